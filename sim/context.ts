@@ -1,0 +1,46 @@
+import type { Hono } from 'hono';
+
+export interface SimOptions {
+  /** The configuration document served to the app (mode, app_variant, baseUrl, countryId, countryPartner). */
+  readonly configDoc: Record<string, unknown>;
+  /** Print each request and each issued one-time code to the console. */
+  readonly verbose: boolean;
+  /** Every one-time code is this value when set (tests). */
+  readonly fixedOtp?: string;
+  /** Lifetime of issued session tokens in seconds. */
+  readonly tokenTtlSeconds: number;
+  /** Key that "X-Hash" values are checked with; the app is built with the same value. */
+  readonly signingKey: string;
+  /** Clock of the sim; tests may move it. */
+  readonly now: () => number;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  /** Header names and values in the order they arrived on the wire. */
+  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly body: string;
+  readonly status: number;
+  readonly at: number;
+}
+
+export interface SimContext {
+  readonly options: SimOptions;
+  /** Every request the sim answered, oldest first. */
+  readonly requests: LoggedRequest[];
+  /** One value per module, for the module's own in-memory state. */
+  readonly state: Map<string, unknown>;
+  /** A line on the sim's console (silent unless verbose). */
+  print(line: string): void;
+  /** Module state, created on first use. */
+  moduleState<T>(name: string, create: () => T): T;
+}
+
+export interface SimModule {
+  readonly name: string;
+  register(app: Hono, ctx: SimContext): void;
+}
+
+export const API_PREFIX = '/api';

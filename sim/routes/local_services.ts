@@ -1,0 +1,37 @@
+import { randomUUID } from 'node:crypto';
+import type { SimModule } from '../context';
+
+export interface LocalIdentityState {
+  /** Identity tokens issued to anonymous users, by token. */
+  readonly tokens: Map<string, string>;
+}
+
+export function identityState(ctx: { moduleState<T>(name: string, create: () => T): T }): LocalIdentityState {
+  return ctx.moduleState('identity', () => ({ tokens: new Map<string, string>() }));
+}
+
+/** The local stand-ins of the cloud services: anonymous identity and the configuration document. */
+export const localServices: SimModule = {
+  name: 'local_services',
+  register(app, ctx) {
+    app.post('/__local/identity/anonymous', (c) => {
+      const uid = randomUUID().replace(/-/g, '').slice(0, 28);
+      const idToken = `local.${randomUUID()}`;
+      identityState(ctx).tokens.set(idToken, uid);
+      return c.json({ uid, idToken });
+    });
+    app.get('/__local/firestore/:collection/:document', (c) => {
+      const { collection, document } = c.req.param();
+      if (collection !== 'bd_zanto' || document !== 'prod') {
+        return c.json({ error: 'NOT_FOUND', message: `no document ${collection}/${document}` }, 404);
+      }
+      return c.json(ctx.options.configDoc);
+    });
+    // The request log, for tests that look at what crossed the wire.
+    app.get('/__sim/requests', (c) => c.json(ctx.requests));
+    app.delete('/__sim/requests', (c) => {
+      ctx.requests.length = 0;
+      return c.body(null, 204);
+    });
+  },
+};

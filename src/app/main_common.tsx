@@ -1,0 +1,177 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { readBuildEnv, type BuildEnv } from '../core/env/build_env';
+import { createPlatformServices, setPlatformServices, platformServices } from '../platform/platform';
+import { init } from '../core/di/injection_container';
+import { getPreferenceStore } from '../platform/preferences/preference_instance';
+import { ConfigReader } from '../core/config/config_reader';
+import { openObjectStore, openStartupBoxes } from '../cache/cache_bootstrap';
+import { localeController } from '../core/locale/locale_controller';
+import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
+import { setupLogging } from '../core/logging/logger';
+import { debugPrint, muteDebugPrint } from '../core/logging/debug_print';
+import { setListenerErrorReporter } from '../core/bloc/bloc';
+import { StartupErrorView } from './startup_error_view';
+import { MyApp } from './my_app';
+
+export const CRASH_ENV_KEY = 'env';
+export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
+
+/** Why start-up stopped before the first screen. */
+export class StartupFailure extends Error {
+  constructor(
+    readonly kind: 'no_cloud_user' | 'no_configuration',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StartupFailure';
+  }
+}
+
+let root: Root | null = null;
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root element');
+  return element;
+}
+
+function reactRoot(): Root {
+  root ??= createRoot(rootElement(), {
+    // Errors raised while building screens: shown in the console as usual and recorded as fatal.
+    onUncaughtError: (error, info) => recordFatal(error, info.componentStack ?? undefined),
+    onCaughtError: (error, info) => recordFatal(error, info.componentStack ?? undefined),
+  });
+  return root;
+}
+
+function recordFatal(error: unknown, stack?: string): void {
+  console.error(error);
+  try {
+    void platformServices()
+      .crash.recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), true)
+      .catch(() => undefined);
+  } catch {
+    // the crash reporter is not set up yet
+  }
+}
+
+/** Step 2: wait until the window reports a non-empty size. */
+async function waitForScreenSize(): Promise<void> {
+  while (window.innerWidth === 0 || window.innerHeight === 0) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+}
+
+/** Step 10: anonymous sign-in when nobody is signed in; one more attempt after a failure. */
+export async function ensureCloudUser(): Promise<void> {
+  const { identity } = platformServices();
+  if (identity.currentUser) return;
+  try {
+    await identity.signInAnonymously();
+    debugPrint('anonymous login success');
+  } catch (error) {
+    debugPrint(`anonymous login error: ${String(error)}`);
+    await identity.signInAnonymously();
+  }
+}
+
+/** Steps 10 and 11, which need the network on a first launch. */
+async function signInAndLoadConfiguration(): Promise<void> {
+  try {
+    await ensureCloudUser();
+  } catch {
+    throw new StartupFailure(
+      'no_cloud_user',
+      'The app could not connect to its services. Check your internet connection and try again.',
+    );
+  }
+  const preferences = await getPreferenceStore();
+  await ConfigReader.initialize(platformServices().configStore, preferences);
+  if (!ConfigReader.isLoaded) {
+    throw new StartupFailure(
+      'no_configuration',
+      'Unable to load config data, please try again after sometime!',
+    );
+  }
+}
+
+function showStartupError(failure: StartupFailure, retry: () => Promise<void>): void {
+  let retrying = false;
+  const render = () =>
+    reactRoot().render(
+      <StartupErrorView
+        title="QENO mHealth"
+        message={failure.message}
+        retrying={retrying}
+        onRetry={() => {
+          retrying = true;
+          render();
+          void retry();
+        }}
+      />,
+    );
+  render();
+}
+
+/** Step 19. */
+async function setStatusBarStyle(): Promise<void> {
+  const meta = document.querySelector('meta[name="theme-color"]');
+  meta?.setAttribute('content', '#325CA8');
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color: '#325CA8' });
+    await StatusBar.setStyle({ style: Style.Light });
+  } catch {
+    // a device without a styleable status bar keeps its own
+  }
+}
+
+/** The rest of start-up once the cloud user and the configuration document are there (steps 12 to 21). */
+async function finishStartup(): Promise<void> {
+  await openObjectStore();
+  await platformServices().attestation.activate();
+  await openStartupBoxes();
+  const preferences = await getPreferenceStore();
+  await localeController.initialise(preferences);
+  setupLogging();
+  if (ConfigReader.getMode() === 'prod') muteDebugPrint();
+  await setStatusBarStyle();
+  const choice = chooseLocales(ConfigReader.getCountryId(), ConfigReader.getAppVariant());
+  localeController.configure(choice, resolveStartLocale(localeController.savedLocaleText(), choice));
+  reactRoot().render(<MyApp />);
+}
+
+async function runFromSignIn(): Promise<void> {
+  try {
+    await signInAndLoadConfiguration();
+  } catch (error) {
+    if (error instanceof StartupFailure) {
+      showStartupError(error, runFromSignIn);
+      return;
+    }
+    throw error;
+  }
+  await finishStartup();
+}
+
+/** The start-up sequence; completes once the root component is handed over. */
+export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> {
+  await waitForScreenSize();
+  setPlatformServices(await createPlatformServices(env));
+  const { crash } = platformServices();
+  await crash.setCollectionEnabled(true);
+  setListenerErrorReporter((error) => recordFatal(error));
+  window.addEventListener('error', (event) => {
+    recordFatal(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    recordFatal(event.reason);
+    event.preventDefault();
+  });
+  await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
+  await init();
+  platformServices().configStore.enablePersistence();
+  await runFromSignIn();
+}

@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { Toaster } from 'sonner';
+import { I18nextProvider } from 'react-i18next';
+import { ConfigReader } from '../core/config/config_reader';
+import { AppRouter } from '../core/router/app_router';
+import { rootNavigator } from '../core/router/navigator_key';
+import { NavigatorView } from '../core/router/navigator_view';
+import { RouteNames } from '../core/router/route_names';
+import { ScreenUtil } from '../core/screen/screen_util';
+import { ThemeUtil } from '../core/theme/theme_util';
+import { localeController, useAppLocale } from '../core/locale/locale_controller';
+import { closeObjectStore } from '../cache/cache_bootstrap';
+import { debugPrint } from '../core/logging/debug_print';
+import { listenForBack } from './back_button';
+
+export const APP_TITLE = 'QENO mHealth';
+
+/** The first route of the edition: the standalone splash in Bangladesh, else the wallet splash. */
+export function initialRouteFor(countryId: number, appVariant: string): string {
+  return countryId === 1 && appVariant === 'zanto' ? RouteNames.splashZantoPage : RouteNames.splashPage;
+}
+
+function useScreenAdaptation(): void {
+  useEffect(() => {
+    const apply = () => ScreenUtil.configure(window.innerWidth, window.innerHeight);
+    apply();
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+}
+
+/** The root component: theme, navigator on the edition's first route, snack bars and toasts. */
+export function MyApp() {
+  const locale = useAppLocale();
+  useScreenAdaptation();
+  // A new route table on every build, as the navigator asks it for pages.
+  const router = new AppRouter();
+  rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
+  const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant()), []);
+  useState(() => {
+    if (rootNavigator.entries.length === 0) {
+      void rootNavigator.pushNamed(
+        initialRouteFor(ConfigReader.getCountryId(), ConfigReader.getAppVariant()),
+      );
+    }
+    return true;
+  });
+  useEffect(() => listenForBack(rootNavigator), []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return () => {
+      void closeObjectStore().then(() => debugPrint('object store closed'));
+    };
+  }, []);
+  return (
+    <I18nextProvider i18n={localeController.i18n}>
+      <div
+        className="app-root"
+        data-edition={theme.edition}
+        data-locale={locale.name}
+        lang={locale.languageCode}
+        style={theme.variables as CSSProperties}
+      >
+        <NavigatorView navigator={rootNavigator} />
+        <Toaster position="bottom-center" richColors={false} />
+      </div>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { sl, type Token } from '../di/service_locator';
+import type { StateHolder } from './bloc';
+
+type AnyHolder = StateHolder<unknown>;
+
+interface ProviderEntry {
+  readonly token: Token<AnyHolder>;
+  holder: AnyHolder | null;
+  readonly create: () => AnyHolder;
+}
+
+const HolderContext = createContext<ReadonlyArray<ProviderEntry> | null>(null);
+
+export interface HolderSpec<T extends AnyHolder = AnyHolder> {
+  readonly token: Token<T>;
+  /** Builds the holder; defaults to a lookup in `sl`. */
+  readonly create?: () => T;
+}
+
+export function provide<T extends AnyHolder>(token: Token<T>, create?: () => T): HolderSpec<T> {
+  return { token, create };
+}
+
+/**
+ * Page-level provider: each holder is built at its first read (from `sl` unless
+ * `create` is given) and closed when the provider unmounts.
+ */
+export function BlocProvider(props: { holders: ReadonlyArray<HolderSpec<any>>; children: ReactNode }) {
+  const parent = useContext(HolderContext);
+  const entriesRef = useRef<ProviderEntry[] | null>(null);
+  if (entriesRef.current === null) {
+    entriesRef.current = props.holders.map((spec) => ({
+      token: spec.token,
+      holder: null,
+      create: spec.create ?? (() => sl.get(spec.token)),
+    }));
+  }
+  const entries = entriesRef.current;
+  useEffect(() => {
+    return () => {
+      for (const entry of entries) {
+        if (entry.holder) void entry.holder.close();
+        entry.holder = null;
+      }
+    };
+  }, [entries]);
+  const all = parent ? [...entries, ...parent] : entries;
+  return <HolderContext.Provider value={all}>{props.children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder of this type, built on first read. */
+export function useBloc<T extends AnyHolder>(token: Token<T>): T {
+  const entries = useContext(HolderContext);
+  const entry = entries?.find((e) => e.token === token);
+  if (!entry) throw new Error(`No provider of ${token.name} above this screen`);
+  if (entry.holder === null || entry.holder.isClosed) entry.holder = entry.create();
+  return entry.holder as T;
+}
+
+/** The holder's current state; re-renders on every emitted state. */
+export function useBlocState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Runs `listener` for every state emitted after mount (side effects live here, not in render). */
+export function useBlocListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const { listener: current, when: test } = ref.current;
+      if (!test || test(previous, next)) current(next);
+      previous = next;
+    });
+  }, [holder]);
+}
+
+/** Local state of a holder owned by one component (for widgets that are not pages). */
+export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
+  const [holder] = useState(create);
+  useEffect(() => () => void holder.close(), [holder]);
+  return holder;
+}

@@ -1,0 +1,23 @@
+import { sl } from './service_locator';
+import { featureRegistrations } from './registrations';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { getPreferenceStore } from '../../platform/preferences/preference_instance';
+import { platformServices } from '../../platform/platform';
+import { CloudIdentity } from '../../platform/identity/cloud_identity';
+import { ConfigDocumentStore } from '../../platform/config_store/config_document_store';
+import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { AppAttestation } from '../../platform/attestation/app_attestation';
+
+/**
+ * Fills the locator: state holders as factories, everything else as lazy
+ * singletons. Builds nothing but the preference store's instance.
+ */
+export async function init(): Promise<void> {
+  const preferences = await getPreferenceStore();
+  sl.registerLazySingleton(PreferenceStore, () => preferences);
+  sl.registerLazySingleton(CloudIdentity, () => platformServices().identity);
+  sl.registerLazySingleton(ConfigDocumentStore, () => platformServices().configStore);
+  sl.registerLazySingleton(CrashReporter, () => platformServices().crash);
+  sl.registerLazySingleton(AppAttestation, () => platformServices().attestation);
+  for (const register of featureRegistrations) register(sl);
+}

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+import type { BuildEnv } from '../core/env/build_env';
+import type { PreferenceBackend } from './preferences/preference_store';
+import type { CloudIdentity } from './identity/cloud_identity';
+import type { ConfigDocumentStore } from './config_store/config_document_store';
+import type { CrashReporter } from './crash/crash_reporter';
+import type { AppAttestation } from './attestation/app_attestation';
+
+/** The adapters chosen once at start. */
+export interface PlatformServices {
+  readonly kind: 'firebase' | 'local';
+  readonly preferenceBackend: PreferenceBackend;
+  readonly identity: CloudIdentity;
+  readonly configStore: ConfigDocumentStore;
+  readonly crash: CrashReporter;
+  readonly attestation: AppAttestation;
+}
+
+let current: PlatformServices | null = null;
+
+export function setPlatformServices(services: PlatformServices): void {
+  current = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (!current) throw new Error('The platform services are not set up yet');
+  return current;
+}
+
+export function hasPlatformServices(): boolean {
+  return current !== null;
+}
+
+/** Picks the adapter set: Firebase when the build carries a Firebase configuration, else local. */
+export async function createPlatformServices(env: BuildEnv): Promise<PlatformServices> {
+  const { CapacitorPreferenceBackend } = await import('./preferences/preference_store.capacitor');
+  const preferenceBackend = new CapacitorPreferenceBackend();
+  const native = Capacitor.isNativePlatform();
+  if (env.firebaseConfig) {
+    const { firebaseApp } = await import('./firebase_app');
+    const app = await firebaseApp(env.firebaseConfig);
+    const [{ FirebaseCloudIdentity }, { FirebaseConfigDocumentStore }, { FirebaseAppAttestation }] =
+      await Promise.all([
+        import('./identity/cloud_identity.firebase'),
+        import('./config_store/config_document_store.firebase'),
+        import('./attestation/app_attestation.firebase'),
+      ]);
+    const crash = native
+      ? new (await import('./crash/crash_reporter.capacitor')).CapacitorCrashReporter()
+      : new (await import('./crash/crash_reporter.local')).LocalCrashReporter();
+    return {
+      kind: 'firebase',
+      preferenceBackend,
+      identity: await FirebaseCloudIdentity.create(app),
+      configStore: await FirebaseConfigDocumentStore.create(app),
+      crash,
+      attestation: new FirebaseAppAttestation(app, env.recaptchaSiteKey),
+    };
+  }
+  const [
+    { LocalCloudIdentity },
+    { LocalConfigDocumentStore },
+    { LocalCrashReporter },
+    { LocalAppAttestation },
+  ] = await Promise.all([
+    import('./identity/cloud_identity.local'),
+    import('./config_store/config_document_store.local'),
+    import('./crash/crash_reporter.local'),
+    import('./attestation/app_attestation'),
+  ]);
+  return {
+    kind: 'local',
+    preferenceBackend,
+    identity: new LocalCloudIdentity(env.localServicesUrl),
+    configStore: new LocalConfigDocumentStore(env.localServicesUrl),
+    crash: new LocalCrashReporter(),
+    attestation: new LocalAppAttestation(),
+  };
+}
