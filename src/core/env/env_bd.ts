@@ -1,0 +1,66 @@
+/**
+ * The build's environment values. Each is a build-time setting of the same
+ * name (see the README); none is written in the code, and none is logged.
+ */
+type EnvName =
+  | 'AMPLITUDE_ID_ZN_PROD'
+  | 'AMPLITUDE_ID_ZN_STG'
+  | 'AMPLITUDE_ID_QUIRO_PROD'
+  | 'AMPLITUDE_ID_QUIRO_STG'
+  | 'FIREBASE_DB_LOCATION_PROD'
+  | 'FIREBASE_DB_LOCATION_STAGE'
+  | 'CLAIMS_URL_PROD'
+  | 'CLAIMS_URL_DEV'
+  | 'SECRET_KEY'
+  | 'FCM_VAPID_KEY';
+
+const assembled = new Map<EnvName, string>();
+let source: Record<string, string | undefined> = import.meta.env ?? {};
+
+function value(name: EnvName): string {
+  let v = assembled.get(name);
+  if (v === undefined) {
+    v = source[name] ?? '';
+    assembled.set(name, v);
+  }
+  return v;
+}
+
+export class EnvBD {
+  static get AMPLITUDE_ID_ZN_PROD(): string {
+    return value('AMPLITUDE_ID_ZN_PROD');
+  }
+  static get AMPLITUDE_ID_ZN_STG(): string {
+    return value('AMPLITUDE_ID_ZN_STG');
+  }
+  static get AMPLITUDE_ID_QUIRO_PROD(): string {
+    return value('AMPLITUDE_ID_QUIRO_PROD');
+  }
+  static get AMPLITUDE_ID_QUIRO_STG(): string {
+    return value('AMPLITUDE_ID_QUIRO_STG');
+  }
+  static get FIREBASE_DB_LOCATION_PROD(): string {
+    return value('FIREBASE_DB_LOCATION_PROD');
+  }
+  static get FIREBASE_DB_LOCATION_STAGE(): string {
+    return value('FIREBASE_DB_LOCATION_STAGE');
+  }
+  static get CLAIMS_URL_PROD(): string {
+    return value('CLAIMS_URL_PROD');
+  }
+  static get CLAIMS_URL_DEV(): string {
+    return value('CLAIMS_URL_DEV');
+  }
+  static get SECRET_KEY(): string {
+    return value('SECRET_KEY');
+  }
+  static get FCM_VAPID_KEY(): string {
+    return value('FCM_VAPID_KEY');
+  }
+
+  /** Tests only: read the values from another source. */
+  static useSourceForTests(next: Record<string, string | undefined>): void {
+    source = next;
+    assembled.clear();
+  }
+}
