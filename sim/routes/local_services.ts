@@ -10,11 +10,29 @@ export function identityState(ctx: { moduleState<T>(name: string, create: () => 
   return ctx.moduleState('identity', () => ({ tokens: new Map<string, string>() }));
 }
 
+/** Switches tests use to take the local cloud services away and bring them back. */
+export interface LocalServiceSwitches {
+  configDocAvailable: boolean;
+  /** Anonymous sign-ins still to refuse. */
+  refuseSignIns: number;
+}
+
+export function localServiceSwitches(ctx: {
+  moduleState<T>(name: string, create: () => T): T;
+}): LocalServiceSwitches {
+  return ctx.moduleState('local_service_switches', () => ({ configDocAvailable: true, refuseSignIns: 0 }));
+}
+
 /** The local stand-ins of the cloud services: anonymous identity and the configuration document. */
 export const localServices: SimModule = {
   name: 'local_services',
   register(app, ctx) {
     app.post('/__local/identity/anonymous', (c) => {
+      const switches = localServiceSwitches(ctx);
+      if (switches.refuseSignIns > 0) {
+        switches.refuseSignIns -= 1;
+        return c.json({ error: 'UNAVAILABLE' }, 503);
+      }
       const uid = randomUUID().replace(/-/g, '').slice(0, 28);
       const idToken = `local.${randomUUID()}`;
       identityState(ctx).tokens.set(idToken, uid);
@@ -22,7 +40,7 @@ export const localServices: SimModule = {
     });
     app.get('/__local/firestore/:collection/:document', (c) => {
       const { collection, document } = c.req.param();
-      if (collection !== 'bd_zanto' || document !== 'prod') {
+      if (collection !== 'bd_zanto' || document !== 'prod' || !localServiceSwitches(ctx).configDocAvailable) {
         return c.json({ error: 'NOT_FOUND', message: `no document ${collection}/${document}` }, 404);
       }
       return c.json(ctx.options.configDoc);

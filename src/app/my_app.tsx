@@ -47,6 +47,12 @@ export function MyApp() {
   });
   useEffect(() => listenForBack(rootNavigator), []);
   useEffect(() => {
+    // Outside production the navigator is reachable from the browser console, for
+    // developers and the end-to-end tests.
+    if (ConfigReader.getMode() === 'prod') return;
+    (globalThis as { __appNavigator?: unknown }).__appNavigator = rootNavigator;
+  }, []);
+  useEffect(() => {
     document.title = APP_TITLE;
     return () => {
       void closeObjectStore().then(() => debugPrint('object store closed'));

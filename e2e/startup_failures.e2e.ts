@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStack, type Stack } from './support/stack';
+import { localServiceSwitches } from '../sim/routes/local_services';
+
+describe('start-up when the cloud services are missing', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('shows a clear message with a retry when no configuration document can be loaded, then goes on', async () => {
+    const switches = localServiceSwitches(stack.sim.ctx);
+    switches.configDocAvailable = false;
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    const failure = phone.page.getByTestId('startup-error');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain(
+      'Unable to load config data, please try again after sometime!',
+    );
+    await phone.screenshot('startup-no-configuration');
+    switches.configDocAvailable = true;
+    await phone.page.getByRole('button', { name: 'Try again' }).click();
+    await phone.page.getByTestId('temporary-page').waitFor();
+    expect(await phone.page.getByTestId('temporary-page').getAttribute('data-route')).toBe(
+      'splash_zanto_page',
+    );
+    await phone.close();
+  });
+
+  it('tries the anonymous sign-in twice, then offers a retry', async () => {
+    const switches = localServiceSwitches(stack.sim.ctx);
+    switches.refuseSignIns = 2;
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    await phone.page.getByTestId('startup-error').waitFor();
+    expect(switches.refuseSignIns).toBe(0);
+    await phone.page.getByRole('button', { name: 'Try again' }).click();
+    await phone.page.getByTestId('temporary-page').waitFor();
+    await phone.close();
+  });
+
+  it('shows the error page for a route name the table does not know', async () => {
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    await phone.page.getByTestId('temporary-page').waitFor();
+    await phone.page.evaluate(() => {
+      const nav = (globalThis as unknown as { __appNavigator: { pushNamed(n: string): void } })
+        .__appNavigator;
+      nav.pushNamed('no_such_page');
+    });
+    const errorPage = phone.page.getByTestId('error-page');
+    await errorPage.waitFor();
+    expect(await errorPage.getByRole('heading').textContent()).toBe('Error');
+    expect(await errorPage.textContent()).toContain('ERROR');
+    await phone.page.goBack();
+    await phone.page.getByTestId('error-page').waitFor({ state: 'detached' });
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

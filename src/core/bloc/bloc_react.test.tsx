@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit } from './bloc';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from './bloc_react';
+import { sl } from '../di/service_locator';
+
+class LabelCubit extends Cubit<string> {
+  static created: LabelCubit[] = [];
+  constructor() {
+    super('initial');
+    LabelCubit.created.push(this);
+  }
+  show(text: string) {
+    this.emit(text);
+  }
+}
+
+function Label({ onState }: { onState?: (s: string) => void }) {
+  const cubit = useBloc(LabelCubit);
+  const state = useBlocState(cubit);
+  useBlocListener(cubit, (s) => onState?.(s));
+  return <span>{state}</span>;
+}
+
+afterEach(() => {
+  sl.resetForTests();
+  LabelCubit.created = [];
+});
+
+describe('page providers', () => {
+  it('build the holder from the locator at first read, redraw on states, and close it with the page', async () => {
+    sl.registerFactory(LabelCubit, () => new LabelCubit());
+    const seen: string[] = [];
+    const view = render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <Label onState={(s) => seen.push(s)} />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('initial')).toBeInTheDocument();
+    const [cubit] = LabelCubit.created;
+    act(() => cubit.show('loaded'));
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    expect(seen).toEqual(['loaded']);
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('give two open pages their own holders and close only the one that goes', () => {
+    sl.registerFactory(LabelCubit, () => new LabelCubit());
+    const first = render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <Label />
+      </BlocProvider>,
+    );
+    render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <Label />
+      </BlocProvider>,
+    );
+    const [a, b] = LabelCubit.created;
+    expect(a).not.toBe(b);
+    first.unmount();
+    expect(a.isClosed).toBe(true);
+    expect(b.isClosed).toBe(false);
+  });
+
+  it('build nothing for a holder that is never read', () => {
+    sl.registerFactory(LabelCubit, () => new LabelCubit());
+    render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <p>nothing reads it</p>
+      </BlocProvider>,
+    );
+    expect(LabelCubit.created).toHaveLength(0);
+  });
+});
