@@ -10,7 +10,7 @@ import {
 import { sl, type Token } from '../di/service_locator';
 import type { StateHolder } from './bloc';
 
-type AnyHolder = StateHolder<unknown>;
+type AnyHolder = StateHolder<any>;
 
 interface ProviderEntry {
   readonly token: Token<AnyHolder>;
