@@ -5,6 +5,7 @@ import type { CloudIdentity } from './identity/cloud_identity';
 import type { ConfigDocumentStore } from './config_store/config_document_store';
 import type { CrashReporter } from './crash/crash_reporter';
 import type { AppAttestation } from './attestation/app_attestation';
+import type { AnalyticsClient } from './analytics/analytics_client';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {
@@ -14,6 +15,7 @@ export interface PlatformServices {
   readonly configStore: ConfigDocumentStore;
   readonly crash: CrashReporter;
   readonly attestation: AppAttestation;
+  readonly analytics: AnalyticsClient;
 }
 
 let current: PlatformServices | null = null;
@@ -39,12 +41,17 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
   if (env.firebaseConfig) {
     const { firebaseApp } = await import('./firebase_app');
     const app = await firebaseApp(env.firebaseConfig);
-    const [{ FirebaseCloudIdentity }, { FirebaseConfigDocumentStore }, { FirebaseAppAttestation }] =
-      await Promise.all([
-        import('./identity/cloud_identity.firebase'),
-        import('./config_store/config_document_store.firebase'),
-        import('./attestation/app_attestation.firebase'),
-      ]);
+    const [
+      { FirebaseCloudIdentity },
+      { FirebaseConfigDocumentStore },
+      { FirebaseAppAttestation },
+      { FirebaseAnalyticsClient },
+    ] = await Promise.all([
+      import('./identity/cloud_identity.firebase'),
+      import('./config_store/config_document_store.firebase'),
+      import('./attestation/app_attestation.firebase'),
+      import('./analytics/analytics_client.firebase'),
+    ]);
     const crash = native
       ? new (await import('./crash/crash_reporter.capacitor')).CapacitorCrashReporter()
       : new (await import('./crash/crash_reporter.local')).LocalCrashReporter();
@@ -55,6 +62,7 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
       configStore: await FirebaseConfigDocumentStore.create(app),
       crash,
       attestation: new FirebaseAppAttestation(app, env.recaptchaSiteKey),
+      analytics: new FirebaseAnalyticsClient(app),
     };
   }
   const [
@@ -62,11 +70,13 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     { LocalConfigDocumentStore },
     { LocalCrashReporter },
     { LocalAppAttestation },
+    { LocalAnalyticsClient },
   ] = await Promise.all([
     import('./identity/cloud_identity.local'),
     import('./config_store/config_document_store.local'),
     import('./crash/crash_reporter.local'),
     import('./attestation/app_attestation'),
+    import('./analytics/analytics_client.local'),
   ]);
   return {
     kind: 'local',
@@ -75,5 +85,6 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     configStore: new LocalConfigDocumentStore(env.localServicesUrl),
     crash: new LocalCrashReporter(),
     attestation: new LocalAppAttestation(),
+    analytics: new LocalAnalyticsClient(),
   };
 }

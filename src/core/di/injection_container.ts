@@ -7,6 +7,7 @@ import { CloudIdentity } from '../../platform/identity/cloud_identity';
 import { ConfigDocumentStore } from '../../platform/config_store/config_document_store';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { AppAttestation } from '../../platform/attestation/app_attestation';
+import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 
 /**
  * Fills the locator: state holders as factories, everything else as lazy
@@ -19,5 +20,6 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(ConfigDocumentStore, () => platformServices().configStore);
   sl.registerLazySingleton(CrashReporter, () => platformServices().crash);
   sl.registerLazySingleton(AppAttestation, () => platformServices().attestation);
+  sl.registerLazySingleton(AnalyticsClient, () => platformServices().analytics);
   for (const register of featureRegistrations) register(sl);
 }
