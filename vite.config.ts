@@ -2,6 +2,21 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { proxyTable } from './dev_proxy';
 
+// The environment values are build-time settings under their own names
+// (without VITE_); only these ten reach the app's code besides VITE_*.
+const ENV_VALUE_NAMES = [
+  'AMPLITUDE_ID_ZN_PROD',
+  'AMPLITUDE_ID_ZN_STG',
+  'AMPLITUDE_ID_QUIRO_PROD',
+  'AMPLITUDE_ID_QUIRO_STG',
+  'FIREBASE_DB_LOCATION_PROD',
+  'FIREBASE_DB_LOCATION_STAGE',
+  'CLAIMS_URL_PROD',
+  'CLAIMS_URL_DEV',
+  'SECRET_KEY',
+  'FCM_VAPID_KEY',
+];
+
 // The simulated back end listens on SIM_PORT; the app reaches it through this
 // server's proxy so that pages, API calls and gateway pages share one origin.
 export default defineConfig(({ mode }) => {
@@ -9,8 +24,16 @@ export default defineConfig(({ mode }) => {
   const simPort = Number(env.SIM_PORT ?? 8787);
   const appPort = Number(env.APP_PORT ?? 5173);
   const proxy = proxyTable(`http://127.0.0.1:${simPort}`);
+  // envPrefix matches by prefix: refuse a setting that would slip in under one of the ten names.
+  const slipping = Object.keys(env).filter(
+    (name) => !ENV_VALUE_NAMES.includes(name) && ENV_VALUE_NAMES.some((value) => name.startsWith(value)),
+  );
+  if (slipping.length > 0) {
+    throw new Error(`Rename these settings, or they would be built into the app: ${slipping.join(', ')}`);
+  }
   return {
     plugins: [react()],
+    envPrefix: ['VITE_', ...ENV_VALUE_NAMES],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
