@@ -1,3 +1,5 @@
+import { ConfigReader } from '../config/config_reader';
+
 /**
  * The build's environment values. Each is a build-time setting of the same
  * name (see the README); none is written in the code, and none is logged.
@@ -63,4 +65,13 @@ export class EnvBD {
     source = next;
     assembled.clear();
   }
+}
+
+/**
+ * Whether the production value of a production/staging pair applies: only
+ * for Bangladesh (country id 1) in "prod" mode. The Amplitude keys have their
+ * own rule (the edition's instance).
+ */
+export function usesProductionValues(): boolean {
+  return ConfigReader.getCountryId() === 1 && ConfigReader.getMode() === 'prod';
 }

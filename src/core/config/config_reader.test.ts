@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSim, type RunningSim } from '../../../sim/server';
+import { localServiceSwitches } from '../../../sim/routes/local_services';
+import type { ConfigDocumentStore } from '../../platform/config_store/config_document_store';
+import {
+  LocalConfigDocumentStore,
+  MemoryConfigDocumentStore,
+} from '../../platform/config_store/config_document_store.local';
+import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { setDebugPrinter } from '../logging/debug_print';
+import { showToast } from '../util/toast';
+import {
+  ConfigFieldError,
+  ConfigNotLoadedException,
+  ConfigReader,
+  FIRESTORE_CONFIGS_SYNC_TIME_KEY,
+} from './config_reader';
+
+vi.mock('../util/toast', () => ({ showToast: vi.fn() }));
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const NOW = new Date('2024-03-15T10:00:00Z').getTime();
+const TOAST = 'Unable to load config data, please try again after sometime!';
+
+const serverDoc = {
+  mode: 'prod',
+  app_variant: 'zanto',
+  baseUrl: '/api',
+  countryId: 1,
+  countryPartner: 'BANGLADESH_VORA',
+};
+
+/** One document-store adapter with handles on its server side and its device cache. */
+interface StoreFixture {
+  readonly store: ConfigDocumentStore;
+  /** Reads that reached the server. */
+  serverReads(): number;
+  goOffline(): void;
+  removeServerDocument(): void;
+  clearDeviceCache(): void;
+  close(): Promise<void>;
+}
+
+async function localFixture(): Promise<StoreFixture> {
+  const sim: RunningSim = await startSim(0, { configDoc: serverDoc });
+  const storage = new Map<string, string>();
+  const store = new LocalConfigDocumentStore(sim.url, {
+    getItem: (key) => storage.get(key) ?? null,
+    setItem: (key, value) => void storage.set(key, value),
+  });
+  store.enablePersistence();
+  return {
+    store,
+    serverReads: () => sim.ctx.requests.filter((r) => r.path === '/__local/firestore/bd_zanto/prod').length,
+    goOffline: () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed'))),
+    removeServerDocument: () => {
+      localServiceSwitches(sim.ctx).configDocAvailable = false;
+    },
+    clearDeviceCache: () => storage.clear(),
+    close: () => sim.close(),
+  };
+}
+
+async function memoryFixture(): Promise<StoreFixture> {
+  const store = new MemoryConfigDocumentStore();
+  store.server = serverDoc;
+  let reads = 0;
+  const read = store.getDocument.bind(store);
+  store.getDocument = (collection, document, source) => {
+    if (source === 'serverAndCache' && store.online && store.server) reads += 1;
+    return read(collection, document, source);
+  };
+  return {
+    store,
+    serverReads: () => reads,
+    goOffline: () => {
+      store.online = false;
+    },
+    removeServerDocument: () => {
+      store.server = null;
+    },
+    clearDeviceCache: () => {
+      store.cache = null;
+    },
+    close: async () => undefined,
+  };
+}
+
+const adapters: ReadonlyArray<readonly [string, () => Promise<StoreFixture>]> = [
+  ['local', localFixture],
+  ['memory', memoryFixture],
+];
+
+describe.each(adapters)('configuration document over the %s document store', (_name, makeFixture) => {
+  let fixture: StoreFixture;
+  let preferences: PreferenceStore;
+  let printed: string[];
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    ConfigReader.resetForTests();
+    printed = [];
+    setDebugPrinter((line) => printed.push(line));
+    vi.mocked(showToast).mockClear();
+    fixture = await makeFixture();
+    preferences = await memoryPreferenceStore();
+  });
+
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    setDebugPrinter(null);
+    ConfigReader.resetForTests();
+    await fixture.close();
+  });
+
+  /** A device that read the document from the server `age` ago. */
+  async function syncedAgo(age: number): Promise<void> {
+    await ConfigReader.initialize(fixture.store, preferences);
+    ConfigReader.resetForTests();
+    await preferences.setString(FIRESTORE_CONFIGS_SYNC_TIME_KEY, String(NOW - age));
+  }
+
+  const syncTime = () => preferences.getString(FIRESTORE_CONFIGS_SYNC_TIME_KEY);
+
+  it('reads the document from the server on the first launch and records the sync time', async () => {
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(fixture.serverReads()).toBe(1);
+    expect(ConfigReader.getBaseUrl()).toBe('/api');
+    expect(syncTime()).toBe(String(NOW));
+  });
+
+  it('keeps to the device cache while the last server read is 1 day 23 hours old', async () => {
+    await syncedAgo(DAY + 23 * HOUR);
+    const readsBefore = fixture.serverReads();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(fixture.serverReads()).toBe(readsBefore);
+    expect(ConfigReader.getAppVariant()).toBe('zanto');
+    expect(syncTime()).toBe(String(NOW - DAY - 23 * HOUR));
+  });
+
+  it.each([
+    ['exactly 2 days', 2 * DAY],
+    ['9 days', 9 * DAY],
+  ])('reads from the server again when the last server read is %s old', async (_label, age) => {
+    await syncedAgo(age);
+    const readsBefore = fixture.serverReads();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(fixture.serverReads()).toBe(readsBefore + 1);
+    expect(syncTime()).toBe(String(NOW));
+  });
+
+  it('counts a sync time in the future as recent and uses the cache', async () => {
+    await syncedAgo(-5 * DAY);
+    const readsBefore = fixture.serverReads();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(fixture.serverReads()).toBe(readsBefore);
+    expect(ConfigReader.isLoaded).toBe(true);
+  });
+
+  it('falls back to the server when a cache-only read finds the cache emptied', async () => {
+    await syncedAgo(HOUR);
+    fixture.clearDeviceCache();
+    const readsBefore = fixture.serverReads();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(printed.some((line) => line.startsWith('Error getting document: '))).toBe(true);
+    expect(fixture.serverReads()).toBe(readsBefore + 1);
+    expect(ConfigReader.getCountryId()).toBe(1);
+    expect(syncTime()).toBe(String(NOW));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('uses the cached document offline and leaves the sync time for the next start', async () => {
+    await syncedAgo(3 * DAY);
+    fixture.goOffline();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(ConfigReader.getMode()).toBe('prod');
+    expect(syncTime()).toBe(String(NOW - 3 * DAY));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the long toast offline on a first launch, and every getter then fails', async () => {
+    fixture.goOffline();
+
+    await expect(ConfigReader.initialize(fixture.store, preferences)).resolves.toBeUndefined();
+
+    expect(showToast).toHaveBeenCalledWith(TOAST, true);
+    expect(ConfigReader.isLoaded).toBe(false);
+    expect(() => ConfigReader.getMode()).toThrow(ConfigNotLoadedException);
+    expect(syncTime()).toBeNull();
+  });
+
+  it('shows the toast when the server has no document and nothing is cached', async () => {
+    fixture.removeServerDocument();
+
+    await ConfigReader.initialize(fixture.store, preferences);
+
+    expect(showToast).toHaveBeenCalledWith(TOAST, true);
+    expect(() => ConfigReader.getBaseUrl()).toThrow(ConfigNotLoadedException);
+  });
+});
+
+describe('configuration getters', () => {
+  afterEach(() => ConfigReader.resetForTests());
+
+  const getters: ReadonlyArray<readonly [string, () => unknown]> = [
+    ['getMode', () => ConfigReader.getMode()],
+    ['getAppVariant', () => ConfigReader.getAppVariant()],
+    ['getBaseUrl', () => ConfigReader.getBaseUrl()],
+    ['getCountryId', () => ConfigReader.getCountryId()],
+    ['getCountryPartner', () => ConfigReader.getCountryPartner()],
+  ];
+
+  it.each(getters)(
+    '%s fails with a plain exception without a message while no document is loaded',
+    (_n, get) => {
+      ConfigReader.resetForTests(null);
+      expect(get).toThrow(ConfigNotLoadedException);
+      try {
+        get();
+      } catch (error) {
+        expect((error as Error).message).toBe('');
+      }
+    },
+  );
+
+  it.each([
+    ['getCountryId', { ...serverDoc, countryId: '1' }, () => ConfigReader.getCountryId()],
+    ['getCountryId', { ...serverDoc, countryId: 1.5 }, () => ConfigReader.getCountryId()],
+    ['getMode', { ...serverDoc, mode: 1 }, () => ConfigReader.getMode()],
+    ['getBaseUrl', { ...serverDoc, baseUrl: undefined }, () => ConfigReader.getBaseUrl()],
+    ['getCountryPartner', { ...serverDoc, countryPartner: null }, () => ConfigReader.getCountryPartner()],
+  ])('%s fails on a field of the wrong kind or a missing field (%j)', (_n, document, get) => {
+    ConfigReader.resetForTests(document);
+    expect(get).toThrow(ConfigFieldError);
+  });
+
+  it('gives every field of a well-formed document', () => {
+    ConfigReader.resetForTests({ ...serverDoc });
+    expect([
+      ConfigReader.getMode(),
+      ConfigReader.getAppVariant(),
+      ConfigReader.getBaseUrl(),
+      ConfigReader.getCountryId(),
+      ConfigReader.getCountryPartner(),
+    ]).toEqual(['prod', 'zanto', '/api', 1, 'BANGLADESH_VORA']);
+  });
+});
