@@ -1,7 +1,8 @@
 import type { ServiceLocator } from './service_locator';
+import { register as registerAnalytics } from '../../features/analytics/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
  * one line outside its own folder.
  */
-export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> = [];
+export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> = [registerAnalytics];

@@ -1,0 +1,73 @@
+import { ConfigReader } from '../config/config_reader';
+import { EnvBD } from '../env/env_bd';
+import { debugPrint } from '../logging/debug_print';
+import type { AmplitudeClient, AmplitudeClientOptions } from '../../platform/amplitude/amplitude_client';
+import { createAmplitudeClient } from '../../platform/amplitude/create_amplitude_client';
+
+export interface AmplitudeInstanceChoice {
+  /** The client's instance name. */
+  readonly name: string;
+  /** The key, read from the environment values only when the client is made. */
+  readonly key: () => string;
+}
+
+const ZANTO_PROD: AmplitudeInstanceChoice = {
+  name: 'QENO Customer App (Prod)',
+  key: () => EnvBD.AMPLITUDE_ID_ZN_PROD,
+};
+const ZANTO_STAGING: AmplitudeInstanceChoice = {
+  name: 'QENO Customer App (Staging)',
+  key: () => EnvBD.AMPLITUDE_ID_ZN_STG,
+};
+const QUIRO_PROD: AmplitudeInstanceChoice = {
+  name: 'BD Quiro App-In-App (Prod)',
+  key: () => EnvBD.AMPLITUDE_ID_QUIRO_PROD,
+};
+const QUIRO_STAGING: AmplitudeInstanceChoice = {
+  name: 'BD Quiro App-In-App (Staging)',
+  key: () => EnvBD.AMPLITUDE_ID_QUIRO_STG,
+};
+
+/** The Amplitude instance of the edition, partner and mode; the standalone staging one otherwise. */
+export function amplitudeInstanceChoice(
+  appVariant: string,
+  countryPartner: () => string,
+  mode: string,
+): AmplitudeInstanceChoice {
+  const prod = mode === 'prod';
+  if (appVariant === 'zanto' && countryPartner() === 'BANGLADESH_VORA')
+    return prod ? ZANTO_PROD : ZANTO_STAGING;
+  if (appVariant === 'quiro') return prod ? QUIRO_PROD : QUIRO_STAGING;
+  return ZANTO_STAGING;
+}
+
+type ClientFactory = (options: AmplitudeClientOptions) => AmplitudeClient;
+
+/** The one Amplitude client of the process, made on first use. */
+export class AmplitudeInstance {
+  private static client: AmplitudeClient | null = null;
+  private static factory: ClientFactory = createAmplitudeClient;
+
+  static get(): AmplitudeClient {
+    if (AmplitudeInstance.client) return AmplitudeInstance.client;
+    debugPrint('Amplitude Init');
+    const choice = amplitudeInstanceChoice(
+      ConfigReader.getAppVariant(),
+      () => ConfigReader.getCountryPartner(),
+      ConfigReader.getMode(),
+    );
+    AmplitudeInstance.client = AmplitudeInstance.factory({ name: choice.name, apiKey: choice.key() });
+    return AmplitudeInstance.client;
+  }
+
+  /** Whether the client has been made (screen views outside "prod" never make it). */
+  static get isCreated(): boolean {
+    return AmplitudeInstance.client !== null;
+  }
+
+  /** Tests only: forget the client and make the next one with `factory`. */
+  static resetForTests(factory: ClientFactory = createAmplitudeClient): void {
+    AmplitudeInstance.client = null;
+    AmplitudeInstance.factory = factory;
+  }
+}

@@ -1,0 +1,43 @@
+import { Cubit } from '../bloc/bloc';
+import { debugPrint } from '../logging/debug_print';
+import {
+  InstallReferrerPlatformException,
+  type InstallReferrer,
+} from '../../platform/install_referrer/install_referrer';
+import { formatUtmParameters, parseUtmParameters, type UtmParameters } from './utm_parameters';
+
+export abstract class CaptureUTMParametersState {}
+export class CaptureUTMParametersInitial extends CaptureUTMParametersState {}
+
+/** Whether this is the app's first launch (the sign-in status check has not run yet). */
+export interface FirstLaunchCheck {
+  isFirstLaunch(): Promise<boolean>;
+}
+
+/**
+ * Reads the campaign parameters the app was installed with, on the first
+ * launch only, and prints them for debugging. They are neither sent nor stored.
+ */
+export class CaptureUTMParametersCubit extends Cubit<CaptureUTMParametersState> {
+  constructor(
+    private readonly firstLaunch: FirstLaunchCheck,
+    private readonly installReferrer: InstallReferrer,
+  ) {
+    super(new CaptureUTMParametersInitial());
+  }
+
+  /** The parameters read, or `null` when it is not the first launch or the referrer could not be read. */
+  async captureUTMParameters(): Promise<UtmParameters | null> {
+    try {
+      if (!(await this.firstLaunch.isFirstLaunch())) return null;
+      const referrer = (await this.installReferrer.getReferrer()) ?? '';
+      const parameters = parseUtmParameters(referrer);
+      debugPrint(`UTM parameters: ${formatUtmParameters(parameters)}`);
+      return parameters;
+    } catch (error) {
+      if (error instanceof InstallReferrerPlatformException) debugPrint('falied to get initial uri');
+      else debugPrint(`Failed to get referrer details: ${String(error)}`);
+      return null;
+    }
+  }
+}
