@@ -1,0 +1,33 @@
+import { asAnyFailure, type Failure } from './failures';
+
+/** The texts state holders put in their error states. */
+export const FailureTexts = {
+  server: 'Server Failure',
+  cache: 'Cache Failure',
+  noInternet: 'No Internet',
+  /** A screen that receives this text treats the session as expired. */
+  sessionExpired: '401',
+  timeout: 'Taking longer than expected!! Please try later',
+  unexpected: 'Unexpected error',
+} as const;
+
+/** The usual failure-to-text table of state holders. */
+export function usualFailureText(failure: Failure): string {
+  const known = asAnyFailure(failure);
+  switch (known.kind) {
+    case 'ServerFailure':
+      return FailureTexts.server;
+    case 'LocalDBFailure':
+      return FailureTexts.cache;
+    case 'NetworkFailure':
+      return FailureTexts.noInternet;
+    case 'AuthTokenFailure':
+      return FailureTexts.sessionExpired;
+    case 'APIServiceFailure':
+      return known.message;
+    case 'TimeoutFailure':
+      return FailureTexts.timeout;
+    default:
+      return FailureTexts.unexpected;
+  }
+}
