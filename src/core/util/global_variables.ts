@@ -1,0 +1,29 @@
+/**
+ * App-wide values that live as long as the process and are never stored.
+ * A logout resets them (see `AppUtil.clearCache`).
+ */
+export const globalVariables = {
+  /** The signed-in customer's names and number, for the screens that greet them. */
+  customerFirstName: '',
+  customerLastName: '',
+  customerMsisdn: '',
+  /** The customer is in the "EXP_AB_TEST_B" experiment group (set by the standalone home page). */
+  isExperimentGroupB: false,
+  /**
+   * Read by the first-launch check when the stored flag is missing; undefined
+   * until a logout sets it to false.
+   */
+  isFirstLaunch: undefined as boolean | undefined,
+};
+
+/** Subscription status codes the wallet edition's home treats as not yet confirmed. */
+export const unconfirmedPolicyStatusesList: ReadonlyArray<number> = Object.freeze([1, 10]);
+
+/** Tests only: back to the start values. */
+export function resetGlobalVariablesForTests(): void {
+  globalVariables.customerFirstName = '';
+  globalVariables.customerLastName = '';
+  globalVariables.customerMsisdn = '';
+  globalVariables.isExperimentGroupB = false;
+  globalVariables.isFirstLaunch = undefined;
+}
