@@ -1,5 +1,6 @@
-import type { TranslationMap } from './codegen_loader';
+import * as groups from './groups';
+import { localeMap, type TranslationMap } from './translation_map';
 
-export const bn_BD: TranslationMap = {
+export const bn_BD: TranslationMap = localeMap(groups, 'bn', {
   splash_login_button: 'লগইন',
-};
+});

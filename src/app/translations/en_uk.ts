@@ -1,5 +1,6 @@
-import type { TranslationMap } from './codegen_loader';
+import * as groups from './groups';
+import { localeMap, type TranslationMap } from './translation_map';
 
-export const en_UK: TranslationMap = {
+export const en_UK: TranslationMap = localeMap(groups, 'en', {
   splash_login_button: 'Login',
-};
+});

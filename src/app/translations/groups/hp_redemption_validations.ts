@@ -1,0 +1,25 @@
+import { defineGroup } from '../translation_map';
+
+export const hp_redemption_validations = defineGroup({
+  en: {
+    attachment_max_limit_exceed: 'You can add a maximum of 2 receipts.',
+    eligible_and_zero_hp: 'You do not have any HealthPoints to redeem yet.',
+    file_size: 'File size should not be greater than 3 mb.',
+    for_non_customer:
+      'HealthPoints redemption is available only to TARVO customers. Explore TARVO packages to get started.',
+    incorrect_file_format: 'File should be in one of the following formats - .jpg, .jpeg, .png, .pdf.',
+    please_provide_valid_wallet_number: 'Please provide valid wallet number',
+    receipt_empty: 'Please upload your purchase receipts.',
+    wallet_mismatch: 'Wallet numbers do not match',
+  },
+  bn: {
+    attachment_max_limit_exceed: 'আপনি সর্বোচ্চ ২টি রসিদ যোগ করতে পারবেন।',
+    eligible_and_zero_hp: 'রিডিম করার মতো কোনো হেলথপয়েন্টস আপনার এখনও নেই।',
+    file_size: 'ফাইলের সাইজ ৩ এমবি-র বেশি হওয়া যাবে না।',
+    for_non_customer: 'হেলথপয়েন্টস রিডিম করার সুবিধা শুধুমাত্র TARVO গ্রাহকদের জন্য। শুরু করতে TARVO প্যাকেজগুলো দেখুন।',
+    incorrect_file_format: 'ফাইলটি অবশ্যই এই ফরম্যাটগুলোর যেকোনো একটিতে হতে হবে - .jpg, .jpeg, .png, .pdf।',
+    please_provide_valid_wallet_number: 'অনুগ্রহ করে সঠিক ওয়ালেট নম্বর দিন',
+    receipt_empty: 'অনুগ্রহ করে আপনার কেনাকাটার রসিদ আপলোড করুন।',
+    wallet_mismatch: 'ওয়ালেট নম্বর দুটি মিলছে না',
+  },
+});

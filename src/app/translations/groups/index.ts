@@ -1,0 +1,52 @@
+/**
+ * Every group of the translation table, one module per group.
+ *
+ * Shape of a group module `groups/<group>.ts` (the file, the constant and the
+ * group's key in the table carry the same name):
+ *
+ *   import { defineGroup } from '../translation_map';
+ *
+ *   export const home_error_page = defineGroup({
+ *     en: { close: 'Close App', try_restart_app: 'Try restarting the app' },
+ *     bn: { close: 'অ্যাপ বন্ধ করুন', try_restart_app: 'অ্যাপটি রিস্টার্ট করে দেখুন' },
+ *   });
+ *
+ * - `en` fixes the keys; `bn` must hold exactly the same keys (a type error otherwise).
+ * - "{}" takes the lookup's arguments in order: both languages carry the same
+ *   number of "{}", and a Bangla sentence keeps the arguments in the same order.
+ * - Texts are plain text. The few that a screen renders as HTML (through
+ *   `TrHtml`) may carry only <b>, <strong> and <br>.
+ * - Phone numbers that the app dials stay in Latin digits in both languages;
+ *   other numbers in Bangla texts use Bangla digits.
+ *
+ * Adding a group: create its module and add one export line below. Only group
+ * constants are exported here; the locale maps are assembled from this module's
+ * namespace.
+ */
+export { language_selection } from './language_selection';
+export { login_zanto } from './login_zanto';
+export { tutorial } from './tutorial';
+export { create_profile } from './create_profile';
+export { about_health_points } from './about_health_points';
+export { health_points_transactions } from './health_points_transactions';
+export { home_error_page } from './home_error_page';
+export { login } from './login';
+export { home } from './home';
+export { navigation_drawer } from './navigation_drawer';
+export { navigation_drawer_zanto } from './navigation_drawer_zanto';
+export { reset_pin } from './reset_pin';
+export { home_zanto } from './home_zanto';
+export { medical_records_pin } from './medical_records_pin';
+export { welcome_card } from './welcome_card';
+export { onboarding_help } from './onboarding_help';
+export { request_history_zanto } from './request_history_zanto';
+export { request_detail_hp_redemption } from './request_detail_hp_redemption';
+export { request_creation_hp_redemption } from './request_creation_hp_redemption';
+export { request_update_hp_redemption } from './request_update_hp_redemption';
+export { hp_redemption_validations } from './hp_redemption_validations';
+export { settings_zanto } from './settings_zanto';
+export { about_us_zanto } from './about_us_zanto';
+export { contact_us_zanto } from './contact_us_zanto';
+export { rewards } from './rewards';
+export { product } from './product';
+export { subscription } from './subscription';

@@ -1,0 +1,20 @@
+import { defineGroup } from '../translation_map';
+
+// Each language is named in its own script in both locales, so a person who
+// cannot read the current language still finds their own.
+export const login = defineGroup({
+  en: {
+    continue_button: 'Continue',
+    enter_verification_code: 'Enter verification code',
+    enter_your_mobile_number: 'Enter your mobile number',
+    language_bangla: 'বাংলা',
+    language_english: 'English',
+  },
+  bn: {
+    continue_button: 'পরবর্তী',
+    enter_verification_code: 'যাচাইকরণ কোড লিখুন',
+    enter_your_mobile_number: 'আপনার মোবাইল নম্বর লিখুন',
+    language_bangla: 'বাংলা',
+    language_english: 'English',
+  },
+});
