@@ -1,0 +1,6 @@
+import { defineGroup } from '../translation_map';
+
+export const alert_dialog = defineGroup({
+  en: { ok: 'OK' },
+  bn: { ok: 'ঠিক আছে' },
+});

@@ -1,0 +1,43 @@
+import { defineGroup } from '../translation_map';
+
+export const nearest_facilities_list = defineGroup({
+  en: {
+    all: 'All',
+    disclaimer_desc1: 'Show the discount code generated in the app at the facility before you pay.',
+    disclaimer_desc2: 'Discounts apply only to the categories listed by each facility.',
+    disclaimer_desc3: 'Discount rates are set by the partner facilities and may change without notice.',
+    disclaimer_title: 'Please note',
+    favourites: 'Favourites',
+    health_facilities: 'Health Facilities',
+    hospitals: 'Hospitals',
+    laboratory: 'Laboratory',
+    our_partner_facilities: 'Our Partner Facilities',
+    pharmacy: 'Pharmacy',
+    screen_description_cashless: 'Get cashless treatment at our partner hospitals and facilities.',
+    screen_description_discount:
+      'Get exclusive discounts at our partner hospitals, laboratories and pharmacies.',
+    screen_title_cashless: 'Cashless Partners',
+    screen_title_discount: 'Discount Partners',
+    search_hint: 'Search by name or area',
+    specialist_doctor: 'Specialist Doctor',
+  },
+  bn: {
+    all: 'সব',
+    disclaimer_desc1: 'পেমেন্টের আগে প্রতিষ্ঠানে অ্যাপে তৈরি করা ডিসকাউন্ট কোডটি দেখান।',
+    disclaimer_desc2: 'প্রতিটি প্রতিষ্ঠানের তালিকাভুক্ত ধরনগুলোতেই শুধু ডিসকাউন্ট প্রযোজ্য।',
+    disclaimer_desc3: 'ডিসকাউন্টের হার পার্টনার প্রতিষ্ঠানগুলো নির্ধারণ করে এবং তা পূর্ব ঘোষণা ছাড়াই বদলাতে পারে।',
+    disclaimer_title: 'অনুগ্রহ করে লক্ষ করুন',
+    favourites: 'পছন্দের তালিকা',
+    health_facilities: 'স্বাস্থ্যসেবা প্রতিষ্ঠান',
+    hospitals: 'হাসপাতাল',
+    laboratory: 'ল্যাবরেটরি',
+    our_partner_facilities: 'আমাদের পার্টনার প্রতিষ্ঠান',
+    pharmacy: 'ফার্মেসি',
+    screen_description_cashless: 'আমাদের পার্টনার হাসপাতাল ও প্রতিষ্ঠানে ক্যাশলেস চিকিৎসা নিন।',
+    screen_description_discount: 'আমাদের পার্টনার হাসপাতাল, ল্যাবরেটরি ও ফার্মেসিতে বিশেষ ডিসকাউন্ট পান।',
+    screen_title_cashless: 'ক্যাশলেস পার্টনার',
+    screen_title_discount: 'ডিসকাউন্ট পার্টনার',
+    search_hint: 'নাম বা এলাকা দিয়ে খুঁজুন',
+    specialist_doctor: 'বিশেষজ্ঞ ডাক্তার',
+  },
+});
