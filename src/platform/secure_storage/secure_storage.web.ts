@@ -1,0 +1,131 @@
+import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { SecureStorage } from './secure_storage';
+
+const DB_NAME = 'qeno_secure_storage';
+const KEY_ID = 'aes-gcm-256';
+
+interface SealedValue {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+interface SecureDb extends DBSchema {
+  keys: { key: string; value: CryptoKey };
+  values: { key: string; value: SealedValue };
+}
+
+/**
+ * The browser build's credential store: AES-GCM with a key that Web Crypto
+ * created as non-extractable and IndexedDB keeps as an opaque object, so the
+ * key bytes are never visible to script. Each value is bound to its entry name
+ * (additional data), so sealed values cannot be swapped between entries.
+ */
+export class WebCryptoSecureStorage extends SecureStorage {
+  private db: Promise<IDBPDatabase<SecureDb>> | null = null;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly idb: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly dbName: string = DB_NAME,
+  ) {
+    super();
+  }
+
+  /** True where this store can work (a secure context with IndexedDB). */
+  static isAvailable(): boolean {
+    return typeof globalThis.indexedDB !== 'undefined' && typeof globalThis.crypto?.subtle !== 'undefined';
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    const db = await this.open();
+    const key = await this.cryptoKey();
+    const names = await db.getAllKeys('values');
+    const result: Record<string, string> = {};
+    for (const name of names) {
+      const sealed = await db.get('values', name);
+      if (!sealed) continue;
+      try {
+        const plain = await this.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(name) },
+          key,
+          sealed.data,
+        );
+        result[name] = new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under a key that is gone, or altered: unreadable for good. The
+        // person signs in again.
+        await db.delete('values', name);
+      }
+    }
+    return result;
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const key = await this.cryptoKey();
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(name) },
+      key,
+      encode(value),
+    );
+    await (await this.open()).put('values', { iv, data }, name);
+  }
+
+  async delete(name: string): Promise<void> {
+    await (await this.open()).delete('values', name);
+  }
+
+  async clear(): Promise<void> {
+    await (await this.open()).clear('values');
+  }
+
+  private open(): Promise<IDBPDatabase<SecureDb>> {
+    this.db ??= openSecureDb(this.idb, this.dbName).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.open();
+    const stored = await db.get('keys', KEY_ID);
+    if (stored) return stored;
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Two tabs may race here; the add of the loser fails and it takes the winner's key.
+    try {
+      await db.add('keys', created, KEY_ID);
+      return created;
+    } catch {
+      const winner = await db.get('keys', KEY_ID);
+      if (!winner) throw new Error('The secure storage key could not be kept');
+      return winner;
+    }
+  }
+}
+
+/** Opens the database on the given factory (tests give their own). */
+export function openSecureDb(idb: IDBFactory, name: string = DB_NAME): Promise<IDBPDatabase<SecureDb>> {
+  const request = idb.open(name, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore('keys');
+    request.result.createObjectStore('values');
+  };
+  return wrap(request) as unknown as Promise<IDBPDatabase<SecureDb>>;
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}
