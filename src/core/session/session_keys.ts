@@ -16,6 +16,45 @@ export const SessionKeys = {
   refreshTokenAttemptsCount: '__sp_refresh_token_attempts_count__',
   /** Text: decimal milliseconds since the epoch at which the last renewal ended. */
   refreshTokenLastSuccessTime: '__sp_refresh_token_last_success_time__',
+  /** Truth value: a sign-in with a verified code, a sign-up or a completed lead profile happened here. */
+  isCustomerAuthenticated: '__sp_is_customer_authenticated__',
+  /** Text: the signed-in mobile number, digits without the leading "0". */
+  msisdn: '__sp_msisdn__',
+  firstName: '__sp_first_name__',
+  lastName: '__sp_last_name__',
+  experimentGroupName: '__sp_experiment_group_name__',
+  /** Text: the customer status; exactly "5" is a blocked customer. */
+  customerStatus: '__sp_customer_status__',
+  customerGender: '__sp_customer_gender__',
+  customerDob: '__sp_customer_dob__',
+  /** Text: the national id number. */
+  customerNid: '__sp_customer_nid__',
+  customerEmail: '__sp_customer_email__',
+  /** Text: the postal address (the capital A is part of the stored key). */
+  customerAddress: '__sp_customer_Address__',
+  customerAge: '__sp_customer_age__',
+  /** Truth value: the customer belongs to a corporate plan. */
+  corporateCustomer: '__sp_corporate_customer__',
+  /** Text: whether notifications are enabled on the device ("True", "False", "UnKnown"). */
+  notificationEnabled: '__sp_notification_enabled__',
+  /** Truth value, true when unset: the first sign-in status check has not run yet. */
+  isAppFirstLaunch: '__sp_is_ap_first_launch__',
+  /** Text: the device's id sent with a sign-up ("" when none). */
+  uuid: '__sp_uuid__',
+} as const;
+
+/** The two entries that are credentials: kept sealed at rest, never logged. */
+export const SESSION_CREDENTIAL_KEYS: ReadonlyArray<string> = [
+  SessionKeys.authToken,
+  SessionKeys.refreshAuthToken,
+];
+
+/** The device's push token and its "waits to be sent" mark. */
+export const PushTokenKeys = {
+  /** Text: the current device push token. */
+  firebaseMessagingToken: '__sp_firebase_messaging_token__',
+  /** Truth value: the token was replaced and the back end has not taken it yet (absent counts as false). */
+  firebaseMessagingTokenRefreshed: '__sp_firebase_messaging_token__refreshed',
 } as const;
 
 /** Device and app keys the back-end client reads (written by the country-configuration loading). */
