@@ -1,5 +1,5 @@
 import { debugPrint } from '../logging/debug_print';
-import { localeController } from '../locale/locale_controller';
+import { getSelectedLanguage } from '../util/selected_language';
 import { AmplitudeInstance } from './amplitude_instance';
 import type { AnalyticsProperties } from './amplitude_analytics_use_cases';
 import { AnalyticsUseCases } from './analytics_use_cases';
@@ -54,7 +54,7 @@ export class AmplitudeUtils {
     eventProperties: AnalyticsProperties = {},
     userProperties: AnalyticsProperties = {},
   ): { eventProperties: AnalyticsProperties; userProperties: AnalyticsProperties } {
-    userProperties[APP_LANGUAGE] = selectedLanguage().toLowerCase();
+    userProperties[APP_LANGUAGE] = getSelectedLanguage().toLowerCase();
     if (eventName.includes('view')) {
       const spent = this.getTimeSpend();
       if (spent !== '0') eventProperties[TIME_SPENT] = spent;
@@ -90,17 +90,5 @@ async function renewIdentity(): Promise<void> {
     await client.regenerateDeviceId();
   } catch (error) {
     debugPrint(`ERROR::${String(error)}`);
-  }
-}
-
-/** The interface language as the back end names it. */
-function selectedLanguage(): string {
-  switch (localeController.current.languageCode as string) {
-    case 'bn':
-      return 'BANGLA';
-    case 'id':
-      return 'BAHASA_INDONESIA';
-    default:
-      return 'ENGLISH';
   }
 }

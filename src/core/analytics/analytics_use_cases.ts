@@ -1,5 +1,5 @@
 import { sl as defaultLocator, type ServiceLocator, type Token } from '../di/service_locator';
-import { printLog } from './print_log';
+import { printLog } from '../util/print_log';
 import {
   AmplitudeAnalyticSetUserPropUseCase,
   AmplitudeAnalyticsEventPropUseCase,
