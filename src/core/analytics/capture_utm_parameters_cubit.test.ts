@@ -17,7 +17,7 @@ class FakeReferrer extends InstallReferrer {
   }
 }
 
-const firstLaunch = (value: boolean) => ({ isFirstLaunch: async () => value });
+const firstLaunch = (value: boolean) => ({ call: async () => value });
 
 describe('install-referrer capture', () => {
   let printed: string[];
@@ -38,6 +38,13 @@ describe('install-referrer capture', () => {
     expect(printed).toEqual([
       'UTM parameters: {utm_source: google, utm_medium: cpc, utm_campaign: , utm_content: , utm_term: }',
     ]);
+  });
+
+  it('reads the referrer again on a second start while the first-launch flag is still set', async () => {
+    const referrer = new FakeReferrer(async () => 'utm_source=google');
+    await new CaptureUTMParametersCubit(firstLaunch(true), referrer).captureUTMParameters();
+    await new CaptureUTMParametersCubit(firstLaunch(true), referrer).captureUTMParameters();
+    expect(referrer.reads).toBe(2);
   });
 
   it('does not read the referrer after the first launch', async () => {

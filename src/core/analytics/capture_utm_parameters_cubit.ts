@@ -1,4 +1,5 @@
 import { Cubit } from '../bloc/bloc';
+import { NoParameters } from '../usecases/usecase';
 import { debugPrint } from '../logging/debug_print';
 import {
   InstallReferrerPlatformException,
@@ -9,9 +10,9 @@ import { formatUtmParameters, parseUtmParameters, type UtmParameters } from './u
 export abstract class CaptureUTMParametersState {}
 export class CaptureUTMParametersInitial extends CaptureUTMParametersState {}
 
-/** Whether this is the app's first launch (the sign-in status check has not run yet). */
-export interface FirstLaunchCheck {
-  isFirstLaunch(): Promise<boolean>;
+/** The first-launch flag (`GetIsFirstLaunchUsecase` of the sign-in status). */
+export interface FirstLaunchUseCase {
+  call(params: NoParameters): Promise<boolean>;
 }
 
 /**
@@ -20,7 +21,7 @@ export interface FirstLaunchCheck {
  */
 export class CaptureUTMParametersCubit extends Cubit<CaptureUTMParametersState> {
   constructor(
-    private readonly firstLaunch: FirstLaunchCheck,
+    private readonly getIsFirstLaunchUsecase: FirstLaunchUseCase,
     private readonly installReferrer: InstallReferrer,
   ) {
     super(new CaptureUTMParametersInitial());
@@ -29,7 +30,7 @@ export class CaptureUTMParametersCubit extends Cubit<CaptureUTMParametersState> 
   /** The parameters read, or `null` when it is not the first launch or the referrer could not be read. */
   async captureUTMParameters(): Promise<UtmParameters | null> {
     try {
-      if (!(await this.firstLaunch.isFirstLaunch())) return null;
+      if (!(await this.getIsFirstLaunchUsecase.call(new NoParameters()))) return null;
       const referrer = (await this.installReferrer.getReferrer()) ?? '';
       const parameters = parseUtmParameters(referrer);
       debugPrint(`UTM parameters: ${formatUtmParameters(parameters)}`);
