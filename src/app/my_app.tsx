@@ -36,7 +36,8 @@ export function MyApp() {
   // A new route table on every build, as the navigator asks it for pages.
   const router = new AppRouter();
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
-  const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant()), []);
+  // Built again on a language change: the theme's fonts follow the language.
+  const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant(), locale), [locale]);
   useState(() => {
     if (rootNavigator.entries.length === 0) {
       void rootNavigator.pushNamed(

@@ -1,0 +1,50 @@
+/**
+ * The app's colours. Screens take colours from here (TypeScript) or from the
+ * CSS variables of the same names that the root sets (`var(--primary)` …).
+ */
+export const AppColors = {
+  /** The primary blue of both editions, also their app bar colour. */
+  primary: '#325CA8',
+  primaryDark: '#2F579F',
+  /** The amber secondary colour of both editions. */
+  secondary: '#FAB206',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Dark text of the standalone edition. */
+  darkText: '#17263E',
+  /** Grey text of the standalone edition. */
+  grey: '#707B8C',
+  /** Light grey of labels. */
+  lightGrey: '#9B9B9B',
+  green: '#1BB792',
+  red: '#D4324C',
+  gradientEnd: '#264680',
+  divider: '#C1CEE4',
+  selectedRow: '#EAEEF6',
+  underline: '#EAEAEA',
+  panel: '#F7F7F7',
+  brokenImage: '#545454',
+  shimmerBase: '#E9E9E9',
+  shimmerHighlight: '#F7F9FA',
+  shimmerEnd: '#F7F7F7',
+  mandatoryMark: '#F44336',
+  error: '#D32F2F',
+  /** Dim layer behind dialogs and sheets. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+/** "#325CA8" and 0.3 → "rgba(50, 92, 168, 0.3)". */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = hex.replace('#', '');
+  const r = parseInt(value.slice(0, 2), 16);
+  const g = parseInt(value.slice(2, 4), 16);
+  const b = parseInt(value.slice(4, 6), 16);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** The CSS variable name of a colour: `selectedRow` → `--color-selected-row`. */
+export function colorVariable(name: AppColorName): string {
+  return `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
