@@ -6,6 +6,7 @@ import type { ConfigDocumentStore } from './config_store/config_document_store';
 import type { CrashReporter } from './crash/crash_reporter';
 import type { AppAttestation } from './attestation/app_attestation';
 import type { AnalyticsClient } from './analytics/analytics_client';
+import type { RemoteConfig } from './remote_config/remote_config';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {
@@ -16,6 +17,7 @@ export interface PlatformServices {
   readonly crash: CrashReporter;
   readonly attestation: AppAttestation;
   readonly analytics: AnalyticsClient;
+  readonly remoteConfig: RemoteConfig;
 }
 
 let current: PlatformServices | null = null;
@@ -63,6 +65,7 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
       crash,
       attestation: new FirebaseAppAttestation(app, env.recaptchaSiteKey),
       analytics: new FirebaseAnalyticsClient(app),
+      remoteConfig: (await import('./remote_config/remote_config.firebase')).FirebaseRemoteConfig.create(app),
     };
   }
   const [
@@ -86,5 +89,6 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     crash: new LocalCrashReporter(),
     attestation: new LocalAppAttestation(),
     analytics: new LocalAnalyticsClient(),
+    remoteConfig: (await import('./remote_config/remote_config.local')).LocalRemoteConfig.forBuild(env.values),
   };
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { isAllowedWebUrl, parseAllowedHosts, type WebUrlPolicy } from './web_url_policy';
+
+const policy: WebUrlPolicy = {
+  allowedHosts: ['pay.example.com', '*.qeno.health'],
+  devOrigins: ['http://127.0.0.1:5173'],
+};
+
+describe('pages the app opens inside itself', () => {
+  it.each([
+    ['https://pay.example.com/checkout?id=1', true],
+    ['https://PAY.example.com/', true],
+    ['https://pay.example.com:8443/x', true],
+    ['https://qeno.health/terms', true],
+    ['https://help.qeno.health/faq', true],
+    ['http://127.0.0.1:5173/sim/gateway/1', true],
+    ['http://pay.example.com/checkout', false],
+    ['https://evil.example.com/', false],
+    ['https://pay.example.com.evil.io/', false],
+    ['https://evilqeno.health/', false],
+    ['https://user:pw@pay.example.com/', false],
+    ['https://pay.example.com@evil.io/', false],
+    ['http://127.0.0.1:8787/api', false],
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['not a url', false],
+    ['', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedWebUrl(url, policy)).toBe(allowed);
+  });
+
+  it('reads the host list of the build setting', () => {
+    expect(parseAllowedHosts(' Pay.Example.com, *.qeno.health  sandbox.sslcommerz.com ,')).toEqual([
+      'pay.example.com',
+      '*.qeno.health',
+      'sandbox.sslcommerz.com',
+    ]);
+    expect(parseAllowedHosts(undefined)).toEqual([]);
+  });
+});
