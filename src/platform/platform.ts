@@ -89,6 +89,8 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     crash: new LocalCrashReporter(),
     attestation: new LocalAppAttestation(),
     analytics: new LocalAnalyticsClient(),
-    remoteConfig: (await import('./remote_config/remote_config.local')).LocalRemoteConfig.forBuild(env.values),
+    remoteConfig: (await import('./remote_config/remote_config.local')).LocalRemoteConfig.forBuild(
+      env.values,
+    ),
   };
 }

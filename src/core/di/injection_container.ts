@@ -1,5 +1,6 @@
 import { sl } from './service_locator';
 import { featureRegistrations } from './registrations';
+import { registerAppServices } from '../util/register_app_services';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { getPreferenceStore } from '../../platform/preferences/preference_instance';
 import { platformServices } from '../../platform/platform';
@@ -21,5 +22,6 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(CrashReporter, () => platformServices().crash);
   sl.registerLazySingleton(AppAttestation, () => platformServices().attestation);
   sl.registerLazySingleton(AnalyticsClient, () => platformServices().analytics);
+  registerAppServices(sl);
   for (const register of featureRegistrations) register(sl);
 }
