@@ -1,5 +1,6 @@
 import type { SimModule } from '../context';
 import { localServices } from './local_services';
+import { sessions } from './sessions';
 
 /** Every area of the simulated back end; an area adds one line here. */
-export const simModules: ReadonlyArray<SimModule> = [localServices];
+export const simModules: ReadonlyArray<SimModule> = [localServices, sessions];

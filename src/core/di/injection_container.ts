@@ -9,6 +9,10 @@ import { ConfigDocumentStore } from '../../platform/config_store/config_document
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { AppAttestation } from '../../platform/attestation/app_attestation';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { Connectivity } from '../../platform/connectivity/connectivity';
+import { PerformanceMonitor } from '../../platform/performance/performance_monitor';
+import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
+import { ApiService } from '../../api/api_service';
 
 /**
  * Fills the locator: state holders as factories, everything else as lazy
@@ -22,6 +26,12 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(CrashReporter, () => platformServices().crash);
   sl.registerLazySingleton(AppAttestation, () => platformServices().attestation);
   sl.registerLazySingleton(AnalyticsClient, () => platformServices().analytics);
+  sl.registerLazySingleton(Connectivity, () => platformServices().connectivity);
+  sl.registerLazySingleton(PerformanceMonitor, () => platformServices().performance);
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
+  sl.registerLazySingleton(ApiService, () =>
+    ApiService.create(sl.get(PreferenceStore), sl.get(PerformanceMonitor)),
+  );
   registerAppServices(sl);
   for (const register of featureRegistrations) register(sl);
 }

@@ -1,8 +1,12 @@
 import type { ServiceLocator } from './service_locator';
 import { register as registerAnalytics } from '../../features/analytics/register';
+import { register as registerAuthRefresh } from '../../features/auth_refresh/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
  * one line outside its own folder.
  */
-export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> = [registerAnalytics];
+export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> = [
+  registerAnalytics,
+  registerAuthRefresh,
+];
