@@ -9,6 +9,7 @@ import { ConfigDocumentStore } from '../../platform/config_store/config_document
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { AppAttestation } from '../../platform/attestation/app_attestation';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { ObjectStore, objectStore } from '../../cache/object_store';
 import { Connectivity } from '../../platform/connectivity/connectivity';
 import { PerformanceMonitor } from '../../platform/performance/performance_monitor';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
@@ -26,6 +27,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(CrashReporter, () => platformServices().crash);
   sl.registerLazySingleton(AppAttestation, () => platformServices().attestation);
   sl.registerLazySingleton(AnalyticsClient, () => platformServices().analytics);
+  sl.registerLazySingleton(ObjectStore, () => objectStore);
   sl.registerLazySingleton(Connectivity, () => platformServices().connectivity);
   sl.registerLazySingleton(PerformanceMonitor, () => platformServices().performance);
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
