@@ -1,6 +1,7 @@
 import type { ServiceLocator } from './service_locator';
 import { register as registerAnalytics } from '../../features/analytics/register';
 import { register as registerAuthRefresh } from '../../features/auth_refresh/register';
+import { register as registerLocalDatabase } from '../../features/local_database/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
@@ -9,4 +10,5 @@ import { register as registerAuthRefresh } from '../../features/auth_refresh/reg
 export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> = [
   registerAnalytics,
   registerAuthRefresh,
+  registerLocalDatabase,
 ];

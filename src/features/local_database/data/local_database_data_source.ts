@@ -1,0 +1,4 @@
+/** The on-device database of the local-database feature; it has no operations yet. */
+export abstract class LocalDatabaseDataSource {}
+
+export class LocalDatabaseDataSourceImpl extends LocalDatabaseDataSource {}

@@ -1,0 +1,3 @@
+import { LocalDatabaseRepository } from '../domain/local_database_repository';
+
+export class LocalDatabaseRepositoryImpl extends LocalDatabaseRepository {}
