@@ -13,6 +13,8 @@ export interface SimOptions {
   readonly signingKey: string;
   /** Clock of the sim; tests may move it. */
   readonly now: () => number;
+  /** Modules registered before every standard one (tests add probe routes or override answers). */
+  readonly extraModules?: ReadonlyArray<SimModule>;
 }
 
 export interface LoggedRequest {

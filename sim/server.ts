@@ -69,7 +69,7 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
       .join(' | ');
     ctx.print(`${entry.method} ${entry.path}${maskQuery(entry.query)} -> ${entry.status}  [${shown}]`);
   });
-  for (const module of simModules) module.register(app, ctx);
+  for (const module of [...(options.extraModules ?? []), ...simModules]) module.register(app, ctx);
   app.notFound((c) => c.json({ status: 404, message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   app.onError((error, c) => {
     console.error('sim error', error);

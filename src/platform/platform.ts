@@ -7,6 +7,8 @@ import type { CrashReporter } from './crash/crash_reporter';
 import type { AppAttestation } from './attestation/app_attestation';
 import type { AnalyticsClient } from './analytics/analytics_client';
 import type { RemoteConfig } from './remote_config/remote_config';
+import type { Connectivity } from './connectivity/connectivity';
+import type { PerformanceMonitor } from './performance/performance_monitor';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {
@@ -18,6 +20,8 @@ export interface PlatformServices {
   readonly attestation: AppAttestation;
   readonly analytics: AnalyticsClient;
   readonly remoteConfig: RemoteConfig;
+  readonly connectivity: Connectivity;
+  readonly performance: PerformanceMonitor;
 }
 
 let current: PlatformServices | null = null;
@@ -40,6 +44,10 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
   const { CapacitorPreferenceBackend } = await import('./preferences/preference_store.capacitor');
   const preferenceBackend = new CapacitorPreferenceBackend();
   const native = Capacitor.isNativePlatform();
+  // Android reports the kind of link; a browser only whether it is online.
+  const connectivity = native
+    ? new (await import('./connectivity/connectivity.capacitor')).CapacitorConnectivity()
+    : new (await import('./connectivity/connectivity.local')).LocalConnectivity();
   if (env.firebaseConfig) {
     const { firebaseApp } = await import('./firebase_app');
     const app = await firebaseApp(env.firebaseConfig);
@@ -66,6 +74,10 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
       attestation: new FirebaseAppAttestation(app, env.recaptchaSiteKey),
       analytics: new FirebaseAnalyticsClient(app),
       remoteConfig: (await import('./remote_config/remote_config.firebase')).FirebaseRemoteConfig.create(app),
+      connectivity,
+      performance: await (
+        await import('./performance/performance_monitor.firebase')
+      ).FirebasePerformanceMonitor.create(app),
     };
   }
   const [
@@ -92,5 +104,7 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     remoteConfig: (await import('./remote_config/remote_config.local')).LocalRemoteConfig.forBuild(
       env.values,
     ),
+    connectivity,
+    performance: new (await import('./performance/performance_monitor.local')).LocalPerformanceMonitor(),
   };
 }

@@ -1,0 +1,174 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { ClientException, SocketException, TimeoutException } from '../core/error/exceptions';
+import { Logger } from '../core/logging/logger';
+import { queryString, type ApiRequest } from './api_request';
+import { ApiResponse } from './api_response';
+import { decodeBodyText } from './http_text';
+import { toJsonText } from './json/json_text';
+import type { RequestInterceptor, ResponseInterceptor } from './interceptors/interceptor';
+
+/** Decides what to do with an answer before the caller sees it (the 401 handling). */
+export interface Authenticator {
+  /** A request to send in place of the answered one, or null to hand the answer on. Never raises. */
+  authenticate(request: ApiRequest, response: { readonly statusCode: number }): Promise<ApiRequest | null>;
+}
+
+export interface HttpClientSettings {
+  readonly baseUrl: string;
+  readonly requestInterceptors: ReadonlyArray<RequestInterceptor>;
+  readonly responseInterceptors: ReadonlyArray<ResponseInterceptor>;
+  readonly authenticator: Authenticator | null;
+  readonly timeoutMs: number;
+}
+
+const log = Logger.named_('ApiService');
+
+const SOCKET_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+]);
+
+/** Errors of the HTTP stack as the app's three transport errors; anything else unchanged. */
+export function toTransportError(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  const code = error.code ?? '';
+  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+    return new TimeoutException(error);
+  }
+  if (SOCKET_CODES.has(code)) return new SocketException(error);
+  return new ClientException(error);
+}
+
+function toFormData(parts: NonNullable<ApiRequest['parts']>): FormData {
+  const form = new FormData();
+  for (const [field, file] of parts) {
+    const type = file.contentType ?? 'application/octet-stream';
+    const blob =
+      file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type });
+    form.append(field, blob, file.filename);
+  }
+  return form;
+}
+
+function flattenHeaders(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    response.headers instanceof AxiosHeaders
+      ? (response.headers.toJSON() as Record<string, unknown>)
+      : ((response.headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** Success bodies are JSON when they parse; otherwise the text itself, with a warning in the log. */
+function decodeSuccessBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    log.warning(`The answer is not JSON, kept as text: ${String(error)}`);
+    return text;
+  }
+}
+
+/**
+ * The one HTTP client of the back end, on axios. A request is built from the
+ * operation's description, its body converted to JSON, the common headers and
+ * the logging added by the request interceptors in list order; the answer goes
+ * through the response interceptors, then the authenticator, which may send the
+ * request again; a success body is decoded last.
+ */
+export class HttpClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(private readonly settings: HttpClientSettings) {
+    this.axios = axios.create({
+      // Every answer reaches the app, whatever its status; the data sources decide.
+      validateStatus: () => true,
+      responseType: 'arraybuffer',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      timeout: settings.timeoutMs,
+      transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
+    });
+    // The back end gets only the headers the app sets (the HTTP stack adds its own transport headers).
+    delete this.axios.defaults.headers.common['Accept'];
+    for (const interceptor of settings.requestInterceptors) {
+      this.axios.interceptors.request.use((config) => interceptor.onRequest(config), undefined, {
+        synchronous: true,
+      });
+    }
+    for (const interceptor of settings.responseInterceptors) {
+      this.axios.interceptors.response.use(
+        (response) => interceptor.onResponse(response),
+        (error: unknown) => {
+          interceptor.onTransportError?.(error instanceof AxiosError ? error.config : undefined);
+          return Promise.reject(error);
+        },
+      );
+    }
+  }
+
+  get baseUrl(): string {
+    return this.settings.baseUrl;
+  }
+
+  async send(request: ApiRequest): Promise<ApiResponse> {
+    let raw: AxiosResponse<ArrayBuffer | Uint8Array>;
+    try {
+      raw = await this.axios.request(this.toConfig(request));
+    } catch (error) {
+      throw toTransportError(error);
+    }
+    const retry = await this.authenticate(request, raw.status);
+    if (retry) return this.send(retry);
+    const headers = flattenHeaders(raw);
+    const text = decodeBodyText(raw.data, headers['content-type'] ?? '');
+    const success = raw.status >= 200 && raw.status < 300;
+    return new ApiResponse(raw.status, headers, success ? decodeSuccessBody(text) : null, text);
+  }
+
+  private async authenticate(request: ApiRequest, statusCode: number): Promise<ApiRequest | null> {
+    if (!this.settings.authenticator) return null;
+    try {
+      return await this.settings.authenticator.authenticate(request, { statusCode });
+    } catch {
+      return null;
+    }
+  }
+
+  private toConfig(request: ApiRequest) {
+    const headers = new AxiosHeaders();
+    for (const [name, value] of request.headers) headers.set(name, value);
+    let data: string | FormData | undefined;
+    if (request.parts && request.parts.length > 0) {
+      data = toFormData(request.parts);
+    } else if (request.body !== undefined) {
+      if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+      data = typeof request.body === 'string' ? request.body : toJsonText(request.body);
+    }
+    return {
+      method: request.method,
+      url: this.settings.baseUrl + request.path + queryString(request.query),
+      headers,
+      data,
+    } satisfies Partial<InternalAxiosRequestConfig>;
+  }
+}

@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimModule } from '../../sim/context';
+import { simEnvelope, withSession } from '../../sim/routes/sessions';
+import { setDebugPrinter } from '../core/logging/debug_print';
+import { ForcedLogout } from '../core/session/forced_logout';
+import { SessionKeys } from '../core/session/session_keys';
+import { memoryPreferenceStore, type BackedPreferenceStore } from '../platform/preferences/preference_store';
+import type { ApiRequest } from './api_request';
+import {
+  ERROR_FETCHING_NEW_TOKEN,
+  FORCED_LOGOUT_REASON,
+  getNewAuthTokenFromRefreshToken,
+  MyAuthenticator,
+} from './my_authenticator';
+import { startApiTestStack, type ApiTestStack } from './testing/api_test_stack';
+
+const MINUTE = 60_000;
+
+beforeEach(() => setDebugPrinter(() => undefined));
+afterEach(() => setDebugPrinter(null));
+
+/** A signed-in endpoint of the sim, answered only with a valid "auth-token". */
+const savingsRoute: SimModule = {
+  name: 'savings-probe',
+  register(app, ctx) {
+    app.get(
+      '/api/customers/:id/my-saving',
+      withSession(ctx, (c, session) => c.json(simEnvelope(200, 'ok', { customer: session.customerId }))),
+    );
+    app.get('/api/config', (c) => c.json(simEnvelope(401, 'Unauthorized'), 401));
+  },
+};
+
+function refreshCalls(stack: ApiTestStack) {
+  return stack.sim.ctx.requests.filter((r) => r.path === '/api/authorize/refresh/login');
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('session refresh on HTTP 401, over the wire', () => {
+  let stack: ApiTestStack;
+  let simNow: number;
+  const logout = vi.fn(async () => undefined);
+
+  beforeEach(() => {
+    simNow = Date.UTC(2025, 0, 1);
+    logout.mockClear();
+    ForcedLogout.install(logout);
+  });
+  afterEach(async () => {
+    ForcedLogout.install(null);
+    await stack?.close();
+  });
+
+  async function start(extra: SimModule[] = [], renewAfterWaiters = 0) {
+    stack = await startApiTestStack({
+      extraModules: [...extra, savingsRoute],
+      sim: { now: () => simNow, tokenTtlSeconds: 60 },
+      authenticator: {
+        // The waiting requests poll the lock without real one-second pauses.
+        delay: () => new Promise((resolve) => setImmediate(resolve)),
+        renewToken: async () => {
+          await until(() => stack.authenticator.waiting >= renewAfterWaiters);
+          return getNewAuthTokenFromRefreshToken();
+        },
+      },
+    });
+  }
+
+  const savings = () =>
+    stack.api.getMySavings({
+      token: stack.preferences.getString(SessionKeys.authToken) ?? '',
+      language: 'ENGLISH',
+      customerId: 'C-1001',
+    });
+
+  it('renews once for five requests answered 401 at once and sends all five again with the new token', async () => {
+    await start([], 4);
+    const { token: oldToken } = await stack.signIn();
+    simNow += 61_000; // the session token has expired
+    const answers = await Promise.all([savings(), savings(), savings(), savings(), savings()]);
+
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(refreshCalls(stack)).toHaveLength(1);
+    const newToken = stack.preferences.getString(SessionKeys.authToken);
+    expect(newToken).not.toBe(oldToken);
+    const gets = stack.sim.ctx.requests.filter((r) => r.path.endsWith('/my-saving'));
+    const tokenOf = (r: (typeof gets)[number]) => new Map(r.headers).get('auth-token');
+    expect(gets.filter((r) => r.status === 401).map(tokenOf)).toEqual(Array(5).fill(oldToken));
+    expect(gets.filter((r) => r.status === 200).map(tokenOf)).toEqual(Array(5).fill(newToken));
+    expect(stack.preferences.getInt(SessionKeys.refreshTokenAttemptsCount)).toBe(1);
+    expect(stack.authenticator.isLocked).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('hands the 401 on without a retry when the renewal is answered with body status 401', async () => {
+    await start();
+    await stack.signIn();
+    await stack.preferences.setString(SessionKeys.refreshAuthToken, 'revoked-refresh-token');
+    simNow += 61_000;
+    const answer = await savings();
+
+    expect(answer.statusCode).toBe(401);
+    expect(refreshCalls(stack)).toHaveLength(1);
+    expect(stack.sim.ctx.requests.filter((r) => r.path.endsWith('/my-saving'))).toHaveLength(1);
+    expect(stack.authenticator.isLocked).toBe(false);
+  });
+
+  it('ends the renewal as failed when the refresh request itself is answered 401', async () => {
+    const refusingRefresh: SimModule = {
+      name: 'refusing-refresh',
+      register(app) {
+        app.post('/api/authorize/refresh/login', (c) => c.json(simEnvelope(401, 'Unauthorized'), 401));
+      },
+    };
+    await start([refusingRefresh]);
+    await stack.signIn();
+    simNow += 61_000;
+    const answer = await savings();
+
+    expect(answer.statusCode).toBe(401);
+    expect(refreshCalls(stack)).toHaveLength(1);
+    expect(stack.authenticator.isLocked).toBe(false);
+  });
+
+  it('counts a renewal for a 401 to a request without "auth-token" but never sends that request again', async () => {
+    await start();
+    await stack.signIn();
+    const answer = await stack.api.getCountryConfig({ cp: 1 });
+
+    expect(answer.statusCode).toBe(401);
+    expect(refreshCalls(stack)).toHaveLength(1);
+    expect(stack.sim.ctx.requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
+    expect(stack.preferences.getInt(SessionKeys.refreshTokenAttemptsCount)).toBe(1);
+  });
+});
+
+describe('the renewal window', () => {
+  let preferences: BackedPreferenceStore;
+  let now: number;
+  let issued: number;
+  let authenticator: MyAuthenticator;
+  const logout = vi.fn(async () => undefined);
+  const t0 = Date.UTC(2025, 0, 1, 9, 0);
+
+  beforeEach(async () => {
+    preferences = await memoryPreferenceStore();
+    now = t0;
+    issued = 0;
+    logout.mockClear();
+    ForcedLogout.install(logout);
+    authenticator = new MyAuthenticator(preferences, {
+      now: () => now,
+      renewToken: async () => {
+        const token = `token-${++issued}`;
+        await preferences.setString(SessionKeys.authToken, token);
+        return token;
+      },
+    });
+  });
+  afterEach(() => ForcedLogout.install(null));
+
+  /** A request sent with the token stored right now, answered 401 at `at`. */
+  async function answer401(at: number) {
+    now = at;
+    const request: ApiRequest = {
+      method: 'GET',
+      path: '/customers/1/my-saving',
+      headers: [['auth-token', preferences.getString(SessionKeys.authToken) ?? 'first']],
+    };
+    return authenticator.authenticate(request, { statusCode: 401 });
+  }
+
+  const count = () => preferences.getInt(SessionKeys.refreshTokenAttemptsCount);
+
+  it('allows three renewals within 31 minutes and logs the user out at the fourth', async () => {
+    expect((await answer401(t0))?.headers).toEqual([['auth-token', 'token-1']]);
+    expect(count()).toBe(1);
+    expect(await answer401(t0 + 10 * MINUTE)).not.toBeNull();
+    expect(await answer401(t0 + 20 * MINUTE)).not.toBeNull();
+    expect(count()).toBe(3);
+
+    expect(await answer401(t0 + 50 * MINUTE)).toBeNull();
+    expect(issued).toBe(3);
+    expect(logout).toHaveBeenCalledExactlyOnceWith({ reason: FORCED_LOGOUT_REASON });
+    expect(authenticator.isLocked).toBe(false);
+  });
+
+  it('restarts the count after a pause of 31 minutes', async () => {
+    for (const minute of [0, 10, 20]) await answer401(t0 + minute * MINUTE);
+    expect(count()).toBe(3);
+
+    expect(await answer401(t0 + 51 * MINUTE)).not.toBeNull();
+    expect(count()).toBe(1);
+    expect(await answer401(t0 + 60 * MINUTE)).not.toBeNull();
+    expect(count()).toBe(2);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('counts a clock set back before the last renewal as within the window', async () => {
+    for (const minute of [0, 10, 20]) await answer401(t0 + minute * MINUTE);
+    expect(await answer401(t0 - 120 * MINUTE)).toBeNull();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('stores the end of each renewal, also of a failed one', async () => {
+    authenticator = new MyAuthenticator(preferences, {
+      now: () => now,
+      renewToken: async () => ERROR_FETCHING_NEW_TOKEN,
+    });
+    expect(await answer401(t0 + 5 * MINUTE)).toBeNull();
+    expect(preferences.getString(SessionKeys.refreshTokenLastSuccessTime)).toBe(String(t0 + 5 * MINUTE));
+    expect(count()).toBe(1);
+    expect(authenticator.isLocked).toBe(false);
+  });
+
+  it('gives no retry and clears the lock when the stored renewal time is not a number', async () => {
+    await preferences.setString(SessionKeys.refreshTokenLastSuccessTime, 'yesterday');
+    expect(await answer401(t0)).toBeNull();
+    expect(issued).toBe(0);
+    expect(authenticator.isLocked).toBe(false);
+  });
+
+  it('leaves answers other than 401 alone', async () => {
+    const request: ApiRequest = { method: 'GET', path: '/x', headers: [['auth-token', 'a']] };
+    expect(await authenticator.authenticate(request, { statusCode: 403 })).toBeNull();
+    expect(count()).toBeNull();
+  });
+});
+
+describe('waiting for a running renewal', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('tests the lock at once and then once a second', async () => {
+    vi.useFakeTimers();
+    const authenticator = new MyAuthenticator(await memoryPreferenceStore());
+    let locked = true;
+    let tests = 0;
+    let resolved = false;
+    void authenticator
+      .waitWhile(() => {
+        tests++;
+        return locked;
+      })
+      .then(() => (resolved = true));
+    expect(tests).toBe(1);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(tests).toBe(3);
+    locked = false;
+    await vi.advanceTimersByTimeAsync(499);
+    expect(resolved).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resolved).toBe(true);
+  });
+});

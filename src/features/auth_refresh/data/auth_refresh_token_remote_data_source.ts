@@ -1,0 +1,50 @@
+import type { ApiService } from '../../../api/api_service';
+import { parseLossless } from '../../../api/json/json_text';
+import { ConfigReader } from '../../../core/config/config_reader';
+import {
+  AuthTokenRefreshException,
+  InvalidUserIdException,
+  ServerException,
+  ServiceException,
+} from '../../../core/error/exceptions';
+import { debugPrint } from '../../../core/logging/debug_print';
+import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
+import { SessionKeys } from '../../../core/session/session_keys';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { AuthRefreshModel } from './auth_refresh_model';
+
+export { AuthRefreshTokenRemoteDataSource };
+
+/** Sends the stored refresh token and stores the new session token it brings back. */
+export class AuthRefreshTokenRemoteDataSourceImpl extends AuthRefreshTokenRemoteDataSource {
+  constructor(
+    private readonly api: ApiService,
+    private readonly preferences: PreferenceStore,
+  ) {
+    super();
+  }
+
+  async getRefreshToken(): Promise<string> {
+    const customerId = this.preferences.getString(SessionKeys.customerUserId) ?? 'null';
+    if (customerId === '' || customerId === 'null') throw new InvalidUserIdException();
+    const response = await this.api.refreshToken({
+      body: {
+        refresh_token: this.preferences.getString(SessionKeys.refreshAuthToken),
+        token_type: 'auth-token',
+        country_partner: ConfigReader.getCountryPartner(),
+      },
+    });
+    if (response.statusCode !== 200) throw new ServerException();
+    const model = AuthRefreshModel.fromJson(parseLossless(response.bodyString));
+    if (model.status !== 200) {
+      throw model.status === 401 ? new AuthTokenRefreshException() : new ServiceException();
+    }
+    if (model.result === null) throw new TypeError('The refresh answer has no "result" object');
+    const token = model.result.token;
+    // An empty token is no session: keep the old one rather than storing "".
+    if (token === null || token === '') throw new AuthTokenRefreshException();
+    debugPrint('Got New Auth token');
+    void this.preferences.setString(SessionKeys.authToken, token);
+    return token;
+  }
+}
