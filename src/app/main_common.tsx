@@ -2,7 +2,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { readBuildEnv, type BuildEnv } from '../core/env/build_env';
 import { createPlatformServices, setPlatformServices, platformServices } from '../platform/platform';
-import { init } from '../core/di/injection_container';
 import { getPreferenceStore } from '../platform/preferences/preference_instance';
 import { ConfigReader } from '../core/config/config_reader';
 import { openObjectStore, openStartupBoxes } from '../cache/cache_bootstrap';
@@ -158,6 +157,10 @@ async function runFromSignIn(): Promise<void> {
 
 /** The start-up sequence; completes once the root component is handed over. */
 export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> {
+  // The locator's registrations and the translation table are chunks of their
+  // own; fetch them while the platform starts.
+  const injection = import('../core/di/injection_container');
+  const translations = localeController.preload();
   await waitForScreenSize();
   setPlatformServices(await createPlatformServices(env));
   const { crash } = platformServices();
@@ -171,7 +174,8 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
     event.preventDefault();
   });
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
-  await init();
+  await (await injection).init();
+  await translations;
   platformServices().configStore.enablePersistence();
   await runFromSignIn();
 }

@@ -1,6 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { CodegenLoader } from '../../app/translations/codegen_loader';
+import type { TranslationMap } from '../../app/translations/codegen_loader';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import {
   EN_UK,
@@ -25,13 +25,20 @@ export class LocaleController {
   readonly i18n: i18n = i18next.createInstance();
   private initialised = false;
 
+  private table: Promise<Readonly<Record<string, TranslationMap>>> | null = null;
+
+  /** Starts loading the translation table, a chunk of its own. */
+  preload(): Promise<unknown> {
+    this.table ??= import('../../app/translations/codegen_loader').then(({ CodegenLoader }) => CodegenLoader.mapLocales);
+    return this.table;
+  }
+
   async initialise(preferences: PreferenceStore | null): Promise<void> {
     this.preferences = preferences;
     if (this.initialised) return;
     this.initialised = true;
-    const resources = Object.fromEntries(
-      Object.entries(CodegenLoader.mapLocales).map(([name, map]) => [name, { translation: map }]),
-    );
+    const maps = (await this.preload()) as Readonly<Record<string, TranslationMap>>;
+    const resources = Object.fromEntries(Object.entries(maps).map(([name, map]) => [name, { translation: map }]));
     await this.i18n.init({
       resources,
       lng: this.currentLocale.name,
