@@ -37,6 +37,12 @@ export default defineConfig(({ mode }) => {
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      // Font files stay files: the browser fetches a face only when text needs it.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
   };
 });
