@@ -4,7 +4,7 @@ import { AuthRefreshTokenRemoteDataSource } from '../core/session/auth_refresh_t
 import { ForcedLogout } from '../core/session/forced_logout';
 import { SessionKeys } from '../core/session/session_keys';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { printLog } from './api_log';
+import { printLog } from '../core/util/print_log';
 import { headerValue, withHeader, type ApiRequest } from './api_request';
 import type { Authenticator } from './http_client';
 

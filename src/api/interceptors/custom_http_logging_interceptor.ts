@@ -3,7 +3,7 @@ import { ConfigReader } from '../../core/config/config_reader';
 import { ClientInfoKeys } from '../../core/session/session_keys';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { PerformanceMonitor, PerformanceTrace } from '../../platform/performance/performance_monitor';
-import { printLog } from '../api_log';
+import { printLog } from '../../core/util/print_log';
 import { maskBodyText, maskHeaderValue, maskUrl } from '../log_masking';
 import { decodeBodyText } from '../http_text';
 import { setHeaderLast, type RequestInterceptor, type ResponseInterceptor } from './interceptor';
