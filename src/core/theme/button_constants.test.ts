@@ -77,8 +77,8 @@ describe('named text styles', () => {
     for (const [name, style] of named) {
       const rule = new RegExp(`\\.${name}[\\s,][^{]*\\{([^}]*)\\}`).exec(css);
       expect(rule, name).not.toBeNull();
-      const body = rule![1];
-      expect(body, name).toContain(`color: ${style.color};`);
+      const body = rule![1].toLowerCase();
+      expect(body, name).toContain(`color: ${style.color.toLowerCase()};`);
       expect(body, name).toContain(`font-size: calc(${style.designSize} * var(--sp));`);
       if (style.fontWeight === undefined) expect(body, name).not.toContain('font-weight');
       else expect(body, name).toContain(`font-weight: ${style.fontWeight};`);
