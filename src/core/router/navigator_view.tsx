@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PopVeto, RootNavigator, RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -24,8 +24,82 @@ export function usePopVeto(veto: PopVeto | null): void {
   }, [entry]);
 }
 
+/** One entry of the overlay layer; `remove` takes it off again. */
+export class OverlayEntry {
+  constructor(
+    readonly key: number,
+    readonly build: () => ReactNode,
+    private readonly layer: OverlayLayer,
+  ) {}
+
+  remove(): void {
+    this.layer.remove(this);
+  }
+}
+
+/**
+ * Entries drawn above every route of the navigator (progress overlays). The
+ * layer itself takes no taps: an entry receives only the taps on what it draws.
+ */
+export class OverlayLayer {
+  private list: ReadonlyArray<OverlayEntry> = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get entries(): ReadonlyArray<OverlayEntry> {
+    return this.list;
+  }
+
+  insert(build: () => ReactNode): OverlayEntry {
+    const entry = new OverlayEntry(this.nextKey++, build, this);
+    this.list = [...this.list, entry];
+    this.notify();
+    return entry;
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.list.includes(entry)) return;
+    this.list = this.list.filter((e) => e !== entry);
+    this.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The root navigator's overlay layer. */
+export const navigatorOverlay = new OverlayLayer();
+
+function OverlayLayerView({ layer }: { layer: OverlayLayer }) {
+  const entries = useSyncExternalStore(
+    (onChange) => layer.subscribe(onChange),
+    () => layer.entries,
+    () => layer.entries,
+  );
+  if (entries.length === 0) return null;
+  return (
+    <div className={styles.overlayLayer} data-overlay-layer="">
+      {entries.map((entry) => (
+        <div key={entry.key}>{entry.build()}</div>
+      ))}
+    </div>
+  );
+}
+
 /** Renders every route; pages under the top page stay mounted but hidden. */
-export function NavigatorView({ navigator }: { navigator: RootNavigator }) {
+export function NavigatorView({
+  navigator,
+  overlay = navigatorOverlay,
+}: {
+  navigator: RootNavigator;
+  overlay?: OverlayLayer;
+}) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -55,6 +129,7 @@ export function NavigatorView({ navigator }: { navigator: RootNavigator }) {
           </div>
         );
       })}
+      <OverlayLayerView layer={overlay} />
     </div>
   );
 }
