@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+
+interface IconProps {
+  readonly size?: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+function Svg({
+  size = 24,
+  color = 'currentColor',
+  style,
+  className,
+  children,
+}: IconProps & { children: React.ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={style}
+      className={className}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** The app bar's back arrow. */
+export function ArrowBackIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M20 12H4" />
+      <path d="M11 5l-7 7 7 7" />
+    </Svg>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 6l12 12" />
+      <path d="M18 6L6 18" />
+    </Svg>
+  );
+}
+
+export function CheckIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </Svg>
+  );
+}
+
+/** Wi-fi arcs struck through: no connection. */
+export function WifiOffIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M2 8.8a15 15 0 0 1 20 0" />
+      <path d="M5 12.5a10 10 0 0 1 14 0" />
+      <path d="M8.5 16a5 5 0 0 1 7 0" />
+      <circle cx="12" cy="19.5" r="0.6" />
+      <path d="M3 3l18 18" />
+    </Svg>
+  );
+}
+
+/** A picture frame struck through: an image that cannot be shown. */
+export function ImageNotSupportedIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
+      <path d="M7 16l3.5-4 2.5 3 2-2.5 2 3.5" />
+      <path d="M3 3l18 18" />
+    </Svg>
+  );
+}
