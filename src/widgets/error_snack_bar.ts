@@ -1,0 +1,20 @@
+import { toast } from 'sonner';
+
+export const ERROR_SNACK_BAR_DEFAULT_MESSAGE = 'Unable to load the data! ';
+const ERROR_SNACK_BAR_MS = 10_000;
+
+/** A snack bar with a "retry" action, shown for ten seconds as soon as it is created. */
+export class ErrorSnackBar {
+  readonly id: string | number;
+
+  constructor(
+    readonly message: string | null | undefined,
+    readonly onRetry: () => void,
+  ) {
+    this.id = toast(message ?? ERROR_SNACK_BAR_DEFAULT_MESSAGE, {
+      duration: ERROR_SNACK_BAR_MS,
+      position: 'bottom-center',
+      action: { label: 'retry', onClick: () => onRetry() },
+    });
+  }
+}

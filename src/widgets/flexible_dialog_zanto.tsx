@@ -1,0 +1,73 @@
+import { AppColors } from '../core/theme/app_colors';
+import {
+  kTitleTextStyleOpenSansRegular16,
+  kTitleTextStyleOpenSansSemiBoldBlack20,
+} from '../core/theme/button_constants';
+import { h, sp } from '../core/screen/screen_util';
+import { AppDialog, showAppDialog, useCloseRoute } from './app_dialog';
+import styles from './dialogs.module.css';
+
+/**
+ * The flexible in-app update prompt. Neither a tap outside nor the back button
+ * closes it; "Update now" runs the update and leaves it open.
+ */
+export function flexibleDialogZanto(
+  message: string,
+  onRemindLater: () => void,
+  onUpdate: () => void,
+): Promise<void> {
+  return showAppDialog(
+    () => <FlexibleDialogZantoView message={message} onRemindLater={onRemindLater} onUpdate={onUpdate} />,
+    { dismissible: false },
+  );
+}
+
+function FlexibleDialogZantoView({
+  message,
+  onRemindLater,
+  onUpdate,
+}: {
+  message: string;
+  onRemindLater: () => void;
+  onUpdate: () => void;
+}) {
+  const close = useCloseRoute();
+  const buttonText = { color: AppColors.primary, fontSize: sp(16) };
+  return (
+    <AppDialog barrierDismissible={false} label="Update available">
+      <div
+        className={styles.centre}
+        style={{ ...kTitleTextStyleOpenSansSemiBoldBlack20.css, marginBottom: h(10) }}
+      >
+        Update available
+      </div>
+      <div
+        className={`${styles.message} ${styles.centre}`}
+        style={{ ...kTitleTextStyleOpenSansRegular16.css, marginBottom: h(20) }}
+      >
+        {message}
+      </div>
+      <div className={styles.evenRow}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={buttonText}
+          onClick={() => {
+            close();
+            onRemindLater();
+          }}
+        >
+          Remind me later
+        </button>
+        <button
+          type="button"
+          className={styles.borderedButton}
+          style={{ ...buttonText, border: `1px solid ${AppColors.primary}`, borderRadius: 8 }}
+          onClick={onUpdate}
+        >
+          Update now
+        </button>
+      </div>
+    </AppDialog>
+  );
+}
