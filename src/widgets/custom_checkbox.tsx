@@ -1,0 +1,40 @@
+import * as Checkbox from '@radix-ui/react-checkbox';
+import { useState, type ReactNode } from 'react';
+import { AppColors } from '../core/theme/app_colors';
+import { CheckIcon } from './icons';
+import styles from './check_boxes.module.css';
+
+export interface CustomCheckboxProps {
+  /** Receives the new value after a tap on the box. */
+  readonly onChanged: (value: boolean) => void;
+  readonly label: ReactNode;
+  readonly boxColor: string;
+  /** Read once when the box is first drawn; later changes do not reach it. */
+  readonly initialValue: boolean;
+}
+
+/** A small check box with a label beside it; only the box reacts to taps. */
+export function CustomCheckbox({ onChanged, label, boxColor, initialValue }: CustomCheckboxProps) {
+  const [value, setValue] = useState(initialValue);
+  return (
+    <div className={styles.row}>
+      <Checkbox.Root
+        className={styles.customBox}
+        checked={value}
+        style={{ background: boxColor, border: `1.5px solid ${AppColors.primary}` }}
+        onCheckedChange={(checked) => {
+          const next = checked === true;
+          setValue(next);
+          onChanged(next);
+          // The keyboard of a focused field closes.
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
+        <Checkbox.Indicator className={styles.indicator}>
+          <CheckIcon size={12} color={AppColors.white} />
+        </Checkbox.Indicator>
+      </Checkbox.Root>
+      <div className={styles.label}>{label}</div>
+    </div>
+  );
+}

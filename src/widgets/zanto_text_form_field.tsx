@@ -1,0 +1,98 @@
+import { useId, useState, type HTMLAttributes, type Ref } from 'react';
+import { AppColors } from '../core/theme/app_colors';
+import { kTextStyleZantoOpenSansRegular16 } from '../core/theme/button_constants';
+import styles from './zanto_text_form_field.module.css';
+
+/** Given the text as typed and the text before, gives the text to keep. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+export interface ZantoTextFormFieldProps {
+  /** The text (the owner keeps it). */
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly label: string;
+  /** Given the text, an error text or nothing. */
+  readonly validator?: (text: string) => string | null | undefined;
+  /** Runs on each change of the text, after `onChangeText`. */
+  readonly onChanged?: () => void;
+  /** The keyboard kind; default plain text. */
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly inputFormatters?: ReadonlyArray<TextInputFormatter>;
+  /** The keyboard's action key; default "next". */
+  readonly enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  readonly inputRef?: Ref<HTMLInputElement>;
+  /** Adds a red " *" after the label. */
+  readonly mandatory?: boolean;
+  /** Show the validator's answer (the form asked to validate). */
+  readonly showValidation?: boolean;
+  readonly name?: string;
+}
+
+/** The validator's answer for a text, or nothing without a validator. */
+export function validateField(validator: ZantoTextFormFieldProps['validator'], text: string): string | null {
+  return validator ? (validator(text) ?? null) : null;
+}
+
+/** The standalone edition's labelled text field with a thin underline. */
+export function ZantoTextFormField({
+  value,
+  onChangeText,
+  label,
+  validator,
+  onChanged,
+  inputMode = 'text',
+  inputFormatters = [],
+  enterKeyHint = 'next',
+  inputRef,
+  mandatory,
+  showValidation,
+  name,
+}: ZantoTextFormFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const hasText = value !== '';
+  const floating = focused || hasText;
+  const labelStyle = kTextStyleZantoOpenSansRegular16.copyWith({
+    fontSize: focused ? 12 : 16,
+    color: focused || hasText ? AppColors.grey : AppColors.darkText,
+  });
+  const error = showValidation ? validateField(validator, value) : null;
+  return (
+    <div className={styles.field}>
+      <label
+        htmlFor={id}
+        className={floating ? styles.labelFloating : styles.labelResting}
+        style={labelStyle}
+      >
+        {label}
+        {mandatory && (
+          <span style={{ color: AppColors.mandatoryMark, fontSize: 15, letterSpacing: 5 }}> *</span>
+        )}
+      </label>
+      <input
+        id={id}
+        ref={inputRef}
+        name={name}
+        className={styles.input}
+        style={{ color: AppColors.darkText, borderBottom: `1px solid ${AppColors.underline}` }}
+        value={value}
+        inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        aria-invalid={error !== null || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => {
+          let next = event.target.value;
+          for (const format of inputFormatters) next = format(next, value);
+          onChangeText(next);
+          onChanged?.();
+        }}
+      />
+      {error !== null && (
+        <div className={styles.error} style={{ color: AppColors.error }} role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
