@@ -136,7 +136,11 @@ const rows: ReadonlyArray<RouteRow> = [
   { name: R.policyDetailsPage, screen: temporary(R.policyDetailsPage), argument: required('args', isObject) },
   { name: R.contactUsPage, screen: temporary(R.contactUsPage), argument: none },
   { name: R.aboutTarvoPage, screen: temporary(R.aboutTarvoPage), argument: none },
-  { name: R.webviewPage, screen: temporary(R.webviewPage), argument: required('args', isObject) },
+  {
+    name: R.webviewPage,
+    screen: page(() => import('../../widgets/webview_widget')),
+    argument: required('args', isObject),
+  },
   {
     name: R.webviewPageForPayment,
     screen: temporary(R.webviewPageForPayment),
@@ -198,7 +202,7 @@ const rows: ReadonlyArray<RouteRow> = [
   { name: R.medRecResetPinPage, screen: temporary(R.medRecResetPinPage), argument: none },
   {
     name: R.homepageLoadingWidget,
-    screen: temporary(R.homepageLoadingWidget),
+    screen: page(() => import('../../widgets/home_page_loading_widget')),
     argument: required('noInternet', isBoolean),
   },
   { name: R.returnRefundPolicyPage, screen: temporary(R.returnRefundPolicyPage), argument: none },

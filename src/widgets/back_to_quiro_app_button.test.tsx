@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalHostAppPort } from '../platform/host_app/host_app.local';
+import { setHostAppPortForTests } from '../platform/host_app/host_app_instance';
+import { BackToQuiroAppButton } from './back_to_quiro_app_button';
+
+const asset = readFileSync(resolve(process.cwd(), 'public/assets/html/back_to_quiro_button.html'), 'utf8');
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  setHostAppPortForTests(null);
+});
+
+describe('the back-to-wallet button', () => {
+  it('shows the asset and hands a tap on its link to the host app', async () => {
+    const fetchAsset = vi.fn(async (_path: string) => new Response(asset));
+    vi.stubGlobal('fetch', fetchAsset);
+    const host = new LocalHostAppPort();
+    setHostAppPortForTests(host);
+    render(<BackToQuiroAppButton />);
+    const frame = await screen.findByTestId('back-to-quiro-app-button');
+    const root = await waitFor(() => {
+      if (!frame.shadowRoot?.querySelector('a')) throw new Error('not drawn yet');
+      return frame.shadowRoot;
+    });
+    expect(fetchAsset.mock.calls[0][0]).toMatch(/assets\/html\/back_to_quiro_button\.html$/);
+    root.querySelector<HTMLAnchorElement>('a')!.click();
+    await waitFor(() => expect(host.returns).toEqual(['quiro://home']));
+  });
+
+  it('shows "Error: " and the error when the asset cannot be read', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404, statusText: 'Not Found' })),
+    );
+    render(<BackToQuiroAppButton />);
+    expect(await screen.findByText(/^Error: Error: 404 Not Found$/)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { useTr } from '../core/locale/tr';
+import { AppUtil } from '../core/util/app_util';
+import { Utils } from '../core/util/utils';
+import { AppColors } from '../core/theme/app_colors';
+import { kTextStyleBlackRobotoRegular16 } from '../core/theme/button_constants';
+
+/** The underwriting note with the customer-care number, which dials on tap. */
+export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly screenName: string }) {
+  const t = useTr();
+  const [number, setNumber] = useState<{ read: boolean; value: string | null }>({ read: false, value: null });
+
+  useEffect(() => {
+    let cancelled = false;
+    AppUtil.getCustomerCareNumber().then(
+      (value) => {
+        if (!cancelled) setNumber({ read: true, value });
+      },
+      () => {
+        if (!cancelled) setNumber({ read: true, value: null });
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const shown = number.read ? (number.value ?? '') : 'Loading...';
+  return (
+    <div style={{ margin: '8px 35.5px 24px 35.5px', textAlign: 'center' }}>
+      <span style={kTextStyleBlackRobotoRegular16.css}>{t('home.policy_underwritten_disclaimer')}</span>
+      {shown !== '' && (
+        <span
+          role="button"
+          tabIndex={0}
+          style={{ ...kTextStyleBlackRobotoRegular16.css, color: AppColors.primary, cursor: 'pointer' }}
+          onClick={() =>
+            void Utils.makeCall({
+              eventProperties: { section: 'policy underwritten disclaimer', screen: screenName },
+            })
+          }
+        >
+          {shown}
+        </span>
+      )}
+    </div>
+  );
+}

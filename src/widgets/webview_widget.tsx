@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { AmplitudeUtils } from '../core/analytics/amplitude_utils';
+import { sl } from '../core/di/service_locator';
+import { useRouteEntry } from '../core/router/navigator_view';
+import { printLog } from '../core/util/print_log';
+import { AppColors } from '../core/theme/app_colors';
+import { getFontFamilyRobotoCondense, kButtonTextStyle } from '../core/theme/button_constants';
+import { UrlLauncher } from '../platform/url_launcher/url_launcher';
+import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
+import { getWebViewPort } from '../platform/web_view/web_view_instance';
+import type { WebViewSession } from '../platform/web_view/web_view';
+import { closeRoute } from './app_dialog';
+import { BackToQuiroAppButton } from './back_to_quiro_app_button';
+import { ArrowBackIcon } from './icons';
+import { webViewDecision } from './web_view_decision';
+import type { WebviewArguments } from './webview_arguments';
+import styles from './webview_widget.module.css';
+
+/** The analytics event of the back arrow, by the page the address names. */
+export function getPageName(url: string): string {
+  if (url.includes('terms_conditions_quiro')) return 'view terms of use webpage';
+  if (url.includes('terms_and_conditions')) return 'view terms and conditions webpage';
+  if (url.includes('privacy_policy')) return 'view privacy policy webpage';
+  if (url.includes('terms_conditions_care') || url.includes('terms_conditions_life')) {
+    return 'view product terms and conditions webpage';
+  }
+  return 'view external webpage';
+}
+
+function systemBrowser(): UrlLauncher {
+  return sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : new LocalUrlLauncher();
+}
+
+/** Webpage logs shared with the payment and survey web views. */
+export const logWebpageStartedLoading = () => printLog('Webpage Started Loading');
+export const logWebpageLoadingFinished = () => printLog('Webpage Loading Finished');
+export const logWebpageLoading = () => printLog('Webpage Loading');
+
+/**
+ * The page of route "webview_page": an app bar with the title and a back
+ * arrow, the web page, and the back-to-wallet button when asked for.
+ */
+export function WebviewWidget({ args }: { readonly args: WebviewArguments }) {
+  const entry = useRouteEntry();
+  const [amplitude] = useState(() => new AmplitudeUtils());
+  const leave = () => closeRoute(entry);
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar} style={{ background: AppColors.primary }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="back"
+          onClick={() => {
+            amplitude.sendEventWithProperties(
+              getPageName(args.url),
+              { screen: 'webview', url: args.url },
+              { trackTimeSpend: true },
+            );
+            leave();
+          }}
+        >
+          <ArrowBackIcon color={AppColors.white} />
+        </button>
+        <h1
+          className={styles.title}
+          style={{ ...kButtonTextStyle.css, fontFamily: getFontFamilyRobotoCondense() }}
+        >
+          {args.title}
+        </h1>
+      </header>
+      <WebViewApp url={args.url} title={args.title} onLeave={leave} />
+      {args.isBackToQuiro ? <BackToQuiroAppButton /> : null}
+    </div>
+  );
+}
+WebviewWidget.getPageName = getPageName;
+
+/**
+ * The web view itself. Only addresses the app may open inside itself load
+ * here; another web page goes to the system browser (and the page closes),
+ * anything else is refused. A later navigation to an address outside the list
+ * is handed to the system browser as well.
+ */
+function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLeave: () => void }) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const leaveRef = useRef(onLeave);
+  leaveRef.current = onLeave;
+  const [refused, setRefused] = useState(false);
+
+  useEffect(() => {
+    const decision = webViewDecision(url);
+    if (decision === 'refuse') {
+      printLog('The web view refused an address it may not open');
+      setRefused(true);
+      return;
+    }
+    if (decision === 'system-browser') {
+      void systemBrowser().openExternal(url);
+      leaveRef.current();
+      return;
+    }
+    let cancelled = false;
+    let session: WebViewSession | null = null;
+    void getWebViewPort().then((port) => {
+      const host = hostRef.current;
+      if (cancelled || !host) return;
+      try {
+        session = port.open(host, {
+          url,
+          title,
+          onNavigation: (next) => {
+            if (webViewDecision(next) === 'open') return true;
+            if (webViewDecision(next) === 'system-browser') void systemBrowser().openExternal(next);
+            if (!port.drawsInPage) leaveRef.current();
+            return false;
+          },
+          onPageStarted: logWebpageStartedLoading,
+          onPageFinished: logWebpageLoadingFinished,
+          onProgress: logWebpageLoading,
+          onClosed: () => leaveRef.current(),
+        });
+      } catch (error) {
+        printLog(String(error));
+        setRefused(true);
+      }
+    });
+    return () => {
+      cancelled = true;
+      session?.close();
+    };
+  }, [url, title]);
+
+  return (
+    <div
+      ref={hostRef}
+      className={styles.body}
+      data-refused={refused || undefined}
+      data-testid="web-view-host"
+    />
+  );
+}
+
+export default WebviewWidget;
