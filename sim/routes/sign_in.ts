@@ -1,0 +1,451 @@
+import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { API_PREFIX, type SimContext, type SimModule } from '../context';
+import { addAccount, simAccounts, type SimAccount } from '../seed/customers';
+import {
+  checkRequestHash,
+  endSessions,
+  findSession,
+  issueSession,
+  withSession,
+  type SimSession,
+} from './sessions';
+
+/**
+ * Sign-in of the simulated back end: one-time codes by SMS and by voice call,
+ * account verification (with a code, or a look-up without one), consent, user
+ * meta, lead editing and the customer sign-up. Who is asking always comes from
+ * the "auth-token" session, never from ids in the body.
+ */
+
+/** Codes a number may ask for within the window before it is answered HTTP 429. */
+export const CODE_REQUEST_LIMIT = 3;
+export const CODE_REQUEST_WINDOW_MS = 15 * 60 * 1000;
+/** How long a code stays valid. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong codes after which the code is void and a new one must be asked for. */
+export const MAX_WRONG_CODES = 5;
+
+const BD_MSISDN = /^01[3-9]\d{8}$/;
+const LANGUAGES = new Set(['ENGLISH', 'BANGLA', 'BAHASA_INDONESIA']);
+
+interface IssuedCode {
+  readonly code: string;
+  readonly channel: 'sms' | 'call';
+  readonly expiresAt: number;
+  wrongAttempts: number;
+}
+
+export interface SimConsent {
+  readonly msisdn: string;
+  readonly consentStatus: string;
+  readonly creationSource: string;
+  readonly consentTypes: ReadonlyArray<string>;
+  readonly countryPartner: string;
+  readonly at: number;
+}
+
+export interface SimSignup {
+  readonly id: number;
+  readonly customerId: string;
+  readonly productId: unknown;
+  readonly productVariantId: number;
+  readonly productVariantCode: unknown;
+  readonly paymentProvider: string;
+  readonly deductionFrequency: unknown;
+  readonly isRenewal: boolean;
+  readonly isReactivation: boolean;
+  subscriptionStatus: string;
+  readonly customerDetails: Record<string, unknown>;
+  readonly createdAt: number;
+}
+
+export interface SignInState {
+  readonly codes: Map<string, IssuedCode>;
+  readonly codeRequests: Map<string, number[]>;
+  readonly consents: SimConsent[];
+  readonly signups: SimSignup[];
+  nextSubscriptionId: number;
+}
+
+export function signInState(ctx: SimContext): SignInState {
+  return ctx.moduleState('sign_in', () => ({
+    codes: new Map(),
+    codeRequests: new Map(),
+    consents: [],
+    signups: [],
+    nextSubscriptionId: 5001,
+  }));
+}
+
+/** The code last issued to a number ("0" and ten digits), for tests that play the phone. */
+export function lastIssuedCode(ctx: SimContext, msisdn: string): string | null {
+  return signInState(ctx).codes.get(msisdn)?.code ?? null;
+}
+
+/** The back end's envelope with its integer timestamp. */
+function envelope(ctx: SimContext, status: number, message: string, result: unknown = null, code?: string) {
+  return {
+    message,
+    result,
+    status,
+    timestamp: ctx.options.now(),
+    code: code ?? (status === 200 ? 'SUCCESS' : 'FAILURE'),
+    clientType: null,
+  };
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A number as the back end keeps it ("0" and ten digits), from either written form. */
+function normalisedMsisdn(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.length === 10 ? `0${value}` : value;
+  return BD_MSISDN.test(text) ? text : null;
+}
+
+function newCode(ctx: SimContext): string {
+  return ctx.options.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+function issueCode(ctx: SimContext, c: Context, channel: 'sms' | 'call'): Promise<Response> | Response {
+  const hash = checkRequestHash(ctx, c.req.header('X-Hash'));
+  if (!hash.ok) return c.json(envelope(ctx, 403, `The request could not be verified: ${hash.reason}`), 403);
+  return jsonBody(c).then((body) => {
+    if (!body) return c.json(envelope(ctx, 400, 'The request body is not a JSON object'), 400);
+    const msisdn = normalisedMsisdn(body['msisdn']);
+    if (!msisdn || body['msisdn'] !== msisdn) return c.json(envelope(ctx, 400, 'Invalid mobile number'), 400);
+    if (body['country_partner'] !== ctx.options.configDoc['countryPartner']) {
+      return c.json(envelope(ctx, 400, 'Unknown country partner'), 400);
+    }
+    const state = signInState(ctx);
+    const now = ctx.options.now();
+    const recent = (state.codeRequests.get(msisdn) ?? []).filter((at) => now - at < CODE_REQUEST_WINDOW_MS);
+    if (recent.length >= CODE_REQUEST_LIMIT) {
+      state.codeRequests.set(msisdn, recent);
+      c.header('x-retry-after', String(recent[0] + CODE_REQUEST_WINDOW_MS));
+      return c.json(envelope(ctx, 429, 'Too many OTP requests. Please try again later.'), 429);
+    }
+    recent.push(now);
+    state.codeRequests.set(msisdn, recent);
+    const code = newCode(ctx);
+    const expiresAt = now + CODE_LIFETIME_MS;
+    state.codes.set(msisdn, { code, channel, expiresAt, wrongAttempts: 0 });
+    if (channel === 'sms') {
+      ctx.print(
+        `SMS to ${msisdn}: <#> ${code} is your QENO verification code. ${c.req.header('X-App-Hash') ?? ''}`,
+      );
+    } else {
+      ctx.print(`voice call to ${msisdn}: your QENO verification code is ${code.split('').join(' ')}`);
+    }
+    c.header('x-expiring-at', String(expiresAt));
+    const nextAllowed = recent.length < CODE_REQUEST_LIMIT ? now : recent[0] + CODE_REQUEST_WINDOW_MS;
+    c.header('x-retry-after', String(nextAllowed));
+    return c.json(
+      envelope(ctx, 200, channel === 'sms' ? 'OTP sent successfully' : 'OTP call placed successfully'),
+    );
+  });
+}
+
+/** The verification's "result": the whole profile for the account's own session, else only its kind. */
+function profileResult(ctx: SimContext, account: SimAccount, whole: boolean): Record<string, string> {
+  const kind = {
+    user_type: account.userType,
+    msisdn: account.msisdn,
+    status: account.status,
+    user_status: account.status === '5' ? 'BLOCKED' : 'ACTIVE',
+  };
+  if (!whole) return kind;
+  return {
+    ...kind,
+    experiment_group_name: account.experimentGroupName,
+    last_name: account.lastName,
+    language: account.language,
+    country_partner: String(ctx.options.configDoc['countryPartner'] ?? ''),
+    client_type: 'CustomerMobileApp',
+    user_id: account.userId,
+    creation_source: 'SELF',
+    first_name: account.firstName,
+    customer_dob: account.dob,
+    customer_gender: account.gender,
+    customer_address: account.address,
+    customer_email: account.email,
+    nid: account.nid,
+    customer_age: account.age,
+  };
+}
+
+function newLead(ctx: SimContext, msisdn: string): SimAccount {
+  const accounts = simAccounts(ctx);
+  const lead: SimAccount = {
+    userId: String(accounts.nextLeadId++),
+    msisdn,
+    userType: 'LEAD',
+    firstName: '',
+    lastName: '',
+    email: '',
+    dob: '',
+    gender: '',
+    address: '',
+    nid: '',
+    age: '',
+    status: '1',
+    experimentGroupName: 'EXP_AB_TEST_A',
+    language: 'ENGLISH',
+    pushToken: null,
+  };
+  addAccount(accounts, lead);
+  return lead;
+}
+
+async function verifyAccount(ctx: SimContext, c: Context): Promise<Response> {
+  const body = await jsonBody(c);
+  if (!body) return c.json(envelope(ctx, 400, 'The request body is not a JSON object'), 400);
+  const msisdn = normalisedMsisdn(body['msisdn']);
+  if (!msisdn || body['msisdn'] !== msisdn) return c.json(envelope(ctx, 400, 'Invalid mobile number'));
+  const verify = c.req.query('verify') === 'true';
+  const accounts = simAccounts(ctx);
+  const existing = accounts.byMsisdn.get(msisdn) ?? null;
+
+  if (!verify) {
+    // A look-up: anyone may learn the kind of a number's account, only its own
+    // session sees the profile, and no session is handed out without a code.
+    const session = findSession(ctx, c.req.header('auth-token'));
+    if (!existing) return c.json(envelope(ctx, 200, 'Lead', { user_type: 'LEAD', msisdn, status: '1' }));
+    const own = session !== null && session.customerId === existing.userId;
+    return c.json(envelope(ctx, 200, 'Account found', profileResult(ctx, existing, own)));
+  }
+
+  const state = signInState(ctx);
+  const issued = state.codes.get(msisdn);
+  const typed = body['otp'];
+  if (!issued || issued.expiresAt <= ctx.options.now()) {
+    state.codes.delete(msisdn);
+    return c.json(envelope(ctx, 400, 'OTP has expired. Please request a new one.'));
+  }
+  // The app sends the code as a JSON number, so a leading zero does not travel.
+  if (typeof typed !== 'number' || typed !== Number(issued.code)) {
+    issued.wrongAttempts += 1;
+    if (issued.wrongAttempts >= MAX_WRONG_CODES) state.codes.delete(msisdn);
+    return c.json(envelope(ctx, 400, 'Invalid OTP'));
+  }
+  state.codes.delete(msisdn);
+  const account = existing ?? newLead(ctx, msisdn);
+  const session = issueSession(ctx, { customerId: account.userId, userType: account.userType });
+  ctx.print(`${account.userType.toLowerCase()} ${account.userId} signed in with ${msisdn}`);
+  return c.json(
+    envelope(ctx, 200, 'Account verified successfully', {
+      ...profileResult(ctx, account, true),
+      otp_verified: 'true',
+      auth_token: session.token,
+      refreshToken: session.refreshToken,
+    }),
+  );
+}
+
+/** The account behind a session; a session of an account the sim no longer knows is refused. */
+function sessionAccount(ctx: SimContext, session: SimSession): SimAccount | null {
+  return simAccounts(ctx).byUserId.get(session.customerId) ?? null;
+}
+
+function userMeta(ctx: SimContext, kind: 'LEAD' | 'CUSTOMER') {
+  return withSession(ctx, async (c, session) => {
+    const account = sessionAccount(ctx, session);
+    if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
+    if (account.userType !== kind) {
+      return c.json(envelope(ctx, 400, kind === 'LEAD' ? 'Not a lead' : 'Not a customer'), 400);
+    }
+    const body = await jsonBody(c);
+    const language = body?.['language'];
+    const pushToken = body?.['firebase_messaging_token'];
+    if (
+      typeof language !== 'string' ||
+      !LANGUAGES.has(language) ||
+      (pushToken != null && typeof pushToken !== 'string')
+    ) {
+      return c.json(envelope(ctx, 400, 'Invalid user meta'), 400);
+    }
+    account.language = language;
+    if (typeof pushToken === 'string' && pushToken !== '') account.pushToken = pushToken;
+    return c.json(envelope(ctx, 200, 'User meta updated successfully', true));
+  });
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export const signIn: SimModule = {
+  name: 'sign_in',
+  register(app, ctx) {
+    app.post(`${API_PREFIX}/authorize/otp/generate`, (c) => issueCode(ctx, c, 'sms'));
+    app.post(`${API_PREFIX}/ivr/otp/generate`, (c) => issueCode(ctx, c, 'call'));
+    app.post(`${API_PREFIX}/authorize/verify-account`, (c) => verifyAccount(ctx, c));
+    app.put(`${API_PREFIX}/lead/meta`, userMeta(ctx, 'LEAD'));
+    app.put(`${API_PREFIX}/apigw/1.1/customers/meta`, userMeta(ctx, 'CUSTOMER'));
+
+    app.put(
+      `${API_PREFIX}/lead/0`,
+      withSession(ctx, async (c, session) => {
+        const account = sessionAccount(ctx, session);
+        if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
+        if (account.userType !== 'LEAD')
+          return c.json(envelope(ctx, 400, 'Only a lead can edit the lead profile'));
+        const body = await jsonBody(c);
+        const firstName = body?.['firstName'];
+        const lastName = body?.['lastName'];
+        const email = body?.['email'];
+        if (
+          !isText(firstName) ||
+          firstName.trim() === '' ||
+          firstName.length > 50 ||
+          !isText(lastName) ||
+          !isText(email)
+        ) {
+          return c.json(envelope(ctx, 400, 'Invalid lead details'));
+        }
+        // "id" in the body is ignored: the session says whose profile this is.
+        account.firstName = firstName;
+        account.lastName = lastName;
+        account.email = email;
+        return c.json(
+          envelope(ctx, 200, 'Lead updated successfully', { id: account.userId, firstName, lastName, email }),
+        );
+      }),
+    );
+
+    app.post(`${API_PREFIX}/lead/consent`, async (c) => {
+      const body = await jsonBody(c);
+      const msisdn = normalisedMsisdn(body?.['msisdn']);
+      const types = body?.['consentTypes'];
+      if (
+        !body ||
+        !msisdn ||
+        !isText(body['consentStatus']) ||
+        !isText(body['creationSource']) ||
+        !isText(body['countryPartner']) ||
+        !Array.isArray(types) ||
+        types.length === 0 ||
+        !types.every(isText)
+      ) {
+        return c.json(envelope(ctx, 400, 'Invalid consent request', false));
+      }
+      signInState(ctx).consents.push({
+        msisdn,
+        consentStatus: body['consentStatus'],
+        creationSource: body['creationSource'],
+        consentTypes: types,
+        countryPartner: body['countryPartner'],
+        at: ctx.options.now(),
+      });
+      return c.json(envelope(ctx, 200, 'Consent added successfully', true));
+    });
+
+    app.post(
+      `${API_PREFIX}/customers/sign-up`,
+      withSession(ctx, async (c, session) => {
+        const account = sessionAccount(ctx, session);
+        if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
+        const body = await jsonBody(c);
+        const details = body?.['customerSubscriptionDetails'];
+        const customerDetails = body?.['customerDetails'];
+        if (
+          typeof details !== 'object' ||
+          details === null ||
+          typeof customerDetails !== 'object' ||
+          customerDetails === null
+        ) {
+          return c.json(envelope(ctx, 400, 'Invalid sign-up request'));
+        }
+        const subscription = details as Record<string, unknown>;
+        const variantId = subscription['productVariantId'];
+        const provider = subscription['paymentProvider'];
+        if (
+          typeof variantId !== 'number' ||
+          !Number.isInteger(variantId) ||
+          !isText(provider) ||
+          provider === ''
+        ) {
+          return c.json(envelope(ctx, 400, 'Invalid subscription details'));
+        }
+        const isRenewal = subscription['isRenewal'] === true;
+        const isReactivation = subscription['isReactivation'] === true;
+        const state = signInState(ctx);
+        const already = state.signups.some(
+          (s) =>
+            s.customerId === account.userId &&
+            s.productId === subscription['productId'] &&
+            s.subscriptionStatus !== 'CANCELLED',
+        );
+        if (already && !isRenewal && !isReactivation) {
+          return c.json({
+            ...envelope(
+              ctx,
+              200,
+              'You have already subscribed to this product',
+              null,
+              'PRODUCT_ALREADY_SUBSCRIBED',
+            ),
+            result: undefined,
+          });
+        }
+        const id = state.nextSubscriptionId++;
+        const now = ctx.options.now();
+        state.signups.push({
+          id,
+          customerId: account.userId,
+          productId: subscription['productId'],
+          productVariantId: variantId,
+          productVariantCode: subscription['productVariantCode'],
+          paymentProvider: provider,
+          deductionFrequency: subscription['deductionFrequency'],
+          isRenewal,
+          isReactivation,
+          subscriptionStatus: 'PENDING_PAYMENT',
+          customerDetails: customerDetails as Record<string, unknown>,
+          createdAt: now,
+        });
+        const result: Record<string, unknown> = {
+          id,
+          countryPartner: String(ctx.options.configDoc['countryPartner'] ?? ''),
+          createdDate: new Date(now).toISOString(),
+          createdBy: Number(account.userId),
+          updatedDate: new Date(now).toISOString(),
+          updatedBy: Number(account.userId),
+          status: 1,
+          subscriptionId: id,
+          customerId: account.userId,
+          productVariantId: variantId,
+          productVariantName: `Variant ${variantId}`,
+          paymentLink: `${new URL(c.req.url).origin}/sim-gateway/pay?subscription=${id}`,
+          subscriptionStatus: 'PENDING_PAYMENT',
+        };
+        if (account.userType === 'LEAD') {
+          // The first purchase makes the lead a customer, with a customer's session.
+          account.userType = 'CUSTOMER';
+          endSessions(ctx, account.userId);
+          const customerSession = issueSession(ctx, { customerId: account.userId, userType: 'CUSTOMER' });
+          result['tokenParams'] = {
+            lastLogin: new Date(now).toISOString(),
+            defaultPasswordChanged: false,
+            userId: Number(account.userId),
+            token: customerSession.token,
+            refreshToken: customerSession.refreshToken,
+          };
+        }
+        result['cid'] = account.userId;
+        ctx.print(`customer ${account.userId} signed up for variant ${variantId} (subscription ${id})`);
+        return c.json({ ...envelope(ctx, 200, 'Customer signed up successfully', result), isReactivation });
+      }),
+    );
+  },
+};

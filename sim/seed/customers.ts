@@ -1,0 +1,123 @@
+import type { SimUserType } from '../routes/sessions';
+
+/**
+ * The people the simulated back end knows at start. Sign in with any of these
+ * numbers (type them without the leading "0"); the code is printed on the
+ * sim's console, or is SIM_FIXED_OTP when that is set.
+ *
+ * | number (as typed) | account                                   |
+ * |-------------------|-------------------------------------------|
+ * | 1711000001        | lead without a profile ("Lead")           |
+ * | 1711000002        | lead with a profile ("LeadWithProfile")   |
+ * | 1711000003        | customer                                  |
+ * | 1711000005        | blocked customer (customer status "5")    |
+ *
+ * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
+ * its first verified sign-in.
+ */
+export const SeedNumbers = {
+  lead: '1711000001',
+  leadWithProfile: '1711000002',
+  customer: '1711000003',
+  blockedCustomer: '1711000005',
+} as const;
+
+/** One account of the sim. Identity on every call comes from the session token, never from the body. */
+export interface SimAccount {
+  readonly userId: string;
+  /** As the back end keeps it: with the leading "0". */
+  readonly msisdn: string;
+  userType: SimUserType;
+  firstName: string;
+  lastName: string;
+  email: string;
+  dob: string;
+  gender: string;
+  address: string;
+  nid: string;
+  age: string;
+  /** The customer status; "5" is a blocked customer. */
+  status: string;
+  experimentGroupName: string;
+  language: string;
+  /** Set by the user meta calls. */
+  pushToken: string | null;
+}
+
+function account(
+  fields: Partial<SimAccount> & Pick<SimAccount, 'userId' | 'msisdn' | 'userType'>,
+): SimAccount {
+  return {
+    firstName: '',
+    lastName: '',
+    email: '',
+    dob: '',
+    gender: '',
+    address: '',
+    nid: '',
+    age: '',
+    status: '1',
+    experimentGroupName: 'EXP_AB_TEST_A',
+    language: 'ENGLISH',
+    pushToken: null,
+    ...fields,
+  };
+}
+
+export function seedAccounts(): SimAccount[] {
+  return [
+    account({ userId: '2001', msisdn: `0${SeedNumbers.lead}`, userType: 'LEAD' }),
+    account({
+      userId: '2002',
+      msisdn: `0${SeedNumbers.leadWithProfile}`,
+      userType: 'LEAD',
+      firstName: 'Rahim',
+      lastName: 'Uddin',
+    }),
+    account({
+      userId: '1003',
+      msisdn: `0${SeedNumbers.customer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Karim',
+      lastName: 'Ahmed',
+      email: 'karim.ahmed@example.com',
+      dob: '1990-04-15',
+      gender: 'MALE',
+      address: 'House 12, Road 5, Dhanmondi, Dhaka',
+      nid: '1990123456789',
+      age: '35',
+      status: '1',
+    }),
+    account({
+      userId: '1005',
+      msisdn: `0${SeedNumbers.blockedCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Salma',
+      lastName: 'Begum',
+      gender: 'FEMALE',
+      dob: '1985-11-02',
+      age: '40',
+      status: '5',
+    }),
+  ];
+}
+
+export interface SimAccounts {
+  readonly byMsisdn: Map<string, SimAccount>;
+  readonly byUserId: Map<string, SimAccount>;
+  nextLeadId: number;
+}
+
+/** The sim's accounts, created from the seed on first use; other areas look people up here. */
+export function simAccounts(ctx: { moduleState<T>(name: string, create: () => T): T }): SimAccounts {
+  return ctx.moduleState('accounts', () => {
+    const accounts: SimAccounts = { byMsisdn: new Map(), byUserId: new Map(), nextLeadId: 3001 };
+    for (const seeded of seedAccounts()) addAccount(accounts, seeded);
+    return accounts;
+  });
+}
+
+export function addAccount(accounts: SimAccounts, created: SimAccount): void {
+  accounts.byMsisdn.set(created.msisdn, created);
+  accounts.byUserId.set(created.userId, created);
+}
