@@ -1,0 +1,23 @@
+import type { Either } from 'purify-ts';
+import { FailureRows, guardedRemoteCall } from '../../../core/error/failure_mapping';
+import type { Failure } from '../../../core/error/failures';
+import type { NetworkInfo } from '../../../core/network/network_info';
+import { AddConsentZantoRepository, type ConsentMap } from '../domain/add_consent_zanto_repository';
+import type { AddConsentRemoteDataSource } from './add_consent_remote_data_source';
+
+export const CONSENT_FAILED_MESSAGE = 'Failed to add consent for Terms of Use and Privacy Policy';
+
+export class AddConsentZantoRepositoryImpl extends AddConsentZantoRepository {
+  constructor(
+    private readonly remote: AddConsentRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {
+    super();
+  }
+
+  addConsent(consent: ConsentMap): Promise<Either<Failure, boolean>> {
+    return guardedRemoteCall(this.networkInfo, () => this.remote.addConsent(consent), {
+      rows: [FailureRows.serviceWithText(CONSENT_FAILED_MESSAGE)],
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { LocalDBException } from '../../../core/error/exceptions';
+import { SessionKeys } from '../../../core/session/session_keys';
+import { UserType } from '../domain/customer_details';
+
+export abstract class CustomerDetailsLocalDataSource {
+  /** True for a registered customer; raises `LocalDBException` for anyone else. */
+  abstract isCustomerRegistered(): Promise<boolean>;
+}
+
+export class CustomerDetailsLocalDataSourceImpl extends CustomerDetailsLocalDataSource {
+  constructor(private readonly preferences: PreferenceStore) {
+    super();
+  }
+
+  async isCustomerRegistered(): Promise<boolean> {
+    let registered = false;
+    try {
+      registered =
+        this.preferences.getBool(SessionKeys.isCustomerAuthenticated) === true &&
+        this.preferences.getString(SessionKeys.userType) === UserType.customer &&
+        (this.preferences.getString(SessionKeys.customerUserId) ?? '') !== '';
+    } catch {
+      // an unreadable value counts as not registered
+    }
+    if (!registered) throw new LocalDBException();
+    return true;
+  }
+}

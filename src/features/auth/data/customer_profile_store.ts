@@ -1,0 +1,63 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { SessionKeys } from '../../../core/session/session_keys';
+import { AppUtil } from '../../../core/util/app_util';
+import { printLog } from '../../../core/util/print_log';
+import type { VerificationAnswerMap } from '../domain/customer_details';
+
+/** Verification answer keys and the preferences they are stored under, in storing order. */
+export const ANSWER_TO_PREFERENCE: ReadonlyArray<readonly [string, string]> = [
+  ['msisdn', SessionKeys.msisdn],
+  ['first_name', SessionKeys.firstName],
+  ['last_name', SessionKeys.lastName],
+  ['user_type', SessionKeys.userType],
+  ['experiment_group_name', SessionKeys.experimentGroupName],
+  ['user_id', SessionKeys.customerUserId],
+  ['auth_token', SessionKeys.authToken],
+  ['refreshToken', SessionKeys.refreshAuthToken],
+  ['customer_dob', SessionKeys.customerDob],
+  ['customer_gender', SessionKeys.customerGender],
+  ['nid', SessionKeys.customerNid],
+  ['customer_email', SessionKeys.customerEmail],
+  ['customer_address', SessionKeys.customerAddress],
+  ['customer_status', SessionKeys.customerStatus],
+];
+
+/** Debug lines written while storing; only fields that are not credentials. */
+const LOGGED_FIELDS: Readonly<Record<string, string>> = {
+  last_name: 'Saving last name :: ',
+  user_type: 'Saving userType :: ',
+  experiment_group_name: 'Saving exp group :: ',
+  user_id: 'Saving userID :: ',
+};
+
+/**
+ * Stores the answer's entries among `answerKeys`: a present key is written
+ * (an absent value as empty text), a missing key leaves its preference alone,
+ * which is how an answer without tokens keeps the stored ones.
+ */
+export function storeAnswer(
+  preferences: PreferenceStore,
+  answer: VerificationAnswerMap,
+  verify: boolean,
+  answerKeys: ReadonlySet<string>,
+): Promise<unknown> {
+  const writes: Array<Promise<unknown>> = [];
+  if (verify) writes.push(preferences.setBool(SessionKeys.isCustomerAuthenticated, true));
+  for (const [answerKey, preferenceKey] of ANSWER_TO_PREFERENCE) {
+    if (!answerKeys.has(answerKey) || !(answerKey in answer)) continue;
+    const value = answer[answerKey] ?? '';
+    const line = LOGGED_FIELDS[answerKey];
+    if (line) printLog(line + value);
+    writes.push(preferences.setString(preferenceKey, value));
+  }
+  return Promise.all(writes);
+}
+
+/** Refreshes the in-memory name and number that screens show from the stored ones. */
+export function refreshInMemoryCustomer(preferences: PreferenceStore): void {
+  AppUtil.updateCustomerDetails(
+    preferences.getString(SessionKeys.firstName) ?? '',
+    preferences.getString(SessionKeys.lastName) ?? '',
+    preferences.getString(SessionKeys.msisdn),
+  );
+}

@@ -1,0 +1,49 @@
+import type { ApiService } from '../../../api/api_service';
+import { readNullable } from '../../../api/json/json_text';
+import { ServerException } from '../../../core/error/exceptions';
+import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
+import { printLog } from '../../../core/util/print_log';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { UserType } from '../domain/customer_details';
+import { answerObject } from './json_answer';
+
+export abstract class UpdateUserMetaZantoRemoteDataSource {
+  /** True once the back end took the meta; raises otherwise. */
+  abstract updateUserMeta(language: string): Promise<boolean>;
+}
+
+export class UpdateUserMetaZantoRemoteDataSourceImpl extends UpdateUserMetaZantoRemoteDataSource {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly preferences: PreferenceStore,
+  ) {
+    super();
+  }
+
+  async updateUserMeta(language: string): Promise<boolean> {
+    const pushToken = this.preferences.getString(PushTokenKeys.firebaseMessagingToken);
+    const userType = this.preferences.getString(SessionKeys.userType);
+    const sessionToken = this.preferences.getString(SessionKeys.authToken) ?? '';
+    const body: Record<string, string> = {};
+    if (pushToken && pushToken !== 'null') body['firebase_messaging_token'] = pushToken;
+    body['language'] = language;
+    const args = { token: sessionToken, body };
+    const response =
+      userType === UserType.lead
+        ? await this.apiService.editLeadMeta(args)
+        : await this.apiService.editCustomerMeta(args);
+    // The answer echoes no token, but the lines still show only the status and message.
+    if (response.statusCode !== 200) {
+      printLog(`updateUserMeta API error ${response.statusCode}`);
+      throw new ServerException();
+    }
+    const json = answerObject(response);
+    const status = readNullable.int(json['status'], 'status');
+    if (status === 200) {
+      printLog(`updateUserMeta response status ${status} ${String(json['message'] ?? '')}`);
+      return true;
+    }
+    printLog(`updateUserMeta API error status ${String(status)}`);
+    throw new ServerException();
+  }
+}
