@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../core/locale/tr';
-import { BN_BD, EN_UK } from '../core/locale/app_locale';
+import { BN_BD, EN_UK, chooseLocales } from '../core/locale/app_locale';
+import { localeController } from '../core/locale/locale_controller';
 import { rootNavigator } from '../core/router/navigator_key';
 import { birthDateBounds, clampDate, CustomDatePicker, formatPickedDate } from './custom_date_picker';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from './widget_test_harness';
@@ -32,9 +33,13 @@ describe('birth-date bounds', () => {
     expect(clampDate(2001, 1, 31, bounds)).toEqual(day(2001, 2, 28));
   });
 
-  it('writes the picked date as dd-MM-yyyy in the digits of the language', () => {
-    expect(formatPickedDate(day(2006, 3, 15), EN_UK)).toBe('15-03-2006');
-    expect(formatPickedDate(day(2006, 3, 15), BN_BD)).toBe('১৫-০৩-২০০৬');
+  it('writes the picked date as dd-MM-yyyy in the digits of the language', async () => {
+    await localeController.initialise(null);
+    localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+    expect(formatPickedDate(day(2006, 3, 15))).toBe('15-03-2006');
+    localeController.configure(chooseLocales(1, 'zanto'), BN_BD);
+    expect(formatPickedDate(day(2006, 3, 15))).toBe('১৫-০৩-২০০৬');
+    localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
   });
 });
 

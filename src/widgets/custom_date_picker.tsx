@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import Picker from 'react-mobile-picker';
 import { localeController } from '../core/locale/locale_controller';
-import { intlTag, type AppLocale } from '../core/locale/app_locale';
+import { DateTimeConverter } from '../core/util/date_time_converter';
+import { intlTag } from '../core/locale/app_locale';
 import { useTr } from '../core/locale/tr';
 import { AppColors } from '../core/theme/app_colors';
 import { useRouteEntry } from '../core/router/navigator_view';
@@ -36,15 +37,9 @@ export function isoDateText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** "dd-MM-yyyy" with the digits of the locale (Bangla digits in Bangla). */
-export function formatPickedDate(date: Date, locale: AppLocale = localeController.current): string {
-  const digits = new Intl.NumberFormat(intlTag(locale), { useGrouping: false });
-  const part = (value: number, length: number) =>
-    pad(value, length)
-      .split('')
-      .map((c) => digits.format(Number(c)))
-      .join('');
-  return `${part(date.getDate(), 2)}-${part(date.getMonth() + 1, 2)}-${part(date.getFullYear(), 4)}`;
+/** "dd-MM-yyyy" in the current language (Bangla digits in Bangla), as every date text of the app is written. */
+export function formatPickedDate(date: Date): string {
+  return DateTimeConverter.convert(isoDateText(date), 'dd-MM-yyyy', { inputFormat: 'yyyy-MM-dd' });
 }
 
 function daysInMonth(year: number, month: number): number {
