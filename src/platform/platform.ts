@@ -9,6 +9,11 @@ import type { AnalyticsClient } from './analytics/analytics_client';
 import type { RemoteConfig } from './remote_config/remote_config';
 import type { Connectivity } from './connectivity/connectivity';
 import type { PerformanceMonitor } from './performance/performance_monitor';
+import type { PushMessaging } from './messaging/push_messaging';
+import type { SmsRetriever } from './sms_retriever/sms_retriever';
+import { SecurePreferenceBackend } from './secure_storage/secure_preference_backend';
+import { createSecureStorage } from './secure_storage/create_secure_storage';
+import { SESSION_CREDENTIAL_KEYS } from '../core/session/session_keys';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {
@@ -22,6 +27,8 @@ export interface PlatformServices {
   readonly remoteConfig: RemoteConfig;
   readonly connectivity: Connectivity;
   readonly performance: PerformanceMonitor;
+  readonly messaging: PushMessaging;
+  readonly smsRetriever: SmsRetriever;
 }
 
 let current: PlatformServices | null = null;
@@ -42,8 +49,20 @@ export function hasPlatformServices(): boolean {
 /** Picks the adapter set: Firebase when the build carries a Firebase configuration, else local. */
 export async function createPlatformServices(env: BuildEnv): Promise<PlatformServices> {
   const { CapacitorPreferenceBackend } = await import('./preferences/preference_store.capacitor');
-  const preferenceBackend = new CapacitorPreferenceBackend();
   const native = Capacitor.isNativePlatform();
+  // The session and refresh tokens are sealed at rest; every other preference is plain.
+  const preferenceBackend = new SecurePreferenceBackend(
+    new CapacitorPreferenceBackend(),
+    await createSecureStorage(native),
+    SESSION_CREDENTIAL_KEYS,
+  );
+  const messaging = native
+    ? new (await import('./messaging/push_messaging.capacitor')).CapacitorPushMessaging()
+    : new (await import('./messaging/push_messaging.local')).LocalPushMessaging();
+  const smsRetriever =
+    native && Capacitor.isPluginAvailable('SmsRetriever')
+      ? new (await import('./sms_retriever/sms_retriever.capacitor')).CapacitorSmsRetriever()
+      : new (await import('./sms_retriever/sms_retriever.local')).LocalSmsRetriever();
   // Android reports the kind of link; a browser only whether it is online.
   const connectivity = native
     ? new (await import('./connectivity/connectivity.capacitor')).CapacitorConnectivity()
@@ -78,6 +97,8 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
       performance: await (
         await import('./performance/performance_monitor.firebase')
       ).FirebasePerformanceMonitor.create(app),
+      messaging,
+      smsRetriever,
     };
   }
   const [
@@ -106,5 +127,7 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     ),
     connectivity,
     performance: new (await import('./performance/performance_monitor.local')).LocalPerformanceMonitor(),
+    messaging,
+    smsRetriever,
   };
 }

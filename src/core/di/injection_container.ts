@@ -14,6 +14,8 @@ import { Connectivity } from '../../platform/connectivity/connectivity';
 import { PerformanceMonitor } from '../../platform/performance/performance_monitor';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { ApiService } from '../../api/api_service';
+import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
 
 /**
  * Fills the locator: state holders as factories, everything else as lazy
@@ -34,6 +36,8 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(ApiService, () =>
     ApiService.create(sl.get(PreferenceStore), sl.get(PerformanceMonitor)),
   );
+  sl.registerLazySingleton(PushMessaging, () => platformServices().messaging);
+  sl.registerLazySingleton(SmsRetriever, () => platformServices().smsRetriever);
   registerAppServices(sl);
   for (const register of featureRegistrations) register(sl);
 }

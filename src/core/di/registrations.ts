@@ -1,5 +1,6 @@
 import type { ServiceLocator } from './service_locator';
 import { register as registerAnalytics } from '../../features/analytics/register';
+import { register as registerAuth } from '../../features/auth/register';
 import { register as registerAuthRefresh } from '../../features/auth_refresh/register';
 import { register as registerLocalDatabase } from '../../features/local_database/register';
 
@@ -11,4 +12,5 @@ export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> =
   registerAnalytics,
   registerAuthRefresh,
   registerLocalDatabase,
+  registerAuth,
 ];

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { BackedPreferenceStore, MemoryPreferenceBackend } from '../preferences/preference_store';
 import { SecurePreferenceBackend } from './secure_preference_backend';
+import { MemorySecureStorage } from './secure_storage.local';
 import { WebCryptoSecureStorage, openSecureDb } from './secure_storage.web';
 
 const TOKEN = '__sp_auth_token__';
@@ -83,5 +84,17 @@ describe('session tokens at rest', () => {
     db.close();
     const restarted = await phone.open();
     expect(restarted.getString(TOKEN)).toBeNull();
+  });
+
+  it('starts without the tokens, rather than not at all, when the secure storage cannot be read', async () => {
+    const plain = new MemoryPreferenceBackend();
+    plain.data.set('flutter.__sp_msisdn__', JSON.stringify({ k: 's', v: '1711000003' }));
+    const broken = new MemorySecureStorage();
+    broken.readAll = () => Promise.reject(new Error('IndexedDB is blocked'));
+    const store = await BackedPreferenceStore.open(
+      new SecurePreferenceBackend(plain, broken, [TOKEN, REFRESH]),
+    );
+    expect(store.getString(TOKEN)).toBeNull();
+    expect(store.getString('__sp_msisdn__')).toBe('1711000003');
   });
 });

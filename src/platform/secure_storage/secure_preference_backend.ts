@@ -1,3 +1,4 @@
+import { debugPrint } from '../../core/logging/debug_print';
 import type { PreferenceBackend } from '../preferences/preference_store';
 import type { SecureStorage } from './secure_storage';
 
@@ -27,11 +28,20 @@ export class SecurePreferenceBackend implements PreferenceBackend {
     // secure storage and leaves the device preferences.
     for (const rawKey of Object.keys(entries)) {
       if (!this.isSecured(rawKey)) continue;
-      await this.secure.write(rawKey, entries[rawKey]);
-      await this.plain.remove(rawKey);
-      delete entries[rawKey];
+      try {
+        await this.secure.write(rawKey, entries[rawKey]);
+        await this.plain.remove(rawKey);
+      } catch {
+        // left where it is until a start where the secure storage works
+      }
     }
-    const sealed = await this.secure.readAll();
+    let sealed: Record<string, string> = {};
+    try {
+      sealed = await this.secure.readAll();
+    } catch {
+      // Unreadable credentials mean signing in again, not an app that cannot start.
+      debugPrint('The secure storage could not be read');
+    }
     for (const [rawKey, raw] of Object.entries(sealed)) {
       if (this.isSecured(rawKey)) entries[rawKey] = raw;
     }
