@@ -55,7 +55,8 @@ export function simEnvelope(
     status,
     message,
     result,
-    timestamp: new Date().toISOString(),
+    // The back end sends the time as milliseconds since the epoch (an integer).
+    timestamp: Date.now(),
     code: status === 200 ? 'SUCCESS' : 'FAILURE',
     clientType: null,
     includes: null,
