@@ -5,6 +5,8 @@ import { InstallReferrer } from '../../platform/install_referrer/install_referre
 import { selectInstallReferrer } from '../../platform/install_referrer/select_install_referrer';
 import { FirebaseAnalyticsCubit } from '../../core/analytics/firebase_analytics_cubit';
 import { AmplitudeAnalyticsCubit } from '../../core/analytics/amplitude_analytics_cubit';
+import { CaptureUTMParametersCubit } from '../../core/analytics/capture_utm_parameters_cubit';
+import { GetIsFirstLaunchUsecase } from '../auth/domain/get_is_first_launch_usecase';
 import {
   AmplitudeAnalyticSetUserPropUseCase,
   AmplitudeAnalyticsEventPropUseCase,
@@ -27,6 +29,10 @@ export function register(sl: ServiceLocator): void {
     () => new FirebaseAnalyticsCubit(sl.get(AnalyticsClient), sl.get(PreferenceStore)),
   );
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
+  sl.registerFactory(
+    CaptureUTMParametersCubit,
+    () => new CaptureUTMParametersCubit(sl.get(GetIsFirstLaunchUsecase), sl.get(InstallReferrer)),
+  );
 
   sl.registerLazySingleton(
     AmplitudeAnalyticsEventUseCase,
