@@ -3,6 +3,7 @@ import { register as registerAnalytics } from '../../features/analytics/register
 import { register as registerAuth } from '../../features/auth/register';
 import { register as registerAuthRefresh } from '../../features/auth_refresh/register';
 import { register as registerLocalDatabase } from '../../features/local_database/register';
+import { register as registerEditorialContent } from '../../features/editorial_content/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
@@ -13,4 +14,5 @@ export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> =
   registerAuthRefresh,
   registerLocalDatabase,
   registerAuth,
+  registerEditorialContent,
 ];

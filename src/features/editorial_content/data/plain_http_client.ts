@@ -1,0 +1,47 @@
+import axios, { type AxiosInstance } from 'axios';
+import { SocketException } from '../../../core/error/exceptions';
+import { decodeBodyText } from '../../../api/http_text';
+
+export interface PlainHttpResponse {
+  readonly statusCode: number;
+  /** The body as text, whatever the status. */
+  readonly body: string;
+}
+
+/**
+ * A bare HTTP client for addresses outside the back end: none of the back
+ * end's headers, interceptors or request logging, so an address that carries
+ * a credential is never printed.
+ */
+export abstract class PlainHttpClient {
+  /** Every status is answered; a transport failure raises `SocketException` (without the address). */
+  abstract get(url: string): Promise<PlainHttpResponse>;
+}
+
+export class AxiosPlainHttpClient extends PlainHttpClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(timeoutMs = 30_000) {
+    super();
+    this.axios = axios.create({
+      validateStatus: () => true,
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      timeout: timeoutMs,
+    });
+    // The request carries no headers of the app's own.
+    delete this.axios.defaults.headers.common['Accept'];
+  }
+
+  async get(url: string): Promise<PlainHttpResponse> {
+    let response;
+    try {
+      response = await this.axios.get<ArrayBuffer | Uint8Array>(url);
+    } catch {
+      // The library's error holds the request address; it stays here.
+      throw new SocketException();
+    }
+    const contentType = String(response.headers['content-type'] ?? '');
+    return { statusCode: response.status, body: decodeBodyText(response.data, contentType) };
+  }
+}
