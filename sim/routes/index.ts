@@ -1,7 +1,8 @@
 import type { SimModule } from '../context';
 import { localServices } from './local_services';
+import { rtdb } from './rtdb';
 import { sessions } from './sessions';
 import { signIn } from './sign_in';
 
 /** Every area of the simulated back end; an area adds one line here. */
-export const simModules: ReadonlyArray<SimModule> = [localServices, sessions, signIn];
+export const simModules: ReadonlyArray<SimModule> = [localServices, sessions, signIn, rtdb];
