@@ -4,6 +4,7 @@ import { register as registerAuth } from '../../features/auth/register';
 import { register as registerAuthRefresh } from '../../features/auth_refresh/register';
 import { register as registerLocalDatabase } from '../../features/local_database/register';
 import { register as registerEditorialContent } from '../../features/editorial_content/register';
+import { register as registerTutorial } from '../../features/tutorial/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
@@ -15,4 +16,5 @@ export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> =
   registerLocalDatabase,
   registerAuth,
   registerEditorialContent,
+  registerTutorial,
 ];

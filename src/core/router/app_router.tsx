@@ -149,7 +149,11 @@ const rows: ReadonlyArray<RouteRow> = [
   { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
   { name: R.loginZantoPage, screen: temporary(R.loginZantoPage), argument: none },
   { name: R.splashZantoPage, screen: temporary(R.splashZantoPage), argument: none },
-  { name: R.tutorialZantoPage, screen: temporary(R.tutorialZantoPage), argument: required('args', isObject) },
+  {
+    name: R.tutorialZantoPage,
+    screen: page(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),
+    argument: required('args', isObject),
+  },
   {
     name: R.customerOnboardingZantoPage,
     screen: temporary(R.customerOnboardingZantoPage),
