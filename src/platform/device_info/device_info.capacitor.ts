@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { DeviceInfo } from './device_info';
+
+/** On Android: the package's version name and the device's model name. */
+export class CapacitorDeviceInfo extends DeviceInfo {
+  async appVersionName(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  async deviceModel(): Promise<string> {
+    return (await Device.getInfo()).model;
+  }
+}

@@ -1,0 +1,20 @@
+import { readBuildEnv } from '../../core/env/build_env';
+import { DeviceInfo } from './device_info';
+
+/** In a browser: the build's version name and a fixed model name. */
+export class LocalDeviceInfo extends DeviceInfo {
+  constructor(
+    private readonly versionName: string = readBuildEnv().appVersion,
+    private readonly model: string = 'Web',
+  ) {
+    super();
+  }
+
+  async appVersionName(): Promise<string> {
+    return this.versionName;
+  }
+
+  async deviceModel(): Promise<string> {
+    return this.model;
+  }
+}

@@ -1,0 +1,9 @@
+/**
+ * What the app tells the back end about itself and the phone: the installed
+ * app's version name (sent as "App-Version") and the phone's model name (sent
+ * as "X-User-Agent").
+ */
+export abstract class DeviceInfo {
+  abstract appVersionName(): Promise<string>;
+  abstract deviceModel(): Promise<string>;
+}
