@@ -1,0 +1,117 @@
+import { LosslessNumber, stringify } from 'lossless-json';
+import { API_PREFIX, type SimContext, type SimModule } from '../context';
+import { CONFIG_ICON_PATH, CONFIG_ICONS, countryConfigResult } from '../seed/country_config';
+
+/**
+ * GET /config?cp=<country id>: the country configuration. It needs no session
+ * and no headers beyond the common ones. Tests turn on the faulty answers the
+ * app must cope with through `countryConfigSwitches`.
+ */
+
+export type CountryConfigFault =
+  /** HTTP 503 with an error body. */
+  | 'http503'
+  /** HTTP 200 whose body "status" is 401 (an expired session). */
+  | 'status401'
+  /** HTTP 200 whose body "status" is 500 (a refusal). */
+  | 'status500'
+  /** "msisdnLength" sent as the real 10.0: a strict reader refuses the answer. */
+  | 'realForInteger'
+  /** No "countryPartner": the answer reads, but the app cannot keep it. */
+  | 'withoutPartner'
+  /** Status 200 without a "result". */
+  | 'withoutResult'
+  /** A body that is not JSON. */
+  | 'notJson';
+
+export interface CountryConfigSwitches {
+  /** The fault of every answer until set back to null. */
+  fault: CountryConfigFault | null;
+  /** Answers wait this many milliseconds (for time-out journeys). */
+  delayMs: number;
+  /**
+   * Keys of the result replaced in every answer; `undefined` removes a key, and
+   * a `LosslessNumber` goes out as written ("10.0").
+   */
+  resultPatch: Record<string, unknown>;
+}
+
+export function countryConfigSwitches(ctx: SimContext): CountryConfigSwitches {
+  return ctx.moduleState('country_config', () => ({ fault: null, delayMs: 0, resultPatch: {} }));
+}
+
+/** The answers' "timestamp": the sim's clock in milliseconds. */
+function envelope(
+  ctx: SimContext,
+  result: Record<string, unknown> | undefined,
+  status = 200,
+  message = 'Success',
+) {
+  return {
+    message,
+    ...(result === undefined ? {} : { result }),
+    status,
+    timestamp: ctx.options.now(),
+    code: 'SUCCESS',
+  };
+}
+
+function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(typeof body === 'string' ? body : stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+export const countryConfig: SimModule = {
+  name: 'country_config',
+  register(app, ctx) {
+    app.get(`${API_PREFIX}/config`, async (c) => {
+      const switches = countryConfigSwitches(ctx);
+      if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+      const cp = c.req.query('cp') ?? '';
+      if (!/^\d+$/.test(cp))
+        return jsonResponse({ status: 400, message: 'Query parameter cp is required' }, 400);
+      const seed = countryConfigResult(Number(cp));
+      if (!seed) return jsonResponse({ status: 404, message: `No configuration for country ${cp}` }, 404);
+      const result: Record<string, unknown> = { ...seed };
+      for (const [key, value] of Object.entries(switches.resultPatch)) {
+        if (value === undefined) delete result[key];
+        else result[key] = value;
+      }
+      switch (switches.fault) {
+        case 'http503':
+          return jsonResponse({ status: 503, message: 'Service Unavailable' }, 503);
+        case 'status401':
+          return jsonResponse(envelope(ctx, undefined, 401, 'Unauthorized'));
+        case 'status500':
+          return jsonResponse(envelope(ctx, undefined, 500, 'Internal error'));
+        case 'withoutResult':
+          return jsonResponse(envelope(ctx, undefined));
+        case 'notJson':
+          return new Response('<html>gateway error</html>', {
+            status: 200,
+            headers: { 'content-type': 'text/html' },
+          });
+        case 'withoutPartner':
+          delete result['countryPartner'];
+          break;
+        case 'realForInteger':
+          // A JavaScript number cannot say "10.0"; a lossless one can.
+          result['msisdnLength'] = new LosslessNumber('10.0');
+          break;
+      }
+      return jsonResponse(envelope(ctx, result));
+    });
+
+    app.get(`${CONFIG_ICON_PATH}/:file`, (c) => {
+      const name = c.req.param('file').replace(/\.svg$/, '');
+      const colour = CONFIG_ICONS[name];
+      if (!colour) return c.text('Not found', 404);
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+        `<rect width="48" height="48" rx="10" fill="${colour}"/></svg>`;
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    });
+  },
+};
