@@ -5,6 +5,7 @@ import { register as registerAuthRefresh } from '../../features/auth_refresh/reg
 import { register as registerLocalDatabase } from '../../features/local_database/register';
 import { register as registerEditorialContent } from '../../features/editorial_content/register';
 import { register as registerTutorial } from '../../features/tutorial/register';
+import { register as registerCountryConfig } from '../../features/country_config/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
@@ -17,4 +18,5 @@ export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> =
   registerAuth,
   registerEditorialContent,
   registerTutorial,
+  registerCountryConfig,
 ];
