@@ -64,7 +64,9 @@ const rows: ReadonlyArray<RouteRow> = [
   { name: R.splashPage, screen: temporary(R.splashPage), argument: none },
   {
     name: R.languageSelectionPage,
-    screen: temporary(R.languageSelectionPage),
+    screen: page(
+      () => import('../../features/language_selection/presentation/language_selection_zanto_page'),
+    ),
     argument: required('languages', isList),
   },
   { name: R.healthPointsAboutPage, screen: temporary(R.healthPointsAboutPage), argument: none },
@@ -148,7 +150,11 @@ const rows: ReadonlyArray<RouteRow> = [
   },
   { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
   { name: R.loginZantoPage, screen: temporary(R.loginZantoPage), argument: none },
-  { name: R.splashZantoPage, screen: temporary(R.splashZantoPage), argument: none },
+  {
+    name: R.splashZantoPage,
+    screen: page(() => import('../../features/splash/presentation/splash_zanto_page')),
+    argument: none,
+  },
   {
     name: R.tutorialZantoPage,
     screen: page(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),

@@ -1,0 +1,258 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Left, Right, type Either } from 'purify-ts';
+import { Toaster } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { ConfigReader } from '../../../core/config/config_reader';
+import { sl } from '../../../core/di/service_locator';
+import {
+  APIServiceFailure,
+  AuthTokenFailure,
+  NetworkFailure,
+  ServerFailure,
+  type Failure,
+} from '../../../core/error/failures';
+import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { NavigatorView } from '../../../core/router/navigator_view';
+import { RouteNames } from '../../../core/router/route_names';
+import { SessionKeys } from '../../../core/session/session_keys';
+import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
+import { InstallReferrer } from '../../../platform/install_referrer/install_referrer';
+import { PushMessaging } from '../../../platform/messaging/push_messaging';
+import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
+import {
+  memoryPreferenceStore,
+  type BackedPreferenceStore,
+} from '../../../platform/preferences/preference_store';
+import { PushTokenKeys } from '../../../core/session/session_keys';
+import { GetAuthStatusLocalDataSourceImpl } from '../../auth/data/get_auth_status_local_data_source';
+import { GetAuthStatusRepositoryImpl } from '../../auth/data/get_auth_status_repository_impl';
+import { PushNotificationLocalDataSourceImpl } from '../../auth/data/push_notification_local_data_source';
+import { GetAuthZantoUsecase } from '../../auth/domain/get_auth_zanto_usecase';
+import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
+import { AuthZantoCubit } from '../../auth/presentation/auth_zanto_cubit';
+import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
+import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
+import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
+import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import SplashZantoPage from './splash_zanto_page';
+
+type LanguageAnswer = Either<Failure, string[]>;
+
+/** The language list answers, one per request, in order; the last one repeats. */
+class ScriptedLanguageList {
+  calls = 0;
+  constructor(private readonly answers: LanguageAnswer[]) {}
+  call(): Promise<LanguageAnswer> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls += 1;
+    return Promise.resolve(answer);
+  }
+}
+
+/** A referrer that notes whether the first-launch flag was still set when it was asked. */
+class WatchingReferrer extends InstallReferrer {
+  asked = 0;
+  async getReferrer(): Promise<string | null> {
+    this.asked += 1;
+    return 'utm_source=test';
+  }
+}
+
+let preferences: BackedPreferenceStore;
+let analytics: LocalAnalyticsClient;
+let referrer: WatchingReferrer;
+let languages: ScriptedLanguageList;
+let opened: Array<{ name: string; argument: unknown }>;
+
+const BANGLA = 'বাংলা';
+const BOTH = [BANGLA, 'English'];
+
+async function startSplash(
+  answers: LanguageAnswer[],
+  { signedIn = false, countryId = 1 }: { signedIn?: boolean; countryId?: number } = {},
+) {
+  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
+  if (signedIn) await preferences.setBool(SessionKeys.isCustomerAuthenticated, true);
+  languages = new ScriptedLanguageList(answers);
+  const authStatus = new GetAuthStatusRepositoryImpl(new GetAuthStatusLocalDataSourceImpl(preferences));
+  sl.registerFactory(AuthZantoCubit, () => new AuthZantoCubit(new GetAuthZantoUsecase(authStatus)));
+  sl.registerFactory(
+    CountryConfigZantoCubit,
+    () =>
+      new CountryConfigZantoCubit(
+        languages as unknown as GetLanguageListZantoUsecase,
+        {} as GetCountryConfigZantoDataUsecase,
+        {} as GetCountryConfigZantoRemoteDataUsecase,
+      ),
+  );
+  sl.registerFactory(
+    CaptureUTMParametersCubit,
+    () => new CaptureUTMParametersCubit(new GetIsFirstLaunchUsecase(authStatus), referrer),
+  );
+  void rootNavigator.push(() => <SplashZantoPage />);
+  render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <Toaster />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const routeNames = () => opened.map((o) => o.name);
+const retryDialog = () => screen.queryByRole('button', { name: 'Retry' });
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  preferences = await memoryPreferenceStore();
+  await localeController.initialise(preferences);
+  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  analytics = new LocalAnalyticsClient();
+  referrer = new WatchingReferrer();
+  opened = [];
+  sl.resetForTests();
+  sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
+  sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
+  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start'));
+  sl.registerLazySingleton(
+    PushNotificationLocalDataSourceImpl,
+    () => new PushNotificationLocalDataSourceImpl(preferences),
+  );
+  rootNavigator.reset();
+  rootNavigator.setRouteFactory((name, argument) => {
+    opened.push({ name, argument });
+    return () => <div data-testid="next-page">{name}</div>;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  rootNavigator.reset();
+  sl.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('SplashZantoPage start', () => {
+  it('starts the language load, the app-open event, the campaign capture and push messaging at once', async () => {
+    await startSplash([Right(BOTH)]);
+    expect(languages.calls).toBe(1);
+    expect(analytics.records).toContainEqual({ kind: 'app_open' });
+    // The capture ran while the first launch was still unmarked: the sign-in check waits 3 seconds.
+    expect(referrer.asked).toBe(1);
+    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBeNull();
+    expect(preferences.getString(PushTokenKeys.firebaseMessagingToken)).toBe('push-at-start');
+    await wait(3000);
+    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBe(false);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('in country %i shows the logo: %s', async (countryId, logo) => {
+    await startSplash([Right(BOTH)], { countryId });
+    expect(screen.getByTestId('splash-zanto-page').querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/images/img_zanto_splash_bg.webp',
+    );
+    expect(screen.queryByTestId('splash-logo') !== null).toBe(logo);
+  });
+});
+
+describe('SplashZantoPage routing', () => {
+  it('replaces itself with the home page for a signed-in customer, no sooner than 3 seconds after the languages', async () => {
+    await startSplash([Right(BOTH)], { signedIn: true });
+    await wait(2999);
+    expect(opened).toEqual([]);
+    await wait(1);
+    expect(opened).toEqual([{ name: RouteNames.homeZantoPage, argument: undefined }]);
+    expect(rootNavigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    { list: [BANGLA, 'English', BANGLA, 'English'], handed: BOTH },
+    { list: ['English', 'English'], handed: ['English'] },
+    { list: ['English', BANGLA], handed: ['English', BANGLA] },
+  ])('hands $handed to the language choice when not signed in', async ({ list, handed }) => {
+    await startSplash([Right(list)]);
+    await wait(3000);
+    expect(opened).toEqual([{ name: RouteNames.languageSelectionPage, argument: handed }]);
+    expect(rootNavigator.entries).toHaveLength(1);
+  });
+
+  it('offline with no stored list: the retry dialog and no sign-in check; retry goes on', async () => {
+    await startSplash([Left(new NetworkFailure()), Right(BOTH)], { signedIn: true });
+    expect(retryDialog()).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    await wait(5000);
+    expect(opened).toEqual([]);
+    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBeNull();
+
+    fireEvent.click(retryDialog()!);
+    await act(async () => undefined);
+    expect(retryDialog()).not.toBeInTheDocument();
+    expect(languages.calls).toBe(2);
+    await wait(3000);
+    expect(routeNames()).toEqual([RouteNames.homeZantoPage]);
+  });
+
+  it.each([
+    { failure: new ServerFailure(), signedIn: true, route: RouteNames.homeZantoPage },
+    { failure: new APIServiceFailure('Config is down'), signedIn: true, route: RouteNames.homeZantoPage },
+    { failure: new AuthTokenFailure(), signedIn: true, route: RouteNames.homeZantoPage },
+  ])(
+    'a failed language load ($failure.kind) still routes a signed-in customer, with a snack bar to retry',
+    async ({ failure, route }) => {
+      await startSplash([Left(failure), Right(BOTH)], { signedIn: true });
+      await wait(50);
+      expect(screen.getByText('Unable to load the data!')).toBeInTheDocument();
+      expect(screen.queryByText('Config is down')).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+      await act(async () => undefined);
+      expect(languages.calls).toBe(2);
+      await wait(3000);
+      // The first check and the one after the retry both end; the splash leaves once.
+      expect(routeNames()).toEqual([route]);
+    },
+  );
+
+  it('a failed language load with nobody signed in and no list ends in the retry dialog', async () => {
+    await startSplash([Left(new ServerFailure()), Right(BOTH)]);
+    await wait(3000);
+    expect(opened).toEqual([]);
+    expect(retryDialog()).toBeInTheDocument();
+    fireEvent.click(retryDialog()!);
+    await wait(3000);
+    expect(opened).toEqual([{ name: RouteNames.languageSelectionPage, argument: BOTH }]);
+  });
+
+  it('an unreadable sign-in state shows its message and the splash stays', async () => {
+    await startSplash([Right(BOTH)]);
+    vi.spyOn(preferences, 'getBool').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    await wait(3000);
+    await wait(50);
+    expect(screen.getByText('Network Error !! Is the device online ?')).toBeInTheDocument();
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('splash-zanto-page')).toBeInTheDocument();
+  });
+
+  it('a splash that was left routes nowhere when its check ends', async () => {
+    await startSplash([Right(BOTH)], { signedIn: true });
+    act(() => rootNavigator.pushNamedAndRemoveUntil(RouteNames.loginZantoPage, () => false));
+    await wait(3000);
+    expect(routeNames()).toEqual([RouteNames.loginZantoPage]);
+  });
+});

@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { ConfigReader } from '../../../core/config/config_reader';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { Utils } from '../../../core/util/utils';
+import { debugPrint } from '../../../core/logging/debug_print';
+import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
+import { NoInternetDialogWithRetry } from '../../../widgets/no_internet_dialog';
+import {
+  AuthZantoCubit,
+  CustomerIsAuthenticated,
+  CustomerIsNotAuthenticated,
+  ErrorFetchingAuthStatus,
+  type AuthZantoState,
+} from '../../auth/presentation/auth_zanto_cubit';
+import {
+  AuthTokenError,
+  CountryConfigLoaded,
+  CountryConfigNoInternet,
+  CountryConfigZantoCubit,
+  ErrorFetchingCountryConfig,
+  type CountryConfigZantoState,
+} from '../../country_config/presentation/country_config_zanto_cubit';
+import { sl } from '../../../core/di/service_locator';
+import { PushMessaging } from '../../../platform/messaging/push_messaging';
+import {
+  keepPushTokenInPreferences,
+  PushNotificationLocalDataSourceImpl,
+} from '../../auth/data/push_notification_local_data_source';
+import styles from './splash_zanto_page.module.css';
+
+export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
+export const ZANTO_BD_LOGO = '/assets/images/img_zanto_bd_logo.svg';
+
+/**
+ * The first screen of the standalone edition (route "splash_zanto_page"): it
+ * loads the country's interface languages, starts the device services and
+ * then sends the person home when signed in, else to the language choice.
+ */
+export default function SplashZantoPage() {
+  return (
+    <BlocProvider
+      holders={[
+        provide(AuthZantoCubit),
+        provide(CountryConfigZantoCubit),
+        provide(AmplitudeAnalyticsCubit),
+        provide(FirebaseAnalyticsCubit),
+        provide(CaptureUTMParametersCubit),
+      ]}
+    >
+      <SplashZantoMobileSubpage />
+    </BlocProvider>
+  );
+}
+
+/** Language display names once each, in the order first seen: the stored list may repeat them. */
+export function distinctLanguages(names: ReadonlyArray<string>): string[] {
+  return [...new Set(names)];
+}
+
+/**
+ * Push messaging as far as this app takes it at start: the device token and its
+ * later replacements go to the preferences, from where sign-in sends them.
+ * Resolves with the function that stops listening; a failure only leaves push off.
+ */
+async function startPushMessaging(): Promise<() => void> {
+  try {
+    return await keepPushTokenInPreferences(
+      sl.get(PushMessaging),
+      sl.get(PushNotificationLocalDataSourceImpl),
+    );
+  } catch (error) {
+    debugPrint(`push messaging not started: ${String(error)}`);
+    return () => undefined;
+  }
+}
+
+export function SplashZantoMobileSubpage() {
+  const authCubit = useBloc(AuthZantoCubit);
+  const countryConfigCubit = useBloc(CountryConfigZantoCubit);
+  const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  const captureUTMParametersCubit = useBloc(CaptureUTMParametersCubit);
+
+  // Filled from the country configuration and handed to the language choice.
+  const languageList = useRef<string[]>([]);
+  const mounted = useRef(false);
+  // A retry can start a second sign-in check while the first still waits; only one may route.
+  const left = useRef(false);
+
+  const leaveFor = (route: string, argument?: unknown) => {
+    left.current = true;
+    void rootNavigator.pushReplacementNamed(route, argument);
+  };
+
+  const getCountryConfig = () => {
+    if (mounted.current) void countryConfigCubit.getListOfLanguages();
+  };
+
+  const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
+
+  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
+    if (state instanceof CountryConfigLoaded) {
+      languageList.current = distinctLanguages(state.languages);
+      void authCubit.getAuthStatus();
+    } else if (state instanceof ErrorFetchingCountryConfig || state instanceof AuthTokenError) {
+      // The person is routed by the sign-in state all the same; the languages can be retried.
+      void authCubit.getAuthStatus();
+      new ErrorSnackBar(null, getCountryConfig);
+    } else if (state instanceof CountryConfigNoInternet) {
+      showRetryDialog();
+    }
+  });
+
+  useBlocListener<AuthZantoState>(authCubit, (state) => {
+    if (left.current) return;
+    if (state instanceof CustomerIsAuthenticated) {
+      leaveFor(RouteNames.homeZantoPage);
+    } else if (state instanceof CustomerIsNotAuthenticated) {
+      if (languageList.current.length > 0) {
+        leaveFor(RouteNames.languageSelectionPage, [...languageList.current]);
+      } else {
+        showRetryDialog();
+      }
+    } else if (state instanceof ErrorFetchingAuthStatus) {
+      Utils.showSnackBar(state.message);
+    }
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started together, none waiting for another. The campaign capture reads the
+    // first-launch flag before the sign-in check (3 seconds after the languages) clears it.
+    getCountryConfig();
+    void firebaseAnalyticsCubit.sendAppOpen();
+    void captureUTMParametersCubit.captureUTMParameters();
+    const stopPush = startPushMessaging();
+    return () => {
+      mounted.current = false;
+      void stopPush.then((stop) => stop());
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.screen} data-testid="splash-zanto-page">
+      <img className={styles.background} src={SPLASH_BACKGROUND} alt="" />
+      {ConfigReader.getCountryId() === 1 ? (
+        <img className={styles.logo} src={ZANTO_BD_LOGO} alt="" data-testid="splash-logo" />
+      ) : null}
+    </div>
+  );
+}
