@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './support/stack';
 
-async function firstRoute(stack: Stack) {
-  const phone = await stack.newPhone();
-  await phone.page.goto(stack.appUrl);
-  const page = phone.page.getByTestId('temporary-page');
-  await page.waitFor();
-  return {
-    phone,
-    route: await page.getAttribute('data-route'),
-    lang: await phone.page.locator('.app-root').getAttribute('lang'),
-  };
+/** The first screen shown: the standalone splash, or the temporary page of the wallet splash. */
+async function firstScreen(page: Page): Promise<string | null> {
+  const splashZanto = page.getByTestId('splash-zanto-page');
+  const temporary = page.getByTestId('temporary-page');
+  await splashZanto.or(temporary).first().waitFor();
+  if (await splashZanto.isVisible()) return 'splash_zanto_page';
+  return temporary.getAttribute('data-route');
 }
 
 describe.each([
@@ -37,9 +35,10 @@ describe.each([
   });
 
   it(`opens ${route} in the start language without console errors`, async () => {
-    const { phone, route: opened, lang: shownLang } = await firstRoute(stack);
-    expect(opened).toBe(route);
-    expect(shownLang).toBe(lang);
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    expect(await firstScreen(phone.page)).toBe(route);
+    expect(await phone.page.locator('.app-root').getAttribute('lang')).toBe(lang);
     await phone.screenshot(`startup-${route}-${lang}`);
     expect(phone.errors).toEqual([]);
     await phone.close();

@@ -24,10 +24,7 @@ describe('start-up when the cloud services are missing', () => {
     await phone.screenshot('startup-no-configuration');
     switches.configDocAvailable = true;
     await phone.page.getByRole('button', { name: 'Try again' }).click();
-    await phone.page.getByTestId('temporary-page').waitFor();
-    expect(await phone.page.getByTestId('temporary-page').getAttribute('data-route')).toBe(
-      'splash_zanto_page',
-    );
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
     await phone.close();
   });
 
@@ -39,14 +36,15 @@ describe('start-up when the cloud services are missing', () => {
     await phone.page.getByTestId('startup-error').waitFor();
     expect(switches.refuseSignIns).toBe(0);
     await phone.page.getByRole('button', { name: 'Try again' }).click();
-    await phone.page.getByTestId('temporary-page').waitFor();
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
     await phone.close();
   });
 
   it('shows the error page for a route name the table does not know', async () => {
     const phone = await stack.newPhone();
     await phone.page.goto(stack.appUrl);
-    await phone.page.getByTestId('temporary-page').waitFor();
+    // Past the splash, which replaces whatever page is on top when it leaves.
+    await phone.page.getByTestId('language-selection-page').waitFor();
     await phone.page.evaluate(() => {
       const nav = (globalThis as unknown as { __appNavigator: { pushNamed(n: string): void } })
         .__appNavigator;
@@ -58,6 +56,7 @@ describe('start-up when the cloud services are missing', () => {
     expect(await errorPage.textContent()).toContain('ERROR');
     await phone.page.goBack();
     await phone.page.getByTestId('error-page').waitFor({ state: 'detached' });
+    await phone.page.getByTestId('language-selection-page').waitFor();
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

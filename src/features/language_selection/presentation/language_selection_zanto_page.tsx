@@ -67,7 +67,7 @@ export function LanguageSelectionMobileSubPage({ languages }: { readonly languag
       <div className={styles.card}>
         <h1 className={styles.welcome}>{t('language_selection.welcome')}</h1>
         <p className={styles.welcomeMessage}>{t('language_selection.welcome_message')}</p>
-        <div className={styles.languageBox}>
+        <div className={styles.languageBox} data-testid="language-list">
           <h2 className={styles.selectLanguage}>{t('language_selection.select_language')}</h2>
           {languages.map((displayName, index) => (
             <button

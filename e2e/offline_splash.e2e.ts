@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { startStack, type Stack } from './support/stack';
+import { languageRows, STANDALONE_BD, storedPreference } from './support/first_run';
+
+describe('a fresh install that is offline at the splash', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('offers a retry until the phone is back online, then goes on to the language choice', async () => {
+    const phone = await stack.newPhone();
+    const { page, context } = phone;
+    // Start-up runs online; the connection drops as the splash opens. The app's own
+    // files come with the installed app, so they keep loading without a network.
+    let offline = false;
+    await page.route(/\/assets\//, async (route: Route) => {
+      if (!offline && /splash_zanto_page-[^/]*\.js$/.test(route.request().url())) {
+        offline = true;
+        await context.setOffline(true);
+      }
+      await route.fulfill({ response: await route.fetch() });
+    });
+    const configRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;
+
+    await page.goto(stack.appUrl);
+    const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('Please check your internet connection and try again.');
+    await phone.screenshot('offline-01-splash-retry-dialog');
+
+    // Still offline: the retry asks again and the dialog comes back; no sign-in check ran.
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await dialog.waitFor();
+    expect(configRequests()).toBe(0);
+    expect(await storedPreference(page, '__sp_is_ap_first_launch__')).toBeNull();
+
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('language-selection-page').waitFor();
+    expect(await languageRows(page)).toEqual(['বাংলা', 'English']);
+    expect(configRequests()).toBe(1);
+    await phone.screenshot('offline-02-back-online-language-selection');
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
