@@ -6,6 +6,8 @@ import { register as registerLocalDatabase } from '../../features/local_database
 import { register as registerEditorialContent } from '../../features/editorial_content/register';
 import { register as registerTutorial } from '../../features/tutorial/register';
 import { register as registerCountryConfig } from '../../features/country_config/register';
+import { register as registerCreateProfile } from '../../features/create_profile/register';
+import { register as registerLogin } from '../../features/login/register';
 
 /**
  * Every feature's registrations. A feature adds its `register` function here:
@@ -19,4 +21,6 @@ export const featureRegistrations: ReadonlyArray<(sl: ServiceLocator) => void> =
   registerEditorialContent,
   registerTutorial,
   registerCountryConfig,
+  registerCreateProfile,
+  registerLogin,
 ];

@@ -149,7 +149,11 @@ const rows: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
   { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
-  { name: R.loginZantoPage, screen: temporary(R.loginZantoPage), argument: none },
+  {
+    name: R.loginZantoPage,
+    screen: page(() => import('../../features/login/presentation/login_zanto_page')),
+    argument: none,
+  },
   {
     name: R.splashZantoPage,
     screen: page(() => import('../../features/splash/presentation/splash_zanto_page')),
@@ -167,7 +171,11 @@ const rows: ReadonlyArray<RouteRow> = [
   },
   // This name is kept in the table but opens the error page.
   { name: R.customerNavOnboardingZantoMainPage, screen: ErrorPage, argument: none },
-  { name: R.createProfileZantoPage, screen: temporary(R.createProfileZantoPage), argument: none },
+  {
+    name: R.createProfileZantoPage,
+    screen: page(() => import('../../features/create_profile/presentation/create_profile_zanto_page')),
+    argument: none,
+  },
   { name: R.homeZantoPage, screen: temporary(R.homeZantoPage), argument: homeZantoFlag },
   {
     name: R.healthPointsTxPage,

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { usePopVeto } from '../../../core/router/navigator_view';
+import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { leaveNumberEntry } from './close_app';
+import { NumberInputZantoMobileSubpage } from './number_input_zanto_mobile_subpage';
+import { OTPValidationZantoMobileSubpage } from './otp_validation_zanto_mobile_subpage';
+
+/** The two steps of the sign-in page, swapped in place without a route change. */
+export enum AuthMode {
+  numberInput = 'numberInput',
+  otpVerification = 'otpVerification',
+}
+
+/**
+ * The standalone edition's sign-in (route "login_zanto_page"): number entry,
+ * then code entry on the same code request state.
+ */
+export default function LoginZantoPage() {
+  return (
+    <BlocProvider
+      holders={[
+        provide(RequestOtpZantoCubit),
+        provide(AmplitudeAnalyticsCubit),
+        provide(FirebaseAnalyticsCubit),
+        provide(CountryConfigZantoCubit),
+      ]}
+    >
+      <LoginZantoPageBody />
+    </BlocProvider>
+  );
+}
+
+function LoginZantoPageBody() {
+  const [authMode, setAuthMode] = useState(AuthMode.numberInput);
+  const [msisdn, setMsisdn] = useState('');
+
+  const onNumberInputSuccess = (number: string) => {
+    setMsisdn(number);
+    setAuthMode(AuthMode.otpVerification);
+  };
+
+  /** The system back: code entry goes back to number entry, number entry leaves the page. */
+  const onBackPressed = (): boolean => {
+    if (authMode === AuthMode.numberInput) {
+      void leaveNumberEntry();
+    } else {
+      // The code request state stays as it is.
+      setAuthMode(AuthMode.numberInput);
+    }
+    return false;
+  };
+  usePopVeto(onBackPressed);
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+      data-testid="login-zanto-page"
+    >
+      {authMode === AuthMode.numberInput ? (
+        <NumberInputZantoMobileSubpage onNumberInputSuccess={onNumberInputSuccess} />
+      ) : (
+        <OTPValidationZantoMobileSubpage msisdn={msisdn} onBackPressed={onBackPressed} />
+      )}
+    </div>
+  );
+}

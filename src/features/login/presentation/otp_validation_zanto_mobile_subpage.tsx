@@ -1,0 +1,192 @@
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { useEffect, useRef, useState } from 'react';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { sl } from '../../../core/di/service_locator';
+import { useTr } from '../../../core/locale/tr';
+import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
+import { withName } from '../../../core/router/navigator';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { useScreenUtil } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import {
+  kTextStyleZantoOpenSansSemibold20,
+  kTitleTextStyleOpenSansRegular14,
+} from '../../../core/theme/button_constants';
+import { printLog } from '../../../core/util/print_log';
+import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import {
+  ErrorVerifyingLoginOtp,
+  RequestOtpLoading,
+  RequestOtpZantoCubit,
+  VerifyAccountLoaded,
+  type RequestOtpZantoState,
+} from '../../auth/presentation/request_otp_zanto_cubit';
+import { LogoHeaderSection } from './widgets/logo_header_section';
+import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
+import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
+import styles from './otp_validation_zanto_mobile_subpage.module.css';
+
+export const OTP_LENGTH = 6;
+const SCREEN_LABEL = 'verify otp code';
+const ERROR_RED = '#D43160';
+/** Account kinds that already have a name go home; every other one creates a profile first. */
+const KINDS_WITH_PROFILE: ReadonlySet<string> = new Set(['CUSTOMER', 'LeadWithProfile']);
+
+/** The route after a verified code, by the account kind the verification gave. */
+export function routeAfterVerification(userType: string | null | undefined): string {
+  return userType != null && KINDS_WITH_PROFILE.has(userType)
+    ? RouteNames.homeZantoPage
+    : RouteNames.createProfileZantoPage;
+}
+
+export interface OTPValidationZantoMobileSubpageProps {
+  /** The number being signed in: ten digits, no leading "0". */
+  readonly msisdn: string;
+  readonly onBackPressed: () => void;
+}
+
+/** Code entry: the six digits sent by SMS or voice call, typed, pasted or filled in from the SMS. */
+export function OTPValidationZantoMobileSubpage({
+  msisdn,
+  onBackPressed,
+}: OTPValidationZantoMobileSubpageProps) {
+  useScreenUtil();
+  const t = useTr();
+  const cubit = useBloc(RequestOtpZantoCubit);
+  const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  const state = useBlocState(cubit);
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const [code, setCode] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const validateOtp = (otp: string) => {
+    void cubit.getVerifyAccount(msisdn, true, { otp });
+  };
+
+  const onCodeChanged = (next: string) => {
+    setCode(next);
+    if (next.length === OTP_LENGTH) {
+      validateOtp(next);
+      // Closes the keyboard.
+      inputRef.current?.blur();
+    }
+  };
+  const onCodeChangedRef = useRef(onCodeChanged);
+  onCodeChangedRef.current = onCodeChanged;
+
+  useEffect(() => {
+    void firebaseAnalyticsCubit.sendAnalyticScreen('otp_validation_screen');
+    let stop: (() => void) | null = null;
+    let closed = false;
+    // A code that arrives by SMS is filled in and verified by itself.
+    sl.get(SmsRetriever)
+      .listenForCode((received) => onCodeChangedRef.current(received))
+      .then(
+        (stopListening) => {
+          if (closed) stopListening();
+          else stop = stopListening;
+        },
+        (error: unknown) => printLog(`initiateOTPAutoRead error ${String(error)}`),
+      );
+    return () => {
+      closed = true;
+      OverlayLoadingWidget.hideLoader();
+      stop?.();
+    };
+    // Once, when code entry opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener<RequestOtpZantoState>(cubit, (next) => {
+    if (next instanceof RequestOtpLoading) OverlayLoadingWidget.showLoader();
+    else OverlayLoadingWidget.hideLoader();
+
+    if (next instanceof VerifyAccountLoaded) {
+      amplitudeUtils.sendEventWithProperties(
+        'otp verified',
+        { screen: SCREEN_LABEL },
+        { trackTimeSpend: true },
+      );
+      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_verification_success');
+      const route = routeAfterVerification(next.result.user_type);
+      // Nothing below stays: the sign-in screens cannot be reached with back.
+      void rootNavigator.pushNamedAndRemoveUntil(
+        route,
+        withName(RouteNames.tutorialZantoPage),
+        route === RouteNames.homeZantoPage ? new HomeZantoPageArguments(true) : undefined,
+      );
+    } else if (next instanceof ErrorVerifyingLoginOtp) {
+      amplitudeUtils.sendEventWithProperties(
+        'otp error',
+        { screen: SCREEN_LABEL, 'error type': 'failure verifying otp', 'error message': next.errorMessage },
+        { trackTimeSpend: true },
+      );
+    }
+  });
+
+  const failed = state instanceof ErrorVerifyingLoginOtp;
+  return (
+    <div className={styles.screen} data-testid="otp-validation-zanto">
+      <LogoHeaderSection
+        onBackPressed={() => {
+          cubit.resetCubitState();
+          onBackPressed();
+        }}
+      />
+      <div className={styles.card}>
+        <h2 style={{ ...kTextStyleZantoOpenSansSemibold20.css, color: AppColors.darkText, margin: 0 }}>
+          {t('login_zanto.enter_otp')}
+        </h2>
+        <OTPIVRInfoMessage msisdn={msisdn} isDarkBackground={false} />
+        <OTPInput
+          ref={inputRef}
+          maxLength={OTP_LENGTH}
+          value={code}
+          onChange={onCodeChanged}
+          pattern={REGEXP_ONLY_DIGITS}
+          // A pasted SMS or a code written in groups still fills the six boxes.
+          pasteTransformer={(pasted) => pasted.replace(/\D/g, '').slice(0, OTP_LENGTH)}
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          autoFocus
+          aria-label={t('login_zanto.enter_otp')}
+          data-testid="otp-code-field"
+          containerClassName={styles.slots}
+          render={({ slots }) => (
+            <>
+              {slots.map((slot, index) => (
+                <CodeSlot key={index} slot={slot} failed={failed} />
+              ))}
+            </>
+          )}
+        />
+        <div
+          className={styles.error}
+          style={{ ...kTitleTextStyleOpenSansRegular14.css, color: ERROR_RED }}
+          role={failed ? 'alert' : undefined}
+        >
+          {failed ? state.errorMessage : ''}
+        </div>
+      </div>
+      <div className={styles.gap} />
+      <ResendOtpZantoWidget msisdn={msisdn} screenName={SCREEN_LABEL} />
+    </div>
+  );
+}
+
+function CodeSlot({ slot, failed }: { slot: SlotProps; failed: boolean }) {
+  return (
+    <div
+      className={`${styles.slot} ${slot.isActive ? styles.slotActive : ''}`}
+      style={{ color: failed ? ERROR_RED : AppColors.darkText }}
+    >
+      {slot.char}
+      {slot.hasFakeCaret && <span className={styles.caret} />}
+    </div>
+  );
+}

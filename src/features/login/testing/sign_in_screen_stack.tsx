@@ -1,0 +1,151 @@
+import { act, cleanup, configure, render } from '@testing-library/react';
+import { Toaster } from 'sonner';
+import { ApiService } from '../../../api/api_service';
+import {
+  startApiTestStack,
+  type ApiTestStack,
+  type ApiTestStackOptions,
+} from '../../../api/testing/api_test_stack';
+import { ObjectStore } from '../../../cache/object_store';
+import { createTestObjectStore } from '../../../cache/test_support';
+import { sl } from '../../../core/di/service_locator';
+import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { setLogoutDependenciesForTests } from '../../../core/logout/logout';
+import { NetworkInfo } from '../../../core/network/network_info';
+import { AppRouter } from '../../../core/router/app_router';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { NavigatorView } from '../../../core/router/navigator_view';
+import { AnalyticsClient } from '../../../platform/analytics/analytics_client';
+import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
+import { CrashReporter } from '../../../platform/crash/crash_reporter';
+import { LocalCrashReporter } from '../../../platform/crash/crash_reporter.local';
+import { DeviceInfo } from '../../../platform/device_info/device_info';
+import { LocalDeviceInfo } from '../../../platform/device_info/device_info.local';
+import { PhoneNumberHint } from '../../../platform/phone_hint/phone_hint';
+import { LocalPhoneNumberHint } from '../../../platform/phone_hint/phone_hint.local';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { RemoteConfig, type RemoteConfigValue } from '../../../platform/remote_config/remote_config';
+import { LocalRemoteConfig } from '../../../platform/remote_config/remote_config.local';
+import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
+import { LocalSmsRetriever } from '../../../platform/sms_retriever/sms_retriever.local';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
+import type { LoggedRequest } from '../../../../sim/context';
+import { lastIssuedCode } from '../../../../sim/routes/sign_in';
+import { register as registerAnalytics } from '../../analytics/register';
+import { register as registerAuth } from '../../auth/register';
+import { register as registerCountryConfig } from '../../country_config/register';
+import { register as registerCreateProfile } from '../../create_profile/register';
+
+/** Connectivity a test switches off and on. */
+export class SwitchableNetworkInfo extends NetworkInfo {
+  online = true;
+  get isConnected(): Promise<boolean> {
+    return Promise.resolve(this.online);
+  }
+}
+
+export interface SignInScreenStackOptions extends ApiTestStackOptions {
+  readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
+  /** What the phone-number hint offers; nothing by default. */
+  readonly phoneHint?: string | null;
+}
+
+export interface SignInScreenStack extends ApiTestStack {
+  readonly network: SwitchableNetworkInfo;
+  readonly sms: LocalSmsRetriever;
+  readonly analytics: LocalAnalyticsClient;
+  readonly remoteConfig: LocalRemoteConfig;
+  /** The requests the sim answered on a path below "/api". */
+  requestsTo(path: string): LoggedRequest[];
+  /** The code the sim last sent to a number typed without its leading "0". */
+  codeSentTo(msisdn: string): string;
+  /** Opens a route by name, as a screen of the app would. */
+  open(route: string, argument?: unknown): Promise<void>;
+}
+
+/**
+ * The sign-in screens as the app builds them: the real pages from the route
+ * table, their real state holders from the app's locator, and the back end
+ * simulated on a free port.
+ */
+export async function startSignInScreenStack(
+  options: SignInScreenStackOptions = {},
+): Promise<SignInScreenStack> {
+  // A page module is compiled at its first import, which a busy test run makes slow.
+  configure({ asyncUtilTimeout: 5000 });
+  await Promise.all([
+    import('../presentation/login_zanto_page'),
+    import('../../create_profile/presentation/create_profile_zanto_page'),
+  ]);
+  sl.resetForTests();
+  const stack = await startApiTestStack(options);
+  const network = new SwitchableNetworkInfo();
+  const sms = new LocalSmsRetriever();
+  const analytics = new LocalAnalyticsClient();
+  const remoteConfig = new LocalRemoteConfig(options.remoteConfig ?? { OTP_TIMER_DURATION: 120 });
+  const store = createTestObjectStore();
+  sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
+  sl.registerLazySingleton(ApiService, () => stack.api);
+  sl.registerLazySingleton(NetworkInfo, () => network);
+  sl.registerLazySingleton(SmsRetriever, () => sms);
+  sl.registerLazySingleton(CrashReporter, () => new LocalCrashReporter(false));
+  sl.registerLazySingleton(AnalyticsClient, () => analytics);
+  sl.registerLazySingleton(RemoteConfig, () => remoteConfig);
+  sl.registerLazySingleton(ObjectStore, () => store);
+  sl.registerLazySingleton(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7'));
+  sl.registerLazySingleton(PhoneNumberHint, () => new LocalPhoneNumberHint(options.phoneHint ?? null));
+  registerAuth(sl);
+  registerAnalytics(sl);
+  registerCountryConfig(sl);
+  registerCreateProfile(sl);
+
+  await localeController.initialise(null);
+  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  setLogoutDependenciesForTests({
+    preferences: async () => stack.preferences,
+    objectStore: () => null,
+    localNotifications: () => null,
+    resetAmplitude: () => undefined,
+  });
+  const router = new AppRouter();
+  rootNavigator.reset();
+  rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
+  render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <Toaster />
+    </>,
+  );
+
+  return {
+    ...stack,
+    network,
+    sms,
+    analytics,
+    remoteConfig,
+    requestsTo: (path) => stack.sim.ctx.requests.filter((r) => r.path === `/api${path}`),
+    codeSentTo(msisdn) {
+      const code = lastIssuedCode(stack.sim.ctx, `0${msisdn}`);
+      if (code === null) throw new Error(`No code was sent to ${msisdn}`);
+      return code;
+    },
+    async open(route, argument) {
+      await act(async () => {
+        void rootNavigator.pushNamed(route, argument);
+        await Promise.resolve();
+      });
+    },
+    async close() {
+      cleanup();
+      OverlayLoadingWidget.hideLoader();
+      NoInternetDialog.resetForTests();
+      rootNavigator.reset();
+      setLogoutDependenciesForTests({});
+      await store.closeAll();
+      await stack.close();
+      sl.resetForTests();
+    },
+  };
+}
