@@ -26,3 +26,101 @@ export async function languageRows(page: Page): Promise<string[]> {
   const rows = page.getByTestId('language-list').getByRole('button');
   return (await rows.allTextContents()).map((text) => text.trim());
 }
+
+/** The texts of the screens on the way, per language. */
+export const FirstRunTexts = {
+  en: {
+    getStarted: 'Get Started',
+    loginWithMobileNumber: 'Login with mobile number',
+    enterMobileNumber: 'Enter your mobile number',
+    getOtp: 'Get OTP',
+  },
+  bn: {
+    getStarted: 'শুরু করুন',
+    loginWithMobileNumber: 'মোবাইল নম্বর দিয়ে লগইন করুন',
+    enterMobileNumber: 'আপনার মোবাইল নম্বর লিখুন',
+    getOtp: 'ওটিপি পান',
+  },
+} as const;
+
+export type FirstRunLanguage = keyof typeof FirstRunTexts;
+
+/** Waits until the first tutorial slide's picture shows (a spinner stands in while it loads). */
+export async function tutorialPicturesLoaded(page: Page): Promise<void> {
+  await page.getByTestId('tutorial-picture').first().locator('img').waitFor({ state: 'visible' });
+}
+
+/**
+ * From the splash of a fresh install to the code field: the language rows,
+ * the tutorial's sign-in button, the number with the terms ticked. Screenshots
+ * are named `<prefix>-NN-<screen>`.
+ */
+export async function reachCodeEntry(
+  phone: Phone,
+  {
+    language,
+    languageRow,
+    msisdn,
+    prefix,
+  }: { language: FirstRunLanguage; languageRow: string; msisdn: string; prefix: string },
+): Promise<void> {
+  const { page } = phone;
+  const texts = FirstRunTexts[language];
+  await page.getByTestId('language-selection-page').waitFor();
+  await phone.screenshot(`${prefix}-02-language-selection`);
+  await page.getByTestId('language-list').getByRole('button', { name: languageRow }).click();
+  await page.getByRole('button', { name: texts.getStarted }).click();
+
+  const toSignIn = page.getByRole('button', { name: texts.loginWithMobileNumber });
+  await toSignIn.waitFor();
+  await tutorialPicturesLoaded(page);
+  await phone.screenshot(`${prefix}-03-tutorial`);
+  await toSignIn.click();
+
+  const number = page.getByLabel(texts.enterMobileNumber);
+  await number.fill(msisdn);
+  await page.getByRole('checkbox').click();
+  await phone.screenshot(`${prefix}-04-number-entry`);
+  await page.getByText(texts.getOtp, { exact: true }).click();
+  await page.getByTestId('otp-code-field').waitFor();
+  await phone.screenshot(`${prefix}-05-code-entry`);
+}
+
+/** Types a code into the six boxes of code entry. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('otp-code-field');
+  await field.fill('');
+  await field.pressSequentially(code);
+}
+
+/** The route of the temporary page on top, once one shows. */
+export async function temporaryRoute(page: Page): Promise<string | null> {
+  const temporary = page.getByTestId('temporary-page');
+  await temporary.waitFor();
+  return temporary.getAttribute('data-route');
+}
+
+/** The names of the credentials kept sealed in the browser's secure storage (their values stay sealed). */
+export function sealedPreferenceNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('qeno_secure_storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('values').objectStore('values').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStack, type Stack } from './support/stack';
+import {
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  storedPreference,
+  temporaryRoute,
+  typeCode,
+} from './support/first_run';
+
+const SIM_CODE = '123456';
+/** A valid number the sim does not know: its first verified sign-in makes a lead. */
+const NEW_NUMBER = '1812345678';
+
+describe('first run with a number the back end does not know', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('signs the new lead in, asks for a profile, saves it and reaches home', async () => {
+    const phone = await openFreshInstall(stack);
+    const { page } = phone;
+    await phone.screenshot('new-lead-01-splash');
+    await reachCodeEntry(phone, {
+      language: 'en',
+      languageRow: 'English',
+      msisdn: NEW_NUMBER,
+      prefix: 'new-lead',
+    });
+    await typeCode(page, SIM_CODE);
+
+    const profile = page.getByTestId('create-profile-zanto-page');
+    await profile.waitFor();
+    expect(await profile.textContent()).toContain('What should we call you?');
+    await phone.screenshot('new-lead-06-create-profile');
+    await page.getByLabel('First Name *').fill('Nusrat');
+    await page.getByLabel('Last Name *').fill('Jahan');
+    // The names are checked once typing pauses; the button shows in full once both pass.
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.evaluate(
+      (button) =>
+        new Promise<void>((resolve) => {
+          const frame = button.closest<HTMLElement>('[style*="opacity"]');
+          const ready = () => frame === null || frame.style.opacity === '1';
+          if (ready()) return resolve();
+          new MutationObserver((_, observer) => {
+            if (!ready()) return;
+            observer.disconnect();
+            resolve();
+          }).observe(frame!, { attributes: true, attributeFilter: ['style'] });
+        }),
+    );
+    await phone.screenshot('new-lead-07-profile-filled');
+    await next.click();
+
+    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await phone.screenshot('new-lead-08-home');
+    expect(await storedPreference(page, '__sp_user_type__')).toBe('LEAD');
+    expect(await storedPreference(page, '__sp_first_name__')).toBe('Nusrat');
+    expect(await storedPreference(page, '__sp_last_name__')).toBe('Jahan');
+    const saved = stack.sim.ctx.requests.filter((r) => r.method === 'PUT' && r.path === '/api/lead/0');
+    expect(saved).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
