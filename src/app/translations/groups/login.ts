@@ -9,6 +9,7 @@ export const login = defineGroup({
     enter_your_mobile_number: 'Enter your mobile number',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    please_agree_to_terms_and_conditions: 'Please agree to terms and conditions',
   },
   bn: {
     continue_button: 'পরবর্তী',
@@ -16,5 +17,6 @@ export const login = defineGroup({
     enter_your_mobile_number: 'আপনার মোবাইল নম্বর লিখুন',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    please_agree_to_terms_and_conditions: 'অনুগ্রহ করে শর্তাবলীতে সম্মতি দিন',
   },
 });
