@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { proxyTable } from './dev_proxy';
+import { proxyTable } from './dev_proxy.ts';
 
 // The environment values are build-time settings under their own names
 // (without VITE_); only these ten reach the app's code besides VITE_*.
