@@ -19,7 +19,7 @@ export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
 /** Why start-up stopped before the first screen. */
 export class StartupFailure extends Error {
   constructor(
-    readonly kind: 'no_cloud_user' | 'no_configuration',
+    readonly kind: 'no_cloud_user' | 'no_configuration' | 'no_storage',
     message: string,
   ) {
     super(message);
@@ -152,7 +152,19 @@ async function runFromSignIn(): Promise<void> {
     }
     throw error;
   }
-  await finishStartup();
+  try {
+    await finishStartup();
+  } catch (error) {
+    // Typically the cache is held by another window of the app; a fresh start is the clean retry.
+    recordFatal(error);
+    showStartupError(
+      new StartupFailure(
+        'no_storage',
+        'The app could not open its storage. Close other windows of the app and try again.',
+      ),
+      async () => window.location.reload(),
+    );
+  }
 }
 
 /** The start-up sequence; completes once the root component is handed over. */
