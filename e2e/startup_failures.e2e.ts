@@ -60,4 +60,16 @@ describe('start-up when the cloud services are missing', () => {
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
+
+  it('offers a fresh start instead of a blank page when another window holds the cache', async () => {
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
+    const second = await phone.context.newPage();
+    await second.goto(stack.appUrl);
+    const failure = second.getByTestId('startup-error');
+    await failure.waitFor({ timeout: 20000 });
+    expect(await failure.textContent()).toContain('could not open its storage');
+    await phone.close();
+  });
 });
