@@ -39,6 +39,11 @@ export class ServiceLocator {
     return entry.instance as T;
   }
 
+  /** Every registered type, in registration order (diagnostics and tests). */
+  registeredTokens(): Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Tests only: forgets every registration. The app never empties the registry. */
   resetForTests(): void {
     this.entries.clear();
