@@ -1,4 +1,5 @@
 import { LosslessNumber, stringify } from 'lossless-json';
+import { simEnvelope } from './sessions';
 import { API_PREFIX, type SimContext, type SimModule } from '../context';
 import { CONFIG_ICON_PATH, CONFIG_ICONS, countryConfigResult } from '../seed/country_config';
 
@@ -40,20 +41,17 @@ export function countryConfigSwitches(ctx: SimContext): CountryConfigSwitches {
   return ctx.moduleState('country_config', () => ({ fault: null, delayMs: 0, resultPatch: {} }));
 }
 
-/** The answers' "timestamp": the sim's clock in milliseconds. */
+/** An answer envelope timed by the sim's clock; no "result" key when `result` is undefined. */
 function envelope(
   ctx: SimContext,
   result: Record<string, unknown> | undefined,
   status = 200,
   message = 'Success',
 ) {
-  return {
-    message,
-    ...(result === undefined ? {} : { result }),
-    status,
-    timestamp: ctx.options.now(),
-    code: 'SUCCESS',
-  };
+  return simEnvelope(status, message, result ?? null, {
+    now: ctx.options.now(),
+    withoutResult: result === undefined,
+  });
 }
 
 function jsonResponse(body: unknown, status = 200): Response {

@@ -45,19 +45,29 @@ export function sessionsState(ctx: SimContext): SessionsState {
   }));
 }
 
+export interface EnvelopeOptions {
+  /** The answer's "code"; "SUCCESS" for status 200 and "FAILURE" otherwise unless given. */
+  readonly code?: string;
+  /** The answer's "timestamp" in milliseconds; the wall clock unless given (modules pass the sim's clock). */
+  readonly now?: number;
+  /** Leave the "result" key out altogether (answers that lack it). */
+  readonly withoutResult?: boolean;
+}
+
 /** The back end's answer envelope. */
 export function simEnvelope(
   status: number,
   message: string,
   result: unknown = null,
+  options: EnvelopeOptions = {},
 ): Record<string, unknown> {
   return {
-    status,
     message,
-    result,
+    ...(options.withoutResult ? {} : { result }),
+    status,
     // The back end sends the time as milliseconds since the epoch (an integer).
-    timestamp: Date.now(),
-    code: status === 200 ? 'SUCCESS' : 'FAILURE',
+    timestamp: options.now ?? Date.now(),
+    code: options.code ?? (status === 200 ? 'SUCCESS' : 'FAILURE'),
     clientType: null,
     includes: null,
     excludes: null,

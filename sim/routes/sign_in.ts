@@ -9,6 +9,7 @@ import {
   issueSession,
   withSession,
   type SimSession,
+  simEnvelope,
 } from './sessions';
 
 /**
@@ -83,16 +84,9 @@ export function lastIssuedCode(ctx: SimContext, msisdn: string): string | null {
   return signInState(ctx).codes.get(msisdn)?.code ?? null;
 }
 
-/** The back end's envelope with its integer timestamp. */
+/** The back end's envelope, timed by the sim's clock. */
 function envelope(ctx: SimContext, status: number, message: string, result: unknown = null, code?: string) {
-  return {
-    message,
-    result,
-    status,
-    timestamp: ctx.options.now(),
-    code: code ?? (status === 200 ? 'SUCCESS' : 'FAILURE'),
-    clientType: null,
-  };
+  return simEnvelope(status, message, result, { code, now: ctx.options.now() });
 }
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
