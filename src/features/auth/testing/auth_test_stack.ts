@@ -13,14 +13,8 @@ import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
 import { LocalSmsRetriever } from '../../../platform/sms_retriever/sms_retriever.local';
 import type { LoggedRequest } from '../../../../sim/context';
 import { register } from '../register';
-
-/** Connectivity a test switches off and on. */
-export class SwitchableNetworkInfo extends NetworkInfo {
-  online = true;
-  get isConnected(): Promise<boolean> {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
+export { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 
 export interface AuthTestStack extends ApiTestStack {
   /** A locator filled by this feature's `register`, over the stack's client and preferences. */

@@ -18,18 +18,9 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
-import { NetworkInfo } from '../../../core/network/network_info';
 import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
 import { AuthRefreshTokenRepositoryImpl } from './auth_refresh_token_repository_impl';
-
-class Network extends NetworkInfo {
-  constructor(private readonly online: boolean) {
-    super();
-  }
-  get isConnected() {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo as Network } from '../../../core/network/testing/switchable_network_info';
 
 class Source extends AuthRefreshTokenRemoteDataSource {
   calls = 0;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { setDebugPrinter } from '../../../core/logging/debug_print';
-import { NetworkInfo } from '../../../core/network/network_info';
 import { TimeoutFailure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
 import { SessionKeys } from '../../../core/session/session_keys';
@@ -17,15 +16,7 @@ import {
   RefreshTokenZantoCubit,
   type RefreshTokenZantoState,
 } from './refresh_token_zanto_cubit';
-
-class Network extends NetworkInfo {
-  constructor(private readonly online: boolean) {
-    super();
-  }
-  get isConnected() {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo as Network } from '../../../core/network/testing/switchable_network_info';
 
 const slowRefresh: SimModule = {
   name: 'slow-refresh',

@@ -15,14 +15,8 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import type { LoggedRequest } from '../../../../sim/context';
 import { countryConfigSwitches, type CountryConfigSwitches } from '../../../../sim/routes/country_config';
 import { register } from '../register';
-
-/** Connectivity a test switches off and on. */
-export class SwitchableNetwork extends NetworkInfo {
-  online = true;
-  get isConnected(): Promise<boolean> {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
+export { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
 
 /** In-memory box files whose writes can be made to fail, as a full disk would. */
 export class FailingByteStorage extends MemoryByteStorage {

@@ -13,13 +13,7 @@ import { globalVariables } from '../../../core/util/global_variables';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { EditLeadLoaded, EditLeadZantoCubit, ErrorEditingLead } from '../presentation/edit_lead_zanto_cubit';
 import { register } from '../register';
-
-class SwitchableNetworkInfo extends NetworkInfo {
-  online = true;
-  get isConnected(): Promise<boolean> {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 
 let stack: ApiTestStack;
 

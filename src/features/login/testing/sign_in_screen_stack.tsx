@@ -37,14 +37,8 @@ import { register as registerAnalytics } from '../../analytics/register';
 import { register as registerAuth } from '../../auth/register';
 import { register as registerCountryConfig } from '../../country_config/register';
 import { register as registerCreateProfile } from '../../create_profile/register';
-
-/** Connectivity a test switches off and on. */
-export class SwitchableNetworkInfo extends NetworkInfo {
-  online = true;
-  get isConnected(): Promise<boolean> {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
+export { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 
 export interface SignInScreenStackOptions extends ApiTestStackOptions {
   readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;

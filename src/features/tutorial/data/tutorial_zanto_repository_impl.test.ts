@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { parseLossless, readObject } from '../../../api/json/json_text';
 import { ServerException, SocketException } from '../../../core/error/exceptions';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
-import { NetworkInfo } from '../../../core/network/network_info';
 import {
   CloudIdentityException,
   EditorialContentReader,
@@ -14,15 +13,7 @@ import { TutorialZantoEntity } from '../domain/tutorial_zanto_entity';
 import { TutorialScreenZantoRemoteDataSourceImpl } from './tutorial_screen_zanto_remote_data_source';
 import { TutorialZantoModelToEntityMapper } from './tutorial_zanto_model_to_entity_mapper';
 import { TutorialZantoRepositoryImpl } from './tutorial_zanto_repository_impl';
-
-class FixedNetwork extends NetworkInfo {
-  constructor(private readonly online: boolean) {
-    super();
-  }
-  get isConnected() {
-    return Promise.resolve(this.online);
-  }
-}
+import { SwitchableNetworkInfo as FixedNetwork } from '../../../core/network/testing/switchable_network_info';
 
 /** Answers every node read with a JSON text (numbers kept, as the real read keeps them) or an error. */
 class FakeReader extends EditorialContentReader {

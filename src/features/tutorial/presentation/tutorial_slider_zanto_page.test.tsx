@@ -23,6 +23,7 @@ import { PlainHttpClient, type PlainHttpResponse } from '../../editorial_content
 import { register as registerEditorialContent } from '../../editorial_content/register';
 import { TutorialZantoPageArguments } from '../domain/tutorial_zanto_page_arguments';
 import { register as registerTutorial } from '../register';
+import { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
 
 const SIM_ORIGIN = 'http://sim.test';
 
@@ -35,13 +36,6 @@ class InProcessHttp extends PlainHttpClient {
     const target = new URL(url);
     const response = await this.sim.app.request(target.pathname + target.search);
     return { statusCode: response.status, body: await response.text() };
-  }
-}
-
-class SwitchableNetwork extends NetworkInfo {
-  online = true;
-  get isConnected() {
-    return Promise.resolve(this.online);
   }
 }
 
