@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { API_PREFIX, type SimContext, type SimModule } from '../context';
-import { addAccount, simAccounts, type SimAccount } from '../seed/customers';
+import { account, addAccount, simAccounts, type SimAccount } from '../seed/customers';
 import {
   checkRequestHash,
   endSessions,
@@ -180,23 +180,7 @@ function profileResult(ctx: SimContext, account: SimAccount, whole: boolean): Re
 
 function newLead(ctx: SimContext, msisdn: string): SimAccount {
   const accounts = simAccounts(ctx);
-  const lead: SimAccount = {
-    userId: String(accounts.nextLeadId++),
-    msisdn,
-    userType: 'LEAD',
-    firstName: '',
-    lastName: '',
-    email: '',
-    dob: '',
-    gender: '',
-    address: '',
-    nid: '',
-    age: '',
-    status: '1',
-    experimentGroupName: 'EXP_AB_TEST_A',
-    language: 'ENGLISH',
-    pushToken: null,
-  };
+  const lead = account({ userId: String(accounts.nextLeadId++), msisdn, userType: 'LEAD' });
   addAccount(accounts, lead);
   return lead;
 }

@@ -44,7 +44,8 @@ export interface SimAccount {
   pushToken: string | null;
 }
 
-function account(
+/** An account with every profile field empty unless given. */
+export function account(
   fields: Partial<SimAccount> & Pick<SimAccount, 'userId' | 'msisdn' | 'userType'>,
 ): SimAccount {
   return {
