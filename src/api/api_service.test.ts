@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { setDebugPrinter } from '../core/logging/debug_print';
 import { setupLogging } from '../core/logging/logger';
-import { ClientInfoKeys } from '../core/session/session_keys';
 import { InvalidUserIdException, SocketException, TimeoutException } from '../core/error/exceptions';
 import { ApiService } from './api_service';
 import { InvalidPathSegmentError } from './api_request';
 import { LOG_MASK } from './log_masking';
 import { startApiTestStack, type ApiTestStack } from './testing/api_test_stack';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 interface Answer {
   readonly status: number;
@@ -79,8 +79,8 @@ describe('ApiService on the wire', () => {
 
   it('sends the operation headers first, then the common ones in order, with one Content-Type', async () => {
     await start();
-    await stack.preferences.setString(ClientInfoKeys.userAgent, 'Pixel 7');
-    await stack.preferences.setString(ClientInfoKeys.appVersion, '3.0.1');
+    await stack.preferences.setString(PreferenceKeys.userAgent, 'Pixel 7');
+    await stack.preferences.setString(PreferenceKeys.appVersion, '3.0.1');
     await stack.api.customerSignup({
       language: 'ENGLISH',
       countryPartner: 'BANGLADESH_VORA',

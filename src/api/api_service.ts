@@ -1,6 +1,5 @@
 import { ConfigReader } from '../core/config/config_reader';
 import { debugPrint } from '../core/logging/debug_print';
-import { ClientInfoKeys } from '../core/session/session_keys';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { PerformanceMonitor } from '../platform/performance/performance_monitor';
 import {
@@ -19,6 +18,7 @@ import { HttpClient, type Authenticator } from './http_client';
 import { CustomHttpLoggingInterceptor } from './interceptors/custom_http_logging_interceptor';
 import { HeadersInterceptor } from './interceptors/interceptor';
 import { MyAuthenticator } from './my_authenticator';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 // Arguments of the operations. `token` goes out as "auth-token", `language` as
 // "X-Client-Language" (the app language name, e.g. "ENGLISH"), `countryPartner`
@@ -71,8 +71,8 @@ export abstract class ApiService {
     options: ApiServiceOptions = {},
   ): ApiService {
     debugPrint(
-      `ApiService create userAgent: ${preferences.getString(ClientInfoKeys.userAgent) ?? ''}` +
-        ` appVersion: ${preferences.getString(ClientInfoKeys.appVersion) ?? ''}`,
+      `ApiService create userAgent: ${preferences.getString(PreferenceKeys.userAgent) ?? ''}` +
+        ` appVersion: ${preferences.getString(PreferenceKeys.appVersion) ?? ''}`,
     );
     const baseUrl = parseBaseUrl(ConfigReader.getBaseUrl());
     const authenticator = options.authenticator ?? new MyAuthenticator(preferences);

@@ -3,7 +3,6 @@ import type { SimModule } from '../../sim/context';
 import { simEnvelope, withSession } from '../../sim/routes/sessions';
 import { setDebugPrinter } from '../core/logging/debug_print';
 import { ForcedLogout } from '../core/session/forced_logout';
-import { SessionKeys } from '../core/session/session_keys';
 import { memoryPreferenceStore, type BackedPreferenceStore } from '../platform/preferences/preference_store';
 import type { ApiRequest } from './api_request';
 import {
@@ -13,6 +12,7 @@ import {
   MyAuthenticator,
 } from './my_authenticator';
 import { startApiTestStack, type ApiTestStack } from './testing/api_test_stack';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 const MINUTE = 60_000;
 
@@ -71,7 +71,7 @@ describe('session refresh on HTTP 401, over the wire', () => {
 
   const savings = () =>
     stack.api.getMySavings({
-      token: stack.preferences.getString(SessionKeys.authToken) ?? '',
+      token: stack.preferences.getString(PreferenceKeys.authToken) ?? '',
       language: 'ENGLISH',
       customerId: 'C-1001',
     });
@@ -84,13 +84,13 @@ describe('session refresh on HTTP 401, over the wire', () => {
 
     expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200, 200]);
     expect(refreshCalls(stack)).toHaveLength(1);
-    const newToken = stack.preferences.getString(SessionKeys.authToken);
+    const newToken = stack.preferences.getString(PreferenceKeys.authToken);
     expect(newToken).not.toBe(oldToken);
     const gets = stack.sim.ctx.requests.filter((r) => r.path.endsWith('/my-saving'));
     const tokenOf = (r: (typeof gets)[number]) => new Map(r.headers).get('auth-token');
     expect(gets.filter((r) => r.status === 401).map(tokenOf)).toEqual(Array(5).fill(oldToken));
     expect(gets.filter((r) => r.status === 200).map(tokenOf)).toEqual(Array(5).fill(newToken));
-    expect(stack.preferences.getInt(SessionKeys.refreshTokenAttemptsCount)).toBe(1);
+    expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
     expect(stack.authenticator.isLocked).toBe(false);
     expect(logout).not.toHaveBeenCalled();
   });
@@ -98,7 +98,7 @@ describe('session refresh on HTTP 401, over the wire', () => {
   it('hands the 401 on without a retry when the renewal is answered with body status 401', async () => {
     await start();
     await stack.signIn();
-    await stack.preferences.setString(SessionKeys.refreshAuthToken, 'revoked-refresh-token');
+    await stack.preferences.setString(PreferenceKeys.refreshAuthToken, 'revoked-refresh-token');
     simNow += 61_000;
     const answer = await savings();
 
@@ -133,7 +133,7 @@ describe('session refresh on HTTP 401, over the wire', () => {
     expect(answer.statusCode).toBe(401);
     expect(refreshCalls(stack)).toHaveLength(1);
     expect(stack.sim.ctx.requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
-    expect(stack.preferences.getInt(SessionKeys.refreshTokenAttemptsCount)).toBe(1);
+    expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
   });
 });
 
@@ -155,7 +155,7 @@ describe('the renewal window', () => {
       now: () => now,
       renewToken: async () => {
         const token = `token-${++issued}`;
-        await preferences.setString(SessionKeys.authToken, token);
+        await preferences.setString(PreferenceKeys.authToken, token);
         return token;
       },
     });
@@ -168,12 +168,12 @@ describe('the renewal window', () => {
     const request: ApiRequest = {
       method: 'GET',
       path: '/customers/1/my-saving',
-      headers: [['auth-token', preferences.getString(SessionKeys.authToken) ?? 'first']],
+      headers: [['auth-token', preferences.getString(PreferenceKeys.authToken) ?? 'first']],
     };
     return authenticator.authenticate(request, { statusCode: 401 });
   }
 
-  const count = () => preferences.getInt(SessionKeys.refreshTokenAttemptsCount);
+  const count = () => preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount);
 
   it('allows three renewals within 31 minutes and logs the user out at the fourth', async () => {
     expect((await answer401(t0))?.headers).toEqual([['auth-token', 'token-1']]);
@@ -211,13 +211,13 @@ describe('the renewal window', () => {
       renewToken: async () => ERROR_FETCHING_NEW_TOKEN,
     });
     expect(await answer401(t0 + 5 * MINUTE)).toBeNull();
-    expect(preferences.getString(SessionKeys.refreshTokenLastSuccessTime)).toBe(String(t0 + 5 * MINUTE));
+    expect(preferences.getString(PreferenceKeys.refreshTokenLastSuccessTime)).toBe(String(t0 + 5 * MINUTE));
     expect(count()).toBe(1);
     expect(authenticator.isLocked).toBe(false);
   });
 
   it('gives no retry and clears the lock when the stored renewal time is not a number', async () => {
-    await preferences.setString(SessionKeys.refreshTokenLastSuccessTime, 'yesterday');
+    await preferences.setString(PreferenceKeys.refreshTokenLastSuccessTime, 'yesterday');
     expect(await answer401(t0)).toBeNull();
     expect(issued).toBe(0);
     expect(authenticator.isLocked).toBe(false);

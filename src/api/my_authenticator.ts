@@ -2,11 +2,11 @@ import { sl } from '../core/di/service_locator';
 import { debugPrint } from '../core/logging/debug_print';
 import { AuthRefreshTokenRemoteDataSource } from '../core/session/auth_refresh_token_remote_data_source';
 import { ForcedLogout } from '../core/session/forced_logout';
-import { SessionKeys } from '../core/session/session_keys';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { printLog } from '../core/util/print_log';
 import { headerValue, withHeader, type ApiRequest } from './api_request';
 import type { Authenticator } from './http_client';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 /** What `getNewAuthTokenFromRefreshToken` answers when the renewal failed in any way. */
 export const ERROR_FETCHING_NEW_TOKEN = 'Error fetching new token';
@@ -21,7 +21,7 @@ const MINUTE_MS = 60_000;
 
 function parseMillis(text: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) {
-    throw new Error(`FormatException: ${SessionKeys.refreshTokenLastSuccessTime} is not a number`);
+    throw new Error(`FormatException: ${PreferenceKeys.refreshTokenLastSuccessTime} is not a number`);
   }
   return Number(text.trim());
 }
@@ -32,13 +32,13 @@ function parseMillis(text: string): number {
  * minutes or more (or before the first renewal) the count restarts at 0.
  */
 export function tryForNewAuthToken(preferences: PreferenceStore, now: number = Date.now()): boolean {
-  const last = preferences.getString(SessionKeys.refreshTokenLastSuccessTime);
+  const last = preferences.getString(PreferenceKeys.refreshTokenLastSuccessTime);
   if (last !== null) {
-    const count = preferences.getInt(SessionKeys.refreshTokenAttemptsCount) ?? 0;
+    const count = preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount) ?? 0;
     const minutes = Math.trunc((now - parseMillis(last)) / MINUTE_MS);
     if (minutes < WINDOW_MINUTES) return count <= MAX_COUNT_FOR_RENEWAL;
   }
-  void preferences.setInt(SessionKeys.refreshTokenAttemptsCount, 0);
+  void preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, 0);
   return true;
 }
 
@@ -125,10 +125,10 @@ export class MyAuthenticator implements Authenticator {
         this.lock = true;
         holdsLock = true;
         if (tryForNewAuthToken(this.preferences, this.now())) {
-          const count = this.preferences.getInt(SessionKeys.refreshTokenAttemptsCount) ?? 0;
-          await this.preferences.setInt(SessionKeys.refreshTokenAttemptsCount, count + 1);
+          const count = this.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount) ?? 0;
+          await this.preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, count + 1);
           const token = await this.renewToken();
-          void this.preferences.setString(SessionKeys.refreshTokenLastSuccessTime, String(this.now()));
+          void this.preferences.setString(PreferenceKeys.refreshTokenLastSuccessTime, String(this.now()));
           if (token !== ERROR_FETCHING_NEW_TOKEN) {
             printLog(`REFRESH_AUTH: releasing lock for other apis - ${path}`);
             release();
@@ -155,7 +155,7 @@ export class MyAuthenticator implements Authenticator {
   /** A request sent with an older token than the stored one goes again with the stored token. */
   private retryWithStoredToken(request: ApiRequest): ApiRequest | null {
     const sent = headerValue(request.headers, 'auth-token');
-    const stored = this.preferences.getString(SessionKeys.authToken);
+    const stored = this.preferences.getString(PreferenceKeys.authToken);
     if (sent === undefined || sent === stored) return null;
     printLog(`REFRESH_AUTH: Releasing API - ${request.path}`);
     if (stored === null || stored === '') throw new Error('no session token is stored');

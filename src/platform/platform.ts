@@ -13,7 +13,7 @@ import type { PushMessaging } from './messaging/push_messaging';
 import type { SmsRetriever } from './sms_retriever/sms_retriever';
 import { SecurePreferenceBackend } from './secure_storage/secure_preference_backend';
 import { createSecureStorage } from './secure_storage/create_secure_storage';
-import { SESSION_CREDENTIAL_KEYS } from '../core/session/session_keys';
+import { SESSION_CREDENTIAL_KEYS } from '../core/preferences/preference_keys';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {

@@ -5,11 +5,11 @@ import { toast } from 'sonner';
 import { localeController } from '../core/locale/locale_controller';
 import { memoryPreferenceStore } from '../platform/preferences/preference_store';
 import { setPreferenceStoreForTests } from '../platform/preferences/preference_instance';
-import { AppPreferenceKeys } from '../core/util/app_preference_keys';
 import { CheckCorporate } from './check_corporate';
 import { ERROR_SNACK_BAR_DEFAULT_MESSAGE, ErrorSnackBar } from './error_snack_bar';
 import { HomePageLoadingWidget } from './home_page_loading_widget';
 import { elasticIn, ShakeX, ShakeXController } from './shake_x';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 vi.mock('sonner', () => ({ toast: vi.fn(() => 1) }));
 
@@ -60,7 +60,7 @@ describe('CheckCorporate', () => {
     [true, false],
   ])('with the stored corporate flag %s shows its child: %s', async (flag, shown) => {
     const store = await memoryPreferenceStore();
-    if (flag !== null) await store.setBool(AppPreferenceKeys.corporateCustomer, flag);
+    if (flag !== null) await store.setBool(PreferenceKeys.corporateCustomer, flag);
     setPreferenceStoreForTests(store);
     render(
       <CheckCorporate>

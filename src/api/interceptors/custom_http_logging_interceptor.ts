@@ -1,12 +1,12 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ConfigReader } from '../../core/config/config_reader';
-import { ClientInfoKeys } from '../../core/session/session_keys';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { PerformanceMonitor, PerformanceTrace } from '../../platform/performance/performance_monitor';
 import { printLog } from '../../core/util/print_log';
 import { maskBodyText, maskHeaderValue, maskUrl } from '../log_masking';
 import { decodeBodyText } from '../http_text';
 import { setHeaderLast, type RequestInterceptor, type ResponseInterceptor } from './interceptor';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
 
 /** Firebase refuses attribute values longer than this. */
 const MAX_ATTRIBUTE_LENGTH = 100;
@@ -38,8 +38,8 @@ export class CustomHttpLoggingInterceptor implements RequestInterceptor, Respons
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      setHeaderLast(config, 'X-User-Agent', this.preferences?.getString(ClientInfoKeys.userAgent) ?? '');
-      setHeaderLast(config, 'App-Version', this.preferences?.getString(ClientInfoKeys.appVersion) ?? '');
+      setHeaderLast(config, 'X-User-Agent', this.preferences?.getString(PreferenceKeys.userAgent) ?? '');
+      setHeaderLast(config, 'App-Version', this.preferences?.getString(PreferenceKeys.appVersion) ?? '');
       setHeaderLast(config, 'X-Requested-At', String(Math.trunc(this.now())));
       const method = (config.method ?? 'get').toUpperCase();
       const url = maskUrl(config.url ?? '');

@@ -5,7 +5,6 @@ import { ConfigReader } from '../../core/config/config_reader';
 import { sl } from '../../core/di/service_locator';
 import { EnvBD } from '../../core/env/env_bd';
 import { AuthRefreshTokenRemoteDataSource } from '../../core/session/auth_refresh_token_remote_data_source';
-import { SessionKeys } from '../../core/session/session_keys';
 import {
   memoryPreferenceStore,
   type BackedPreferenceStore,
@@ -14,6 +13,7 @@ import { LocalPerformanceMonitor } from '../../platform/performance/performance_
 import { ApiService } from '../api_service';
 import { MyAuthenticator, type MyAuthenticatorOptions } from '../my_authenticator';
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../../features/auth_refresh/data/auth_refresh_token_remote_data_source';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
 
 // Not a React hook, whatever its name says.
 const setEnvSource = EnvBD.useSourceForTests.bind(EnvBD);
@@ -77,10 +77,10 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     authenticator,
     async signIn(customerId = 'C-1001', userType = 'CUSTOMER') {
       const session = issueSession(sim.ctx, { customerId, userType });
-      await preferences.setString(SessionKeys.authToken, session.token);
-      await preferences.setString(SessionKeys.refreshAuthToken, session.refreshToken);
-      await preferences.setString(SessionKeys.customerUserId, customerId);
-      await preferences.setString(SessionKeys.userType, userType);
+      await preferences.setString(PreferenceKeys.authToken, session.token);
+      await preferences.setString(PreferenceKeys.refreshAuthToken, session.refreshToken);
+      await preferences.setString(PreferenceKeys.customerUserId, customerId);
+      await preferences.setString(PreferenceKeys.userType, userType);
       return { token: session.token, refreshToken: session.refreshToken };
     },
     async close() {

@@ -7,7 +7,7 @@ import type { AmplitudeClientOptions } from '../../platform/amplitude/amplitude_
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences/preference_store';
 import { AmplitudeInstance } from './amplitude_instance';
 import { FirebaseAnalyticsCubit } from './firebase_analytics_cubit';
-import { CUSTOMER_USER_ID_KEY, FIREBASE_DEVICE_ID_KEY, USER_TYPE_KEY } from './analytics_preference_keys';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 const DEVICE_ID_37 = 'a1b2c3d4e5f6g7h8i9j0k1l2m3n4o5p6q7r8s';
 
@@ -48,8 +48,8 @@ describe('analytics identity of screen views and events', () => {
   });
 
   async function signIn(userType: string | null, customerId: string | null): Promise<void> {
-    if (userType !== null) await preferences.setString(USER_TYPE_KEY, userType);
-    if (customerId !== null) await preferences.setString(CUSTOMER_USER_ID_KEY, customerId);
+    if (userType !== null) await preferences.setString(PreferenceKeys.userType, userType);
+    if (customerId !== null) await preferences.setString(PreferenceKeys.customerUserId, customerId);
   }
 
   it.each([
@@ -70,7 +70,7 @@ describe('analytics identity of screen views and events', () => {
         { kind: 'event', name: 'action_login_otp_submit', params: undefined },
       ]);
       expect(clientsMade).toEqual([]);
-      expect(preferences.getString(FIREBASE_DEVICE_ID_KEY)).toBeNull();
+      expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBeNull();
     },
   );
 
@@ -100,7 +100,7 @@ describe('analytics identity of screen views and events', () => {
     expect(analytics.userProperties.get('amplitudeDeviceId1')).toBe(DEVICE_ID_37.slice(0, 23));
     expect(analytics.userProperties.get('amplitudeDeviceId2')).toBe(DEVICE_ID_37.slice(23));
     expect(analytics.userProperties.get('amplitudeDeviceId2')).toHaveLength(14);
-    expect(preferences.getString(FIREBASE_DEVICE_ID_KEY)).toBe(DEVICE_ID_37);
+    expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBe(DEVICE_ID_37);
   });
 
   it('puts a device id shorter than 23 characters whole into the first piece', async () => {
@@ -115,7 +115,7 @@ describe('analytics identity of screen views and events', () => {
 
   it('a screen view reports the stored device id without making the Amplitude client', async () => {
     configure('zanto', 'prod');
-    await preferences.setString(FIREBASE_DEVICE_ID_KEY, 'stored-id');
+    await preferences.setString(PreferenceKeys.firebaseDeviceId, 'stored-id');
 
     await cubit.sendAnalyticScreen('home_screen');
 
@@ -125,21 +125,21 @@ describe('analytics identity of screen views and events', () => {
 
   it('a stored "NA" makes the screen view ask the Amplitude client again', async () => {
     configure('zanto', 'prod');
-    await preferences.setString(FIREBASE_DEVICE_ID_KEY, 'NA');
+    await preferences.setString(PreferenceKeys.firebaseDeviceId, 'NA');
 
     await cubit.sendAnalyticScreen('home_screen');
 
     expect(clientsMade.map((c) => c.name)).toEqual(['QENO Customer App (Prod)']);
-    expect(preferences.getString(FIREBASE_DEVICE_ID_KEY)).toBe(DEVICE_ID_37);
+    expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBe(DEVICE_ID_37);
   });
 
   it('an event always takes the device id from the Amplitude client', async () => {
     configure('zanto', 'prod');
-    await preferences.setString(FIREBASE_DEVICE_ID_KEY, 'old-device-id');
+    await preferences.setString(PreferenceKeys.firebaseDeviceId, 'old-device-id');
 
     await cubit.sendAnalyticsEvent('action_login_number_submit', { mobile: '1712345678' });
 
-    expect(preferences.getString(FIREBASE_DEVICE_ID_KEY)).toBe(DEVICE_ID_37);
+    expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBe(DEVICE_ID_37);
     expect(analytics.records.at(-1)).toEqual({
       kind: 'event',
       name: 'action_login_number_submit',
@@ -154,7 +154,7 @@ describe('analytics identity of screen views and events', () => {
     await cubit.sendAnalyticScreen('home_screen');
 
     expect(analytics.userProperties.has('amplitudeDeviceId1')).toBe(false);
-    expect(preferences.getString(FIREBASE_DEVICE_ID_KEY)).toBeNull();
+    expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBeNull();
     expect(analytics.userId).toBe('NA');
   });
 

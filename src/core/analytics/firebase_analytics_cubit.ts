@@ -4,7 +4,7 @@ import { debugPrint } from '../logging/debug_print';
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/analytics_client';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AmplitudeInstance } from './amplitude_instance';
-import { CUSTOMER_USER_ID_KEY, FIREBASE_DEVICE_ID_KEY, USER_TYPE_KEY } from './analytics_preference_keys';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 export abstract class FirebaseAnalyticsState {}
 export class FirebaseAnalyticsInitial extends FirebaseAnalyticsState {}
@@ -47,12 +47,13 @@ export class FirebaseAnalyticsCubit extends Cubit<FirebaseAnalyticsState> {
   private async attachIdentity(deviceIdFrom: 'stored' | 'client'): Promise<void> {
     if (ConfigReader.getAppVariant() !== 'zanto' || ConfigReader.getMode() !== 'prod') return;
 
-    const stored = deviceIdFrom === 'stored' ? this.preferences.getString(FIREBASE_DEVICE_ID_KEY) : null;
+    const stored =
+      deviceIdFrom === 'stored' ? this.preferences.getString(PreferenceKeys.firebaseDeviceId) : null;
     const deviceId = stored !== null && stored !== NA ? stored : await clientDeviceId();
     debugPrint(`device id: ${deviceId}`);
 
-    const customerId = this.preferences.getString(CUSTOMER_USER_ID_KEY) ?? NA;
-    const userType = this.preferences.getString(USER_TYPE_KEY) ?? NA;
+    const customerId = this.preferences.getString(PreferenceKeys.customerUserId) ?? NA;
+    const userType = this.preferences.getString(PreferenceKeys.userType) ?? NA;
     if (userType === 'CUSTOMER') {
       await this.analytics.setUserId(customerId);
       debugPrint(`firebase user id is set to : ${customerId}`);
@@ -63,7 +64,7 @@ export class FirebaseAnalyticsCubit extends Cubit<FirebaseAnalyticsState> {
     }
 
     if (deviceId === NA) return;
-    await this.preferences.setString(FIREBASE_DEVICE_ID_KEY, deviceId);
+    await this.preferences.setString(PreferenceKeys.firebaseDeviceId, deviceId);
     // A shorter id goes whole into the first piece and leaves the second empty.
     const first = deviceId.slice(0, DEVICE_ID_SPLIT);
     const second = deviceId.slice(DEVICE_ID_SPLIT);

@@ -10,12 +10,8 @@ import { memoryPreferenceStore } from '../../platform/preferences/preference_sto
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { setDebugPrinter } from '../logging/debug_print';
 import { showToast } from '../util/toast';
-import {
-  ConfigFieldError,
-  ConfigNotLoadedException,
-  ConfigReader,
-  FIRESTORE_CONFIGS_SYNC_TIME_KEY,
-} from './config_reader';
+import { ConfigFieldError, ConfigNotLoadedException, ConfigReader } from './config_reader';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 vi.mock('../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -121,10 +117,10 @@ describe.each(adapters)('configuration document over the %s document store', (_n
   async function syncedAgo(age: number): Promise<void> {
     await ConfigReader.initialize(fixture.store, preferences);
     ConfigReader.resetForTests();
-    await preferences.setString(FIRESTORE_CONFIGS_SYNC_TIME_KEY, String(NOW - age));
+    await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(NOW - age));
   }
 
-  const syncTime = () => preferences.getString(FIRESTORE_CONFIGS_SYNC_TIME_KEY);
+  const syncTime = () => preferences.getString(PreferenceKeys.firestoreConfigsSyncTime);
 
   it('reads the document from the server on the first launch and records the sync time', async () => {
     await ConfigReader.initialize(fixture.store, preferences);

@@ -2,8 +2,8 @@ import type { ConfigDocumentStore, DocumentSource } from '../../platform/config_
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { debugPrint } from '../logging/debug_print';
 import { showToast } from '../util/toast';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
-export const FIRESTORE_CONFIGS_SYNC_TIME_KEY = '__sp_firestore_configs_sync_time__';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Raised by every getter while no configuration document is loaded. */
@@ -31,7 +31,7 @@ export class ConfigReader {
   static now: () => number = () => Date.now();
 
   static getSource(preferences: PreferenceStore): DocumentSource {
-    const stored = preferences.getString(FIRESTORE_CONFIGS_SYNC_TIME_KEY);
+    const stored = preferences.getString(PreferenceKeys.firestoreConfigsSyncTime);
     if (stored === null) return 'serverAndCache';
     const syncedAt = Number(stored);
     if (!Number.isFinite(syncedAt)) return 'serverAndCache';
@@ -62,7 +62,7 @@ export class ConfigReader {
       }
       ConfigReader.document ??= snapshot.data;
       if (!snapshot.fromCache) {
-        await preferences.setString(FIRESTORE_CONFIGS_SYNC_TIME_KEY, String(ConfigReader.now()));
+        await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(ConfigReader.now()));
       }
     } catch {
       if (ConfigReader.document === null) {

@@ -10,7 +10,6 @@ export interface AppLocale {
 export const EN_UK: AppLocale = { languageCode: 'en', countryCode: 'UK', name: 'en_UK' };
 export const BN_BD: AppLocale = { languageCode: 'bn', countryCode: 'BD', name: 'bn_BD' };
 export const FALLBACK_LOCALE = EN_UK;
-export const LOCALE_PREFERENCE_KEY = 'locale';
 
 /** The standard tag for `Intl` formatting of dates and numbers. */
 export function intlTag(locale: AppLocale | AppLocaleName): string {

@@ -2,13 +2,8 @@ import i18next, { type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import type { TranslationMap } from '../../app/translations/codegen_loader';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import {
-  EN_UK,
-  FALLBACK_LOCALE,
-  LOCALE_PREFERENCE_KEY,
-  type AppLocale,
-  type LocaleChoice,
-} from './app_locale';
+import { EN_UK, FALLBACK_LOCALE, type AppLocale, type LocaleChoice } from './app_locale';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 type Listener = () => void;
 
@@ -29,7 +24,9 @@ export class LocaleController {
 
   /** Starts loading the translation table, a chunk of its own. */
   preload(): Promise<unknown> {
-    this.table ??= import('../../app/translations/codegen_loader').then(({ CodegenLoader }) => CodegenLoader.mapLocales);
+    this.table ??= import('../../app/translations/codegen_loader').then(
+      ({ CodegenLoader }) => CodegenLoader.mapLocales,
+    );
     return this.table;
   }
 
@@ -38,7 +35,9 @@ export class LocaleController {
     if (this.initialised) return;
     this.initialised = true;
     const maps = (await this.preload()) as Readonly<Record<string, TranslationMap>>;
-    const resources = Object.fromEntries(Object.entries(maps).map(([name, map]) => [name, { translation: map }]));
+    const resources = Object.fromEntries(
+      Object.entries(maps).map(([name, map]) => [name, { translation: map }]),
+    );
     await this.i18n.init({
       resources,
       lng: this.currentLocale.name,
@@ -58,7 +57,7 @@ export class LocaleController {
 
   /** The saved locale, as the localisation root reads it at start. */
   savedLocaleText(): string | null {
-    return this.preferences?.getString(LOCALE_PREFERENCE_KEY) ?? null;
+    return this.preferences?.getString(PreferenceKeys.locale) ?? null;
   }
 
   configure(choice: LocaleChoice, current: AppLocale): void {
@@ -81,7 +80,7 @@ export class LocaleController {
   /** Changes the locale, redraws, and saves it under "locale". */
   async setLocale(locale: AppLocale): Promise<void> {
     this.applyLocale(locale);
-    await this.preferences?.setString(LOCALE_PREFERENCE_KEY, locale.name);
+    await this.preferences?.setString(PreferenceKeys.locale, locale.name);
   }
 
   subscribe(listener: Listener): () => void {

@@ -10,10 +10,10 @@ import {
 import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
 import { setDebugPrinter } from '../logging/debug_print';
 import { RootNavigator } from '../router/navigator';
-import { AppPreferenceKeys } from '../util/app_preference_keys';
 import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
 import { flushBoxes, type FlushableObjectStore } from './flush_db';
 import { clearCache, logoutZanto, PreferenceClearError, setLogoutDependenciesForTests } from './logout';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 const SESSION_BOXES = ['subscription_summary', 'products', 'notifications', 'products_zanto', 'savings'];
 const KEPT_BOXES = ['country_config', 'products_zanto_en'];
@@ -34,12 +34,12 @@ async function fillBoxes(): Promise<void> {
 }
 
 async function signedIn(deviceId: string | null): Promise<void> {
-  if (deviceId !== null) await preferences.setString(AppPreferenceKeys.firebaseDeviceId, deviceId);
+  if (deviceId !== null) await preferences.setString(PreferenceKeys.firebaseDeviceId, deviceId);
   await preferences.setString('__sp_auth_token__', 'a-session-token');
-  await preferences.setString(AppPreferenceKeys.customerUserId, '42');
+  await preferences.setString(PreferenceKeys.customerUserId, '42');
   await preferences.setString('__sp_config_sync_time__', '2024-03-15 10:00:00.000');
   await preferences.setString('locale', 'bn_BD');
-  await preferences.setBool(AppPreferenceKeys.isAppFirstLaunch, true);
+  await preferences.setBool(PreferenceKeys.isAppFirstLaunch, true);
   globalVariables.customerFirstName = 'Rahim';
   globalVariables.customerLastName = 'Uddin';
   globalVariables.customerMsisdn = '1712345678';
@@ -85,15 +85,15 @@ describe('logout', () => {
     await signedIn(stored);
     await logoutZanto({ reason: 'drawer' });
     expect(preferences.getKeys().sort()).toEqual(
-      [AppPreferenceKeys.firebaseDeviceId, AppPreferenceKeys.isAppFirstLaunch].sort(),
+      [PreferenceKeys.firebaseDeviceId, PreferenceKeys.isAppFirstLaunch].sort(),
     );
-    expect(preferences.getString(AppPreferenceKeys.firebaseDeviceId)).toBe(kept);
-    expect(preferences.getBool(AppPreferenceKeys.isAppFirstLaunch)).toBe(false);
+    expect(preferences.getString(PreferenceKeys.firebaseDeviceId)).toBe(kept);
+    expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBe(false);
     // The device holds the same two values once the writes are through.
     await preferences.flush();
     const reopened = await BackedPreferenceStore.open(backend);
     expect(reopened.getKeys().sort()).toEqual(preferences.getKeys().sort());
-    expect(reopened.getString(AppPreferenceKeys.firebaseDeviceId)).toBe(kept);
+    expect(reopened.getString(PreferenceKeys.firebaseDeviceId)).toBe(kept);
   });
 
   it('empties the five session boxes and leaves the country configuration and catalogues alone', async () => {

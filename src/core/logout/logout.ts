@@ -4,7 +4,6 @@ import { sl } from '../di/service_locator';
 import { removeAll, type RootNavigator } from '../router/navigator';
 import { rootNavigator } from '../router/navigator_key';
 import { RouteNames } from '../router/route_names';
-import { AppPreferenceKeys, NO_DEVICE_ID } from '../util/app_preference_keys';
 import { globalVariables } from '../util/global_variables';
 import { printLog } from '../util/print_log';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
@@ -13,6 +12,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { objectStore } from '../../cache/object_store';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { flushBoxes, type FlushableObjectStore, type FlushReport } from './flush_db';
+import { NO_DEVICE_ID, PreferenceKeys } from '../preferences/preference_keys';
 
 export type AnalyticsProperties = Readonly<Record<string, string>>;
 
@@ -94,10 +94,10 @@ export async function clearCache(properties: AnalyticsProperties = {}): Promise<
   const d = deps();
   d.resetAmplitude(properties);
   const preferences = await d.preferences();
-  const deviceId = preferences.getString(AppPreferenceKeys.firebaseDeviceId) ?? NO_DEVICE_ID;
+  const deviceId = preferences.getString(PreferenceKeys.firebaseDeviceId) ?? NO_DEVICE_ID;
   const devicePreferencesCleared = await preferences.clear();
-  void preferences.setBool(AppPreferenceKeys.isAppFirstLaunch, false);
-  void preferences.setString(AppPreferenceKeys.firebaseDeviceId, deviceId);
+  void preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
+  void preferences.setString(PreferenceKeys.firebaseDeviceId, deviceId);
   globalVariables.customerFirstName = '';
   globalVariables.customerLastName = '';
   globalVariables.customerMsisdn = '';

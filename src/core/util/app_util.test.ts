@@ -12,9 +12,9 @@ import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local
 import { configureWebUrlPolicy } from '../../platform/url_launcher/web_url_policy';
 import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
 import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
-import { AppPreferenceKeys } from './app_preference_keys';
 import { AppUtil } from './app_util';
 import { globalVariables, resetGlobalVariablesForTests } from './global_variables';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 function useLocale(locale: AppLocale): void {
   localeController.configure(chooseLocales(1, 'zanto'), locale);
@@ -163,15 +163,15 @@ describe('the signed-in customer', () => {
     ['Customer', true],
   ])('stored user type %s counts as a customer: %s', async (type, customer) => {
     const preferences = await memoryPreferenceStore();
-    if (type !== null) await preferences.setString(AppPreferenceKeys.userType, type);
+    if (type !== null) await preferences.setString(PreferenceKeys.userType, type);
     setPreferenceStoreForTests(preferences);
     expect(await AppUtil.getCustomerUserType()).toBe(customer);
   });
 
   it('reads the stored name and the corporate flag', async () => {
     const preferences = await memoryPreferenceStore();
-    await preferences.setString(AppPreferenceKeys.firstName, 'Rahim');
-    await preferences.setString(AppPreferenceKeys.lastName, 'Uddin');
+    await preferences.setString(PreferenceKeys.firstName, 'Rahim');
+    await preferences.setString(PreferenceKeys.lastName, 'Uddin');
     setPreferenceStoreForTests(preferences);
     expect(await AppUtil.getCustomerName()).toBe('Rahim Uddin');
     expect(await AppUtil.isCorporateCustomer()).toBeNull();

@@ -10,7 +10,6 @@ import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isAllowedWebUrl, isWebPageUrl } from '../../platform/url_launcher/web_url_policy';
 import { getPreferenceStore } from '../../platform/preferences/preference_instance';
-import { AppPreferenceKeys } from './app_preference_keys';
 import { currentAppLocale } from './current_locale';
 import { DateTimeConverter } from './date_time_converter';
 import { dateTimeText } from './date_time_text';
@@ -18,6 +17,7 @@ import { globalVariables } from './global_variables';
 import { printLog } from './print_log';
 import { getSelectedLanguage, getSelectedLanguageCode } from './selected_language';
 import { showToast } from './toast';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 /** What `getPercentageOfHPGiven` reads of the home summary. */
 export interface HealthPointsSummary {
@@ -90,43 +90,43 @@ export class AppUtil {
   // ----- the signed-in customer -----
 
   static async getCustomerID(): Promise<string | null> {
-    return (await getPreferenceStore()).getString(AppPreferenceKeys.customerUserId);
+    return (await getPreferenceStore()).getString(PreferenceKeys.customerUserId);
   }
 
   /** The stored mobile number; empty when nobody is signed in. */
   static async getCustomerMsisdn(): Promise<string> {
-    return (await getPreferenceStore()).getString(AppPreferenceKeys.msisdn) ?? '';
+    return (await getPreferenceStore()).getString(PreferenceKeys.msisdn) ?? '';
   }
 
   /** First and last name with one blank between; a missing part counts as empty. */
   static async getCustomerName(): Promise<string> {
     const preferences = await getPreferenceStore();
-    const first = preferences.getString(AppPreferenceKeys.firstName) ?? '';
-    const last = preferences.getString(AppPreferenceKeys.lastName) ?? '';
+    const first = preferences.getString(PreferenceKeys.firstName) ?? '';
+    const last = preferences.getString(PreferenceKeys.lastName) ?? '';
     return `${first} ${last}`;
   }
 
   /** True for a customer ("CUSTOMER" in any letter case), false for a lead or nobody. */
   static async getCustomerUserType(): Promise<boolean> {
-    const type = (await getPreferenceStore()).getString(AppPreferenceKeys.userType);
+    const type = (await getPreferenceStore()).getString(PreferenceKeys.userType);
     return type !== null && type.toLowerCase() === 'customer';
   }
 
   static async getCustomerCareNumber(): Promise<string | null> {
-    return (await getPreferenceStore()).getString(AppPreferenceKeys.customerCareMsisdn);
+    return (await getPreferenceStore()).getString(PreferenceKeys.customerCareMsisdn);
   }
 
   static async getWhatsAppNumber(): Promise<string> {
-    const stored = (await getPreferenceStore()).getString(AppPreferenceKeys.whatsAppBusinessMsisdn);
+    const stored = (await getPreferenceStore()).getString(PreferenceKeys.whatsAppBusinessMsisdn);
     return stored ?? readBuildEnv().values[DEFAULT_WHATSAPP_NUMBER_SETTING] ?? '';
   }
 
   static async setIfCustomerIsCorporate(isCorporate: boolean): Promise<void> {
-    await (await getPreferenceStore()).setBool(AppPreferenceKeys.corporateCustomer, isCorporate);
+    await (await getPreferenceStore()).setBool(PreferenceKeys.corporateCustomer, isCorporate);
   }
 
   static async isCorporateCustomer(): Promise<boolean | null> {
-    return (await getPreferenceStore()).getBool(AppPreferenceKeys.corporateCustomer);
+    return (await getPreferenceStore()).getBool(PreferenceKeys.corporateCustomer);
   }
 
   // ----- formatting and small rules -----

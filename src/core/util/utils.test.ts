@@ -8,8 +8,8 @@ import { memoryPreferenceStore } from '../../platform/preferences/preference_sto
 import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
 import { dateTimeText } from './date_time_text';
 import { FormatException } from './date_format';
-import { AppPreferenceKeys } from './app_preference_keys';
 import { Utils } from './utils';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 beforeAll(async () => {
   setDebugPrinter(() => undefined);
@@ -132,7 +132,7 @@ describe('phoning', () => {
 
   beforeEach(async () => {
     const preferences = await memoryPreferenceStore();
-    await preferences.setString(AppPreferenceKeys.customerCareMsisdn, '09610 000001');
+    await preferences.setString(PreferenceKeys.customerCareMsisdn, '09610 000001');
     setPreferenceStoreForTests(preferences);
   });
   afterEach(() => {

@@ -10,7 +10,7 @@ import { parseDateTimeText } from './date_time_text';
 import { getSelectedLanguageCode } from './selected_language';
 import { printLog } from './print_log';
 import { getPreferenceStore } from '../../platform/preferences/preference_instance';
-import { AppPreferenceKeys } from './app_preference_keys';
+import { PreferenceKeys } from '../preferences/preference_keys';
 
 /** How long cached configuration, catalogue and programme data counts as fresh. */
 export const API_CACHE_MAX_AGE_MS = 3_600_000;
@@ -126,7 +126,7 @@ export class Utils {
 }
 
 async function storedCustomerCareNumber(): Promise<string | null> {
-  return (await getPreferenceStore()).getString(AppPreferenceKeys.customerCareMsisdn);
+  return (await getPreferenceStore()).getString(PreferenceKeys.customerCareMsisdn);
 }
 
 async function placeCall(number: string): Promise<void> {

@@ -1,6 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { SeedNumbers, simAccounts } from '../../../sim/seed/customers';
-import { SessionKeys } from '../../core/session/session_keys';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
 import {
   keepPushTokenInPreferences,
@@ -34,6 +33,7 @@ import {
   UpdateUserMetaLoaded,
 } from './presentation/update_user_meta_bloc';
 import { startAuthTestStack, type AuthTestStack } from './testing/auth_test_stack';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
 
 let stack: AuthTestStack;
 
@@ -91,9 +91,9 @@ it('a seed customer signs in with the code from the SMS, through the state holde
   const details = stack.sl.get(GetCustomerDetailsCubit);
   await details.getCustomerDetails();
   expect((details.state as CustomerDetailsLoadedState).customerDetails).toMatchObject({
-    [SessionKeys.firstName]: 'Karim',
-    [SessionKeys.customerUserId]: '1003',
-    [SessionKeys.msisdn]: SeedNumbers.customer,
+    [PreferenceKeys.firstName]: 'Karim',
+    [PreferenceKeys.customerUserId]: '1003',
+    [PreferenceKeys.msisdn]: SeedNumbers.customer,
   });
   await details.getCustomerStatusFromSP();
   expect(details.state).toEqual(new GetCustomerStatusValidUserState('1'));

@@ -2,11 +2,11 @@ import type { ApiService } from '../../../api/api_service';
 import { readBool, readNullable } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { ConsentMap } from '../domain/add_consent_zanto_repository';
 import { answerObject } from './json_answer';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class AddConsentRemoteDataSource {
   /** The answer's "result" flag; raises when the consent was not recorded. */
@@ -23,7 +23,7 @@ export class AddConsentRemoteDataSourceImpl extends AddConsentRemoteDataSource {
 
   async addConsent(consent: ConsentMap): Promise<boolean> {
     // The consent belongs to the number being signed in, as the app stored it.
-    const storedMsisdn = this.preferences.getString(SessionKeys.msisdn);
+    const storedMsisdn = this.preferences.getString(PreferenceKeys.msisdn);
     if (storedMsisdn !== null) consent['msisdn'] = storedMsisdn;
     consent['countryPartner'] = ConfigReader.getCountryPartner();
     const response = await this.apiService.addConsent({ body: consent });

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { UserType } from '../domain/customer_details';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class CustomerDetailsLocalDataSource {
   /** True for a registered customer; raises `LocalDBException` for anyone else. */
@@ -17,9 +17,9 @@ export class CustomerDetailsLocalDataSourceImpl extends CustomerDetailsLocalData
     let registered = false;
     try {
       registered =
-        this.preferences.getBool(SessionKeys.isCustomerAuthenticated) === true &&
-        this.preferences.getString(SessionKeys.userType) === UserType.customer &&
-        (this.preferences.getString(SessionKeys.customerUserId) ?? '') !== '';
+        this.preferences.getBool(PreferenceKeys.isCustomerAuthenticated) === true &&
+        this.preferences.getString(PreferenceKeys.userType) === UserType.customer &&
+        (this.preferences.getString(PreferenceKeys.customerUserId) ?? '') !== '';
     } catch {
       // an unreadable value counts as not registered
     }

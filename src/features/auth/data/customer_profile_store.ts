@@ -1,25 +1,25 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';
 import type { VerificationAnswerMap } from '../domain/customer_details';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** Verification answer keys and the preferences they are stored under, in storing order. */
 export const ANSWER_TO_PREFERENCE: ReadonlyArray<readonly [string, string]> = [
-  ['msisdn', SessionKeys.msisdn],
-  ['first_name', SessionKeys.firstName],
-  ['last_name', SessionKeys.lastName],
-  ['user_type', SessionKeys.userType],
-  ['experiment_group_name', SessionKeys.experimentGroupName],
-  ['user_id', SessionKeys.customerUserId],
-  ['auth_token', SessionKeys.authToken],
-  ['refreshToken', SessionKeys.refreshAuthToken],
-  ['customer_dob', SessionKeys.customerDob],
-  ['customer_gender', SessionKeys.customerGender],
-  ['nid', SessionKeys.customerNid],
-  ['customer_email', SessionKeys.customerEmail],
-  ['customer_address', SessionKeys.customerAddress],
-  ['customer_status', SessionKeys.customerStatus],
+  ['msisdn', PreferenceKeys.msisdn],
+  ['first_name', PreferenceKeys.firstName],
+  ['last_name', PreferenceKeys.lastName],
+  ['user_type', PreferenceKeys.userType],
+  ['experiment_group_name', PreferenceKeys.experimentGroupName],
+  ['user_id', PreferenceKeys.customerUserId],
+  ['auth_token', PreferenceKeys.authToken],
+  ['refreshToken', PreferenceKeys.refreshAuthToken],
+  ['customer_dob', PreferenceKeys.customerDob],
+  ['customer_gender', PreferenceKeys.customerGender],
+  ['nid', PreferenceKeys.customerNid],
+  ['customer_email', PreferenceKeys.customerEmail],
+  ['customer_address', PreferenceKeys.customerAddress],
+  ['customer_status', PreferenceKeys.customerStatus],
 ];
 
 /** Debug lines written while storing; only fields that are not credentials. */
@@ -42,7 +42,7 @@ export function storeAnswer(
   answerKeys: ReadonlySet<string>,
 ): Promise<unknown> {
   const writes: Array<Promise<unknown>> = [];
-  if (verify) writes.push(preferences.setBool(SessionKeys.isCustomerAuthenticated, true));
+  if (verify) writes.push(preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true));
   for (const [answerKey, preferenceKey] of ANSWER_TO_PREFERENCE) {
     if (!answerKeys.has(answerKey) || !(answerKey in answer)) continue;
     const value = answer[answerKey] ?? '';
@@ -56,8 +56,8 @@ export function storeAnswer(
 /** Refreshes the in-memory name and number that screens show from the stored ones. */
 export function refreshInMemoryCustomer(preferences: PreferenceStore): void {
   AppUtil.updateCustomerDetails(
-    preferences.getString(SessionKeys.firstName) ?? '',
-    preferences.getString(SessionKeys.lastName) ?? '',
-    preferences.getString(SessionKeys.msisdn),
+    preferences.getString(PreferenceKeys.firstName) ?? '',
+    preferences.getString(PreferenceKeys.lastName) ?? '',
+    preferences.getString(PreferenceKeys.msisdn),
   );
 }

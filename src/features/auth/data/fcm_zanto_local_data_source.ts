@@ -1,5 +1,5 @@
-import { PushTokenKeys } from '../../../core/session/session_keys';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class FCMZantoLocalDataSource {
   /** True exactly when a replaced push token waits to be sent. */
@@ -14,11 +14,11 @@ export class FCMZantoLocalDataSourceImpl extends FCMZantoLocalDataSource {
   }
 
   async hasNewFCMToken(): Promise<boolean> {
-    return this.preferences.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed) === true;
+    return this.preferences.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed) === true;
   }
 
   async updatedFCMTokenToAPI(): Promise<boolean> {
-    await this.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, false);
+    await this.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, false);
     return true;
   }
 }

@@ -1,9 +1,9 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { LocalDBException } from '../../../core/error/exceptions';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { globalVariables } from '../../../core/util/global_variables';
 import { UserType } from '../domain/customer_details';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class GetAuthStatusLocalDataSource {
   abstract getCustomerAuthStatus(): Promise<boolean>;
@@ -16,14 +16,14 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
   }
 
   async getCustomerAuthStatus(): Promise<boolean> {
-    void this.preferences.setBool(SessionKeys.isAppFirstLaunch, false);
+    void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
     let authenticated: boolean;
     let userType: string | null;
     let token: string | null;
     try {
-      authenticated = this.preferences.getBool(SessionKeys.isCustomerAuthenticated) === true;
-      userType = this.preferences.getString(SessionKeys.userType);
-      token = this.preferences.getString(SessionKeys.authToken);
+      authenticated = this.preferences.getBool(PreferenceKeys.isCustomerAuthenticated) === true;
+      userType = this.preferences.getString(PreferenceKeys.userType);
+      token = this.preferences.getString(PreferenceKeys.authToken);
     } catch {
       throw new LocalDBException();
     }
@@ -39,7 +39,7 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
   async getIsAppFirstLaunch(): Promise<boolean> {
     let stored: boolean | null = null;
     try {
-      stored = this.preferences.getBool(SessionKeys.isAppFirstLaunch);
+      stored = this.preferences.getBool(PreferenceKeys.isAppFirstLaunch);
     } catch {
       // an unreadable value counts as unset
     }

@@ -1,26 +1,26 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import type { CustomerDetailsMap, VerificationAnswerMap } from '../domain/customer_details';
 import { refreshInMemoryCustomer, storeAnswer } from './customer_profile_store';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** Text keys of the customer details map, in the order screens expect them. */
 const DETAIL_TEXT_KEYS: ReadonlyArray<string> = [
-  SessionKeys.firstName,
-  SessionKeys.lastName,
-  SessionKeys.userType,
-  SessionKeys.msisdn,
-  SessionKeys.experimentGroupName,
-  SessionKeys.customerUserId,
-  SessionKeys.customerNid,
-  SessionKeys.customerDob,
-  SessionKeys.customerGender,
-  SessionKeys.customerEmail,
-  SessionKeys.customerAddress,
-  SessionKeys.customerAge,
-  SessionKeys.customerStatus,
-  SessionKeys.notificationEnabled,
+  PreferenceKeys.firstName,
+  PreferenceKeys.lastName,
+  PreferenceKeys.userType,
+  PreferenceKeys.msisdn,
+  PreferenceKeys.experimentGroupName,
+  PreferenceKeys.customerUserId,
+  PreferenceKeys.customerNid,
+  PreferenceKeys.customerDob,
+  PreferenceKeys.customerGender,
+  PreferenceKeys.customerEmail,
+  PreferenceKeys.customerAddress,
+  PreferenceKeys.customerAge,
+  PreferenceKeys.customerStatus,
+  PreferenceKeys.notificationEnabled,
 ];
 
 /** The second verification save: the keys it writes (the age follows its own rule). */
@@ -50,14 +50,14 @@ export class GetCustomerZantoLocalDataSourceImpl extends GetCustomerZantoLocalDa
     // The session and refresh tokens stay out of the map: screens never need them.
     const details: Record<string, string | boolean | null> = {};
     for (const key of DETAIL_TEXT_KEYS) details[key] = this.preferences.getString(key);
-    details[SessionKeys.corporateCustomer] = this.preferences.getBool(SessionKeys.corporateCustomer);
+    details[PreferenceKeys.corporateCustomer] = this.preferences.getBool(PreferenceKeys.corporateCustomer);
     refreshInMemoryCustomer(this.preferences);
     return details;
   }
 
   async getCustomerStatus(): Promise<string | null> {
     try {
-      return this.preferences.getString(SessionKeys.customerStatus);
+      return this.preferences.getString(PreferenceKeys.customerStatus);
     } catch {
       throw new LocalDBException();
     }
@@ -67,7 +67,7 @@ export class GetCustomerZantoLocalDataSourceImpl extends GetCustomerZantoLocalDa
     const writes = storeAnswer(this.preferences, answer, verify, SECOND_STEP_KEYS);
     const age = answer['customer_age'];
     // An answer without an age never clears one stored earlier.
-    const ageWrite = age ? this.preferences.setString(SessionKeys.customerAge, age) : null;
+    const ageWrite = age ? this.preferences.setString(PreferenceKeys.customerAge, age) : null;
     if (age) printLog(`Saving customer_age :: ${age}`);
     refreshInMemoryCustomer(this.preferences);
     await Promise.all([writes, ageWrite]);

@@ -1,6 +1,6 @@
-import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { PushMessaging } from '../../../platform/messaging/push_messaging';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** The push token's place in the preferences, and the sign-in questions push handling asks. */
 export class PushNotificationLocalDataSourceImpl {
@@ -13,19 +13,19 @@ export class PushNotificationLocalDataSourceImpl {
    */
   async saveFCMTokenInPreference(token: string, { isTokenRefreshed = false } = {}): Promise<void> {
     if (!token) return;
-    if (token === this.preferences.getString(PushTokenKeys.firebaseMessagingToken)) return;
-    const writes = [this.preferences.setString(PushTokenKeys.firebaseMessagingToken, token)];
+    if (token === this.preferences.getString(PreferenceKeys.firebaseMessagingToken)) return;
+    const writes = [this.preferences.setString(PreferenceKeys.firebaseMessagingToken, token)];
     if (isTokenRefreshed)
-      writes.push(this.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, true));
+      writes.push(this.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, true));
     await Promise.all(writes);
   }
 
   isUserLoggedIn(): boolean {
-    return (this.preferences.getString(SessionKeys.authToken) ?? '') !== '';
+    return (this.preferences.getString(PreferenceKeys.authToken) ?? '') !== '';
   }
 
   isUserCustomer(): boolean {
-    return (this.preferences.getString(SessionKeys.userType) ?? '').toLowerCase() === 'customer';
+    return (this.preferences.getString(PreferenceKeys.userType) ?? '').toLowerCase() === 'customer';
   }
 }
 

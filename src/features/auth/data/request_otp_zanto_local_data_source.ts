@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { SessionKeys } from '../../../core/session/session_keys';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class RequestOtpZantoLocalDataSource {
   abstract saveMsisdn(msisdn: string): Promise<void>;
@@ -11,6 +11,6 @@ export class RequestOtpZantoLocalDataSourceImpl extends RequestOtpZantoLocalData
   }
 
   async saveMsisdn(msisdn: string): Promise<void> {
-    await this.preferences.setString(SessionKeys.msisdn, msisdn);
+    await this.preferences.setString(PreferenceKeys.msisdn, msisdn);
   }
 }

@@ -2,7 +2,6 @@ import type { ApiService } from '../../../api/api_service';
 import { printValue } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { AuthTokenException, ServerException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -10,6 +9,7 @@ import { UserType } from '../domain/customer_details';
 import type { PurchaseRequestMap } from '../domain/signup_repository';
 import { answerObjectOrNull } from './json_answer';
 import { SignupModel } from './signup_model';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** No session token is stored: a sign-up cannot be sent for nobody. */
 export class MissingSessionTokenError extends Error {
@@ -33,9 +33,9 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
   }
 
   async signupCustomer(request: PurchaseRequestMap): Promise<SignupModel> {
-    const msisdn = this.preferences.getString(SessionKeys.msisdn);
-    const uuid = this.preferences.getString(SessionKeys.uuid);
-    const authToken = this.preferences.getString(SessionKeys.authToken);
+    const msisdn = this.preferences.getString(PreferenceKeys.msisdn);
+    const uuid = this.preferences.getString(PreferenceKeys.uuid);
+    const authToken = this.preferences.getString(PreferenceKeys.authToken);
 
     delete request['paymentLink'];
     Object.assign(request, {
@@ -51,8 +51,8 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
       customer_city: '',
       force_create: false,
     });
-    const customerId = this.preferences.getString(SessionKeys.customerUserId);
-    if (this.preferences.getString(SessionKeys.userType) === UserType.customer && customerId) {
+    const customerId = this.preferences.getString(PreferenceKeys.customerUserId);
+    if (this.preferences.getString(PreferenceKeys.userType) === UserType.customer && customerId) {
       request['customer_id'] = customerId;
     }
 
@@ -102,7 +102,7 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
     if (json && json['result'] != null) {
       const model = SignupModel.fromJson(json);
       // Only an accepted sign-up makes the person a customer; a refusal with a result does not.
-      if (model.status === 200) void this.preferences.setString(SessionKeys.userType, UserType.customer);
+      if (model.status === 200) void this.preferences.setString(PreferenceKeys.userType, UserType.customer);
       return model;
     }
     if (json && json['message'] != null) return SignupModel.fromJson(json);

@@ -1,11 +1,11 @@
 import type { ApiService } from '../../../api/api_service';
 import { readNullable } from '../../../api/json/json_text';
 import { ServerException } from '../../../core/error/exceptions';
-import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserType } from '../domain/customer_details';
 import { answerObject } from './json_answer';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class UpdateUserMetaZantoRemoteDataSource {
   /** True once the back end took the meta; raises otherwise. */
@@ -21,9 +21,9 @@ export class UpdateUserMetaZantoRemoteDataSourceImpl extends UpdateUserMetaZanto
   }
 
   async updateUserMeta(language: string): Promise<boolean> {
-    const pushToken = this.preferences.getString(PushTokenKeys.firebaseMessagingToken);
-    const userType = this.preferences.getString(SessionKeys.userType);
-    const sessionToken = this.preferences.getString(SessionKeys.authToken) ?? '';
+    const pushToken = this.preferences.getString(PreferenceKeys.firebaseMessagingToken);
+    const userType = this.preferences.getString(PreferenceKeys.userType);
+    const sessionToken = this.preferences.getString(PreferenceKeys.authToken) ?? '';
     const body: Record<string, string> = {};
     if (pushToken && pushToken !== 'null') body['firebase_messaging_token'] = pushToken;
     body['language'] = language;

@@ -2,7 +2,6 @@ import type { ApiService } from '../../../api/api_service';
 import { toJsonText } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { APIServiceException, ServiceException } from '../../../core/error/exceptions';
-import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { CrashReporter } from '../../../platform/crash/crash_reporter';
@@ -10,6 +9,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import { UserType, type VerificationAnswerMap } from '../domain/customer_details';
 import { answerObjectOrNull } from './json_answer';
 import { VerifyAccountModel, type VerifyAccountResult } from './verify_account_model';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** Raised for an answer the verification cannot use (another HTTP status, no body). */
 export class UnexpectedVerificationAnswer extends Error {
@@ -38,7 +38,7 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
   }
 
   async getUser(verify: boolean, msisdn: number, otp: string | null): Promise<Record<string, string | null>> {
-    const storedToken = this.preferences.getString(SessionKeys.authToken);
+    const storedToken = this.preferences.getString(PreferenceKeys.authToken);
     const body: Record<string, unknown> = {
       msisdn: `0${msisdn}`,
       country_partner: ConfigReader.getCountryPartner(),
@@ -64,7 +64,7 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
     const result = model.result;
     if (model.status !== 200 || !result) throw new ServiceException();
 
-    await this.preferences.setString(SessionKeys.customerStatus, result.status ?? '');
+    await this.preferences.setString(PreferenceKeys.customerStatus, result.status ?? '');
     const answer = answerMap(result);
     void this.crashReporter?.setCustomKey('uid', result.userId ?? '').catch(() => undefined);
     if (verify) this.sendPushTokenAtSignIn(result);
@@ -76,8 +76,8 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
    * waits as refreshed: that one goes through the refreshed-token send.
    */
   private sendPushTokenAtSignIn(result: VerifyAccountResult): void {
-    const pushToken = this.preferences.getString(PushTokenKeys.firebaseMessagingToken);
-    const refreshed = this.preferences.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed) === true;
+    const pushToken = this.preferences.getString(PreferenceKeys.firebaseMessagingToken);
+    const refreshed = this.preferences.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed) === true;
     const sessionToken = result.authToken;
     if (!pushToken || refreshed || !sessionToken) return;
     const args = {

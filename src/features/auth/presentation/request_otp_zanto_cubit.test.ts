@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { SeedNumbers } from '../../../../sim/seed/customers';
-import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
 import { LOCAL_APP_SIGNATURE } from '../../../platform/sms_retriever/sms_retriever.local';
 import { OtpResponseZantoModelToEntityMapper } from '../data/otp_response_zanto_model_to_entity_mapper';
 import { OtpResponseEntity } from '../domain/otp_response_entity';
@@ -16,6 +15,7 @@ import {
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from './request_otp_zanto_cubit';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 const NOW = 1_767_000_000_000;
 const CODE = '482913';
@@ -105,7 +105,7 @@ describe('RequestOtpZantoCubit', () => {
       answers.set('/api/authorize/otp/generate', { status: 502, body: '<html>Bad gateway</html>' });
       await cubit.getRequestOtpData(SeedNumbers.customer, SIGN_IN_CONSENT());
       expect(cubit.state).toEqual(new ErrorRequestingOtp('Server Error !! Try after sometime ? '));
-      expect(stack.preferences.getString(SessionKeys.msisdn)).toBeNull();
+      expect(stack.preferences.getString(PreferenceKeys.msisdn)).toBeNull();
     });
 
     it('an SMS code carries the app signature and the request hash; a voice call carries no signature', async () => {
@@ -117,7 +117,7 @@ describe('RequestOtpZantoCubit', () => {
       expect(sms.body).toBe(`{"msisdn":"0${SeedNumbers.customer}","country_partner":"BANGLADESH_VORA"}`);
       expect(sentHeader(sms, 'x-app-hash')).toBe(LOCAL_APP_SIGNATURE);
       expect(sentHeader(sms, 'x-hash')).toMatch(/^[A-Za-z0-9+/]{22}==$/);
-      expect(stack.preferences.getString(SessionKeys.msisdn)).toBe(SeedNumbers.customer);
+      expect(stack.preferences.getString(PreferenceKeys.msisdn)).toBe(SeedNumbers.customer);
 
       await cubit.getRequestOtpData(SeedNumbers.customer, null, {
         requestType: 'call',
@@ -142,7 +142,7 @@ describe('RequestOtpZantoCubit', () => {
   describe('consent', () => {
     it('goes with the first request, for the stored number, ending with the country partner', async () => {
       const cubit = await start();
-      await stack.preferences.setString(SessionKeys.msisdn, '1999999999');
+      await stack.preferences.setString(PreferenceKeys.msisdn, '1999999999');
       await cubit.getRequestOtpData(SeedNumbers.customer, { ...SIGN_IN_CONSENT(), msisdn: 'typed' });
       const [consent] = stack.requestsTo('/lead/consent');
       // The code request stored the entered number before the consent went out.
@@ -234,28 +234,28 @@ describe('RequestOtpZantoCubit', () => {
       const cubit = await start();
       await signIn(cubit, SeedNumbers.blockedCustomer);
       const p = stack.preferences;
-      expect(p.getString(SessionKeys.authToken)).toMatch(/^sim-at\./);
-      expect(p.getString(SessionKeys.refreshAuthToken)).toMatch(/^sim-rt\./);
-      expect(p.getBool(SessionKeys.isCustomerAuthenticated)).toBe(true);
-      expect(p.getString(SessionKeys.customerUserId)).toBe('1005');
-      expect(p.getString(SessionKeys.userType)).toBe('CUSTOMER');
-      expect(p.getString(SessionKeys.customerStatus)).toBe('5');
-      expect(p.getString(SessionKeys.msisdn)).toBe(SeedNumbers.blockedCustomer);
-      expect(p.getString(SessionKeys.firstName)).toBe('Salma');
-      expect(p.getString(SessionKeys.customerAge)).toBe('40');
+      expect(p.getString(PreferenceKeys.authToken)).toMatch(/^sim-at\./);
+      expect(p.getString(PreferenceKeys.refreshAuthToken)).toMatch(/^sim-rt\./);
+      expect(p.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
+      expect(p.getString(PreferenceKeys.customerUserId)).toBe('1005');
+      expect(p.getString(PreferenceKeys.userType)).toBe('CUSTOMER');
+      expect(p.getString(PreferenceKeys.customerStatus)).toBe('5');
+      expect(p.getString(PreferenceKeys.msisdn)).toBe(SeedNumbers.blockedCustomer);
+      expect(p.getString(PreferenceKeys.firstName)).toBe('Salma');
+      expect(p.getString(PreferenceKeys.customerAge)).toBe('40');
       expect(stack.crash.keys.get('uid')).toBe('1005');
     });
 
     it('a look-up stores the profile but neither the flag nor new tokens, and sends no push token', async () => {
       const cubit = await start();
-      await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, 'push-1');
-      await stack.preferences.setString(SessionKeys.authToken, 'kept-token');
+      await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, 'push-1');
+      await stack.preferences.setString(PreferenceKeys.authToken, 'kept-token');
       await cubit.getVerifyAccount(SeedNumbers.leadWithProfile, false);
       // Without its own session the sim tells only the account's kind.
       expect(cubit.state).toEqual(new VerifyAccountLoaded({ user_type: 'Lead' }));
-      expect(stack.preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBeNull();
-      expect(stack.preferences.getString(SessionKeys.authToken)).toBe('kept-token');
-      expect(stack.preferences.getString(SessionKeys.userType)).toBe('LEAD');
+      expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBeNull();
+      expect(stack.preferences.getString(PreferenceKeys.authToken)).toBe('kept-token');
+      expect(stack.preferences.getString(PreferenceKeys.userType)).toBe('LEAD');
       expect(stack.requestsTo('/lead/meta')).toHaveLength(0);
     });
 
@@ -273,8 +273,8 @@ describe('RequestOtpZantoCubit', () => {
       const cubit = await start();
       await signIn(cubit, SeedNumbers.customer, '000001');
       expect(cubit.state).toEqual(new ErrorVerifyingLoginOtp('Invalid OTP'));
-      expect(stack.preferences.getString(SessionKeys.authToken)).toBeNull();
-      expect(stack.preferences.getString(SessionKeys.customerStatus)).toBeNull();
+      expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
+      expect(stack.preferences.getString(PreferenceKeys.customerStatus)).toBeNull();
     });
 
     it.each([
@@ -317,19 +317,19 @@ describe('RequestOtpZantoCubit', () => {
       [SeedNumbers.lead, '/lead/meta'],
     ])('a sign-in of %s sends the stored push token to %s', async (number, path) => {
       const cubit = await start();
-      await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, 'push-1');
+      await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, 'push-1');
       await signIn(cubit, number);
       await vi.waitFor(() => expect(stack.requestsTo(path)).toHaveLength(1));
       const [meta] = stack.requestsTo(path);
       expect(meta.status).toBe(200);
       expect(meta.body).toBe('{"firebase_messaging_token":"push-1","language":"ENGLISH"}');
-      expect(sentHeader(meta, 'auth-token')).toBe(stack.preferences.getString(SessionKeys.authToken));
+      expect(sentHeader(meta, 'auth-token')).toBe(stack.preferences.getString(PreferenceKeys.authToken));
     });
 
     it('a push token that waits as refreshed is not sent at sign-in', async () => {
       const cubit = await start();
-      await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, 'push-1');
-      await stack.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, true);
+      await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, 'push-1');
+      await stack.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, true);
       await signIn(cubit, SeedNumbers.customer);
       expect(cubit.state).toBeInstanceOf(VerifyAccountLoaded);
       expect(stack.requestsTo('/apigw/1.1/customers/meta')).toHaveLength(0);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import { NoParameters } from '../../../core/usecases/usecase';
 import {
@@ -34,6 +33,7 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
 } from './get_customer_details_cubit';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 type Stored = Partial<{ flag: boolean; type: string; token: string; id: string }>;
 
@@ -42,10 +42,10 @@ describe('stored profile and sign-in status', () => {
   let sl: ServiceLocator;
 
   async function store({ flag, type, token, id }: Stored) {
-    if (flag !== undefined) await preferences.setBool(SessionKeys.isCustomerAuthenticated, flag);
-    if (type !== undefined) await preferences.setString(SessionKeys.userType, type);
-    if (token !== undefined) await preferences.setString(SessionKeys.authToken, token);
-    if (id !== undefined) await preferences.setString(SessionKeys.customerUserId, id);
+    if (flag !== undefined) await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, flag);
+    if (type !== undefined) await preferences.setString(PreferenceKeys.userType, type);
+    if (token !== undefined) await preferences.setString(PreferenceKeys.authToken, token);
+    if (id !== undefined) await preferences.setString(PreferenceKeys.customerUserId, id);
   }
 
   async function signInStatus(): Promise<unknown> {
@@ -113,7 +113,7 @@ describe('stored profile and sign-in status', () => {
       const done = cubit.getAuthStatus();
       await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
       expect(cubit.state).toBeInstanceOf(LoadingAuthStatus);
-      expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBeNull();
+      expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       await done;
       expect(cubit.state).toBeInstanceOf(CustomerIsAuthenticated);
@@ -131,7 +131,7 @@ describe('stored profile and sign-in status', () => {
 
     it('an unreadable store is the network error text', async () => {
       // A flag written under another kind cannot be read as a flag.
-      await preferences.setString(SessionKeys.isCustomerAuthenticated, 'true');
+      await preferences.setString(PreferenceKeys.isCustomerAuthenticated, 'true');
       expect(await signInStatus()).toEqual(
         new ErrorFetchingAuthStatus('Network Error !! Is the device online ? '),
       );
@@ -175,14 +175,14 @@ describe('stored profile and sign-in status', () => {
       [' 5', GetCustomerStatusValidUserState, ' 5'],
       ['05', GetCustomerStatusValidUserState, '05'],
     ])('stored status %j gives %s', async (status, kind, carried) => {
-      if (status !== null) await preferences.setString(SessionKeys.customerStatus, status);
+      if (status !== null) await preferences.setString(PreferenceKeys.customerStatus, status);
       const cubit = sl.get(GetCustomerDetailsCubit);
       await cubit.getCustomerStatusFromSP();
       expect(cubit.state).toEqual(new kind(carried));
     });
 
     it('an unreadable status is the status error text', async () => {
-      await preferences.setInt(SessionKeys.customerStatus, 5);
+      await preferences.setInt(PreferenceKeys.customerStatus, 5);
       const cubit = sl.get(GetCustomerDetailsCubit);
       await cubit.getCustomerStatusFromSP();
       expect(cubit.state).toEqual(
@@ -192,17 +192,17 @@ describe('stored profile and sign-in status', () => {
 
     it('the details handed to screens carry the profile but no token', async () => {
       await store({ type: 'CUSTOMER', token: 'secret-session', id: '1003' });
-      await preferences.setString(SessionKeys.refreshAuthToken, 'secret-refresh');
-      await preferences.setString(SessionKeys.firstName, 'Karim');
-      await preferences.setString(SessionKeys.msisdn, '1711000003');
-      await preferences.setBool(SessionKeys.corporateCustomer, true);
+      await preferences.setString(PreferenceKeys.refreshAuthToken, 'secret-refresh');
+      await preferences.setString(PreferenceKeys.firstName, 'Karim');
+      await preferences.setString(PreferenceKeys.msisdn, '1711000003');
+      await preferences.setBool(PreferenceKeys.corporateCustomer, true);
       const cubit = sl.get(GetCustomerDetailsCubit);
       await cubit.getCustomerDetails();
       const details = (cubit.state as CustomerDetailsLoadedState).customerDetails;
-      expect(details[SessionKeys.firstName]).toBe('Karim');
-      expect(details[SessionKeys.customerUserId]).toBe('1003');
-      expect(details[SessionKeys.corporateCustomer]).toBe(true);
-      expect(details[SessionKeys.lastName]).toBeNull();
+      expect(details[PreferenceKeys.firstName]).toBe('Karim');
+      expect(details[PreferenceKeys.customerUserId]).toBe('1003');
+      expect(details[PreferenceKeys.corporateCustomer]).toBe(true);
+      expect(details[PreferenceKeys.lastName]).toBeNull();
       expect(JSON.stringify(details)).not.toContain('secret');
       expect(globalVariables.customerFirstName).toBe('Karim');
       expect(globalVariables.customerMsisdn).toBe('1711000003');
@@ -227,29 +227,29 @@ describe('stored profile and sign-in status', () => {
 
     it('an answer without tokens or age keeps the stored ones, and absent values become empty text', async () => {
       await store({ token: 'old-session' });
-      await preferences.setString(SessionKeys.refreshAuthToken, 'old-refresh');
-      await preferences.setString(SessionKeys.customerAge, '34');
+      await preferences.setString(PreferenceKeys.refreshAuthToken, 'old-refresh');
+      await preferences.setString(PreferenceKeys.customerAge, '34');
       await save(answer, true);
-      expect(preferences.getString(SessionKeys.authToken)).toBe('old-session');
-      expect(preferences.getString(SessionKeys.refreshAuthToken)).toBe('old-refresh');
-      expect(preferences.getString(SessionKeys.customerAge)).toBe('34');
-      expect(preferences.getString(SessionKeys.customerUserId)).toBe('');
-      expect(preferences.getString(SessionKeys.lastName)).toBe('');
-      expect(preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBe(true);
+      expect(preferences.getString(PreferenceKeys.authToken)).toBe('old-session');
+      expect(preferences.getString(PreferenceKeys.refreshAuthToken)).toBe('old-refresh');
+      expect(preferences.getString(PreferenceKeys.customerAge)).toBe('34');
+      expect(preferences.getString(PreferenceKeys.customerUserId)).toBe('');
+      expect(preferences.getString(PreferenceKeys.lastName)).toBe('');
+      expect(preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
     });
 
     it('a look-up rewrites the profile and leaves the flag as it was', async () => {
       await store({ flag: false });
       await save({ ...answer, first_name: 'New', auth_token: 'new-session' }, false);
-      expect(preferences.getString(SessionKeys.firstName)).toBe('New');
-      expect(preferences.getString(SessionKeys.authToken)).toBe('new-session');
-      expect(preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBe(false);
+      expect(preferences.getString(PreferenceKeys.firstName)).toBe('New');
+      expect(preferences.getString(PreferenceKeys.authToken)).toBe('new-session');
+      expect(preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(false);
     });
 
     it('the stored values are readable at once, before the writes finish', () => {
       void sl.get(VerifyAccountZantoLocalDataSource).saveUserInfo({ ...answer, auth_token: 'fresh' }, true);
-      expect(preferences.getString(SessionKeys.authToken)).toBe('fresh');
-      expect(preferences.getString(SessionKeys.msisdn)).toBe('1711000003');
+      expect(preferences.getString(PreferenceKeys.authToken)).toBe('fresh');
+      expect(preferences.getString(PreferenceKeys.msisdn)).toBe('1711000003');
     });
   });
 });

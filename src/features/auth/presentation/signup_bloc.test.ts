@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { SeedNumbers } from '../../../../sim/seed/customers';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { ERROR_FETCHING_NEW_TOKEN } from '../../../api/my_authenticator';
 import { sentBody, startAuthTestStack, type AuthTestStack } from '../testing/auth_test_stack';
 import {
@@ -12,6 +11,7 @@ import {
   SignupLoaded,
   SignupLoading,
 } from './signup_bloc';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 interface Canned {
   readonly status: number;
@@ -64,7 +64,7 @@ describe('SignupBloc', () => {
   /** Signs the seed lead in as sign-in stores it. */
   async function asLead() {
     await stack.signIn('2001', 'LEAD');
-    await stack.preferences.setString(SessionKeys.msisdn, SeedNumbers.lead);
+    await stack.preferences.setString(PreferenceKeys.msisdn, SeedNumbers.lead);
   }
 
   async function signup(request: Record<string, unknown>): Promise<SignupBloc> {
@@ -88,7 +88,7 @@ describe('SignupBloc', () => {
   it("a lead's first purchase sends the assembled body, changes the map in place and stores the customer's session", async () => {
     await start();
     await asLead();
-    const leadToken = stack.preferences.getString(SessionKeys.authToken);
+    const leadToken = stack.preferences.getString(PreferenceKeys.authToken);
     const request = purchase();
     const bloc = await signup(request);
 
@@ -142,11 +142,11 @@ describe('SignupBloc', () => {
     expect(request['customer_msisdn']).toBe(`0${SeedNumbers.lead}`);
 
     const p = stack.preferences;
-    expect(p.getString(SessionKeys.authToken)).not.toBe(leadToken);
-    expect(p.getString(SessionKeys.authToken)).toMatch(/^sim-at\./);
-    expect(p.getString(SessionKeys.customerUserId)).toBe('2001');
-    expect(p.getString(SessionKeys.userType)).toBe('CUSTOMER');
-    expect(p.getBool(SessionKeys.isCustomerAuthenticated)).toBe(true);
+    expect(p.getString(PreferenceKeys.authToken)).not.toBe(leadToken);
+    expect(p.getString(PreferenceKeys.authToken)).toMatch(/^sim-at\./);
+    expect(p.getString(PreferenceKeys.customerUserId)).toBe('2001');
+    expect(p.getString(PreferenceKeys.userType)).toBe('CUSTOMER');
+    expect(p.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
   });
 
   it('a stored customer gets its id into the customer details', async () => {
@@ -201,11 +201,11 @@ describe('SignupBloc', () => {
   ])('an answer with %s ends in %j', async (_label, text, canned) => {
     await start();
     await asLead();
-    const leadToken = stack.preferences.getString(SessionKeys.authToken);
+    const leadToken = stack.preferences.getString(PreferenceKeys.authToken);
     answer.current = canned;
     const bloc = await signup(purchase());
     expect(bloc.state).toEqual(new ErrorLoadingSignup(text));
-    expect(stack.preferences.getString(SessionKeys.authToken)).toBe(leadToken);
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBe(leadToken);
   });
 
   it('an answer without result keeps the user type and is handed to the screens', async () => {
@@ -218,7 +218,7 @@ describe('SignupBloc', () => {
     const bloc = await signup(purchase());
     expect(bloc.state).toBeInstanceOf(SignupLoaded);
     expect((bloc.state as SignupLoaded).signupModel.code).toBe('PRODUCT_ALREADY_SUBSCRIBED');
-    expect(stack.preferences.getString(SessionKeys.userType)).toBe('LEAD');
+    expect(stack.preferences.getString(PreferenceKeys.userType)).toBe('LEAD');
   });
 
   it('a refusal that carries a result does not make the person a customer', async () => {
@@ -230,21 +230,21 @@ describe('SignupBloc', () => {
     };
     const bloc = await signup(purchase());
     expect(bloc.state).toEqual(new ErrorLoadingSignup('Payment plan closed'));
-    expect(stack.preferences.getString(SessionKeys.userType)).toBe('LEAD');
+    expect(stack.preferences.getString(PreferenceKeys.userType)).toBe('LEAD');
   });
 
   it.each([null, ''])('a session token %j in the answer is not stored', async (token) => {
     await start();
     await asLead();
-    const leadToken = stack.preferences.getString(SessionKeys.authToken);
+    const leadToken = stack.preferences.getString(PreferenceKeys.authToken);
     answer.current = {
       status: 200,
       body: JSON.stringify({ status: 200, result: { tokenParams: { token }, cid: '2001' } }),
     };
     const bloc = await signup(purchase());
     expect(bloc.state).toBeInstanceOf(SignupLoaded);
-    expect(stack.preferences.getString(SessionKeys.authToken)).toBe(leadToken);
-    expect(stack.preferences.getString(SessionKeys.customerUserId)).toBe('2001');
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBe(leadToken);
+    expect(stack.preferences.getString(PreferenceKeys.customerUserId)).toBe('2001');
   });
 
   it('offline, no request is sent and the screen reads "No Internet"', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { simAccounts } from '../../../../sim/seed/customers';
-import { PushTokenKeys, SessionKeys } from '../../../core/session/session_keys';
 import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
 import {
   keepPushTokenInPreferences,
@@ -20,6 +19,7 @@ import {
   UpdateUserMetaLoaded,
   UpdateUserMetaLoading,
 } from './update_user_meta_bloc';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 const LEAD_META = '/lead/meta';
 const CUSTOMER_META = '/apigw/1.1/customers/meta';
@@ -69,11 +69,11 @@ describe('user meta and the push token', () => {
     ] as const)('a stored user type %s goes to %s', async (type, id, path) => {
       await start();
       await stack.signIn(id, type ?? 'CUSTOMER');
-      if (type === null) await stack.preferences.remove(SessionKeys.userType);
+      if (type === null) await stack.preferences.remove(PreferenceKeys.userType);
       const bloc = await sendMeta();
       expect(bloc.state).toEqual(new UpdateUserMetaLoaded(true));
       const [sent] = stack.requestsTo(path);
-      expect(sentHeader(sent, 'auth-token')).toBe(stack.preferences.getString(SessionKeys.authToken));
+      expect(sentHeader(sent, 'auth-token')).toBe(stack.preferences.getString(PreferenceKeys.authToken));
       expect(simAccounts(stack.sim.ctx).byUserId.get(id)?.language).toBe('BANGLA');
     });
 
@@ -85,7 +85,7 @@ describe('user meta and the push token', () => {
     ])('a stored push token %j sends the body %s', async (token, body) => {
       await start();
       await stack.signIn('1003', 'CUSTOMER');
-      if (token !== null) await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, token);
+      if (token !== null) await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, token);
       await sendMeta('ENGLISH');
       expect(stack.requestsTo(CUSTOMER_META)[0].body).toBe(body);
     });
@@ -111,9 +111,9 @@ describe('user meta and the push token', () => {
     it('the settings send leaves a waiting push token marked', async () => {
       await start();
       await stack.signIn('1003', 'CUSTOMER');
-      await stack.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, true);
+      await stack.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, true);
       await sendMeta();
-      expect(stack.preferences.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed)).toBe(true);
+      expect(stack.preferences.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBe(true);
     });
   });
 
@@ -133,9 +133,9 @@ describe('user meta and the push token', () => {
     ])('%s: sent %s, %i requests, still marked %s', async (_label, given, sent, requests, stillMarked) => {
       await start();
       await stack.signIn('1003', 'CUSTOMER');
-      await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, 'push-2');
+      await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, 'push-2');
       if (given.refreshed)
-        await stack.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, true);
+        await stack.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, true);
       stack.network.online = given.online;
       answer.current = given.canned;
       const result = await stack.sl
@@ -143,7 +143,7 @@ describe('user meta and the push token', () => {
         .call(new FCMUsecaseParameters('ENGLISH'));
       expect(result).toBe(sent);
       expect(stack.requestsTo(CUSTOMER_META)).toHaveLength(requests);
-      expect(stack.preferences.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed) === true).toBe(
+      expect(stack.preferences.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed) === true).toBe(
         stillMarked,
       );
     });
@@ -151,14 +151,14 @@ describe('user meta and the push token', () => {
     it('the home screen event sends the waiting token without a new state', async () => {
       await start();
       await stack.signIn('2001', 'LEAD');
-      await stack.preferences.setString(PushTokenKeys.firebaseMessagingToken, 'push-3');
-      await stack.preferences.setBool(PushTokenKeys.firebaseMessagingTokenRefreshed, true);
+      await stack.preferences.setString(PreferenceKeys.firebaseMessagingToken, 'push-3');
+      await stack.preferences.setBool(PreferenceKeys.firebaseMessagingTokenRefreshed, true);
       const bloc = stack.sl.get(UpdateUserMetaBloc);
       const seen: unknown[] = [];
       bloc.subscribe((s) => seen.push(s));
       bloc.add(new FCMRefreshTokenEvent('BANGLA'));
       await vi.waitFor(() =>
-        expect(stack.preferences.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed)).toBe(false),
+        expect(stack.preferences.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBe(false),
       );
       expect(simAccounts(stack.sim.ctx).byUserId.get('2001')?.pushToken).toBe('push-3');
       expect(seen).toEqual([]);
@@ -171,16 +171,16 @@ describe('user meta and the push token', () => {
       const messaging = new LocalPushMessaging('push-a');
       const stop = await keepPushTokenInPreferences(messaging, store);
       const p = stack.preferences;
-      expect(p.getString(PushTokenKeys.firebaseMessagingToken)).toBe('push-a');
-      expect(p.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed)).toBeNull();
+      expect(p.getString(PreferenceKeys.firebaseMessagingToken)).toBe('push-a');
+      expect(p.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBeNull();
 
       messaging.refreshToken('push-a');
-      expect(p.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed)).toBeNull();
+      expect(p.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBeNull();
       messaging.refreshToken('');
-      expect(p.getString(PushTokenKeys.firebaseMessagingToken)).toBe('push-a');
+      expect(p.getString(PreferenceKeys.firebaseMessagingToken)).toBe('push-a');
       messaging.refreshToken('push-b');
-      expect(p.getString(PushTokenKeys.firebaseMessagingToken)).toBe('push-b');
-      expect(p.getBool(PushTokenKeys.firebaseMessagingTokenRefreshed)).toBe(true);
+      expect(p.getString(PreferenceKeys.firebaseMessagingToken)).toBe('push-b');
+      expect(p.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBe(true);
       stop();
     });
   });

@@ -7,9 +7,9 @@ import {
   ServerException,
   ServiceException,
 } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { startApiTestStack, type ApiTestStack } from '../../../api/testing/api_test_stack';
 import { AuthRefreshTokenRemoteDataSourceImpl } from './auth_refresh_token_remote_data_source';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** Answers the refresh request with a fixed text and HTTP status. */
 function refreshAnswer(status: number, body: string): SimModule {
@@ -40,8 +40,8 @@ describe('AuthRefreshTokenRemoteDataSourceImpl', () => {
     const renewed = await source().getRefreshToken();
 
     expect(renewed).not.toBe(token);
-    expect(stack.preferences.getString(SessionKeys.authToken)).toBe(renewed);
-    expect(stack.preferences.getString(SessionKeys.refreshAuthToken)).toBe(refreshToken);
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBe(renewed);
+    expect(stack.preferences.getString(PreferenceKeys.refreshAuthToken)).toBe(refreshToken);
     const sent = stack.sim.ctx.requests.at(-1)!;
     expect(sent.body).toBe(
       `{"refresh_token":"${refreshToken}","token_type":"auth-token","country_partner":"BANGLADESH_VORA"}`,
@@ -51,7 +51,7 @@ describe('AuthRefreshTokenRemoteDataSourceImpl', () => {
 
   it.each(['', 'null'])('refuses to renew without a customer id (%j), sending nothing', async (id) => {
     stack = await startApiTestStack();
-    if (id) await stack.preferences.setString(SessionKeys.customerUserId, id);
+    if (id) await stack.preferences.setString(PreferenceKeys.customerUserId, id);
     await expect(source().getRefreshToken()).rejects.toBeInstanceOf(InvalidUserIdException);
     expect(stack.sim.ctx.requests).toEqual([]);
   });
@@ -74,6 +74,6 @@ describe('AuthRefreshTokenRemoteDataSourceImpl', () => {
     stack = await startApiTestStack({ extraModules: [refreshAnswer(status, body)] });
     const { token } = await stack.signIn();
     await expect(source().getRefreshToken()).rejects.toBeInstanceOf(kind);
-    expect(stack.preferences.getString(SessionKeys.authToken)).toBe(token);
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBe(token);
   });
 });

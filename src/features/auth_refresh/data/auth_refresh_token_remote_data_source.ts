@@ -9,9 +9,9 @@ import {
 } from '../../../core/error/exceptions';
 import { debugPrint } from '../../../core/logging/debug_print';
 import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
-import { SessionKeys } from '../../../core/session/session_keys';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AuthRefreshModel } from './auth_refresh_model';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export { AuthRefreshTokenRemoteDataSource };
 
@@ -25,11 +25,11 @@ export class AuthRefreshTokenRemoteDataSourceImpl extends AuthRefreshTokenRemote
   }
 
   async getRefreshToken(): Promise<string> {
-    const customerId = this.preferences.getString(SessionKeys.customerUserId) ?? 'null';
+    const customerId = this.preferences.getString(PreferenceKeys.customerUserId) ?? 'null';
     if (customerId === '' || customerId === 'null') throw new InvalidUserIdException();
     const response = await this.api.refreshToken({
       body: {
-        refresh_token: this.preferences.getString(SessionKeys.refreshAuthToken),
+        refresh_token: this.preferences.getString(PreferenceKeys.refreshAuthToken),
         token_type: 'auth-token',
         country_partner: ConfigReader.getCountryPartner(),
       },
@@ -44,7 +44,7 @@ export class AuthRefreshTokenRemoteDataSourceImpl extends AuthRefreshTokenRemote
     // An empty token is no session: keep the old one rather than storing "".
     if (token === null || token === '') throw new AuthTokenRefreshException();
     debugPrint('Got New Auth token');
-    void this.preferences.setString(SessionKeys.authToken, token);
+    void this.preferences.setString(PreferenceKeys.authToken, token);
     return token;
   }
 }

@@ -3,7 +3,6 @@ import type { SimModule } from '../../../../sim/context';
 import { setDebugPrinter } from '../../../core/logging/debug_print';
 import { TimeoutFailure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { startApiTestStack, type ApiTestStack } from '../../../api/testing/api_test_stack';
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../data/auth_refresh_token_remote_data_source';
 import { AuthRefreshTokenRepositoryImpl } from '../data/auth_refresh_token_repository_impl';
@@ -17,6 +16,7 @@ import {
   type RefreshTokenZantoState,
 } from './refresh_token_zanto_cubit';
 import { SwitchableNetworkInfo as Network } from '../../../core/network/testing/switchable_network_info';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 const slowRefresh: SimModule = {
   name: 'slow-refresh',
@@ -55,8 +55,8 @@ describe('RefreshTokenZantoCubit, the explicit renewal', () => {
     await cubit.getRefreshToken();
 
     expect(states).toEqual([new RefreshTokenLoading(), new RefreshTokenLoadedState()]);
-    expect(stack.preferences.getString(SessionKeys.authToken)).not.toBe(token);
-    expect(stack.preferences.getInt(SessionKeys.refreshTokenAttemptsCount)).toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).not.toBe(token);
+    expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBeNull();
     expect(stack.authenticator.isLocked).toBe(false);
   });
 
@@ -82,7 +82,7 @@ describe('RefreshTokenZantoCubit, the explicit renewal', () => {
   it('ends in the error state when the refresh token is refused with body status 401', async () => {
     stack = await startApiTestStack();
     await stack.signIn();
-    await stack.preferences.setString(SessionKeys.refreshAuthToken, 'revoked');
+    await stack.preferences.setString(PreferenceKeys.refreshAuthToken, 'revoked');
     const { cubit, states } = chain();
     await cubit.getRefreshToken();
     expect(states).toEqual([new RefreshTokenLoading(), new RefreshTokenErrorState()]);

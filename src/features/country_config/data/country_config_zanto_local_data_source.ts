@@ -3,12 +3,11 @@ import { BoxKeys, BoxNames } from '../../../cache/box_names';
 import type { ObjectStore } from '../../../cache/object_store';
 import type { CountryConfig } from '../../../cache/records/country_config_records';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { AppUtil } from '../../../core/util/app_util';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { CountryConfigKeys, STORED_CONTACT_KEYS } from '../domain/country_config_preference_keys';
+import { STORED_CONTACT_KEYS } from '../domain/country_config_preference_keys';
 import type { AssetList, ConfigResult, CountryConfigModel } from './country_config_model';
 import type { CountryConfigDbToModelObjectMapper } from './country_config_db_to_model_object_mapper';
 import {
@@ -17,6 +16,7 @@ import {
 } from './country_config_db_to_model_object_mapper';
 import type { CountryConfigModelToDbObjectMapper } from './country_config_model_to_db_object_mapper';
 import type { PaymentProviderPlan } from './payment_provider_plan_model';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class CountryConfigZantoLocalDataSource {
   /**
@@ -62,15 +62,15 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
     const p = this.preferences;
     // Issued without waiting: each value is visible to readers at once and the
     // store writes them through in this order.
-    void p.setString(CountryConfigKeys.countryPartner, present(result.countryPartner, 'countryPartner'));
+    void p.setString(PreferenceKeys.countryPartner, present(result.countryPartner, 'countryPartner'));
     const sessionId = present(model.timestamp, 'timestamp');
-    void p.setInt(CountryConfigKeys.analyticsSessionId, sessionId);
-    void p.setInt(CountryConfigKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge'));
-    void p.setInt(CountryConfigKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge'));
-    void p.setStringList(CountryConfigKeys.listOfLanguages, displayNames);
-    void p.setString(CountryConfigKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage'));
-    void p.setString(CountryConfigKeys.uuid, present(result.countryCode, 'countryCode'));
-    void p.setInt(CountryConfigKeys.analyticsSessionId, sessionId);
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
+    void p.setInt(PreferenceKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge'));
+    void p.setInt(PreferenceKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge'));
+    void p.setStringList(PreferenceKeys.listOfLanguages, displayNames);
+    void p.setString(PreferenceKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage'));
+    void p.setString(PreferenceKeys.uuid, present(result.countryCode, 'countryCode'));
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
 
     for (const contact of result.contacts) {
       const key = STORED_CONTACT_KEYS.find(([name]) => name === contact.name)?.[1];
@@ -79,15 +79,15 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
     }
 
     AppUtil.updateCustomerDetails(
-      p.getString(SessionKeys.firstName) ?? '',
-      p.getString(SessionKeys.lastName) ?? '',
-      p.getString(SessionKeys.msisdn) ?? '',
+      p.getString(PreferenceKeys.firstName) ?? '',
+      p.getString(PreferenceKeys.lastName) ?? '',
+      p.getString(PreferenceKeys.msisdn) ?? '',
     );
 
     // Only an answer that was read and kept in full makes the cache fresh: a
     // save that stopped above leaves the old sync time, so the next read
     // fetches again instead of trusting a half-written cache for an hour.
-    await p.setString(CountryConfigKeys.configSyncTime, dateTimeText(new Date(this.now())));
+    await p.setString(PreferenceKeys.configSyncTime, dateTimeText(new Date(this.now())));
   }
 
   async getCountryConfigDataCached(): Promise<ConfigResult | null> {
@@ -97,7 +97,7 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
   }
 
   async getListOfLangs(): Promise<string[]> {
-    const names = this.preferences.getStringList(CountryConfigKeys.listOfLanguages);
+    const names = this.preferences.getStringList(PreferenceKeys.listOfLanguages);
     if (names === null) throw new LocalDBException();
     return names;
   }

@@ -13,12 +13,10 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { globalVariables } from '../../../core/util/global_variables';
 import type { CountryConfigFault } from '../../../../sim/routes/country_config';
 import { BangladeshContacts } from '../../../../sim/seed/country_config';
-import { CountryConfigKeys } from '../domain/country_config_preference_keys';
 import { CountryConfigZantoRepository } from '../domain/country_config_zanto_repository';
 import {
   startCountryConfigTestStack,
@@ -28,6 +26,7 @@ import {
 } from '../testing/country_config_test_stack';
 import { CountryConfigZantoLocalDataSource } from './country_config_zanto_local_data_source';
 import { CountryConfigZantoRemoteDataSource } from './country_config_zanto_remote_data_source';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 const T0 = new Date(2026, 2, 15, 10, 0, 0).getTime();
 const MINUTE = 60_000;
@@ -55,7 +54,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     expect(either.isLeft()).toBe(true);
     return either.extract() as Failure;
   };
-  const syncTime = () => stack.preferences.getString(CountryConfigKeys.configSyncTime);
+  const syncTime = () => stack.preferences.getString(PreferenceKeys.configSyncTime);
 
   describe('the one-hour rule', () => {
     it.each([
@@ -82,7 +81,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     });
 
     it('a fresh sync time over an empty box still fetches', async () => {
-      await stack.preferences.setString(CountryConfigKeys.configSyncTime, dateTimeText(new Date(T0)));
+      await stack.preferences.setString(PreferenceKeys.configSyncTime, dateTimeText(new Date(T0)));
       const result = await repository.getCountryConfigData();
       expect(result.isRight()).toBe(true);
       expect(stack.configRequests()).toHaveLength(1);
@@ -92,7 +91,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
   describe('offline', () => {
     it('serves the cached configuration whatever its age', async () => {
       await repository.getCountryConfigData();
-      await stack.preferences.remove(CountryConfigKeys.configSyncTime);
+      await stack.preferences.remove(PreferenceKeys.configSyncTime);
       stack.network.online = false;
       const result = await repository.getCountryConfigData();
       expect(result.extract()).toMatchObject({ country: 'Bangladesh', msisdnLength: 10 });
@@ -116,7 +115,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     it('the language list comes from the preferences, or is a network failure without them', async () => {
       stack.network.online = false;
       expect(await failureOf(repository.getListOfLanguages())).toEqual(new NetworkFailure());
-      await stack.preferences.setStringList(CountryConfigKeys.listOfLanguages, ['বাংলা', 'English']);
+      await stack.preferences.setStringList(PreferenceKeys.listOfLanguages, ['বাংলা', 'English']);
       expect((await repository.getListOfLanguages()).extract()).toEqual(['বাংলা', 'English']);
     });
   });
@@ -171,13 +170,13 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       await repository.getCountryConfigData();
       const stale = syncTime();
       vi.setSystemTime(T0 + 61 * MINUTE);
-      await stack.preferences.remove(CountryConfigKeys.countryPartner);
+      await stack.preferences.remove(PreferenceKeys.countryPartner);
       stack.configSwitches.fault = 'withoutPartner';
       stack.configSwitches.resultPatch = { country: 'Renamed' };
       expect(await failureOf(repository.getCountryConfigData())).toEqual(
         new UnhandledFailure('Something went wrong'),
       );
-      expect(stack.preferences.getString(CountryConfigKeys.countryPartner)).toBeNull();
+      expect(stack.preferences.getString(PreferenceKeys.countryPartner)).toBeNull();
       expect(syncTime()).toBe(stale);
       // Offline, the boxed answer is what there is.
       stack.network.online = false;
@@ -191,7 +190,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       expect(await failureOf(repository.getCountryConfigData())).toEqual(
         new UnhandledFailure('Something went wrong'),
       );
-      expect(stack.preferences.getString(CountryConfigKeys.countryPartner)).toBe('BANGLADESH_VORA');
+      expect(stack.preferences.getString(PreferenceKeys.countryPartner)).toBe('BANGLADESH_VORA');
       expect(syncTime()).toBeNull();
     });
   });
@@ -201,17 +200,17 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       await repository.getCountryConfigData();
       const p = stack.preferences;
       expect({
-        partner: p.getString(CountryConfigKeys.countryPartner),
-        sessionId: p.getInt(CountryConfigKeys.analyticsSessionId),
-        minAge: p.getInt(CountryConfigKeys.customerMinAge),
-        maxAge: p.getInt(CountryConfigKeys.customerMaxAge),
-        languages: p.getStringList(CountryConfigKeys.listOfLanguages),
-        defaultLanguage: p.getString(CountryConfigKeys.defaultLanguage),
-        uuid: p.getString(CountryConfigKeys.uuid),
-        helpline: p.getString(CountryConfigKeys.helplineMsisdn),
-        doctor: p.getString(CountryConfigKeys.doctorMsisdn),
-        care: p.getString(CountryConfigKeys.customerCareMsisdn),
-        whatsApp: p.getString(CountryConfigKeys.whatsAppBusinessMsisdn),
+        partner: p.getString(PreferenceKeys.countryPartner),
+        sessionId: p.getInt(PreferenceKeys.analyticsSessionId),
+        minAge: p.getInt(PreferenceKeys.customerMinAge),
+        maxAge: p.getInt(PreferenceKeys.customerMaxAge),
+        languages: p.getStringList(PreferenceKeys.listOfLanguages),
+        defaultLanguage: p.getString(PreferenceKeys.defaultLanguage),
+        uuid: p.getString(PreferenceKeys.uuid),
+        helpline: p.getString(PreferenceKeys.helplineMsisdn),
+        doctor: p.getString(PreferenceKeys.doctorMsisdn),
+        care: p.getString(PreferenceKeys.customerCareMsisdn),
+        whatsApp: p.getString(PreferenceKeys.whatsAppBusinessMsisdn),
       }).toEqual({
         partner: 'BANGLADESH_VORA',
         sessionId: T0,
@@ -231,12 +230,12 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       const whatsApp = (mobile: string) => ({ name: 'TARVO_WHATSAPP', mobile, availability: {} });
       stack.configSwitches.resultPatch = { contacts: [whatsApp('8801700000001'), whatsApp('8801700000002')] };
       await repository.getCountryConfigRemoteData();
-      expect(stack.preferences.getString(CountryConfigKeys.whatsAppBusinessMsisdn)).toBe('8801700000002');
+      expect(stack.preferences.getString(PreferenceKeys.whatsAppBusinessMsisdn)).toBe('8801700000002');
     });
 
     it('refreshes the customer held in memory from the stored profile', async () => {
-      await stack.preferences.setString(SessionKeys.firstName, 'Rahim');
-      await stack.preferences.setString(SessionKeys.msisdn, '1711000003');
+      await stack.preferences.setString(PreferenceKeys.firstName, 'Rahim');
+      await stack.preferences.setString(PreferenceKeys.msisdn, '1711000003');
       await repository.getCountryConfigData();
       expect(globalVariables.customerFirstName).toBe('Rahim');
       expect(globalVariables.customerMsisdn).toBe('1711000003');
@@ -256,10 +255,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     it('fetched: Bangla then English, each once; stored: both, even when equal', async () => {
       stack.configSwitches.resultPatch = { languageDisplayNames: { BANGLA: 'English', ENGLISH: 'English' } };
       expect((await repository.getListOfLanguages()).extract()).toEqual(['English']);
-      expect(stack.preferences.getStringList(CountryConfigKeys.listOfLanguages)).toEqual([
-        'English',
-        'English',
-      ]);
+      expect(stack.preferences.getStringList(PreferenceKeys.listOfLanguages)).toEqual(['English', 'English']);
     });
 
     it('within the hour it comes from the preferences without a request', async () => {
@@ -274,7 +270,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       await repository.getCountryConfigRemoteData();
       stack.configSwitches.resultPatch = { languageDisplayNames: { ENGLISH: 'English (UK)' } };
       await repository.getCountryConfigRemoteData();
-      expect(stack.preferences.getStringList(CountryConfigKeys.listOfLanguages)).toEqual([
+      expect(stack.preferences.getStringList(PreferenceKeys.listOfLanguages)).toEqual([
         'Bahasa',
         'English (UK)',
       ]);
@@ -283,8 +279,8 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     it('first stores the app version and the device model that every request carries', async () => {
       stack.network.online = false;
       await repository.getListOfLanguages();
-      expect(stack.preferences.getString(CountryConfigKeys.appVersion)).toBe(TEST_APP_VERSION);
-      expect(stack.preferences.getString(CountryConfigKeys.userAgent)).toBe(TEST_DEVICE_MODEL);
+      expect(stack.preferences.getString(PreferenceKeys.appVersion)).toBe(TEST_APP_VERSION);
+      expect(stack.preferences.getString(PreferenceKeys.userAgent)).toBe(TEST_DEVICE_MODEL);
     });
   });
 

@@ -13,12 +13,12 @@ import { Utils } from '../../../core/util/utils';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { CountryConfigEntity } from '../domain/country_config_entity';
-import { CountryConfigKeys } from '../domain/country_config_preference_keys';
 import { CountryConfigZantoRepository } from '../domain/country_config_zanto_repository';
 import type { CountryConfigModel } from './country_config_model';
 import type { CountryConfigModelToEntityMapper } from './country_config_model_to_entity_mapper';
 import type { CountryConfigZantoLocalDataSource } from './country_config_zanto_local_data_source';
 import type { CountryConfigZantoRemoteDataSource } from './country_config_zanto_remote_data_source';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 // The one-hour rule; not a React hook, whatever its name says.
 const isFreshSyncTime = Utils.useApiCacheData.bind(Utils);
@@ -83,8 +83,8 @@ export class CountryConfigZantoRepositoryImpl extends CountryConfigZantoReposito
     try {
       const version = await this.deviceInfo.appVersionName();
       printLog(`getUserAgent ${version}`);
-      void this.preferences.setString(CountryConfigKeys.appVersion, version);
-      await this.preferences.setString(CountryConfigKeys.userAgent, await this.deviceInfo.deviceModel());
+      void this.preferences.setString(PreferenceKeys.appVersion, version);
+      await this.preferences.setString(PreferenceKeys.userAgent, await this.deviceInfo.deviceModel());
     } catch (error) {
       printLog(`Error: getUserAgent - ${String(error)}`);
     }
@@ -93,7 +93,7 @@ export class CountryConfigZantoRepositoryImpl extends CountryConfigZantoReposito
   /** The one-hour rule over the sync time; a stamp that cannot be read is not fresh. */
   private isFresh(): boolean {
     try {
-      return isFreshSyncTime(this.preferences.getString(CountryConfigKeys.configSyncTime));
+      return isFreshSyncTime(this.preferences.getString(PreferenceKeys.configSyncTime));
     } catch (error) {
       printLog(`config sync time unreadable: ${String(error)}`);
       return false;

@@ -1,5 +1,4 @@
-import { ClientInfoKeys, SessionKeys } from '../../../core/session/session_keys';
-import { AppPreferenceKeys } from '../../../core/util/app_preference_keys';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /**
  * The preferences the configuration save writes; other screens read the
@@ -22,15 +21,15 @@ export const CountryConfigKeys = {
   /** Text: the default language, for example "ENGLISH". */
   defaultLanguage: '__sp_default_lang__',
   /** Text: the configuration's country code; the sign-up request sends it as "uuid". */
-  uuid: SessionKeys.uuid,
+  uuid: PreferenceKeys.uuid,
   /** Texts: the mobile numbers of the named contacts. */
   helplineMsisdn: '__sp_helpline_msisdn__',
   doctorMsisdn: '__sp_doctor_msisdn__',
-  customerCareMsisdn: AppPreferenceKeys.customerCareMsisdn,
-  whatsAppBusinessMsisdn: AppPreferenceKeys.whatsAppBusinessMsisdn,
+  customerCareMsisdn: PreferenceKeys.customerCareMsisdn,
+  whatsAppBusinessMsisdn: PreferenceKeys.whatsAppBusinessMsisdn,
   /** Texts: sent by the client as "App-Version" and "X-User-Agent". */
-  appVersion: ClientInfoKeys.appVersion,
-  userAgent: ClientInfoKeys.userAgent,
+  appVersion: PreferenceKeys.appVersion,
+  userAgent: PreferenceKeys.userAgent,
 } as const;
 
 /** The contacts whose mobile numbers are kept, by contact name. */

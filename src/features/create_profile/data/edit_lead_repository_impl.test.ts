@@ -8,12 +8,12 @@ import {
 } from '../../../api/testing/api_test_stack';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { NetworkInfo } from '../../../core/network/network_info';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { globalVariables } from '../../../core/util/global_variables';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { EditLeadLoaded, EditLeadZantoCubit, ErrorEditingLead } from '../presentation/edit_lead_zanto_cubit';
 import { register } from '../register';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: ApiTestStack;
 
@@ -54,10 +54,10 @@ describe('saving a lead profile', () => {
       countryPartner: 'BANGLADESH_VORA',
       email: '',
     });
-    expect(stack.preferences.getString(SessionKeys.firstName)).toBe('Karim');
-    expect(stack.preferences.getString(SessionKeys.lastName)).toBe('Ahmed');
-    expect(stack.preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBe(true);
-    expect(stack.preferences.getString(SessionKeys.userType)).toBe('LEAD');
+    expect(stack.preferences.getString(PreferenceKeys.firstName)).toBe('Karim');
+    expect(stack.preferences.getString(PreferenceKeys.lastName)).toBe('Ahmed');
+    expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
+    expect(stack.preferences.getString(PreferenceKeys.userType)).toBe('LEAD');
     expect(globalVariables.customerFirstName).toBe('Karim');
   });
 
@@ -117,7 +117,7 @@ describe('saving a lead profile', () => {
     await cubit.editLeadData('', first, last);
     expect(cubit.state).toEqual(new ErrorEditingLead(text));
     if (requests >= 0) expect(leadEdits()).toHaveLength(requests);
-    expect(stack.preferences.getString(SessionKeys.firstName)).toBeNull();
-    expect(stack.preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.firstName)).toBeNull();
+    expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBeNull();
   });
 });

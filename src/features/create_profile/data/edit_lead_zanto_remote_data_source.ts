@@ -3,9 +3,9 @@ import type { ApiService } from '../../../api/api_service';
 import { readNullable, readObject } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** What a saved lead profile gives back: "first_name" and "last_name". */
 export type SavedLeadNames = Readonly<Record<string, string>>;
@@ -31,9 +31,9 @@ export class EditLeadZantoRemoteDataSourceImpl extends EditLeadZantoRemoteDataSo
   }
 
   async editLeadName(email: string, firstName: string, lastName: string): Promise<SavedLeadNames> {
-    const token = this.preferences.getString(SessionKeys.authToken);
+    const token = this.preferences.getString(PreferenceKeys.authToken);
     if (token === null || token === '') throw new MissingSessionTokenError();
-    const customerUserId = this.preferences.getString(SessionKeys.customerUserId);
+    const customerUserId = this.preferences.getString(PreferenceKeys.customerUserId);
     // The back end reads the members in this order; "email" is always present.
     const body = {
       id: customerUserId,

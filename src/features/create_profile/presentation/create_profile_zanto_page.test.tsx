@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { simAccounts } from '../../../../sim/seed/customers';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { startSignInScreenStack, type SignInScreenStack } from '../../login/testing/sign_in_screen_stack';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: SignInScreenStack;
 
@@ -58,7 +58,7 @@ describe('profile creation', () => {
     expect(await topRoute()).toBe('home_zanto_page');
 
     const [request] = stack.requestsTo(LEAD_EDIT);
-    const userId = stack.preferences.getString(SessionKeys.customerUserId);
+    const userId = stack.preferences.getString(PreferenceKeys.customerUserId);
     expect(request.body).toBe(
       JSON.stringify({
         id: userId,
@@ -72,10 +72,10 @@ describe('profile creation', () => {
       firstName: 'Nusrat',
       lastName: 'Jahan',
     });
-    expect(stack.preferences.getString(SessionKeys.firstName)).toBe('Nusrat');
-    expect(stack.preferences.getString(SessionKeys.lastName)).toBe('Jahan');
-    expect(stack.preferences.getBool(SessionKeys.isCustomerAuthenticated)).toBe(true);
-    expect(stack.preferences.getString(SessionKeys.userType)).toBe('LEAD');
+    expect(stack.preferences.getString(PreferenceKeys.firstName)).toBe('Nusrat');
+    expect(stack.preferences.getString(PreferenceKeys.lastName)).toBe('Jahan');
+    expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
+    expect(stack.preferences.getString(PreferenceKeys.userType)).toBe('LEAD');
     expect(rootNavigator.entries).toHaveLength(1);
   });
 
@@ -121,7 +121,7 @@ describe('profile creation', () => {
     ).toBeInTheDocument();
     expect(field('First Name *').value).toBe('Karim');
     expect(stack.requestsTo(LEAD_EDIT)).toHaveLength(0);
-    expect(stack.preferences.getString(SessionKeys.firstName)).toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.firstName)).toBeNull();
   });
 
   it('stays on "No" and logs out on "Yes" after back', async () => {
@@ -133,7 +133,7 @@ describe('profile creation', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByText('Do you want to exit the App')).not.toBeInTheDocument());
     expect(screen.getByText('What should we call you?')).toBeInTheDocument();
-    expect(stack.preferences.getString(SessionKeys.authToken)).not.toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).not.toBeNull();
 
     await act(async () => {
       void rootNavigator.maybePop();
@@ -144,7 +144,7 @@ describe('profile creation', () => {
     expect(rootNavigator.entries).toHaveLength(1);
     // The splash screen asks for the languages at once; its answer is awaited before the sim closes.
     await waitFor(() => expect(stack.requestsTo('/config').length).toBeGreaterThan(0));
-    expect(stack.preferences.getString(SessionKeys.authToken)).toBeNull();
-    expect(stack.preferences.getString(SessionKeys.customerUserId)).toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
+    expect(stack.preferences.getString(PreferenceKeys.customerUserId)).toBeNull();
   });
 });

@@ -5,13 +5,7 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
-import {
-  BN_BD,
-  chooseLocales,
-  EN_UK,
-  LOCALE_PREFERENCE_KEY,
-  type AppLocale,
-} from '../../../core/locale/app_locale';
+import { BN_BD, chooseLocales, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
@@ -23,6 +17,7 @@ import {
 } from '../../../platform/preferences/preference_store';
 import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
 import LanguageSelectionZantoPage from './language_selection_zanto_page';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let analytics: LocalAnalyticsClient;
 let preferences: BackedPreferenceStore;
@@ -95,7 +90,7 @@ describe('LanguageSelectionZantoPage', () => {
     fireEvent.click(row('বাংলা'));
     await act(async () => undefined);
     expect(screen.getByText('ভাষা নির্বাচন করুন')).toBeInTheDocument();
-    expect(preferences.getString(LOCALE_PREFERENCE_KEY)).toBe('bn_BD');
+    expect(preferences.getString(PreferenceKeys.locale)).toBe('bn_BD');
   });
 
   it('shows "Bahasa" as "Indonesia" and selects it by its own name', async () => {

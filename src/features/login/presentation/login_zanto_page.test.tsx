@@ -8,8 +8,8 @@ import { signInState } from '../../../../sim/routes/sign_in';
 import { BangladeshContacts } from '../../../../sim/seed/country_config';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { startSignInScreenStack, type SignInScreenStack } from '../testing/sign_in_screen_stack';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: SignInScreenStack;
 
@@ -162,7 +162,7 @@ describe('code entry', () => {
     }
     // Nothing of the sign-in stays under the next screen.
     expect(rootNavigator.entries).toHaveLength(1);
-    expect(stack.preferences.getString(SessionKeys.msisdn)).toBe(msisdn);
+    expect(stack.preferences.getString(PreferenceKeys.msisdn)).toBe(msisdn);
   });
 
   it('verifies a code the SMS retriever fills in', async () => {

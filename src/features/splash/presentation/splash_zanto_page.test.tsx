@@ -20,7 +20,6 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
-import { SessionKeys } from '../../../core/session/session_keys';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { InstallReferrer } from '../../../platform/install_referrer/install_referrer';
 import { PushMessaging } from '../../../platform/messaging/push_messaging';
@@ -29,7 +28,6 @@ import {
   memoryPreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { PushTokenKeys } from '../../../core/session/session_keys';
 import { GetAuthStatusLocalDataSourceImpl } from '../../auth/data/get_auth_status_local_data_source';
 import { GetAuthStatusRepositoryImpl } from '../../auth/data/get_auth_status_repository_impl';
 import { PushNotificationLocalDataSourceImpl } from '../../auth/data/push_notification_local_data_source';
@@ -41,6 +39,7 @@ import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_confi
 import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
 import SplashZantoPage from './splash_zanto_page';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 type LanguageAnswer = Either<Failure, string[]>;
 
@@ -78,7 +77,7 @@ async function startSplash(
   { signedIn = false, countryId = 1 }: { signedIn?: boolean; countryId?: number } = {},
 ) {
   ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
-  if (signedIn) await preferences.setBool(SessionKeys.isCustomerAuthenticated, true);
+  if (signedIn) await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true);
   languages = new ScriptedLanguageList(answers);
   const authStatus = new GetAuthStatusRepositoryImpl(new GetAuthStatusLocalDataSourceImpl(preferences));
   sl.registerFactory(AuthZantoCubit, () => new AuthZantoCubit(new GetAuthZantoUsecase(authStatus)));
@@ -151,10 +150,10 @@ describe('SplashZantoPage start', () => {
     expect(analytics.records).toContainEqual({ kind: 'app_open' });
     // The capture ran while the first launch was still unmarked: the sign-in check waits 3 seconds.
     expect(referrer.asked).toBe(1);
-    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBeNull();
-    expect(preferences.getString(PushTokenKeys.firebaseMessagingToken)).toBe('push-at-start');
+    expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBeNull();
+    expect(preferences.getString(PreferenceKeys.firebaseMessagingToken)).toBe('push-at-start');
     await wait(3000);
-    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBe(false);
+    expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBe(false);
   });
 
   it.each([
@@ -197,7 +196,7 @@ describe('SplashZantoPage routing', () => {
     expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeInTheDocument();
     await wait(5000);
     expect(opened).toEqual([]);
-    expect(preferences.getBool(SessionKeys.isAppFirstLaunch)).toBeNull();
+    expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBeNull();
 
     fireEvent.click(retryDialog()!);
     await act(async () => undefined);
