@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../sim/context';
-import { setDebugPrinter } from '../core/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/debug_print';
 import { setupLogging } from '../core/logging/logger';
 import { InvalidUserIdException, SocketException, TimeoutException } from '../core/error/exceptions';
 import { ApiService } from './api_service';
 import { InvalidPathSegmentError } from './api_request';
 import { LOG_MASK } from './log_masking';
-import { startApiTestStack, type ApiTestStack } from './testing/api_test_stack';
+import { startApiTestStack, type ApiTestStack } from '../app/testing/api_test_stack';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 interface Answer {

@@ -1,5 +1,5 @@
 import { ConfigReader } from '../core/config/config_reader';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { PerformanceMonitor } from '../platform/performance/performance_monitor';
 import {

@@ -1,4 +1,4 @@
-import { readBuildEnv } from '../core/env/build_env';
+import { readBuildEnv } from '../platform/build_env';
 
 /** How long one request may take before it fails as a time-out, unless the build says otherwise. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;

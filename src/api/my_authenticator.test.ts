@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { simEnvelope, withSession } from '../../sim/routes/sessions';
-import { setDebugPrinter } from '../core/logging/debug_print';
-import { ForcedLogout } from '../core/session/forced_logout';
+import { setDebugPrinter } from '../platform/logging/debug_print';
+import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
+import { sl } from '../core/di/service_locator';
 import { memoryPreferenceStore, type BackedPreferenceStore } from '../platform/preferences/preference_store';
 import type { ApiRequest } from './api_request';
 import {
@@ -11,7 +12,7 @@ import {
   getNewAuthTokenFromRefreshToken,
   MyAuthenticator,
 } from './my_authenticator';
-import { startApiTestStack, type ApiTestStack } from './testing/api_test_stack';
+import { startApiTestStack, type ApiTestStack } from '../app/testing/api_test_stack';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 const MINUTE = 60_000;
@@ -47,10 +48,10 @@ describe('session refresh on HTTP 401, over the wire', () => {
   beforeEach(() => {
     simNow = Date.UTC(2025, 0, 1);
     logout.mockClear();
-    ForcedLogout.install(logout);
+    sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
   });
   afterEach(async () => {
-    ForcedLogout.install(null);
+    sl.resetForTests();
     await stack?.close();
   });
 
@@ -150,7 +151,7 @@ describe('the renewal window', () => {
     now = t0;
     issued = 0;
     logout.mockClear();
-    ForcedLogout.install(logout);
+    sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
     authenticator = new MyAuthenticator(preferences, {
       now: () => now,
       renewToken: async () => {
@@ -160,7 +161,7 @@ describe('the renewal window', () => {
       },
     });
   });
-  afterEach(() => ForcedLogout.install(null));
+  afterEach(() => sl.resetForTests());
 
   /** A request sent with the token stored right now, answered 401 at `at`. */
   async function answer401(at: number) {

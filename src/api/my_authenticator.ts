@@ -1,5 +1,5 @@
 import { sl } from '../core/di/service_locator';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 import { AuthRefreshTokenRemoteDataSource } from '../core/session/auth_refresh_token_remote_data_source';
 import { ForcedLogout } from '../core/session/forced_logout';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -60,6 +60,15 @@ export interface MyAuthenticatorOptions {
   readonly renewToken?: () => Promise<string>;
 }
 
+/** The app's forced logout, looked up when it is needed; only a debug line while none is registered. */
+function runForcedLogout(properties: Readonly<Record<string, string>>): Promise<void> {
+  if (!sl.isRegistered(ForcedLogout)) {
+    debugPrint('Forced logout requested before a logout was registered');
+    return Promise.resolve();
+  }
+  return sl.get(ForcedLogout).run(properties);
+}
+
 /**
  * The 401 handling of the client. One renewal runs at a time: the first answer
  * 401 takes the lock and renews the session token with the refresh token;
@@ -72,6 +81,7 @@ export class MyAuthenticator implements Authenticator {
   private readonly now: () => number;
   private readonly delay: (ms: number) => Promise<void>;
   private readonly renewToken: () => Promise<string>;
+  private readonly forcedLogout = runForcedLogout;
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -140,7 +150,7 @@ export class MyAuthenticator implements Authenticator {
           release();
           debugPrint('Customer will be logged out from UI side');
         } else {
-          void ForcedLogout.run({ reason: FORCED_LOGOUT_REASON });
+          void this.forcedLogout({ reason: FORCED_LOGOUT_REASON });
           release();
         }
       }

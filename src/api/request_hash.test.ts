@@ -3,7 +3,7 @@ import { createSim } from '../../sim/server';
 import { checkRequestHash } from '../../sim/routes/sessions';
 import { EnvBD } from '../core/env/env_bd';
 import { getEncryptedHashCode } from './request_hash';
-import { TEST_SIGNING_KEY } from './testing/api_test_stack';
+import { TEST_SIGNING_KEY } from '../app/testing/api_test_stack';
 
 describe('"X-Hash" request authentication', () => {
   afterEach(() => EnvBD.useSourceForTests(import.meta.env ?? {}));

@@ -1,14 +1,23 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { readBuildEnv, type BuildEnv } from '../core/env/build_env';
-import { createPlatformServices, setPlatformServices, platformServices } from '../platform/platform';
-import { getPreferenceStore } from '../platform/preferences/preference_instance';
+import { readBuildEnv, type BuildEnv } from '../platform/build_env';
+import { createPlatformServices } from '../platform/platform';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { CrashReporter } from '../platform/crash/crash_reporter';
+import { CloudIdentity } from '../platform/identity/cloud_identity';
+import { ConfigDocumentStore } from '../platform/config_store/config_document_store';
+import { AppAttestation } from '../platform/attestation/app_attestation';
+import { configureWebUrlPolicyForBuild } from '../platform/url_launcher/select_url_launcher';
+import { sl } from '../core/di/service_locator';
+import { SESSION_CREDENTIAL_KEYS } from '../core/preferences/preference_keys';
+import { AppColors } from '../core/theme/app_colors';
+import { appTranslations } from './translations/app_translations';
 import { ConfigReader } from '../core/config/config_reader';
 import { openObjectStore, openStartupBoxes } from '../cache/cache_bootstrap';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
 import { setupLogging } from '../core/logging/logger';
-import { debugPrint, muteDebugPrint } from '../core/logging/debug_print';
+import { debugPrint, muteDebugPrint } from '../platform/logging/debug_print';
 import { setListenerErrorReporter } from '../core/bloc/bloc';
 import { StartupErrorView } from './startup_error_view';
 import { MyApp } from './my_app';
@@ -28,6 +37,8 @@ export class StartupFailure extends Error {
 }
 
 let root: Root | null = null;
+/** The crash reporter while the locator is still being filled. */
+let startupCrashReporter: CrashReporter | null = null;
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -46,25 +57,27 @@ function reactRoot(): Root {
 
 function recordFatal(error: unknown, stack?: string): void {
   console.error(error);
+  const crash = sl.isRegistered(CrashReporter) ? sl.get(CrashReporter) : startupCrashReporter;
+  if (!crash) return;
   try {
-    void platformServices()
-      .crash.recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), true)
+    void crash
+      .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), true)
       .catch(() => undefined);
   } catch {
-    // the crash reporter is not set up yet
+    // a crash reporter that fails to record has nothing more to say
   }
 }
 
-/** Step 2: wait until the window reports a non-empty size. */
+/** Waits until the window reports a non-empty size. */
 async function waitForScreenSize(): Promise<void> {
   while (window.innerWidth === 0 || window.innerHeight === 0) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 }
 
-/** Step 10: anonymous sign-in when nobody is signed in; one more attempt after a failure. */
+/** Anonymous sign-in when nobody is signed in; one more attempt after a failure. */
 export async function ensureCloudUser(): Promise<void> {
-  const { identity } = platformServices();
+  const identity = sl.get(CloudIdentity);
   if (identity.currentUser) return;
   try {
     await identity.signInAnonymously();
@@ -75,7 +88,7 @@ export async function ensureCloudUser(): Promise<void> {
   }
 }
 
-/** Steps 10 and 11, which need the network on a first launch. */
+/** The cloud user and the configuration document, which need the network on a first launch. */
 async function signInAndLoadConfiguration(): Promise<void> {
   try {
     await ensureCloudUser();
@@ -85,8 +98,7 @@ async function signInAndLoadConfiguration(): Promise<void> {
       'The app could not connect to its services. Check your internet connection and try again.',
     );
   }
-  const preferences = await getPreferenceStore();
-  await ConfigReader.initialize(platformServices().configStore, preferences);
+  await ConfigReader.initialize(sl.get(ConfigDocumentStore), sl.get(PreferenceStore));
   if (!ConfigReader.isLoaded) {
     throw new StartupFailure(
       'no_configuration',
@@ -113,7 +125,7 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
   render();
 }
 
-/** Step 19. */
+/** The status bar in the app's blue with light icons. */
 async function setStatusBarStyle(): Promise<void> {
   const meta = document.querySelector('meta[name="theme-color"]');
   meta?.setAttribute('content', '#325CA8');
@@ -127,13 +139,12 @@ async function setStatusBarStyle(): Promise<void> {
   }
 }
 
-/** The rest of start-up once the cloud user and the configuration document are there (steps 12 to 21). */
+/** The rest of start-up once the cloud user and the configuration document are there. */
 async function finishStartup(): Promise<void> {
   await openObjectStore();
-  await platformServices().attestation.activate();
+  await sl.get(AppAttestation).activate();
   await openStartupBoxes();
-  const preferences = await getPreferenceStore();
-  await localeController.initialise(preferences);
+  await localeController.initialise(sl.get(PreferenceStore));
   setupLogging();
   if (ConfigReader.getMode() === 'prod') muteDebugPrint();
   await setStatusBarStyle();
@@ -171,11 +182,17 @@ async function runFromSignIn(): Promise<void> {
 export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> {
   // The locator's registrations and the translation table are chunks of their
   // own; fetch them while the platform starts.
-  const injection = import('../core/di/injection_container');
+  const injection = import('./di/injection_container');
+  localeController.useTranslations(appTranslations);
   const translations = localeController.preload();
   await waitForScreenSize();
-  setPlatformServices(await createPlatformServices(env));
-  const { crash } = platformServices();
+  const services = await createPlatformServices(env, {
+    sealedPreferenceKeys: SESSION_CREDENTIAL_KEYS,
+    webViewColours: { toolbar: AppColors.primary, toolbarText: AppColors.white },
+  });
+  configureWebUrlPolicyForBuild(services.kind, env);
+  const { crash } = services;
+  startupCrashReporter = crash;
   await crash.setCollectionEnabled(true);
   setListenerErrorReporter((error) => recordFatal(error));
   window.addEventListener('error', (event) => {
@@ -186,8 +203,8 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
     event.preventDefault();
   });
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
-  await (await injection).init();
+  await (await injection).init(services);
   await translations;
-  platformServices().configStore.enablePersistence();
+  services.configStore.enablePersistence();
   await runFromSignIn();
 }

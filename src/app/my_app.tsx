@@ -3,6 +3,7 @@ import { Toaster } from 'sonner';
 import { I18nextProvider } from 'react-i18next';
 import { ConfigReader } from '../core/config/config_reader';
 import { AppRouter } from '../core/router/app_router';
+import { routeTable } from './routes/route_table';
 import { rootNavigator } from '../core/router/navigator_key';
 import { NavigatorView } from '../core/router/navigator_view';
 import { RouteNames } from '../core/router/route_names';
@@ -10,7 +11,7 @@ import { ScreenUtil } from '../core/screen/screen_util';
 import { ThemeUtil } from '../core/theme/theme_util';
 import { localeController, useAppLocale } from '../core/locale/locale_controller';
 import { closeObjectStore } from '../cache/cache_bootstrap';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 import { listenForBack } from './back_button';
 
 export const APP_TITLE = 'QENO mHealth';
@@ -34,7 +35,7 @@ export function MyApp() {
   const locale = useAppLocale();
   useScreenAdaptation();
   // A new route table on every build, as the navigator asks it for pages.
-  const router = new AppRouter();
+  const router = new AppRouter(routeTable);
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
   // Built again on a language change: the theme's fonts follow the language.
   const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant(), locale), [locale]);

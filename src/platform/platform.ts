@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { BuildEnv } from '../core/env/build_env';
+import type { BuildEnv } from './build_env';
 import type { PreferenceBackend } from './preferences/preference_store';
 import type { CloudIdentity } from './identity/cloud_identity';
 import type { ConfigDocumentStore } from './config_store/config_document_store';
@@ -13,7 +13,10 @@ import type { PushMessaging } from './messaging/push_messaging';
 import type { SmsRetriever } from './sms_retriever/sms_retriever';
 import { SecurePreferenceBackend } from './secure_storage/secure_preference_backend';
 import { createSecureStorage } from './secure_storage/create_secure_storage';
-import { SESSION_CREDENTIAL_KEYS } from '../core/preferences/preference_keys';
+import type { WebViewPort } from './web_view/web_view';
+import type { HostAppPort } from './host_app/host_app';
+import { createWebViewPort, type WebViewColours } from './web_view/create_web_view_port';
+import { createHostAppPort } from './host_app/create_host_app_port';
 
 /** The adapters chosen once at start. */
 export interface PlatformServices {
@@ -29,33 +32,39 @@ export interface PlatformServices {
   readonly performance: PerformanceMonitor;
   readonly messaging: PushMessaging;
   readonly smsRetriever: SmsRetriever;
+  readonly webView: WebViewPort;
+  readonly hostApp: HostAppPort;
 }
 
-let current: PlatformServices | null = null;
-
-export function setPlatformServices(services: PlatformServices): void {
-  current = services;
+/** What the app tells the platform layer at start. */
+export interface PlatformOptions {
+  /** Preference keys whose values are sealed at rest (the session credentials). */
+  readonly sealedPreferenceKeys: ReadonlyArray<string>;
+  /** The colours of the Android web view's bar. */
+  readonly webViewColours: WebViewColours;
 }
 
-export function platformServices(): PlatformServices {
-  if (!current) throw new Error('The platform services are not set up yet');
-  return current;
-}
-
-export function hasPlatformServices(): boolean {
-  return current !== null;
-}
-
-/** Picks the adapter set: Firebase when the build carries a Firebase configuration, else local. */
-export async function createPlatformServices(env: BuildEnv): Promise<PlatformServices> {
+/**
+ * Picks the adapter set once at start: Firebase when the build carries a
+ * Firebase configuration, else local. The app registers each port in its
+ * service locator; nothing reads them from here afterwards.
+ */
+export async function createPlatformServices(
+  env: BuildEnv,
+  options: PlatformOptions,
+): Promise<PlatformServices> {
   const { CapacitorPreferenceBackend } = await import('./preferences/preference_store.capacitor');
   const native = Capacitor.isNativePlatform();
   // The session and refresh tokens are sealed at rest; every other preference is plain.
   const preferenceBackend = new SecurePreferenceBackend(
     new CapacitorPreferenceBackend(),
     await createSecureStorage(native),
-    SESSION_CREDENTIAL_KEYS,
+    options.sealedPreferenceKeys,
   );
+  const [webView, hostApp] = await Promise.all([
+    createWebViewPort(native, options.webViewColours),
+    createHostAppPort(native),
+  ]);
   const messaging = native
     ? new (await import('./messaging/push_messaging.capacitor')).CapacitorPushMessaging()
     : new (await import('./messaging/push_messaging.local')).LocalPushMessaging();
@@ -99,6 +108,8 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
       ).FirebasePerformanceMonitor.create(app),
       messaging,
       smsRetriever,
+      webView,
+      hostApp,
     };
   }
   const [
@@ -129,5 +140,7 @@ export async function createPlatformServices(env: BuildEnv): Promise<PlatformSer
     performance: new (await import('./performance/performance_monitor.local')).LocalPerformanceMonitor(),
     messaging,
     smsRetriever,
+    webView,
+    hostApp,
   };
 }

@@ -2,17 +2,20 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalHostAppPort } from '../platform/host_app/host_app.local';
-import { setHostAppPortForTests } from '../platform/host_app/host_app_instance';
+import { HostAppPort } from '../platform/host_app/host_app';
+import { sl } from '../core/di/service_locator';
 import { BackToQuiroAppButton } from './back_to_quiro_app_button';
 
 const asset = readFileSync(resolve(process.cwd(), 'public/assets/html/back_to_quiro_button.html'), 'utf8');
 
+beforeEach(() => sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort()));
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  setHostAppPortForTests(null);
+  sl.resetForTests();
 });
 
 describe('the back-to-wallet button', () => {
@@ -20,7 +23,7 @@ describe('the back-to-wallet button', () => {
     const fetchAsset = vi.fn(async (_path: string) => new Response(asset));
     vi.stubGlobal('fetch', fetchAsset);
     const host = new LocalHostAppPort();
-    setHostAppPortForTests(host);
+    sl.replaceForTests(HostAppPort, () => host);
     render(<BackToQuiroAppButton />);
     const frame = await screen.findByTestId('back-to-quiro-app-button');
     const root = await waitFor(() => {

@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify';
 import { useEffect, useRef, useState } from 'react';
 import { h, useScreenUtil } from '../core/screen/screen_util';
 import { printLog } from '../core/util/print_log';
-import { getHostAppPort } from '../platform/host_app/host_app_instance';
+import { HostAppPort } from '../platform/host_app/host_app';
+import { useService } from '../core/di/use_service';
 
 export const BACK_TO_QUIRO_BUTTON_ASSET = 'assets/html/back_to_quiro_button.html';
 
@@ -30,6 +31,7 @@ export function BackToQuiroAppButton() {
   useScreenUtil();
   const [state, setState] = useState<AssetState>({ kind: 'loading' });
   const hostRef = useRef<HTMLDivElement>(null);
+  const hostApp = useService(HostAppPort);
 
   useEffect(() => {
     let cancelled = false;
@@ -61,13 +63,13 @@ export function BackToQuiroAppButton() {
       if (!link) return;
       event.preventDefault();
       const href = link.getAttribute('href') ?? '';
-      void getHostAppPort()
-        .then((port) => port.returnToHostApp(href))
+      void hostApp
+        .returnToHostApp(href)
         .catch((error: unknown) => printLog(`back to the host app failed: ${String(error)}`));
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);
-  }, [state]);
+  }, [hostApp, state]);
 
   const height = h(50);
   if (state.kind === 'loading') return <div style={{ width: '100%', height, flex: 'none' }} />;

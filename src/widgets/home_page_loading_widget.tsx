@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '../core/locale/tr';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 import { AppColors } from '../core/theme/app_colors';
 import { getFontFamilyRobotoCondense } from '../core/theme/button_constants';
 import { GradientContainer } from './gradient_container';

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { imageCache } from '../core/image_cache/image_cache_instance';
+import { NetworkImageCache } from '../core/image_cache/image_cache_instance';
+import { sl } from '../core/di/service_locator';
 import { ImageWidget, isSvgImage } from './image_widget';
 
-beforeEach(() => imageCache.setForTests(null));
+beforeEach(() => sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null)));
+afterEach(() => sl.resetForTests());
 afterEach(cleanup);
 
 /** Decorative pictures (alt "") have no image role, so they are found by tag. */

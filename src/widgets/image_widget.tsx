@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { imageCache } from '../core/image_cache/image_cache_instance';
+import { NetworkImageCache } from '../core/image_cache/image_cache_instance';
+import { useService } from '../core/di/use_service';
 import { AppColors } from '../core/theme/app_colors';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { ImageNotSupportedIcon } from './icons';
@@ -43,6 +44,7 @@ function Spinner({ spaced }: { spaced: boolean }) {
 
 /** The address to show: the cached copy's when there is one, else the address itself. */
 function useCachedAddress(imageUrl: string): string | null {
+  const imageCache = useService(NetworkImageCache);
   const [resolved, setResolved] = useState<{ url: string; src: string } | null>(null);
   useEffect(() => {
     let cancelled = false;
@@ -57,7 +59,7 @@ function useCachedAddress(imageUrl: string): string | null {
     return () => {
       cancelled = true;
     };
-  }, [imageUrl]);
+  }, [imageCache, imageUrl]);
   return resolved && resolved.url === imageUrl ? resolved.src : null;
 }
 

@@ -1,10 +1,10 @@
+import { sl } from '../core/di/service_locator';
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import { localeController } from '../core/locale/locale_controller';
-import { memoryPreferenceStore } from '../platform/preferences/preference_store';
-import { setPreferenceStoreForTests } from '../platform/preferences/preference_instance';
+import { memoryPreferenceStore, PreferenceStore } from '../platform/preferences/preference_store';
 import { CheckCorporate } from './check_corporate';
 import { ERROR_SNACK_BAR_DEFAULT_MESSAGE, ErrorSnackBar } from './error_snack_bar';
 import { HomePageLoadingWidget } from './home_page_loading_widget';
@@ -17,7 +17,7 @@ beforeAll(() => localeController.initialise(null));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setPreferenceStoreForTests(null);
+  sl.resetForTests();
 });
 
 describe('the home-page loading bar', () => {
@@ -61,7 +61,7 @@ describe('CheckCorporate', () => {
   ])('with the stored corporate flag %s shows its child: %s', async (flag, shown) => {
     const store = await memoryPreferenceStore();
     if (flag !== null) await store.setBool(PreferenceKeys.corporateCustomer, flag);
-    setPreferenceStoreForTests(store);
+    sl.replaceForTests(PreferenceStore, () => store);
     render(
       <CheckCorporate>
         <p>plans</p>

@@ -1,6 +1,6 @@
 import { rootNavigator } from '../core/router/navigator_key';
 import { tr } from '../core/locale/tr';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 import { showToast } from '../core/util/toast';
 import { AppColors, withOpacity } from '../core/theme/app_colors';
 import {

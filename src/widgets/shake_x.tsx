@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { debugPrint } from '../core/logging/debug_print';
+import { debugPrint } from '../platform/logging/debug_print';
 
 /** Flutter's elastic-in curve (period 0.4). */
 export function elasticIn(t: number, period = 0.4): number {

@@ -9,7 +9,6 @@ import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../platform/url_launcher/web_url_policy';
 import { WebViewPort, WebViewRefused, type WebViewRequest } from '../platform/web_view/web_view';
 import { LocalWebViewPort, SAME_ORIGIN_SANDBOX } from '../platform/web_view/web_view.local';
-import { setWebViewPortForTests } from '../platform/web_view/web_view_instance';
 import { WebviewArguments } from './webview_arguments';
 import { getPageName, WebviewWidget } from './webview_widget';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from './widget_test_harness';
@@ -35,7 +34,7 @@ async function openPage(url: string) {
 beforeEach(async () => {
   configureWebUrlPolicy({ allowedHosts: ['pages.example.com'], devOrigins: [] });
   port = new FakeWebViewPort();
-  setWebViewPortForTests(port);
+  sl.replaceForTests(WebViewPort, () => port);
   opener = vi.fn<(url: string) => boolean>(() => true);
   sl.replaceForTests(UrlLauncher, () => new LocalUrlLauncher(opener));
   await mountNavigator();
@@ -43,7 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   unmountNavigator();
-  setWebViewPortForTests(null);
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   sl.resetForTests();
 });

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../core/analytics/amplitude_utils';
-import { sl } from '../core/di/service_locator';
+import { useService } from '../core/di/use_service';
 import { useRouteEntry } from '../core/router/navigator_view';
 import { printLog } from '../core/util/print_log';
 import { AppColors } from '../core/theme/app_colors';
 import { getFontFamilyRobotoCondense, kButtonTextStyle } from '../core/theme/button_constants';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
-import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
-import { getWebViewPort } from '../platform/web_view/web_view_instance';
-import type { WebViewSession } from '../platform/web_view/web_view';
+import { WebViewPort, type WebViewSession } from '../platform/web_view/web_view';
 import { closeRoute } from './app_dialog';
 import { BackToQuiroAppButton } from './back_to_quiro_app_button';
 import { ArrowBackIcon } from './icons';
@@ -25,10 +23,6 @@ export function getPageName(url: string): string {
     return 'view product terms and conditions webpage';
   }
   return 'view external webpage';
-}
-
-function systemBrowser(): UrlLauncher {
-  return sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : new LocalUrlLauncher();
 }
 
 /** Webpage logs shared with the payment and survey web views. */
@@ -87,6 +81,8 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
   const leaveRef = useRef(onLeave);
   leaveRef.current = onLeave;
   const [refused, setRefused] = useState(false);
+  const port = useService(WebViewPort);
+  const systemBrowser = useService(UrlLauncher);
 
   useEffect(() => {
     const decision = webViewDecision(url);
@@ -96,22 +92,20 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
       return;
     }
     if (decision === 'system-browser') {
-      void systemBrowser().openExternal(url);
+      void systemBrowser.openExternal(url);
       leaveRef.current();
       return;
     }
-    let cancelled = false;
     let session: WebViewSession | null = null;
-    void getWebViewPort().then((port) => {
-      const host = hostRef.current;
-      if (cancelled || !host) return;
+    const host = hostRef.current;
+    if (host) {
       try {
         session = port.open(host, {
           url,
           title,
           onNavigation: (next) => {
             if (webViewDecision(next) === 'open') return true;
-            if (webViewDecision(next) === 'system-browser') void systemBrowser().openExternal(next);
+            if (webViewDecision(next) === 'system-browser') void systemBrowser.openExternal(next);
             if (!port.drawsInPage) leaveRef.current();
             return false;
           },
@@ -124,12 +118,9 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
         printLog(String(error));
         setRefused(true);
       }
-    });
-    return () => {
-      cancelled = true;
-      session?.close();
-    };
-  }, [url, title]);
+    }
+    return () => session?.close();
+  }, [port, systemBrowser, url, title]);
 
   return (
     <div

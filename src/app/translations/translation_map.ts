@@ -1,5 +1,6 @@
-/** One locale's table: top-level texts and groups of texts, addressed as "group.key". */
-export type TranslationMap = { readonly [key: string]: string | TranslationMap };
+import type { TranslationMap } from '../../core/locale/locale_controller';
+
+export type { TranslationMap };
 
 /** The texts of one group in one language, by key. */
 export type GroupTexts = Readonly<Record<string, string>>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '../config/config_reader';
 import { EnvBD } from '../env/env_bd';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import { createAmplitudeClient } from '../../platform/amplitude/create_amplitude_client';
 import { AmplitudeInstance, amplitudeInstanceChoice } from './amplitude_instance';

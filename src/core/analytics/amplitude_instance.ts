@@ -1,6 +1,6 @@
 import { ConfigReader } from '../config/config_reader';
 import { EnvBD } from '../env/env_bd';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import type { AmplitudeClient, AmplitudeClientOptions } from '../../platform/amplitude/amplitude_client';
 import { createAmplitudeClient } from '../../platform/amplitude/create_amplitude_client';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '../config/config_reader';
 import { ServiceLocator } from '../di/service_locator';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { getSelectedLanguage } from '../util/selected_language';
 import { AmplitudeInstance } from './amplitude_instance';
 import type { AnalyticsProperties } from './amplitude_analytics_use_cases';

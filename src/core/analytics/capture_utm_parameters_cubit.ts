@@ -1,6 +1,6 @@
 import { Cubit } from '../bloc/bloc';
 import { NoParameters } from '../usecases/usecase';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import {
   InstallReferrerPlatformException,
   type InstallReferrer,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigReader } from '../config/config_reader';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import type { AmplitudeClientOptions } from '../../platform/amplitude/amplitude_client';

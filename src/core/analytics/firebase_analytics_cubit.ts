@@ -1,6 +1,6 @@
 import { Cubit } from '../bloc/bloc';
 import { ConfigReader } from '../config/config_reader';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/analytics_client';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AmplitudeInstance } from './amplitude_instance';

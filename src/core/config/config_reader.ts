@@ -1,6 +1,6 @@
 import type { ConfigDocumentStore, DocumentSource } from '../../platform/config_store/config_document_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { showToast } from '../util/toast';
 import { PreferenceKeys } from '../preferences/preference_keys';
 

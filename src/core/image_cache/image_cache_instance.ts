@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ImageCache } from './image_cache';
 
-let instance: Promise<ImageCache | null> | null = null;
-
 /** Android: the SQLite plugin and the cache directory. Browser: sql.js and IndexedDB. Elsewhere: none. */
 async function createImageCache(): Promise<ImageCache | null> {
   const fetchImage = (url: string) => fetch(url, { mode: 'cors', credentials: 'omit' });
@@ -29,30 +27,32 @@ async function createImageCache(): Promise<ImageCache | null> {
   });
 }
 
-function cache(): Promise<ImageCache | null> {
-  instance ??= createImageCache().catch((error: unknown) => {
-    // Without a working cache the images load straight from the network.
-    console.warn(`The image cache is not available: ${String(error)}`);
-    return null;
-  });
-  return instance;
-}
-
 /**
- * The app's network image cache. `resolve` gives what an image element should
- * show for an address: the cached copy's local address, or the address itself.
- * It never rejects. The cache code loads on first use only.
+ * The app's network image cache, opened on first use (its code loads then).
+ * `resolve` gives what an image element should show for an address: the cached
+ * copy's local address, or the address itself. It never rejects.
  */
-export const imageCache = {
+export class NetworkImageCache {
+  private instance: Promise<ImageCache | null> | null = null;
+
+  /** `open` gives the cache, or null where the device has none; the device's own unless given. */
+  constructor(private readonly open: () => Promise<ImageCache | null> = createImageCache) {}
+
+  private cache(): Promise<ImageCache | null> {
+    this.instance ??= this.open().catch((error: unknown) => {
+      // Without a working cache the images load straight from the network.
+      console.warn(`The image cache is not available: ${String(error)}`);
+      return null;
+    });
+    return this.instance;
+  }
+
   async resolve(url: string): Promise<string> {
-    const c = await cache();
+    const c = await this.cache();
     return c ? c.resolve(url) : url;
-  },
+  }
+
   async clear(): Promise<void> {
-    await (await cache())?.clear();
-  },
-  /** Tests only: use this cache (or none) instead of the device's. */
-  setForTests(next: ImageCache | null): void {
-    instance = Promise.resolve(next);
-  },
-};
+    await (await this.cache())?.clear();
+  }
+}

@@ -1,11 +1,16 @@
 import i18next, { type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import type { TranslationMap } from '../../app/translations/codegen_loader';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { EN_UK, FALLBACK_LOCALE, type AppLocale, type LocaleChoice } from './app_locale';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
 type Listener = () => void;
+
+/** One locale's table: top-level texts and groups of texts, addressed as "group.key". */
+export type TranslationMap = { readonly [key: string]: string | TranslationMap };
+
+/** Loads the translation table, one map per locale text form ("en_UK", "bn_BD"). */
+export type TranslationSource = () => Promise<Readonly<Record<string, TranslationMap>>>;
 
 /**
  * The localisation root: the current locale, the supported ones, and the
@@ -21,12 +26,17 @@ export class LocaleController {
   private initialised = false;
 
   private table: Promise<Readonly<Record<string, TranslationMap>>> | null = null;
+  private source: TranslationSource = async () => ({});
 
-  /** Starts loading the translation table, a chunk of its own. */
+  /** Where the translation table comes from; the composition root sets the app's table at start. */
+  useTranslations(source: TranslationSource): void {
+    this.source = source;
+    this.table = null;
+  }
+
+  /** Starts loading the translation table (a chunk of its own in the app). */
   preload(): Promise<unknown> {
-    this.table ??= import('../../app/translations/codegen_loader').then(
-      ({ CodegenLoader }) => CodegenLoader.mapLocales,
-    );
+    this.table ??= this.source();
     return this.table;
   }
 

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 
 export type LogLevel = 'ALL' | 'FINE' | 'INFO' | 'WARNING' | 'SEVERE' | 'OFF';
 const rank: Record<LogLevel, number> = {

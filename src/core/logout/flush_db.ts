@@ -1,7 +1,4 @@
-import { FLUSHED_BOXES } from '../../cache/box_names';
 import { printLog } from '../util/print_log';
-
-export { FLUSHED_BOXES };
 
 /** What the flush needs of the object store. */
 export interface FlushableBox {
@@ -31,14 +28,14 @@ export interface FlushReport {
 }
 
 /**
- * Empties the five session boxes. A box that cannot be cleared is deleted from
+ * Empties the session boxes (the cache names them). A box that cannot be cleared is deleted from
  * the device; a box that cannot be deleted either is reported and the flush
  * goes on with the next one, so one broken box never leaves the previous
  * customer's data in the others. Never rejects.
  */
 export async function flushBoxes(
   store: FlushableObjectStore,
-  names: ReadonlyArray<string> = FLUSHED_BOXES,
+  names: ReadonlyArray<string>,
 ): Promise<FlushReport> {
   const cleared: string[] = [];
   const deleted: string[] = [];

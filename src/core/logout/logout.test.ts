@@ -7,12 +7,12 @@ import {
   MemoryPreferenceBackend,
   type PreferenceStore,
 } from '../../platform/preferences/preference_store';
-import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { RootNavigator } from '../router/navigator';
 import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
 import { flushBoxes, type FlushableObjectStore } from './flush_db';
-import { clearCache, logoutZanto, PreferenceClearError, setLogoutDependenciesForTests } from './logout';
+import { Logout, PreferenceClearError } from './logout';
+import { FLUSHED_BOXES } from '../../cache/box_names';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
 const SESSION_BOXES = ['subscription_summary', 'products', 'notifications', 'products_zanto', 'savings'];
@@ -24,6 +24,7 @@ let store: ObjectStore;
 let notifications: LocalLocalNotifications;
 let navigator: RootNavigator;
 let variant: string;
+let logout: Logout;
 const resetAmplitude = vi.fn();
 
 async function fillBoxes(): Promise<void> {
@@ -51,7 +52,6 @@ beforeAll(() => setDebugPrinter(() => undefined));
 beforeEach(async () => {
   backend = new MemoryPreferenceBackend();
   preferences = await BackedPreferenceStore.open(backend);
-  setPreferenceStoreForTests(preferences);
   store = createTestObjectStore();
   notifications = new LocalLocalNotifications();
   navigator = new RootNavigator();
@@ -60,9 +60,12 @@ beforeEach(async () => {
   void navigator.pushNamed('settings_zanto_page');
   variant = 'zanto';
   resetAmplitude.mockReset();
-  setLogoutDependenciesForTests({
+  logout = new Logout({
+    preferences,
     objectStore: () => store,
-    localNotifications: () => notifications,
+    sessionBoxes: FLUSHED_BOXES,
+    localNotifications: notifications,
+    crashReporter: null,
     resetAmplitude,
     navigator,
     appVariant: () => variant,
@@ -72,8 +75,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setLogoutDependenciesForTests({});
-  setPreferenceStoreForTests(null);
   resetGlobalVariablesForTests();
 });
 
@@ -83,7 +84,7 @@ describe('logout', () => {
     { stored: null, kept: 'NA' },
   ])('keeps only the device id ($kept) and a finished first launch', async ({ stored, kept }) => {
     await signedIn(stored);
-    await logoutZanto({ reason: 'drawer' });
+    await logout.logoutZanto({ reason: 'drawer' });
     expect(preferences.getKeys().sort()).toEqual(
       [PreferenceKeys.firebaseDeviceId, PreferenceKeys.isAppFirstLaunch].sort(),
     );
@@ -98,7 +99,7 @@ describe('logout', () => {
 
   it('empties the five session boxes and leaves the country configuration and catalogues alone', async () => {
     await signedIn('device-1234');
-    await logoutZanto({});
+    await logout.logoutZanto({});
     for (const name of SESSION_BOXES) expect(store.box(name).length, name).toBe(0);
     for (const name of KEPT_BOXES)
       expect(store.box(name).get('entry'), name).toBe(`${name} of the previous customer`);
@@ -106,7 +107,7 @@ describe('logout', () => {
 
   it('forgets the customer in memory, removes the notifications and renews the analytics identity', async () => {
     await signedIn('device-1234');
-    await logoutZanto({ screen: 'settings' });
+    await logout.logoutZanto({ screen: 'settings' });
     expect(globalVariables).toMatchObject({
       customerFirstName: '',
       customerLastName: '',
@@ -123,14 +124,14 @@ describe('logout', () => {
     { variant: 'QUIRO', splash: 'splash_page' },
   ])('$variant shows its splash screen with nothing behind it', async ({ variant: v, splash }) => {
     variant = v;
-    await logoutZanto({});
+    await logout.logoutZanto({});
     expect(navigator.entries.map((e) => e.debugName)).toEqual([splash]);
   });
 
   it('with another edition clears everything and stays on the current screen', async () => {
     variant = 'other';
     await signedIn('device-1234');
-    await logoutZanto({});
+    await logout.logoutZanto({});
     expect(navigator.entries.map((e) => e.debugName)).toEqual(['home_zanto_page', 'settings_zanto_page']);
     expect(store.box('products').length).toBe(0);
   });
@@ -138,14 +139,14 @@ describe('logout', () => {
   it('still wipes the boxes and shows the splash when the device keeps its preferences, then reports it', async () => {
     await signedIn('device-1234');
     backend.clear = () => Promise.reject(new Error('disk full'));
-    await expect(logoutZanto({})).rejects.toBeInstanceOf(PreferenceClearError);
+    await expect(logout.logoutZanto({})).rejects.toBeInstanceOf(PreferenceClearError);
     expect(store.box('subscription_summary').length).toBe(0);
     expect(navigator.entries.map((e) => e.debugName)).toEqual(['splash_zanto_page']);
   });
 
   it('a data flush asked for by a push message leaves the navigation alone', async () => {
     await signedIn('device-1234');
-    await clearCache({});
+    await logout.clearCache({});
     expect(navigator.entries).toHaveLength(2);
     expect(preferences.containsKey('__sp_auth_token__')).toBe(false);
   });
@@ -176,7 +177,7 @@ describe('flushing the session boxes', () => {
 
   it('deletes a box it cannot clear and goes on with the others', async () => {
     const broken = failing({ clear: ['products'] });
-    const report = await flushBoxes(broken);
+    const report = await flushBoxes(broken, FLUSHED_BOXES);
     expect(report).toEqual({
       cleared: ['subscription_summary', 'notifications', 'products_zanto', 'savings'],
       deleted: ['products'],
@@ -188,7 +189,7 @@ describe('flushing the session boxes', () => {
 
   it('reports a box it can neither clear nor delete and still empties the boxes after it', async () => {
     const broken = failing({ clear: ['subscription_summary'], delete: ['subscription_summary'] });
-    const report = await flushBoxes(broken);
+    const report = await flushBoxes(broken, FLUSHED_BOXES);
     expect(report.failed.map((f) => f.box)).toEqual(['subscription_summary']);
     expect(report.cleared).toEqual(['products', 'notifications', 'products_zanto', 'savings']);
     for (const name of SESSION_BOXES.slice(1)) expect(store.box(name).length, name).toBe(0);
@@ -197,7 +198,7 @@ describe('flushing the session boxes', () => {
   it('neither creates nor reports a box that is not on the device', async () => {
     const fresh = createTestObjectStore();
     await (await fresh.openBox('savings')).put('entry', 'x');
-    const report = await flushBoxes(fresh);
+    const report = await flushBoxes(fresh, FLUSHED_BOXES);
     expect(report).toEqual({ cleared: ['savings'], deleted: [], failed: [] });
     expect(await fresh.boxExists('products')).toBe(false);
   });

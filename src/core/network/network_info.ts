@@ -1,4 +1,4 @@
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { SocketException } from '../error/exceptions';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 

@@ -1,57 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
-import ErrorPage from './error_page';
+import { AppRouter, ErrorPage, RouteArguments, type RouteRow } from './app_router';
 
-const router = new AppRouter();
+const { none, required, optional, isText } = RouteArguments;
+const First = () => null;
+const Second = () => null;
 
-describe('route table', () => {
-  it('holds 63 rows', () => {
-    expect(AppRouter.rowCount).toBe(63);
+const rows: ReadonlyArray<RouteRow> = [
+  { name: 'twice', screen: First, argument: none },
+  { name: 'twice', screen: Second, argument: none },
+  { name: 'text', screen: First, argument: required('text', isText) },
+  { name: 'maybe', screen: First, argument: optional('value', 7) },
+];
+const router = new AppRouter(rows);
+
+describe('AppRouter', () => {
+  it('takes the first row of a name', () => {
+    expect(router.onGenerateRoute('twice').screen).toBe(First);
+  });
+
+  it('matches names with their letter case', () => {
+    expect(router.onGenerateRoute('Twice').screen).toBe(ErrorPage);
   });
 
   it.each([
-    ['products_zanto', undefined, { initialIndex: 0 }],
-    ['products_zanto', 2, { initialIndex: 2 }],
-    ['payment_status_zanto_page', undefined, { productCode: 'TARVO_HEALTH_PRO' }],
-    ['payment_status_zanto_page', 'TARVO_LIFE', { productCode: 'TARVO_LIFE' }],
-    ['home_zanto_page', undefined, { flag: false }],
-    ['home_zanto_page', { flag: true }, { flag: true }],
-    ['home_page', undefined, { args: undefined }],
+    ['text', 'hello', { text: 'hello' }],
+    ['maybe', undefined, { value: 7 }],
+    ['maybe', 0, { value: 0 }],
+    ['twice', { ignored: true }, {}],
   ])('gives %s with %o the props %o', (name, argument, props) => {
     expect(router.onGenerateRoute(name, argument).props).toEqual(props);
   });
 
-  it('gives the purchase form a variant or a map, never both', () => {
-    class Variant {
-      code = 'V1';
-    }
-    const variant = new Variant();
-    expect(router.onGenerateRoute('subscribe_form_zanto_page', variant).props).toEqual({
-      variant,
-      requestMap: null,
-    });
-    const map = { product_code: 'P' };
-    expect(router.onGenerateRoute('subscribe_form_zanto_page', map).props).toEqual({
-      variant: null,
-      requestMap: map,
-    });
-  });
-
-  it.each(['customer_nav_onboarding_zanto_main_page', '', 'Splash_Zanto_Page', 'nowhere'])(
-    'opens the error page for %j',
-    (name) => {
-      expect(router.onGenerateRoute(name).screen).toBe(ErrorPage);
-    },
-  );
-
-  it('opens the error page when a required argument is missing', () => {
-    expect(router.onGenerateRoute('language_selection_page').screen).toBe(ErrorPage);
-    expect(router.onGenerateRoute('language_selection_page', ['English']).matchedRow).toBe(2);
-  });
-
-  it('matches the first row by exact name', () => {
-    expect(router.onGenerateRoute('splash_page').matchedRow).toBe(1);
-    expect(router.onGenerateRoute('health_facilities_details_zanto_page', {}).matchedRow).toBe(63);
-    expect(router.onGenerateRoute('/Subscribe_payment_refresh_web_page', {}).matchedRow).toBe(53);
+  it.each([undefined, null, 5])('opens the error page for a required text given %o', (argument) => {
+    expect(router.onGenerateRoute('text', argument).screen).toBe(ErrorPage);
   });
 });

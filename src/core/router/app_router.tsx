@@ -1,281 +1,69 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { RouteNames as R } from './route_names';
 import TemporaryPage from './temporary_page';
 import ErrorPage from './error_page';
 
-type Screen = ComponentType<any>;
-type ArgumentRule = (argument: unknown) => { ok: true; props: Record<string, unknown> } | { ok: false };
+export { ErrorPage };
 
-interface RouteRow {
+export type Screen = ComponentType<any>;
+
+/** Turns a route's argument into the page's props, or refuses it. */
+export type ArgumentRule = (
+  argument: unknown,
+) => { ok: true; props: Record<string, unknown> } | { ok: false };
+
+/** One row of a route table: a name, its page and the kind of argument it takes. */
+export interface RouteRow {
   readonly name: string;
   readonly screen: Screen;
   readonly argument: ArgumentRule;
 }
 
-// Argument kinds of the table.
-const none: ArgumentRule = () => ({ ok: true, props: {} });
-const any =
-  (prop: string): ArgumentRule =>
-  (argument) => ({ ok: true, props: { [prop]: argument } });
-const optional =
-  (prop: string, fallback?: unknown): ArgumentRule =>
-  (argument) => ({ ok: true, props: { [prop]: argument ?? fallback } });
-const required =
-  (prop: string, accepts: (argument: unknown) => boolean = isPresent): ArgumentRule =>
-  (argument) =>
-    accepts(argument) ? { ok: true, props: { [prop]: argument } } : { ok: false };
-
 function isPresent(argument: unknown): boolean {
   return argument !== undefined && argument !== null;
 }
-const isText = (a: unknown) => typeof a === 'string';
-const isBoolean = (a: unknown) => typeof a === 'boolean';
-const isList = (a: unknown) => Array.isArray(a);
 const isObject = (a: unknown) => typeof a === 'object' && a !== null;
-/** A purchase request map: a plain object or a Map. */
-export function isStringKeyedMap(a: unknown): boolean {
-  return (
-    a instanceof Map || (isObject(a) && !Array.isArray(a) && Object.getPrototypeOf(a) === Object.prototype)
-  );
-}
 
-/** Row 43 takes a variant entity (a class instance) or a purchase request map. */
-const variantOrMap: ArgumentRule = (argument) => {
-  if (!isObject(argument)) return { ok: false };
-  return isStringKeyedMap(argument)
-    ? { ok: true, props: { variant: null, requestMap: argument } }
-    : { ok: true, props: { variant: argument, requestMap: null } };
+/** The argument kinds a route table uses. */
+export const RouteArguments = {
+  /** The page takes no argument; whatever comes is ignored. */
+  none: ((): ReturnType<ArgumentRule> => ({ ok: true, props: {} })) as ArgumentRule,
+  /** The argument, whatever it is, as one prop. */
+  any:
+    (prop: string): ArgumentRule =>
+    (argument) => ({ ok: true, props: { [prop]: argument } }),
+  /** The argument as one prop, or the fallback when there is none. */
+  optional:
+    (prop: string, fallback?: unknown): ArgumentRule =>
+    (argument) => ({ ok: true, props: { [prop]: argument ?? fallback } }),
+  /** The argument as one prop; a missing one, or one the check refuses, opens the error page. */
+  required:
+    (prop: string, accepts: (argument: unknown) => boolean = isPresent): ArgumentRule =>
+    (argument) =>
+      accepts(argument) ? { ok: true, props: { [prop]: argument } } : { ok: false },
+  isText: (a: unknown) => typeof a === 'string',
+  isBoolean: (a: unknown) => typeof a === 'boolean',
+  isList: (a: unknown) => Array.isArray(a),
+  isObject,
+  /** A purchase request map: a plain object or a Map. */
+  isStringKeyedMap: (a: unknown): boolean =>
+    a instanceof Map || (isObject(a) && !Array.isArray(a) && Object.getPrototypeOf(a) === Object.prototype),
 };
 
-const homeZantoFlag: ArgumentRule = (argument) => {
-  const flag = isObject(argument) ? Boolean((argument as { flag?: unknown }).flag) : false;
-  return { ok: true, props: { flag } };
-};
-
-/** A screen that is not built yet. */
-function temporary(route: string): Screen {
+/** A screen that is not built yet: a plain page naming its route. */
+export function temporary(route: string): Screen {
   return function Temporary(props: Record<string, unknown>) {
     const argument = Object.values(props).find((v) => v !== undefined);
     return <TemporaryPage route={route} argument={argument} />;
   };
 }
 
-const rows: ReadonlyArray<RouteRow> = [
-  { name: R.splashPage, screen: temporary(R.splashPage), argument: none },
-  {
-    name: R.languageSelectionPage,
-    screen: page(
-      () => import('../../features/language_selection/presentation/language_selection_zanto_page'),
-    ),
-    argument: required('languages', isList),
-  },
-  { name: R.healthPointsAboutPage, screen: temporary(R.healthPointsAboutPage), argument: none },
-  {
-    name: R.healthFacilitiesOptionsZantoPage,
-    screen: temporary(R.healthFacilitiesOptionsZantoPage),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.healthFacilitiesListZantoPage,
-    screen: temporary(R.healthFacilitiesListZantoPage),
-    argument: required('args', isObject),
-  },
-  { name: R.loginPage, screen: temporary(R.loginPage), argument: none },
-  { name: R.homePage, screen: temporary(R.homePage), argument: optional('args') },
-  {
-    name: R.productDetailsPage,
-    screen: temporary(R.productDetailsPage),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.notificationNavigationPageZanto,
-    screen: temporary(R.notificationNavigationPageZanto),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.notificationNavigationPageQuiro,
-    screen: temporary(R.notificationNavigationPageQuiro),
-    argument: required('message', isObject),
-  },
-  {
-    name: R.productDetailsPageZanto,
-    screen: temporary(R.productDetailsPageZanto),
-    argument: required('args', isObject),
-  },
-  { name: R.mySubscriptionListZanto, screen: temporary(R.mySubscriptionListZanto), argument: none },
-  { name: R.medicalRecordListZanto, screen: temporary(R.medicalRecordListZanto), argument: none },
-  {
-    name: R.subscribePaymentOptionPage,
-    screen: temporary(R.subscribePaymentOptionPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  {
-    name: R.serviceRequestTicketDetailsZanto,
-    screen: temporary(R.serviceRequestTicketDetailsZanto),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.docConsRequestDetailsZanto,
-    screen: temporary(R.docConsRequestDetailsZanto),
-    argument: required('text', isText),
-  },
-  {
-    name: R.updateHealthPointsRedemptionRequestTicketZanto,
-    screen: temporary(R.updateHealthPointsRedemptionRequestTicketZanto),
-    argument: required('entity', isObject),
-  },
-  {
-    name: R.subscribeConfirmationPage,
-    screen: temporary(R.subscribeConfirmationPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  { name: R.subscribeFormPage, screen: temporary(R.subscribeFormPage), argument: required('args', isObject) },
-  {
-    name: R.verifyMsisdnBeforeSignupPage,
-    screen: temporary(R.verifyMsisdnBeforeSignupPage),
-    argument: required('args', isObject),
-  },
-  { name: R.policyDetailsPage, screen: temporary(R.policyDetailsPage), argument: required('args', isObject) },
-  { name: R.contactUsPage, screen: temporary(R.contactUsPage), argument: none },
-  { name: R.aboutTarvoPage, screen: temporary(R.aboutTarvoPage), argument: none },
-  {
-    name: R.webviewPage,
-    screen: page(() => import('../../widgets/webview_widget')),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.webviewPageForPayment,
-    screen: temporary(R.webviewPageForPayment),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
-  {
-    name: R.loginZantoPage,
-    screen: page(() => import('../../features/login/presentation/login_zanto_page')),
-    argument: none,
-  },
-  {
-    name: R.splashZantoPage,
-    screen: page(() => import('../../features/splash/presentation/splash_zanto_page')),
-    argument: none,
-  },
-  {
-    name: R.tutorialZantoPage,
-    screen: page(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.customerOnboardingZantoPage,
-    screen: temporary(R.customerOnboardingZantoPage),
-    argument: required('args', isObject),
-  },
-  // This name is kept in the table but opens the error page.
-  { name: R.customerNavOnboardingZantoMainPage, screen: ErrorPage, argument: none },
-  {
-    name: R.createProfileZantoPage,
-    screen: page(() => import('../../features/create_profile/presentation/create_profile_zanto_page')),
-    argument: none,
-  },
-  { name: R.homeZantoPage, screen: temporary(R.homeZantoPage), argument: homeZantoFlag },
-  {
-    name: R.healthPointsTxPage,
-    screen: temporary(R.healthPointsTxPage),
-    argument: required('args', isObject),
-  },
-  { name: R.productsZanto, screen: temporary(R.productsZanto), argument: optional('initialIndex', 0) },
-  { name: R.settingsZantoPage, screen: temporary(R.settingsZantoPage), argument: none },
-  { name: R.productDetailsZantoPage, screen: temporary(R.productDetailsZantoPage), argument: any('args') },
-  { name: R.aboutTarvoZantoPage, screen: temporary(R.aboutTarvoZantoPage), argument: none },
-  { name: R.requestHistoryZanto, screen: temporary(R.requestHistoryZanto), argument: none },
-  { name: R.createServiceRequestZanto, screen: temporary(R.createServiceRequestZanto), argument: none },
-  { name: R.bookDoctorConsultationZanto, screen: temporary(R.bookDoctorConsultationZanto), argument: none },
-  { name: R.rewardsPage, screen: temporary(R.rewardsPage), argument: required('args', isObject) },
-  { name: R.subscribeFormZantoPage, screen: temporary(R.subscribeFormZantoPage), argument: variantOrMap },
-  {
-    name: R.subscribePaymentOptionZantoPage,
-    screen: temporary(R.subscribePaymentOptionZantoPage),
-    argument: required('params', isObject),
-  },
-  {
-    name: R.subscribeConfirmationZantoPage,
-    screen: temporary(R.subscribeConfirmationZantoPage),
-    argument: required('params', isObject),
-  },
-  {
-    name: R.webviewPageForZantoPayment,
-    screen: temporary(R.webviewPageForZantoPayment),
-    argument: required('params', isObject),
-  },
-  {
-    name: R.healthProgramZantoPage,
-    screen: temporary(R.healthProgramZantoPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  {
-    name: R.addRelativeZantoPage,
-    screen: temporary(R.addRelativeZantoPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  { name: R.medRecPinPage, screen: temporary(R.medRecPinPage), argument: none },
-  { name: R.medRecResetPinPage, screen: temporary(R.medRecResetPinPage), argument: none },
-  {
-    name: R.homepageLoadingWidget,
-    screen: page(() => import('../../widgets/home_page_loading_widget')),
-    argument: required('noInternet', isBoolean),
-  },
-  { name: R.returnRefundPolicyPage, screen: temporary(R.returnRefundPolicyPage), argument: none },
-  {
-    name: R.subscribePaymentRefreshWebPage,
-    screen: temporary(R.subscribePaymentRefreshWebPage),
-    argument: required('params', isObject),
-  },
-  {
-    name: R.createServiceRequestSuccessMobileSubpage,
-    screen: temporary(R.createServiceRequestSuccessMobileSubpage),
-    argument: required('args', isObject),
-  },
-  {
-    name: R.webviewSurveyPage,
-    screen: temporary(R.webviewSurveyPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  {
-    name: R.surveyZantoPage,
-    screen: temporary(R.surveyZantoPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  { name: R.mySavingsZantoPage, screen: temporary(R.mySavingsZantoPage), argument: none },
-  {
-    name: R.paymentStatusZantoPage,
-    screen: temporary(R.paymentStatusZantoPage),
-    argument: optional('productCode', 'TARVO_HEALTH_PRO'),
-  },
-  {
-    name: R.cashlessCareZantoBenefitsPage,
-    screen: temporary(R.cashlessCareZantoBenefitsPage),
-    argument: required('text', isText),
-  },
-  {
-    name: R.paymentStatusSuccessPage,
-    screen: temporary(R.paymentStatusSuccessPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  {
-    name: R.paymentStatusUnsuccessfulPage,
-    screen: temporary(R.paymentStatusUnsuccessfulPage),
-    argument: required('requestMap', isStringKeyedMap),
-  },
-  { name: R.doctorProfileZantoPage, screen: temporary(R.doctorProfileZantoPage), argument: none },
-  {
-    name: R.healthFacilitiesDetailsZantoPage,
-    screen: temporary(R.healthFacilitiesDetailsZantoPage),
-    argument: required('args', isObject),
-  },
-];
+/** Wraps a page module for a route table: one lazy chunk per page. */
+export function page<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  return lazy(load) as unknown as T;
+}
 
 /** What a route resolves to; tests read it without rendering. */
 export interface GeneratedRoute {
-  readonly matchedRow: number | null;
   readonly screen: Screen;
   readonly props: Record<string, unknown>;
   readonly build: () => ReactNode;
@@ -285,21 +73,19 @@ function PageFallback() {
   return <div style={{ flex: 1, background: 'var(--page-background, #fff)' }} aria-busy="true" />;
 }
 
-/** Route name and argument to page. */
+/** Route name and argument to page, through a route table (the app's is in src/app). */
 export class AppRouter {
-  static readonly rowCount = rows.length;
+  constructor(private readonly rows: ReadonlyArray<RouteRow>) {}
 
   onGenerateRoute(name: string, argument?: unknown): GeneratedRoute {
-    const index = rows.findIndex((row) => row.name === name);
-    if (index < 0) return AppRouter._errorRoute();
-    const row = rows[index];
+    const row = this.rows.find((candidate) => candidate.name === name);
+    if (!row) return AppRouter._errorRoute();
     const prepared = row.argument(argument);
     // A required argument that is missing or of another kind opens the error page, not a broken screen.
     if (!prepared.ok) return AppRouter._errorRoute();
     const Screen = row.screen;
     const props = prepared.props;
     return {
-      matchedRow: index + 1,
       screen: Screen,
       props,
       build: () => (
@@ -311,11 +97,6 @@ export class AppRouter {
   }
 
   static _errorRoute(): GeneratedRoute {
-    return { matchedRow: null, screen: ErrorPage, props: {}, build: () => <ErrorPage /> };
+    return { screen: ErrorPage, props: {}, build: () => <ErrorPage /> };
   }
-}
-
-/** Wraps a page module for the table: one lazy chunk per page. */
-export function page<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  return lazy(load) as unknown as T;
 }

@@ -1,32 +1,28 @@
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 
 /** Signs the user out without asking, with analytics properties such as the "reason". */
 export type ForcedLogoutHandler = (properties: Readonly<Record<string, string>>) => Promise<void>;
 
-let handler: ForcedLogoutHandler | null = null;
-
 /**
  * The seam through which the session layer ends a session it can no longer
- * renew. The logout helper installs the app's logout here at start-up; until
- * then a forced logout only leaves a debug line.
+ * renew. The composition root registers the app's logout behind it.
  */
-export const ForcedLogout = {
-  install(next: ForcedLogoutHandler | null): void {
-    handler = next;
-  },
-  get isInstalled(): boolean {
-    return handler !== null;
-  },
-  /** Starts the logout; never raises (a failing logout is written to the debug log). */
+export abstract class ForcedLogout {
+  /** Starts the logout; never raises. */
+  abstract run(properties: Readonly<Record<string, string>>): Promise<void>;
+}
+
+/** A forced logout over a logout function; a failing logout is written to the debug log. */
+export class ForcedLogoutImpl extends ForcedLogout {
+  constructor(private readonly logout: ForcedLogoutHandler) {
+    super();
+  }
+
   async run(properties: Readonly<Record<string, string>>): Promise<void> {
-    if (!handler) {
-      debugPrint('Forced logout requested before a logout handler was installed');
-      return;
-    }
     try {
-      await handler(properties);
+      await this.logout(properties);
     } catch (error) {
       debugPrint(`Forced logout failed: ${String(error)}`);
     }
-  },
-};
+  }
+}

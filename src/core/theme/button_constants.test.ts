@@ -4,7 +4,7 @@ import { ScreenUtil } from '../screen/screen_util';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
 import { ConfigReader } from '../config/config_reader';
-import * as logging from '../logging/debug_print';
+import * as logging from '../../platform/logging/debug_print';
 import * as constants from './button_constants';
 import {
   NamedTextStyle,

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { sp } from '../screen/screen_util';
 import { localeController } from '../locale/locale_controller';
 import { ConfigReader } from '../config/config_reader';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { FontFamilies, ThemeUtil } from './theme_util';
 
 /**

@@ -4,14 +4,13 @@ import { sl } from '../di/service_locator';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../locale/app_locale';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../../platform/url_launcher/web_url_policy';
-import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
-import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
+import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppUtil } from './app_util';
 import { globalVariables, resetGlobalVariablesForTests } from './global_variables';
 import { PreferenceKeys } from '../preferences/preference_keys';
@@ -29,7 +28,7 @@ afterEach(() => {
   useLocale(EN_UK);
   sl.resetForTests();
   ConfigReader.resetForTests();
-  setPreferenceStoreForTests(null);
+  sl.resetForTests();
   resetGlobalVariablesForTests();
 });
 
@@ -144,7 +143,10 @@ describe('the interface language', () => {
 
 describe('the signed-in customer', () => {
   beforeEach(async () => {
-    setPreferenceStoreForTests(await memoryPreferenceStore());
+    {
+      const replacement = await memoryPreferenceStore();
+      sl.replaceForTests(PreferenceStore, () => replacement);
+    }
   });
 
   it('keeps non-empty details in memory and leaves the old ones for empty values', () => {
@@ -164,7 +166,7 @@ describe('the signed-in customer', () => {
   ])('stored user type %s counts as a customer: %s', async (type, customer) => {
     const preferences = await memoryPreferenceStore();
     if (type !== null) await preferences.setString(PreferenceKeys.userType, type);
-    setPreferenceStoreForTests(preferences);
+    sl.replaceForTests(PreferenceStore, () => preferences);
     expect(await AppUtil.getCustomerUserType()).toBe(customer);
   });
 
@@ -172,7 +174,7 @@ describe('the signed-in customer', () => {
     const preferences = await memoryPreferenceStore();
     await preferences.setString(PreferenceKeys.firstName, 'Rahim');
     await preferences.setString(PreferenceKeys.lastName, 'Uddin');
-    setPreferenceStoreForTests(preferences);
+    sl.replaceForTests(PreferenceStore, () => preferences);
     expect(await AppUtil.getCustomerName()).toBe('Rahim Uddin');
     expect(await AppUtil.isCorporateCustomer()).toBeNull();
     await AppUtil.setIfCustomerIsCorporate(true);

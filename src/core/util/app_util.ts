@@ -1,15 +1,16 @@
 import { ConfigReader } from '../config/config_reader';
 import { sl } from '../di/service_locator';
-import { readBuildEnv } from '../env/build_env';
+import { readBuildEnv } from '../../platform/build_env';
 import { BN_BD, EN_UK, intlTag, type AppLocale } from '../locale/app_locale';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { clearCache, flushDB, logoutZanto, resetAmplitude, type AnalyticsProperties } from '../logout/logout';
+import { Logout, resetAmplitude, type AnalyticsProperties } from '../logout/logout';
 import type { FlushReport } from '../logout/flush_db';
 import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isAllowedWebUrl, isWebPageUrl } from '../../platform/url_launcher/web_url_policy';
-import { getPreferenceStore } from '../../platform/preferences/preference_instance';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AppDialogs } from './app_dialogs';
 import { currentAppLocale } from './current_locale';
 import { DateTimeConverter } from './date_time_converter';
 import { dateTimeText } from './date_time_text';
@@ -40,17 +41,17 @@ export class AppUtil {
 
   /** Ends the session and shows the edition's splash screen alone; a clean-up error reaches the caller afterwards. */
   static logoutZanto(properties: AnalyticsProperties = {}): Promise<void> {
-    return logoutZanto(properties);
+    return sl.get(Logout).logoutZanto(properties);
   }
 
   /** Ends the local session without navigating (a data flush asked for by a push message). */
   static clearCache(properties: AnalyticsProperties = {}): Promise<void> {
-    return clearCache(properties);
+    return sl.get(Logout).clearCache(properties);
   }
 
   /** Empties the session boxes; never rejects. */
   static flushDB(): Promise<FlushReport> {
-    return flushDB();
+    return sl.get(Logout).flushDB();
   }
 
   static resetAmplitude(properties: AnalyticsProperties = {}): void {
@@ -90,17 +91,17 @@ export class AppUtil {
   // ----- the signed-in customer -----
 
   static async getCustomerID(): Promise<string | null> {
-    return (await getPreferenceStore()).getString(PreferenceKeys.customerUserId);
+    return sl.get(PreferenceStore).getString(PreferenceKeys.customerUserId);
   }
 
   /** The stored mobile number; empty when nobody is signed in. */
   static async getCustomerMsisdn(): Promise<string> {
-    return (await getPreferenceStore()).getString(PreferenceKeys.msisdn) ?? '';
+    return sl.get(PreferenceStore).getString(PreferenceKeys.msisdn) ?? '';
   }
 
   /** First and last name with one blank between; a missing part counts as empty. */
   static async getCustomerName(): Promise<string> {
-    const preferences = await getPreferenceStore();
+    const preferences = sl.get(PreferenceStore);
     const first = preferences.getString(PreferenceKeys.firstName) ?? '';
     const last = preferences.getString(PreferenceKeys.lastName) ?? '';
     return `${first} ${last}`;
@@ -108,25 +109,25 @@ export class AppUtil {
 
   /** True for a customer ("CUSTOMER" in any letter case), false for a lead or nobody. */
   static async getCustomerUserType(): Promise<boolean> {
-    const type = (await getPreferenceStore()).getString(PreferenceKeys.userType);
+    const type = sl.get(PreferenceStore).getString(PreferenceKeys.userType);
     return type !== null && type.toLowerCase() === 'customer';
   }
 
   static async getCustomerCareNumber(): Promise<string | null> {
-    return (await getPreferenceStore()).getString(PreferenceKeys.customerCareMsisdn);
+    return sl.get(PreferenceStore).getString(PreferenceKeys.customerCareMsisdn);
   }
 
   static async getWhatsAppNumber(): Promise<string> {
-    const stored = (await getPreferenceStore()).getString(PreferenceKeys.whatsAppBusinessMsisdn);
+    const stored = sl.get(PreferenceStore).getString(PreferenceKeys.whatsAppBusinessMsisdn);
     return stored ?? readBuildEnv().values[DEFAULT_WHATSAPP_NUMBER_SETTING] ?? '';
   }
 
   static async setIfCustomerIsCorporate(isCorporate: boolean): Promise<void> {
-    await (await getPreferenceStore()).setBool(PreferenceKeys.corporateCustomer, isCorporate);
+    await sl.get(PreferenceStore).setBool(PreferenceKeys.corporateCustomer, isCorporate);
   }
 
   static async isCorporateCustomer(): Promise<boolean | null> {
-    return (await getPreferenceStore()).getBool(PreferenceKeys.corporateCustomer);
+    return sl.get(PreferenceStore).getBool(PreferenceKeys.corporateCustomer);
   }
 
   // ----- formatting and small rules -----
@@ -220,15 +221,13 @@ export class AppUtil {
   /** The wallet edition's blocked-customer dialog: the message, "Call now" and "Close". */
   async displayPopUpForBlacklistedUser(message: string): Promise<void> {
     if (ConfigReader.getAppVariant().toLowerCase() !== 'quiro') return;
-    const { showBlacklistedUserDialog } = await import('./blacklisted_user_dialog');
-    await showBlacklistedUserDialog(message);
+    await sl.get(AppDialogs).showBlacklistedUserDialog(message);
   }
 
   /** The chooser of installed map apps; a tap asks that app for driving directions. */
   async openMapsSheet(latitude: number, longitude: number): Promise<void> {
     try {
-      const { showMapsSheet } = await import('./maps_sheet');
-      await showMapsSheet({ latitude, longitude });
+      await sl.get(AppDialogs).showMapsSheet({ latitude, longitude });
     } catch (error) {
       printLog(String(error));
     }

@@ -5,7 +5,7 @@ import { ConfigReader } from '../config/config_reader';
 import { sl } from '../di/service_locator';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { rootNavigator } from '../router/navigator_key';
 import { NavigatorView } from '../router/navigator_view';
 import { Dialer } from '../../platform/dialer/dialer';
@@ -13,6 +13,8 @@ import { LocalDialer } from '../../platform/dialer/dialer.local';
 import { MapLauncher } from '../../platform/map_launcher/map_launcher';
 import { LocalMapLauncher } from '../../platform/map_launcher/map_launcher.local';
 import { AppUtil } from './app_util';
+import { AppDialogs } from './app_dialogs';
+import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 let dialer: LocalDialer;
 let maps: LocalMapLauncher;
@@ -27,6 +29,7 @@ beforeEach(() => {
   maps = new LocalMapLauncher(() => undefined);
   sl.registerLazySingleton(Dialer, () => dialer);
   sl.registerLazySingleton(MapLauncher, () => maps);
+  sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   render(<NavigatorView navigator={rootNavigator} />);
   act(() => {
     void rootNavigator.push(() => <p>home</p>);

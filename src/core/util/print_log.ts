@@ -1,5 +1,5 @@
 import { ConfigReader } from '../config/config_reader';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 
 /** A debug log line, silent in "prod" mode. Never pass tokens, codes or PINs. */
 export function printLog(message: string): void {

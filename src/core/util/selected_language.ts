@@ -1,4 +1,4 @@
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { parseLocaleText } from '../locale/app_locale';
 import { currentAppLocale } from './current_locale';
 

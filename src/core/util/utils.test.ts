@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK, chooseLocales } from '../locale/app_locale';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { sl } from '../di/service_locator';
 import { Dialer } from '../../platform/dialer/dialer';
-import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
-import { setPreferenceStoreForTests } from '../../platform/preferences/preference_instance';
+import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { dateTimeText } from './date_time_text';
 import { FormatException } from './date_format';
 import { Utils } from './utils';
@@ -133,10 +132,10 @@ describe('phoning', () => {
   beforeEach(async () => {
     const preferences = await memoryPreferenceStore();
     await preferences.setString(PreferenceKeys.customerCareMsisdn, '09610 000001');
-    setPreferenceStoreForTests(preferences);
+    sl.replaceForTests(PreferenceStore, () => preferences);
   });
   afterEach(() => {
-    setPreferenceStoreForTests(null);
+    sl.resetForTests();
     sl.resetForTests();
   });
 
@@ -179,7 +178,10 @@ describe('phoning', () => {
   );
 
   it('calls nobody when no number is given and none is stored', async () => {
-    setPreferenceStoreForTests(await memoryPreferenceStore());
+    {
+      const replacement = await memoryPreferenceStore();
+      sl.replaceForTests(PreferenceStore, () => replacement);
+    }
     useDialer(new RecordingDialer({ has: true, onRequest: true }));
     await Utils.makeCall();
     expect(dialer.direct).toEqual([]);

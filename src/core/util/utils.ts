@@ -1,6 +1,6 @@
 import { ConfigReader } from '../config/config_reader';
 import { EnvBD } from '../env/env_bd';
-import { debugPrint } from '../logging/debug_print';
+import { debugPrint } from '../../platform/logging/debug_print';
 import { scaffoldMessengerKey } from '../router/scaffold_messenger';
 import { AmplitudeUtils } from '../analytics/amplitude_utils';
 import { sl } from '../di/service_locator';
@@ -9,7 +9,7 @@ import { DateFormat } from './date_format';
 import { parseDateTimeText } from './date_time_text';
 import { getSelectedLanguageCode } from './selected_language';
 import { printLog } from './print_log';
-import { getPreferenceStore } from '../../platform/preferences/preference_instance';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
 /** How long cached configuration, catalogue and programme data counts as fresh. */
@@ -126,7 +126,7 @@ export class Utils {
 }
 
 async function storedCustomerCareNumber(): Promise<string | null> {
-  return (await getPreferenceStore()).getString(PreferenceKeys.customerCareMsisdn);
+  return sl.get(PreferenceStore).getString(PreferenceKeys.customerCareMsisdn);
 }
 
 async function placeCall(number: string): Promise<void> {

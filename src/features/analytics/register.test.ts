@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/di/service_locator';
-import { featureRegistrations } from '../../core/di/registrations';
+import { featureRegistrations } from '../../app/di/injection_container';
 import { FirebaseAnalyticsCubit } from '../../core/analytics/firebase_analytics_cubit';
 import { AmplitudeAnalyticsCubit } from '../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../core/analytics/capture_utm_parameters_cubit';

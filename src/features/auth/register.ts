@@ -3,6 +3,8 @@ import { ApiService } from '../../api/api_service';
 import { NetworkInfo } from '../../core/network/network_info';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { KeepPushTokenUseCase, PushTokenStore } from './domain/keep_push_token_usecase';
 import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import {
   AddConsentRemoteDataSource,
@@ -263,5 +265,10 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     PushNotificationLocalDataSourceImpl,
     () => new PushNotificationLocalDataSourceImpl(preferences()),
+  );
+  sl.registerLazySingleton(PushTokenStore, () => sl.get(PushNotificationLocalDataSourceImpl));
+  sl.registerLazySingleton(
+    KeepPushTokenUseCase,
+    () => new KeepPushTokenUseCase(sl.get(PushMessaging), sl.get(PushTokenStore)),
   );
 }

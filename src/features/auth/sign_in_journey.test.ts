@@ -1,10 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { SeedNumbers, simAccounts } from '../../../sim/seed/customers';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
-import {
-  keepPushTokenInPreferences,
-  PushNotificationLocalDataSourceImpl,
-} from './data/push_notification_local_data_source';
+import { KeepPushTokenUseCase, PushTokenStore } from './domain/keep_push_token_usecase';
 import {
   AuthStatusBloc,
   CustomerIsRegistered,
@@ -60,10 +57,7 @@ it('a seed customer signs in with the code from the SMS, through the state holde
     if (line.startsWith('SMS to')) smsLines.push(line);
   };
   expect(await splashStatus()).toBeInstanceOf(CustomerIsNotAuthenticated);
-  await keepPushTokenInPreferences(
-    new LocalPushMessaging('push-journey'),
-    stack.sl.get(PushNotificationLocalDataSourceImpl),
-  );
+  await new KeepPushTokenUseCase(new LocalPushMessaging('push-journey'), stack.sl.get(PushTokenStore)).call();
 
   // Number entry: a code with the consent.
   const otp = stack.sl.get(RequestOtpZantoCubit);

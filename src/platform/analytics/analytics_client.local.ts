@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/logging/debug_print';
+import { debugPrint } from '../logging/debug_print';
 import { AnalyticsClient, type AnalyticsParams } from './analytics_client';
 
 export type AnalyticsRecord =

@@ -1,4 +1,4 @@
-import { readBuildEnv } from '../../core/env/build_env';
+import { readBuildEnv } from '../build_env';
 import { DeviceInfo } from './device_info';
 
 /** In a browser: the build's version name and a fixed model name. */

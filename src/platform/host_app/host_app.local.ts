@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/logging/debug_print';
+import { debugPrint } from '../logging/debug_print';
 import { HostAppPort } from './host_app';
 
 /** Without a host app (browser, tests): the request is recorded and logged. */

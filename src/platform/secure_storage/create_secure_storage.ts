@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { debugPrint } from '../../core/logging/debug_print';
+import { debugPrint } from '../logging/debug_print';
 import type { SecureStorage } from './secure_storage';
 import { MemorySecureStorage } from './secure_storage.local';
 import { WebCryptoSecureStorage } from './secure_storage.web';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/logging/debug_print';
+import { debugPrint } from '../logging/debug_print';
 import type { PreferenceBackend } from '../preferences/preference_store';
 import type { SecureStorage } from './secure_storage';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { BuildEnv } from '../../core/env/build_env';
+import type { BuildEnv } from '../build_env';
 import type { UrlLauncher } from './url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher.capacitor';
 import { LocalUrlLauncher } from './url_launcher.local';

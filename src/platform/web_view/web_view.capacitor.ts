@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { AppColors } from '../../core/theme/app_colors';
 import { isAllowedWebUrl } from '../url_launcher/web_url_policy';
 import { WebViewPort, WebViewRefused, type WebViewRequest, type WebViewSession } from './web_view';
+import type { WebViewColours } from './create_web_view_port';
 
 /**
  * Android: the in-app browser plugin's view, above the app, with its own bar
@@ -12,6 +12,10 @@ import { WebViewPort, WebViewRefused, type WebViewRequest, type WebViewSession }
  */
 export class CapacitorWebViewPort extends WebViewPort {
   readonly drawsInPage = false;
+
+  constructor(private readonly colours: WebViewColours) {
+    super();
+  }
 
   open(_host: HTMLElement, request: WebViewRequest): WebViewSession {
     if (!isAllowedWebUrl(request.url)) throw new WebViewRefused(request.url);
@@ -60,8 +64,8 @@ export class CapacitorWebViewPort extends WebViewPort {
       url: request.url,
       title: request.title,
       toolbarType: ToolBarType.COMPACT,
-      toolbarColor: AppColors.primary,
-      toolbarTextColor: AppColors.white,
+      toolbarColor: this.colours.toolbar,
+      toolbarTextColor: this.colours.toolbarText,
       enableZoom: true,
       isInspectable: false,
       captureConsoleLogs: false,

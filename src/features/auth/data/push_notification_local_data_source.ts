@@ -1,10 +1,12 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { PushMessaging } from '../../../platform/messaging/push_messaging';
+import { PushTokenStore } from '../domain/keep_push_token_usecase';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** The push token's place in the preferences, and the sign-in questions push handling asks. */
-export class PushNotificationLocalDataSourceImpl {
-  constructor(private readonly preferences: PreferenceStore) {}
+export class PushNotificationLocalDataSourceImpl extends PushTokenStore {
+  constructor(private readonly preferences: PreferenceStore) {
+    super();
+  }
 
   /**
    * Keeps a token the messaging service handed out. Only a token that differs
@@ -27,22 +29,4 @@ export class PushNotificationLocalDataSourceImpl {
   isUserCustomer(): boolean {
     return (this.preferences.getString(PreferenceKeys.userType) ?? '').toLowerCase() === 'customer';
   }
-}
-
-/**
- * The token part of starting push messaging: store the device's token, and
- * every later replacement as waiting to be sent. Resolves with the function
- * that stops listening; does nothing where push is not supported.
- */
-export async function keepPushTokenInPreferences(
-  messaging: PushMessaging,
-  store: PushNotificationLocalDataSourceImpl,
-): Promise<() => void> {
-  if (!(await messaging.isSupported())) return () => undefined;
-  const stop = messaging.onTokenRefresh((token) => {
-    void store.saveFCMTokenInPreference(token, { isTokenRefreshed: true });
-  });
-  const token = await messaging.getToken();
-  if (token !== null) await store.saveFCMTokenInPreference(token);
-  return stop;
 }

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { simAccounts } from '../../../../sim/seed/customers';
 import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
-import {
-  keepPushTokenInPreferences,
-  PushNotificationLocalDataSourceImpl,
-} from '../data/push_notification_local_data_source';
+import { KeepPushTokenUseCase, PushTokenStore } from '../domain/keep_push_token_usecase';
 import {
   FCMRefreshTokenZantoUseCase,
   FCMUsecaseParameters,
@@ -167,9 +164,9 @@ describe('user meta and the push token', () => {
 
     it('the messaging service token is kept, and a replacement is marked as waiting', async () => {
       await start();
-      const store = stack.sl.get(PushNotificationLocalDataSourceImpl);
+      const store = stack.sl.get(PushTokenStore);
       const messaging = new LocalPushMessaging('push-a');
-      const stop = await keepPushTokenInPreferences(messaging, store);
+      const stop = await new KeepPushTokenUseCase(messaging, store).call();
       const p = stack.preferences;
       expect(p.getString(PreferenceKeys.firebaseMessagingToken)).toBe('push-a');
       expect(p.getBool(PreferenceKeys.firebaseMessagingTokenRefreshed)).toBeNull();

@@ -3,7 +3,7 @@ import {
   startApiTestStack,
   type ApiTestStack,
   type ApiTestStackOptions,
-} from '../../../api/testing/api_test_stack';
+} from '../../../app/testing/api_test_stack';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { CrashReporter } from '../../../platform/crash/crash_reporter';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
-import { setDebugPrinter } from '../../../core/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import {
   AuthTokenRefreshException,
   InvalidUserIdException,
   ServerException,
   ServiceException,
 } from '../../../core/error/exceptions';
-import { startApiTestStack, type ApiTestStack } from '../../../api/testing/api_test_stack';
+import { startApiTestStack, type ApiTestStack } from '../../../app/testing/api_test_stack';
 import { AuthRefreshTokenRemoteDataSourceImpl } from './auth_refresh_token_remote_data_source';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 

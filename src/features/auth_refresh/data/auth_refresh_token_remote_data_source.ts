@@ -7,7 +7,7 @@ import {
   ServerException,
   ServiceException,
 } from '../../../core/error/exceptions';
-import { debugPrint } from '../../../core/logging/debug_print';
+import { debugPrint } from '../../../platform/logging/debug_print';
 import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AuthRefreshModel } from './auth_refresh_model';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
-import { setDebugPrinter } from '../../../core/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { TimeoutFailure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
-import { startApiTestStack, type ApiTestStack } from '../../../api/testing/api_test_stack';
+import { startApiTestStack, type ApiTestStack } from '../../../app/testing/api_test_stack';
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../data/auth_refresh_token_remote_data_source';
 import { AuthRefreshTokenRepositoryImpl } from '../data/auth_refresh_token_repository_impl';
 import { AuthRefreshTokenUseCase } from '../domain/auth_refresh_token_use_case';

@@ -3,7 +3,7 @@ import {
   startApiTestStack,
   type ApiTestStack,
   type ApiTestStackOptions,
-} from '../../../api/testing/api_test_stack';
+} from '../../../app/testing/api_test_stack';
 import { ObjectStore } from '../../../cache/object_store';
 import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { simAccounts } from '../../../../sim/seed/customers';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { startSignInScreenStack, type SignInScreenStack } from '../../login/testing/sign_in_screen_stack';
+import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: SignInScreenStack;

@@ -4,7 +4,7 @@ import { identityState } from '../../../../sim/routes/local_services';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { EnvBD } from '../../../core/env/env_bd';
 import { ServerException, SocketException } from '../../../core/error/exceptions';
-import { setDebugPrinter } from '../../../core/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { LocalCloudIdentity, MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
 import {
   CloudIdentityException,

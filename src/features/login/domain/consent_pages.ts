@@ -1,4 +1,4 @@
-import { readBuildEnv } from '../../../core/env/build_env';
+import { readBuildEnv } from '../../../platform/build_env';
 
 /** The build setting with the location of the app's HTML pages (terms of use, privacy policy). */
 export const HTML_PAGES_URL_SETTING = 'VITE_HTML_PAGES_URL';

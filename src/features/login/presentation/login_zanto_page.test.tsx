@@ -8,7 +8,7 @@ import { signInState } from '../../../../sim/routes/sign_in';
 import { BangladeshContacts } from '../../../../sim/seed/country_config';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { startSignInScreenStack, type SignInScreenStack } from '../testing/sign_in_screen_stack';
+import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: SignInScreenStack;

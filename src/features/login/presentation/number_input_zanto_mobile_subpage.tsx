@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { sl } from '../../../core/di/service_locator';
-import { debugPrint } from '../../../core/logging/debug_print';
+import { useService } from '../../../core/di/use_service';
+import { debugPrint } from '../../../platform/logging/debug_print';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -18,7 +18,6 @@ import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
 import { validateMsisdnLength } from '../../../core/util/validator';
-import { PushMessaging } from '../../../platform/messaging/push_messaging';
 import { PhoneNumberHint } from '../../../platform/phone_hint/phone_hint';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
@@ -27,10 +26,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import {
-  keepPushTokenInPreferences,
-  PushNotificationLocalDataSourceImpl,
-} from '../../auth/data/push_notification_local_data_source';
+import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
 import {
   NetworkErrorRequestingOtp,
   RequestOtpLoaded,
@@ -93,6 +89,7 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
   const configState = useBlocState(countryConfigCubit);
   const otpState = useBlocState(requestOtpCubit);
+  const keepPushToken = useService(KeepPushTokenUseCase);
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const lastSubmitted = useRef('');
 
@@ -109,7 +106,7 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
 
   useEffect(() => {
     void countryConfigCubit.getCountryConfigData();
-    const stopPush = startPushMessaging();
+    const stopPush = startPushMessaging(keepPushToken);
     // The cached boxes of any earlier customer go before anybody signs in.
     void AppUtil.flushDB();
     void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen');
@@ -151,13 +148,9 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
 }
 
 /** Push messaging as the app starts it: the device token is kept for sign-in to send. */
-async function startPushMessaging(): Promise<() => void> {
+async function startPushMessaging(keepPushToken: KeepPushTokenUseCase): Promise<() => void> {
   try {
-    if (!sl.isRegistered(PushMessaging)) return () => undefined;
-    return await keepPushTokenInPreferences(
-      sl.get(PushMessaging),
-      sl.get(PushNotificationLocalDataSourceImpl),
-    );
+    return await keepPushToken.call();
   } catch (error) {
     debugPrint(`push messaging not started: ${String(error)}`);
     return () => undefined;
@@ -176,17 +169,18 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const [formValid, setFormValid] = useState(true);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
+  const phoneHint = useService(PhoneNumberHint);
 
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
-      void getPhoneNumberFromHint(() => shown, setText);
+      void getPhoneNumberFromHint(phoneHint, () => shown, setText);
     }, PHONE_HINT_DELAY_MS);
     return () => {
       shown = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [phoneHint]);
 
   const onChanged = (typed: string) => {
     // Digits only, at most the country's longest number.
@@ -283,12 +277,13 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
 
 /** Fills the field with the phone's own number, picked from Android's hint; does nothing otherwise. */
 async function getPhoneNumberFromHint(
+  phoneHint: PhoneNumberHint,
   isShown: () => boolean,
   setText: (text: string) => void,
 ): Promise<void> {
   try {
-    if (!isShown() || !sl.isRegistered(PhoneNumberHint)) return;
-    const picked = await sl.get(PhoneNumberHint).requestPhoneNumber();
+    if (!isShown()) return;
+    const picked = await phoneHint.requestPhoneNumber();
     if (picked === null || !isShown()) return;
     const number = numberFromHint(picked);
     if (number !== null) setText(number);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { sl } from '../../../core/di/service_locator';
+import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
 import { withName } from '../../../core/router/navigator';
@@ -58,6 +58,7 @@ export function OTPValidationZantoMobileSubpage({
   const t = useTr();
   const cubit = useBloc(RequestOtpZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  const smsRetriever = useService(SmsRetriever);
   const state = useBlocState(cubit);
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [code, setCode] = useState('');
@@ -83,7 +84,7 @@ export function OTPValidationZantoMobileSubpage({
     let stop: (() => void) | null = null;
     let closed = false;
     // A code that arrives by SMS is filled in and verified by itself.
-    sl.get(SmsRetriever)
+    smsRetriever
       .listenForCode((received) => onCodeChangedRef.current(received))
       .then(
         (stopListening) => {

@@ -31,6 +31,7 @@ import {
 import { GetAuthStatusLocalDataSourceImpl } from '../../auth/data/get_auth_status_local_data_source';
 import { GetAuthStatusRepositoryImpl } from '../../auth/data/get_auth_status_repository_impl';
 import { PushNotificationLocalDataSourceImpl } from '../../auth/data/push_notification_local_data_source';
+import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
 import { GetAuthZantoUsecase } from '../../auth/domain/get_auth_zanto_usecase';
 import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
 import { AuthZantoCubit } from '../../auth/presentation/auth_zanto_cubit';
@@ -126,8 +127,9 @@ beforeEach(async () => {
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start'));
   sl.registerLazySingleton(
-    PushNotificationLocalDataSourceImpl,
-    () => new PushNotificationLocalDataSourceImpl(preferences),
+    KeepPushTokenUseCase,
+    () =>
+      new KeepPushTokenUseCase(sl.get(PushMessaging), new PushNotificationLocalDataSourceImpl(preferences)),
   );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {

@@ -7,7 +7,7 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { Utils } from '../../../core/util/utils';
-import { debugPrint } from '../../../core/logging/debug_print';
+import { debugPrint } from '../../../platform/logging/debug_print';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { NoInternetDialogWithRetry } from '../../../widgets/no_internet_dialog';
 import {
@@ -25,12 +25,8 @@ import {
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
 } from '../../country_config/presentation/country_config_zanto_cubit';
-import { sl } from '../../../core/di/service_locator';
-import { PushMessaging } from '../../../platform/messaging/push_messaging';
-import {
-  keepPushTokenInPreferences,
-  PushNotificationLocalDataSourceImpl,
-} from '../../auth/data/push_notification_local_data_source';
+import { useService } from '../../../core/di/use_service';
+import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -67,12 +63,9 @@ export function distinctLanguages(names: ReadonlyArray<string>): string[] {
  * later replacements go to the preferences, from where sign-in sends them.
  * Resolves with the function that stops listening; a failure only leaves push off.
  */
-async function startPushMessaging(): Promise<() => void> {
+async function startPushMessaging(keepPushToken: KeepPushTokenUseCase): Promise<() => void> {
   try {
-    return await keepPushTokenInPreferences(
-      sl.get(PushMessaging),
-      sl.get(PushNotificationLocalDataSourceImpl),
-    );
+    return await keepPushToken.call();
   } catch (error) {
     debugPrint(`push messaging not started: ${String(error)}`);
     return () => undefined;
@@ -83,6 +76,7 @@ export function SplashZantoMobileSubpage() {
   const authCubit = useBloc(AuthZantoCubit);
   const countryConfigCubit = useBloc(CountryConfigZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  const keepPushToken = useService(KeepPushTokenUseCase);
   const captureUTMParametersCubit = useBloc(CaptureUTMParametersCubit);
 
   // Filled from the country configuration and handed to the language choice.
@@ -137,7 +131,7 @@ export function SplashZantoMobileSubpage() {
     getCountryConfig();
     void firebaseAnalyticsCubit.sendAppOpen();
     void captureUTMParametersCubit.captureUTMParameters();
-    const stopPush = startPushMessaging();
+    const stopPush = startPushMessaging(keepPushToken);
     return () => {
       mounted.current = false;
       void stopPush.then((stop) => stop());

@@ -6,11 +6,12 @@ import { identityState } from '../../../../sim/routes/local_services';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { sl } from '../../../core/di/service_locator';
 import { EnvBD } from '../../../core/env/env_bd';
-import { imageCache } from '../../../core/image_cache/image_cache_instance';
+import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { AppRouter } from '../../../core/router/app_router';
+import { routeTable } from '../../../app/routes/route_table';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
@@ -52,10 +53,10 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
     sim.app.request(new URL(input).pathname, init),
   );
-  imageCache.setForTests(null);
   EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
   sl.resetForTests();
   sl.registerLazySingleton(NetworkInfo, () => network);
+  sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(SIM_ORIGIN, null));
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   registerEditorialContent(sl);
@@ -64,7 +65,7 @@ beforeEach(async () => {
   resetGlobalVariablesForTests();
   await mountNavigator();
   // The tutorial comes from the app's route table; every other route is a marker page.
-  const router = new AppRouter();
+  const router = new AppRouter(routeTable);
   rootNavigator.setRouteFactory((name, argument) =>
     name === RouteNames.tutorialZantoPage
       ? router.onGenerateRoute(name, argument).build

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { imageCache } from '../../../core/image_cache/image_cache_instance';
+import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
+import { useService } from '../../../core/di/use_service';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -162,6 +163,7 @@ function PositionDots({ count, position }: { readonly count: number; readonly po
 /** The slide's picture through the image cache: a spinner while it loads, the broken-image icon on failure. */
 function SlidePicture({ url }: { readonly url: string }) {
   const screen = useScreenUtil();
+  const imageCache = useService(NetworkImageCache);
   const [resolved, setResolved] = useState<{ url: string; src: string } | null>(null);
   const [outcome, setOutcome] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
   useEffect(() => {
@@ -172,7 +174,7 @@ function SlidePicture({ url }: { readonly url: string }) {
     return () => {
       cancelled = true;
     };
-  }, [url]);
+  }, [imageCache, url]);
   const src = resolved?.url === url ? resolved.src : null;
   const state = outcome?.url === url ? outcome.state : 'loading';
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { readBuildEnv } from '../../../../core/env/build_env';
+import { readBuildEnv } from '../../../../platform/build_env';
 import { useAppLocale } from '../../../../core/locale/locale_controller';
 import { markupToReact, trMarkup } from '../../../../core/locale/tr_html';
 import { tr } from '../../../../core/locale/tr';

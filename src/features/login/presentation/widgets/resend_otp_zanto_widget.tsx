@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { sl } from '../../../../core/di/service_locator';
+import { useService } from '../../../../core/di/use_service';
 import { useTr, tr } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
@@ -31,8 +31,7 @@ export function countdownFigure(seconds: number): string {
 }
 
 /** The countdown's value from the remote configuration. */
-async function remoteTimerDuration(): Promise<number> {
-  const remoteConfig = sl.get(RemoteConfig);
+async function remoteTimerDuration(remoteConfig: RemoteConfig): Promise<number> {
   await remoteConfig.ensureInitialized();
   await remoteConfig.fetch();
   await remoteConfig.activate();
@@ -50,7 +49,8 @@ export interface ResendOtpZantoWidgetProps {
 export function ResendOtpZantoWidget({ msisdn, screenName }: ResendOtpZantoWidgetProps) {
   const t = useTr();
   const cubit = useBloc(RequestOtpZantoCubit);
-  const [timer] = useState(() => new ResendOtpTimer(remoteTimerDuration));
+  const remoteConfig = useService(RemoteConfig);
+  const [timer] = useState(() => new ResendOtpTimer(() => remoteTimerDuration(remoteConfig)));
   const look = useSyncExternalStore(
     (onChange) => timer.subscribeLook(onChange),
     () => timer.look,

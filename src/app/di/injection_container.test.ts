@@ -1,20 +1,24 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sl } from './service_locator';
+import { sl } from '../../core/di/service_locator';
 import { init } from './injection_container';
-import { createPlatformServices, setPlatformServices } from '../../platform/platform';
-import { readBuildEnv } from '../env/build_env';
-import { ConfigReader } from '../config/config_reader';
+import { createPlatformServices } from '../../platform/platform';
+import { SESSION_CREDENTIAL_KEYS } from '../../core/preferences/preference_keys';
+import { readBuildEnv } from '../../platform/build_env';
+import { ConfigReader } from '../../core/config/config_reader';
 import { defaultConfigDoc } from '../../../sim/default_config_doc';
-import { StateHolder } from '../bloc/bloc';
+import { StateHolder } from '../../core/bloc/bloc';
 
 describe('the filled locator', () => {
   beforeAll(async () => {
     sl.resetForTests();
-    setPlatformServices(await createPlatformServices(readBuildEnv({})));
+    const services = await createPlatformServices(readBuildEnv({}), {
+      sealedPreferenceKeys: SESSION_CREDENTIAL_KEYS,
+      webViewColours: { toolbar: '#325CA8', toolbarText: '#FFFFFF' },
+    });
     ConfigReader.resetForTests(defaultConfigDoc);
-    await init();
+    await init(services);
   });
   afterAll(() => {
     sl.resetForTests();

@@ -1,7 +1,7 @@
-import { sl } from '../di/service_locator';
-import { MapLauncher, type Coordinates, type MapApp } from '../../platform/map_launcher/map_launcher';
-import { AppSheet, showAppSheet } from '../../widgets/app_sheet';
-import { printLog } from './print_log';
+import { sl } from '../core/di/service_locator';
+import { MapLauncher, type Coordinates, type MapApp } from '../platform/map_launcher/map_launcher';
+import { AppSheet, showAppSheet } from './app_sheet';
+import { printLog } from '../core/util/print_log';
 import styles from './maps_sheet.module.css';
 
 /**

@@ -1,44 +1,44 @@
 import { act, cleanup, configure, render } from '@testing-library/react';
 import { Toaster } from 'sonner';
-import { ApiService } from '../../../api/api_service';
-import {
-  startApiTestStack,
-  type ApiTestStack,
-  type ApiTestStackOptions,
-} from '../../../api/testing/api_test_stack';
-import { ObjectStore } from '../../../cache/object_store';
-import { createTestObjectStore } from '../../../cache/test_support';
-import { sl } from '../../../core/di/service_locator';
-import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
-import { localeController } from '../../../core/locale/locale_controller';
-import { setLogoutDependenciesForTests } from '../../../core/logout/logout';
-import { NetworkInfo } from '../../../core/network/network_info';
-import { AppRouter } from '../../../core/router/app_router';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { NavigatorView } from '../../../core/router/navigator_view';
-import { AnalyticsClient } from '../../../platform/analytics/analytics_client';
-import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
-import { CrashReporter } from '../../../platform/crash/crash_reporter';
-import { LocalCrashReporter } from '../../../platform/crash/crash_reporter.local';
-import { DeviceInfo } from '../../../platform/device_info/device_info';
-import { LocalDeviceInfo } from '../../../platform/device_info/device_info.local';
-import { PhoneNumberHint } from '../../../platform/phone_hint/phone_hint';
-import { LocalPhoneNumberHint } from '../../../platform/phone_hint/phone_hint.local';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { RemoteConfig, type RemoteConfigValue } from '../../../platform/remote_config/remote_config';
-import { LocalRemoteConfig } from '../../../platform/remote_config/remote_config.local';
-import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
-import { LocalSmsRetriever } from '../../../platform/sms_retriever/sms_retriever.local';
-import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import type { LoggedRequest } from '../../../../sim/context';
-import { lastIssuedCode } from '../../../../sim/routes/sign_in';
-import { register as registerAnalytics } from '../../analytics/register';
-import { register as registerAuth } from '../../auth/register';
-import { register as registerCountryConfig } from '../../country_config/register';
-import { register as registerCreateProfile } from '../../create_profile/register';
-import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-export { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
+import { ApiService } from '../../api/api_service';
+import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
+import { ObjectStore } from '../../cache/object_store';
+import { createTestObjectStore } from '../../cache/test_support';
+import { sl } from '../../core/di/service_locator';
+import { chooseLocales, EN_UK } from '../../core/locale/app_locale';
+import { localeController } from '../../core/locale/locale_controller';
+import { Logout } from '../../core/logout/logout';
+import { ConfigReader } from '../../core/config/config_reader';
+import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
+import { NetworkInfo } from '../../core/network/network_info';
+import { AppRouter } from '../../core/router/app_router';
+import { routeTable } from '../routes/route_table';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { NavigatorView } from '../../core/router/navigator_view';
+import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
+import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { LocalCrashReporter } from '../../platform/crash/crash_reporter.local';
+import { DeviceInfo } from '../../platform/device_info/device_info';
+import { LocalDeviceInfo } from '../../platform/device_info/device_info.local';
+import { PhoneNumberHint } from '../../platform/phone_hint/phone_hint';
+import { LocalPhoneNumberHint } from '../../platform/phone_hint/phone_hint.local';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { RemoteConfig, type RemoteConfigValue } from '../../platform/remote_config/remote_config';
+import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
+import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
+import { LocalSmsRetriever } from '../../platform/sms_retriever/sms_retriever.local';
+import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
+import { NoInternetDialog } from '../../widgets/no_internet_dialog';
+import type { LoggedRequest } from '../../../sim/context';
+import { lastIssuedCode } from '../../../sim/routes/sign_in';
+import { register as registerAnalytics } from '../../features/analytics/register';
+import { register as registerAuth } from '../../features/auth/register';
+import { register as registerCountryConfig } from '../../features/country_config/register';
+import { register as registerCreateProfile } from '../../features/create_profile/register';
+import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
+export { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 
 export interface SignInScreenStackOptions extends ApiTestStackOptions {
   readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
@@ -70,8 +70,8 @@ export async function startSignInScreenStack(
   // A page module is compiled at its first import, which a busy test run makes slow.
   configure({ asyncUtilTimeout: 5000 });
   await Promise.all([
-    import('../presentation/login_zanto_page'),
-    import('../../create_profile/presentation/create_profile_zanto_page'),
+    import('../../features/login/presentation/login_zanto_page'),
+    import('../../features/create_profile/presentation/create_profile_zanto_page'),
   ]);
   sl.resetForTests();
   const stack = await startApiTestStack(options);
@@ -97,13 +97,22 @@ export async function startSignInScreenStack(
 
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
-  setLogoutDependenciesForTests({
-    preferences: async () => stack.preferences,
-    objectStore: () => null,
-    localNotifications: () => null,
-    resetAmplitude: () => undefined,
-  });
-  const router = new AppRouter();
+  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null));
+  sl.registerLazySingleton(
+    Logout,
+    () =>
+      new Logout({
+        preferences: stack.preferences,
+        objectStore: () => null,
+        sessionBoxes: [],
+        localNotifications: null,
+        crashReporter: null,
+        resetAmplitude: () => undefined,
+        navigator: rootNavigator,
+        appVariant: () => ConfigReader.getAppVariant(),
+      }),
+  );
+  const router = new AppRouter(routeTable);
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
   render(
@@ -136,7 +145,6 @@ export async function startSignInScreenStack(
       OverlayLoadingWidget.hideLoader();
       NoInternetDialog.resetForTests();
       rootNavigator.reset();
-      setLogoutDependenciesForTests({});
       await store.closeAll();
       await stack.close();
       sl.resetForTests();

@@ -10,8 +10,8 @@ import {
   type BackedPreferenceStore,
 } from '../../platform/preferences/preference_store';
 import { LocalPerformanceMonitor } from '../../platform/performance/performance_monitor.local';
-import { ApiService } from '../api_service';
-import { MyAuthenticator, type MyAuthenticatorOptions } from '../my_authenticator';
+import { ApiService } from '../../api/api_service';
+import { MyAuthenticator, type MyAuthenticatorOptions } from '../../api/my_authenticator';
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../../features/auth_refresh/data/auth_refresh_token_remote_data_source';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 

@@ -1,0 +1,14 @@
+/**
+ * Every feature's registrations, one line a feature, in alphabetical order.
+ * The locator takes them in that order; a registration only declares how to
+ * build its types, so the order does not matter.
+ */
+export { register as analytics } from '../../features/analytics/register';
+export { register as auth } from '../../features/auth/register';
+export { register as authRefresh } from '../../features/auth_refresh/register';
+export { register as countryConfig } from '../../features/country_config/register';
+export { register as createProfile } from '../../features/create_profile/register';
+export { register as editorialContent } from '../../features/editorial_content/register';
+export { register as localDatabase } from '../../features/local_database/register';
+export { register as login } from '../../features/login/register';
+export { register as tutorial } from '../../features/tutorial/register';

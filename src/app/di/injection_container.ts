@@ -1,0 +1,62 @@
+import { sl, type ServiceLocator } from '../../core/di/service_locator';
+import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
+import { ApiService } from '../../api/api_service';
+import { ObjectStore, objectStore } from '../../cache/object_store';
+import type { PlatformServices } from '../../platform/platform';
+import { BackedPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
+import { CloudIdentity } from '../../platform/identity/cloud_identity';
+import { ConfigDocumentStore } from '../../platform/config_store/config_document_store';
+import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { AppAttestation } from '../../platform/attestation/app_attestation';
+import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { RemoteConfig } from '../../platform/remote_config/remote_config';
+import { Connectivity } from '../../platform/connectivity/connectivity';
+import { PerformanceMonitor } from '../../platform/performance/performance_monitor';
+import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
+import { WebViewPort } from '../../platform/web_view/web_view';
+import { HostAppPort } from '../../platform/host_app/host_app';
+import * as features from './feature_registrations';
+import { registerAppServices } from './register_app_services';
+
+/** Every feature's `register`, in the order of the list. */
+export const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = Object.values(features);
+
+/** The platform's ports, each under its own type, as chosen at start. */
+export function registerPlatformServices(
+  locator: ServiceLocator,
+  services: PlatformServices,
+  preferences: PreferenceStore,
+): void {
+  locator.registerLazySingleton(PreferenceStore, () => preferences);
+  locator.registerLazySingleton(CloudIdentity, () => services.identity);
+  locator.registerLazySingleton(ConfigDocumentStore, () => services.configStore);
+  locator.registerLazySingleton(CrashReporter, () => services.crash);
+  locator.registerLazySingleton(AppAttestation, () => services.attestation);
+  locator.registerLazySingleton(AnalyticsClient, () => services.analytics);
+  locator.registerLazySingleton(RemoteConfig, () => services.remoteConfig);
+  locator.registerLazySingleton(Connectivity, () => services.connectivity);
+  locator.registerLazySingleton(PerformanceMonitor, () => services.performance);
+  locator.registerLazySingleton(PushMessaging, () => services.messaging);
+  locator.registerLazySingleton(SmsRetriever, () => services.smsRetriever);
+  locator.registerLazySingleton(WebViewPort, () => services.webView);
+  locator.registerLazySingleton(HostAppPort, () => services.hostApp);
+}
+
+/**
+ * Fills the locator: the platform's ports, the app-wide services, then every
+ * feature's registrations. State holders are factories, everything else lazy
+ * singletons. Builds nothing but the preference store, which is read into
+ * memory now so that later reads are synchronous.
+ */
+export async function init(services: PlatformServices): Promise<void> {
+  const preferences = await BackedPreferenceStore.open(services.preferenceBackend);
+  registerPlatformServices(sl, services, preferences);
+  sl.registerLazySingleton(ObjectStore, () => objectStore);
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
+  sl.registerLazySingleton(ApiService, () =>
+    ApiService.create(sl.get(PreferenceStore), sl.get(PerformanceMonitor)),
+  );
+  registerAppServices(sl);
+  for (const register of featureRegistrations) register(sl);
+}

@@ -1,0 +1,57 @@
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { ConfigReader } from '../../core/config/config_reader';
+import { Logout, resetAmplitude } from '../../core/logout/logout';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
+import { AppDialogs } from '../../core/util/app_dialogs';
+import { AppUtil } from '../../core/util/app_util';
+import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
+import { FLUSHED_BOXES } from '../../cache/box_names';
+import { ObjectStore } from '../../cache/object_store';
+import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { Dialer } from '../../platform/dialer/dialer';
+import { selectDialer } from '../../platform/dialer/select_dialer';
+import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import { selectLocalNotifications } from '../../platform/local_notifications/select_local_notifications';
+import { MapLauncher } from '../../platform/map_launcher/map_launcher';
+import { selectMapLauncher } from '../../platform/map_launcher/select_map_launcher';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { selectUrlLauncher } from '../../platform/url_launcher/select_url_launcher';
+import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
+
+/**
+ * The device services behind the app-wide helpers (dialer, map apps,
+ * notifications, links, the network image cache), the dialogs they open, the
+ * logout, and the forced logout that the session layer runs when a session
+ * cannot be renewed.
+ */
+export function registerAppServices(sl: ServiceLocator): void {
+  sl.registerLazySingleton(Dialer, selectDialer);
+  sl.registerLazySingleton(MapLauncher, selectMapLauncher);
+  sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);
+  sl.registerLazySingleton(UrlLauncher, selectUrlLauncher);
+  sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
+  sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
+  sl.registerLazySingleton(
+    Logout,
+    () =>
+      new Logout({
+        preferences: sl.get(PreferenceStore),
+        objectStore: () => {
+          const store = sl.get(ObjectStore);
+          return store.isInitialised ? store : null;
+        },
+        sessionBoxes: FLUSHED_BOXES,
+        localNotifications: sl.get(LocalNotifications),
+        crashReporter: sl.get(CrashReporter),
+        resetAmplitude,
+        navigator: rootNavigator,
+        appVariant: () => ConfigReader.getAppVariant(),
+      }),
+  );
+  sl.registerLazySingleton(
+    ForcedLogout,
+    () => new ForcedLogoutImpl((properties) => AppUtil.logoutZanto(properties)),
+  );
+}

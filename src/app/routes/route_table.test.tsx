@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter, ErrorPage } from '../../core/router/app_router';
+import { RouteNames } from '../../core/router/route_names';
+import { routeTable } from './route_table';
+
+const router = new AppRouter(routeTable);
+
+describe('route table', () => {
+  it.each([
+    ['products_zanto', undefined, { initialIndex: 0 }],
+    ['products_zanto', 2, { initialIndex: 2 }],
+    ['payment_status_zanto_page', undefined, { productCode: 'TARVO_HEALTH_PRO' }],
+    ['payment_status_zanto_page', 'TARVO_LIFE', { productCode: 'TARVO_LIFE' }],
+    ['home_zanto_page', undefined, { flag: false }],
+    ['home_zanto_page', { flag: true }, { flag: true }],
+    ['home_page', undefined, { args: undefined }],
+  ])('gives %s with %o the props %o', (name, argument, props) => {
+    expect(router.onGenerateRoute(name, argument).props).toEqual(props);
+  });
+
+  it('gives the purchase form a variant or a map, never both', () => {
+    class Variant {
+      code = 'V1';
+    }
+    const variant = new Variant();
+    expect(router.onGenerateRoute('subscribe_form_zanto_page', variant).props).toEqual({
+      variant,
+      requestMap: null,
+    });
+    const map = { product_code: 'P' };
+    expect(router.onGenerateRoute('subscribe_form_zanto_page', map).props).toEqual({
+      variant: null,
+      requestMap: map,
+    });
+  });
+
+  it.each(['customer_nav_onboarding_zanto_main_page', '', 'Splash_Zanto_Page', 'nowhere'])(
+    'opens the error page for %j',
+    (name) => {
+      expect(router.onGenerateRoute(name).screen).toBe(ErrorPage);
+    },
+  );
+
+  it('opens the error page when a required argument is missing or of another kind', () => {
+    expect(router.onGenerateRoute('language_selection_page').screen).toBe(ErrorPage);
+    expect(router.onGenerateRoute('language_selection_page', 'English').screen).toBe(ErrorPage);
+    expect(router.onGenerateRoute('language_selection_page', ['English']).props).toEqual({
+      languages: ['English'],
+    });
+  });
+
+  it('opens a page for every route name but the one kept for the error page', () => {
+    const unserved = Object.values(RouteNames).filter((name) => !routeTable.some((row) => row.name === name));
+    expect(unserved).toEqual([]);
+    expect(new Set(routeTable.map((row) => row.name)).size).toBe(routeTable.length);
+  });
+
+  it('matches a name exactly as written, odd letters included', () => {
+    expect(router.onGenerateRoute('/Subscribe_payment_refresh_web_page', {}).screen).not.toBe(ErrorPage);
+    expect(router.onGenerateRoute('subscribe_payment_refresh_web_page', {}).screen).toBe(ErrorPage);
+  });
+});

@@ -1,0 +1,307 @@
+import { RouteNames as R } from '../../core/router/route_names';
+import {
+  ErrorPage,
+  page,
+  RouteArguments,
+  temporary,
+  type ArgumentRule,
+  type RouteRow,
+} from '../../core/router/app_router';
+
+const { none, any, optional, required, isText, isBoolean, isList, isObject, isStringKeyedMap } =
+  RouteArguments;
+
+/** The purchase form takes a variant entity (a class instance) or a purchase request map. */
+const variantOrMap: ArgumentRule = (argument) => {
+  if (!isObject(argument)) return { ok: false };
+  return isStringKeyedMap(argument)
+    ? { ok: true, props: { variant: null, requestMap: argument } }
+    : { ok: true, props: { variant: argument, requestMap: null } };
+};
+
+/** The standalone home takes `HomeZantoPageArguments`; anything else counts as not signed in just now. */
+const homeZantoFlag: ArgumentRule = (argument) => {
+  const flag = isObject(argument) ? Boolean((argument as { flag?: unknown }).flag) : false;
+  return { ok: true, props: { flag } };
+};
+
+/**
+ * Every route of the app, looked up by exact name; the first row of a name
+ * wins. A screen that is not built yet is `temporary`; a feature that builds it
+ * replaces that with `page(() => import(...))` in its own row. Rows stand apart
+ * by a blank line so that edits of neighbouring rows do not collide.
+ */
+export const routeTable: ReadonlyArray<RouteRow> = [
+  { name: R.splashPage, screen: temporary(R.splashPage), argument: none },
+
+  {
+    name: R.languageSelectionPage,
+    screen: page(
+      () => import('../../features/language_selection/presentation/language_selection_zanto_page'),
+    ),
+    argument: required('languages', isList),
+  },
+
+  { name: R.healthPointsAboutPage, screen: temporary(R.healthPointsAboutPage), argument: none },
+
+  {
+    name: R.healthFacilitiesOptionsZantoPage,
+    screen: temporary(R.healthFacilitiesOptionsZantoPage),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.healthFacilitiesListZantoPage,
+    screen: temporary(R.healthFacilitiesListZantoPage),
+    argument: required('args', isObject),
+  },
+
+  { name: R.loginPage, screen: temporary(R.loginPage), argument: none },
+
+  { name: R.homePage, screen: temporary(R.homePage), argument: optional('args') },
+
+  {
+    name: R.productDetailsPage,
+    screen: temporary(R.productDetailsPage),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.notificationNavigationPageZanto,
+    screen: temporary(R.notificationNavigationPageZanto),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.notificationNavigationPageQuiro,
+    screen: temporary(R.notificationNavigationPageQuiro),
+    argument: required('message', isObject),
+  },
+
+  {
+    name: R.productDetailsPageZanto,
+    screen: temporary(R.productDetailsPageZanto),
+    argument: required('args', isObject),
+  },
+
+  { name: R.mySubscriptionListZanto, screen: temporary(R.mySubscriptionListZanto), argument: none },
+
+  { name: R.medicalRecordListZanto, screen: temporary(R.medicalRecordListZanto), argument: none },
+
+  {
+    name: R.subscribePaymentOptionPage,
+    screen: temporary(R.subscribePaymentOptionPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  {
+    name: R.serviceRequestTicketDetailsZanto,
+    screen: temporary(R.serviceRequestTicketDetailsZanto),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.docConsRequestDetailsZanto,
+    screen: temporary(R.docConsRequestDetailsZanto),
+    argument: required('text', isText),
+  },
+
+  {
+    name: R.updateHealthPointsRedemptionRequestTicketZanto,
+    screen: temporary(R.updateHealthPointsRedemptionRequestTicketZanto),
+    argument: required('entity', isObject),
+  },
+
+  {
+    name: R.subscribeConfirmationPage,
+    screen: temporary(R.subscribeConfirmationPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  { name: R.subscribeFormPage, screen: temporary(R.subscribeFormPage), argument: required('args', isObject) },
+
+  {
+    name: R.verifyMsisdnBeforeSignupPage,
+    screen: temporary(R.verifyMsisdnBeforeSignupPage),
+    argument: required('args', isObject),
+  },
+
+  { name: R.policyDetailsPage, screen: temporary(R.policyDetailsPage), argument: required('args', isObject) },
+
+  { name: R.contactUsPage, screen: temporary(R.contactUsPage), argument: none },
+
+  { name: R.aboutTarvoPage, screen: temporary(R.aboutTarvoPage), argument: none },
+
+  {
+    name: R.webviewPage,
+    screen: page(() => import('../../widgets/webview_widget')),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.webviewPageForPayment,
+    screen: temporary(R.webviewPageForPayment),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
+
+  {
+    name: R.loginZantoPage,
+    screen: page(() => import('../../features/login/presentation/login_zanto_page')),
+    argument: none,
+  },
+
+  {
+    name: R.splashZantoPage,
+    screen: page(() => import('../../features/splash/presentation/splash_zanto_page')),
+    argument: none,
+  },
+
+  {
+    name: R.tutorialZantoPage,
+    screen: page(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.customerOnboardingZantoPage,
+    screen: temporary(R.customerOnboardingZantoPage),
+    argument: required('args', isObject),
+  },
+
+  // This name is kept in the table but opens the error page.
+  { name: R.customerNavOnboardingZantoMainPage, screen: ErrorPage, argument: none },
+
+  {
+    name: R.createProfileZantoPage,
+    screen: page(() => import('../../features/create_profile/presentation/create_profile_zanto_page')),
+    argument: none,
+  },
+
+  { name: R.homeZantoPage, screen: temporary(R.homeZantoPage), argument: homeZantoFlag },
+
+  {
+    name: R.healthPointsTxPage,
+    screen: temporary(R.healthPointsTxPage),
+    argument: required('args', isObject),
+  },
+
+  { name: R.productsZanto, screen: temporary(R.productsZanto), argument: optional('initialIndex', 0) },
+
+  { name: R.settingsZantoPage, screen: temporary(R.settingsZantoPage), argument: none },
+
+  { name: R.productDetailsZantoPage, screen: temporary(R.productDetailsZantoPage), argument: any('args') },
+
+  { name: R.aboutTarvoZantoPage, screen: temporary(R.aboutTarvoZantoPage), argument: none },
+
+  { name: R.requestHistoryZanto, screen: temporary(R.requestHistoryZanto), argument: none },
+
+  { name: R.createServiceRequestZanto, screen: temporary(R.createServiceRequestZanto), argument: none },
+
+  { name: R.bookDoctorConsultationZanto, screen: temporary(R.bookDoctorConsultationZanto), argument: none },
+
+  { name: R.rewardsPage, screen: temporary(R.rewardsPage), argument: required('args', isObject) },
+
+  { name: R.subscribeFormZantoPage, screen: temporary(R.subscribeFormZantoPage), argument: variantOrMap },
+
+  {
+    name: R.subscribePaymentOptionZantoPage,
+    screen: temporary(R.subscribePaymentOptionZantoPage),
+    argument: required('params', isObject),
+  },
+
+  {
+    name: R.subscribeConfirmationZantoPage,
+    screen: temporary(R.subscribeConfirmationZantoPage),
+    argument: required('params', isObject),
+  },
+
+  {
+    name: R.webviewPageForZantoPayment,
+    screen: temporary(R.webviewPageForZantoPayment),
+    argument: required('params', isObject),
+  },
+
+  {
+    name: R.healthProgramZantoPage,
+    screen: temporary(R.healthProgramZantoPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  {
+    name: R.addRelativeZantoPage,
+    screen: temporary(R.addRelativeZantoPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  { name: R.medRecPinPage, screen: temporary(R.medRecPinPage), argument: none },
+
+  { name: R.medRecResetPinPage, screen: temporary(R.medRecResetPinPage), argument: none },
+
+  {
+    name: R.homepageLoadingWidget,
+    screen: page(() => import('../../widgets/home_page_loading_widget')),
+    argument: required('noInternet', isBoolean),
+  },
+
+  { name: R.returnRefundPolicyPage, screen: temporary(R.returnRefundPolicyPage), argument: none },
+
+  {
+    name: R.subscribePaymentRefreshWebPage,
+    screen: temporary(R.subscribePaymentRefreshWebPage),
+    argument: required('params', isObject),
+  },
+
+  {
+    name: R.createServiceRequestSuccessMobileSubpage,
+    screen: temporary(R.createServiceRequestSuccessMobileSubpage),
+    argument: required('args', isObject),
+  },
+
+  {
+    name: R.webviewSurveyPage,
+    screen: temporary(R.webviewSurveyPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  {
+    name: R.surveyZantoPage,
+    screen: temporary(R.surveyZantoPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  { name: R.mySavingsZantoPage, screen: temporary(R.mySavingsZantoPage), argument: none },
+
+  {
+    name: R.paymentStatusZantoPage,
+    screen: temporary(R.paymentStatusZantoPage),
+    argument: optional('productCode', 'TARVO_HEALTH_PRO'),
+  },
+
+  {
+    name: R.cashlessCareZantoBenefitsPage,
+    screen: temporary(R.cashlessCareZantoBenefitsPage),
+    argument: required('text', isText),
+  },
+
+  {
+    name: R.paymentStatusSuccessPage,
+    screen: temporary(R.paymentStatusSuccessPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  {
+    name: R.paymentStatusUnsuccessfulPage,
+    screen: temporary(R.paymentStatusUnsuccessfulPage),
+    argument: required('requestMap', isStringKeyedMap),
+  },
+
+  { name: R.doctorProfileZantoPage, screen: temporary(R.doctorProfileZantoPage), argument: none },
+
+  {
+    name: R.healthFacilitiesDetailsZantoPage,
+    screen: temporary(R.healthFacilitiesDetailsZantoPage),
+    argument: required('args', isObject),
+  },
+];
