@@ -1,7 +1,74 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The layers and what each may import are drawn in the README ("Import rules").
+// app → features → widgets → api, cache → core → platform; sim and the tests
+// sit beside them.
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/test/**'];
+
+/** A zone: files in `target` may not import anything in `from`. */
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+
+const layerZones = [
+  zone(
+    './src/platform',
+    ['./src/core', './src/api', './src/cache', './src/widgets', './src/features', './src/app'],
+    'platform is the bottom layer: it imports no other layer of the app.',
+  ),
+  zone(
+    './src/core',
+    ['./src/api', './src/cache', './src/widgets', './src/features', './src/app'],
+    'core imports only platform.',
+  ),
+  zone(
+    './src/api',
+    ['./src/cache', './src/widgets', './src/features', './src/app'],
+    'api imports only core and platform.',
+  ),
+  zone(
+    './src/cache',
+    ['./src/api', './src/widgets', './src/features', './src/app'],
+    'cache imports only core and platform.',
+  ),
+  zone('./src/widgets', ['./src/features', './src/app'], 'widgets import no feature and not the app.'),
+  zone('./src/features', './src/app', 'a feature does not import the composition root.'),
+  zone(
+    './src',
+    './sim',
+    'only tests reach the simulated back end (the endpoint table is the one shared file).',
+  ),
+  zone('./sim', './src', 'the sim shares only the endpoint table with the app.', ['./api/endpoints.ts']),
+];
+
+/**
+ * A feature reaches another feature by route name, through its `domain/`, or
+ * through a state holder (`*_bloc.ts`, `*_cubit.ts` in `presentation/`);
+ * never into its `data/`, its pages and widgets, or its registrations.
+ */
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = (extraAllowed) =>
+  features.map((name) =>
+    zone(
+      `./src/features/${name}`,
+      './src/features/**',
+      'a feature reaches another feature only through its domain/ or its state holders.',
+      [
+        `./src/features/${name}/**`,
+        './src/features/*/domain/**',
+        './src/features/*/presentation/*_bloc.ts',
+        './src/features/*/presentation/*_cubit.ts',
+        ...extraAllowed,
+      ],
+    ),
+  );
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'e2e-artifacts', 'test-results'] },
@@ -18,6 +85,31 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.css'] })],
+    },
+  },
+  {
+    // The app's own code: every layer rule.
+    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones([])] }] },
+  },
+  {
+    // Tests build their subject as the composition root does: they may import
+    // the app, the sim, any layer and another feature's registrations and test
+    // helpers, but still not another feature's data or screens.
+    files: TESTS,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: featureZones(['./src/features/*/register.ts', './src/features/*/testing/**']) },
+      ],
     },
   },
   {

@@ -10,7 +10,7 @@ import {
   type EditorialNode,
   type EditorialReadOptions,
 } from '../domain/editorial_content_reader';
-import type { PlainHttpClient } from './plain_http_client';
+import type { PlainHttpClient } from '../../../api/plain_http_client';
 
 /**
  * Reads content documents over the realtime database's REST interface with

@@ -26,15 +26,11 @@ import { PushMessaging } from '../../../platform/messaging/push_messaging';
 import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
 import {
   memoryPreferenceStore,
+  PreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { GetAuthStatusLocalDataSourceImpl } from '../../auth/data/get_auth_status_local_data_source';
-import { GetAuthStatusRepositoryImpl } from '../../auth/data/get_auth_status_repository_impl';
-import { PushNotificationLocalDataSourceImpl } from '../../auth/data/push_notification_local_data_source';
-import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
-import { GetAuthZantoUsecase } from '../../auth/domain/get_auth_zanto_usecase';
 import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
-import { AuthZantoCubit } from '../../auth/presentation/auth_zanto_cubit';
+import { register as registerAuth } from '../../auth/register';
 import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
 import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
 import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
@@ -80,8 +76,6 @@ async function startSplash(
   ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
   if (signedIn) await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true);
   languages = new ScriptedLanguageList(answers);
-  const authStatus = new GetAuthStatusRepositoryImpl(new GetAuthStatusLocalDataSourceImpl(preferences));
-  sl.registerFactory(AuthZantoCubit, () => new AuthZantoCubit(new GetAuthZantoUsecase(authStatus)));
   sl.registerFactory(
     CountryConfigZantoCubit,
     () =>
@@ -93,7 +87,7 @@ async function startSplash(
   );
   sl.registerFactory(
     CaptureUTMParametersCubit,
-    () => new CaptureUTMParametersCubit(new GetIsFirstLaunchUsecase(authStatus), referrer),
+    () => new CaptureUTMParametersCubit(sl.get(GetIsFirstLaunchUsecase), referrer),
   );
   void rootNavigator.push(() => <SplashZantoPage />);
   render(
@@ -126,11 +120,8 @@ beforeEach(async () => {
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start'));
-  sl.registerLazySingleton(
-    KeepPushTokenUseCase,
-    () =>
-      new KeepPushTokenUseCase(sl.get(PushMessaging), new PushNotificationLocalDataSourceImpl(preferences)),
-  );
+  sl.registerLazySingleton(PreferenceStore, () => preferences);
+  registerAuth(sl);
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {
     opened.push({ name, argument });

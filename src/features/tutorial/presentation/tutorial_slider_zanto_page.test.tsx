@@ -20,7 +20,7 @@ import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { LocalCloudIdentity } from '../../../platform/identity/cloud_identity.local';
 import { memoryPreferenceStore } from '../../../platform/preferences/preference_store';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { PlainHttpClient, type PlainHttpResponse } from '../../editorial_content/data/plain_http_client';
+import { PlainHttpClient, type PlainHttpResponse } from '../../../api/plain_http_client';
 import { register as registerEditorialContent } from '../../editorial_content/register';
 import { TutorialZantoPageArguments } from '../domain/tutorial_zanto_page_arguments';
 import { register as registerTutorial } from '../register';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { SocketException } from '../../../core/error/exceptions';
-import { decodeBodyText } from '../../../api/http_text';
+import { SocketException } from '../core/error/exceptions';
+import { decodeBodyText } from './http_text';
 
 export interface PlainHttpResponse {
   readonly statusCode: number;
