@@ -6,6 +6,7 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { printLog } from '../core/util/print_log';
 import { headerValue, withHeader, type ApiRequest } from './api_request';
 import type { Authenticator } from './http_client';
+import { StoredSession } from './session';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
 
 /** What `getNewAuthTokenFromRefreshToken` answers when the renewal failed in any way. */
@@ -165,7 +166,7 @@ export class MyAuthenticator implements Authenticator {
   /** A request sent with an older token than the stored one goes again with the stored token. */
   private retryWithStoredToken(request: ApiRequest): ApiRequest | null {
     const sent = headerValue(request.headers, 'auth-token');
-    const stored = this.preferences.getString(PreferenceKeys.authToken);
+    const stored = new StoredSession(this.preferences).token;
     if (sent === undefined || sent === stored) return null;
     printLog(`REFRESH_AUTH: Releasing API - ${request.path}`);
     if (stored === null || stored === '') throw new Error('no session token is stored');

@@ -5,7 +5,7 @@ import { ServerException, ServiceException } from '../../../core/error/exception
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { ConsentMap } from '../domain/add_consent_zanto_repository';
-import { answerObject } from './json_answer';
+import { AnswerEnvelope } from '../../../api/envelope';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class AddConsentRemoteDataSource {
@@ -32,7 +32,7 @@ export class AddConsentRemoteDataSourceImpl extends AddConsentRemoteDataSource {
       printLog(`Consent API error ${response.bodyString}`);
       throw new ServerException();
     }
-    const json = answerObject(response);
+    const json = AnswerEnvelope.read(response).body;
     if (this.getStatus(json) === 200) return this.getConsent(json);
     throw new ServiceException();
   }

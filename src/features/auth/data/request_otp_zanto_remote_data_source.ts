@@ -2,7 +2,7 @@ import type { ApiService } from '../../../api/api_service';
 import { getEncryptedHashCode } from '../../../api/request_hash';
 import { ConfigReader } from '../../../core/config/config_reader';
 import type { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
-import { answerObject } from './json_answer';
+import { AnswerEnvelope } from '../../../api/envelope';
 import { OtpResponseModel } from './otp_response_model';
 
 export abstract class RequestOtpZantoRemoteDataSource {
@@ -28,7 +28,10 @@ export class RequestOtpZantoRemoteDataSourceImpl extends RequestOtpZantoRemoteDa
           })
         : await this.apiService.generateIvrOtp({ xHash: getEncryptedHashCode(), body });
     // The body of an error status is read too: a refusal (429, 400) carries its own status and message.
-    const answer: Record<string, unknown> = { ...answerObject(response), httpCode: response.statusCode };
+    const answer: Record<string, unknown> = {
+      ...AnswerEnvelope.read(response).body,
+      httpCode: response.statusCode,
+    };
     const expiringAt = response.headers['x-expiring-at'];
     const retryAfter = response.headers['x-retry-after'];
     if (expiringAt !== undefined) answer['otp_expiring_at'] = expiringAt;

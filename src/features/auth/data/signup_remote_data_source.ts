@@ -7,17 +7,10 @@ import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserType } from '../domain/customer_details';
 import type { PurchaseRequestMap } from '../domain/signup_repository';
-import { answerObjectOrNull } from './json_answer';
+import { AnswerEnvelope } from '../../../api/envelope';
+import { StoredSession } from '../../../api/session';
 import { SignupModel } from './signup_model';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-
-/** No session token is stored: a sign-up cannot be sent for nobody. */
-export class MissingSessionTokenError extends Error {
-  constructor() {
-    super('No session token is stored');
-    this.name = 'MissingSessionTokenError';
-  }
-}
 
 export abstract class SignupRemoteDataSource {
   /** Sends the purchase; changes the map in place as the purchase screens expect. */
@@ -35,7 +28,7 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
   async signupCustomer(request: PurchaseRequestMap): Promise<SignupModel> {
     const msisdn = this.preferences.getString(PreferenceKeys.msisdn);
     const uuid = this.preferences.getString(PreferenceKeys.uuid);
-    const authToken = this.preferences.getString(PreferenceKeys.authToken);
+    const session = new StoredSession(this.preferences);
 
     delete request['paymentLink'];
     Object.assign(request, {
@@ -51,8 +44,8 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
       customer_city: '',
       force_create: false,
     });
-    const customerId = this.preferences.getString(PreferenceKeys.customerUserId);
-    if (this.preferences.getString(PreferenceKeys.userType) === UserType.customer && customerId) {
+    const customerId = session.customerId;
+    if (session.userType === UserType.customer && customerId) {
       request['customer_id'] = customerId;
     }
 
@@ -83,7 +76,7 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
     }
     printLog(`sign-up subscription details ${printValue(details)}`);
 
-    if (!authToken) throw new MissingSessionTokenError();
+    const authToken = session.requireToken();
     const body = {
       country_partner: ConfigReader.getCountryPartner(),
       customerDetails: request,
@@ -98,7 +91,7 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
       body,
     });
     if (response.statusCode === 401) throw new AuthTokenException();
-    const json = response.statusCode === 200 ? answerObjectOrNull(response) : null;
+    const json = response.statusCode === 200 ? (AnswerEnvelope.readOrNull(response)?.body ?? null) : null;
     if (json && json['result'] != null) {
       const model = SignupModel.fromJson(json);
       // Only an accepted sign-up makes the person a customer; a refusal with a result does not.

@@ -1,10 +1,10 @@
 import type { ApiService } from '../../../api/api_service';
-import { readNullable } from '../../../api/json/json_text';
 import { ServerException } from '../../../core/error/exceptions';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserType } from '../domain/customer_details';
-import { answerObject } from './json_answer';
+import { AnswerEnvelope } from '../../../api/envelope';
+import { StoredSession } from '../../../api/session';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class UpdateUserMetaZantoRemoteDataSource {
@@ -22,8 +22,10 @@ export class UpdateUserMetaZantoRemoteDataSourceImpl extends UpdateUserMetaZanto
 
   async updateUserMeta(language: string): Promise<boolean> {
     const pushToken = this.preferences.getString(PreferenceKeys.firebaseMessagingToken);
-    const userType = this.preferences.getString(PreferenceKeys.userType);
-    const sessionToken = this.preferences.getString(PreferenceKeys.authToken) ?? '';
+    const session = new StoredSession(this.preferences);
+    const userType = session.userType;
+    // Sent even without a stored session: the back end answers such a request itself.
+    const sessionToken = session.token ?? '';
     const body: Record<string, string> = {};
     if (pushToken && pushToken !== 'null') body['firebase_messaging_token'] = pushToken;
     body['language'] = language;
@@ -37,10 +39,10 @@ export class UpdateUserMetaZantoRemoteDataSourceImpl extends UpdateUserMetaZanto
       printLog(`updateUserMeta API error ${response.statusCode}`);
       throw new ServerException();
     }
-    const json = answerObject(response);
-    const status = readNullable.int(json['status'], 'status');
+    const envelope = AnswerEnvelope.read(response);
+    const status = envelope.status;
     if (status === 200) {
-      printLog(`updateUserMeta response status ${status} ${String(json['message'] ?? '')}`);
+      printLog(`updateUserMeta response status ${status} ${envelope.message ?? ''}`);
       return true;
     }
     printLog(`updateUserMeta API error status ${String(status)}`);

@@ -7,7 +7,8 @@ import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { CrashReporter } from '../../../platform/crash/crash_reporter';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserType, type VerificationAnswerMap } from '../domain/customer_details';
-import { answerObjectOrNull } from './json_answer';
+import { AnswerEnvelope } from '../../../api/envelope';
+import { StoredSession } from '../../../api/session';
 import { VerifyAccountModel, type VerifyAccountResult } from './verify_account_model';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
@@ -38,7 +39,7 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
   }
 
   async getUser(verify: boolean, msisdn: number, otp: string | null): Promise<Record<string, string | null>> {
-    const storedToken = this.preferences.getString(PreferenceKeys.authToken);
+    const storedToken = new StoredSession(this.preferences).token;
     const body: Record<string, unknown> = {
       msisdn: `0${msisdn}`,
       country_partner: ConfigReader.getCountryPartner(),
@@ -52,15 +53,15 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
       verify,
       body,
     });
-    const json = answerObjectOrNull(response);
-    if (ConfigReader.getMode() !== 'prod' && json) {
-      printLog(`verify account response: ${toJsonText(withoutCredentials(json))}`);
+    const envelope = AnswerEnvelope.readOrNull(response);
+    if (ConfigReader.getMode() !== 'prod' && envelope) {
+      printLog(`verify account response: ${toJsonText(withoutCredentials(envelope.body))}`);
     }
-    if (response.statusCode !== 200 || !json) throw new UnexpectedVerificationAnswer(response.statusCode);
-    if (json['result'] == null) {
-      throw new APIServiceException(typeof json['message'] === 'string' ? json['message'] : '');
+    if (response.statusCode !== 200 || !envelope) {
+      throw new UnexpectedVerificationAnswer(response.statusCode);
     }
-    const model = VerifyAccountModel.fromJson(json);
+    if (!envelope.hasResult) throw new APIServiceException(envelope.message ?? '');
+    const model = VerifyAccountModel.fromJson(envelope.body);
     const result = model.result;
     if (model.status !== 200 || !result) throw new ServiceException();
 

@@ -1,12 +1,8 @@
 import type { ApiService } from '../../../api/api_service';
-import { parseLossless } from '../../../api/json/json_text';
+import { AnswerEnvelope } from '../../../api/envelope';
+import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
-import {
-  AuthTokenRefreshException,
-  InvalidUserIdException,
-  ServerException,
-  ServiceException,
-} from '../../../core/error/exceptions';
+import { AuthTokenRefreshException, ServerException, ServiceException } from '../../../core/error/exceptions';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -25,17 +21,17 @@ export class AuthRefreshTokenRemoteDataSourceImpl extends AuthRefreshTokenRemote
   }
 
   async getRefreshToken(): Promise<string> {
-    const customerId = this.preferences.getString(PreferenceKeys.customerUserId) ?? 'null';
-    if (customerId === '' || customerId === 'null') throw new InvalidUserIdException();
+    const session = new StoredSession(this.preferences);
+    session.requireCustomerId();
     const response = await this.api.refreshToken({
       body: {
-        refresh_token: this.preferences.getString(PreferenceKeys.refreshAuthToken),
+        refresh_token: session.refreshToken,
         token_type: 'auth-token',
         country_partner: ConfigReader.getCountryPartner(),
       },
     });
     if (response.statusCode !== 200) throw new ServerException();
-    const model = AuthRefreshModel.fromJson(parseLossless(response.bodyString));
+    const model = AuthRefreshModel.fromJson(AnswerEnvelope.read(response).body);
     if (model.status !== 200) {
       throw model.status === 401 ? new AuthTokenRefreshException() : new ServiceException();
     }

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../api/api_service';
-import { readObject } from '../../../api/json/json_text';
+import { AnswerEnvelope } from '../../../api/envelope';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { AuthTokenException, ServerException, ServiceException } from '../../../core/error/exceptions';
 import { CountryConfigModel } from './country_config_model';
@@ -23,7 +23,7 @@ export class CountryConfigZantoRemoteDataSourceImpl extends CountryConfigZantoRe
   async getCountryConfigDetails(): Promise<CountryConfigModel> {
     const response = await this.apiService.getCountryConfig({ cp: ConfigReader.getCountryId() });
     if (response.statusCode !== 200) throw new ServerException();
-    const model = CountryConfigModel.fromJson(readObject(response.losslessBody()));
+    const model = CountryConfigModel.fromJson(AnswerEnvelope.read(response).body);
     if (model.status !== 200) {
       throw model.status === 401 ? new AuthTokenException() : new ServiceException();
     }
