@@ -13,14 +13,12 @@ async function session(values: Record<string, string>): Promise<StoredSession> {
 }
 
 describe('the stored session', () => {
-  it.each([{}, { [PreferenceKeys.authToken]: '' }])(
-    'refuses to send without a token (%o)',
-    async (values) => {
-      await expect(session(values).then((s) => s.requireToken())).rejects.toBeInstanceOf(
-        MissingSessionTokenError,
-      );
-    },
-  );
+  const noToken: Array<Record<string, string>> = [{}, { [PreferenceKeys.authToken]: '' }];
+  it.each(noToken)('refuses to send without a token (%o)', async (values) => {
+    await expect(session(values).then((s) => s.requireToken())).rejects.toBeInstanceOf(
+      MissingSessionTokenError,
+    );
+  });
 
   it.each(['', 'null'])('has no customer id when %j is stored', async (id) => {
     const stored = await session({ [PreferenceKeys.authToken]: 't', [PreferenceKeys.customerUserId]: id });
