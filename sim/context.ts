@@ -28,17 +28,31 @@ export interface LoggedRequest {
   readonly at: number;
 }
 
+/**
+ * The key of one module's in-memory state, created on first use, one value per
+ * sim. A module keeps its key to itself and hands out a typed accessor.
+ */
+export class ModuleState<T> {
+  constructor(
+    readonly name: string,
+    readonly create: () => T,
+  ) {}
+}
+
 export interface SimContext {
   readonly options: SimOptions;
   /** Every request the sim answered, oldest first. */
   readonly requests: LoggedRequest[];
-  /** One value per module, for the module's own in-memory state. */
-  readonly state: Map<string, unknown>;
   /** A line on the sim's console (silent unless verbose). */
   print(line: string): void;
-  /** Module state, created on first use. */
-  moduleState<T>(name: string, create: () => T): T;
+  /** The module state behind a key, created on first use. */
+  state<T>(key: ModuleState<T>): T;
+  /** The sim's clock in milliseconds since the epoch (tests may move it). */
+  now(): number;
 }
+
+/** What a module's state accessor needs of the context. */
+export type StateHost = Pick<SimContext, 'state'>;
 
 export interface SimModule {
   readonly name: string;

@@ -2,8 +2,9 @@ import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { defaultConfigDoc } from './default_config_doc';
-import { simModules } from './routes';
-import type { LoggedRequest, SimContext, SimOptions } from './context';
+import * as areas from './routes';
+import { envelope } from './http';
+import type { LoggedRequest, ModuleState, SimContext, SimModule, SimOptions } from './context';
 
 const MASKED_HEADERS = new Set(['auth-token', 'x-hash', 'x-app-hash', 'authorization']);
 
@@ -26,17 +27,19 @@ export interface Sim {
 /** Builds the simulated back end: every module on one Hono app, with a request log. */
 export function createSim(overrides: Partial<SimOptions> = {}): Sim {
   const options = defaultSimOptions(overrides);
+  const states = new Map<ModuleState<unknown>, unknown>();
   const ctx: SimContext = {
     options,
     requests: [],
-    state: new Map(),
     print(line) {
       if (options.verbose) console.log(line);
     },
-    moduleState<T>(name: string, create: () => T): T {
-      if (!ctx.state.has(name)) ctx.state.set(name, create());
-      return ctx.state.get(name) as T;
+    state<T>(key: ModuleState<T>): T {
+      if (!states.has(key)) states.set(key, key.create());
+      // The map holds, under each key, the value that key created.
+      return states.get(key) as T;
     },
+    now: () => options.now(),
   };
   const app = new Hono();
   app.use('*', async (c, next) => {
@@ -69,11 +72,12 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
       .join(' | ');
     ctx.print(`${entry.method} ${entry.path}${maskQuery(entry.query)} -> ${entry.status}  [${shown}]`);
   });
-  for (const module of [...(options.extraModules ?? []), ...simModules]) module.register(app, ctx);
-  app.notFound((c) => c.json({ status: 404, message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  const modules: ReadonlyArray<SimModule> = [...(options.extraModules ?? []), ...Object.values(areas)];
+  for (const module of modules) module.register(app, ctx);
+  app.notFound((c) => c.json(envelope(ctx, 404, `No route for ${c.req.method} ${c.req.path}`), 404));
   app.onError((error, c) => {
     console.error('sim error', error);
-    return c.json({ status: 500, message: 'Internal server error' }, 500);
+    return c.json(envelope(ctx, 500, 'Internal server error'), 500);
   });
   return { app, ctx };
 }

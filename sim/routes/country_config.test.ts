@@ -17,8 +17,10 @@ describe('GET /config of the sim', () => {
     ['/api/config', 400],
     ['/api/config?cp=x', 400],
     ['/api/config?cp=9', 404],
-  ])('%s is answered %i', async (path, status) => {
-    expect((await sim().app.request(path)).status).toBe(status);
+  ])('%s is refused with HTTP 200 and body status %i', async (path, status) => {
+    const response = await sim().app.request(path);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ status, timestamp: 1_767_000_000_000 });
   });
 
   it('sends a real as written when a test asks for one', async () => {

@@ -1,6 +1,7 @@
 import { LosslessNumber, stringify } from 'lossless-json';
-import { simEnvelope } from './sessions';
-import { API_PREFIX, type SimContext, type SimModule } from '../context';
+import { ModuleState, type SimModule, type StateHost } from '../context';
+import { envelope, jsonText, serve } from '../http';
+import { endpoints } from '../../src/api/endpoints';
 import { CONFIG_ICON_PATH, CONFIG_ICONS, countryConfigResult } from '../seed/country_config';
 
 /**
@@ -37,41 +38,31 @@ export interface CountryConfigSwitches {
   resultPatch: Record<string, unknown>;
 }
 
-export function countryConfigSwitches(ctx: SimContext): CountryConfigSwitches {
-  return ctx.moduleState('country_config', () => ({ fault: null, delayMs: 0, resultPatch: {} }));
+const SWITCHES = new ModuleState<CountryConfigSwitches>('country_config', () => ({
+  fault: null,
+  delayMs: 0,
+  resultPatch: {},
+}));
+
+export function countryConfigSwitches(ctx: StateHost): CountryConfigSwitches {
+  return ctx.state(SWITCHES);
 }
 
-/** An answer envelope timed by the sim's clock; no "result" key when `result` is undefined. */
-function envelope(
-  ctx: SimContext,
-  result: Record<string, unknown> | undefined,
-  status = 200,
-  message = 'Success',
-) {
-  return simEnvelope(status, message, result ?? null, {
-    now: ctx.options.now(),
-    withoutResult: result === undefined,
-  });
-}
-
+/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written. */
 function jsonResponse(body: unknown, status = 200): Response {
-  return new Response(typeof body === 'string' ? body : stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
+  return jsonText(stringify(body) ?? 'null', status);
 }
 
 export const countryConfig: SimModule = {
   name: 'country_config',
   register(app, ctx) {
-    app.get(`${API_PREFIX}/config`, async (c) => {
+    serve(app, endpoints.getCountryConfig, async (c) => {
       const switches = countryConfigSwitches(ctx);
       if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
       const cp = c.req.query('cp') ?? '';
-      if (!/^\d+$/.test(cp))
-        return jsonResponse({ status: 400, message: 'Query parameter cp is required' }, 400);
+      if (!/^\d+$/.test(cp)) return jsonResponse(envelope(ctx, 400, 'Query parameter cp is required'));
       const seed = countryConfigResult(Number(cp));
-      if (!seed) return jsonResponse({ status: 404, message: `No configuration for country ${cp}` }, 404);
+      if (!seed) return jsonResponse(envelope(ctx, 404, `No configuration for country ${cp}`));
       const result: Record<string, unknown> = { ...seed };
       for (const [key, value] of Object.entries(switches.resultPatch)) {
         if (value === undefined) delete result[key];
@@ -79,13 +70,13 @@ export const countryConfig: SimModule = {
       }
       switch (switches.fault) {
         case 'http503':
-          return jsonResponse({ status: 503, message: 'Service Unavailable' }, 503);
+          return jsonResponse(envelope(ctx, 503, 'Service Unavailable'), 503);
         case 'status401':
-          return jsonResponse(envelope(ctx, undefined, 401, 'Unauthorized'));
+          return jsonResponse(envelope(ctx, 401, 'Unauthorized', null, { withoutResult: true }));
         case 'status500':
-          return jsonResponse(envelope(ctx, undefined, 500, 'Internal error'));
+          return jsonResponse(envelope(ctx, 500, 'Internal error', null, { withoutResult: true }));
         case 'withoutResult':
-          return jsonResponse(envelope(ctx, undefined));
+          return jsonResponse(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
         case 'notJson':
           return new Response('<html>gateway error</html>', {
             status: 200,
@@ -99,7 +90,7 @@ export const countryConfig: SimModule = {
           result['msisdnLength'] = new LosslessNumber('10.0');
           break;
       }
-      return jsonResponse(envelope(ctx, result));
+      return jsonResponse(envelope(ctx, 200, 'Success', result));
     });
 
     app.get(`${CONFIG_ICON_PATH}/:file`, (c) => {

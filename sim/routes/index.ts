@@ -1,9 +1,10 @@
-import type { SimModule } from '../context';
-import { countryConfig } from './country_config';
-import { localServices } from './local_services';
-import { rtdb } from './rtdb';
-import { sessions } from './sessions';
-import { signIn } from './sign_in';
-
-/** Every area of the simulated back end; an area adds one line here. */
-export const simModules: ReadonlyArray<SimModule> = [localServices, sessions, signIn, rtdb, countryConfig];
+/**
+ * Every area of the simulated back end, one line an area, in alphabetical
+ * order. An area is a `SimModule` in its own file; routes of different areas
+ * never share a method and path, so the order does not matter.
+ */
+export { countryConfig } from './country_config';
+export { localServices } from './local_services';
+export { rtdb } from './rtdb';
+export { sessions } from './sessions';
+export { signIn } from './sign_in';

@@ -1,13 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { SimModule } from '../context';
+import { ModuleState, type SimModule, type StateHost } from '../context';
 
 export interface LocalIdentityState {
   /** Identity tokens issued to anonymous users, by token. */
   readonly tokens: Map<string, string>;
 }
 
-export function identityState(ctx: { moduleState<T>(name: string, create: () => T): T }): LocalIdentityState {
-  return ctx.moduleState('identity', () => ({ tokens: new Map<string, string>() }));
+const IDENTITY = new ModuleState<LocalIdentityState>('identity', () => ({
+  tokens: new Map<string, string>(),
+}));
+
+export function identityState(ctx: StateHost): LocalIdentityState {
+  return ctx.state(IDENTITY);
 }
 
 /** Switches tests use to take the local cloud services away and bring them back. */
@@ -17,10 +21,13 @@ export interface LocalServiceSwitches {
   refuseSignIns: number;
 }
 
-export function localServiceSwitches(ctx: {
-  moduleState<T>(name: string, create: () => T): T;
-}): LocalServiceSwitches {
-  return ctx.moduleState('local_service_switches', () => ({ configDocAvailable: true, refuseSignIns: 0 }));
+const SWITCHES = new ModuleState<LocalServiceSwitches>('local_service_switches', () => ({
+  configDocAvailable: true,
+  refuseSignIns: 0,
+}));
+
+export function localServiceSwitches(ctx: StateHost): LocalServiceSwitches {
+  return ctx.state(SWITCHES);
 }
 
 /** The local stand-ins of the cloud services: anonymous identity and the configuration document. */

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { SimModule } from '../context';
+import { ModuleState, type SimModule, type StateHost } from '../context';
 import { EDITORIAL_IMAGES_PATH, editorialSeed } from '../seed/editorial';
 import { identityState } from './local_services';
 
@@ -10,8 +10,10 @@ export interface RtdbState {
   readonly documents: Map<string, unknown>;
 }
 
-export function rtdbState(ctx: { moduleState<T>(name: string, create: () => T): T }): RtdbState {
-  return ctx.moduleState('rtdb', () => ({ documents: editorialSeed() }));
+const RTDB = new ModuleState<RtdbState>('rtdb', () => ({ documents: editorialSeed() }));
+
+export function rtdbState(ctx: StateHost): RtdbState {
+  return ctx.state(RTDB);
 }
 
 // From the module's own file name: tests in a browser-like environment replace the URL class.

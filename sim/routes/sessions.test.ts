@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { SimModule } from '../context';
 import { createSim } from '../server';
-import { endSessions, findSession, issueSession, withSession } from './sessions';
+import { withAccount } from '../http';
+import { endSessions, findSession, issueSession } from './sessions';
 
 const probe: SimModule = {
   name: 'probe',
   register(app, ctx) {
     app.get(
       '/api/me',
-      withSession(ctx, (c, session) => c.json({ status: 200, result: session.customerId })),
+      withAccount(ctx, (c, account) => c.json({ status: 200, result: account.userId })),
     );
   },
 };
@@ -21,10 +22,10 @@ describe('sim sessions', () => {
   it('accepts a session token until its lifetime ends, then answers HTTP 401', async () => {
     const clock = { now: 1_000_000 };
     const { app, ctx } = simAt(clock);
-    const { token } = issueSession(ctx, { customerId: 'C-1', userType: 'LEAD' });
+    const { token } = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
     const me = () => app.request('/api/me', { headers: { 'auth-token': token } });
 
-    expect(await (await me()).json()).toEqual({ status: 200, result: 'C-1' });
+    expect(await (await me()).json()).toEqual({ status: 200, result: '2001' });
     clock.now += 59_999;
     expect((await me()).status).toBe(200);
     clock.now += 1;
@@ -32,6 +33,18 @@ describe('sim sessions', () => {
     expect(expired.status).toBe(401);
     expect(await expired.json()).toMatchObject({ status: 401 });
     expect((await app.request('/api/me')).status).toBe(401);
+  });
+
+  it('refuses a valid session whose account the sim does not know', async () => {
+    const { app, ctx } = simAt({ now: 1_000_000 });
+    const { token } = issueSession(ctx, { customerId: 'nobody', userType: 'LEAD' });
+    const answer = await app.request('/api/me', { headers: { 'auth-token': token } });
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toMatchObject({
+      status: 401,
+      message: 'Unknown account',
+      timestamp: 1_000_000,
+    });
   });
 
   it('renews with the refresh token, keeping it, and refuses an unknown one with body status 401', async () => {
@@ -60,5 +73,24 @@ describe('sim sessions', () => {
     endSessions(ctx, 'C-2');
     expect(await (await refresh(refreshToken)).json()).toMatchObject({ status: 401 });
     expect(findSession(ctx, body.result.token)).toBeNull();
+  });
+});
+
+describe('request bodies the sim cannot read', () => {
+  const post = (body: string) =>
+    createSim({ now: () => 5 }).app.request('/api/authorize/refresh/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+
+  it.each([
+    ['not JSON', '{"refresh_token":', 400],
+    ['not an object', '["auth-token"]', 400],
+    ['too large', JSON.stringify({ refresh_token: 'x'.repeat(70 * 1024) }), 413],
+  ])('answers a body that is %s with HTTP %i and the same body status', async (_what, body, status) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ status, timestamp: 5 });
   });
 });

@@ -195,7 +195,7 @@ describe('simulated sign-in', () => {
       ['/lead/meta', '1003', 'CUSTOMER', 400],
       ['/apigw/1.1/customers/meta', '1003', 'CUSTOMER', 200],
       ['/apigw/1.1/customers/meta', '2001', 'LEAD', 400],
-    ] as const)('user meta on %s for %s (%s) answers %i', async (path, id, type, status) => {
+    ] as const)('user meta on %s for %s (%s) answers body status %i', async (path, id, type, status) => {
       const s = sim();
       const session = issueSession(s.ctx, { customerId: id, userType: type });
       const response = await s.send(
@@ -204,7 +204,8 @@ describe('simulated sign-in', () => {
         { firebase_messaging_token: 'push-1', language: 'BANGLA' },
         { 'auth-token': session.token },
       );
-      expect(response.status).toBe(status);
+      expect(response.status).toBe(200);
+      expect(await response.json()).toMatchObject({ status });
       expect(simAccounts(s.ctx).byUserId.get(id)?.pushToken).toBe(status === 200 ? 'push-1' : null);
     });
 

@@ -1,16 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { API_PREFIX, type SimContext, type SimModule } from '../context';
+import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
+import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { account, addAccount, simAccounts, type SimAccount } from '../seed/customers';
-import {
-  checkRequestHash,
-  endSessions,
-  findSession,
-  issueSession,
-  withSession,
-  type SimSession,
-  simEnvelope,
-} from './sessions';
+import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
+import { endpoints } from '../../src/api/endpoints';
 
 /**
  * Sign-in of the simulated back end: one-time codes by SMS and by voice call,
@@ -69,35 +63,21 @@ export interface SignInState {
   nextSubscriptionId: number;
 }
 
-export function signInState(ctx: SimContext): SignInState {
-  return ctx.moduleState('sign_in', () => ({
-    codes: new Map(),
-    codeRequests: new Map(),
-    consents: [],
-    signups: [],
-    nextSubscriptionId: 5001,
-  }));
+const SIGN_IN = new ModuleState<SignInState>('sign_in', () => ({
+  codes: new Map(),
+  codeRequests: new Map(),
+  consents: [],
+  signups: [],
+  nextSubscriptionId: 5001,
+}));
+
+export function signInState(ctx: StateHost): SignInState {
+  return ctx.state(SIGN_IN);
 }
 
 /** The code last issued to a number ("0" and ten digits), for tests that play the phone. */
-export function lastIssuedCode(ctx: SimContext, msisdn: string): string | null {
+export function lastIssuedCode(ctx: StateHost, msisdn: string): string | null {
   return signInState(ctx).codes.get(msisdn)?.code ?? null;
-}
-
-/** The back end's envelope, timed by the sim's clock. */
-function envelope(ctx: SimContext, status: number, message: string, result: unknown = null, code?: string) {
-  return simEnvelope(status, message, result, { code, now: ctx.options.now() });
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body = (await c.req.json()) as unknown;
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A number as the back end keeps it ("0" and ten digits), from either written form. */
@@ -114,8 +94,8 @@ function newCode(ctx: SimContext): string {
 function issueCode(ctx: SimContext, c: Context, channel: 'sms' | 'call'): Promise<Response> | Response {
   const hash = checkRequestHash(ctx, c.req.header('X-Hash'));
   if (!hash.ok) return c.json(envelope(ctx, 403, `The request could not be verified: ${hash.reason}`), 403);
-  return jsonBody(c).then((body) => {
-    if (!body) return c.json(envelope(ctx, 400, 'The request body is not a JSON object'), 400);
+  return readJsonObject(ctx, c).then((body) => {
+    if (body instanceof UnreadableBody) return body.response;
     const msisdn = normalisedMsisdn(body['msisdn']);
     if (!msisdn || body['msisdn'] !== msisdn) return c.json(envelope(ctx, 400, 'Invalid mobile number'), 400);
     if (body['country_partner'] !== ctx.options.configDoc['countryPartner']) {
@@ -186,8 +166,8 @@ function newLead(ctx: SimContext, msisdn: string): SimAccount {
 }
 
 async function verifyAccount(ctx: SimContext, c: Context): Promise<Response> {
-  const body = await jsonBody(c);
-  if (!body) return c.json(envelope(ctx, 400, 'The request body is not a JSON object'), 400);
+  const body = await readJsonObject(ctx, c);
+  if (body instanceof UnreadableBody) return body.response;
   const msisdn = normalisedMsisdn(body['msisdn']);
   if (!msisdn || body['msisdn'] !== msisdn) return c.json(envelope(ctx, 400, 'Invalid mobile number'));
   const verify = c.req.query('verify') === 'true';
@@ -230,27 +210,21 @@ async function verifyAccount(ctx: SimContext, c: Context): Promise<Response> {
   );
 }
 
-/** The account behind a session; a session of an account the sim no longer knows is refused. */
-function sessionAccount(ctx: SimContext, session: SimSession): SimAccount | null {
-  return simAccounts(ctx).byUserId.get(session.customerId) ?? null;
-}
-
 function userMeta(ctx: SimContext, kind: 'LEAD' | 'CUSTOMER') {
-  return withSession(ctx, async (c, session) => {
-    const account = sessionAccount(ctx, session);
-    if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
+  return withAccount(ctx, async (c, account) => {
     if (account.userType !== kind) {
-      return c.json(envelope(ctx, 400, kind === 'LEAD' ? 'Not a lead' : 'Not a customer'), 400);
+      return c.json(envelope(ctx, 400, kind === 'LEAD' ? 'Not a lead' : 'Not a customer'));
     }
-    const body = await jsonBody(c);
-    const language = body?.['language'];
-    const pushToken = body?.['firebase_messaging_token'];
+    const body = await readJsonObject(ctx, c);
+    if (body instanceof UnreadableBody) return body.response;
+    const language = body['language'];
+    const pushToken = body['firebase_messaging_token'];
     if (
       typeof language !== 'string' ||
       !LANGUAGES.has(language) ||
       (pushToken != null && typeof pushToken !== 'string')
     ) {
-      return c.json(envelope(ctx, 400, 'Invalid user meta'), 400);
+      return c.json(envelope(ctx, 400, 'Invalid user meta'));
     }
     account.language = language;
     if (typeof pushToken === 'string' && pushToken !== '') account.pushToken = pushToken;
@@ -265,23 +239,23 @@ function isText(value: unknown): value is string {
 export const signIn: SimModule = {
   name: 'sign_in',
   register(app, ctx) {
-    app.post(`${API_PREFIX}/authorize/otp/generate`, (c) => issueCode(ctx, c, 'sms'));
-    app.post(`${API_PREFIX}/ivr/otp/generate`, (c) => issueCode(ctx, c, 'call'));
-    app.post(`${API_PREFIX}/authorize/verify-account`, (c) => verifyAccount(ctx, c));
-    app.put(`${API_PREFIX}/lead/meta`, userMeta(ctx, 'LEAD'));
-    app.put(`${API_PREFIX}/apigw/1.1/customers/meta`, userMeta(ctx, 'CUSTOMER'));
+    serve(app, endpoints.generateOtp, (c) => issueCode(ctx, c, 'sms'));
+    serve(app, endpoints.generateIvrOtp, (c) => issueCode(ctx, c, 'call'));
+    serve(app, endpoints.verifyAccountInApp, (c) => verifyAccount(ctx, c));
+    serve(app, endpoints.editLeadMeta, userMeta(ctx, 'LEAD'));
+    serve(app, endpoints.editCustomerMeta, userMeta(ctx, 'CUSTOMER'));
 
-    app.put(
-      `${API_PREFIX}/lead/0`,
-      withSession(ctx, async (c, session) => {
-        const account = sessionAccount(ctx, session);
-        if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
+    serve(
+      app,
+      endpoints.editLead,
+      withAccount(ctx, async (c, account) => {
         if (account.userType !== 'LEAD')
           return c.json(envelope(ctx, 400, 'Only a lead can edit the lead profile'));
-        const body = await jsonBody(c);
-        const firstName = body?.['firstName'];
-        const lastName = body?.['lastName'];
-        const email = body?.['email'];
+        const body = await readJsonObject(ctx, c);
+        if (body instanceof UnreadableBody) return body.response;
+        const firstName = body['firstName'];
+        const lastName = body['lastName'];
+        const email = body['email'];
         if (
           !isText(firstName) ||
           firstName.trim() === '' ||
@@ -301,12 +275,12 @@ export const signIn: SimModule = {
       }),
     );
 
-    app.post(`${API_PREFIX}/lead/consent`, async (c) => {
-      const body = await jsonBody(c);
-      const msisdn = normalisedMsisdn(body?.['msisdn']);
-      const types = body?.['consentTypes'];
+    serve(app, endpoints.addConsent, async (c) => {
+      const body = await readJsonObject(ctx, c);
+      if (body instanceof UnreadableBody) return body.response;
+      const msisdn = normalisedMsisdn(body['msisdn']);
+      const types = body['consentTypes'];
       if (
-        !body ||
         !msisdn ||
         !isText(body['consentStatus']) ||
         !isText(body['creationSource']) ||
@@ -328,14 +302,14 @@ export const signIn: SimModule = {
       return c.json(envelope(ctx, 200, 'Consent added successfully', true));
     });
 
-    app.post(
-      `${API_PREFIX}/customers/sign-up`,
-      withSession(ctx, async (c, session) => {
-        const account = sessionAccount(ctx, session);
-        if (!account) return c.json(envelope(ctx, 401, 'Unknown account'), 401);
-        const body = await jsonBody(c);
-        const details = body?.['customerSubscriptionDetails'];
-        const customerDetails = body?.['customerDetails'];
+    serve(
+      app,
+      endpoints.customerSignup,
+      withAccount(ctx, async (c, account) => {
+        const body = await readJsonObject(ctx, c);
+        if (body instanceof UnreadableBody) return body.response;
+        const details = body['customerSubscriptionDetails'];
+        const customerDetails = body['customerDetails'];
         if (
           typeof details !== 'object' ||
           details === null ||
@@ -366,13 +340,9 @@ export const signIn: SimModule = {
         );
         if (already && !isRenewal && !isReactivation) {
           return c.json({
-            ...envelope(
-              ctx,
-              200,
-              'You have already subscribed to this product',
-              null,
-              'PRODUCT_ALREADY_SUBSCRIBED',
-            ),
+            ...envelope(ctx, 200, 'You have already subscribed to this product', null, {
+              code: 'PRODUCT_ALREADY_SUBSCRIBED',
+            }),
             result: undefined,
           });
         }

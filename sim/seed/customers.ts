@@ -1,4 +1,5 @@
-import type { SimUserType } from '../routes/sessions';
+import { ModuleState, type StateHost } from '../context';
+import type { SimUserType } from '../session_store';
 
 /**
  * The people the simulated back end knows at start. Sign in with any of these
@@ -110,12 +111,14 @@ export interface SimAccounts {
 }
 
 /** The sim's accounts, created from the seed on first use; other areas look people up here. */
-export function simAccounts(ctx: { moduleState<T>(name: string, create: () => T): T }): SimAccounts {
-  return ctx.moduleState('accounts', () => {
-    const accounts: SimAccounts = { byMsisdn: new Map(), byUserId: new Map(), nextLeadId: 3001 };
-    for (const seeded of seedAccounts()) addAccount(accounts, seeded);
-    return accounts;
-  });
+const ACCOUNTS = new ModuleState<SimAccounts>('accounts', () => {
+  const accounts: SimAccounts = { byMsisdn: new Map(), byUserId: new Map(), nextLeadId: 3001 };
+  for (const seeded of seedAccounts()) addAccount(accounts, seeded);
+  return accounts;
+});
+
+export function simAccounts(ctx: StateHost): SimAccounts {
+  return ctx.state(ACCOUNTS);
 }
 
 export function addAccount(accounts: SimAccounts, created: SimAccount): void {

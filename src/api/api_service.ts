@@ -13,13 +13,7 @@ import {
   type QueryMap,
   type QueryValue,
 } from './api_request';
-import {
-  endpoints,
-  type ArgsOf,
-  type EndpointRow,
-  type HeaderKind,
-  type OperationName,
-} from './endpoints';
+import { endpoints, type ArgsOf, type EndpointRow, type HeaderKind, type OperationName } from './endpoints';
 
 export type {
   RedemptionArgs,

@@ -45,7 +45,8 @@ export type RedemptionArgs = WithToken &
  * "hash" and "appHash" the request-authentication values, "v2.0" to "v2.2"
  * the "X-Api-Version", "language:ENGLISH" a fixed language.
  */
-export type HeaderKind = 'auth' | 'language' | 'partner' | 'hash' | 'appHash' | 'v2.0' | 'v2.1' | 'v2.2' | 'language:ENGLISH';
+export type HeaderKind =
+  'auth' | 'language' | 'partner' | 'hash' | 'appHash' | 'v2.0' | 'v2.1' | 'v2.2' | 'language:ENGLISH';
 
 export interface EndpointRow {
   readonly method: HttpMethod;

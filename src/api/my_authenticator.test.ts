@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
-import { simEnvelope, withSession } from '../../sim/routes/sessions';
+import { envelope, unauthorized } from '../../sim/http';
+import { findSession } from '../../sim/session_store';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
 import { sl } from '../core/di/service_locator';
@@ -24,11 +25,12 @@ afterEach(() => setDebugPrinter(null));
 const savingsRoute: SimModule = {
   name: 'savings-probe',
   register(app, ctx) {
-    app.get(
-      '/api/customers/:id/my-saving',
-      withSession(ctx, (c, session) => c.json(simEnvelope(200, 'ok', { customer: session.customerId }))),
-    );
-    app.get('/api/config', (c) => c.json(simEnvelope(401, 'Unauthorized'), 401));
+    app.get('/api/customers/:id/my-saving', (c) => {
+      const session = findSession(ctx, c.req.header('auth-token'));
+      if (!session) return unauthorized(ctx, c);
+      return c.json(envelope(ctx, 200, 'ok', { customer: session.customerId }));
+    });
+    app.get('/api/config', (c) => c.json(envelope(ctx, 401, 'Unauthorized'), 401));
   },
 };
 
@@ -112,8 +114,8 @@ describe('session refresh on HTTP 401, over the wire', () => {
   it('ends the renewal as failed when the refresh request itself is answered 401', async () => {
     const refusingRefresh: SimModule = {
       name: 'refusing-refresh',
-      register(app) {
-        app.post('/api/authorize/refresh/login', (c) => c.json(simEnvelope(401, 'Unauthorized'), 401));
+      register(app, ctx) {
+        app.post('/api/authorize/refresh/login', (c) => c.json(envelope(ctx, 401, 'Unauthorized'), 401));
       },
     };
     await start([refusingRefresh]);

@@ -1,0 +1,125 @@
+import type { Context, Hono } from 'hono';
+import { API_PREFIX, type SimContext } from './context';
+import type { EndpointRow } from '../src/api/endpoints';
+import { simAccounts, type SimAccount } from './seed/customers';
+import { findSession, type SimSession } from './session_store';
+
+/**
+ * What every area of the simulated back end shares: the answer envelope, the
+ * body reader, the session wrapper and the way routes are tied to the
+ * endpoint table.
+ *
+ * Bad input, as the back end answers it:
+ * - a body it cannot read at all (not JSON, not a JSON object, larger than
+ *   `MAX_BODY_BYTES`) is refused on the HTTP level: HTTP 400 (413 for the
+ *   size) with the same status in the envelope;
+ * - a body it can read but whose fields it refuses is answered HTTP 200 with
+ *   envelope status 400 and a message saying what is wrong;
+ * - the one-time-code requests are the exception the app's texts rely on:
+ *   they refuse a number or partner with HTTP 400 and status 400;
+ * - a missing, unknown or expired "auth-token" on a route that needs one is
+ *   HTTP 401 (`withAccount`).
+ */
+
+/** The largest request body the sim reads. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+export interface EnvelopeOptions {
+  /** The answer's "code"; "SUCCESS" for status 200 and "FAILURE" otherwise unless given. */
+  readonly code?: string;
+  /** Leave the "result" key out altogether (answers that lack it). */
+  readonly withoutResult?: boolean;
+}
+
+/** The back end's answer envelope, timed by the sim's clock. */
+export function envelope(
+  ctx: Pick<SimContext, 'now'>,
+  status: number,
+  message: string,
+  result: unknown = null,
+  options: EnvelopeOptions = {},
+): Record<string, unknown> {
+  return {
+    message,
+    ...(options.withoutResult ? {} : { result }),
+    status,
+    // The back end sends the time as milliseconds since the epoch (an integer).
+    timestamp: ctx.now(),
+    code: options.code ?? (status === 200 ? 'SUCCESS' : 'FAILURE'),
+    clientType: null,
+    includes: null,
+    excludes: null,
+  };
+}
+
+/** A request body the sim could not read, with the answer that refuses it. */
+export class UnreadableBody {
+  constructor(readonly response: Response) {}
+}
+
+/**
+ * The request body as a JSON object, or an `UnreadableBody` carrying the
+ * answer for a body that is too large, not JSON or not an object.
+ */
+export async function readJsonObject(
+  ctx: SimContext,
+  c: Context,
+): Promise<Record<string, unknown> | UnreadableBody> {
+  const declared = Number(c.req.header('content-length') ?? '0');
+  if (declared > MAX_BODY_BYTES) return tooLarge(ctx, c);
+  const text = await c.req.text();
+  if (new TextEncoder().encode(text).length > MAX_BODY_BYTES) return tooLarge(ctx, c);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return new UnreadableBody(c.json(envelope(ctx, 400, 'The request body is not JSON'), 400));
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return new UnreadableBody(c.json(envelope(ctx, 400, 'The request body is not a JSON object'), 400));
+  }
+  return body as Record<string, unknown>;
+}
+
+function tooLarge(ctx: SimContext, c: Context): UnreadableBody {
+  return new UnreadableBody(c.json(envelope(ctx, 413, 'The request body is too large'), 413));
+}
+
+/** The answer to a request without a valid "auth-token". */
+export function unauthorized(
+  ctx: SimContext,
+  c: Context,
+  message = 'Unauthorized: the session token is missing or has expired',
+): Response {
+  return c.json(envelope(ctx, 401, message), 401);
+}
+
+type Handler = (c: Context) => Response | Promise<Response>;
+
+/**
+ * Wraps a route that needs a signed-in account: the handler gets the account
+ * and its session and never runs for a missing, unknown or expired token, or a
+ * session whose account the sim no longer knows (all HTTP 401).
+ */
+export function withAccount(
+  ctx: SimContext,
+  handler: (c: Context, account: SimAccount, session: SimSession) => Response | Promise<Response>,
+): Handler {
+  return (c) => {
+    const session = findSession(ctx, c.req.header('auth-token'));
+    if (!session) return unauthorized(ctx, c);
+    const account = simAccounts(ctx).byUserId.get(session.customerId);
+    if (!account) return unauthorized(ctx, c, 'Unknown account');
+    return handler(c, account, session);
+  };
+}
+
+/** Serves one row of the endpoint table: the same method and path as the app's client sends. */
+export function serve(app: Hono, row: EndpointRow, handler: Handler): void {
+  app.on(row.method, `${API_PREFIX}${row.path}`, handler);
+}
+
+/** A JSON answer written with `lossless-json` or as given text, for answers whose number kinds matter. */
+export function jsonText(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../sim/context';
+import { createSim } from '../../sim/server';
+import { endpoints, type OperationName } from './endpoints';
+
+/**
+ * Operations of the client that the simulated back end does not serve yet.
+ * The change that serves one deletes its line here: the list only shrinks.
+ */
+const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
+  // Products
+  'getProducts',
+
+  // Subscriptions
+  'getCustomerBannerDetails',
+  'getZantoPreview',
+  'getSubscriptionZantoPreview',
+  'getSubscriptionCapacity',
+  'getSubscriptionBenefitDetails',
+  'unsubscribeSubscription',
+  'unsubscribeSubscriptionQuiro',
+
+  // Purchase and payment
+  'getPolicyPaymentDetails',
+
+  // Policy details and dependants
+  'addCustomerDependents',
+  'createCustomerDependent',
+
+  // Home, start screens and settings
+  'getAllFaqs',
+
+  // Doctor consultation
+  'getDoctorsProfile',
+  'getConsulteeList',
+  'ifConsultationExists',
+  'createDoctorConsultation',
+
+  // Medical records
+  'createPreSignedUrlS3',
+  'getMedicalRecordsList',
+  'getDiagnosisTest',
+  'getMedication',
+  'deleteReport',
+  'uploadReport',
+
+  // Health facilities
+  'getFacilityDetailsByID',
+  'getNearestFacilities',
+  'getFavouriteFacilities',
+  'addFacilityToFavourites',
+  'removeFacilityFromFavourites',
+
+  // Discount codes
+  'generateDiscountCode',
+  'updateDiscountCodeUsageStatus',
+
+  // Cashless care and claims
+  'getCashlessCareBenefits',
+  'getCashlessCarePoints',
+  'getClaimablePolicies',
+  'getHealthCardDetailsList',
+
+  // Service requests
+  'getServiceRequestList',
+  'getServiceTicketDetails',
+  'createServiceRequest',
+
+  // Health points and redemption
+  'getHealthPoints',
+  'getHealthPointsTx',
+  'checkCustomerEligibilityForRedemption',
+  'createRedemptionRequest',
+  'updateRedemptionRequest',
+
+  // Savings
+  'getMySavings',
+
+  // Health programs
+  'getHealthPrograms',
+  'subscribeHealthProgram',
+
+  // Notifications and surveys
+  'getNotifications',
+  'changeNotificationStatus',
+  'getSurveyURLStatus',
+]);
+
+const served = createSim().app.routes.map((route) => `${route.method} ${route.path}`);
+const rows = Object.entries(endpoints) as Array<[OperationName, (typeof endpoints)[OperationName]]>;
+
+describe('the endpoint table and the simulated back end', () => {
+  it.each(rows.filter(([name]) => !PENDING.has(name)))(
+    'the sim serves %s with the same method and path',
+    (_name, row) => {
+      expect(served).toContain(`${row.method} ${API_PREFIX}${row.path}`);
+    },
+  );
+
+  it('lists as pending only operations the sim does not serve yet', () => {
+    const servedButPending = rows
+      .filter(([name, row]) => PENDING.has(name) && served.includes(`${row.method} ${API_PREFIX}${row.path}`))
+      .map(([name]) => name);
+    expect(servedButPending).toEqual([]);
+  });
+});
