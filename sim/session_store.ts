@@ -48,7 +48,7 @@ export function startSession(ctx: SimContext, refreshToken: string, grant: Refre
     refreshToken,
     customerId: grant.customerId,
     userType: grant.userType,
-    expiresAt: ctx.options.now() + ctx.options.tokenTtlSeconds * 1000,
+    expiresAt: ctx.now() + ctx.options.tokenTtlSeconds * 1000,
   };
   sessionsState(ctx).byToken.set(session.token, session);
   return session;
@@ -70,7 +70,7 @@ export function findSession(ctx: SimContext, token: string | undefined | null): 
   if (!token) return null;
   const session = sessionsState(ctx).byToken.get(token);
   if (!session) return null;
-  return ctx.options.now() < session.expiresAt ? session : null;
+  return ctx.now() < session.expiresAt ? session : null;
 }
 
 /** Ends every session and refresh token of a customer (a lead turning customer, or tests). */
@@ -106,7 +106,7 @@ export function checkRequestHash(ctx: SimContext, value: string | undefined | nu
   }
   if (!/^\d{1,16}$/.test(text)) return { ok: false, reason: 'X-Hash does not hold a time' };
   const at = Number(text);
-  if (Math.abs(ctx.options.now() - at) > REQUEST_HASH_MAX_SKEW_MS)
+  if (Math.abs(ctx.now() - at) > REQUEST_HASH_MAX_SKEW_MS)
     return { ok: false, reason: 'X-Hash is stale' };
   return { ok: true, at };
 }

@@ -102,7 +102,7 @@ function issueCode(ctx: SimContext, c: Context, channel: 'sms' | 'call'): Promis
       return c.json(envelope(ctx, 400, 'Unknown country partner'), 400);
     }
     const state = signInState(ctx);
-    const now = ctx.options.now();
+    const now = ctx.now();
     const recent = (state.codeRequests.get(msisdn) ?? []).filter((at) => now - at < CODE_REQUEST_WINDOW_MS);
     if (recent.length >= CODE_REQUEST_LIMIT) {
       state.codeRequests.set(msisdn, recent);
@@ -186,7 +186,7 @@ async function verifyAccount(ctx: SimContext, c: Context): Promise<Response> {
   const state = signInState(ctx);
   const issued = state.codes.get(msisdn);
   const typed = body['otp'];
-  if (!issued || issued.expiresAt <= ctx.options.now()) {
+  if (!issued || issued.expiresAt <= ctx.now()) {
     state.codes.delete(msisdn);
     return c.json(envelope(ctx, 400, 'OTP has expired. Please request a new one.'));
   }
@@ -297,7 +297,7 @@ export const signIn: SimModule = {
         creationSource: body['creationSource'],
         consentTypes: types,
         countryPartner: body['countryPartner'],
-        at: ctx.options.now(),
+        at: ctx.now(),
       });
       return c.json(envelope(ctx, 200, 'Consent added successfully', true));
     });
@@ -347,7 +347,7 @@ export const signIn: SimModule = {
           });
         }
         const id = state.nextSubscriptionId++;
-        const now = ctx.options.now();
+        const now = ctx.now();
         state.signups.push({
           id,
           customerId: account.userId,
