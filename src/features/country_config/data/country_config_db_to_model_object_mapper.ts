@@ -19,7 +19,7 @@ import {
   FacilityTypeList,
   LanguageDisplayNames,
 } from './country_config_model';
-import { requiredPart, storedTexts } from './json_values';
+import { requiredPart, storedTexts } from '../../../cache/stored_values';
 import {
   PaymentPlan,
   PaymentProvider,

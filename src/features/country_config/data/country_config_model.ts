@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { readBool, readList, readNullable, readObject } from '../../../api/json/json_text';
-import { type FieldsOf, objectList, required, textList, untypedValue } from './json_values';
+import { type FieldsOf, objectList, required, textList } from '../../../api/json/json_values';
+import { untypedValue } from './untyped_value';
 import { PaymentProviderPlan } from './payment_provider_plan_model';
 
 /**

@@ -1,5 +1,6 @@
 import { readNullable, readObject } from '../../../api/json/json_text';
-import { type FieldsOf, objectList, required, untypedValue } from './json_values';
+import { type FieldsOf, objectList, required } from '../../../api/json/json_values';
+import { untypedValue } from './untyped_value';
 
 /** The provider of a payment plan, for example the card gateway "SSLC". */
 export class PaymentProvider {
