@@ -1,4 +1,4 @@
-import { parseLossless } from '../../../api/json/json_text';
+import { parseLossless, toJsonText } from '../../../api/json/json_text';
 import { SubscribedZantoPoliciesModel } from '../data/subscribed_zanto_policies_model';
 
 /**
@@ -763,9 +763,18 @@ export const subscriptionPreviewAnswerText = String.raw`{
   "clientType": { "name": "ZANTO", "version": 2.0 }
 }`;
 
-/** The fixture answer read as the app reads the wire. */
+/** A fresh, editable copy of the fixture answer as decoded JSON (numbers lossless). */
+export function subscriptionPreviewAnswer(): Record<string, any> {
+  return parseLossless(subscriptionPreviewAnswerText) as Record<string, any>;
+}
+
+/**
+ * An answer read as the app reads the wire: through its JSON text, numbers
+ * kept lossless. Given a decoded answer (an edited copy), it is encoded first.
+ */
 export function readSubscriptionPreviewAnswer(
-  text = subscriptionPreviewAnswerText,
+  answer: string | Record<string, unknown> = subscriptionPreviewAnswerText,
 ): SubscribedZantoPoliciesModel {
+  const text = typeof answer === 'string' ? answer : toJsonText(answer);
   return SubscribedZantoPoliciesModel.fromJson(parseLossless(text) as Record<string, unknown>);
 }
