@@ -752,7 +752,7 @@ export const subscriptionPreviewAnswerText = String.raw`{
         "policyId": 101,
         "createdDate": "2024-03-10T11:00:00",
         "createdBy": "7001",
-        "scheduledDate": "2024-03-12T16:30:00",
+        "scheduledDate": "2024-03-12 16:30:00",
         "status": "SCHEDULED"
       }
     ]
