@@ -1,6 +1,6 @@
 import { at, defineJsonModel, json } from '../../../api/json/json_model';
-import { AdditionalMetaModel } from '../../catalogue/data/additional_meta_model';
-import { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { auditGroup } from './audit_group';
 import { ValidationMetaModel } from './validation_meta_model';
 

@@ -18,8 +18,8 @@ import type {
 } from '../../../cache/records/subscription_variant_records';
 import { requiredPart, storedTexts } from '../../../cache/stored_values';
 import { Mapper } from '../../../core/mapper/mapper';
-import { AdditionalMetaModel } from '../../catalogue/data/additional_meta_model';
-import { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import {
   ProductVariant,
   ProductVariantMeta,

@@ -24,8 +24,8 @@ import {
 } from '../../../cache/records/subscription_variant_records';
 import { Mapper } from '../../../core/mapper/mapper';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
-import type { AdditionalMetaModel } from '../../catalogue/data/additional_meta_model';
-import type { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import type { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import type { ProductVariant, VariantPaymentProviderPlanMappings } from './product_variant_model';
 import type {
   ConsultationsModel,

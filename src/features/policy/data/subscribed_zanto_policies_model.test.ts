@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber, parseLossless, toJsonText } from '../../../api/json/json_text';
-import { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import {
   readSubscriptionPreviewAnswer as read,
   subscriptionPreviewAnswer,

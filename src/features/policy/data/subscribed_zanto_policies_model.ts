@@ -1,7 +1,7 @@
 import { at, defineJsonModel, json, type JsonKind, type JsonValues } from '../../../api/json/json_model';
 import { printValue, readObject } from '../../../api/json/json_text';
 import { jsonFields, objectList, required } from '../../../api/json/json_values';
-import { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { auditGroup } from './audit_group';
 import { ProductVariant } from './product_variant_model';
 

@@ -12,7 +12,7 @@ import { SubsProductVariant, ValidationMeta } from '../../../cache/records/subsc
 import { NodeByteStorage } from '../../../cache/storage/byte_storage.node';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ValueTag } from '../../../cache/value_tag';
-import { ProductVariantBenefits } from '../../catalogue/data/product_variant_benefits_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
 import { ProductVariant } from './product_variant_model';
 import {

@@ -1,5 +1,5 @@
-import { printValue } from '../../../api/json/json_text';
-import { type FieldsOf, jsonFields, jsonRealOrNull } from '../../../api/json/json_values';
+import { printValue } from '../json/json_text';
+import { type FieldsOf, jsonFields, jsonRealOrNull } from '../json/json_values';
 import { AdditionalMetaModel } from './additional_meta_model';
 
 /**

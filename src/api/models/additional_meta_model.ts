@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonFields } from '../../../api/json/json_values';
+import { type FieldsOf, jsonFields } from '../json/json_values';
 
 /**
  * One key/value entry of an "additionalMeta" list (of a product, a variant or

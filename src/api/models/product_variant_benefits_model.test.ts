@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLossless, toJsonText } from '../../../api/json/json_text';
+import { parseLossless, toJsonText } from '../json/json_text';
 import { AdditionalMetaModel } from './additional_meta_model';
 import { ProductVariantBenefits } from './product_variant_benefits_model';
 
