@@ -11,4 +11,5 @@ export { register as createProfile } from '../../features/create_profile/registe
 export { register as editorialContent } from '../../features/editorial_content/register';
 export { register as localDatabase } from '../../features/local_database/register';
 export { register as login } from '../../features/login/register';
+export { register as policy } from '../../features/policy/register';
 export { register as tutorial } from '../../features/tutorial/register';
