@@ -9,7 +9,6 @@ import { endpoints, type OperationName } from './endpoints';
  */
 const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Products
-  'getProducts',
 
   // Subscriptions
   'getCustomerBannerDetails',
