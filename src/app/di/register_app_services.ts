@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ConfigReader } from '../../core/config/config_reader';
+import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { Logout, resetAmplitude } from '../../core/logout/logout';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
@@ -23,7 +24,7 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 /**
  * The device services behind the app-wide helpers (dialer, map apps,
  * notifications, links, the network image cache), the dialogs they open, the
- * logout, and the forced logout that the session layer runs when a session
+ * home screen's context, the logout, and the forced logout that the session layer runs when a session
  * cannot be renewed.
  */
 export function registerAppServices(sl: ServiceLocator): void {
@@ -33,6 +34,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(UrlLauncher, selectUrlLauncher);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
+  sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(
     Logout,
     () =>
