@@ -6,6 +6,7 @@
 export { register as analytics } from '../../features/analytics/register';
 export { register as auth } from '../../features/auth/register';
 export { register as authRefresh } from '../../features/auth_refresh/register';
+export { register as catalogue } from '../../features/catalogue/register';
 export { register as countryConfig } from '../../features/country_config/register';
 export { register as createProfile } from '../../features/create_profile/register';
 export { register as editorialContent } from '../../features/editorial_content/register';
