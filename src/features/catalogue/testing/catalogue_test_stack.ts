@@ -10,6 +10,7 @@ import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { EnvBD } from '../../../core/env/env_bd';
+import { setDebugPrinter } from '../../../core/logging/debug_print';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
@@ -81,6 +82,8 @@ export async function startCatalogueTestStack(
     () => new EditorialContentReaderImpl(identity, new AxiosPlainHttpClient()),
   );
   register(locator);
+  // The catalogue's debug lines would drown the test output.
+  setDebugPrinter(() => undefined);
   return {
     ...stack,
     sl: locator,
@@ -94,6 +97,7 @@ export async function startCatalogueTestStack(
     async close() {
       await store.closeAll();
       await stack.close();
+      setDebugPrinter(null);
     },
   };
 }
