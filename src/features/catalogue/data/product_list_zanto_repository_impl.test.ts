@@ -136,6 +136,8 @@ describe('the catalogue, fetched at most once an hour per language', () => {
     expect((await load(noFaq)).orDefault([])[0].productFAQ).toEqual([]);
     const cached = (await load()).orDefault([]);
     expect(cached[0].productFAQ!.map((q) => q.que)).toEqual(fetched[0].productFAQ!.map((q) => q.que));
+    // Attaching the questions for one read leaves the stored product without them.
+    expect((await load(noFaq)).orDefault([])[0].productFAQ).toEqual([]);
     expect(stack.catalogueRequests()).toHaveLength(1);
   });
 
