@@ -1,12 +1,13 @@
-import { dequal } from 'dequal';
+import { valueEquals } from './value_equality';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
 
 /**
  * The common base of every state holder: the current state, listeners, and an
- * emit that is silent once the holder is closed. A value-equal state is not
- * emitted again unless the holder sets `emitsEqualStates`.
+ * emit that is silent once the holder is closed. A value-equal state
+ * (`valueEquals`, which honours the `props()` of entities inside the state) is
+ * not emitted again unless the holder sets `emitsEqualStates`.
  */
 export abstract class StateHolder<S> {
   private current: S;
@@ -40,7 +41,7 @@ export abstract class StateHolder<S> {
   /** Emits `next` unless the holder is closed (or `next` equals the current state). */
   protected emit(next: S): void {
     if (this.closedFlag) return;
-    if (!this.emitsEqualStates && dequal(next, this.current)) return;
+    if (!this.emitsEqualStates && valueEquals(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) {
       try {
