@@ -1,5 +1,5 @@
 import type { ProductAdditionalMeta } from './product_additional_meta';
-import { sameValues } from './value_equality';
+import { valueEquals } from '../../../core/bloc/value_equality';
 
 /** One benefit line of a variant as the screens show it. */
 export class ProductVariantBenefitsEntity {
@@ -22,7 +22,7 @@ export class ProductVariantBenefitsEntity {
       this.benefitType === other.benefitType &&
       this.benefitCode === other.benefitCode &&
       this.benefitName === other.benefitName &&
-      sameValues(this.additionalMeta, other.additionalMeta) &&
+      valueEquals(this.additionalMeta, other.additionalMeta) &&
       this.selected === other.selected
     );
   }

@@ -1,7 +1,7 @@
 import type { ProductAdditionalMeta } from './product_additional_meta';
 import type { ProductFAQ } from './product_faq';
 import type { ProductZantoVariantEntity } from './product_zanto_variant_entity';
-import { sameValues } from './value_equality';
+import { valueEquals } from '../../../core/bloc/value_equality';
 
 export interface ProductZantoEntityFields {
   readonly productId?: number | null;
@@ -66,10 +66,10 @@ export class ProductZantoEntity {
       this.productDescription === other.productDescription &&
       this.shortDescription === other.shortDescription &&
       this.longDescription === other.longDescription &&
-      sameValues(this.productVariants, other.productVariants) &&
-      sameValues(this.productFAQ, other.productFAQ) &&
-      sameValues(this.additionalMeta, other.additionalMeta) &&
-      sameValues(this.variantMap, other.variantMap)
+      valueEquals(this.productVariants, other.productVariants) &&
+      valueEquals(this.productFAQ, other.productFAQ) &&
+      valueEquals(this.additionalMeta, other.additionalMeta) &&
+      valueEquals(this.variantMap, other.variantMap)
     );
   }
 }

@@ -8,7 +8,6 @@ import {
 import type { CatalogueQuery } from '../domain/product_list_zanto_repository';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
-import { sameValues } from '../domain/value_equality';
 
 export abstract class ProductsZantoEvent {}
 
@@ -56,10 +55,6 @@ export class ProductsZantoLoadedState extends ProductsZantoState {
   constructor(readonly products: ReadonlyArray<ProductZantoEntity>) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProductsZantoLoadedState && sameValues(this.products, other.products);
-  }
 }
 
 export class ProductsZantoErrorState extends ProductsZantoState {
@@ -80,10 +75,6 @@ export class TCCheckedState extends ProductsZantoState {
 export class SelectedVariantState extends ProductsZantoState {
   constructor(readonly variant: ProductZantoVariantEntity) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectedVariantState && this.variant.equals(other.variant);
   }
 }
 
@@ -120,9 +111,6 @@ function _mapFailureToMessage(failure: Failure): string {
  * screen closed.
  */
 export class ProductsZantoBloc extends Bloc<ProductsZantoEvent, ProductsZantoState> {
-  // States compare by the catalogue's own rules (see `sameValues`), not field by field.
-  protected override readonly emitsEqualStates = true;
-
   constructor(private readonly getAllProductsZantoUsecase: GetAllProductsZantoUsecase) {
     super(new ProductsZantoInitial());
     this.on(ProductsZantoEvent, async (event, emit) => {
@@ -146,10 +134,5 @@ export class ProductsZantoBloc extends Bloc<ProductsZantoEvent, ProductsZantoSta
         emit(new SelectedVariantState(event.variant));
       }
     });
-  }
-
-  protected override emit(next: ProductsZantoState): void {
-    if (sameValues(next, this.state)) return;
-    super.emit(next);
   }
 }
