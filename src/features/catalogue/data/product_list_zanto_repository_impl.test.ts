@@ -63,7 +63,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
   await localeController.setLocale(EN_UK);
-  stack = await startCatalogueTestStack({ timeoutMs: 1_000 });
+  stack = await startCatalogueTestStack();
 });
 
 afterEach(async () => {
@@ -208,7 +208,9 @@ describe('what goes wrong', () => {
   });
 
   it('a transport time-out gives TimeoutFailure', async () => {
-    stack.switches.delayMs = 1_300;
+    await stack.close();
+    stack = await startCatalogueTestStack({ timeoutMs: 300 });
+    stack.switches.delayMs = 900;
     expect((await load()).extract()).toEqual(new TimeoutFailure('API is taking too long to respond'));
   });
 
