@@ -83,6 +83,14 @@ export const PreferenceKeys = {
   doctorMsisdn: '__sp_doctor_msisdn__',
   customerCareMsisdn: '__sp_customer_care_msisdn__',
   whatsAppBusinessMsisdn: '__sp_whats_app_business_msisdn__',
+
+  // The product catalogue: its fetch writes this.
+  /**
+   * Text, the base of a per-language key ("__sp_product_all_sync_time___bn",
+   * `Utils.getSPKeyForApiSyncTimeByLanguageCode`): local date-time of the last
+   * catalogue answer in that language that was read, mapped and kept in full.
+   */
+  productAllSyncTime: '__sp_product_all_sync_time__',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

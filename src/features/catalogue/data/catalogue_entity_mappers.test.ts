@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { BN_BD, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
-import { setDebugPrinter } from '../../../core/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { ProductAdditionalMeta } from '../domain/product_additional_meta';
 import { ProductFAQ } from '../domain/product_faq';
 import { ProductZantoEntity } from '../domain/product_zanto_entity';

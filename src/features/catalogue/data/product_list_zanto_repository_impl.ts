@@ -9,10 +9,10 @@ import {
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { dateTimeText } from '../../../core/util/date_time_text';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { CatalogueKeys } from '../domain/catalogue_preference_keys';
 import { type CatalogueQuery, ProductListZantoRepository } from '../domain/product_list_zanto_repository';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZanto, ProductZantoModel } from './product_zanto_model';
@@ -84,7 +84,7 @@ export class ProductListZantoRepositoryImpl extends ProductListZantoRepository {
   }
 
   private syncKey(): string {
-    return Utils.getSPKeyForApiSyncTimeByLanguageCode(CatalogueKeys.productAllSyncTime);
+    return Utils.getSPKeyForApiSyncTimeByLanguageCode(PreferenceKeys.productAllSyncTime);
   }
 
   /** The one-hour rule over the language's sync time; a stamp that cannot be read is not fresh. */

@@ -1,6 +1,6 @@
 import { printValue } from '../../../api/json/json_text';
 import { type FieldsOf, type JsonFields, jsonFields } from '../../../api/json/json_values';
-import { debugPrint } from '../../../core/logging/debug_print';
+import { debugPrint } from '../../../platform/logging/debug_print';
 import { AdditionalMetaModel } from './additional_meta_model';
 import { ProductVariantBenefits } from './product_variant_benefits_model';
 

@@ -1,7 +1,7 @@
 import { printValue } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import type { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { debugPrint } from '../../../core/logging/debug_print';
+import { debugPrint } from '../../../platform/logging/debug_print';
 import { Mapper } from '../../../core/mapper/mapper';
 import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';

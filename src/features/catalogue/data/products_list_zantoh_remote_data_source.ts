@@ -1,8 +1,8 @@
 import type { ApiService } from '../../../api/api_service';
 import type { QueryMap } from '../../../api/api_request';
-import { readObject } from '../../../api/json/json_text';
+import { AnswerEnvelope } from '../../../api/envelope';
+import { StoredSession } from '../../../api/session';
 import { AuthTokenException, ServerException, TimeoutException } from '../../../core/error/exceptions';
-import { SessionKeys } from '../../../core/session/session_keys';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ProductZantoModel } from './product_zanto_model';
 
@@ -27,11 +27,12 @@ export class ProductsListZantohRemoteDataSourceImpl extends ProductsListZantohRe
   }
 
   async getAllZantoProducts(query: QueryMap): Promise<ProductZantoModel> {
-    const token = this.preferences.getString(SessionKeys.authToken) ?? 'null';
+    // Before sign-in the catalogue is asked for with the text "null".
+    const token = new StoredSession(this.preferences).token ?? 'null';
     const response = await this.apiService.getProducts({ token, query });
     switch (response.statusCode) {
       case 200:
-        return ProductZantoModel.fromJson(readObject(response.losslessBody()));
+        return ProductZantoModel.fromJson(AnswerEnvelope.read(response).body);
       case 401:
         throw new AuthTokenException();
       case 408:

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type RunningSim } from '../../../../sim/server';
 import { rtdbState } from '../../../../sim/routes/rtdb';
 import { parseLossless, readObject } from '../../../api/json/json_text';
-import { ConfigReader } from '../../../core/config/config_reader';
-import { EnvBD } from '../../../core/env/env_bd';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
-import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-import { LocalCloudIdentity } from '../../../platform/identity/cloud_identity.local';
-import { EditorialContentReaderImpl } from '../../editorial_content/data/editorial_content_reader_impl';
-import { AxiosPlainHttpClient } from '../../editorial_content/data/plain_http_client';
 import { PromoBannerItemEntity, PromoBannerZantoParams } from '../domain/promo_banner_entities';
+import { PromoBannerZantoRepository } from '../domain/promo_banner_zanto_repository';
+import { startCatalogueTestStack, type CatalogueTestStack } from '../testing/catalogue_test_stack';
 import { PromoBannerModel } from './promo_banner_model';
 import { PromoBannerZantoModelToEntityMapper } from './promo_banner_zanto_model_to_entity_mapper';
-import { PromoBannerZantoRemoteDataSourceImpl } from './promo_banner_zanto_remote_data_source';
-import { PromoBannerZantoRepositoryImpl } from './promo_banner_zanto_repository_impl';
 
 const SECTIONS = [
   'doctorConsultation',
@@ -239,36 +232,22 @@ function params(language: string, overrides: Partial<PromoBannerZantoParams> = {
 }
 
 describe('the banners read from the simulated realtime database', () => {
-  let sim: RunningSim;
-  let network: SwitchableNetworkInfo;
-  let identity: LocalCloudIdentity;
-  let repository: PromoBannerZantoRepositoryImpl;
-  const bannerReads = () => sim.ctx.requests.filter((r) => r.path.startsWith('/rtdb/promoBanners/'));
+  let stack: CatalogueTestStack;
+  const repository = () => stack.sl.get(PromoBannerZantoRepository);
+  const bannerReads = () => stack.sim.ctx.requests.filter((r) => r.path.startsWith('/rtdb/promoBanners/'));
 
   beforeEach(async () => {
-    sim = await startSim(0);
-    ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
-    EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: `${sim.url}/rtdb/` });
-    network = new SwitchableNetworkInfo(true);
-    identity = new LocalCloudIdentity(sim.url, null);
-    const reader = new EditorialContentReaderImpl(identity, new AxiosPlainHttpClient());
-    repository = new PromoBannerZantoRepositoryImpl(
-      network,
-      new PromoBannerZantoRemoteDataSourceImpl(reader),
-      new PromoBannerZantoModelToEntityMapper(),
-    );
+    stack = await startCatalogueTestStack();
   });
 
   afterEach(async () => {
-    await sim.close();
-    ConfigReader.resetForTests();
-    EnvBD.useSourceForTests({});
+    await stack.close();
   });
 
   it('signs a fresh installation in anonymously, then reads the document of the language with its token', async () => {
-    expect(identity.currentUser).toBeNull();
-    const result = await repository.getListOfPromoBanners(params('bn'));
-    expect(identity.currentUser).not.toBeNull();
+    expect(stack.identity.currentUser).toBeNull();
+    const result = await repository().getListOfPromoBanners(params('bn'));
+    expect(stack.identity.currentUser).not.toBeNull();
     expect(bannerReads().map((r) => r.path)).toEqual(['/rtdb/promoBanners/v1/bn.json']);
     expect(bannerReads()[0].query).toMatch(/^\?auth=local\./);
     expect(result.orDefault([]).map((b) => b.bannerType)).toEqual([
@@ -282,8 +261,8 @@ describe('the banners read from the simulated realtime database', () => {
   });
 
   it('sends nothing offline', async () => {
-    network.online = false;
-    expect((await repository.getListOfPromoBanners(params('en'))).extract()).toEqual(new NetworkFailure());
+    stack.network.online = false;
+    expect((await repository().getListOfPromoBanners(params('en'))).extract()).toEqual(new NetworkFailure());
     expect(bannerReads()).toEqual([]);
   });
 
@@ -294,7 +273,7 @@ describe('the banners read from the simulated realtime database', () => {
     ],
     ['no document at all', (d) => d.delete('promoBanners/v1/en')],
   ])('answers %s with a server failure', async (_case, damage) => {
-    damage(rtdbState(sim.ctx).documents);
-    expect((await repository.getListOfPromoBanners(params('en'))).extract()).toEqual(new ServerFailure());
+    damage(rtdbState(stack.sim.ctx).documents);
+    expect((await repository().getListOfPromoBanners(params('en'))).extract()).toEqual(new ServerFailure());
   });
 });

@@ -4,13 +4,13 @@ import {
   TEST_SIGNING_KEY,
   type ApiTestStack,
   type ApiTestStackOptions,
-} from '../../../api/testing/api_test_stack';
+} from '../../../app/testing/api_test_stack';
 import { ObjectStore } from '../../../cache/object_store';
 import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { EnvBD } from '../../../core/env/env_bd';
-import { setDebugPrinter } from '../../../core/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
@@ -18,9 +18,8 @@ import { LocalCloudIdentity } from '../../../platform/identity/cloud_identity.lo
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { LoggedRequest } from '../../../../sim/context';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
-import { EditorialContentReaderImpl } from '../../editorial_content/data/editorial_content_reader_impl';
-import { AxiosPlainHttpClient } from '../../editorial_content/data/plain_http_client';
-import { EditorialContentReader } from '../../editorial_content/domain/editorial_content_reader';
+import { register as registerEditorialContent } from '../../editorial_content/register';
+import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { register } from '../register';
 
 // Not a React hook, whatever its name says.
@@ -77,10 +76,8 @@ export async function startCatalogueTestStack(
   locator.registerLazySingleton(NetworkInfo, () => network);
   locator.registerLazySingleton(ObjectStore, () => store);
   locator.registerLazySingleton(HomeScreenContext, () => home);
-  locator.registerLazySingleton(
-    EditorialContentReader,
-    () => new EditorialContentReaderImpl(identity, new AxiosPlainHttpClient()),
-  );
+  locator.registerLazySingleton(CloudIdentity, () => identity);
+  registerEditorialContent(locator);
   register(locator);
   // The catalogue's debug lines would drown the test output.
   setDebugPrinter(() => undefined);
