@@ -12,9 +12,9 @@ import { ValidationInsurer } from '../../../cache/records/subscription_variant_r
 import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { benefitLine, metaEntries, productModel, variantModel } from '../testing/catalogue_fixtures';
-import { AdditionalMetaModel } from './additional_meta_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import { ProductFAQModelToDbObjectMapper } from './product_faq_model_to_db_object_mapper';
-import { ProductVariantBenefits } from './product_variant_benefits_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { ProductZantoDbObjectToModelMapper } from './product_zanto_db_object_to_model_mapper';
 import {
   Faq,

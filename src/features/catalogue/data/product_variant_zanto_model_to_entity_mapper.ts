@@ -5,7 +5,7 @@ import {
   ProductZantoVariantEntity,
   type ProductZantoVariantEntityFields,
 } from '../domain/product_zanto_variant_entity';
-import type { AdditionalMetaModel } from './additional_meta_model';
+import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import type { ProductVariantZantoModel, VariantPaymentProviderPlanMappings } from './product_zanto_model';
 import { ProductVariantZantoBenefitsModelToEntityMapper } from './product_variant_zanto_benefits_model_to_entity_mapper';
 

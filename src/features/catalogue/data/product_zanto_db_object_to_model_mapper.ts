@@ -4,8 +4,8 @@ import type {
   ProductZantoDBModel,
 } from '../../../cache/records/catalogue_records';
 import { Mapper } from '../../../core/mapper/mapper';
-import { AdditionalMetaModel } from './additional_meta_model';
-import { ProductVariantBenefits } from './product_variant_benefits_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import {
   Faq,
   Insurer,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseLossless, readObject } from '../../../api/json/json_text';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
-import { AdditionalMetaModel } from './additional_meta_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import { ProductZantoModel } from './product_zanto_model';
 
 const read = (text: string) => ProductZantoModel.fromJson(readObject(parseLossless(text)));

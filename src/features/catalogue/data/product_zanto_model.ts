@@ -1,8 +1,8 @@
 import { printValue } from '../../../api/json/json_text';
 import { type FieldsOf, type JsonFields, jsonFields } from '../../../api/json/json_values';
 import { debugPrint } from '../../../platform/logging/debug_print';
-import { AdditionalMetaModel } from './additional_meta_model';
-import { ProductVariantBenefits } from './product_variant_benefits_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 
 /**
  * The product catalogue as the back end sends it (GET "/product/all"), read

@@ -7,8 +7,8 @@ import {
 } from '../../../cache/records/catalogue_records';
 import { ValidationInsurer } from '../../../cache/records/subscription_variant_records';
 import { Mapper } from '../../../core/mapper/mapper';
-import type { AdditionalMetaModel } from './additional_meta_model';
-import type { ProductVariantBenefits } from './product_variant_benefits_model';
+import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import type { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { ProductVariantZantoModelToEntityMapper } from './product_variant_zanto_model_to_entity_mapper';
 import type { ProductVariantZantoModel, ProductZanto } from './product_zanto_model';
 

@@ -1,5 +1,5 @@
-import { AdditionalMetaModel } from '../data/additional_meta_model';
-import { ProductVariantBenefits } from '../data/product_variant_benefits_model';
+import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import {
   Faq,
   Insurer,
