@@ -54,6 +54,14 @@ const layerZones = [
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+/** Inside a feature the domain stands alone: it imports neither the feature's data nor its screens. */
+const domainZones = features.map((name) =>
+  zone(
+    `./src/features/${name}/domain`,
+    [`./src/features/${name}/data`, `./src/features/${name}/presentation`],
+    'a domain imports neither data nor presentation.',
+  ),
+);
 const featureZones = (extraAllowed) =>
   features.map((name) =>
     zone(
@@ -98,7 +106,12 @@ export default tseslint.config(
     // The app's own code: every layer rule.
     files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
     ignores: TESTS,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones([])] }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...domainZones, ...featureZones([])] },
+      ],
+    },
   },
   {
     // Tests build their subject as the composition root does: they may import

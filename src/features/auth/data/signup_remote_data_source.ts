@@ -9,7 +9,7 @@ import { UserType } from '../domain/customer_details';
 import type { PurchaseRequestMap } from '../domain/signup_repository';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
-import { SignupModel } from './signup_model';
+import { SignupModel } from '../domain/signup_model';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class SignupRemoteDataSource {

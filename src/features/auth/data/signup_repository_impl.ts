@@ -4,7 +4,7 @@ import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/e
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { PurchaseRequestMap } from '../domain/signup_repository';
 import { SignupRepository } from '../domain/signup_repository';
-import type { SignupModel } from './signup_model';
+import type { SignupModel } from '../domain/signup_model';
 import type { SignupRemoteDataSource } from './signup_remote_data_source';
 import type { VerifyOtpLocalDataSource } from './verify_otp_local_data_source';
 

@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
 import type { Failure } from '../../../core/error/failures';
-import type { SignupModel } from '../data/signup_model';
+import type { SignupModel } from './signup_model';
 
 /** The purchase request map: the purchase screens fill it, sign-up completes and sends it. */
 export type PurchaseRequestMap = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import type { Failure } from '../../../core/error/failures';
 import { UseCase } from '../../../core/usecases/usecase';
-import type { SignupModel } from '../data/signup_model';
+import type { SignupModel } from './signup_model';
 import type { PurchaseRequestMap, SignupRepository } from './signup_repository';
 
 export class SignupUsecase extends UseCase<SignupModel, PurchaseRequestMap> {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { usualFailureText } from '../../../core/error/failure_texts';
-import type { SignupModel } from '../data/signup_model';
+import type { SignupModel } from '../domain/signup_model';
 import type { PurchaseRequestMap } from '../domain/signup_repository';
 import type { SignupUsecase } from '../domain/signup_usecase';
 
