@@ -13,7 +13,8 @@ interface Answer {
   readonly status: number;
   readonly contentType?: string;
   readonly body: string;
-  readonly delayMs?: number;
+  /** The answer waits for this promise (an answer later than the client's time-out). */
+  readonly held?: Promise<void>;
 }
 
 /** Answers every /api request with the answer the test sets. */
@@ -22,8 +23,8 @@ function probe(state: { answer: Answer }): SimModule {
     name: 'probe',
     register(app) {
       app.all('/api/*', async () => {
-        const { status, contentType, body, delayMs } = state.answer;
-        if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        const { status, contentType, body, held } = state.answer;
+        if (held) await held;
         const headers: Record<string, string> = {};
         if (contentType) headers['content-type'] = contentType;
         return new Response(status === 204 ? null : body, { status, headers });
@@ -293,8 +294,10 @@ describe('ApiService on the wire', () => {
   describe('transport errors', () => {
     it('fails a request that takes longer than the time-out with TimeoutException', async () => {
       await start({ timeoutMs: 100 });
-      state.answer = { ...OK, delayMs: 1000 };
+      let release: () => void = () => undefined;
+      state.answer = { ...OK, held: new Promise<void>((resolve) => (release = resolve)) };
       await expect(stack.api.getCountryConfig({ cp: 1 })).rejects.toBeInstanceOf(TimeoutException);
+      release();
     });
 
     it('fails a refused connection with SocketException', async () => {

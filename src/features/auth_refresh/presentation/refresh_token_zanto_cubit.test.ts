@@ -18,11 +18,13 @@ import {
 import { SwitchableNetworkInfo as Network } from '../../../core/network/testing/switchable_network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
+/** A refresh the sim answers only once the test lets it, long after the client gave up. */
+let answerRefresh: () => void = () => undefined;
 const slowRefresh: SimModule = {
   name: 'slow-refresh',
   register(app) {
     app.post('/api/authorize/refresh/login', async (c) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await new Promise<void>((resolve) => (answerRefresh = resolve));
       return c.json({ status: 200, result: { token: 'late' } });
     });
   },
@@ -33,6 +35,7 @@ describe('RefreshTokenZantoCubit, the explicit renewal', () => {
   beforeEach(() => setDebugPrinter(() => undefined));
   afterEach(async () => {
     setDebugPrinter(null);
+    answerRefresh();
     await stack?.close();
   });
 

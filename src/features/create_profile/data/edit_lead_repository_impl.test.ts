@@ -17,7 +17,11 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 let stack: ApiTestStack;
 
+/** Answers the sim holds back until the test is over. */
+const heldAnswers: Array<() => void> = [];
+
 afterEach(async () => {
+  for (const release of heldAnswers.splice(0)) release();
   await stack?.close();
 });
 
@@ -104,7 +108,8 @@ describe('saving a lead profile', () => {
           leadEditAnswer(
             'lead_edit_slow',
             () =>
-              new Promise<Response>((done) => setTimeout(() => done(Response.json({ status: 200 })), 400)),
+              // Answered only after the client gave up.
+              new Promise<Response>((done) => heldAnswers.push(() => done(Response.json({ status: 200 })))),
           ),
         ],
       },

@@ -1,15 +1,23 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simAccounts } from '../../../../sim/seed/customers';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { NAME_VALIDATION_DELAY_MS } from './create_profile_zanto_page';
 
 let stack: SignInScreenStack;
 
+// Fake timers that still run with the clock (the sim and the HTTP stack need them to),
+// so that a test can jump over the name check's delay instead of waiting for it.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+});
+
 afterEach(async () => {
+  vi.useRealTimers();
   await stack?.close();
 });
 
@@ -26,11 +34,11 @@ function field(label: string): HTMLInputElement {
   return screen.getByLabelText(label) as HTMLInputElement;
 }
 
-/** Types a name and lets its half-second check run. */
+/** Types a name and lets its delayed check run. */
 async function typeName(label: string, text: string): Promise<void> {
   fireEvent.change(field(label), { target: { value: text } });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await vi.advanceTimersByTimeAsync(NAME_VALIDATION_DELAY_MS);
   });
 }
 
