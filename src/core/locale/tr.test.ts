@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK, chooseLocales } from './app_locale';
 import { localeController } from './locale_controller';
-import { fillArguments, tr } from './tr';
+import { fillArguments, tr, type TrKey } from './tr';
 
 beforeAll(async () => {
   await localeController.initialise(null);
@@ -24,7 +24,8 @@ describe('translation lookup', () => {
   it.each(['language_selection.no_such_key', 'no_such_group.get_started', 'home', 'nothing_at_all'])(
     'shows the key %j itself when no text is found',
     (key) => {
-      expect(tr(key)).toBe(key);
+      // A key the table lacks does not compile; one that reaches `tr` anyway shows itself.
+      expect(tr(key as TrKey)).toBe(key);
     },
   );
 
@@ -36,7 +37,7 @@ describe('translation lookup', () => {
       'We will send you an SMS with the verification code to this number',
     ],
     ['splash_login_button', 'Login'],
-  ])('finds %j despite capitals or without a group', (key, text) => {
+  ] as const)('finds %j despite capitals or without a group', (key, text) => {
     expect(tr(key)).toBe(text);
   });
 

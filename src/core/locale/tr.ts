@@ -1,5 +1,16 @@
 import { useAppLocale, localeController } from './locale_controller';
 
+/**
+ * The keys of the app's translation table. The table declares them (by
+ * augmenting this interface in src/app/translations/translation_keys.ts), so a
+ * key that the table lacks does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TranslationKeys {}
+
+/** A "group.key" of the translation table (any text while no table declares its keys). */
+export type TrKey = keyof TranslationKeys extends never ? string : Extract<keyof TranslationKeys, string>;
+
 export type TrArgs = ReadonlyArray<string | number>;
 export type TrNamedArgs = Readonly<Record<string, string | number>>;
 
@@ -8,7 +19,7 @@ export type TrNamedArgs = Readonly<Record<string, string | number>>;
  * without a text shows itself; each "{}" takes the next argument in order, and
  * "{name}" the named argument of that name.
  */
-export function tr(key: string, args: TrArgs = [], namedArgs?: TrNamedArgs): string {
+export function tr(key: TrKey, args: TrArgs = [], namedArgs?: TrNamedArgs): string {
   const i18n = localeController.i18n;
   // A bare group name resolves to the group's object, which is no text.
   const found: unknown = i18n.exists(key) ? i18n.t(key, { returnObjects: true }) : key;

@@ -1,7 +1,7 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 import { htmlToDOM, type DOMNode, type Element, type Text } from 'html-react-parser';
 import { useAppLocale } from './locale_controller';
-import { tr, type TrArgs, type TrNamedArgs } from './tr';
+import { tr, type TrArgs, type TrKey, type TrNamedArgs } from './tr';
 
 // The table's HTML texts only emphasise words and break lines.
 const KEPT_ELEMENTS = new Set(['b', 'strong', 'br']);
@@ -58,7 +58,7 @@ function toReact(nodes: ReadonlyArray<DOMNode>): ReactNode[] {
  * before they are filled in, so they always show as text, and line breaks of
  * the text become <br>.
  */
-export function trMarkup(key: string, args: TrArgs = [], namedArgs?: TrNamedArgs): string {
+export function trMarkup(key: TrKey, args: TrArgs = [], namedArgs?: TrNamedArgs): string {
   const escapedArgs = args.map((a) => escapeHtml(String(a)));
   const escapedNamed =
     namedArgs === undefined
@@ -69,7 +69,7 @@ export function trMarkup(key: string, args: TrArgs = [], namedArgs?: TrNamedArgs
 
 export interface TrHtmlProps {
   /** "group.key" of a text that carries simple bold markup. */
-  readonly textKey: string;
+  readonly textKey: TrKey;
   readonly args?: TrArgs;
   readonly namedArgs?: TrNamedArgs;
   readonly className?: string;

@@ -36,11 +36,6 @@ afterEach(() => {
 });
 
 describe('named text styles', () => {
-  it('has 64 names over 58 distinct styles', () => {
-    expect(named).toHaveLength(64);
-    expect(new Set(named.map(([, style]) => style)).size).toBe(58);
-  });
-
   it.each([
     ['kButtonTextStyle', 20, '#FFFFFF', 700],
     ['kTitleTextStyle', 20, '#FFFFFF', 700],

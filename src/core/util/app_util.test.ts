@@ -107,12 +107,15 @@ describe('small text rules', () => {
   it.each([
     { variant: 'quiro', key: 'product.you_have_already_created_subscription' },
     { variant: 'zanto', key: 'product.you_have_already_created_subscription_zanto' },
-  ])('the already-subscribed message of $variant names the first subscription only', ({ variant, key }) => {
-    ConfigReader.resetForTests({ app_variant: variant });
-    const subscriptions = [{ productVariantName: 'Gold' }, { productVariantName: 'Silver' }];
-    expect(AppUtil.getAlertMessage(subscriptions)).toBe(tr(key, ['Gold']));
-    expect(AppUtil.getAlertMessage([])).toBe(tr(key, ['']));
-  });
+  ] as const)(
+    'the already-subscribed message of $variant names the first subscription only',
+    ({ variant, key }) => {
+      ConfigReader.resetForTests({ app_variant: variant });
+      const subscriptions = [{ productVariantName: 'Gold' }, { productVariantName: 'Silver' }];
+      expect(AppUtil.getAlertMessage(subscriptions)).toBe(tr(key, ['Gold']));
+      expect(AppUtil.getAlertMessage([])).toBe(tr(key, ['']));
+    },
+  );
 });
 
 describe('the interface language', () => {

@@ -1,4 +1,4 @@
-import { tr } from '../locale/tr';
+import { tr, type TrKey } from '../locale/tr';
 
 /**
  * The app's text validators, shared by sign-in, the purchase form, the family
@@ -22,7 +22,7 @@ const WALLET_NUMBER_PATTERN = /^01[13-9][0-9]{8}$/;
 const MOBILE_NUMBER_PATTERN = /^1[3-9][0-9]{8}$/;
 const MSISDN_LENGTH = 10;
 
-function validateName(text: string, emptyKey: string, invalidKey: string): string | null {
+function validateName(text: string, emptyKey: TrKey, invalidKey: TrKey): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return tr(emptyKey);
   // A leading blank is an error; trailing blanks are forgiven.

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { debugPrint } from '../../../platform/logging/debug_print';
-import { tr, useTr } from '../../../core/locale/tr';
+import { tr, useTr, type TrKey } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
@@ -300,7 +300,7 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
       new WebviewArguments(title, consentPageUrl(page, AppUtil.isLocaleBangla()), false),
     );
   };
-  const link = (page: ConsentPage, key: string) => {
+  const link = (page: ConsentPage, key: TrKey) => {
     const title = t(key);
     return (
       <button

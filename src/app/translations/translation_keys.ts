@@ -1,0 +1,13 @@
+import type * as groups from './groups';
+
+type Groups = typeof groups;
+
+/** Every "group.key" of the English table, and the top-level texts. */
+export type TranslationKey =
+  | { [G in keyof Groups & string]: `${G}.${Extract<keyof Groups[G]['en'], string>}` }[keyof Groups & string]
+  | 'splash_login_button';
+
+declare module '../../core/locale/tr' {
+  // The table's keys become the keys `tr` accepts.
+  interface TranslationKeys extends Record<TranslationKey, true> {}
+}
