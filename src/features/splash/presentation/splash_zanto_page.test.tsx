@@ -243,7 +243,10 @@ describe('SplashZantoPage routing', () => {
 
   it('a splash that was left routes nowhere when its check ends', async () => {
     await startSplash([Right(BOTH)], { signedIn: true });
-    act(() => rootNavigator.pushNamedAndRemoveUntil(RouteNames.loginZantoPage, () => false));
+    act(() => {
+      // The page it opens settles later; only the push belongs to this act.
+      void rootNavigator.pushNamedAndRemoveUntil(RouteNames.loginZantoPage, () => false);
+    });
     await wait(3000);
     expect(routeNames()).toEqual([RouteNames.loginZantoPage]);
   });
