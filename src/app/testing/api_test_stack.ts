@@ -15,7 +15,7 @@ import { MyAuthenticator, type MyAuthenticatorOptions } from '../../api/my_authe
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../../features/auth_refresh/data/auth_refresh_token_remote_data_source';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 
-// Not a React hook, whatever its name says.
+// The environment values of the stack's app, under a name that says what the call does.
 const setEnvSource = EnvBD.useSourceForTests.bind(EnvBD);
 
 /** The signing key the test stack builds the app and the sim with. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { factorsFor, ScreenUtil } from './screen_util';
 
 describe('screen-size adaptation', () => {
-  it('scales a 720 by 600 screen as the design asks', () => {
+  it('scales a 720 by 600 screen from the 360 by 640 units', () => {
     ScreenUtil.configure(720, 600);
     expect(ScreenUtil.w(10)).toBe(20);
     expect(ScreenUtil.h(10)).toBeCloseTo((10 * 700) / 640, 10);

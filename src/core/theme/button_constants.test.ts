@@ -53,7 +53,7 @@ describe('named text styles', () => {
     expect('fontFamily' in style.css).toBe(false);
   });
 
-  it('joins the names that the design gives one style', () => {
+  it('gives the two names of one style the same style object', () => {
     expect(kTextStyleThemeRobotoRegular16).toBe(kTextStyleProductSummaryOpenSansRegular16);
     expect(kTextStyleBlackRobotoRegular12.color).toBe('#325CA8');
   });

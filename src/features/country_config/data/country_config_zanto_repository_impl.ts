@@ -20,7 +20,7 @@ import type { CountryConfigZantoLocalDataSource } from './country_config_zanto_l
 import type { CountryConfigZantoRemoteDataSource } from './country_config_zanto_remote_data_source';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
-// The one-hour rule; not a React hook, whatever its name says.
+// The one-hour freshness rule of cached answers, under a name that says what it checks.
 const isFreshSyncTime = Utils.useApiCacheData.bind(Utils);
 
 export const CountryConfigFailureTexts = {
