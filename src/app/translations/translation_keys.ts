@@ -8,6 +8,7 @@ export type TranslationKey =
   | 'splash_login_button';
 
 declare module '../../core/locale/tr' {
-  // The table's keys become the keys `tr` accepts.
+  // The table's keys become the keys `tr` accepts (an augmentation adds members by extending).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TranslationKeys extends Record<TranslationKey, true> {}
 }

@@ -22,6 +22,8 @@ let maps: LocalMapLauncher;
 beforeAll(async () => {
   setDebugPrinter(() => undefined);
   await localeController.initialise(null);
+  // The dialogs load as chunks of their own; compiling them at the first look-up is slow on a busy run.
+  await Promise.all([import('../../widgets/blacklisted_user_dialog'), import('../../widgets/maps_sheet')]);
 });
 
 beforeEach(() => {
