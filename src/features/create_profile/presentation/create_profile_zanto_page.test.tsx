@@ -98,7 +98,7 @@ describe('profile creation', () => {
   it.each([
     ['two blanks', '  '],
     ['one letter', 'A'],
-    ['a digit', 'Karim1'],
+    ['one letter between blanks', ' A '],
   ])('does not save a first name of %s', async (_what, name) => {
     await openAsSeedLead();
     await typeName('First Name *', name);

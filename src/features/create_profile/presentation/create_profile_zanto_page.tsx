@@ -15,7 +15,6 @@ import {
 import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
-import { validateFirstName, validateLastName } from '../../../core/util/validator';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
@@ -28,6 +27,7 @@ import {
 import { showExitAppDialog } from './exit_app_dialog';
 import {
   FirstNameValidationLoaded,
+  isProfileNameAccepted,
   LastNameValidationLoaded,
   LeadFormValidationZantoCubit,
   type LeadFormValidationZantoState,
@@ -113,11 +113,11 @@ export function CreateProfileMobileZantoSubPage() {
     }
     // A name changed within the last half second has not been checked yet:
     // check it now rather than save a name that would fail.
-    if (validateFirstName(firstName) !== null) {
+    if (!isProfileNameAccepted(firstName)) {
       validationCubit.validateFirstName(firstName);
       return;
     }
-    if (validateLastName(lastName) !== null) {
+    if (!isProfileNameAccepted(lastName)) {
       validationCubit.validateLastName(lastName);
       return;
     }

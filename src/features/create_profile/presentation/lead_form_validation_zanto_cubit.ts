@@ -1,6 +1,5 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { tr } from '../../../core/locale/tr';
-import { validateFirstName, validateLastName } from '../../../core/util/validator';
 
 /** A field's verdict; `message` holds the field's error text whether or not it is valid. */
 export class ValidationMessage {
@@ -24,11 +23,20 @@ export class LastNameValidationLoaded extends LeadFormValidationZantoState {
   }
 }
 
+/** The fewest characters a profile name may have. */
+export const PROFILE_NAME_MIN_LENGTH = 2;
+
 /**
- * The name checks of profile creation. A name is valid when the app-wide name
- * validator accepts it, so blanks alone (which would be saved as an empty
- * name) or digits never pass; the field shows the screen's one error text.
+ * Whether profile creation accepts a name: at least two characters once the
+ * blanks around it are trimmed, in whatever script the person writes (Bangla
+ * names are as welcome as Latin ones). The trim matters because the names are
+ * saved trimmed: blanks alone would be saved as an empty name.
  */
+export function isProfileNameAccepted(text: string): boolean {
+  return Array.from(text.trim()).length >= PROFILE_NAME_MIN_LENGTH;
+}
+
+/** The name checks of profile creation; the field shows the screen's one error text. */
 export class LeadFormValidationZantoCubit extends Cubit<LeadFormValidationZantoState> {
   constructor() {
     super(new LeadFormValidationInitial());
@@ -38,7 +46,7 @@ export class LeadFormValidationZantoCubit extends Cubit<LeadFormValidationZantoS
     this.emit(new LeadFormValidationLoading());
     this.emit(
       new FirstNameValidationLoaded(
-        new ValidationMessage(validateFirstName(text) === null, tr('nominee.first_name_is_not_valid')),
+        new ValidationMessage(isProfileNameAccepted(text), tr('nominee.first_name_is_not_valid')),
       ),
     );
   }
@@ -47,7 +55,7 @@ export class LeadFormValidationZantoCubit extends Cubit<LeadFormValidationZantoS
     this.emit(new LeadFormValidationLoading());
     this.emit(
       new LastNameValidationLoaded(
-        new ValidationMessage(validateLastName(text) === null, tr('nominee.last_name_is_not_valid')),
+        new ValidationMessage(isProfileNameAccepted(text), tr('nominee.last_name_is_not_valid')),
       ),
     );
   }
