@@ -59,6 +59,13 @@ describe('number entry', () => {
     expect((await numberField()).value).toBe('1711');
   });
 
+  it('keeps all ten digits of a number pasted with the country code', async () => {
+    stack = await startSignInScreenStack();
+    await stack.open('login_zanto_page');
+    await typeNumber('+880 1711-000003');
+    expect((await numberField()).value).toBe('1711000003');
+  });
+
   it('takes the limits and the prefix from the country configuration, yet sends only ten digits', async () => {
     stack = await startSignInScreenStack();
     Object.assign(countryConfigSwitches(stack.sim.ctx).resultPatch, {
@@ -70,7 +77,6 @@ describe('number entry', () => {
     await stack.open('login_zanto_page');
     const field = await numberField();
     expect(screen.getByTestId('country-code')).toHaveTextContent('+62');
-    expect(field.maxLength).toBe(12);
 
     await requestCode('171100000');
     expect(await screen.findByText('* Phone number is not valid')).toBeInTheDocument();

@@ -17,6 +17,7 @@ import {
 import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
+import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { validateMsisdnLength } from '../../../core/util/validator';
 import { PhoneNumberHint } from '../../../platform/phone_hint/phone_hint';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -183,9 +184,9 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   }, [phoneHint]);
 
   const onChanged = (typed: string) => {
-    // Digits only, at most the country's longest number.
-    let next = AppUtil.getNumbersFromString(typed).slice(0, msisdnLength);
-    if (next.startsWith('0')) next = Utils.handleMsisdnStartingWithZero(next);
+    // Digits only, without country code or leading 0, at most the country's longest
+    // number: normalised before it is cut, so a pasted "+8801711000003" keeps its last digits.
+    const next = normaliseMsisdnInput(typed, { countryCode, maxLength: msisdnLength });
     setText(next);
     if (next.length === msisdnLength) inputRef.current?.blur();
   };
@@ -240,7 +241,6 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
                 inputMode="numeric"
                 autoComplete="tel-national"
                 autoFocus
-                maxLength={msisdnLength}
                 placeholder=" ..."
                 aria-label={t('login_zanto.enter_your_mobile_number')}
                 aria-invalid={!formValid || undefined}
