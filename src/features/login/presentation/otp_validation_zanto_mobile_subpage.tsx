@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -20,11 +20,13 @@ import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
   ErrorVerifyingLoginOtp,
+  RequestOtpLoaded,
   RequestOtpLoading,
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../auth/presentation/request_otp_zanto_cubit';
+import { caretForSlot, slotIndexAt } from './widgets/code_slot_position';
 import { LogoHeaderSection } from './widgets/logo_header_section';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
@@ -63,6 +65,7 @@ export function OTPValidationZantoMobileSubpage({
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [code, setCode] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
+  const errorId = useId();
 
   const validateOtp = (otp: string) => {
     void cubit.getVerifyAccount(msisdn, true, { otp });
@@ -126,6 +129,13 @@ export function OTPValidationZantoMobileSubpage({
         { screen: SCREEN_LABEL, 'error type': 'failure verifying otp', 'error message': next.errorMessage },
         { trackTimeSpend: true },
       );
+      // The keyboard comes back, so one wrong digit can be fixed where it stands.
+      inputRef.current?.focus();
+    } else if (next instanceof RequestOtpLoaded) {
+      // A new code is on its way (the first one came with number entry): the
+      // boxes start empty for it.
+      setCode('');
+      inputRef.current?.focus();
     }
   });
 
@@ -156,6 +166,9 @@ export function OTPValidationZantoMobileSubpage({
           autoComplete="one-time-code"
           autoFocus
           aria-label={t('login_zanto.enter_otp')}
+          aria-invalid={failed || undefined}
+          aria-describedby={errorId}
+          onClick={putCaretOnTappedSlot}
           data-testid="otp-code-field"
           containerClassName={styles.slots}
           render={({ slots }) => (
@@ -166,10 +179,12 @@ export function OTPValidationZantoMobileSubpage({
             </>
           )}
         />
+        {/* Always in the page, so a message that appears in it is announced. */}
         <div
+          id={errorId}
           className={styles.error}
           style={{ ...kTitleTextStyleOpenSansRegular14.css, color: ERROR_RED }}
-          role={failed ? 'alert' : undefined}
+          role="alert"
         >
           {failed ? state.errorMessage : ''}
         </div>
@@ -180,9 +195,27 @@ export function OTPValidationZantoMobileSubpage({
   );
 }
 
+/**
+ * The code field is one input laid over the six boxes; a tap would put the
+ * caret wherever the browser likes (after the last digit). Put it on the box
+ * that was tapped instead, so the digit typed next replaces that box's digit.
+ */
+function putCaretOnTappedSlot(event: MouseEvent<HTMLInputElement>): void {
+  const input = event.currentTarget;
+  const boxes = input.closest('[data-input-otp-container]')?.querySelectorAll('[data-code-slot]') ?? [];
+  const index = slotIndexAt(
+    event.clientX,
+    Array.from(boxes, (box) => box.getBoundingClientRect()),
+  );
+  if (index < 0) return;
+  const [start, end] = caretForSlot(index, input.value.length);
+  input.setSelectionRange(start, end);
+}
+
 function CodeSlot({ slot, failed }: { slot: SlotProps; failed: boolean }) {
   return (
     <div
+      data-code-slot=""
       className={`${styles.slot} ${slot.isActive ? styles.slotActive : ''}`}
       style={{ color: failed ? ERROR_RED : AppColors.darkText }}
     >
