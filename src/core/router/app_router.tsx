@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
 import TemporaryPage from './temporary_page';
 import ErrorPage from './error_page';
 
@@ -57,9 +58,9 @@ export function temporary(route: string): Screen {
   };
 }
 
-/** Wraps a page module for a route table: one lazy chunk per page. */
+/** Wraps a page module for a route table: one lazy chunk per page, with a retry when it fails to load. */
 export function page<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  return lazy(load) as unknown as T;
+  return lazyPage(load) as unknown as T;
 }
 
 /** What a route resolves to; tests read it without rendering. */

@@ -76,3 +76,4 @@ export { registration_zanto } from './registration_zanto';
 export { service_request_zanto } from './service_request_zanto';
 export { survey } from './survey';
 export { payment_card } from './payment_card';
+export { page_load } from './page_load';
