@@ -35,7 +35,7 @@ export interface AppDialogProps {
   readonly barrierDismissible: boolean;
   /** The accessible name (not shown). */
   readonly label: string;
-  /** No card: the content stands over the dimmed screen. */
+  /** No card: the content stands over the screen, dimmed further so that its texts stay readable. */
   readonly transparent?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
@@ -49,7 +49,10 @@ export function AppDialog({ barrierDismissible, label, transparent, className, c
   const entry = useRouteEntry();
   return (
     <Dialog.Root open modal>
-      <Dialog.Overlay className={styles.barrier} data-testid="dialog-barrier" />
+      <Dialog.Overlay
+        className={transparent ? styles.strongBarrier : styles.barrier}
+        data-testid="dialog-barrier"
+      />
       <Dialog.Content
         className={`${transparent ? styles.transparent : styles.card} ${className ?? ''}`}
         aria-describedby={undefined}

@@ -31,6 +31,11 @@ export const AppColors = {
   error: '#D32F2F',
   /** Dim layer behind dialogs and sheets. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /**
+   * Dim layer behind a dialog without a card, whose white texts stand over the
+   * screen itself: dark enough for them to read at 12:1 even over white.
+   */
+  barrierStrong: 'rgba(0, 0, 0, 0.8)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

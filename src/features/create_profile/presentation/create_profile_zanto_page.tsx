@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useTr, tr } from '../../../core/locale/tr';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
@@ -67,6 +67,8 @@ export function CreateProfileMobileZantoSubPage() {
   const [lastNameValid, setLastNameValid] = useState(false);
   const [firstNameError, setFirstNameError] = useState<string | null>(null);
   const [lastNameError, setLastNameError] = useState<string | null>(null);
+  const firstNameField = useRef<HTMLInputElement>(null);
+  const lastNameField = useRef<HTMLInputElement>(null);
 
   useBlocListener<LeadFormValidationZantoState>(validationCubit, (state) => {
     if (state instanceof FirstNameValidationLoaded) {
@@ -101,24 +103,29 @@ export function CreateProfileMobileZantoSubPage() {
 
   const isFormValid = firstNameValid && lastNameValid;
 
+  // After a refused tap the focus goes to the first field in error, which names its error.
   const onNext = () => {
     if (!firstNameValid) {
       validationCubit.validateFirstName(firstName);
       if (!lastNameValid) setLastNameError(tr('nominee.last_name_is_not_valid'));
+      firstNameField.current?.focus();
       return;
     }
     if (!lastNameValid) {
       validationCubit.validateLastName(lastName);
+      lastNameField.current?.focus();
       return;
     }
     // A name changed within the last half second has not been checked yet:
     // check it now rather than save a name that would fail.
     if (!isProfileNameAccepted(firstName)) {
       validationCubit.validateFirstName(firstName);
+      firstNameField.current?.focus();
       return;
     }
     if (!isProfileNameAccepted(lastName)) {
       validationCubit.validateLastName(lastName);
+      lastNameField.current?.focus();
       return;
     }
     void editLeadCubit.editLeadData(email.trim(), firstName.trim(), lastName.trim());
@@ -153,6 +160,8 @@ export function CreateProfileMobileZantoSubPage() {
           error={firstNameError}
           onPause={(text) => validationCubit.validateFirstName(text)}
           name="firstName"
+          inputRef={firstNameField}
+          autoFocus
         />
         <CustomTextField
           label={t('create_profile.last_name')}
@@ -161,6 +170,7 @@ export function CreateProfileMobileZantoSubPage() {
           error={lastNameError}
           onPause={(text) => validationCubit.validateLastName(text)}
           name="lastName"
+          inputRef={lastNameField}
         />
         <div className={styles.button} style={{ opacity: isFormValid ? 1 : 0.6 }}>
           <GreenRaisedButton
@@ -183,11 +193,24 @@ interface CustomTextFieldProps {
   /** Called with the text once typing has paused for half a second. */
   readonly onPause: (text: string) => void;
   readonly name: string;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** The first field of the screen takes the focus when it opens. */
+  readonly autoFocus?: boolean;
 }
 
 /** A name field: one line, at most 50 characters, checked after each pause in typing. */
-function CustomTextField({ label, value, onChangeText, error, onPause, name }: CustomTextFieldProps) {
+function CustomTextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  onPause,
+  name,
+  inputRef,
+  autoFocus,
+}: CustomTextFieldProps) {
   const id = useId();
+  const errorId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPauseRef = useRef(onPause);
   onPauseRef.current = onPause;
@@ -205,8 +228,10 @@ function CustomTextField({ label, value, onChangeText, error, onPause, name }: C
         {label}
       </label>
       <input
+        ref={inputRef}
         id={id}
         name={name}
+        autoFocus={autoFocus}
         className={styles.input}
         style={kTextStyleZantoOpenSansRegular16.css}
         type="text"
@@ -217,6 +242,7 @@ function CustomTextField({ label, value, onChangeText, error, onPause, name }: C
         maxLength={NAME_MAX_LENGTH}
         value={value}
         aria-invalid={error !== null || undefined}
+        aria-describedby={errorId}
         onChange={(event) => {
           const text = event.target.value.slice(0, NAME_MAX_LENGTH);
           onChangeText(text);
@@ -227,10 +253,12 @@ function CustomTextField({ label, value, onChangeText, error, onPause, name }: C
           }, NAME_VALIDATION_DELAY_MS);
         }}
       />
+      {/* Always in the page, so a message that appears in it is announced. */}
       <div
+        id={errorId}
         className={styles.error}
         style={{ ...kTitleTextStyleOpenSansRegular14.css, color: AppColors.error, fontSize: '12px' }}
-        role={error !== null ? 'alert' : undefined}
+        role="alert"
       >
         {error}
       </div>

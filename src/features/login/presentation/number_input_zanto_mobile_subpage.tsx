@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -171,6 +171,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const [fieldError, setFieldError] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const phoneHint = useService(PhoneNumberHint);
+  const errorId = useId();
 
   useEffect(() => {
     let shown = true;
@@ -195,7 +196,11 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
     const error = validateMsisdnLength(text);
     setFieldError(error);
     setFormValid(error === null);
-    if (error !== null) return;
+    if (error !== null) {
+      // The field, which names its error, takes the focus.
+      inputRef.current?.focus();
+      return;
+    }
     if (!consent) {
       Utils.showSnackBar(tr('login.please_agree_to_terms_and_conditions'));
       return;
@@ -244,6 +249,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
                 placeholder=" ..."
                 aria-label={t('login_zanto.enter_your_mobile_number')}
                 aria-invalid={!formValid || undefined}
+                aria-describedby={errorId}
                 value={text}
                 onChange={(event) => onChanged(event.target.value)}
                 onKeyDown={(event) => {
@@ -256,15 +262,15 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
                 </button>
               )}
             </div>
-            {fieldError !== null && (
-              <div
-                className={styles.fieldError}
-                style={{ ...kTitleTextStyleOpenSansRegular14.css, color: ERROR_RED }}
-                role="alert"
-              >
-                {fieldError}
-              </div>
-            )}
+            {/* Always in the page, so a message that appears in it is announced. */}
+            <div
+              id={errorId}
+              className={fieldError !== null ? styles.fieldError : undefined}
+              style={{ ...kTitleTextStyleOpenSansRegular14.css, color: ERROR_RED }}
+              role="alert"
+            >
+              {fieldError}
+            </div>
           </div>
         </div>
         <ConsentRow ticked={consent} onToggle={() => setConsent((c) => !c)} />
@@ -294,6 +300,7 @@ async function getPhoneNumberFromHint(
 
 function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
   const t = useTr();
+  const textId = useId();
   const openPage = (page: ConsentPage, title: string) => {
     void rootNavigator.pushNamed(
       RouteNames.webviewPage,
@@ -319,8 +326,9 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
   return (
     <div className={styles.consentRow} onClick={onToggle} data-testid="consent-row">
       {/* The box's click reaches the row, which flips the tick. */}
-      <SizedCheckBox ticked={ticked} onTap={() => undefined} />
+      <SizedCheckBox ticked={ticked} onTap={() => undefined} labelledBy={textId} />
       <span
+        id={textId}
         className={styles.consentText}
         style={{ ...kTitleTextStyleOpenSansRegular14.css, color: AppColors.darkText }}
       >

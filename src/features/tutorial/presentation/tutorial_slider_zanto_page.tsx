@@ -123,7 +123,14 @@ function SlidePager({ slides }: { readonly slides: ReadonlyArray<SliderHolder> }
   }, []);
 
   return (
-    <div ref={pagerRef} className={styles.pager} onScroll={onScroll} data-testid="tutorial-pager">
+    // Focusable, so that the slides can be scrolled with the keyboard too.
+    <div
+      ref={pagerRef}
+      className={styles.pager}
+      onScroll={onScroll}
+      tabIndex={0}
+      data-testid="tutorial-pager"
+    >
       {slides.map((slide, index) => (
         <section key={index} className={styles.slide} aria-roledescription="slide">
           <SlidePicture url={slide.imageUrl} />

@@ -47,8 +47,8 @@ export function OTPErrorMessageWidget({ emptyHeight, screenName }: OTPErrorMessa
     }
   }, [state, screenName]);
 
-  let title: string;
-  let text: string;
+  let title: string | null = null;
+  let text = '';
   if (state instanceof TooManyTimesOtpRequest) {
     title = t('login_zanto.account_access_issue_title');
     text = t('login_zanto.account_access_issue_desc', [
@@ -57,16 +57,21 @@ export function OTPErrorMessageWidget({ emptyHeight, screenName }: OTPErrorMessa
   } else if (state instanceof ErrorRequestingOtp) {
     title = t('login_zanto.temp_login_issue_title');
     text = t('login_zanto.temp_login_issue_desc');
-  } else {
-    return <div style={{ height: h(emptyHeight) }} />;
   }
+  // The live region stays in the page, so a panel that appears in it is announced.
   return (
-    <div className={styles.panel} role="alert" data-testid="otp-error-message">
-      <img className={styles.icon} src={SignInAssets.info} alt="" />
-      <div className={styles.texts}>
-        <div style={kTitleTextStyleOpenSansSemiBold16.css}>{title}</div>
-        <div style={kTitleTextStyleOpenSansRegular14.css}>{text}</div>
-      </div>
+    <div role="alert">
+      {title === null ? (
+        <div style={{ height: h(emptyHeight) }} />
+      ) : (
+        <div className={styles.panel} data-testid="otp-error-message">
+          <img className={styles.icon} src={SignInAssets.info} alt="" />
+          <div className={styles.texts}>
+            <div style={kTitleTextStyleOpenSansSemiBold16.css}>{title}</div>
+            <div style={kTitleTextStyleOpenSansRegular14.css}>{text}</div>
+          </div>
+        </div>
+      )}
     </div>
   );
 }
