@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
+import { precacheScope } from './scripts/precache_scope.ts';
 
 // The environment values are build-time settings under their own names
 // (without VITE_); only these ten reach the app's code besides VITE_*.
@@ -31,8 +33,38 @@ export default defineConfig(({ mode }) => {
   if (slipping.length > 0) {
     throw new Error(`Rename these settings, or they would be built into the app: ${slipping.join(', ')}`);
   }
+  const scope = precacheScope({ usesFirebase: Boolean(env.VITE_FIREBASE_CONFIG?.trim()) });
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      scope.plugin,
+      // The web build's service worker precaches the app shell and every page's code,
+      // so that after a first visit the app opens without a network. It caches no
+      // answer of the back end: requests it does not hold go to the network as usual.
+      // A new version waits until the app's windows are closed, so a running app never
+      // mixes the files of two builds. (The Android build ships its files.)
+      VitePWA({
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: false,
+        workbox: {
+          globPatterns: [
+            'index.html',
+            'favicon.svg',
+            'assets/*.{js,css,wasm}',
+            'assets/images/**',
+            'assets/html/**',
+            // The faces of the two scripts the app writes in; the browser picks woff2.
+            'assets/*-{latin,bengali}-[0-9]*.woff2',
+          ],
+          manifestTransforms: [scope.manifestTransform],
+          navigateFallback: null,
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        },
+      }),
+    ],
     envPrefix: ['VITE_', ...ENV_VALUE_NAMES],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
