@@ -53,9 +53,9 @@ describe('buttons', () => {
     render(<GreenRaisedButton text="Faded" onTap={vi.fn()} enabled={false} />);
     render(<GreenRaisedButton text="Normal" onTap={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'Faded' })).toHaveStyle({
-      background: withOpacity(AppColors.green, 0.4),
+      background: withOpacity(AppColors.greenFilled, 0.4),
     });
-    expect(screen.getByRole('button', { name: 'Normal' })).toHaveStyle({ background: AppColors.green });
+    expect(screen.getByRole('button', { name: 'Normal' })).toHaveStyle({ background: AppColors.greenFilled });
   });
 });
 

@@ -83,7 +83,7 @@ function GeneralDialogView({
             style={{
               ...kButtonTextStyle.css,
               fontFamily: condensed,
-              background: AppColors.green,
+              background: AppColors.greenFilled,
               borderRadius: r(10),
             }}
             onClick={onOk}
@@ -97,7 +97,7 @@ function GeneralDialogView({
           onTap={onOk}
           height={40}
           sideMargin={0}
-          backgroundColor={AppColors.green}
+          backgroundColor={AppColors.greenFilled}
           textColor={AppColors.white}
         />
       )}

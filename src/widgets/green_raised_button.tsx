@@ -32,7 +32,7 @@ export function GreenRaisedButton({
   sideMargin = 30,
   enabled,
   leading,
-  backgroundColor = AppColors.green,
+  backgroundColor = AppColors.greenFilled,
   textColor = AppColors.white,
   textStyle = kButtonTextStyle.css,
   maxWidth = 300,

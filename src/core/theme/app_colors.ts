@@ -17,6 +17,11 @@ export const AppColors = {
   /** Light grey of labels. */
   lightGrey: '#9B9B9B',
   green: '#1BB792',
+  /**
+   * The green of filled buttons with a white label: the brand green, darkened
+   * until the label reads at 4.5:1 (the brand green itself gives 2.5:1).
+   */
+  greenFilled: '#138066',
   red: '#D4324C',
   gradientEnd: '#264680',
   divider: '#C1CEE4',

@@ -172,7 +172,13 @@ export function CreateProfileMobileZantoSubPage() {
           name="lastName"
           inputRef={lastNameField}
         />
-        <div className={styles.button} style={{ opacity: isFormValid ? 1 : 0.6 }}>
+        {/* Faded while a name is missing; a tap then shows what is missing, so it is
+            marked not yet available rather than disabled. */}
+        <div
+          className={styles.button}
+          style={{ opacity: isFormValid ? 1 : 0.6 }}
+          aria-disabled={isFormValid ? undefined : true}
+        >
           <GreenRaisedButton
             text={t('create_profile.next_button')}
             onTap={onNext}
