@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
 import { startStack, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
 import {
   languageRows,
   openFreshInstall,
@@ -42,6 +43,7 @@ describe('first run of the standalone edition', () => {
     await typeCode(page, SIM_CODE);
     expect(await temporaryRoute(page)).toBe('home_zanto_page');
     await phone.screenshot('first-run-06-home');
+    await checkAccessibility(page, 'home (bn)');
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).toBe(true);
     expect(await sealedPreferenceNames(page)).toContain('flutter.__sp_auth_token__');
 
@@ -68,6 +70,7 @@ describe('first run of the standalone edition', () => {
     await typeCode(page, '000000');
     await page.getByText('Invalid OTP').waitFor();
     await phone.screenshot('wrong-code-06-error');
+    await checkAccessibility(page, 'code entry with a wrong code (en)');
     expect(await page.getByTestId('otp-code-field').count()).toBe(1);
     expect(await page.getByTestId('temporary-page').count()).toBe(0);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);

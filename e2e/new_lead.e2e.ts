@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
 import {
   openFreshInstall,
+  profileFormReady,
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
@@ -38,28 +40,18 @@ describe('first run with a number the back end does not know', () => {
     await profile.waitFor();
     expect(await profile.textContent()).toContain('What should we call you?');
     await phone.screenshot('new-lead-06-create-profile');
+    await checkAccessibility(page, 'profile creation (en)');
     await page.getByLabel('First Name *').fill('Nusrat');
     await page.getByLabel('Last Name *').fill('Jahan');
     // The names are checked once typing pauses; the button shows in full once both pass.
-    const next = page.getByRole('button', { name: 'Next' });
-    await next.evaluate(
-      (button) =>
-        new Promise<void>((resolve) => {
-          const frame = button.closest<HTMLElement>('[style*="opacity"]');
-          const ready = () => frame === null || frame.style.opacity === '1';
-          if (ready()) return resolve();
-          new MutationObserver((_, observer) => {
-            if (!ready()) return;
-            observer.disconnect();
-            resolve();
-          }).observe(frame!, { attributes: true, attributeFilter: ['style'] });
-        }),
-    );
+    await profileFormReady(page, 'Next');
     await phone.screenshot('new-lead-07-profile-filled');
-    await next.click();
+    await checkAccessibility(page, 'profile creation, filled in (en)');
+    await page.getByRole('button', { name: 'Next' }).click();
 
     expect(await temporaryRoute(page)).toBe('home_zanto_page');
     await phone.screenshot('new-lead-08-home');
+    await checkAccessibility(page, 'home (en)');
     expect(await storedPreference(page, '__sp_user_type__')).toBe('LEAD');
     expect(await storedPreference(page, '__sp_first_name__')).toBe('Nusrat');
     expect(await storedPreference(page, '__sp_last_name__')).toBe('Jahan');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkAccessibility } from './accessibility';
 import type { Phone, Stack } from './stack';
 
 /** The standalone edition in Bangladesh, as the start-up tests and journeys open it. */
@@ -34,12 +35,30 @@ export const FirstRunTexts = {
     loginWithMobileNumber: 'Login with mobile number',
     enterMobileNumber: 'Enter your mobile number',
     getOtp: 'Get OTP',
+    firstName: 'First Name *',
+    lastName: 'Last Name *',
+    next: 'Next',
+    firstNameNotValid: 'First name is not valid!',
+    lastNameNotValid: 'Last name is not valid!',
+    noInternet: 'No Internet Connection',
+    retry: 'Retry',
+    pageNotLoaded: 'This screen could not be loaded.',
+    tryAgain: 'Try again',
   },
   bn: {
     getStarted: 'শুরু করুন',
     loginWithMobileNumber: 'মোবাইল নম্বর দিয়ে লগইন করুন',
     enterMobileNumber: 'আপনার মোবাইল নম্বর লিখুন',
     getOtp: 'ওটিপি পান',
+    firstName: 'নামের প্রথম অংশ *',
+    lastName: 'নামের শেষ অংশ *',
+    next: 'পরবর্তী ধাপে যান',
+    firstNameNotValid: 'নামের প্রথম অংশ সঠিক নয়!',
+    lastNameNotValid: 'নামের শেষ অংশ সঠিক নয়!',
+    noInternet: 'ইন্টারনেট সংযোগ নেই',
+    retry: 'আবার চেষ্টা করুন',
+    pageNotLoaded: 'এই স্ক্রিনটি লোড করা যায়নি।',
+    tryAgain: 'আবার চেষ্টা করুন',
   },
 } as const;
 
@@ -52,8 +71,9 @@ export async function tutorialPicturesLoaded(page: Page): Promise<void> {
 
 /**
  * From the splash of a fresh install to the code field: the language rows,
- * the tutorial's sign-in button, the number with the terms ticked. Screenshots
- * are named `<prefix>-NN-<screen>`.
+ * the tutorial's sign-in button, the number with the terms ticked. Each screen
+ * on the way gets the accessibility check and a screenshot named
+ * `<prefix>-NN-<screen>`.
  */
 export async function reachCodeEntry(
   phone: Phone,
@@ -68,6 +88,7 @@ export async function reachCodeEntry(
   const texts = FirstRunTexts[language];
   await page.getByTestId('language-selection-page').waitFor();
   await phone.screenshot(`${prefix}-02-language-selection`);
+  await checkAccessibility(page, 'language selection');
   await page.getByTestId('language-list').getByRole('button', { name: languageRow }).click();
   await page.getByRole('button', { name: texts.getStarted }).click();
 
@@ -75,15 +96,42 @@ export async function reachCodeEntry(
   await toSignIn.waitFor();
   await tutorialPicturesLoaded(page);
   await phone.screenshot(`${prefix}-03-tutorial`);
+  await checkAccessibility(page, `tutorial (${language})`);
   await toSignIn.click();
 
   const number = page.getByLabel(texts.enterMobileNumber);
+  await number.waitFor();
+  await checkAccessibility(page, `number entry (${language})`);
   await number.fill(msisdn);
   await page.getByRole('checkbox').click();
   await phone.screenshot(`${prefix}-04-number-entry`);
+  await checkAccessibility(page, `number entry, filled in (${language})`);
   await page.getByText(texts.getOtp, { exact: true }).click();
   await page.getByTestId('otp-code-field').waitFor();
   await phone.screenshot(`${prefix}-05-code-entry`);
+  await checkAccessibility(page, `code entry (${language})`);
+}
+
+/** Resolves once the profile form's button is drawn in full, which it is once both names have passed. */
+export async function profileFormReady(page: Page, next: string): Promise<void> {
+  await page.getByRole('button', { name: next }).evaluate(
+    (button) =>
+      new Promise<void>((resolve) => {
+        const frame = button.closest<HTMLElement>('[style*="opacity"]');
+        const ready = () => frame === null || frame.style.opacity === '1';
+        if (ready()) return resolve();
+        new MutationObserver((_, observer) => {
+          if (!ready()) return;
+          observer.disconnect();
+          resolve();
+        }).observe(frame!, { attributes: true, attributeFilter: ['style'] });
+      }),
+  );
+}
+
+/** Console errors other than the browser's own note of a request that found no network. */
+export function unexpectedErrors(errors: ReadonlyArray<string>): string[] {
+  return errors.filter((error) => !/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_\w+|EMPTY_RESPONSE|FAILED)/.test(error));
 }
 
 /** Types a code into the six boxes of code entry. */

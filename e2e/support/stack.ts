@@ -15,6 +15,12 @@ export interface Stack {
   readonly sim: RunningSim;
   readonly appUrl: string;
   readonly browser: Browser;
+  /**
+   * Whether the app's server answers at all; unreachable, it drops every
+   * connection (the app's files and the back end alike), as a phone without a
+   * network finds it, whatever serves the page.
+   */
+  setAppReachable(reachable: boolean): void;
   /** A fresh install: a new browser context with empty storage. */
   newPhone(): Promise<Phone>;
   close(): Promise<void>;
@@ -42,10 +48,22 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     fixedOtp: '123456',
     ...options.sim,
   });
+  let appReachable = true;
   const server: PreviewServer = await preview({
     configFile: false,
     root: process.cwd(),
     logLevel: 'silent',
+    plugins: [
+      {
+        name: 'e2e-reachability',
+        configurePreviewServer(previewServer) {
+          previewServer.middlewares.use((request, _response, next) => {
+            if (appReachable) next();
+            else request.socket.destroy();
+          });
+        },
+      },
+    ],
     build: { outDir: 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy: proxyTable(sim.url) },
   });
@@ -69,6 +87,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     sim,
     appUrl,
     browser,
+    setAppReachable(reachable) {
+      appReachable = reachable;
+    },
     async newPhone() {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
