@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { startStack, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
 import { languageRows, STANDALONE_BD, storedPreference } from './support/first_run';
 
 describe('a fresh install that is offline at the splash', () => {
@@ -32,6 +33,8 @@ describe('a fresh install that is offline at the splash', () => {
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Please check your internet connection and try again.');
     await phone.screenshot('offline-01-splash-retry-dialog');
+    // Its white texts stand over the splash: the dim layer keeps them readable.
+    await checkAccessibility(page, 'the splash offline, with the no-internet dialog (en)');
 
     // Still offline: the retry asks again and the dialog comes back; no sign-in check ran.
     await dialog.getByRole('button', { name: 'Retry' }).click();
@@ -46,6 +49,7 @@ describe('a fresh install that is offline at the splash', () => {
     expect(await languageRows(page)).toEqual(['বাংলা', 'English']);
     expect(configRequests()).toBe(1);
     await phone.screenshot('offline-02-back-online-language-selection');
+    await checkAccessibility(page, 'language selection (en)');
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
 import { localServiceSwitches } from '../sim/routes/local_services';
 
 describe('start-up when the cloud services are missing', () => {
@@ -22,6 +23,7 @@ describe('start-up when the cloud services are missing', () => {
       'Unable to load config data, please try again after sometime!',
     );
     await phone.screenshot('startup-no-configuration');
+    await checkAccessibility(phone.page, 'start-up without a configuration');
     switches.configDocAvailable = true;
     await phone.page.getByRole('button', { name: 'Try again' }).click();
     await phone.page.getByTestId('splash-zanto-page').waitFor();
@@ -54,6 +56,7 @@ describe('start-up when the cloud services are missing', () => {
     await errorPage.waitFor();
     expect(await errorPage.getByRole('heading').textContent()).toBe('Error');
     expect(await errorPage.textContent()).toContain('ERROR');
+    await checkAccessibility(phone.page, 'the error page');
     await phone.page.goBack();
     await phone.page.getByTestId('error-page').waitFor({ state: 'detached' });
     await phone.page.getByTestId('language-selection-page').waitFor();
