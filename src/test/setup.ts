@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
 import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/debug_print';
@@ -9,3 +10,7 @@ localeController.useTranslations(appTranslations);
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.
 beforeEach(() => setDebugPrinter(() => undefined));
+
+// A page's code is compiled the first time a test opens it, which under a loaded machine can take
+// longer than the library's default second; the queries wait long enough for that.
+configure({ asyncUtilTimeout: 5000 });
