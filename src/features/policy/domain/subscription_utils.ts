@@ -1,0 +1,136 @@
+import { jsonReal } from '../../../api/json/json_text';
+import { debugPrint } from '../../../platform/logging/debug_print';
+import { AppUtil } from '../../../core/util/app_util';
+import { DateTimeConverter } from '../../../core/util/date_time_converter';
+import { dateTimeText } from '../../../core/util/date_time_text';
+import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+
+type StatusCode = number | null | undefined;
+
+/** The payment provider of policies a company pays for. */
+const CORPORATE_PROVIDER = 'B2B_PARTNER';
+
+const HEALTH_OR_CARE_PRODUCTS: ReadonlySet<string> = new Set([
+  'TARVO_HEALTH_INSURANCE',
+  'TARVO_HEALTH_PRO',
+  'TARVO_CARE',
+]);
+
+const HEALTH_IMAGE = 'ic_my_plan_health.jpg';
+
+/** The card background of each product; every other code gets the health picture. */
+const CARD_IMAGES: ReadonlyMap<string, string> = new Map([
+  ['TARVO_HEALTH_INSURANCE', HEALTH_IMAGE],
+  ['TARVO_HEALTH_PRO', HEALTH_IMAGE],
+  ['TARVO_LIFE_INSURANCE', 'ic_my_plan_life.jpg'],
+  ['TARVO_LIFE_DISABILITY', 'ic_my_plan_life.jpg'],
+  ['TARVO_CARE', 'ic_my_plan_care.jpg'],
+  ['TARVO_CAREVO', 'ic_my_plan_care.jpg'],
+  ['TARVO_CORPORATE_PLAN', 'ic_my_plan_corporate.jpg'],
+  ['TARVO_WELLNESS_PLAN', HEALTH_IMAGE],
+]);
+
+function cardImage(folder: string, productCode: string | null | undefined): string {
+  debugPrint(`getProductImageFromAsset ${productCode ?? 'null'}`);
+  return folder + (CARD_IMAGES.get(productCode ?? '') ?? HEALTH_IMAGE);
+}
+
+/**
+ * Questions about one subscription that the standalone screens share: its
+ * status group, its place in the subscription list, its card picture, whether
+ * a company pays for it, and the request map that starts paying for it. None
+ * of them changes the subscription.
+ */
+export class SubscriptionUtils {
+  /** The list's order of status codes: every code from 0 to 13 once. */
+  static readonly subscriptionOrderByStatus: ReadonlyArray<number> = Object.freeze([
+    3, 8, 4, 10, 1, 5, 11, 13, 0, 2, 6, 7, 9, 12,
+  ]);
+
+  /** The list's order of products; a code not listed sorts before all of these. */
+  static readonly subscriptionOrderByProduct: ReadonlyArray<string> = Object.freeze([
+    'TARVO_HEALTH_PRO',
+    'TARVO_HEALTH_INSURANCE',
+    'TARVO_CARE',
+    'TARVO_CORPORATE_PLAN',
+    'TARVO_LIFE_DISABILITY',
+    'TARVO_LIFE_INSURANCE',
+  ]);
+
+  /** Not yet paid: status 1, or 10 (edited and waiting for payment). */
+  static isSubscriptionNotPaid(status: StatusCode): boolean {
+    debugPrint(`policyItemEntity.status::${status ?? 'null'}`);
+    return status === 1 || status === 10;
+  }
+
+  static isSubscriptionEdited(status: StatusCode): boolean {
+    debugPrint(`policyItemEntity.status::${status ?? 'null'}`);
+    return status === 10;
+  }
+
+  static isSubscriptionExpired(status: StatusCode): boolean {
+    return status === 4 || status === 13;
+  }
+
+  /** True when the cover ended strictly before now; no end date means not expired. */
+  static activeCoverIsExpired(
+    activeCoverEndDate: Date | null | undefined,
+    now: () => Date = () => new Date(),
+  ): boolean {
+    if (activeCoverEndDate === null || activeCoverEndDate === undefined) return false;
+    return activeCoverEndDate.getTime() < now().getTime();
+  }
+
+  /** A company pays for the policy: the provider is exactly "B2B_PARTNER". */
+  static checkIfSubscriptionIsCorporate(subscription: PolicyItemSubsZantoEntity): boolean {
+    AppUtil.printLog(`CheckProvider ${subscription.paymentProvider ?? 'null'}`);
+    return subscription.paymentProvider === CORPORATE_PROVIDER;
+  }
+
+  static isHealthOrCareProduct(subscription: PolicyItemSubsZantoEntity): boolean {
+    return subscription.productCode !== null && HEALTH_OR_CARE_PRODUCTS.has(subscription.productCode);
+  }
+
+  /** The card background of the membership-card document. */
+  static getProductImageAsJPGFromZantoAsset(productCode: string | null | undefined): string {
+    return cardImage('assets/icon/', productCode);
+  }
+
+  /** The card background of the subscription list. */
+  static getProductImageAsJPGFromAsset(productCode: string | null | undefined): string {
+    return cardImage('assets/images/', productCode);
+  }
+
+  /**
+   * The purchase request map that pays for an existing, not yet paid
+   * subscription. Values are taken as the subscription holds them, absent
+   * ones included; the premium goes out as a real ("300.0"), since sign-up
+   * sends the map as it stands.
+   */
+  static createConfirmSubscriptionMap(subscription: PolicyItemSubsZantoEntity): PurchaseRequestMap {
+    const premium = subscription.productVariantPremium;
+    const endDate = subscription.policyEndDate;
+    return {
+      paymentProviderPlanId: subscription.paymentProviderPlanId,
+      paymentProviderOptionId: subscription.paymentProviderOptionId,
+      paymentProvider: subscription.paymentProvider,
+      isReactivation: subscription.reactivated ?? false,
+      productId: subscription.productId,
+      productVariantId: subscription.productVariantId,
+      paymentLink: subscription.paymentLink,
+      productCode: subscription.productCode,
+      variantCode: subscription.variantCode,
+      productName: subscription.displayName,
+      premiumMonthly: premium === null ? null : jsonReal(premium),
+      selectedCoverLevel: subscription.planType ?? '',
+      selectedTier: subscription.productVariantTier,
+      subscriptionId: subscription.subscriptionId,
+      status: subscription.status,
+      paymentFrequency: subscription.paymentFrequency,
+      onlyDelayedConfirmation: subscription.onlyDelayedConfirmation,
+      onlyDelayedReactivation: subscription.onlyDelayedReactivation,
+      endDate: endDate === null ? '' : DateTimeConverter.convert(dateTimeText(endDate), 'dd MMM yyyy'),
+    };
+  }
+}
