@@ -102,6 +102,9 @@ describe('small text rules', () => {
       { customerId: '7', name: 'third' },
       { customerId: '9', name: 'second' },
     ]);
+    expect(() => AppUtil.removeDuplicateDependents([...list, { customerId: null, name: 'none' }])).toThrow(
+      TypeError,
+    );
   });
 
   it.each([

@@ -183,12 +183,19 @@ export class AppUtil {
     return a.toLowerCase() === b.toLowerCase();
   }
 
-  /** One entry per customer id: the last entry given for an id, at the place the id first appeared. */
-  static removeDuplicateDependents<T extends { readonly customerId: string }>(
+  /**
+   * One entry per customer id: the last entry given for an id, at the place the
+   * id first appeared. An entry without a customer id cannot be told apart from
+   * the others, so it fails the whole list.
+   */
+  static removeDuplicateDependents<T extends { readonly customerId: string | null }>(
     dependents: ReadonlyArray<T>,
   ): T[] {
     const byId = new Map<string, T>();
-    for (const dependent of dependents) byId.set(dependent.customerId, dependent);
+    for (const dependent of dependents) {
+      if (dependent.customerId === null) throw new TypeError('A family member has no customer id');
+      byId.set(dependent.customerId, dependent);
+    }
     return [...byId.values()];
   }
 
