@@ -7,8 +7,8 @@
 
 /** A subscription's status as the back end names it: a code and its text. */
 export interface SubscriptionStatusRecord {
-  readonly key: string;
-  readonly value: string;
+  readonly key: string | null;
+  readonly value: string | null;
 }
 
 /** How the premium of a subscription is collected. */

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/bloc/value_equality';
+import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
 import type { BeneficiaryDetails } from './beneficiary_details';
 import type { BenefitDetail } from './benefit_detail';
 import type { DependentsItemEntity } from './dependents_item_entity';
@@ -65,6 +66,8 @@ export class PolicyItemSubsZantoEntity extends Equatable {
   readonly healthPointEnabled: boolean | null;
   readonly healthTopics: ReadonlyArray<HealthTopicRecord> | null;
   readonly healthTopicsName: ReadonlyArray<string> | null;
+  /** This month's benefit lines; empty when none. */
+  readonly benefitsEntity: ReadonlyArray<ProductVariantBenefitsEntity> | null;
   readonly benefitMessage: string | null;
   readonly benefitDetails: ReadonlyArray<BenefitDetail> | null;
   readonly beneficiaryDetails: BeneficiaryDetails | null;
@@ -133,6 +136,7 @@ export class PolicyItemSubsZantoEntity extends Equatable {
     this.healthPointEnabled = fields.healthPointEnabled ?? null;
     this.healthTopics = fields.healthTopics ?? null;
     this.healthTopicsName = fields.healthTopicsName ?? null;
+    this.benefitsEntity = fields.benefitsEntity ?? null;
     this.benefitMessage = fields.benefitMessage ?? null;
     this.benefitDetails = fields.benefitDetails ?? null;
     this.beneficiaryDetails = fields.beneficiaryDetails ?? null;

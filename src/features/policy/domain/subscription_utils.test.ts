@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { toJsonText } from '../../../api/json/json_text';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
+import { ProductAdditionalMeta } from '../../catalogue/domain/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
 import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from './subscription_utils';
 
@@ -103,6 +105,34 @@ describe('product tests', () => {
   ])('product %j is health or care: %s', (productCode, expected) => {
     const subscription = new PolicyItemSubsZantoEntity({ productCode });
     expect(SubscriptionUtils.isHealthOrCareProduct(subscription)).toBe(expected);
+  });
+});
+
+describe('benefit filter', () => {
+  const line = (id: number, name: string | null, desc = '') => {
+    const texts = Object.assign(new ProductAdditionalMeta(), { name: name ?? '', desc });
+    return new ProductVariantBenefitsEntity(
+      id,
+      1,
+      'T',
+      `B${id}`,
+      `Benefit ${id}`,
+      name === null ? [] : [texts],
+    );
+  };
+
+  it('removes the lines without name and description from the list it is given and returns that list', () => {
+    const benefits = [line(1, 'Hospital cash'), line(2, ''), line(3, '', 'Up to 30 nights'), line(4, null)];
+    const shown = SubscriptionUtils.getVariantBasedBenefit(benefits);
+    expect(shown).toBe(benefits);
+    expect(shown.map((b) => b.id)).toEqual([1, 3]);
+  });
+
+  it('gives a new empty list for an empty one', () => {
+    const none: ProductVariantBenefitsEntity[] = [];
+    const shown = SubscriptionUtils.getVariantBasedBenefit(none);
+    expect(shown).toEqual([]);
+    expect(shown).not.toBe(none);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 
 type StatusCode = number | null | undefined;
@@ -39,8 +40,9 @@ function cardImage(folder: string, productCode: string | null | undefined): stri
 /**
  * Questions about one subscription that the standalone screens share: its
  * status group, its place in the subscription list, its card picture, whether
- * a company pays for it, and the request map that starts paying for it. None
- * of them changes the subscription.
+ * a company pays for it, which benefit lines are worth showing, and the
+ * request map that starts paying for it. None of them changes the
+ * subscription.
  */
 export class SubscriptionUtils {
   /** The list's order of status codes: every code from 0 to 13 once. */
@@ -100,6 +102,21 @@ export class SubscriptionUtils {
   /** The card background of the subscription list. */
   static getProductImageAsJPGFromAsset(productCode: string | null | undefined): string {
     return cardImage('assets/images/', productCode);
+  }
+
+  /**
+   * The benefit lines worth showing. Lines whose texts say nothing (no name
+   * and no description, or no texts at all) are removed from the given list
+   * itself, which is returned; the others keep their order. An empty list
+   * gives a new empty list.
+   */
+  static getVariantBasedBenefit(benefits: ProductVariantBenefitsEntity[]): ProductVariantBenefitsEntity[] {
+    if (benefits.length === 0) return [];
+    for (let i = benefits.length - 1; i >= 0; i -= 1) {
+      const texts = benefits[i].additionalMeta[0];
+      if (texts === undefined || (texts.name === '' && texts.desc === '')) benefits.splice(i, 1);
+    }
+    return benefits;
   }
 
   /**
