@@ -35,6 +35,7 @@ import { GetAllProductsZantoUsecase } from './domain/get_all_products_zanto_usec
 import { GetCoverBenefitsZantoProductsUsecase } from './domain/get_cover_benefits_zanto_products_usecase';
 import { GetPromoBannersUsecase } from './domain/get_promo_banners_usecase';
 import { ProductListZantoRepository } from './domain/product_list_zanto_repository';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from './domain/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PromoBannerZantoRepository } from './domain/promo_banner_zanto_repository';
 import { ProductsZantoBloc } from './presentation/products_zanto_bloc';
 import { PromoBannerCubit } from './presentation/promo_banner_cubit';
@@ -111,6 +112,11 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ProductZantoModelToEntityMapper,
     () => new ProductZantoModelToEntityMapper(sl.get(HomeScreenContext)),
+  );
+  // Also maps the benefits of the month of a subscription, for the policy mapper.
+  sl.registerLazySingleton(
+    ProductVariantZantoBenefitsModelToEntityMapper,
+    () => new ProductVariantZantoBenefitsModelToEntityMapper(),
   );
   sl.registerLazySingleton(ProductZantoModelToDbObjectMapper, () => new ProductZantoModelToDbObjectMapper());
   sl.registerLazySingleton(ProductZantoDbObjectToModelMapper, () => new ProductZantoDbObjectToModelMapper());

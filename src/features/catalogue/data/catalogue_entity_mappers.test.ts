@@ -8,8 +8,8 @@ import { ProductFAQ } from '../domain/product_faq';
 import { ProductZantoEntity } from '../domain/product_zanto_entity';
 import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
 import { benefitLine, metaEntries, productModel, variantModel } from '../testing/catalogue_fixtures';
-import { ProductAdditionalMetaMapper } from './product_additional_meta_mapper';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from './product_variant_zanto_benefits_model_to_entity_mapper';
+import { ProductAdditionalMetaMapper } from '../domain/product_additional_meta_mapper';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../domain/product_variant_zanto_benefits_model_to_entity_mapper';
 import { ProductVariantZantoModelToEntityMapper } from './product_variant_zanto_model_to_entity_mapper';
 import {
   LifeBenefits,

@@ -9,7 +9,7 @@ import { ProductFAQ } from '../domain/product_faq';
 import { ProductZantoEntity } from '../domain/product_zanto_entity';
 import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
 import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
-import { ProductAdditionalMetaMapper } from './product_additional_meta_mapper';
+import { ProductAdditionalMetaMapper } from '../domain/product_additional_meta_mapper';
 import { ProductVariantZantoModelToEntityMapper } from './product_variant_zanto_model_to_entity_mapper';
 import type { Faq, ProductVariantZantoModel, ProductZanto } from './product_zanto_model';
 

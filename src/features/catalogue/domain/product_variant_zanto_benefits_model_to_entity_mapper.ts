@@ -1,6 +1,6 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import type { ProductAdditionalMeta } from '../domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
+import type { ProductAdditionalMeta } from './product_additional_meta';
+import { ProductVariantBenefitsEntity } from './product_variant_benefits_entity';
 import { ProductAdditionalMetaMapper } from './product_additional_meta_mapper';
 import type { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 
