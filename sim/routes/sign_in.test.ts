@@ -169,6 +169,30 @@ describe('simulated sign-in', () => {
       expect(mine.result).toMatchObject({ first_name: 'Karim', user_id: '1003' });
       expect(mine.result.auth_token).toBeUndefined();
     });
+
+    const ACCOUNT_KIND_KEYS = ['user_type', 'msisdn', 'status', 'user_status'];
+    it.each([
+      ['the seed lead', SeedNumbers.lead, 'LEAD'],
+      ['the seed lead with a profile', SeedNumbers.leadWithProfile, 'LEAD'],
+      ['the seed customer', SeedNumbers.customer, 'CUSTOMER'],
+      ['a number the sim does not know', '1912345678', 'LEAD'],
+    ])(
+      "a look-up of %s hands another account's session neither a session nor a profile",
+      async (_who, number, type) => {
+        const s = sim();
+        // Signed in as somebody else: the blocked customer's own session.
+        const other = issueSession(s.ctx, { customerId: '1005', userType: 'CUSTOMER' });
+        for (const token of ['', other.token]) {
+          const answer = await json(await s.verify(number, false, undefined, token));
+          expect(answer).toMatchObject({ status: 200 });
+          // The account's kind and nothing else: no token, no id, no name.
+          expect(answer.result.user_type).toBe(type);
+          for (const key of Object.keys(answer.result)) expect(ACCOUNT_KIND_KEYS).toContain(key);
+        }
+        // And nobody new was made: a look-up builds no account.
+        expect(simAccounts(s.ctx).byMsisdn.has('01912345678')).toBe(false);
+      },
+    );
   });
 
   describe('calls of a signed-in person', () => {

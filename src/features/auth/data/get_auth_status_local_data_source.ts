@@ -28,11 +28,11 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
       throw new LocalDBException();
     }
     if (ConfigReader.getAppVariant().toLowerCase() !== 'quiro') return authenticated;
-    // The wallet edition lets a lead in on the number alone (no session token);
-    // a customer needs a verified sign-in and a session token.
-    const hasToken = token !== null && token !== '';
-    if (userType === UserType.customer) return hasToken && authenticated;
-    if (userType === UserType.lead) return !hasToken;
+    // A customer needs a verified sign-in and a session token. A lead needs the
+    // verified sign-in only: a number that was merely looked up, with or
+    // without a token, signs nobody in.
+    if (userType === UserType.customer) return authenticated && token !== null && token !== '';
+    if (userType === UserType.lead) return authenticated;
     return false;
   }
 

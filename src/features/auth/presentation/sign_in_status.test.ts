@@ -84,14 +84,24 @@ describe('stored profile and sign-in status', () => {
       ['zanto', { flag: true }, true],
       ['zanto', { flag: false, type: 'CUSTOMER', token: 't' }, false],
       ['zanto', { flag: true, type: 'LEAD', token: 't' }, true],
+      ['zanto', { type: 'LEAD' }, false],
       ['quiro', {}, false],
       ['quiro', { flag: true, type: 'CUSTOMER', token: 't' }, true],
       ['quiro', { flag: true, type: 'CUSTOMER' }, false],
+      ['quiro', { flag: true, type: 'CUSTOMER', token: '' }, false],
       ['quiro', { flag: false, type: 'CUSTOMER', token: 't' }, false],
-      ['quiro', { type: 'LEAD' }, true],
+      ['quiro', { type: 'CUSTOMER', token: 't' }, false],
+      // A lead is signed in by a verified code (or a sign-up, or a completed
+      // profile), never by a number that was only looked up.
+      ['quiro', { flag: true, type: 'LEAD', token: 't' }, true],
+      ['quiro', { flag: true, type: 'LEAD' }, true],
+      ['quiro', { type: 'LEAD' }, false],
       ['quiro', { type: 'LEAD', token: 't' }, false],
+      ['quiro', { flag: false, type: 'LEAD' }, false],
       ['quiro', { flag: true, token: 't' }, false],
-      ['Quiro', { type: 'LEAD' }, true],
+      ['quiro', { flag: true, type: 'customer', token: 't' }, false],
+      ['Quiro', { flag: true, type: 'LEAD' }, true],
+      ['Quiro', { type: 'LEAD' }, false],
     ])('edition %s with %j: signed in %s', async (variant, stored, expected) => {
       ConfigReader.resetForTests({
         mode: 'prod',
