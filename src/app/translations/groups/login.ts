@@ -9,7 +9,10 @@ export const login = defineGroup({
     enter_your_mobile_number: 'Enter your mobile number',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    otp_authentication_successful: 'OTP Authentication Successful',
     please_agree_to_terms_and_conditions: 'Please agree to terms and conditions',
+    please_input_an_valid_MSISDN: 'Please input an valid MSISDN',
+    we_will_send_you_an_SMS: 'We will send you an SMS with the verification code to this number',
   },
   bn: {
     continue_button: 'পরবর্তী',
@@ -17,6 +20,9 @@ export const login = defineGroup({
     enter_your_mobile_number: 'আপনার মোবাইল নম্বর লিখুন',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    otp_authentication_successful: 'ওটিপি যাচাই সফল হয়েছে',
     please_agree_to_terms_and_conditions: 'অনুগ্রহ করে শর্তাবলীতে সম্মতি দিন',
+    please_input_an_valid_MSISDN: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন',
+    we_will_send_you_an_SMS: 'আমরা এই নম্বরে যাচাইকরণ কোডসহ একটি এসএমএস পাঠাব',
   },
 });
