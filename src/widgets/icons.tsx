@@ -44,6 +44,15 @@ export function ArrowBackIcon(props: IconProps) {
   );
 }
 
+/** A chevron pointing down: a list opens below. */
+export function KeyboardArrowDownIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </Svg>
+  );
+}
+
 export function CloseIcon(props: IconProps) {
   return (
     <Svg {...props}>

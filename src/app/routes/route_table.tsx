@@ -32,7 +32,11 @@ const homeZantoFlag: ArgumentRule = (argument) => {
  * by a blank line so that edits of neighbouring rows do not collide.
  */
 export const routeTable: ReadonlyArray<RouteRow> = [
-  { name: R.splashPage, screen: temporary(R.splashPage), argument: none },
+  {
+    name: R.splashPage,
+    screen: page(() => import('../../features/splash/presentation/splash_page')),
+    argument: none,
+  },
 
   {
     name: R.languageSelectionPage,
@@ -56,7 +60,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('args', isObject),
   },
 
-  { name: R.loginPage, screen: temporary(R.loginPage), argument: none },
+  {
+    name: R.loginPage,
+    screen: page(() => import('../../features/login/presentation/login_page')),
+    argument: none,
+  },
 
   { name: R.homePage, screen: temporary(R.homePage), argument: optional('args') },
 

@@ -1,5 +1,5 @@
 import { act, cleanup, configure, render } from '@testing-library/react';
-import { Toaster } from 'sonner';
+import { toast, Toaster } from 'sonner';
 import { ApiService } from '../../api/api_service';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
 import { ObjectStore } from '../../cache/object_store';
@@ -71,6 +71,7 @@ export async function startSignInScreenStack(
   configure({ asyncUtilTimeout: 5000 });
   await Promise.all([
     import('../../features/login/presentation/login_zanto_page'),
+    import('../../features/login/presentation/login_page'),
     import('../../features/create_profile/presentation/create_profile_zanto_page'),
   ]);
   sl.resetForTests();
@@ -96,7 +97,7 @@ export async function startSignInScreenStack(
   registerCreateProfile(sl);
 
   await localeController.initialise(null);
-  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  localeController.configure(chooseLocales(1, options.config?.app_variant ?? 'zanto'), EN_UK);
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null));
   sl.registerLazySingleton(
     Logout,
@@ -142,6 +143,8 @@ export async function startSignInScreenStack(
     },
     async close() {
       cleanup();
+      // Toasts outlive their Toaster and would be shown again by the next test's.
+      toast.dismiss();
       OverlayLoadingWidget.hideLoader();
       NoInternetDialog.resetForTests();
       rootNavigator.reset();

@@ -5,15 +5,10 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { usePopVeto } from '../../../core/router/navigator_view';
 import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';
 import { NumberInputZantoMobileSubpage } from './number_input_zanto_mobile_subpage';
 import { OTPValidationZantoMobileSubpage } from './otp_validation_zanto_mobile_subpage';
-
-/** The two steps of the sign-in page, swapped in place without a route change. */
-export enum AuthMode {
-  numberInput = 'numberInput',
-  otpVerification = 'otpVerification',
-}
 
 /**
  * The standalone edition's sign-in (route "login_zanto_page"): number entry,
