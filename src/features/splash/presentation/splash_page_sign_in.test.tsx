@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SeedNumbers } from '../../../../sim/seed/customers';
+import { EN_UK } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
+
+let stack: SignInScreenStack;
+
+afterEach(async () => {
+  await stack?.close();
+});
+
+// The sign-in check waits three seconds after the languages load.
+const AFTER_THE_WAIT = { timeout: 6000 };
+
+describe('the wallet edition from its splash, against the simulated back end', () => {
+  it('offers the languages to a new person, signs a lead in with a code, and sends them home at the next start', async () => {
+    stack = await startSignInScreenStack({ config: { app_variant: 'quiro' } });
+    await stack.open('splash_page');
+    expect(await screen.findByTestId('splash-maker-logo')).toBeInTheDocument();
+    const english = await screen.findByRole('button', { name: 'English' }, AFTER_THE_WAIT);
+    expect(screen.getByRole('button', { name: 'বাংলা' })).toHaveAttribute('aria-pressed', 'true');
+    expect(localeController.current.name).toBe('bn_BD');
+
+    fireEvent.click(english);
+    expect(localeController.current).toEqual(EN_UK);
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.change(await screen.findByLabelText('Enter your mobile number'), {
+      target: { value: SeedNumbers.lead },
+    });
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.change(await screen.findByTestId('otp-code-field'), {
+      target: { value: stack.codeSentTo(SeedNumbers.lead) },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('temporary-page')).toHaveAttribute('data-route', 'home_page'),
+    );
+    expect(rootNavigator.entries).toHaveLength(1);
+    expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
+
+    // The next start: the same splash finds the signed-in lead and goes home.
+    await act(async () => {
+      void rootNavigator.pushNamedAndRemoveUntil('splash_page', () => false);
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('splash-maker-logo')).toBeInTheDocument();
+    await waitFor(
+      () => expect(screen.getByTestId('temporary-page')).toHaveAttribute('data-route', 'home_page'),
+      AFTER_THE_WAIT,
+    );
+    expect(screen.queryByTestId('splash-language-list')).not.toBeInTheDocument();
+  }, 20_000);
+});
