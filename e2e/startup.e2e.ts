@@ -2,13 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './support/stack';
 
-/** The first screen shown: the standalone splash, or the temporary page of the wallet splash. */
+/** The first screen shown: the standalone splash or the wallet splash. */
 async function firstScreen(page: Page): Promise<string | null> {
   const splashZanto = page.getByTestId('splash-zanto-page');
-  const temporary = page.getByTestId('temporary-page');
-  await splashZanto.or(temporary).first().waitFor();
-  if (await splashZanto.isVisible()) return 'splash_zanto_page';
-  return temporary.getAttribute('data-route');
+  const splash = page.getByTestId('splash-page');
+  await splashZanto.or(splash).first().waitFor();
+  return (await splashZanto.isVisible()) ? 'splash_zanto_page' : 'splash_page';
 }
 
 describe.each([

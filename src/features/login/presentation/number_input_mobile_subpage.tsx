@@ -177,7 +177,7 @@ function NumberForm({ onSubmit, busy }: { onSubmit: (msisdn: string) => void; bu
       <div className={styles.numberRow} style={{ marginTop: h(24) }}>
         <span
           className={styles.prefix}
-          style={kTitleTextStyleOpenSansRegular16.css}
+          style={{ ...kTitleTextStyleOpenSansRegular16.css, color: AppColors.white }}
           data-testid="country-code"
         >
           {COUNTRY_CODE}
@@ -186,7 +186,7 @@ function NumberForm({ onSubmit, busy }: { onSubmit: (msisdn: string) => void; bu
         <input
           ref={inputRef}
           className={styles.input}
-          style={kTitleTextStyleOpenSansRegular16.css}
+          style={{ ...kTitleTextStyleOpenSansRegular16.css, color: AppColors.white }}
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"

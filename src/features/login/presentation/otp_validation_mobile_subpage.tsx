@@ -147,7 +147,7 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
           id={errorId}
           role="alert"
           className={styles.codeError}
-          style={kTitleTextStyleOpenSansSemiBold16.css}
+          style={{ ...kTitleTextStyleOpenSansSemiBold16.css, color: AppColors.error }}
         >
           {failed ? state.errorMessage : ''}
         </div>

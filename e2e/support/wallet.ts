@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import type { RunningSim } from '../../sim/server';
+import type { Phone, Stack } from './stack';
+
+/** The wallet edition in Bangladesh, as its journeys open it. */
+export const WALLET_BD = { app_variant: 'quiro', countryId: 1 } as const;
+
+/** The code every journey's sim issues. */
+export const SIM_CODE = '123456';
+
+/** The texts of the wallet sign-in, per language. */
+export const WalletTexts = {
+  en: {
+    selectLanguage: 'Select Language',
+    login: 'Login',
+    enterMobileNumber: 'Enter your mobile number',
+    continue: 'Continue',
+    enterVerificationCode: 'Enter verification code',
+  },
+  bn: {
+    selectLanguage: 'ভাষা নির্বাচন করুন',
+    login: 'লগইন',
+    enterMobileNumber: 'আপনার মোবাইল নম্বর লিখুন',
+    continue: 'পরবর্তী',
+    enterVerificationCode: 'যাচাইকরণ কোড লিখুন',
+  },
+} as const;
+
+/** A fresh install of the wallet edition opened at the app's address; resolves once the splash shows. */
+export async function openWalletFreshInstall(stack: Stack): Promise<Phone> {
+  const phone = await stack.newPhone();
+  await phone.page.goto(stack.appUrl);
+  await phone.page.getByTestId('splash-page').first().waitFor();
+  return phone;
+}
+
+/** Waits for the splash's language choice (the sign-in check takes three seconds). */
+export async function languageChoice(page: Page): Promise<void> {
+  await page.getByTestId('splash-language-list').waitFor({ timeout: 15_000 });
+}
+
+/** The language row that is picked, by its text. */
+export async function pickedLanguageRow(page: Page): Promise<string> {
+  const picked = page.getByTestId('splash-language-list').locator('button[aria-pressed="true"]');
+  return (await picked.textContent())?.trim() ?? '';
+}
+
+/** Types the number and, unless told otherwise, ticks the terms; then Continue. */
+export async function continueWithNumber(
+  page: Page,
+  msisdn: string,
+  { agree = true, language = 'en' as keyof typeof WalletTexts } = {},
+): Promise<void> {
+  const texts = WalletTexts[language];
+  await page.getByLabel(texts.enterMobileNumber).fill(msisdn);
+  const consent = page.getByRole('checkbox');
+  if (agree && (await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await page.getByRole('button', { name: texts.continue }).click();
+}
+
+/** Types a code into the six boxes of code entry. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('otp-code-field');
+  await field.fill('');
+  await field.pressSequentially(code);
+}
+
+/** The route of the temporary page on top, once one shows. */
+export async function temporaryRoute(page: Page): Promise<string | null> {
+  const temporary = page.getByTestId('temporary-page');
+  await temporary.waitFor({ timeout: 15_000 });
+  return temporary.getAttribute('data-route');
+}
+
+/** The sign-in calls the sim answered for a number, in order ("look-up", "code", "consent", "check"). */
+export function signInCalls(sim: RunningSim, msisdn: string): string[] {
+  const names: Record<string, string> = {
+    'POST /api/authorize/verify-account?verify=false': 'look-up',
+    'POST /api/authorize/verify-account?verify=true': 'check',
+    'POST /api/authorize/otp/generate': 'code',
+    'POST /api/lead/consent': 'consent',
+  };
+  return sim.ctx.requests
+    .filter((r) => r.body.includes(msisdn))
+    .map((r) => names[`${r.method} ${r.path}${r.query}`])
+    .filter((name): name is string => name !== undefined);
+}
