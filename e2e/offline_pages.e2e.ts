@@ -7,6 +7,7 @@ import {
   languageRows,
   STANDALONE_BD,
   storedPreference,
+  tutorialPicturesLoaded,
   unexpectedErrors,
 } from './support/first_run';
 
@@ -111,6 +112,10 @@ describe('pages whose code cannot load', () => {
     await page.getByRole('button', { name: bn.getStarted }).click();
     await page.getByRole('button', { name: bn.loginWithMobileNumber }).waitFor();
     expect(await storedPreference(page, 'locale')).toBe('bn_BD');
+    // The tutorial's pictures come through the image cache, whose database code
+    // loads on the way: the first visit must not still be loading it when the
+    // network goes.
+    await tutorialPicturesLoaded(page);
     // The worker is active once it has stored every file of the app; the first
     // visit has loaded all it needs once the network is quiet.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
