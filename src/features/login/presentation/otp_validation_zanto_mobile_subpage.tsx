@@ -1,5 +1,4 @@
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -26,13 +25,13 @@ import {
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../auth/presentation/request_otp_zanto_cubit';
-import { caretForSlot, slotIndexAt } from './widgets/code_slot_position';
 import { LogoHeaderSection } from './widgets/logo_header_section';
+import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import styles from './otp_validation_zanto_mobile_subpage.module.css';
 
-export const OTP_LENGTH = 6;
+export const OTP_LENGTH = OTP_CODE_LENGTH;
 const SCREEN_LABEL = 'verify otp code';
 const ERROR_RED = '#D43160';
 /** Account kinds that already have a name go home; every other one creates a profile first. */
@@ -153,31 +152,13 @@ export function OTPValidationZantoMobileSubpage({
           {t('login_zanto.enter_otp')}
         </h2>
         <OTPIVRInfoMessage msisdn={msisdn} isDarkBackground={false} />
-        <OTPInput
-          ref={inputRef}
-          maxLength={OTP_LENGTH}
+        <OtpCodeField
           value={code}
           onChange={onCodeChanged}
-          pattern={REGEXP_ONLY_DIGITS}
-          // A pasted SMS or a code written in groups still fills the six boxes.
-          pasteTransformer={(pasted) => pasted.replace(/\D/g, '').slice(0, OTP_LENGTH)}
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="one-time-code"
-          autoFocus
-          aria-label={t('login_zanto.enter_otp')}
-          aria-invalid={failed || undefined}
-          aria-describedby={errorId}
-          onClick={putCaretOnTappedSlot}
-          data-testid="otp-code-field"
-          containerClassName={styles.slots}
-          render={({ slots }) => (
-            <>
-              {slots.map((slot, index) => (
-                <CodeSlot key={index} slot={slot} failed={failed} />
-              ))}
-            </>
-          )}
+          label={t('login_zanto.enter_otp')}
+          failed={failed}
+          describedBy={errorId}
+          inputRef={inputRef}
         />
         {/* Always in the page, so a message that appears in it is announced. */}
         <div
@@ -191,36 +172,6 @@ export function OTPValidationZantoMobileSubpage({
       </div>
       <div className={styles.gap} />
       <ResendOtpZantoWidget msisdn={msisdn} screenName={SCREEN_LABEL} />
-    </div>
-  );
-}
-
-/**
- * The code field is one input laid over the six boxes; a tap would put the
- * caret wherever the browser likes (after the last digit). Put it on the box
- * that was tapped instead, so the digit typed next replaces that box's digit.
- */
-function putCaretOnTappedSlot(event: MouseEvent<HTMLInputElement>): void {
-  const input = event.currentTarget;
-  const boxes = input.closest('[data-input-otp-container]')?.querySelectorAll('[data-code-slot]') ?? [];
-  const index = slotIndexAt(
-    event.clientX,
-    Array.from(boxes, (box) => box.getBoundingClientRect()),
-  );
-  if (index < 0) return;
-  const [start, end] = caretForSlot(index, input.value.length);
-  input.setSelectionRange(start, end);
-}
-
-function CodeSlot({ slot, failed }: { slot: SlotProps; failed: boolean }) {
-  return (
-    <div
-      data-code-slot=""
-      className={`${styles.slot} ${slot.isActive ? styles.slotActive : ''}`}
-      style={{ color: failed ? ERROR_RED : AppColors.darkText }}
-    >
-      {slot.char}
-      {slot.hasFakeCaret && <span className={styles.caret} />}
     </div>
   );
 }
