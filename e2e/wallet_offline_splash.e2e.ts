@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
+import { checkAccessibility } from './support/accessibility';
 import { startStack, type Stack } from './support/stack';
 import { storedPreference } from './support/first_run';
 import { languageChoice, pickedLanguageRow, WALLET_BD } from './support/wallet';
@@ -33,6 +34,7 @@ describe('a fresh install of the wallet edition that is offline at the splash', 
     await dialog.waitFor();
     await page.getByTestId('splash-maker-logo').waitFor();
     await phone.screenshot('wallet-offline-01-splash-retry-dialog');
+    await checkAccessibility(page, 'wallet-offline-01-splash-retry-dialog');
 
     // Still offline: the retry asks again and the dialog comes back; no sign-in check ran.
     await dialog.getByRole('button').first().click();
@@ -47,6 +49,7 @@ describe('a fresh install of the wallet edition that is offline at the splash', 
     expect(await pickedLanguageRow(page)).toBe('বাংলা');
     expect(configRequests()).toBe(1);
     await phone.screenshot('wallet-offline-02-back-online-languages');
+    await checkAccessibility(page, 'wallet-offline-02-back-online-languages');
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
