@@ -9,3 +9,4 @@ export { localServices } from './local_services';
 export { rtdb } from './rtdb';
 export { sessions } from './sessions';
 export { signIn } from './sign_in';
+export { subscriptions } from './subscriptions';

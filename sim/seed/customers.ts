@@ -12,6 +12,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000002        | lead with a profile ("LeadWithProfile")   |
  * | 1711000003        | customer                                  |
  * | 1711000005        | blocked customer (customer status "5")    |
+ * | 1711000006        | customer without subscriptions            |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -21,6 +22,7 @@ export const SeedNumbers = {
   leadWithProfile: '1711000002',
   customer: '1711000003',
   blockedCustomer: '1711000005',
+  customerWithoutSubscriptions: '1711000006',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -100,6 +102,17 @@ export function seedAccounts(): SimAccount[] {
       dob: '1985-11-02',
       age: '40',
       status: '5',
+    }),
+    account({
+      userId: '1006',
+      msisdn: `0${SeedNumbers.customerWithoutSubscriptions}`,
+      userType: 'CUSTOMER',
+      firstName: 'Tania',
+      lastName: 'Akter',
+      gender: 'FEMALE',
+      dob: '1998-07-21',
+      age: '27',
+      status: '1',
     }),
   ];
 }

@@ -12,9 +12,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
 
   // Subscriptions
   'getCustomerBannerDetails',
-  'getZantoPreview',
-  'getSubscriptionZantoPreview',
-  'getSubscriptionCapacity',
   'getSubscriptionBenefitDetails',
   'unsubscribeSubscription',
   'unsubscribeSubscriptionQuiro',

@@ -1,0 +1,308 @@
+import type { Context } from 'hono';
+import { parse, stringify } from 'lossless-json';
+import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
+import { envelope, jsonText, serve, unauthorized, withAccount } from '../http';
+import type { SimSession } from '../session_store';
+import type { SimAccount } from '../seed/customers';
+import { endpoints } from '../../src/api/endpoints';
+import {
+  customerRecord,
+  real,
+  seedAllowNew,
+  seedConsultations,
+  seedSubscriptions,
+  seedTotalSaving,
+  type CustomerProfile,
+} from '../seed/subscriptions';
+
+/**
+ * The customer's subscriptions:
+ * - GET /customers/:customerId/subscription-preview: the subscriptions with
+ *   their variants, family members, covers and consultations;
+ * - GET /customers/:customerId/preview: the customer with the family members;
+ * - GET /customers/:customerId/subscription-capacity: the permitted actions of
+ *   each subscription and the variants the customer may newly subscribe to.
+ *
+ * Every route needs a live "auth-token" (HTTP 401 otherwise) and answers only
+ * for the session's own customer (HTTP 403 for any other id in the path).
+ * The subscriptions live in the sim's state, seeded from sim/seed/subscriptions.ts,
+ * so that other routes of the area can change them and tests can add or
+ * remove one (`addSubscription`, `removeSubscription`). Tests turn on the faulty
+ * answers per endpoint through `subscriptionsSwitches`.
+ */
+
+type CommonFault =
+  /** HTTP 500 with an error body. */
+  | 'http500'
+  /** HTTP 401 even for a live session (the renewed one is refused too). */
+  | 'http401'
+  /** HTTP 200 whose body "status" is 500. */
+  | 'status500'
+  /** A body that is not JSON. */
+  | 'notJson';
+
+export type SubscriptionPreviewFault =
+  | CommonFault
+  /** The first subscription's variant "premium" sent as the integer 199: a strict reader refuses it. */
+  | 'integerForReal';
+
+export type PreviewFault =
+  | CommonFault
+  /** HTTP 404: the back end has no preview of the customer. */
+  | 'http404'
+  /** The customer's "age" sent as the real 35.0 where a whole number belongs. */
+  | 'realForInteger';
+
+export type CapacityFault =
+  | CommonFault
+  /** The result's "customerId" sent as a real where a whole number belongs. */
+  | 'realForInteger';
+
+export interface EndpointSwitch<F> {
+  /** The fault of every answer until set back to null. */
+  fault: F | null;
+  /** Answers wait this many milliseconds (time-outs and races). */
+  delayMs: number;
+}
+
+export interface SubscriptionsSwitches {
+  readonly subscriptionPreview: EndpointSwitch<SubscriptionPreviewFault>;
+  readonly preview: EndpointSwitch<PreviewFault>;
+  readonly capacity: EndpointSwitch<CapacityFault>;
+}
+
+const SWITCHES = new ModuleState<SubscriptionsSwitches>('subscriptions_switches', () => ({
+  subscriptionPreview: { fault: null, delayMs: 0 },
+  preview: { fault: null, delayMs: 0 },
+  capacity: { fault: null, delayMs: 0 },
+}));
+
+export function subscriptionsSwitches(ctx: StateHost): SubscriptionsSwitches {
+  return ctx.state(SWITCHES);
+}
+
+/** One subscription the sim holds: its record of the subscription answer and its capacity entry. */
+export interface SimSubscription {
+  /** The subscription as the subscription answer carries it (reals as `LosslessNumber`s). */
+  answer: Record<string, unknown>;
+  /** Its entry of the capacity answer's "allowEdit"; null when the capacity answer leaves it out. */
+  capacity: Record<string, unknown> | null;
+}
+
+interface SubscriptionsState {
+  readonly byCustomer: Map<string, SimSubscription[]>;
+  nextId: number;
+}
+
+const SUBSCRIPTIONS = new ModuleState<SubscriptionsState>('subscriptions', () => ({
+  byCustomer: new Map(),
+  nextId: 1901,
+}));
+
+/** The customer's subscriptions in answer order, seeded on first use; change the list to change the answers. */
+export function customerSubscriptions(ctx: StateHost, customerId: string): SimSubscription[] {
+  const state = ctx.state(SUBSCRIPTIONS);
+  let list = state.byCustomer.get(customerId);
+  if (!list) {
+    list = seedSubscriptions(customerId);
+    state.byCustomer.set(customerId, list);
+  }
+  return list;
+}
+
+/** One of the customer's subscriptions by its id, or undefined. */
+export function findSubscription(
+  ctx: StateHost,
+  customerId: string,
+  subscriptionId: string,
+): SimSubscription | undefined {
+  return customerSubscriptions(ctx, customerId).find((s) => s.answer['subscriptionId'] === subscriptionId);
+}
+
+/**
+ * Adds a subscription to the customer's list: a copy of `template` (a
+ * subscription of the list, the first one by default, or else the seed
+ * customer's first) under a new id, permitted as its template is.
+ */
+export function addSubscription(
+  ctx: StateHost,
+  customerId: string,
+  template?: SimSubscription,
+): SimSubscription {
+  const state = ctx.state(SUBSCRIPTIONS);
+  const list = customerSubscriptions(ctx, customerId);
+  const from = template ?? list[0] ?? seedSubscriptions('1003')[0];
+  const id = String(state.nextId++);
+  const copy = structuredCopy(from);
+  copy.answer['subscriptionId'] = id;
+  copy.answer['customerId'] = customerId;
+  if (copy.capacity) copy.capacity['subscriptionId'] = id;
+  list.push(copy);
+  return copy;
+}
+
+/** Removes a subscription from the customer's list; false when there was none of that id. */
+export function removeSubscription(ctx: StateHost, customerId: string, subscriptionId: string): boolean {
+  const list = customerSubscriptions(ctx, customerId);
+  const index = list.findIndex((s) => s.answer['subscriptionId'] === subscriptionId);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  return true;
+}
+
+/** A deep copy that keeps every number as written (a round trip through lossless-json). */
+function losslessCopy<T>(value: T): T {
+  return parse(stringify(value) ?? 'null') as T;
+}
+
+function structuredCopy(subscription: SimSubscription): SimSubscription {
+  return { answer: losslessCopy(subscription.answer), capacity: losslessCopy(subscription.capacity) };
+}
+
+type OwnCustomerHandler = (
+  c: Context,
+  account: SimAccount,
+  session: SimSession,
+) => Response | Promise<Response>;
+
+/**
+ * Wraps a route with ":customerId" in its path: a live session (HTTP 401
+ * otherwise) whose customer is the one of the path (HTTP 403 otherwise).
+ */
+export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler) {
+  return withAccount(ctx, (c, account, session) => {
+    if (c.req.param('customerId') !== account.userId) {
+      return c.json(envelope(ctx, 403, 'The customer is not the signed-in customer'), 403);
+    }
+    return handler(c, account, session);
+  });
+}
+
+/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
+function jsonResponse(body: unknown, status = 200): Response {
+  return jsonText(stringify(body) ?? 'null', status);
+}
+
+async function delay(ms: number): Promise<void> {
+  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
+}
+
+/** The answer of a fault every endpoint shares, or null. */
+function commonFault(ctx: SimContext, c: Context, fault: CommonFault | string | null): Response | null {
+  switch (fault) {
+    case 'http500':
+      return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+    case 'http401':
+      return unauthorized(ctx, c);
+    case 'status500':
+      return jsonResponse(
+        envelope(ctx, 500, 'The subscriptions are being updated', null, { withoutResult: true }),
+      );
+    case 'notJson':
+      return new Response('<html>gateway error</html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    default:
+      return null;
+  }
+}
+
+function profileOf(account: SimAccount): CustomerProfile {
+  return {
+    customerId: account.userId,
+    msisdn: account.msisdn,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    gender: account.gender,
+    age: account.age === '' ? null : Number(account.age),
+    dob: account.dob,
+    status: Number(account.status),
+  };
+}
+
+export const subscriptions: SimModule = {
+  name: 'subscriptions',
+  register(app, ctx) {
+    serve(
+      app,
+      endpoints.getSubscriptionZantoPreview,
+      withOwnCustomer(ctx, async (c, account) => {
+        const switches = subscriptionsSwitches(ctx).subscriptionPreview;
+        await delay(switches.delayMs);
+        const fault = commonFault(ctx, c, switches.fault);
+        if (fault) return fault;
+        const profile = profileOf(account);
+        const list = losslessCopy(customerSubscriptions(ctx, account.userId).map((s) => s.answer));
+        if (switches.fault === 'integerForReal' && list.length > 0) {
+          (list[0]['productVariant'] as Record<string, unknown>)['premium'] = 199;
+        }
+        const result = {
+          id: Number(account.userId) + 10000,
+          countryPartner: 'BANGLADESH_VORA',
+          createdDate: '2024-01-02T10:00:00',
+          createdBy: 1,
+          updatedDate: null,
+          updatedBy: null,
+          status: 'ACTIVE',
+          totalSaving: seedTotalSaving(account.userId),
+          policyHolderName: `${profile.firstName} ${profile.lastName}`.trim(),
+          customer: customerRecord(profile),
+          subscriptions: list,
+          consultations: seedConsultations(account.userId),
+        };
+        return jsonResponse(envelope(ctx, 200, 'Success', result));
+      }),
+    );
+
+    serve(
+      app,
+      endpoints.getZantoPreview,
+      withOwnCustomer(ctx, async (c, account) => {
+        const switches = subscriptionsSwitches(ctx).preview;
+        await delay(switches.delayMs);
+        const fault = commonFault(ctx, c, switches.fault);
+        if (fault) return fault;
+        if (switches.fault === 'http404') {
+          return jsonResponse(envelope(ctx, 404, 'Customer preview not found'), 404);
+        }
+        const customer = customerRecord(profileOf(account));
+        if (switches.fault === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
+        const result = {
+          id: Number(account.userId) + 20000,
+          countryPartner: 'BANGLADESH_VORA',
+          createdDate: '2023-11-20T09:15:00',
+          createdBy: 1,
+          updatedDate: null,
+          updatedBy: null,
+          status: 1,
+          customer,
+          subscriptions: [],
+        };
+        return jsonResponse(envelope(ctx, 200, 'Success', result));
+      }),
+    );
+
+    serve(
+      app,
+      endpoints.getSubscriptionCapacity,
+      withOwnCustomer(ctx, async (c, account) => {
+        const switches = subscriptionsSwitches(ctx).capacity;
+        await delay(switches.delayMs);
+        const fault = commonFault(ctx, c, switches.fault);
+        if (fault) return fault;
+        const allowEdit = customerSubscriptions(ctx, account.userId)
+          .map((s) => s.capacity)
+          .filter((entry) => entry !== null);
+        const result = {
+          customerId: switches.fault === 'realForInteger' ? real(account.userId) : Number(account.userId),
+          clientType: 'CustomerMobileApp',
+          allowNew: seedAllowNew(),
+          allowEdit,
+          allowPayment: null,
+        };
+        return jsonResponse(envelope(ctx, 200, 'Success', result));
+      }),
+    );
+  },
+};

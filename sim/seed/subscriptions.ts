@@ -1,0 +1,1140 @@
+import { LosslessNumber } from 'lossless-json';
+
+/**
+ * The subscriptions, family members, consultations and permitted actions the
+ * simulated back end knows at start, in the shapes of its three answers:
+ * the subscription preview, the customer preview and the subscription
+ * capacity. Reals are `LosslessNumber`s written with their fraction
+ * ("199.0"), as the back end writes them; whole numbers are plain integers.
+ *
+ * | customer (number as typed)  | subscriptions                                                   |
+ * |-----------------------------|-----------------------------------------------------------------|
+ * | 1003 (1711000003)           | seven: Health Pro active (3) and missed payment (8, one-time    |
+ * |                             | link), Life expired one-shot with renewal permitted (4), Care   |
+ * |                             | unpaid (1) and reactivated unpaid (10), a corporate plan (3,    |
+ * |                             | "B2B_PARTNER"), Life lapsed (13, not in the capacity answer)    |
+ * | 1005 (1711000005, blocked)  | one: Health Pro expired (4)                                     |
+ * | 1006 (1711000006)           | none                                                            |
+ */
+
+const PARTNER = 'BANGLADESH_VORA';
+
+/** A real as the back end writes it: "199.0", never "199". */
+export function real(text: string): LosslessNumber {
+  return new LosslessNumber(text.includes('.') || /e/i.test(text) ? text : `${text}.0`);
+}
+
+type Json = Record<string, unknown>;
+
+function audit(id: number, createdDate: string | null = '2024-01-02T10:00:00'): Json {
+  return {
+    id,
+    countryPartner: PARTNER,
+    createdDate,
+    createdBy: 1,
+    updatedDate: null,
+    updatedBy: null,
+    status: 1,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Family members
+
+/** One person of the customer's family as the customer preview describes them. */
+interface FamilyMember {
+  readonly customerId: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly gender: 'MALE' | 'FEMALE';
+  readonly age: number;
+  readonly dob: string;
+  readonly relation: string;
+  readonly msisdn: string | null;
+}
+
+const FAMILY: Readonly<Record<string, ReadonlyArray<FamilyMember>>> = {
+  '1003': [
+    {
+      customerId: '1103',
+      firstName: 'Nasrin',
+      lastName: 'Ahmed',
+      gender: 'FEMALE',
+      age: 32,
+      dob: '1993-02-11',
+      relation: 'WIFE',
+      msisdn: '01711000013',
+    },
+    {
+      customerId: '1104',
+      firstName: 'Rafi',
+      lastName: 'Ahmed',
+      gender: 'MALE',
+      age: 8,
+      dob: '2017-06-20',
+      relation: 'SON',
+      msisdn: null,
+    },
+    {
+      customerId: '1105',
+      firstName: 'Abdul',
+      lastName: 'Ahmed',
+      gender: 'MALE',
+      age: 64,
+      dob: '1961-09-03',
+      relation: 'FATHER',
+      msisdn: '01711000015',
+    },
+  ],
+  '1005': [
+    {
+      customerId: '1151',
+      firstName: 'Jamal',
+      lastName: 'Hossain',
+      gender: 'MALE',
+      age: 44,
+      dob: '1981-03-14',
+      relation: 'HUSBAND',
+      msisdn: '01711000051',
+    },
+  ],
+};
+
+/** The seed customer's family in the seed table's order; empty for anyone else. */
+export function seedFamily(customerId: string): ReadonlyArray<FamilyMember> {
+  return FAMILY[customerId] ?? [];
+}
+
+function memberCustomer(member: FamilyMember, id: number): Json {
+  return {
+    id,
+    countryPartner: PARTNER,
+    createdDate: '2024-01-05T12:00:00',
+    createdBy: 1,
+    updatedDate: null,
+    updatedBy: null,
+    status: 1,
+    msisdn: member.msisdn,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    customerMetas: [
+      {
+        metaKey: 'RELATION',
+        customerId: id,
+        metaValue: member.relation,
+        metaDataType: 'TEXT',
+        id: id * 10,
+        countryPartner: PARTNER,
+        createdDate: '2024-01-05T12:00:00',
+        createdBy: 1,
+        updatedDate: null,
+        updatedBy: null,
+        status: 1,
+      },
+    ],
+    creationSource: 'APP',
+    age: member.age,
+    dob: member.dob,
+    customerId: member.customerId,
+    gender: member.gender,
+    mobileConnectionType: 'PREPAID',
+    createdByStr: 'system',
+    updatedByStr: null,
+    displayName: `${member.firstName} ${member.lastName}`,
+    language: 'BANGLA',
+  };
+}
+
+/** The family links of the customer preview ("customerDependents"). */
+export function familyLinks(customerId: string): Json[] {
+  return seedFamily(customerId).map((member, index) => ({
+    dependentCustomer: memberCustomer(member, Number(member.customerId)),
+    // The back end sends the family member's id as a number.
+    dependantCustomerId: Number(member.customerId),
+    parentCustomerId: Number(customerId),
+    relation: member.relation,
+    id: 900 + index,
+    countryPartner: PARTNER,
+    createdDate: '2024-01-05T12:00:00',
+    createdBy: 1,
+    updatedDate: null,
+    updatedBy: null,
+    status: 1,
+  }));
+}
+
+/** The profile of the customer as both previews carry it. */
+export interface CustomerProfile {
+  readonly customerId: string;
+  readonly msisdn: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly gender: string;
+  readonly age: number | null;
+  readonly dob: string;
+  /** The customer status code; 5 is a blocked customer. */
+  readonly status: number;
+}
+
+/** The customer record of the previews, with the family links. */
+export function customerRecord(profile: CustomerProfile): Json {
+  const id = Number(profile.customerId);
+  return {
+    id,
+    countryPartner: PARTNER,
+    createdDate: '2023-11-20T09:15:00',
+    createdBy: 1,
+    updatedDate: '2024-01-02T10:00:00',
+    updatedBy: 1,
+    status: profile.status,
+    msisdn: profile.msisdn,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    customerMetas: [],
+    customerAddress: {
+      customerId: id,
+      address: 'House 12, Road 5, Dhanmondi',
+      latitude: '23.7461',
+      longitude: '90.3742',
+      city: 'Dhaka',
+      id: id + 40000,
+      countryPartner: PARTNER,
+      createdDate: '2023-11-20T09:15:00',
+      createdBy: 1,
+      updatedDate: null,
+      updatedBy: null,
+      status: 1,
+    },
+    emergencyContactFirstName: null,
+    emergencyContactLastName: null,
+    emergencyContactNumber: null,
+    emergencyContactCity: null,
+    emergencyContactAddress: null,
+    emergencyCustomerId: null,
+    creationSource: 'APP',
+    customerDependents: familyLinks(profile.customerId),
+    age: profile.age,
+    dob: profile.dob,
+    customerId: profile.customerId,
+    gender: profile.gender,
+    mobileConnectionType: 'PREPAID',
+    createdByStr: 'system',
+    updatedByStr: 'system',
+    displayName: `${profile.firstName} ${profile.lastName}`.trim(),
+    language: 'ENGLISH',
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Variants
+
+interface Benefit {
+  readonly id: number;
+  readonly type: 'HOSPITAL_BENEFIT' | 'LIFE_BENEFIT' | 'DOCTOR_CONSULTATION' | 'HEALTH_TIPS';
+  readonly code: string;
+  readonly name: string;
+  readonly premium: string;
+  readonly desc: string;
+  readonly maxBeneficiaries?: number;
+  readonly maxNominees?: number;
+}
+
+function benefitLine(benefit: Benefit, meta: Json[]): Json {
+  const hospital = benefit.type === 'HOSPITAL_BENEFIT';
+  return {
+    ...audit(benefit.id, '2023-06-01T00:00:00'),
+    benefitType: benefit.type,
+    benefitCode: benefit.code,
+    benefitName: benefit.name,
+    premium: real(benefit.premium),
+    maxCostPerNight: hospital ? real('1000') : null,
+    maxDaysPerYear: hospital ? 30 : null,
+    maxBeneficiaries: benefit.maxBeneficiaries ?? null,
+    maxNominees: benefit.maxNominees ?? null,
+    minBeneficiaries: hospital ? 0 : null,
+    beneficiaryMinAge: hospital ? 0 : null,
+    beneficiaryMaxAge: hospital ? 65 : null,
+    benefitResetInterval: hospital ? 'YEARLY' : null,
+    additionalMeta: meta,
+  };
+}
+
+interface Rules {
+  readonly maxNominee: number;
+  readonly maxBeneficiary: number;
+  readonly insurerMaxAge: number;
+  readonly relatives: ReadonlyArray<string>;
+  readonly nominees: ReadonlyArray<string>;
+}
+
+function relativeRule(relations: ReadonlyArray<string>, maxBeneficiary: number, maxAge: number): Json {
+  return {
+    maxAge,
+    minAge: 0,
+    maxCoverAge: maxAge + 5,
+    maxNominee: 0,
+    minNominee: 0,
+    maxBeneficiary,
+    minBeneficiary: 0,
+    eligibleFordoctorConsultation: true,
+    allowMultipleOfSameKind: relations.includes('SON'),
+    enforceMinBeneficiaryRule: false,
+    relations: [...relations],
+  };
+}
+
+function validationMeta(rules: Rules): Json {
+  return {
+    benefitType: rules.maxBeneficiary > 0 ? 'HOSPITAL_BENEFIT' : 'LIFE_BENEFIT',
+    total: {
+      maxNominee: rules.maxNominee,
+      minNominee: rules.maxNominee > 0 ? 1 : 0,
+      maxBeneficiary: rules.maxBeneficiary,
+      minBeneficiary: 0,
+      enforceMinNomineeRule: rules.maxNominee > 0,
+      enforceMinBeneficiaryRule: false,
+      mixMatchDependentRules:
+        rules.maxBeneficiary > 1
+          ? [
+              {
+                maxNominee: 0,
+                minNominee: 0,
+                maxBeneficiary: 2,
+                minBeneficiary: 0,
+                relations: ['SON', 'DAUGHTER'],
+              },
+            ]
+          : [],
+    },
+    insurer: { maxAge: rules.insurerMaxAge, minAge: 18, maxCoverAge: rules.insurerMaxAge + 5 },
+    insuredRelative:
+      rules.relatives.length === 0 ? [] : [relativeRule(rules.relatives, rules.maxBeneficiary, 65)],
+    nominee: [
+      {
+        maxAge: 90,
+        minAge: 18,
+        maxCoverAge: null,
+        maxNominee: rules.maxNominee,
+        minNominee: rules.maxNominee > 0 ? 1 : 0,
+        maxBeneficiary: 0,
+        minBeneficiary: 0,
+        eligibleFordoctorConsultation: false,
+        allowMultipleOfSameKind: false,
+        enforceMinBeneficiaryRule: false,
+        relations: [...rules.nominees],
+      },
+    ],
+  };
+}
+
+interface Variant {
+  readonly id: number;
+  readonly productId: number;
+  readonly code: string;
+  readonly name: string;
+  readonly nameBangla: string;
+  readonly tier: string | null;
+  readonly planType: string | null;
+  /** The monthly premium as the back end writes it ("199"). */
+  readonly premium: string;
+  readonly frequency: 'MONTHLY' | 'ONE_SHOT';
+  readonly benefits: ReadonlyArray<Benefit>;
+  /** Without rules the variant's "validationMeta" is empty. */
+  readonly rules: Rules | null;
+  readonly planId: number;
+}
+
+function variantRecord(variant: Variant): Json {
+  const hospital = variant.benefits.filter((b) => b.type === 'HOSPITAL_BENEFIT');
+  const life = variant.benefits.filter((b) => b.type === 'LIFE_BENEFIT');
+  return {
+    ...audit(variant.id, '2023-06-01T00:00:00'),
+    productId: variant.productId,
+    variantCode: variant.code,
+    variantName: variant.name,
+    free: false,
+    insuranceType: 'HEALTH',
+    instancePeriod: variant.frequency === 'ONE_SHOT' ? 12 : 1,
+    instancePeriodUnit: 'MONTH',
+    variantStatus: 'ACTIVE',
+    handler: {
+      ...audit(1, '2023-01-01T00:00:00'),
+      handlerType: 'INSURER',
+      handlerCode: 'GREEN_DELTA',
+      handlerName: 'Green Delta Insurance',
+    },
+    hospitalBenefits: hospital.map((b) => ({
+      ...audit(b.id, '2023-06-01T00:00:00'),
+      benefitType: b.type,
+      benefitCode: b.code,
+      benefitName: b.name,
+      premium: real(b.premium),
+      maxCostPerNight: real('1000'),
+      maxDaysPerYear: 30,
+      maxBeneficiaries: b.maxBeneficiaries ?? 0,
+      minBeneficiaries: 0,
+      beneficiaryMinAge: 0,
+      beneficiaryMaxAge: 65,
+      benefitResetInterval: 'YEARLY',
+    })),
+    lifeBenefits: life.map((b) => ({
+      ...audit(b.id, '2023-06-01T00:00:00'),
+      benefitType: b.type,
+      benefitCode: b.code,
+      benefitName: b.name,
+      premium: real(b.premium),
+      cover: real('50000'),
+      maxNominees: b.maxNominees ?? 1,
+      nomineeMinAge: 18,
+      nomineeMaxAge: 90,
+    })),
+    productVariantMeta: {
+      SHORT_DESCRIPTION: `${variant.name} plan`,
+      LONG_DESCRIPTION: null,
+      PRODUCT_TYPE: 'INSURANCE',
+      TIER: variant.tier,
+      PLAN_TYPE: variant.planType,
+      VARIANT_NAME_BANGLA: variant.nameBangla,
+    },
+    variantPaymentProviderPlanMappings: [
+      {
+        ...audit(variant.id * 10 + 1, '2023-06-01T00:00:00'),
+        productVariantId: variant.id,
+        paymentProviderPlanId: variant.planId,
+        premium: real(variant.premium),
+      },
+    ],
+    benefits: variant.benefits.map((b) =>
+      benefitLine(b, [
+        { key: 'NAME', value: b.name },
+        { key: 'DESC', value: b.desc },
+      ]),
+    ),
+    // The price texts are read by position: name, description, price, frequency.
+    additionalMeta: [
+      { key: 'NAME', value: variant.name },
+      { key: 'DESC', value: `${variant.name} plan` },
+      { key: 'PRICE', value: variant.premium },
+      { key: 'PRICE_FREQUENCY', value: variant.frequency },
+    ],
+    validationMeta: variant.rules === null ? {} : validationMeta(variant.rules),
+    premium: real(variant.premium),
+  };
+}
+
+const HOSPITAL_CASH: Benefit = {
+  id: 31,
+  type: 'HOSPITAL_BENEFIT',
+  code: 'HB_FAMILY',
+  name: 'Hospital cash',
+  premium: '120',
+  desc: '1000 taka for every night in hospital',
+  maxBeneficiaries: 3,
+};
+const LIFE_COVER: Benefit = {
+  id: 32,
+  type: 'LIFE_BENEFIT',
+  code: 'LB_NOMINEE',
+  name: 'Life cover',
+  premium: '79',
+  desc: '50000 taka for your nominee',
+  maxNominees: 2,
+};
+const DOCTOR: Benefit = {
+  id: 33,
+  type: 'DOCTOR_CONSULTATION',
+  code: 'TELE_DOCTOR',
+  name: 'Tele-doctor',
+  premium: '0',
+  desc: 'Unlimited calls with a doctor',
+};
+const HEALTH_TIPS: Benefit = {
+  id: 34,
+  type: 'HEALTH_TIPS',
+  code: 'TARVO_HEALTH_TIPS_BENEFIT',
+  name: 'Health tips',
+  premium: '0',
+  desc: 'Weekly health programs',
+};
+
+const HEALTH_PRO_FAMILY: Variant = {
+  id: 21,
+  productId: 5,
+  code: 'THP_FAMILY',
+  name: 'Family',
+  nameBangla: 'পরিবার',
+  tier: 'FAMILY',
+  planType: 'MONTHLY_PLAN',
+  premium: '199',
+  frequency: 'MONTHLY',
+  benefits: [HOSPITAL_CASH, LIFE_COVER, DOCTOR, HEALTH_TIPS],
+  rules: {
+    maxNominee: 2,
+    maxBeneficiary: 3,
+    insurerMaxAge: 65,
+    relatives: ['WIFE', 'HUSBAND', 'SON', 'DAUGHTER'],
+    nominees: ['FATHER', 'MOTHER', 'WIFE', 'HUSBAND'],
+  },
+  planId: 5,
+};
+const HEALTH_PRO_SOLO: Variant = {
+  ...HEALTH_PRO_FAMILY,
+  id: 22,
+  code: 'THP_SOLO',
+  name: 'Solo',
+  nameBangla: 'একক',
+  tier: 'SOLO',
+  premium: '99',
+  benefits: [{ ...HOSPITAL_CASH, maxBeneficiaries: 0 }, DOCTOR],
+  rules: null,
+};
+const LIFE_ONE_SHOT: Variant = {
+  id: 41,
+  productId: 11,
+  code: 'TLI_YEARLY',
+  name: 'Yearly',
+  nameBangla: 'বার্ষিক',
+  tier: 'YEARLY',
+  planType: 'ONE_TIME_PLAN',
+  premium: '1200',
+  frequency: 'ONE_SHOT',
+  benefits: [{ ...LIFE_COVER, id: 42, code: 'LIFE_SOLO', maxNominees: 1 }],
+  rules: {
+    maxNominee: 1,
+    maxBeneficiary: 0,
+    insurerMaxAge: 60,
+    relatives: [],
+    nominees: ['FATHER', 'MOTHER'],
+  },
+  planId: 8,
+};
+const LIFE_MONTHLY: Variant = {
+  ...LIFE_ONE_SHOT,
+  id: 43,
+  code: 'TLI_MONTHLY',
+  name: 'Monthly',
+  nameBangla: 'মাসিক',
+  tier: 'MONTHLY',
+  planType: 'MONTHLY_PLAN',
+  premium: '110',
+  frequency: 'MONTHLY',
+  planId: 5,
+};
+const CARE_BASIC: Variant = {
+  id: 31,
+  productId: 9,
+  code: 'TC_BASIC',
+  name: 'Basic',
+  nameBangla: 'বেসিক',
+  tier: 'BASIC',
+  planType: 'MONTHLY_PLAN',
+  premium: '49',
+  frequency: 'MONTHLY',
+  benefits: [DOCTOR, { ...HOSPITAL_CASH, id: 35, code: 'HB_CARE', premium: '30', maxBeneficiaries: 1 }],
+  rules: {
+    maxNominee: 0,
+    maxBeneficiary: 1,
+    insurerMaxAge: 70,
+    relatives: ['FATHER', 'MOTHER'],
+    nominees: [],
+  },
+  planId: 5,
+};
+const CORPORATE_STAFF: Variant = {
+  id: 51,
+  productId: 13,
+  code: 'TCP_STAFF',
+  name: 'Staff',
+  nameBangla: 'স্টাফ',
+  tier: 'STAFF',
+  planType: 'CORPORATE_PLAN',
+  premium: '0',
+  frequency: 'MONTHLY',
+  benefits: [HOSPITAL_CASH, DOCTOR],
+  rules: {
+    maxNominee: 0,
+    maxBeneficiary: 3,
+    insurerMaxAge: 65,
+    relatives: ['WIFE', 'HUSBAND', 'SON', 'DAUGHTER'],
+    nominees: [],
+  },
+  planId: 9,
+};
+
+interface ProductSeed {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+  readonly nameBangla: string;
+}
+
+const HEALTH_PRO: ProductSeed = {
+  id: 5,
+  code: 'TARVO_HEALTH_PRO',
+  name: 'Tarvo Health Pro',
+  nameBangla: 'টারভো হেলথ প্রো',
+};
+const LIFE: ProductSeed = {
+  id: 11,
+  code: 'TARVO_LIFE_INSURANCE',
+  name: 'Tarvo Life',
+  nameBangla: 'টারভো লাইফ',
+};
+const CARE: ProductSeed = { id: 9, code: 'TARVO_CARE', name: 'Tarvo Care', nameBangla: 'টারভো কেয়ার' };
+const CORPORATE: ProductSeed = {
+  id: 13,
+  code: 'TARVO_CORPORATE_PLAN',
+  name: 'Tarvo Corporate',
+  nameBangla: 'টারভো কর্পোরেট',
+};
+
+function productRecord(product: ProductSeed): Json {
+  return {
+    id: product.id,
+    productCode: product.code,
+    productName: product.name,
+    productMeta: {
+      SHORT_DESCRIPTION: `${product.name} cover`,
+      LONG_DESCRIPTION: null,
+      ACTIVE_SUBSCRIPTION_NOTE: 'You are covered',
+      DISPLAY_NAME: product.name.replace('Tarvo ', ''),
+      DISPLAY_NAME_BANGLA: product.nameBangla,
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Subscriptions
+
+const STATUS_NAMES: Readonly<Record<number, readonly [string, string]>> = {
+  1: ['PENDING_PAYMENT', 'Payment pending'],
+  3: ['ACTIVE', 'Active'],
+  4: ['EXPIRED', 'Expired'],
+  8: ['PAYMENT_MISSED', 'Payment missed'],
+  10: ['EDITED', 'Waiting for payment'],
+  13: ['LAPSED', 'Lapsed'],
+};
+
+/** One family member attached to a subscription: kind 1 the holder, 2 a nominee, 3 an insured relative. */
+interface Attached {
+  readonly kind: 1 | 2 | 3;
+  readonly who: 'holder' | FamilyMember;
+  readonly benefit: Benefit | null;
+}
+
+interface SubscriptionSeed {
+  readonly subscriptionId: string;
+  readonly status: number;
+  readonly product: ProductSeed;
+  readonly variant: Variant;
+  readonly paymentProvider: string;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly attached: ReadonlyArray<Attached>;
+  readonly paymentLink?: string | null;
+  readonly onetimePaymentLink?: string | null;
+  readonly reactivated?: boolean;
+  readonly allowRenewal?: boolean | null;
+  /** Health programs: id and name. */
+  readonly healthTopics?: ReadonlyArray<readonly [number, string]>;
+  readonly riders?: ReadonlyArray<readonly [number, string | null]>;
+  /** This month's benefit usage lines (benefit and days used). */
+  readonly usage?: ReadonlyArray<readonly [Benefit, number]>;
+  /** Whether the answer repeats the family list under "customer". */
+  readonly withCustomer?: boolean;
+  readonly coverEnd?: string;
+}
+
+function attachedRecord(
+  seed: SubscriptionSeed,
+  holder: CustomerProfile,
+  attached: Attached,
+  index: number,
+): Json {
+  const person =
+    attached.who === 'holder'
+      ? {
+          customerId: holder.customerId,
+          name: `${holder.firstName} ${holder.lastName}`,
+          gender: holder.gender,
+          age: holder.age,
+          relation: 'SELF',
+          msisdn: holder.msisdn,
+          dob: holder.dob,
+        }
+      : {
+          customerId: attached.who.customerId,
+          name: `${attached.who.firstName} ${attached.who.lastName}`,
+          gender: attached.who.gender,
+          age: attached.who.age,
+          relation: attached.who.relation,
+          msisdn: attached.who.msisdn,
+          dob: attached.who.dob,
+        };
+  return {
+    id: Number(seed.subscriptionId) * 10 + index,
+    subscriptionId: seed.subscriptionId,
+    productVariantId: String(seed.variant.id),
+    benefitId: attached.benefit === null ? null : String(attached.benefit.id),
+    active: true,
+    customerId: person.customerId,
+    dependentType: attached.kind,
+    dependentDisplayName: person.name,
+    dependentGender: person.gender,
+    dependentAge: person.age,
+    dependentRelation: person.relation,
+    dependentMsisdn: person.msisdn,
+    dependentDob: person.dob,
+    createdDate: `${seed.startDate}T12:00:00`,
+    benefitCode: attached.benefit?.code ?? null,
+    benefitType: attached.benefit?.type ?? null,
+  };
+}
+
+function statusHistories(seed: SubscriptionSeed): Json[] {
+  const id = Number(seed.subscriptionId);
+  const entries: Json[] = [
+    {
+      id: id * 10 + 1,
+      countryPartner: PARTNER,
+      subscriptionId: id,
+      createdDate: `${seed.startDate}T10:00:00`,
+      createdBy: 1,
+      updatedDate: null,
+      updatedBy: null,
+      status: 'CONFIRMED',
+    },
+  ];
+  // Unpaid subscriptions never became active.
+  if (seed.status !== 1 && seed.status !== 10) {
+    entries.push({
+      id: id * 10 + 2,
+      countryPartner: PARTNER,
+      subscriptionId: id,
+      createdDate: `${seed.startDate}T10:05:00`,
+      createdBy: 1,
+      updatedDate: null,
+      updatedBy: null,
+      status: 'ACTIVE',
+    });
+  }
+  return entries;
+}
+
+function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfile): Json {
+  const id = Number(seed.subscriptionId);
+  const [statusKey, statusValue] = STATUS_NAMES[seed.status] ?? ['UNKNOWN', 'Unknown'];
+  const coverEnd = seed.coverEnd ?? seed.endDate;
+  const dependents = seed.attached.map((a, i) => attachedRecord(seed, holder, a, i + 1));
+  return {
+    policyNumberStr: `TH-${seed.startDate.slice(0, 4)}-${seed.subscriptionId.padStart(6, '0')}`,
+    reactivated: seed.reactivated ?? false,
+    countryPartner: PARTNER,
+    createdDate: `${seed.startDate}T10:00:00`,
+    createdBy: id,
+    updatedDate: null,
+    updatedBy: null,
+    status: seed.status,
+    customerId: holder.customerId,
+    policyHolderName: `${holder.firstName} ${holder.lastName}`,
+    paymentProvider: seed.paymentProvider,
+    productVariantId: seed.variant.id,
+    ...(seed.withCustomer ? { customer: {} } : {}),
+    deduction: {
+      ...audit(id + 5000, `${seed.startDate}T10:00:00`),
+      subscriptionId: id,
+      deductionCurrency: 'BDT',
+      deductionFrequency: seed.variant.frequency,
+      deductionDays: seed.variant.frequency === 'ONE_SHOT' ? 365 : 30,
+    },
+    subscriptionStatus: { key: statusKey, value: statusValue },
+    dependents,
+    productVariant: variantRecord(seed.variant),
+    product: productRecord(seed.product),
+    productVariantName: seed.variant.name,
+    healthTopics: (seed.healthTopics ?? []).map(([topicId, name], i) => ({
+      enabled: i === 0,
+      id: topicId,
+      name,
+      frequency: 'WEEKLY',
+      healthPlanType: 'PROGRAM',
+    })),
+    subscriptionStatusHistories: statusHistories(seed),
+    paymentLink: seed.paymentLink ?? null,
+    startDateTime: `${seed.startDate}T00:00:00`,
+    policyStartDate: seed.startDate,
+    policyEndDate: seed.endDate,
+    activeCoverEndDate: `${coverEnd}T23:59:59`,
+    language: 'ENGLISH',
+    paymentLinkStatusHistories: null,
+    creationSource: 'APP',
+    paymentProviderPlanId: seed.variant.planId,
+    paymentProviderOptionId: 0,
+    allowDeactivation: seed.status === 3,
+    allowRenewal: seed.allowRenewal ?? null,
+    latestCovers:
+      seed.status === 1 || seed.status === 10
+        ? []
+        : [
+            {
+              ...audit(id * 10 + 7, `${seed.startDate}T00:00:00`),
+              subscriptionInstanceId: id,
+              dependentId: id * 10 + 1,
+              startTime: seed.startDate,
+              endTime: coverEnd,
+              cover: real('30000'),
+              walletId: 9000 + id,
+              active: seed.status === 3,
+              productBenefitCode: seed.variant.benefits[0].code,
+            },
+          ],
+    latestDeductionDate: seed.startDate,
+    createdByStr: `${holder.firstName} ${holder.lastName}`,
+    updatedByStr: 'system',
+    subscriptionId: seed.subscriptionId,
+    subscriptionStartDate: seed.startDate,
+    healthPointEnabled: seed.status === 3,
+    riderDetails: (seed.riders ?? []).map(([status, link]) => ({ status, onetimePaymentLink: link })),
+    ...(seed.usage
+      ? {
+          currentMonthBenefit: {
+            message: 'Your benefit usage this month',
+            benefits: seed.usage.map(([benefit, used]) =>
+              benefitLine(benefit, [
+                { key: 'NAME', value: benefit.name },
+                { key: 'DESC', value: benefit.desc },
+                { key: 'USED', value: String(used) },
+              ]),
+            ),
+          },
+        }
+      : {}),
+    onetimePaymentLink: seed.onetimePaymentLink ?? null,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Capacity
+
+/**
+ * The permitted actions of one subscription as the capacity answer writes
+ * them: permission values are texts, but the back end also sends JSON truth
+ * values, upper-case words, null and missing keys, and the app reads each
+ * form by its own rule.
+ */
+function allowEdit(seed: SubscriptionSeed, permissions: Json, paymentProvider: string): Json {
+  return {
+    subscriptionId: seed.subscriptionId,
+    productVariantCode: seed.variant.code,
+    VIEW_POLICY_CARD: 'true',
+    ADD_MODIFY_HEALTH_PROGRAM: 'false',
+    REACTIVATE_SUBSCRIPTION: 'false',
+    SWITCH_VARIANT: 'false',
+    CANCEL_SUBSCRIPTION: 'false',
+    MANAGE_NOMINEE: 'false',
+    CONFIRM_SUBSCRIPTION: 'false',
+    ONLY_DELAYED_REACTIVATE_SUBSCRIPTION: 'false',
+    ONLY_DELAYED_CONFIRM_SUBSCRIPTION: 'false',
+    ...permissions,
+    paymentProvider,
+    productCode: seed.product.code,
+    subscriptionStatus: String(seed.status),
+  };
+}
+
+/** One seeded subscription: its place in the subscription answer and in the capacity answer. */
+export interface SeedSubscription {
+  readonly answer: Json;
+  /** Its entry of "allowEdit"; null for a subscription the capacity answer leaves out. */
+  readonly capacity: Json | null;
+}
+
+const KARIM: CustomerProfile = {
+  customerId: '1003',
+  msisdn: '01711000003',
+  firstName: 'Karim',
+  lastName: 'Ahmed',
+  gender: 'MALE',
+  age: 35,
+  dob: '1990-04-15',
+  status: 1,
+};
+const SALMA: CustomerProfile = {
+  customerId: '1005',
+  msisdn: '01711000005',
+  firstName: 'Salma',
+  lastName: 'Begum',
+  gender: 'FEMALE',
+  age: 40,
+  dob: '1985-11-02',
+  status: 5,
+};
+
+const [NASRIN, RAFI, ABDUL] = FAMILY['1003'];
+const [JAMAL] = FAMILY['1005'];
+
+/** A subscription seed with its capacity entry (permissions and current provider), or none. */
+type Seeded = readonly [SubscriptionSeed, Json | null, string?];
+
+const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '1301',
+      status: 3,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_FAMILY,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-01-03',
+      endDate: '2026-01-02',
+      coverEnd: '2026-01-02',
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 3, who: NASRIN, benefit: HOSPITAL_CASH },
+        { kind: 3, who: RAFI, benefit: HOSPITAL_CASH },
+        { kind: 2, who: ABDUL, benefit: LIFE_COVER },
+      ],
+      healthTopics: [
+        [5, 'Diabetes care'],
+        [9, 'Heart health'],
+      ],
+      riders: [
+        [1, 'https://pay.sim.invalid/rider/1301-1'],
+        [4, null],
+      ],
+      usage: [
+        [HOSPITAL_CASH, 2],
+        [HEALTH_TIPS, 1],
+      ],
+      withCustomer: true,
+    },
+    {
+      CANCEL_SUBSCRIPTION: 'true',
+      // A JSON truth value counts: its text is "true".
+      MANAGE_NOMINEE: true,
+      ADD_MODIFY_HEALTH_PROGRAM: 'true',
+      // "SWITCH_PAYMENT_PROVIDER" missing permits; "RENEW_POLICY" missing does not.
+    },
+    'SSLC_CARD',
+  ],
+  [
+    {
+      subscriptionId: '1302',
+      status: 4,
+      product: LIFE,
+      variant: LIFE_ONE_SHOT,
+      paymentProvider: 'SSLC_NAGAD',
+      startDate: '2024-02-11',
+      endDate: '2025-02-10',
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 2, who: ABDUL, benefit: LIFE_ONE_SHOT.benefits[0] },
+      ],
+      allowRenewal: true,
+    },
+    {
+      VIEW_POLICY_CARD: 'false',
+      REACTIVATE_SUBSCRIPTION: 'true',
+      // Upper-case words do not permit.
+      ONLY_DELAYED_REACTIVATE_SUBSCRIPTION: 'TRUE',
+      SWITCH_PAYMENT_PROVIDER: null,
+      RENEW_POLICY: true,
+    },
+    'SSLC_NAGAD',
+  ],
+  [
+    {
+      subscriptionId: '1303',
+      status: 1,
+      product: CARE,
+      variant: CARE_BASIC,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-06-01',
+      endDate: '2026-05-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentLink: 'https://pay.sim.invalid/confirm/1303',
+    },
+    {
+      CONFIRM_SUBSCRIPTION: 'true',
+      MANAGE_NOMINEE: null,
+      SWITCH_PAYMENT_PROVIDER: 'true',
+      RENEW_POLICY: null,
+    },
+    // The capacity answer knows the provider the customer chose since.
+    'SSLC',
+  ],
+  [
+    {
+      subscriptionId: '1304',
+      status: 3,
+      product: CORPORATE,
+      variant: CORPORATE_STAFF,
+      paymentProvider: 'B2B_PARTNER',
+      startDate: '2025-03-01',
+      endDate: '2026-02-28',
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 3, who: NASRIN, benefit: HOSPITAL_CASH },
+      ],
+      healthTopics: [[12, 'Healthy office']],
+    },
+    {
+      VIEW_POLICY_CARD: true,
+      MANAGE_NOMINEE: 'true',
+      SWITCH_PAYMENT_PROVIDER: 'false',
+      RENEW_POLICY: 'false',
+    },
+    'B2B_PARTNER',
+  ],
+  [
+    {
+      subscriptionId: '1305',
+      status: 8,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_SOLO,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-04-10',
+      endDate: '2026-04-09',
+      coverEnd: '2025-05-09',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      onetimePaymentLink: 'https://pay.sim.invalid/once/1305',
+      riders: [[8, 'https://pay.sim.invalid/once/1305']],
+      usage: [[{ ...HOSPITAL_CASH, maxBeneficiaries: 0 }, 0]],
+    },
+    { CANCEL_SUBSCRIPTION: 'true', SWITCH_PAYMENT_PROVIDER: 'true' },
+    'SSLC_CARD',
+  ],
+  [
+    {
+      subscriptionId: '1306',
+      status: 10,
+      product: CARE,
+      variant: CARE_BASIC,
+      paymentProvider: 'SSLC_ROCKET',
+      startDate: '2025-07-15',
+      endDate: '2026-07-14',
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 3, who: ABDUL, benefit: CARE_BASIC.benefits[1] },
+      ],
+      paymentLink: 'https://pay.sim.invalid/confirm/1306',
+      reactivated: true,
+    },
+    { CONFIRM_SUBSCRIPTION: 'true', ONLY_DELAYED_CONFIRM_SUBSCRIPTION: 'true' },
+    'SSLC_ROCKET',
+  ],
+  [
+    {
+      subscriptionId: '1307',
+      status: 13,
+      product: LIFE,
+      variant: LIFE_MONTHLY,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2023-05-01',
+      endDate: '2024-04-30',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    // Left out of the capacity answer.
+    null,
+  ],
+];
+
+const SALMA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '1501',
+      status: 4,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_FAMILY,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2024-05-01',
+      endDate: '2025-04-30',
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 3, who: JAMAL, benefit: HOSPITAL_CASH },
+      ],
+      healthTopics: [[5, 'Diabetes care']],
+    },
+    { REACTIVATE_SUBSCRIPTION: 'true' },
+    'SSLC_CARD',
+  ],
+];
+
+const PROFILES: Readonly<Record<string, CustomerProfile>> = { '1003': KARIM, '1005': SALMA };
+const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
+  '1003': KARIM_SUBSCRIPTIONS,
+  '1005': SALMA_SUBSCRIPTIONS,
+};
+
+/** The seeded profile of a customer with subscriptions, or null. */
+export function seedProfile(customerId: string): CustomerProfile | null {
+  return PROFILES[customerId] ?? null;
+}
+
+/** The seeded subscriptions of a customer, fresh objects on every call; empty for anyone else. */
+export function seedSubscriptions(customerId: string): SeedSubscription[] {
+  const holder = PROFILES[customerId];
+  if (!holder) return [];
+  return (SUBSCRIPTIONS[customerId] ?? []).map(([seed, permissions, provider]) => ({
+    answer: subscriptionRecord(seed, holder),
+    capacity: permissions === null ? null : allowEdit(seed, permissions, provider ?? seed.paymentProvider),
+  }));
+}
+
+/** The doctor consultations of the subscription answer. */
+export function seedConsultations(customerId: string): Json[] {
+  if (customerId !== '1003') return [];
+  return [
+    {
+      consultationId: 'C-1301-1',
+      customerId: Number(customerId),
+      policyId: 1301,
+      createdDate: '2025-01-10T11:00:00',
+      createdBy: customerId,
+      scheduledDate: '2025-01-12 16:30:00',
+      status: 'COMPLETED',
+    },
+    {
+      consultationId: 'C-1301-2',
+      customerId: Number(customerId),
+      policyId: 1301,
+      createdDate: '2030-03-01T09:00:00',
+      createdBy: customerId,
+      scheduledDate: '2030-03-02 10:00:00',
+      status: 'SCHEDULED',
+    },
+  ];
+}
+
+/** The total saving of the subscription answer: an integer, as the back end often sends it. */
+export function seedTotalSaving(customerId: string): number {
+  return customerId === '1003' ? 2450 : 0;
+}
+
+/**
+ * The variants the customer may newly subscribe to ("allowNew"): permitted,
+ * permitted only as a delayed subscription, refused, and one without the
+ * delayed key.
+ */
+export function seedAllowNew(): Json[] {
+  return [
+    {
+      SUBSCRIBE_PRODUCT: 'true',
+      productVariantCode: 'THP_SOLO',
+      ADD_MODIFY_HEALTH_PROGRAM: 'true',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+    },
+    {
+      SUBSCRIBE_PRODUCT: 'true',
+      productVariantCode: 'TLD_SOLO',
+      ADD_MODIFY_HEALTH_PROGRAM: 'false',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'true',
+    },
+    {
+      SUBSCRIBE_PRODUCT: 'false',
+      productVariantCode: 'TC_BASIC',
+      ADD_MODIFY_HEALTH_PROGRAM: 'false',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+    },
+    { SUBSCRIBE_PRODUCT: true, productVariantCode: 'TLI_YEARLY', ADD_MODIFY_HEALTH_PROGRAM: 'false' },
+  ];
+}
