@@ -22,13 +22,23 @@ import { GetCountryConfigZantoDataUsecase } from './domain/get_country_config_za
 import { GetCountryConfigZantoRemoteDataUsecase } from './domain/get_country_config_zanto_remote_data_usecase';
 import { GetLanguageListZantoUsecase } from './domain/get_language_list_zanto_usecase';
 import { CountryConfigZantoCubit } from './presentation/country_config_zanto_cubit';
+import { PaymentAssetZantoModelToEntityMapper } from './data/payment_asset_zanto_model_to_entity_mapper';
+import { PaymentProviderZantoModelToEntityMapper } from './data/payment_provider_zanto_model_to_entity_mapper';
+import { PaymentProviderZantoRepositoryImpl } from './data/payment_provider_zanto_repository_impl';
+import { PaymentProviderAssetZantoUsecase } from './domain/payment_provider_asset_zanto_usecase';
+import { PaymentProviderByIdZantoUsecase } from './domain/payment_provider_by_id_zanto_usecase';
+import { PaymentProviderZantoRepository } from './domain/payment_provider_zanto_repository';
+import { PaymentProviderZantoUsecase } from './domain/payment_provider_zanto_usecase';
+import { PaymentProviderCubit } from './presentation/payment_provider_cubit';
 
 /**
- * The country configuration. Its two data sources are shared: the purchase
- * flow's payment-provider repository reads the cached plans and icons through
- * the same local source and fetches through the same remote source.
+ * The country configuration and the ways to pay that it holds. The two data
+ * sources are shared: the payment-provider repository reads the cached plans
+ * and icons through the same local source and fetches through the same remote
+ * source.
  */
 export function register(sl: ServiceLocator): void {
+  registerPaymentProviders(sl);
   sl.registerFactory(
     CountryConfigZantoCubit,
     () =>
@@ -87,4 +97,47 @@ export function register(sl: ServiceLocator): void {
   );
   // The package and device information only this feature asks for.
   if (!sl.isRegistered(DeviceInfo)) sl.registerLazySingleton(DeviceInfo, selectDeviceInfo);
+}
+
+/** The ways to pay: a new state holder for every screen, the rest shared. */
+function registerPaymentProviders(sl: ServiceLocator): void {
+  sl.registerFactory(
+    PaymentProviderCubit,
+    () =>
+      new PaymentProviderCubit(
+        sl.get(PaymentProviderZantoUsecase),
+        sl.get(PaymentProviderByIdZantoUsecase),
+        sl.get(PaymentProviderAssetZantoUsecase),
+      ),
+  );
+  sl.registerLazySingleton(
+    PaymentProviderZantoUsecase,
+    () => new PaymentProviderZantoUsecase(sl.get(PaymentProviderZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    PaymentProviderByIdZantoUsecase,
+    () => new PaymentProviderByIdZantoUsecase(sl.get(PaymentProviderZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    PaymentProviderAssetZantoUsecase,
+    () => new PaymentProviderAssetZantoUsecase(sl.get(PaymentProviderZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    PaymentProviderZantoRepository,
+    () =>
+      new PaymentProviderZantoRepositoryImpl(
+        sl.get(CountryConfigZantoLocalDataSource),
+        sl.get(PaymentProviderZantoModelToEntityMapper),
+        sl.get(PaymentAssetZantoModelToEntityMapper),
+        sl.get(CountryConfigZantoRemoteDataSource),
+      ),
+  );
+  sl.registerLazySingleton(
+    PaymentProviderZantoModelToEntityMapper,
+    () => new PaymentProviderZantoModelToEntityMapper(),
+  );
+  sl.registerLazySingleton(
+    PaymentAssetZantoModelToEntityMapper,
+    () => new PaymentAssetZantoModelToEntityMapper(),
+  );
 }
