@@ -13,4 +13,5 @@ export { register as editorialContent } from '../../features/editorial_content/r
 export { register as localDatabase } from '../../features/local_database/register';
 export { register as login } from '../../features/login/register';
 export { register as policy } from '../../features/policy/register';
+export { register as purchase } from '../../features/purchase/register';
 export { register as tutorial } from '../../features/tutorial/register';
