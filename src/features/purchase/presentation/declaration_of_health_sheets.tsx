@@ -115,15 +115,18 @@ function DeclarationOfHealthSheet({ content }: { content: DeclarationContent }) 
   return (
     <AppSheet label={title}>
       <div className={styles.content} style={{ paddingLeft: w(16), paddingRight: w(16) }}>
-        <h2
+        {/* The sheet is named by the title already; this is its visible, upper-case form. */}
+        <p
           className={styles.title}
+          aria-hidden="true"
+          data-testid="declaration-title"
           style={{
             ...kTitleTextStyleOpenSansSemiBold22.copyWith({ color: AppColors.darkText }),
             margin: `${h(16)}px 0`,
           }}
         >
           {title.toUpperCase()}
-        </h2>
+        </p>
         <p
           className={styles.lead}
           style={{
