@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, ErrorPage } from '../../core/router/app_router';
 import { RouteNames } from '../../core/router/route_names';
+import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
+import { SubscriptionType } from '../../features/purchase/domain/subscription_type';
 import { routeTable } from './route_table';
 
 const router = new AppRouter(routeTable);
@@ -56,7 +58,15 @@ describe('route table', () => {
   });
 
   it('matches a name exactly as written, odd letters included', () => {
-    expect(router.onGenerateRoute('/Subscribe_payment_refresh_web_page', {}).screen).not.toBe(ErrorPage);
-    expect(router.onGenerateRoute('subscribe_payment_refresh_web_page', {}).screen).toBe(ErrorPage);
+    const runArgument = new CreatedSubscriptionParams({
+      subscription: null,
+      requestMap: {},
+      subscriptionType: SubscriptionType.NEW_SIGNUP,
+      skipDeclaration: false,
+    });
+    expect(router.onGenerateRoute('/Subscribe_payment_refresh_web_page', runArgument).screen).not.toBe(
+      ErrorPage,
+    );
+    expect(router.onGenerateRoute('subscribe_payment_refresh_web_page', runArgument).screen).toBe(ErrorPage);
   });
 });

@@ -1,4 +1,5 @@
 import { RouteNames as R } from '../../core/router/route_names';
+import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
 import {
   ErrorPage,
   page,
@@ -18,6 +19,9 @@ const variantOrMap: ArgumentRule = (argument) => {
     ? { ok: true, props: { variant: null, requestMap: argument } }
     : { ok: true, props: { variant: argument, requestMap: null } };
 };
+
+/** The standalone run's payment option, gateway, re-check and result screens take the run's one argument. */
+const isCreatedSubscriptionParams = (argument: unknown) => argument instanceof CreatedSubscriptionParams;
 
 /** The standalone home takes `HomeZantoPageArguments`; anything else counts as not signed in just now. */
 const homeZantoFlag: ArgumentRule = (argument) => {
@@ -216,19 +220,19 @@ export const routeTable: ReadonlyArray<RouteRow> = [
   {
     name: R.subscribePaymentOptionZantoPage,
     screen: temporary(R.subscribePaymentOptionZantoPage),
-    argument: required('params', isObject),
+    argument: required('params', isCreatedSubscriptionParams),
   },
 
   {
     name: R.subscribeConfirmationZantoPage,
     screen: temporary(R.subscribeConfirmationZantoPage),
-    argument: required('params', isObject),
+    argument: required('params', isCreatedSubscriptionParams),
   },
 
   {
     name: R.webviewPageForZantoPayment,
     screen: temporary(R.webviewPageForZantoPayment),
-    argument: required('params', isObject),
+    argument: required('params', isCreatedSubscriptionParams),
   },
 
   {
@@ -258,7 +262,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
   {
     name: R.subscribePaymentRefreshWebPage,
     screen: temporary(R.subscribePaymentRefreshWebPage),
-    argument: required('params', isObject),
+    argument: required('params', isCreatedSubscriptionParams),
   },
 
   {
