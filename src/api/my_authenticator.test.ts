@@ -42,6 +42,29 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Answers the sim has computed but not yet sent, let go by the test in the order it chooses. */
+class HeldAnswers {
+  private readonly waiting: Array<() => void> = [];
+  private open = false;
+  arrived = 0;
+
+  hold(): Promise<void> {
+    this.arrived++;
+    if (this.open) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  release(count: number): void {
+    for (const resolve of this.waiting.splice(0, count)) resolve();
+  }
+
+  /** Lets every held answer go, and every later one straight through. */
+  releaseAll(): void {
+    this.open = true;
+    this.release(this.waiting.length);
+  }
+}
+
 describe('session refresh on HTTP 401, over the wire', () => {
   let stack: ApiTestStack;
   let simNow: number;
@@ -98,6 +121,89 @@ describe('session refresh on HTTP 401, over the wire', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  describe('answers 401 spread before, during and after the renewal', () => {
+    const REQUESTS = 50;
+
+    function expectOneRenewalAndEveryRequestServed(answers: ReadonlyArray<{ statusCode: number }>) {
+      expect(answers.map((a) => a.statusCode)).toEqual(Array(REQUESTS).fill(200));
+      expect(refreshCalls(stack)).toHaveLength(1);
+      expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
+      expect(stack.authenticator.isLocked).toBe(false);
+      expect(logout).not.toHaveBeenCalled();
+    }
+
+    it('renews once when the answers are let go in turn: before the renewal, while it runs and after it', async () => {
+      const expired = new HeldAnswers();
+      const refresh = new HeldAnswers();
+      const holding: SimModule = {
+        name: 'holding',
+        register(app) {
+          app.use('/api/customers/:id/my-saving', async (c, next) => {
+            await next();
+            if (c.res.status === 401) await expired.hold();
+          });
+          app.use('/api/authorize/refresh/login', async (_c, next) => {
+            await refresh.hold();
+            await next();
+          });
+        },
+      };
+      stack = await startApiTestStack({
+        extraModules: [holding, savingsRoute],
+        sim: { now: () => simNow, tokenTtlSeconds: 60 },
+        authenticator: { delay: () => new Promise((resolve) => setImmediate(resolve)) },
+      });
+      await stack.signIn();
+      simNow += 61_000;
+      const all = Promise.all(Array.from({ length: REQUESTS }, () => savings()));
+      await until(() => expired.arrived === REQUESTS);
+
+      // Before: the first of these starts the renewal, whose answer is held; the others wait for it.
+      expired.release(10);
+      await until(() => refresh.arrived === 1 && stack.authenticator.waiting === 9);
+      // During: more answers 401 join the wait.
+      expired.release(20);
+      await until(() => stack.authenticator.waiting === 29);
+      refresh.releaseAll();
+      await until(() => !stack.authenticator.isLocked && stack.authenticator.waiting === 0);
+      // After: these carried the old token, which the finished renewal has already replaced.
+      expired.releaseAll();
+
+      expectOneRenewalAndEveryRequestServed(await all);
+    });
+
+    it('renews once when each answer 401 and the renewal take their own real time', async () => {
+      // Answer delays spread over 0–95 ms, the renewal 30 ms: some answers arrive before the
+      // renewal starts, many while it runs, and the latest after it has ended.
+      const delays = Array.from({ length: REQUESTS }, (_, i) => (i * 37) % 96);
+      let next401 = 0;
+      const spreading: SimModule = {
+        name: 'spreading',
+        register(app) {
+          app.use('/api/customers/:id/my-saving', async (c, next) => {
+            await next();
+            if (c.res.status !== 401) return;
+            const ms = delays[next401++ % REQUESTS];
+            await new Promise((resolve) => setTimeout(resolve, ms));
+          });
+          app.use('/api/authorize/refresh/login', async (_c, next) => {
+            await new Promise((resolve) => setTimeout(resolve, 30));
+            await next();
+          });
+        },
+      };
+      stack = await startApiTestStack({
+        extraModules: [spreading, savingsRoute],
+        sim: { now: () => simNow, tokenTtlSeconds: 60 },
+        authenticator: { delay: () => new Promise((resolve) => setTimeout(resolve, 5)) },
+      });
+      await stack.signIn();
+      simNow += 61_000;
+
+      expectOneRenewalAndEveryRequestServed(await Promise.all(Array.from({ length: REQUESTS }, () => savings())));
+    });
+  });
+
   it('hands the 401 on without a retry when the renewal is answered with body status 401', async () => {
     await start();
     await stack.signIn();
@@ -128,15 +234,15 @@ describe('session refresh on HTTP 401, over the wire', () => {
     expect(stack.authenticator.isLocked).toBe(false);
   });
 
-  it('counts a renewal for a 401 to a request without "auth-token" but never sends that request again', async () => {
+  it('starts no renewal for a 401 to a request without "auth-token" and never sends it again', async () => {
     await start();
     await stack.signIn();
     const answer = await stack.api.getCountryConfig({ cp: 1 });
 
     expect(answer.statusCode).toBe(401);
-    expect(refreshCalls(stack)).toHaveLength(1);
+    expect(refreshCalls(stack)).toHaveLength(0);
     expect(stack.sim.ctx.requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
-    expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
+    expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBeNull();
   });
 });
 
@@ -150,6 +256,7 @@ describe('the renewal window', () => {
 
   beforeEach(async () => {
     preferences = await memoryPreferenceStore();
+    await preferences.setString(PreferenceKeys.authToken, 'first');
     now = t0;
     issued = 0;
     logout.mockClear();
@@ -171,7 +278,7 @@ describe('the renewal window', () => {
     const request: ApiRequest = {
       method: 'GET',
       path: '/customers/1/my-saving',
-      headers: [['auth-token', preferences.getString(PreferenceKeys.authToken) ?? 'first']],
+      headers: [['auth-token', preferences.getString(PreferenceKeys.authToken) ?? '']],
     };
     return authenticator.authenticate(request, { statusCode: 401 });
   }
@@ -224,6 +331,17 @@ describe('the renewal window', () => {
     expect(await answer401(t0)).toBeNull();
     expect(issued).toBe(0);
     expect(authenticator.isLocked).toBe(false);
+  });
+
+  it.each([
+    ['sent again with the stored token', 'token-9', [['auth-token', 'token-9']]],
+    ['handed on once the session has ended', '', undefined],
+  ])('renews nothing for a late answer to a replaced token: %s', async (_, stored, headers) => {
+    await preferences.setString(PreferenceKeys.authToken, stored);
+    const request: ApiRequest = { method: 'GET', path: '/x', headers: [['auth-token', 'first']] };
+    expect((await authenticator.authenticate(request, { statusCode: 401 }))?.headers).toEqual(headers);
+    expect(issued).toBe(0);
+    expect(count()).toBeNull();
   });
 
   it('leaves answers other than 401 alone', async () => {

@@ -71,10 +71,12 @@ function runForcedLogout(properties: Readonly<Record<string, string>>): Promise<
 }
 
 /**
- * The 401 handling of the client. One renewal runs at a time: the first answer
- * 401 takes the lock and renews the session token with the refresh token;
- * answers 401 that arrive meanwhile wait for the lock and are then sent again
- * with the renewed token. Renewals that come too often log the user out.
+ * The 401 handling of the client. One renewal runs per expired token: the
+ * first answer 401 takes the lock and renews the session token with the
+ * refresh token; answers 401 that arrive meanwhile wait for the lock and are
+ * then sent again with the renewed token, and so are those that arrive after
+ * the renewal for a request that still carried the token it replaced.
+ * Renewals that come too often log the user out.
  */
 export class MyAuthenticator implements Authenticator {
   private lock = false;
@@ -116,6 +118,9 @@ export class MyAuthenticator implements Authenticator {
     // The renewal request itself: waiting for the lock its own renewal holds
     // would never end, so its 401 simply fails that renewal.
     if (request.refreshesSession) return null;
+    // A request sent without a session (code requests, configuration) has no token to renew.
+    const sent = headerValue(request.headers, 'auth-token');
+    if (sent === undefined || sent === '') return null;
     const path = request.path;
     let holdsLock = false;
     const release = () => {
@@ -131,6 +136,9 @@ export class MyAuthenticator implements Authenticator {
         } finally {
           this.waitingCount--;
         }
+      } else if (sent !== this.preferences.getString(PreferenceKeys.authToken)) {
+        // A renewal (or a new sign-in) has already replaced the token this request carried:
+        // its answer came late, so it goes again with the stored token and renews nothing.
       } else {
         printLog(`REFRESH_AUTH: locking upcoming 401 API - ${path}`);
         this.lock = true;
@@ -143,9 +151,6 @@ export class MyAuthenticator implements Authenticator {
           if (token !== ERROR_FETCHING_NEW_TOKEN) {
             printLog(`REFRESH_AUTH: releasing lock for other apis - ${path}`);
             release();
-            // A request that carried no session token (code requests, configuration) is not
-            // sent again, and never gets one added.
-            if (headerValue(request.headers, 'auth-token') === undefined) return null;
             return { ...request, headers: withHeader(request.headers, 'auth-token', token) };
           }
           release();
