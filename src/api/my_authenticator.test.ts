@@ -200,7 +200,9 @@ describe('session refresh on HTTP 401, over the wire', () => {
       await stack.signIn();
       simNow += 61_000;
 
-      expectOneRenewalAndEveryRequestServed(await Promise.all(Array.from({ length: REQUESTS }, () => savings())));
+      expectOneRenewalAndEveryRequestServed(
+        await Promise.all(Array.from({ length: REQUESTS }, () => savings())),
+      );
     });
   });
 

@@ -141,7 +141,7 @@ async function setStatusBarStyle(): Promise<void> {
 
 /** The rest of start-up once the cloud user and the configuration document are there. */
 async function finishStartup(): Promise<void> {
-  await openObjectStore();
+  await openObjectStore(sl.get(CrashReporter));
   await sl.get(AppAttestation).activate();
   await openStartupBoxes();
   await localeController.initialise(sl.get(PreferenceStore));

@@ -6,6 +6,13 @@ import type { TypeRegistry } from './type_registry';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
+ * How deep lists, maps and records may nest inside one value. The app's own
+ * records nest a few levels; a damaged file could otherwise nest until the
+ * reader runs out of stack.
+ */
+export const MAX_VALUE_DEPTH = 64;
+
+/**
  * A double as it was stored (tag 2 or inside tag 7). Record adapters need to
  * tell it from an int (tag 1) to check their field kinds; `toAnyValue` turns
  * it into the value callers see.
@@ -21,6 +28,7 @@ export class StoredDouble {
 export class BinaryReader {
   private readonly view: DataView;
   private position = 0;
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -89,6 +97,18 @@ export class BinaryReader {
    * record adapters that check the kind of each field.
    */
   readRaw(): unknown {
+    if (this.depth >= MAX_VALUE_DEPTH) {
+      throw new ObjectStoreError(`Values nest deeper than ${MAX_VALUE_DEPTH} levels`);
+    }
+    this.depth++;
+    try {
+      return this.readTagged();
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private readTagged(): unknown {
     const tag = this.readByte();
     switch (tag) {
       case ValueTag.empty:

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
 import { MemoryByteStorage } from './storage/byte_storage.memory';
 import type { ByteStorage } from './storage/byte_storage';
-import { createTestObjectStore, frameOf } from './test_support';
+import { createTestObjectStore } from './test_support';
 import { SubscriptionStatus, Savings, Notifications } from './records';
 
 const SUBS_LIST_FRAME = [
@@ -55,21 +55,6 @@ describe('box frames', () => {
     expect(fileOf(storage, 'b')).toEqual(SUBS_LIST_FRAME);
     await box.put(1, 'after');
     expect((await reopenAfterClose(box, storage)).keys).toEqual([1, 'subsList']);
-  });
-
-  it('fails to open on a key kind other than 0 or 1', async () => {
-    const storage = new MemoryByteStorage();
-    await storage.write('b.box', Uint8Array.from(frameOf([2, 1, 65, 0])));
-    await expect(reopen(storage)).rejects.toThrow(/key kind 2/);
-  });
-
-  it('fails to open on a checksummed frame whose record is cut short', async () => {
-    const storage = new MemoryByteStorage();
-    // key 0, then a Savings record (tag 34 + 32) that announces 8 fields and ends
-    await storage.write('b.box', Uint8Array.from(frameOf([0, 0, 0, 0, 0, 66, 8])));
-    const store = createTestObjectStore(storage);
-    await expect(store.openBox('b')).rejects.toThrow('Not enough bytes available.');
-    expect(store.isBoxOpen('b')).toBe(false);
   });
 });
 

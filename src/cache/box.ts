@@ -48,6 +48,8 @@ export class Box<V = unknown> {
     frames: readonly Frame[],
     fileLength: number,
     private readonly releaseLock: () => Promise<void>,
+    /** The file holds bytes that were not read (damaged or undecodable frames): compaction rewrites it. */
+    private fileHasUnreadBytes = false,
   ) {
     this.fileLength = fileLength;
     for (const frame of frames) {
@@ -186,6 +188,7 @@ export class Box<V = unknown> {
     this.checkOpen();
     return this.enqueue(async () => {
       await this.host.storage.truncate(this.file, 0);
+      this.fileHasUnreadBytes = false;
       const count = this.order.length;
       for (const entry of this.entries.values()) detach(entry.value);
       this.entries.clear();
@@ -201,7 +204,7 @@ export class Box<V = unknown> {
   async compact(): Promise<void> {
     this.checkOpen();
     await this.enqueue(async () => {
-      if (this.framesInFile === this.order.length) return;
+      if (this.framesInFile === this.order.length && !this.fileHasUnreadBytes) return;
       const frames = this.order.map((key) => this.entries.get(key)!.frame);
       const bytes = join(frames);
       const temporary = this.host.compactionFile(this.name);
@@ -214,6 +217,7 @@ export class Box<V = unknown> {
       }
       this.framesInFile = frames.length;
       this.fileLength = bytes.length;
+      this.fileHasUnreadBytes = false;
     });
   }
 

@@ -3,6 +3,7 @@ import { BinaryWriter } from './binary_writer';
 import type { BoxKey } from './box_key';
 import { crc32 } from './crc32';
 import { ObjectStoreError } from './store_errors';
+import { RECORD_TAG_OFFSET } from './value_tag';
 import type { TypeRegistry } from './type_registry';
 
 /**
@@ -53,55 +54,131 @@ export interface Frame {
   readonly bytes: Uint8Array;
 }
 
+export interface SkippedFrame {
+  /** Where the skipped bytes start in the file. */
+  readonly offset: number;
+  /**
+   * "damaged": bytes whose length or checksum do not check out;
+   * "undecodable": a frame that checks out but that the app cannot read.
+   */
+  readonly kind: 'damaged' | 'undecodable';
+  /** The record type id of an undecodable record value; null for any other value. */
+  readonly typeId: number | null;
+  /** Why an undecodable frame failed (never any of its content). */
+  readonly reason: string;
+}
+
 export interface ParsedFile {
   readonly frames: Frame[];
-  /** Where the good frames end; less than the file's length when its tail is damaged. */
+  /** Frames left out, in file order. */
+  readonly skipped: SkippedFrame[];
+  /** Where the last frame that checks out ends. */
   readonly goodLength: number;
+  /** True when only the file's tail is damaged (a write cut short): cutting it off mends the file. */
+  readonly onlyTailDamaged: boolean;
 }
 
 /**
- * Reads frames from the start while a complete frame with a valid length and
- * checksum follows. A key kind other than 0 or 1, or a value that does not
- * decode, fails the whole reading.
+ * Reads every frame of a box file. Bytes whose length or checksum do not
+ * check out are skipped up to the next position where a whole frame checks
+ * out again, so one damaged frame loses only itself; a frame that checks out
+ * but does not decode (a key kind, value tag or record type the app does not
+ * know, bad UTF-8, a value cut short, nesting too deep) is skipped as well.
  */
 export function parseFrames(registry: TypeRegistry, file: Uint8Array): ParsedFile {
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
   const frames: Frame[] = [];
+  const skipped: SkippedFrame[] = [];
   let offset = 0;
+  let goodLength = 0;
   while (offset < file.length) {
-    if (file.length - offset < 4) break;
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || length > file.length - offset) break;
-    const end = offset + length;
-    const checksum = view.getUint32(end - 4, true);
-    if (crc32(file.subarray(offset, end - 4)) !== checksum) break;
-    const frame = readFrame(registry, file.subarray(offset, end));
-    if (!frame) break;
-    frames.push(frame);
+    const end = intactFrameEnd(file, view, offset);
+    if (end < 0) {
+      skipped.push({ offset, kind: 'damaged', typeId: null, reason: 'length or checksum' });
+      const next = nextIntactFrame(file, view, offset);
+      if (next < 0) break;
+      offset = next;
+      continue;
+    }
+    const bytes = file.subarray(offset, end);
+    try {
+      frames.push(readFrame(registry, bytes));
+    } catch (error) {
+      skipped.push({ offset, kind: 'undecodable', typeId: recordTypeIdOf(bytes), reason: reasonOf(error) });
+    }
     offset = end;
+    goodLength = end;
   }
-  return { frames, goodLength: offset };
+  const onlyTailDamaged =
+    skipped.length === 1 && skipped[0].kind === 'damaged' && skipped[0].offset === goodLength;
+  return { frames, skipped, goodLength, onlyTailDamaged };
 }
 
-/** One checksummed frame; undefined when its key does not fit inside it. */
-function readFrame(registry: TypeRegistry, bytes: Uint8Array): Frame | undefined {
+/** The end of the frame at `offset` when its length and checksum check out, else -1. */
+function intactFrameEnd(file: Uint8Array, view: DataView, offset: number): number {
+  if (file.length - offset < MIN_FRAME_LENGTH) return -1;
+  const length = view.getUint32(offset, true);
+  if (length < MIN_FRAME_LENGTH || length > file.length - offset) return -1;
+  const end = offset + length;
+  return crc32(file.subarray(offset, end - 4)) === view.getUint32(end - 4, true) ? end : -1;
+}
+
+/**
+ * Where the next frame after damaged bytes at `offset` starts, or -1. The
+ * damaged frame's own length is tried first (only its content was hit), then
+ * every later position; a candidate needs a known key kind before its
+ * checksum is computed, which keeps the search cheap.
+ */
+function nextIntactFrame(file: Uint8Array, view: DataView, offset: number): number {
+  const isFrame = (at: number) =>
+    (file[at + 4] === KeyKind.int || file[at + 4] === KeyKind.text) && intactFrameEnd(file, view, at) > 0;
+  if (file.length - offset >= 4) {
+    const claimed = offset + view.getUint32(offset, true);
+    if (claimed > offset && claimed <= file.length - MIN_FRAME_LENGTH && isFrame(claimed)) return claimed;
+  }
+  for (let at = offset + 1; at <= file.length - MIN_FRAME_LENGTH; at++) {
+    if (isFrame(at)) return at;
+  }
+  return -1;
+}
+
+/** One frame that checks out; raises when its key or value does not decode. */
+function readFrame(registry: TypeRegistry, bytes: Uint8Array): Frame {
   const body = bytes.subarray(4, bytes.length - 4);
-  if (body.length < 1) return undefined;
+  if (body.length < 1) throw new ObjectStoreError('The frame holds no key');
   const kind = body[0];
   let key: BoxKey;
   let valueStart: number;
   if (kind === KeyKind.int) {
-    if (body.length < 5) return undefined;
+    if (body.length < 5) throw new ObjectStoreError("The frame's integer key is cut short");
     key = new DataView(body.buffer, body.byteOffset, body.byteLength).getUint32(1, true);
     valueStart = 5;
   } else if (kind === KeyKind.text) {
-    if (body.length < 2 || body.length < 2 + body[1]) return undefined;
+    if (body.length < 2 || body.length < 2 + body[1]) {
+      throw new ObjectStoreError("The frame's text key is cut short");
+    }
     key = utf8Decoder.decode(body.subarray(2, 2 + body[1]));
     valueStart = 2 + body[1];
   } else {
-    throw new ObjectStoreError(`The box file holds a frame of unknown key kind ${kind}`);
+    throw new ObjectStoreError(`The frame has an unknown key kind ${kind}`);
   }
   if (valueStart === body.length) return { key, deleted: true, value: undefined, bytes };
   const value = new BinaryReader(body.subarray(valueStart), registry).read();
   return { key, deleted: false, value, bytes };
+}
+
+/** The type id of the record a frame stores, when its key can be read and its value is a record. */
+function recordTypeIdOf(bytes: Uint8Array): number | null {
+  const body = bytes.subarray(4, bytes.length - 4);
+  let valueStart: number;
+  if (body[0] === KeyKind.int) valueStart = 5;
+  else if (body[0] === KeyKind.text && body.length >= 2) valueStart = 2 + body[1];
+  else return null;
+  const tag = body[valueStart];
+  return tag !== undefined && tag >= RECORD_TAG_OFFSET ? tag - RECORD_TAG_OFFSET : null;
+}
+
+/** The error's name and message: the readers' errors name kinds, tags and positions, never stored values. */
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }

@@ -2,11 +2,12 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { closeObjectStore, openObjectStore, openStartupBoxes } from './cache_bootstrap';
 import { objectStore } from './object_store';
+import { LocalCrashReporter } from '../platform/crash/crash_reporter.local';
 import { HealthPointsBalance } from './records';
 
 describe('the object store at start-up and shut-down', () => {
   it('opens in the documents area with every adapter, keeps "products_zanto" open, and on shut-down compacts "products" and closes all', async () => {
-    await openObjectStore();
+    await openObjectStore(new LocalCrashReporter(false));
     expect(objectStore.isAdapterRegistered(33)).toBe(true);
     expect(objectStore.isAdapterRegistered(116)).toBe(true);
     await openStartupBoxes();

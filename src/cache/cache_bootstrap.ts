@@ -2,14 +2,32 @@
  * The object store's start-up and shut-down steps. Start-up calls these in
  * order; the store itself lives in this folder.
  */
+import type { CrashReporter } from '../platform/crash/crash_reporter';
 import { BoxNames } from './box_names';
-import { objectStore } from './object_store';
+import { describeBoxDamage, objectStore } from './object_store';
 import { registerRecordAdapters } from './register_record_adapters';
 import { appDocumentsStorage } from './storage/app_documents_storage';
 
-/** Opens the object store in the app's documents area and registers every record adapter. */
-export async function openObjectStore(): Promise<void> {
-  objectStore.init(await appDocumentsStorage());
+/** A box file that lost frames, as the crash reporter records it. */
+export class DamagedBoxFile extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DamagedBoxFile';
+  }
+}
+
+/**
+ * Opens the object store in the app's documents area and registers every
+ * record adapter. A box whose file had frames that could not be read opens
+ * with the rest, and the crash reporter hears of it (box, type ids; no content).
+ */
+export async function openObjectStore(crash: CrashReporter): Promise<void> {
+  objectStore.init(await appDocumentsStorage(), {
+    reportDamage: (damage) => {
+      const report = new DamagedBoxFile(describeBoxDamage(damage));
+      void crash.recordError(report, undefined, false).catch(() => undefined);
+    },
+  });
   registerRecordAdapters(objectStore);
 }
 

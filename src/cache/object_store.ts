@@ -1,5 +1,5 @@
 import { Box, type BoxHost } from './box';
-import { parseFrames } from './box_frame';
+import { parseFrames, type SkippedFrame } from './box_frame';
 import { ObjectStoreError } from './store_errors';
 import type { ByteStorage } from './storage/byte_storage';
 import type { TypeAdapter } from './type_adapter';
@@ -26,6 +26,29 @@ export function boxNameOf(name: string): string {
   return lower;
 }
 
+/** What a box file lost when it was opened: its name and the frames left out (no stored content). */
+export interface BoxDamage {
+  readonly box: string;
+  readonly skipped: ReadonlyArray<SkippedFrame>;
+}
+
+/** A description of a box's damage for a crash report: the box, counts and record type ids only. */
+export function describeBoxDamage(damage: BoxDamage): string {
+  const damaged = damage.skipped.filter((frame) => frame.kind === 'damaged').length;
+  const undecodable = damage.skipped.filter((frame) => frame.kind === 'undecodable');
+  const parts: string[] = [];
+  if (damaged > 0) parts.push(`${damaged} damaged`);
+  for (const frame of undecodable) {
+    parts.push(`1 undecodable (type id ${frame.typeId ?? 'none'}; ${frame.reason})`);
+  }
+  return `The box "${damage.box}" was opened without frames it could not read: ${parts.join(', ')}`;
+}
+
+export interface ObjectStoreOptions {
+  /** Told once per opening of a box whose file had frames left out. */
+  readonly reportDamage?: (damage: BoxDamage) => void;
+}
+
 /**
  * The app's object store: named boxes of keyed values, one file per box in
  * the app's documents area, with the record adapters that read and write the
@@ -34,16 +57,18 @@ export function boxNameOf(name: string): string {
 export class ObjectStore implements BoxHost {
   readonly registry = new TypeRegistry();
   private byteStorage: ByteStorage | null = null;
+  private reportDamage: (damage: BoxDamage) => void = () => undefined;
   private readonly open = new Map<string, Box<any>>();
   private readonly openings = new Map<string, Promise<Box<any>>>();
   private readonly closings = new Map<string, Promise<void>>();
 
   /** Points the store at the directory its box files live in (once, at start-up). */
-  init(storage: ByteStorage): void {
+  init(storage: ByteStorage, options: ObjectStoreOptions = {}): void {
     if (this.open.size > 0 || this.openings.size > 0) {
       throw new ObjectStoreError('The object store cannot move while boxes are open');
     }
     this.byteStorage = storage;
+    this.reportDamage = options.reportDamage ?? (() => undefined);
   }
 
   get isInitialised(): boolean {
@@ -125,19 +150,28 @@ export class ObjectStore implements BoxHost {
     try {
       const file = this.boxFile(id);
       const bytes = await storage.read(file);
-      let frames: ReturnType<typeof parseFrames>['frames'] = [];
-      let length = 0;
       if (bytes === null) {
         await storage.write(file, new Uint8Array(0));
-      } else {
-        const parsed = parseFrames(this.registry, bytes);
-        // A damaged tail (a write cut short) is dropped; the good frames stay.
-        if (parsed.goodLength < bytes.length) await storage.truncate(file, parsed.goodLength);
-        frames = parsed.frames;
+        const box = new Box<any>(id, this, [], 0, release);
+        this.open.set(id, box);
+        return box;
+      }
+      const parsed = parseFrames(this.registry, bytes);
+      let length = bytes.length;
+      if (parsed.onlyTailDamaged) {
+        // A write cut short: dropping the tail leaves a sound file.
+        await storage.truncate(file, parsed.goodLength);
         length = parsed.goodLength;
       }
-      const box = new Box<any>(id, this, frames, length, release);
+      const rewrite = parsed.skipped.length > 0 && !parsed.onlyTailDamaged;
+      const box = new Box<any>(id, this, parsed.frames, length, release, rewrite);
       this.open.set(id, box);
+      if (parsed.skipped.length > 0) {
+        this.reportDamage({ box: id, skipped: parsed.skipped });
+        // Frames left out inside the file: rewrite it with what was read, so they are gone
+        // for good. Should that fail the box still works, and the next opening tries again.
+        if (rewrite) await box.compact().catch(() => undefined);
+      }
       return box;
     } catch (error) {
       await release().catch(() => undefined);
