@@ -17,12 +17,15 @@ export function identityState(ctx: StateHost): LocalIdentityState {
 /** Switches tests use to take the local cloud services away and bring them back. */
 export interface LocalServiceSwitches {
   configDocAvailable: boolean;
+  /** Served in place of the configured document while set (tests of bad documents). */
+  configDoc: Record<string, unknown> | null;
   /** Anonymous sign-ins still to refuse. */
   refuseSignIns: number;
 }
 
 const SWITCHES = new ModuleState<LocalServiceSwitches>('local_service_switches', () => ({
   configDocAvailable: true,
+  configDoc: null,
   refuseSignIns: 0,
 }));
 
@@ -50,7 +53,7 @@ export const localServices: SimModule = {
       if (collection !== 'bd_zanto' || document !== 'prod' || !localServiceSwitches(ctx).configDocAvailable) {
         return c.json({ error: 'NOT_FOUND', message: `no document ${collection}/${document}` }, 404);
       }
-      return c.json(ctx.options.configDoc);
+      return c.json(localServiceSwitches(ctx).configDoc ?? ctx.options.configDoc);
     });
     // The request log, for tests that look at what crossed the wire.
     app.get('/__sim/requests', (c) => c.json(ctx.requests));

@@ -28,7 +28,7 @@ export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
 /** Why start-up stopped before the first screen. */
 export class StartupFailure extends Error {
   constructor(
-    readonly kind: 'no_cloud_user' | 'no_configuration' | 'no_storage',
+    readonly kind: 'no_cloud_user' | 'no_configuration' | 'bad_configuration' | 'no_storage',
     message: string,
   ) {
     super(message);
@@ -99,6 +99,13 @@ async function signInAndLoadConfiguration(): Promise<void> {
     );
   }
   await ConfigReader.initialize(sl.get(ConfigDocumentStore), sl.get(PreferenceStore));
+  const problem = ConfigReader.documentProblem;
+  if (problem !== null) {
+    throw new StartupFailure(
+      'bad_configuration',
+      `The app received settings it cannot use (${problem}). Please try again later.`,
+    );
+  }
   if (!ConfigReader.isLoaded) {
     throw new StartupFailure(
       'no_configuration',

@@ -35,6 +35,8 @@ interface StoreFixture {
   serverReads(): number;
   goOffline(): void;
   removeServerDocument(): void;
+  /** The server sends this document from now on. */
+  serve(document: Record<string, unknown>): void;
   clearDeviceCache(): void;
   close(): Promise<void>;
 }
@@ -53,6 +55,9 @@ async function localFixture(): Promise<StoreFixture> {
     goOffline: () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed'))),
     removeServerDocument: () => {
       localServiceSwitches(sim.ctx).configDocAvailable = false;
+    },
+    serve: (document) => {
+      localServiceSwitches(sim.ctx).configDoc = document;
     },
     clearDeviceCache: () => storage.clear(),
     close: () => sim.close(),
@@ -77,12 +82,28 @@ async function memoryFixture(): Promise<StoreFixture> {
     removeServerDocument: () => {
       store.server = null;
     },
+    serve: (document) => {
+      store.server = document;
+    },
     clearDeviceCache: () => {
       store.cache = null;
     },
     close: async () => undefined,
   };
 }
+
+/** Documents the app cannot run with, and the problem each is reported with. */
+const badDocuments: ReadonlyArray<readonly [string, Record<string, unknown>, RegExp]> = [
+  ['empty', {}, /"mode" is missing/],
+  ['without "mode"', { ...serverDoc, mode: undefined }, /"mode" is missing/],
+  ['"countryId" as text', { ...serverDoc, countryId: '1' }, /"countryId" is not a whole number/],
+  ['"countryId" with a fraction', { ...serverDoc, countryId: 1.5 }, /"countryId" is not a whole number/],
+  ['without "countryId"', { ...serverDoc, countryId: null }, /"countryId" is missing/],
+  ['without "baseUrl"', { ...serverDoc, baseUrl: undefined }, /"baseUrl" is missing/],
+  ['an empty "baseUrl"', { ...serverDoc, baseUrl: ' ' }, /"baseUrl" is empty/],
+  ['an unknown "app_variant"', { ...serverDoc, app_variant: 'other' }, /"app_variant" is "other"/],
+  ['"countryPartner" as a number', { ...serverDoc, countryPartner: 7 }, /"countryPartner" is not a text/],
+];
 
 const adapters: ReadonlyArray<readonly [string, () => Promise<StoreFixture>]> = [
   ['local', localFixture],
@@ -154,14 +175,74 @@ describe.each(adapters)('configuration document over the %s document store', (_n
     expect(syncTime()).toBe(String(NOW));
   });
 
-  it('counts a sync time in the future as recent and uses the cache', async () => {
+  it('counts a sync time in the future (a clock set back) as stale and reads the server', async () => {
     await syncedAgo(-5 * DAY);
     const readsBefore = fixture.serverReads();
 
     await ConfigReader.initialize(fixture.store, preferences);
 
-    expect(fixture.serverReads()).toBe(readsBefore);
+    expect(fixture.serverReads()).toBe(readsBefore + 1);
     expect(ConfigReader.isLoaded).toBe(true);
+    expect(syncTime()).toBe(String(NOW));
+  });
+
+  describe('a document that fails the checks', () => {
+    it.each(badDocuments)(
+      'is neither used nor remembered (%s), and a fixed one is read at the retry',
+      async (_, bad, problem) => {
+        fixture.serve(bad);
+
+        await ConfigReader.initialize(fixture.store, preferences);
+
+        expect(ConfigReader.isLoaded).toBe(false);
+        expect(ConfigReader.documentProblem).toMatch(problem);
+        expect(syncTime()).toBeNull();
+        expect(showToast).toHaveBeenCalledWith(TOAST, true);
+
+        fixture.serve(serverDoc);
+        await ConfigReader.initialize(fixture.store, preferences);
+
+        expect(ConfigReader.documentProblem).toBeNull();
+        expect(ConfigReader.getBaseUrl()).toBe('/api');
+        expect(syncTime()).toBe(String(NOW));
+      },
+    );
+
+    it('leaves the last good document in use, and the server is asked again at the next start', async () => {
+      await syncedAgo(3 * DAY);
+      fixture.serve({ ...serverDoc, countryId: '1' });
+      const readsBefore = fixture.serverReads();
+
+      await ConfigReader.initialize(fixture.store, preferences);
+
+      expect(fixture.serverReads()).toBe(readsBefore + 1);
+      expect(ConfigReader.getCountryId()).toBe(1);
+      expect(ConfigReader.documentProblem).toBeNull();
+      expect(syncTime()).toBe(String(NOW - 3 * DAY));
+      expect(showToast).not.toHaveBeenCalled();
+
+      // Next start: the device cache now holds the bad copy, so the server is read again.
+      ConfigReader.resetForTests();
+      fixture.serve({ ...serverDoc, baseUrl: '/fixed' });
+      await ConfigReader.initialize(fixture.store, preferences);
+      expect(fixture.serverReads()).toBe(readsBefore + 2);
+      expect(ConfigReader.getBaseUrl()).toBe('/fixed');
+    });
+
+    it('read from the device cache sends the app to the server for a fixed one', async () => {
+      fixture.serve({ ...serverDoc, mode: undefined });
+      await ConfigReader.initialize(fixture.store, preferences);
+      ConfigReader.resetForTests();
+      // A copy read recently by a build that did not check documents.
+      await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(NOW - HOUR));
+      fixture.serve(serverDoc);
+      const readsBefore = fixture.serverReads();
+
+      await ConfigReader.initialize(fixture.store, preferences);
+
+      expect(fixture.serverReads()).toBe(readsBefore + 1);
+      expect(ConfigReader.getMode()).toBe('prod');
+    });
   });
 
   it('falls back to the server when a cache-only read finds the cache emptied', async () => {

@@ -6,6 +6,53 @@ import { PreferenceKeys } from '../preferences/preference_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The editions the app can run as. */
+const APP_VARIANTS = ['zanto', 'quiro'];
+
+/**
+ * Why a configuration document cannot be used, or null when it can: each
+ * field the app reads must be there with its kind, the edition must be one
+ * the app has. Checked before a document is used, so a bad one never starts
+ * the app half-way.
+ */
+export function configDocumentProblem(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'it is not an object';
+  const doc = data as Record<string, unknown>;
+  const text = (name: string): string | null => {
+    const value = doc[name];
+    if (value === undefined || value === null) return `"${name}" is missing`;
+    if (typeof value !== 'string') return `"${name}" is not a text`;
+    return null;
+  };
+  for (const name of ['mode', 'app_variant', 'baseUrl', 'countryPartner']) {
+    const problem = text(name);
+    if (problem) return problem;
+  }
+  if (!APP_VARIANTS.includes(doc.app_variant as string)) {
+    return `"app_variant" is ${JSON.stringify(doc.app_variant)}, not one of ${APP_VARIANTS.map((v) => `"${v}"`).join(' or ')}`;
+  }
+  if ((doc.baseUrl as string).trim() === '') return '"baseUrl" is empty';
+  if (doc.countryId === undefined || doc.countryId === null) return '"countryId" is missing';
+  if (typeof doc.countryId !== 'number' || !Number.isInteger(doc.countryId)) {
+    return '"countryId" is not a whole number';
+  }
+  return null;
+}
+
+/** The fields the app reads, from a document that has passed `configDocumentProblem`. */
+function fieldsOf(doc: Record<string, unknown>): Record<string, unknown> {
+  const { mode, app_variant, baseUrl, countryId, countryPartner } = doc;
+  return { mode, app_variant, baseUrl, countryId, countryPartner };
+}
+
+/** A configuration document that failed the checks. */
+export class ConfigDocumentError extends Error {
+  constructor(readonly problem: string) {
+    super(`the configuration document cannot be used: ${problem}`);
+    this.name = 'ConfigDocumentError';
+  }
+}
+
 /** Raised by every getter while no configuration document is loaded. */
 export class ConfigNotLoadedException extends Error {
   constructor() {
@@ -27,6 +74,7 @@ export class ConfigReader {
   static collectionName = '';
   static documentName = '';
   private static document: Record<string, unknown> | null = null;
+  private static problem: string | null = null;
   /** The clock used by the two-day rule; tests set it. */
   static now: () => number = () => Date.now();
 
@@ -35,44 +83,82 @@ export class ConfigReader {
     if (stored === null) return 'serverAndCache';
     const syncedAt = Number(stored);
     if (!Number.isFinite(syncedAt)) return 'serverAndCache';
-    // Whole days, fractions dropped; a time in the future counts as fewer than two days.
-    const wholeDays = Math.trunc((ConfigReader.now() - syncedAt) / DAY_MS);
-    return wholeDays < 2 ? 'cache' : 'serverAndCache';
+    const elapsed = ConfigReader.now() - syncedAt;
+    // A sync time in the future (the clock was set back) says nothing about the copy's age:
+    // read the server, so a wrong clock cannot pin an old document.
+    if (elapsed < 0) return 'serverAndCache';
+    // Whole days, fractions dropped.
+    return Math.trunc(elapsed / DAY_MS) < 2 ? 'cache' : 'serverAndCache';
   }
 
-  /** Loads the document; never fails. */
+  /**
+   * Loads the document; never fails. A document that fails the checks is not
+   * used: the last good one stays in use when there is one, and otherwise
+   * `documentProblem` says what is wrong. Its read leaves the sync time alone,
+   * so the next start asks the server again.
+   */
   static async initialize(store: ConfigDocumentStore, preferences: PreferenceStore): Promise<void> {
     ConfigReader.collectionName = 'bd_zanto';
     ConfigReader.documentName = 'prod';
+    ConfigReader.problem = null;
+    const read = (source: DocumentSource) =>
+      store.getDocument(ConfigReader.collectionName, ConfigReader.documentName, source);
     try {
       let snapshot;
       try {
-        snapshot = await store.getDocument(
-          ConfigReader.collectionName,
-          ConfigReader.documentName,
-          ConfigReader.getSource(preferences),
-        );
+        const source = ConfigReader.getSource(preferences);
+        snapshot = await read(source);
+        const problem = configDocumentProblem(snapshot.data);
+        // A bad copy in the device cache is a failed cache read: the server may have a fixed one.
+        if (source === 'cache' && problem) throw new ConfigDocumentError(problem);
       } catch (error) {
         debugPrint(`Error getting document: ${String(error)}`);
-        snapshot = await store.getDocument(
-          ConfigReader.collectionName,
-          ConfigReader.documentName,
-          'serverAndCache',
-        );
+        snapshot = await read('serverAndCache');
       }
-      ConfigReader.document ??= snapshot.data;
-      if (!snapshot.fromCache) {
-        await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(ConfigReader.now()));
+      const problem = configDocumentProblem(snapshot.data);
+      if (problem) {
+        debugPrint(`Configuration document refused: ${problem}`);
+        ConfigReader.document ??= ConfigReader.lastGoodDocument(preferences);
+        if (ConfigReader.document === null) ConfigReader.problem = problem;
+      } else {
+        const fields = fieldsOf(snapshot.data);
+        if (ConfigReader.document === null) {
+          ConfigReader.document = fields;
+          const text = JSON.stringify(fields);
+          if (preferences.getString(PreferenceKeys.lastGoodConfig) !== text) {
+            await preferences.setString(PreferenceKeys.lastGoodConfig, text);
+          }
+        }
+        if (!snapshot.fromCache) {
+          await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(ConfigReader.now()));
+        }
       }
     } catch {
-      if (ConfigReader.document === null) {
-        showToast('Unable to load config data, please try again after sometime!', true);
-      }
+      // nothing could be read; the toast below says so
+    }
+    if (ConfigReader.document === null) {
+      showToast('Unable to load config data, please try again after sometime!', true);
     }
   }
 
   static get isLoaded(): boolean {
     return ConfigReader.document !== null;
+  }
+
+  /** What is wrong with the document the server sent, when it could not be used and no good copy was there. */
+  static get documentProblem(): string | null {
+    return ConfigReader.document === null ? ConfigReader.problem : null;
+  }
+
+  private static lastGoodDocument(preferences: PreferenceStore): Record<string, unknown> | null {
+    const stored = preferences.getString(PreferenceKeys.lastGoodConfig);
+    if (stored === null) return null;
+    try {
+      const parsed = JSON.parse(stored) as unknown;
+      return configDocumentProblem(parsed) === null ? fieldsOf(parsed as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
   }
 
   static getMode(): string {
@@ -97,6 +183,7 @@ export class ConfigReader {
   /** Tests only. */
   static resetForTests(document: Record<string, unknown> | null = null): void {
     ConfigReader.document = document;
+    ConfigReader.problem = null;
     ConfigReader.now = () => Date.now();
   }
 

@@ -60,6 +60,8 @@ export const PreferenceKeys = {
   appVersion: '__sp_app_version__',
   /** Text: when the configuration document was last read, decimal milliseconds since the epoch. */
   firestoreConfigsSyncTime: '__sp_firestore_configs_sync_time__',
+  /** Text: the last configuration document that passed the checks (JSON of the fields the app reads). */
+  lastGoodConfig: '__sp_last_good_config__',
   /** Text: the chosen locale, "en_UK" or "bn_BD". */
   locale: 'locale',
 
