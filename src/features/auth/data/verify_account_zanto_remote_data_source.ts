@@ -60,7 +60,12 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
     if (response.statusCode !== 200 || !envelope) {
       throw new UnexpectedVerificationAnswer(response.statusCode);
     }
-    if (!envelope.hasResult) throw new APIServiceException(envelope.message ?? '');
+    if (!envelope.hasResult) {
+      // An answer without a result is a refusal, told by its message; one that still claims
+      // success (status 200, "Account verified successfully") must not show that text as the error.
+      if (envelope.statusOrNull === 200) throw new ServiceException();
+      throw new APIServiceException(envelope.message ?? '');
+    }
     const model = VerifyAccountModel.fromJson(envelope.body);
     const result = model.result;
     if (model.status !== 200 || !result) throw new ServiceException();

@@ -289,6 +289,16 @@ describe('RequestOtpZantoCubit', () => {
         new ErrorVerifyingLoginOtp('Blocked number'),
       ],
       [
+        'no result but the status and message of a success',
+        { status: 200, body: '{"status":200,"message":"Account verified successfully"}' },
+        new ErrorVerifyingLoginOtp('Unable to fetch user data'),
+      ],
+      [
+        'a null result and status 200',
+        { status: 200, body: '{"status":200,"message":"Account verified successfully","result":null}' },
+        new ErrorVerifyingLoginOtp('Unable to fetch user data'),
+      ],
+      [
         'a result whose status is not 200',
         { status: 200, body: '{"status":400,"result":{}}' },
         new ErrorVerifyingLoginOtp('Unable to fetch user data'),
