@@ -51,9 +51,16 @@ function isMissing(value: string): boolean {
   return value === '' || value === 'null' || value === 'undefined';
 }
 
+/** "." and ".." survive percent-encoding and would move the address to another path. */
+function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
+}
+
 /** A caller-supplied path segment, percent-encoded; a missing one fails before anything is sent. */
 export function pathSegment(value: string, what: string): string {
-  if (typeof value !== 'string' || isMissing(value)) throw new InvalidPathSegmentError(what);
+  if (typeof value !== 'string' || isMissing(value) || isDotSegment(value)) {
+    throw new InvalidPathSegmentError(what);
+  }
   return encodeURIComponent(value);
 }
 
@@ -65,6 +72,7 @@ export function requireCustomerId(customerId: string): string {
 
 /** The stored customer id as a path segment, percent-encoded. */
 export function customerSegment(customerId: string): string {
+  if (isDotSegment(customerId)) throw new InvalidUserIdException();
   return encodeURIComponent(requireCustomerId(customerId));
 }
 

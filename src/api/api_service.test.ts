@@ -244,13 +244,16 @@ describe('ApiService on the wire', () => {
       expect(lastRequest().query).toBe('?customer_id=42&cp=BD%26X');
     });
 
-    it.each(['', 'null'])('never sends a request for the customer id %j', async (customerId) => {
+    it.each(['', 'null', '.', '..'])('never sends a request for the id %j', async (customerId) => {
       await start();
       await expect(
         stack.api.getNotifications({ token: 't', language: 'ENGLISH', customerId }),
       ).rejects.toThrow(InvalidUserIdException);
       await expect(
         stack.api.getPolicyPaymentDetails({ token: 't', subscriptionId: customerId }),
+      ).rejects.toThrow(InvalidPathSegmentError);
+      await expect(
+        stack.api.unsubscribeSubscription({ token: 't', subscriptionId: customerId }),
       ).rejects.toThrow(InvalidPathSegmentError);
       expect(stack.sim.ctx.requests).toEqual([]);
     });
