@@ -32,6 +32,18 @@ describe('start-up with a configuration document the app cannot use', () => {
     ],
     ['no "baseUrl"', 'no-base-url', { ...defaultConfigDoc, baseUrl: undefined }, '"baseUrl" is missing'],
     [
+      'a clear-text "baseUrl" on another host',
+      'http-base-url',
+      { ...defaultConfigDoc, baseUrl: 'http://api.evil.example/api' },
+      '"baseUrl" uses http, not https',
+    ],
+    [
+      'a javascript: "baseUrl"',
+      'javascript-base-url',
+      { ...defaultConfigDoc, baseUrl: 'javascript:alert(1)' },
+      '"baseUrl" uses javascript, not https',
+    ],
+    [
       'an unknown "app_variant"',
       'unknown-variant',
       { ...defaultConfigDoc, app_variant: 'beta' },

@@ -8,6 +8,15 @@ import { InvalidPathSegmentError } from './api_request';
 import { LOG_MASK } from './log_masking';
 import { startApiTestStack, type ApiTestStack } from '../app/testing/api_test_stack';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
+import { ConfigDocumentError, ConfigReader } from '../core/config/config_reader';
+import { memoryPreferenceStore } from '../platform/preferences/preference_store';
+
+const TEST_CONFIG = {
+  mode: 'prod',
+  app_variant: 'zanto',
+  countryId: 1,
+  countryPartner: 'BANGLADESH_VORA',
+};
 
 interface Answer {
   readonly status: number;
@@ -292,6 +301,27 @@ describe('ApiService on the wire', () => {
       expect(lastRequest().path).toBe('/api/service-ticket/get/SR-1');
       expect(lastRequest().query).toBe('?service_request_number=SR-1');
     });
+  });
+
+  describe('the base address', () => {
+    afterEach(() => ConfigReader.resetForTests());
+
+    it.each(['http://api.evil.example/api', 'javascript:alert(1)', 'data:text/plain,x'])(
+      'is refused as a configuration error before anything is sent: %s',
+      async (baseUrl) => {
+        ConfigReader.resetForTests({ ...TEST_CONFIG, baseUrl });
+        const preferences = await memoryPreferenceStore();
+        expect(() => ApiService.create(preferences, null)).toThrow(ConfigDocumentError);
+      },
+    );
+
+    it.each(['https://api.example.com/api', 'http://127.0.0.1:8787/api', '/api'])(
+      'is taken as it is: %s',
+      async (baseUrl) => {
+        ConfigReader.resetForTests({ ...TEST_CONFIG, baseUrl });
+        expect(ApiService.create(await memoryPreferenceStore(), null)).toBeInstanceOf(ApiService);
+      },
+    );
   });
 
   describe('transport errors', () => {

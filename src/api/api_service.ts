@@ -1,4 +1,5 @@
-import { ConfigReader } from '../core/config/config_reader';
+import { backEndAddressProblem, currentPageOrigin } from '../core/config/back_end_address';
+import { ConfigDocumentError, ConfigReader } from '../core/config/config_reader';
 import { debugPrint } from '../platform/logging/debug_print';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { PerformanceMonitor } from '../platform/performance/performance_monitor';
@@ -95,11 +96,14 @@ export abstract class ApiService {
   }
 }
 
-/** The base address without a trailing slash; an address that cannot be parsed fails now. */
+/**
+ * The base address without a trailing slash. One the app must not talk to (no
+ * web address, or not https off this device) fails now, before any request.
+ */
 function parseBaseUrl(text: string): string {
   const trimmed = text.trim().replace(/\/+$/, '');
-  // A relative address ("/api") is resolved by the page; it must still be an address.
-  new URL(trimmed || '/', 'http://app.invalid');
+  const problem = backEndAddressProblem(trimmed || '/', currentPageOrigin());
+  if (problem) throw new ConfigDocumentError(problem);
   return trimmed;
 }
 

@@ -101,6 +101,13 @@ const badDocuments: ReadonlyArray<readonly [string, Record<string, unknown>, Reg
   ['without "countryId"', { ...serverDoc, countryId: null }, /"countryId" is missing/],
   ['without "baseUrl"', { ...serverDoc, baseUrl: undefined }, /"baseUrl" is missing/],
   ['an empty "baseUrl"', { ...serverDoc, baseUrl: ' ' }, /"baseUrl" is empty/],
+  [
+    '"baseUrl" over http to another host',
+    { ...serverDoc, baseUrl: 'http://api.evil.example/api' },
+    /"baseUrl" uses http, not https/,
+  ],
+  ['a javascript: "baseUrl"', { ...serverDoc, baseUrl: 'javascript:alert(1)' }, /"baseUrl" uses javascript/],
+  ['a data: "baseUrl"', { ...serverDoc, baseUrl: 'data:text/plain,x' }, /"baseUrl" uses data/],
   ['an unknown "app_variant"', { ...serverDoc, app_variant: 'other' }, /"app_variant" is "other"/],
   ['"countryPartner" as a number', { ...serverDoc, countryPartner: 7 }, /"countryPartner" is not a text/],
 ];

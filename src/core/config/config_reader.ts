@@ -3,6 +3,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { debugPrint } from '../../platform/logging/debug_print';
 import { showToast } from '../util/toast';
 import { PreferenceKeys } from '../preferences/preference_keys';
+import { backEndAddressProblem, currentPageOrigin } from './back_end_address';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -32,6 +33,8 @@ export function configDocumentProblem(data: unknown): string | null {
     return `"app_variant" is ${JSON.stringify(doc.app_variant)}, not one of ${APP_VARIANTS.map((v) => `"${v}"`).join(' or ')}`;
   }
   if ((doc.baseUrl as string).trim() === '') return '"baseUrl" is empty';
+  const address = backEndAddressProblem(doc.baseUrl as string, currentPageOrigin());
+  if (address) return address;
   if (doc.countryId === undefined || doc.countryId === null) return '"countryId" is missing';
   if (typeof doc.countryId !== 'number' || !Number.isInteger(doc.countryId)) {
     return '"countryId" is not a whole number';
