@@ -13,6 +13,11 @@ export interface SimOptions {
   readonly signingKey: string;
   /** Clock of the sim; tests may move it. */
   readonly now: () => number;
+  /**
+   * Serve the request log at "/__sim/requests" (masked). Only the test harnesses
+   * set it; `npm start` never does.
+   */
+  readonly servesRequestLog?: boolean;
   /** Modules registered before every standard one (tests add probe routes or override answers). */
   readonly extraModules?: ReadonlyArray<SimModule>;
 }

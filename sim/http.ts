@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { API_PREFIX, type SimContext } from './context';
-import type { EndpointRow } from '../src/api/endpoints';
+import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
 import { findSession, type SimSession } from './session_store';
 
@@ -21,8 +21,27 @@ import { findSession, type SimSession } from './session_store';
  *   HTTP 401 (`withAccount`).
  */
 
-/** The largest request body the sim reads. */
+/** The largest request body the sim reads, except for uploads. */
 export const MAX_BODY_BYTES = 64 * 1024;
+/** The largest upload (documents and receipts sent as files). */
+export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
+
+/** The addresses of the endpoint table's rows that send files. */
+const UPLOAD_PATHS: ReadonlyArray<RegExp> = Object.values(endpoints)
+  .filter((row: EndpointRow) => row.files !== undefined)
+  .map((row: EndpointRow) => {
+    const pattern = `${API_PREFIX}${row.path}`
+      .replace(/\/+$/, '')
+      .split('/')
+      .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('/');
+    return new RegExp(`^${pattern}/?$`);
+  });
+
+/** The body limit of a request: `MAX_UPLOAD_BYTES` on the upload rows, `MAX_BODY_BYTES` everywhere else. */
+export function bodyLimitFor(path: string): number {
+  return UPLOAD_PATHS.some((upload) => upload.test(path)) ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+}
 
 export interface EnvelopeOptions {
   /** The answer's "code"; "SUCCESS" for status 200 and "FAILURE" otherwise unless given. */
@@ -82,7 +101,49 @@ export async function readJsonObject(
 }
 
 function tooLarge(ctx: SimContext, c: Context): UnreadableBody {
-  return new UnreadableBody(c.json(envelope(ctx, 413, 'The request body is too large'), 413));
+  return new UnreadableBody(tooLargeAnswer(ctx, c));
+}
+
+/**
+ * Refuses a body above its endpoint's limit (`bodyLimitFor`) before anything
+ * reads it: by its declared length, or, sent in chunks, once the bytes read
+ * pass the limit; the handlers then get the bytes read. Written here rather
+ * than taken from Hono's body-limit middleware, which builds the new request
+ * from the old one and so fails where the fetch classes copy that request's
+ * body (the component tests' DOM), with a locked-stream error on every small
+ * chunked body.
+ */
+export function limitBodies(ctx: SimContext): MiddlewareHandler {
+  return async (c, next) => {
+    const raw = c.req.raw;
+    if (!raw.body) return next();
+    const limit = bodyLimitFor(c.req.path);
+    const declared = raw.headers.get('content-length');
+    if (declared !== null && !raw.headers.has('transfer-encoding')) {
+      return Number(declared) > limit ? tooLargeAnswer(ctx, c) : next();
+    }
+    const reader = raw.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > limit) {
+        void reader.cancel().catch(() => undefined);
+        return tooLargeAnswer(ctx, c);
+      }
+      chunks.push(value);
+    }
+    const init = { method: raw.method, headers: raw.headers, body: Buffer.concat(chunks), duplex: 'half' };
+    c.req.raw = new Request(raw.url, init as RequestInit);
+    return next();
+  };
+}
+
+/** The answer to a body above its limit: HTTP 413 with the same status in the envelope. */
+export function tooLargeAnswer(ctx: SimContext, c: Context): Response {
+  return c.json(envelope(ctx, 413, 'The request body is too large'), 413);
 }
 
 /** The answer to a request without a valid "auth-token". */

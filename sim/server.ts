@@ -3,10 +3,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { defaultConfigDoc } from './default_config_doc';
 import * as areas from './routes';
-import { envelope } from './http';
+import { envelope, limitBodies } from './http';
+import { consoleLine, readLoggedBody, RequestLog } from './request_log';
 import type { LoggedRequest, ModuleState, SimContext, SimModule, SimOptions } from './context';
-
-const MASKED_HEADERS = new Set(['auth-token', 'x-hash', 'x-app-hash', 'authorization']);
 
 export function defaultSimOptions(overrides: Partial<SimOptions> = {}): SimOptions {
   return {
@@ -42,9 +41,11 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
     now: () => options.now(),
   };
   const app = new Hono();
+  const log = new RequestLog(ctx.requests);
   app.use('*', async (c, next) => {
     const raw = c.req.raw;
-    const body = ['GET', 'HEAD'].includes(raw.method) ? '' : await raw.clone().text();
+    // A copy of the body for the log, read after the answer and only up to the log's limit.
+    const copy = raw.body && !['GET', 'HEAD'].includes(raw.method) ? raw.clone() : null;
     const headers: Array<readonly [string, string]> = [];
     raw.headers.forEach((value, name) => headers.push([name, value]));
     const wireOrder = (c.env as { incoming?: { rawHeaders?: string[] } } | undefined)?.incoming?.rawHeaders;
@@ -54,6 +55,9 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
         ordered.push([wireOrder[i].toLowerCase(), wireOrder[i + 1]]);
     }
     await next();
+    const body = copy && c.res.status !== 413 ? await readLoggedBody(copy) : '';
+    // Not awaited: cancelling one copy of a body settles only once the other copy is done too.
+    if (copy && c.res.status === 413) void copy.body?.cancel().catch(() => undefined);
     const url = new URL(raw.url);
     if (url.pathname.startsWith('/__sim/')) return;
     const entry: LoggedRequest = {
@@ -65,13 +69,11 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
       status: c.res.status,
       at: options.now(),
     };
-    ctx.requests.push(entry);
-    if (ctx.requests.length > 2000) ctx.requests.splice(0, ctx.requests.length - 2000);
-    const shown = entry.headers
-      .map(([name, value]) => `${name}: ${MASKED_HEADERS.has(name) ? '***' : value}`)
-      .join(' | ');
-    ctx.print(`${entry.method} ${entry.path}${maskQuery(entry.query)} -> ${entry.status}  [${shown}]`);
+    log.append(entry);
+    ctx.print(consoleLine(entry));
   });
+  // Bodies above their endpoint's limit are refused before anything reads them.
+  app.use('*', limitBodies(ctx));
   const modules: ReadonlyArray<SimModule> = [...(options.extraModules ?? []), ...Object.values(areas)];
   for (const module of modules) module.register(app, ctx);
   app.notFound((c) => c.json(envelope(ctx, 404, `No route for ${c.req.method} ${c.req.path}`), 404));
@@ -80,10 +82,6 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
     return c.json(envelope(ctx, 500, 'Internal server error'), 500);
   });
   return { app, ctx };
-}
-
-function maskQuery(query: string): string {
-  return query.replace(/([?&]auth=)[^&]*/g, '$1***');
 }
 
 export interface RunningSim extends Sim {

@@ -46,6 +46,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const sim = await startSim(0, {
     configDoc: { ...defaultConfigDoc, ...(options.configDoc ?? {}) },
     fixedOtp: '123456',
+    servesRequestLog: true,
     ...options.sim,
   });
   let appReachable = true;

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ModuleState, type SimModule, type StateHost } from '../context';
+import { maskedEntry } from '../request_log';
 
 export interface LocalIdentityState {
   /** Identity tokens issued to anonymous users, by token. */
@@ -55,8 +56,10 @@ export const localServices: SimModule = {
       }
       return c.json(localServiceSwitches(ctx).configDoc ?? ctx.options.configDoc);
     });
-    // The request log, for tests that look at what crossed the wire.
-    app.get('/__sim/requests', (c) => c.json(ctx.requests));
+    // The request log, for tests that look at what crossed the wire: served only when the
+    // sim runs for tests, and even then with every token and code masked.
+    if (!ctx.options.servesRequestLog) return;
+    app.get('/__sim/requests', (c) => c.json(ctx.requests.map(maskedEntry)));
     app.delete('/__sim/requests', (c) => {
       ctx.requests.length = 0;
       return c.body(null, 204);
