@@ -22,6 +22,8 @@ export interface SimSession {
 interface RefreshGrant {
   readonly customerId: string;
   readonly userType: SimUserType;
+  /** The country partner the session was opened for; a renewal must name the same one. */
+  readonly countryPartner: string;
 }
 
 interface SessionsState {
@@ -42,7 +44,25 @@ function newSecret(prefix: string): string {
   return `${prefix}.${randomBytes(24).toString('base64url')}`;
 }
 
-export function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
+/** The grant of a refresh token that is still valid, else null. */
+export function findRefreshGrant(ctx: StateHost, refreshToken: string): RefreshGrant | null {
+  return sessionsState(ctx).byRefreshToken.get(refreshToken) ?? null;
+}
+
+/**
+ * A session renewed with a refresh token: the session tokens issued with it
+ * before stop answering, so a token that leaked does not outlive its
+ * replacement. The refresh token itself stays: the renewal answer carries
+ * only the new session token, and the app renews with the refresh token it
+ * got at sign-in.
+ */
+export function renewSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
+  const { byToken } = sessionsState(ctx);
+  for (const [token, session] of byToken) if (session.refreshToken === refreshToken) byToken.delete(token);
+  return startSession(ctx, refreshToken, grant);
+}
+
+function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
   const session: SimSession = {
     token: newSecret('sim-at'),
     refreshToken,
@@ -54,13 +74,21 @@ export function startSession(ctx: SimContext, refreshToken: string, grant: Refre
   return session;
 }
 
-/** A new session (and refresh token) for a customer or lead that has just signed in. */
+/**
+ * A new session (and refresh token) for a customer or lead that has just
+ * signed in, for the country partner of the configuration document unless
+ * another is named.
+ */
 export function issueSession(
   ctx: SimContext,
-  who: { readonly customerId: string; readonly userType: SimUserType },
+  who: { readonly customerId: string; readonly userType: SimUserType; readonly countryPartner?: string },
 ): SimSession {
   const refreshToken = newSecret('sim-rt');
-  const grant: RefreshGrant = { customerId: who.customerId, userType: who.userType };
+  const grant: RefreshGrant = {
+    customerId: who.customerId,
+    userType: who.userType,
+    countryPartner: who.countryPartner ?? String(ctx.options.configDoc['countryPartner'] ?? ''),
+  };
   sessionsState(ctx).byRefreshToken.set(refreshToken, grant);
   return startSession(ctx, refreshToken, grant);
 }

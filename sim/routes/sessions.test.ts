@@ -76,6 +76,51 @@ describe('sim sessions', () => {
   });
 });
 
+describe('renewing a session', () => {
+  const clock = { now: 1_000_000 };
+  const refresh = (
+    app: ReturnType<typeof simAt>['app'],
+    token: string,
+    partner: unknown = 'BANGLADESH_VORA',
+  ) =>
+    app.request('/api/authorize/refresh/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: token, token_type: 'auth-token', country_partner: partner }),
+    });
+  const renewedToken = async (answer: Response) =>
+    ((await answer.json()) as { result: { token: string } }).result.token;
+
+  it('ends the session token it replaces, also one that has not expired yet', async () => {
+    const { app, ctx } = simAt(clock);
+    const first = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    const me = (token: string) => app.request('/api/me', { headers: { 'auth-token': token } });
+
+    const second = await renewedToken(await refresh(app, first.refreshToken));
+    expect((await me(first.token)).status).toBe(401);
+    expect((await me(second)).status).toBe(200);
+
+    const third = await renewedToken(await refresh(app, first.refreshToken));
+    expect((await me(second)).status).toBe(401);
+    expect((await me(third)).status).toBe(200);
+  });
+
+  it.each([['BANGLADESH_QUIRO'], [''], [null]])(
+    'refuses a renewal for the country partner %j when the session was opened for another',
+    async (partner) => {
+      const { app, ctx } = simAt(clock);
+      const session = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+
+      const refused = await refresh(app, session.refreshToken, partner);
+      expect(refused.status).toBe(200);
+      expect(await refused.json()).toMatchObject({ status: 401, result: null });
+      // Nothing was renewed and nothing ended.
+      expect(findSession(ctx, session.token)).not.toBeNull();
+      expect((await refresh(app, session.refreshToken)).status).toBe(200);
+    },
+  );
+});
+
 describe('request bodies the sim cannot read', () => {
   const post = (body: string) =>
     createSim({ now: () => 5 }).app.request('/api/authorize/refresh/login', {

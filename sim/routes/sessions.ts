@@ -1,7 +1,7 @@
 import type { SimModule } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody } from '../http';
 import { endpoints } from '../../src/api/endpoints';
-import { sessionsState, startSession } from '../session_store';
+import { findRefreshGrant, renewSession } from '../session_store';
 
 export {
   checkRequestHash,
@@ -26,10 +26,13 @@ export const sessions: SimModule = {
         return c.json(envelope(ctx, 400, 'Unsupported token type'));
       }
       const refreshToken = typeof fields.refresh_token === 'string' ? fields.refresh_token : '';
-      const grant = sessionsState(ctx).byRefreshToken.get(refreshToken);
+      const grant = findRefreshGrant(ctx, refreshToken);
       // A refused refresh token is HTTP 200 with body status 401, as the back end answers it.
       if (!grant) return c.json(envelope(ctx, 401, 'Invalid refresh token'));
-      const session = startSession(ctx, refreshToken, grant);
+      if (fields.country_partner !== grant.countryPartner) {
+        return c.json(envelope(ctx, 401, 'The refresh token belongs to another country partner'));
+      }
+      const session = renewSession(ctx, refreshToken, grant);
       ctx.print(`session renewed for customer ${grant.customerId}`);
       return c.json(envelope(ctx, 200, 'Token refreshed successfully', { token: session.token }));
     });
