@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { startSim } from './server';
 import { defaultConfigDoc } from './default_config_doc';
+import { readConfigDocFile } from './config_doc_file';
 
 function readConfigDoc(): Record<string, unknown> {
   const path = process.env.CONFIG_DOC;
-  if (!path) return defaultConfigDoc;
-  const parsed = JSON.parse(readFileSync(path, 'utf8')) as unknown;
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(`CONFIG_DOC ${path} does not hold a JSON object`);
-  }
-  return parsed as Record<string, unknown>;
+  return path ? readConfigDocFile(path) : defaultConfigDoc;
 }
 
 const port = Number(process.env.SIM_PORT ?? 8787);
