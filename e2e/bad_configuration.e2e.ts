@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { localServiceSwitches } from '../sim/routes/local_services';
 import { defaultConfigDoc } from '../sim/default_config_doc';
+import { checkAccessibility } from './support/accessibility';
 import { startStack, type Stack } from './support/stack';
 
 const SYNC_TIME_KEY = 'CapacitorStorage.flutter.__sp_firestore_configs_sync_time__';
@@ -63,6 +64,7 @@ describe('start-up with a configuration document the app cannot use', () => {
       expect(text).toContain(problem);
       expect(text).not.toContain('storage');
       await phone.screenshot(`startup-bad-configuration-${name}`);
+      await checkAccessibility(phone.page, `start-up with a bad configuration (${name})`);
 
       switches.configDoc = null;
       const readsBefore = documentReads();
