@@ -243,13 +243,14 @@ describe('what goes wrong', () => {
     expect(stack.preferences.getString(EN_KEY)).not.toBeNull();
   });
 
-  it('a stored catalogue that cannot be read counts as nothing stored', async () => {
-    // A checksummed frame whose record is cut short: the box cannot be opened.
+  it('a stored catalogue that cannot be read counts as nothing stored, and the fetched one is kept', async () => {
+    // A checksummed frame whose record is cut short: the box opens without it, empty.
     await stack.storage.write('products_zanto_en.box', Uint8Array.from(frameOf([0, 0, 0, 0, 0, 66, 8])));
     await stack.preferences.setString(EN_KEY, '2025-01-15 09:59:00.000');
     expect(ids(await load()).extract()).toEqual(ALL_IDS);
     expect(stack.catalogueRequests()).toHaveLength(1);
     stack.network.online = false;
-    expect((await load()).extract()).toEqual(new NetworkFailure());
+    expect(ids(await load()).extract()).toEqual(ALL_IDS);
+    expect(stack.catalogueRequests()).toHaveLength(1);
   });
 });
