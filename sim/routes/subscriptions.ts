@@ -14,6 +14,7 @@ import {
   seedTotalSaving,
   type CustomerProfile,
 } from '../seed/subscriptions';
+import { registerSubscriptionDetails } from './subscription_details';
 
 /**
  * The customer's subscriptions:
@@ -304,5 +305,7 @@ export const subscriptions: SimModule = {
         return jsonResponse(envelope(ctx, 200, 'Success', result));
       }),
     );
+
+    registerSubscriptionDetails(app, ctx);
   },
 };

@@ -11,13 +11,8 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Products
 
   // Subscriptions
-  'getCustomerBannerDetails',
-  'getSubscriptionBenefitDetails',
-  'unsubscribeSubscription',
-  'unsubscribeSubscriptionQuiro',
 
   // Purchase and payment
-  'getPolicyPaymentDetails',
 
   // Policy details and dependants
   'addCustomerDependents',

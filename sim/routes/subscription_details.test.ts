@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { createSim, type Sim } from '../server';
+import { issueSession } from '../session_store';
+import { subscriptionDetailsSwitches } from './subscription_details';
+import { findSubscription } from './subscriptions';
+
+const NOW = 1_767_000_000_000;
+
+function signedIn(customerId = '1003') {
+  const sim = createSim({ now: () => NOW });
+  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
+  return { sim, token };
+}
+
+async function call(sim: Sim, method: string, path: string, token: string | null, body?: string) {
+  const response = await sim.app.request(`/api${path}`, {
+    method,
+    headers: token === null ? {} : { 'auth-token': token },
+    ...(body === undefined ? {} : { body }),
+  });
+  const text = await response.text();
+  let json: Record<string, unknown> | null = null;
+  try {
+    json = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    // not JSON
+  }
+  return { status: response.status, text, json };
+}
+
+const ROUTES: ReadonlyArray<readonly [string, string, string]> = [
+  ['banner', 'GET', '/customers/1003/home-page/customer-banner'],
+  ['benefit info', 'GET', '/subscription/benefit-info?iId=1301'],
+  ['standalone cancellation', 'PUT', '/apigw/1.1/subscriptions/unsubscribe/1301'],
+  ['wallet cancellation', 'POST', '/subscription/unsubscribe/1301'],
+  ['payment history', 'GET', '/subscription/policy-payment-info/1301'],
+];
+
+describe('the subscription detail routes of the sim', () => {
+  it.each(ROUTES)('%s needs a live session', async (_name, method, path) => {
+    const { sim } = signedIn();
+    expect((await call(sim, method, path, null)).status).toBe(401);
+    expect((await call(sim, method, path, 'sim-at.unknown')).status).toBe(401);
+  });
+
+  it.each(ROUTES)(
+    "%s answers only about the session's own customer and subscriptions",
+    async (_n, method, path) => {
+      // The blocked customer 1005 holds subscription 1501, not 1301.
+      const { sim, token } = signedIn('1005');
+      const answer = await call(sim, method, path, token, method === 'POST' ? '{}' : undefined);
+      expect([answer.status, answer.json?.['status']]).toEqual([403, 403]);
+    },
+  );
+
+  it('writes the banner with an integer saving, one line per subscription and the wallets out of order', async () => {
+    const { sim, token } = signedIn();
+    const { json, text } = await call(sim, 'GET', '/customers/1003/home-page/customer-banner', token);
+    const result = json!['result'] as Record<string, unknown>;
+    expect(text).toContain('"saving":2450,');
+    expect(
+      (result['subscriptions'] as Array<Record<string, unknown>>).map((s) => s['subscriptionIdStr']),
+    ).toEqual(['1301', '1302', '1303', '1304', '1305', '1306', '1307']);
+    expect(
+      (result['customerLinkedPartnerWallets'] as Array<Record<string, unknown>>).map((w) => w['priority']),
+    ).toEqual([2, 1, 3]);
+  });
+
+  it('gives benefit lines with empty meta and display orders "2", "10" and "1", and a repeated customer id', async () => {
+    const { sim, token } = signedIn();
+    const { json } = await call(sim, 'GET', '/subscription/benefit-info?iId=1301', token);
+    const result = json!['result'] as Record<string, any>;
+    const benefits = result['coverBenefit']['benefits'] as Array<Record<string, any>>;
+    expect(benefits.some((b) => b['additionalMeta'].length === 0)).toBe(true);
+    const orders = benefits
+      .flatMap((b) => b['additionalMeta'])
+      .filter((m: Record<string, unknown>) => m['key'] === 'BENEFIT_GROUP_DISPLAY_ORDER')
+      .map((m: Record<string, unknown>) => m['value']);
+    expect(new Set(orders)).toEqual(new Set(['2', '10', '1']));
+    const dependents = result['dependents'] as Array<Record<string, unknown>>;
+    expect(new Set(dependents.map((d) => d['dependentType']))).toEqual(new Set([1, 2, 3]));
+    const ids = dependents.map((d) => d['customerId']);
+    expect(new Set(ids).size).toBeLessThan(ids.length);
+  });
+
+  it.each([
+    ['standalone', 'PUT', '/apigw/1.1/subscriptions/unsubscribe/1301', undefined],
+    ['wallet', 'POST', '/subscription/unsubscribe/1301', '{}'],
+  ])(
+    'cancels once through the %s endpoint, with an inactive entry the list shows',
+    async (_e, method, path, body) => {
+      const { sim, token } = signedIn();
+      const first = await call(sim, method, path, token, body);
+      expect([first.status, first.text]).toEqual([200, '{"status":200,"result":null}']);
+      const subscription = findSubscription(sim.ctx, '1003', '1301')!;
+      const histories = subscription.answer['subscriptionStatusHistories'] as Array<Record<string, unknown>>;
+      expect(histories.at(-1)).toMatchObject({ status: 'INACTIVE', createdDate: '2025-12-29T09:20:00' });
+      expect(subscription.answer['status']).toBe(4);
+      const preview = await call(sim, 'GET', '/customers/1003/subscription-preview', token);
+      expect(preview.text).toContain('"status":"INACTIVE"');
+      const again = await call(sim, method, path, token, body);
+      expect([again.status, again.json?.['status']]).toEqual([200, 400]);
+    },
+  );
+
+  it('refuses a wallet cancellation whose body is not JSON', async () => {
+    const { sim, token } = signedIn();
+    expect((await call(sim, 'POST', '/subscription/unsubscribe/1301', token, 'x')).status).toBe(400);
+    expect(findSubscription(sim.ctx, '1003', '1301')!.answer['status']).toBe(3);
+  });
+
+  it('writes payment records with reals that keep their fraction, a missed month with a link and a one-shot record', async () => {
+    const { sim, token } = signedIn();
+    const monthly = await call(sim, 'GET', '/subscription/policy-payment-info/1301', token);
+    expect(monthly.text).toContain('"premiumAmount":199.0');
+    const records = monthly.json!['result'] as Array<Record<string, unknown>>;
+    expect(records.map((r) => r['paymentStatus'])).toEqual(['SUCCESS', 'MISSED', 'PENDING']);
+    expect(records[1]).toMatchObject({
+      deductionSource: '',
+      onetimePaymentLink: expect.stringContaining('https://'),
+    });
+    expect(records[2]['premiums']).toBeNull();
+    const oneShot = await call(sim, 'GET', '/subscription/policy-payment-info/1302', token);
+    expect(
+      (oneShot.json!['result'] as Array<Record<string, unknown>>).map((r) => r['billingFrequency']),
+    ).toEqual(['ONE_SHOT']);
+    subscriptionDetailsSwitches(sim.ctx).paymentHistory.fault = 'integerForReal';
+    expect((await call(sim, 'GET', '/subscription/policy-payment-info/1301', token)).text).toContain(
+      '"premiumAmount":150,',
+    );
+  });
+});

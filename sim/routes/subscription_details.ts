@@ -1,0 +1,261 @@
+import type { Context, Hono } from 'hono';
+import { LosslessNumber, stringify } from 'lossless-json';
+import { ModuleState, type SimContext, type StateHost } from '../context';
+import {
+  envelope,
+  jsonText,
+  readJsonObject,
+  serve,
+  unauthorized,
+  UnreadableBody,
+  withAccount,
+} from '../http';
+import type { SimAccount } from '../seed/customers';
+import {
+  bannerLine,
+  benefitInfo,
+  cancel,
+  isCancelled,
+  linkedWallets,
+  paymentHistory,
+} from '../seed/subscription_details';
+import { seedTotalSaving } from '../seed/subscriptions';
+import { endpoints } from '../../src/api/endpoints';
+import {
+  customerSubscriptions,
+  findSubscription,
+  type SimSubscription,
+  withOwnCustomer,
+} from './subscriptions';
+
+/**
+ * The routes of the subscription area that tell about the subscriptions the
+ * sim holds (sim/routes/subscriptions.ts keeps them):
+ * - GET /customers/:customerId/home-page/customer-banner: the summary;
+ * - GET /subscription/benefit-info?iId=: the benefits and family members of one subscription;
+ * - PUT /apigw/1.1/subscriptions/unsubscribe/:id (standalone edition) and
+ *   POST /subscription/unsubscribe/:id (wallet edition): cancel one;
+ * - GET /subscription/policy-payment-info/:id: its billing records.
+ *
+ * Each needs a live "auth-token" (HTTP 401) and answers only for the
+ * session's own customer and subscriptions (HTTP 403). Tests turn on faulty
+ * answers per endpoint through `subscriptionDetailsSwitches`.
+ */
+
+export type DetailsFault =
+  /** HTTP 500 with an error body. */
+  | 'http500'
+  /** HTTP 401 even for a live session (the renewed one is refused too). */
+  | 'http401'
+  /** HTTP 200 whose body "status" is 500. */
+  | 'status500'
+  /** A body that is not JSON. */
+  | 'notJson'
+  /** Payment history: the first record's "premiumAmount" written 150, an integer where a real belongs. */
+  | 'integerForReal'
+  /** Banner: the "saving" written 2450.0, a real where a whole number belongs. */
+  | 'realForInteger'
+  /** Banner: the second wallet without a "priority". */
+  | 'walletWithoutPriority'
+  /** Banner: the answer's "code" marks an active wellness subscription. */
+  | 'wellnessCode';
+
+export interface DetailsSwitch {
+  /** The fault of every answer until set back to null. */
+  fault: DetailsFault | null;
+  /** Answers wait this many milliseconds (time-outs and races). */
+  delayMs: number;
+}
+
+export interface SubscriptionDetailsSwitches {
+  readonly banner: DetailsSwitch;
+  readonly benefitInfo: DetailsSwitch;
+  readonly unsubscribe: DetailsSwitch;
+  readonly paymentHistory: DetailsSwitch;
+}
+
+const SWITCHES = new ModuleState<SubscriptionDetailsSwitches>('subscription_details_switches', () => ({
+  banner: { fault: null, delayMs: 0 },
+  benefitInfo: { fault: null, delayMs: 0 },
+  unsubscribe: { fault: null, delayMs: 0 },
+  paymentHistory: { fault: null, delayMs: 0 },
+}));
+
+export function subscriptionDetailsSwitches(ctx: StateHost): SubscriptionDetailsSwitches {
+  return ctx.state(SWITCHES);
+}
+
+/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
+function jsonResponse(body: unknown, status = 200): Response {
+  return jsonText(stringify(body) ?? 'null', status);
+}
+
+async function delay(ms: number): Promise<void> {
+  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
+}
+
+/** The answer of a fault every endpoint shares, or null. */
+function commonFault(ctx: SimContext, c: Context, fault: DetailsFault | null): Response | null {
+  switch (fault) {
+    case 'http500':
+      return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+    case 'http401':
+      return unauthorized(ctx, c);
+    case 'status500':
+      return jsonResponse(
+        envelope(ctx, 500, 'The subscription service is busy', null, { withoutResult: true }),
+      );
+    case 'notJson':
+      return new Response('<html>gateway error</html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    default:
+      return null;
+  }
+}
+
+function forbidden(ctx: SimContext, c: Context): Response {
+  return c.json(envelope(ctx, 403, 'The subscription is not one of the signed-in customer'), 403);
+}
+
+type SubscriptionHandler = (
+  c: Context,
+  account: SimAccount,
+  subscription: SimSubscription,
+) => Promise<Response>;
+
+/**
+ * A route about one subscription named by `id` (a path segment or a query
+ * parameter): a live session whose customer holds it, after the endpoint's
+ * delay and common fault.
+ */
+function withOwnSubscription(
+  ctx: SimContext,
+  switchOf: (switches: SubscriptionDetailsSwitches) => DetailsSwitch,
+  id: (c: Context) => string | undefined,
+  handler: SubscriptionHandler,
+) {
+  return withAccount(ctx, async (c, account) => {
+    const switches = switchOf(subscriptionDetailsSwitches(ctx));
+    await delay(switches.delayMs);
+    const fault = commonFault(ctx, c, switches.fault);
+    if (fault) return fault;
+    const subscriptionId = id(c);
+    if (!subscriptionId) return jsonResponse(envelope(ctx, 400, 'The subscription id is missing'));
+    const subscription = findSubscription(ctx, account.userId, subscriptionId);
+    if (!subscription) return forbidden(ctx, c);
+    return handler(c, account, subscription);
+  });
+}
+
+function banner(ctx: SimContext, account: SimAccount, fault: DetailsFault | null): Record<string, unknown> {
+  const list = customerSubscriptions(ctx, account.userId);
+  const wallets = linkedWallets(account.msisdn, list.length > 0);
+  if (fault === 'walletWithoutPriority' && wallets.length > 1) delete wallets[1]['priority'];
+  const saving = seedTotalSaving(account.userId);
+  return {
+    customer: {
+      msisdn: account.msisdn,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      customerAge: account.age === '' ? null : Number(account.age),
+      customerDob: account.dob,
+      customerGender: account.gender,
+      email: account.email === '' ? null : account.email,
+      customerIdStr: account.userId,
+      // The back end sends the status as a number; the app keeps its text.
+      status: Number(account.status),
+    },
+    saving: fault === 'realForInteger' ? new LosslessNumber(`${saving}.0`) : saving,
+    subscriptions: list.map((s) => bannerLine(s.answer)),
+    customerLinkedPartnerWallets: wallets,
+  };
+}
+
+/** One cancellation, either edition's endpoint: an already cancelled subscription is refused. */
+async function unsubscribe(ctx: SimContext, c: Context, subscription: SimSubscription): Promise<Response> {
+  if (isCancelled(subscription.answer)) {
+    return jsonResponse(envelope(ctx, 400, 'The subscription is already cancelled', null));
+  }
+  cancel(subscription.answer, subscription.capacity, ctx.now());
+  ctx.print(`cancelled subscription ${String(subscription.answer['subscriptionId'])}`);
+  return jsonResponse({ status: 200, result: null });
+}
+
+/** Registers the routes; called by the subscription area's module. */
+export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
+  serve(
+    app,
+    endpoints.getCustomerBannerDetails,
+    withOwnCustomer(ctx, async (c, account) => {
+      const switches = subscriptionDetailsSwitches(ctx).banner;
+      await delay(switches.delayMs);
+      const fault = commonFault(ctx, c, switches.fault);
+      if (fault) return fault;
+      return jsonResponse(
+        envelope(ctx, 200, 'Success', banner(ctx, account, switches.fault), {
+          ...(switches.fault === 'wellnessCode' ? { code: 'ACTIVE_WELLNESS_SUB' } : {}),
+        }),
+      );
+    }),
+  );
+
+  serve(
+    app,
+    endpoints.getSubscriptionBenefitDetails,
+    withOwnSubscription(
+      ctx,
+      (s) => s.benefitInfo,
+      (c) => c.req.query('iId'),
+      async (_c, _account, subscription) =>
+        jsonResponse(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer))),
+    ),
+  );
+
+  serve(
+    app,
+    endpoints.unsubscribeSubscription,
+    withOwnSubscription(
+      ctx,
+      (s) => s.unsubscribe,
+      (c) => c.req.param('subscriptionId'),
+      async (c, _account, subscription) => unsubscribe(ctx, c, subscription),
+    ),
+  );
+
+  serve(
+    app,
+    endpoints.unsubscribeSubscriptionQuiro,
+    withOwnSubscription(
+      ctx,
+      (s) => s.unsubscribe,
+      (c) => c.req.param('subscriptionId'),
+      async (c, _account, subscription) => {
+        const body = await readJsonObject(ctx, c);
+        if (body instanceof UnreadableBody) return body.response;
+        return unsubscribe(ctx, c, subscription);
+      },
+    ),
+  );
+
+  serve(
+    app,
+    endpoints.getPolicyPaymentDetails,
+    withOwnSubscription(
+      ctx,
+      (s) => s.paymentHistory,
+      (c) => c.req.param('subscriptionId'),
+      async (_c, _account, subscription) => {
+        const records = paymentHistory(subscription.answer);
+        if (
+          subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
+          records.length > 0
+        ) {
+          records[0]['premiumAmount'] = 150;
+        }
+        return jsonResponse(envelope(ctx, 200, 'Success', records));
+      },
+    ),
+  );
+}
