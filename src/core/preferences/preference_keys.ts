@@ -93,6 +93,10 @@ export const PreferenceKeys = {
    * catalogue answer in that language that was read, mapped and kept in full.
    */
   productAllSyncTime: '__sp_product_all_sync_time__',
+
+  // The subscription summary: its fetch writes this (and the customer status and profile above).
+  /** Text: local date-time of the last accepted customer-banner answer ("2024-03-15 10:20:30.123"). */
+  bannerApiSyncTime: '__sp_banner_api_sync_time__',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
