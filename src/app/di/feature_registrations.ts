@@ -14,4 +14,5 @@ export { register as localDatabase } from '../../features/local_database/registe
 export { register as login } from '../../features/login/register';
 export { register as policy } from '../../features/policy/register';
 export { register as purchase } from '../../features/purchase/register';
+export { register as subscriptionSummary } from '../../features/subscription_summary/register';
 export { register as tutorial } from '../../features/tutorial/register';
