@@ -12,6 +12,7 @@ export { register as createProfile } from '../../features/create_profile/registe
 export { register as editorialContent } from '../../features/editorial_content/register';
 export { register as localDatabase } from '../../features/local_database/register';
 export { register as login } from '../../features/login/register';
+export { register as paymentHistory } from '../../features/payment_history/register';
 export { register as policy } from '../../features/policy/register';
 export { register as purchase } from '../../features/purchase/register';
 export { register as subscriptionSummary } from '../../features/subscription_summary/register';
