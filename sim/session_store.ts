@@ -134,7 +134,6 @@ export function checkRequestHash(ctx: SimContext, value: string | undefined | nu
   }
   if (!/^\d{1,16}$/.test(text)) return { ok: false, reason: 'X-Hash does not hold a time' };
   const at = Number(text);
-  if (Math.abs(ctx.now() - at) > REQUEST_HASH_MAX_SKEW_MS)
-    return { ok: false, reason: 'X-Hash is stale' };
+  if (Math.abs(ctx.now() - at) > REQUEST_HASH_MAX_SKEW_MS) return { ok: false, reason: 'X-Hash is stale' };
   return { ok: true, at };
 }

@@ -173,8 +173,8 @@ function dependentOf(entry: Json): Json {
  * The benefit-info result of a subscription: its variant's benefit lines in
  * use (with a line without any meta, and one whose meta has neither name nor
  * price), and the family members attached to it, the holder (kind 1)
- * included. An insured relative is listed again as a nominee further on, so
- * the same customer id comes twice.
+ * included. One member is listed twice under the same kind, so the same
+ * customer id comes twice.
  */
 export function benefitInfo(answer: Json): Json {
   const variant = object(answer['productVariant']);
@@ -227,10 +227,10 @@ export function benefitInfo(answer: Json): Json {
   );
   const attached = Array.isArray(answer['dependents']) ? (answer['dependents'] as unknown[]).map(object) : [];
   const dependents = attached.map(dependentOf);
-  const relative = dependents.find((d) => d['dependentType'] === 3);
-  if (relative) {
-    dependents.push({ ...relative, id: Number(relative['id']) + 50, dependentType: 2, benefitId: null });
-  }
+  // A member listed twice under one kind (a nominee for two benefits): the same customer id comes twice.
+  const repeated =
+    dependents.find((d) => d['dependentType'] === 2) ?? dependents.find((d) => d['dependentType'] === 3);
+  if (repeated) dependents.push({ ...repeated, id: Number(repeated['id']) + 50, benefitId: null });
   return {
     coverBenefit: { message: `Benefits of ${text(answer['productVariantName'])} in use`, benefits: lines },
     dependents,
