@@ -61,6 +61,21 @@ describe('root navigator', () => {
     expect(names()).toEqual(['home', 'otp']);
   });
 
+  it('replaces the top route by a page without a route name, and back then returns below it', async () => {
+    const { nav, names, built } = navigator();
+    void nav.pushNamed('home');
+    const details = nav.pushNamed('details');
+    const notify: string[] = [];
+    nav.subscribe(() => notify.push('changed'));
+    void nav.pushReplacement(() => 'confirmation', 'cancelled');
+    await expect(details).resolves.toBe('cancelled');
+    expect(names()).toEqual(['home', null]);
+    expect(nav.entries[1].build()).toBe('confirmation');
+    expect([built, notify]).toEqual([['home', 'details'], ['changed']]);
+    expect(await nav.maybePop()).toBe(true);
+    expect(names()).toEqual(['home']);
+  });
+
   it('asks the top page before the back gesture pops it', async () => {
     const { nav, names } = navigator();
     void nav.pushNamed('home');

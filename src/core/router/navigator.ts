@@ -111,6 +111,19 @@ export class RootNavigator {
     return this.push<T>(build, {}, name);
   }
 
+  /**
+   * Replaces the top route by a page built by `build`, for pages that have no
+   * route name; the replaced route completes with `result`.
+   */
+  pushReplacement<T = unknown>(build: () => ReactNode, result?: unknown): Promise<T | undefined> {
+    const top = this.stack[this.stack.length - 1];
+    if (top) {
+      this.stack = this.stack.slice(0, -1);
+      top.complete(result);
+    }
+    return this.push<T>(build);
+  }
+
   /** Opens a route after removing every route above the first one that satisfies `until`. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,

@@ -12,7 +12,11 @@ class ScaffoldMessenger {
   private readonly shown = new Set<string | number>();
 
   showSnackBar(content: ReactNode, options: SnackBarOptions = {}): string | number {
-    const id = toast(content, { duration: options.duration ?? 4000, id: options.id, position: 'bottom-center' });
+    const id = toast(content, {
+      duration: options.duration ?? 4000,
+      id: options.id,
+      position: 'bottom-center',
+    });
     this.shown.add(id);
     return id;
   }
