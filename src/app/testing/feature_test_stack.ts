@@ -9,9 +9,15 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { LoggedRequest } from '../../../sim/context';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
 
-/** In-memory box files whose writes can be held back, as a slow disk would, or fail, as a full one would. */
+/**
+ * In-memory box files whose writes can be held back, as a slow disk would, or
+ * fail, as a full one would; and whose next read of a file can fail, as a
+ * file the device cannot read would.
+ */
 export class HoldableByteStorage extends MemoryByteStorage {
   failWrites = false;
+  /** The next read of this file fails once. */
+  failNextReadOf: string | null = null;
   private held: Promise<void> | null = null;
   private releaseHeld: (() => void) | null = null;
 
@@ -25,6 +31,14 @@ export class HoldableByteStorage extends MemoryByteStorage {
     this.releaseHeld?.();
     this.held = null;
     this.releaseHeld = null;
+  }
+
+  override async read(file: string): Promise<Uint8Array | null> {
+    if (file === this.failNextReadOf) {
+      this.failNextReadOf = null;
+      throw new Error(`I/O error reading ${file}`);
+    }
+    return super.read(file);
   }
 
   override async append(file: string, bytes: Uint8Array): Promise<void> {

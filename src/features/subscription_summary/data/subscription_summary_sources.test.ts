@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MissingSessionTokenError } from '../../../api/session';
 import { BoxNames } from '../../../cache/box_names';
 import type { SubscriptionSummary } from '../../../cache/records/subscription_summary_records';
-import { frameOf } from '../../../cache/test_support';
 import { InvalidUserIdException } from '../../../core/error/exceptions';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -111,10 +110,13 @@ describe('the local summary source', () => {
   });
 
   it('deletes a box that cannot be opened, opens it anew and still writes the summary', async () => {
-    // A frame whose checksum holds but whose key kind no box knows: the box cannot be opened.
-    await stack.storage.write('subscription_summary.box', Uint8Array.from(frameOf([7, 1, 2, 3])));
-    await expect(stack.store.openBox(BoxNames.subscriptionSummary)).rejects.toThrow('unknown key kind');
+    await local().saveSubscriptionSummary(new SubscriptionSummaryEntity({ saving: 1, syncTime: 'before' }));
+    await stack.store.closeAll();
+    // The box file cannot be read at the next opening.
+    stack.storage.failNextReadOf = 'subscription_summary.box';
     await local().saveSubscriptionSummary(summaryOf(new CustomerEntity({ firstName: 'Karim' })));
+    const box = await stack.store.openBox<SubscriptionSummary>(BoxNames.subscriptionSummary);
+    expect(box.length).toBe(1);
     expect((await local().getSubscriptionSummary())?.customer?.firstName).toBe('Karim');
   });
 });
