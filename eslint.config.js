@@ -79,7 +79,7 @@ const featureZones = (extraAllowed) =>
   );
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'coverage', 'e2e-artifacts', 'test-results'] },
+  { ignores: ['dist', 'bench/blank/dist', 'node_modules', 'android', 'coverage', 'e2e-artifacts', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
