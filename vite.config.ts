@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
@@ -19,6 +20,18 @@ const ENV_VALUE_NAMES = [
   'FCM_VAPID_KEY',
 ];
 
+// The launch screen's logo lives in one file (also the source of the Android
+// launch screen's picture) and is written into index.html, so that it paints
+// before any script or style sheet arrives.
+const inlineLaunchLogo: Plugin = {
+  name: 'inline-launch-logo',
+  transformIndexHtml(html) {
+    const logo = readFileSync('resources/launch_logo.svg', 'utf8').trim();
+    if (!html.includes('<!-- launch-logo -->')) throw new Error('index.html has no place for the launch logo');
+    return html.replace('<!-- launch-logo -->', logo);
+  },
+};
+
 // The simulated back end listens on SIM_PORT; the app reaches it through this
 // server's proxy so that pages, API calls and gateway pages share one origin.
 export default defineConfig(({ mode }) => {
@@ -37,6 +50,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      inlineLaunchLogo,
       scope.plugin,
       // The web build's service worker precaches the app shell and every page's code,
       // so that after a first visit the app opens without a network. It caches no

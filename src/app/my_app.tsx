@@ -22,6 +22,9 @@ export function initialRouteFor(countryId: number, appVariant: string): string {
 }
 
 function useScreenAdaptation(): void {
+  // On every build, before the screens below read a size: the first screen is
+  // drawn at the device's size at once. Unchanged metrics change nothing.
+  ScreenUtil.configure(window.innerWidth, window.innerHeight);
   useEffect(() => {
     const apply = () => ScreenUtil.configure(window.innerWidth, window.innerHeight);
     apply();
