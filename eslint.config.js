@@ -79,7 +79,17 @@ const featureZones = (extraAllowed) =>
   );
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/blank/dist', 'node_modules', 'android', 'coverage', 'e2e-artifacts', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'bench/blank/dist',
+      'node_modules',
+      'android',
+      'coverage',
+      'e2e-artifacts',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -96,7 +106,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts', 'scripts/**/*.ts'],
+    // The benchmark's tests fall under the test rules too.
+    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.css'] })],

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
 import { precacheScope } from './scripts/precache_scope.ts';
+import { startupChunks, startupPlan } from './scripts/startup_chunks.ts';
 
 // The environment values are build-time settings under their own names
 // (without VITE_); only these ten reach the app's code besides VITE_*.
@@ -27,7 +28,8 @@ const inlineLaunchLogo: Plugin = {
   name: 'inline-launch-logo',
   transformIndexHtml(html) {
     const logo = readFileSync('resources/launch_logo.svg', 'utf8').trim();
-    if (!html.includes('<!-- launch-logo -->')) throw new Error('index.html has no place for the launch logo');
+    if (!html.includes('<!-- launch-logo -->'))
+      throw new Error('index.html has no place for the launch logo');
     return html.replace('<!-- launch-logo -->', logo);
   },
 };
@@ -78,6 +80,7 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),
+      startupChunks(startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) })),
     ],
     envPrefix: ['VITE_', ...ENV_VALUE_NAMES],
     css: { modules: { localsConvention: 'camelCaseOnly' } },

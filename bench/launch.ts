@@ -36,8 +36,13 @@ const WATCH_FIRST_SCREEN = `
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     observer.disconnect();
-    // The frame that holds the page is painted before a task queued from its animation callback runs.
-    requestAnimationFrame(() => setTimeout(() => { window.__benchFirstScreen = performance.now(); }, 0));
+    // The frame that holds the page is painted before a message posted from its animation
+    // callback is handled (a timer could wait behind other tasks).
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__benchFirstScreen = performance.now(); };
+      channel.port2.postMessage(null);
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 `;

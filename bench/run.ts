@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { launch, newProfile, CPU_SLOWDOWN, PHONE, type LaunchFigures } from './launch';
 import { startServers } from './serve';
+import { startupFigures, type StartupFigures } from '../scripts/startup_chunks';
 import {
   chunkRounds,
   chunkRoundsOf,
@@ -46,13 +47,6 @@ function run(command: string, args: string[]): string {
   return result.stdout;
 }
 
-function initialJavaScript(): string {
-  const line = run('node', ['scripts/bundle_size.mjs'])
-    .split('\n')
-    .find((text) => text.startsWith('initial JavaScript:'));
-  return line?.replace(/^initial JavaScript:\s*/, '') ?? 'unknown';
-}
-
 const gzipSizes = new Map<string, number>();
 function gzipBytes(url: string): number {
   const path = new URL(url).pathname;
@@ -81,7 +75,7 @@ async function main(): Promise<void> {
     run('npm', ['run', 'build', '--silent']);
     run('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts']);
   }
-  const initial = initialJavaScript();
+  const figures = startupFigures(APP_DIR);
   const servers = await startServers(APP_DIR, BLANK_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -138,10 +132,10 @@ async function main(): Promise<void> {
     await browser.close();
     await servers.close();
   }
-  report(appRuns, blankRuns, initial);
+  report(appRuns, blankRuns, figures);
 }
 
-function report(appRuns: AppRun[], blankRuns: BlankRun[], initial: string): void {
+function report(appRuns: AppRun[], blankRuns: BlankRun[], figures: StartupFigures): void {
   const pairs = appRuns.map((app, index) => ({ app, blank: blankRuns[index] }));
   const ms = (values: number[]) => `${Math.round(median(values))} ms`;
   const ratio = (values: number[]) => `${median(values).toFixed(2)}×`;
@@ -205,7 +199,12 @@ function report(appRuns: AppRun[], blankRuns: BlankRun[], initial: string): void
       'requests made twice before the first app screen',
       repeated.size === 0 ? 'none' : [...repeated].join(', '),
     ],
-    ['build', 'initial JavaScript', initial],
+    ['build', 'initial JavaScript (entry and start-up sequence)', `${figures.initialKb.toFixed(1)} KB gzip`],
+    [
+      'build',
+      'JavaScript of the first round (asked for by index.html)',
+      `${figures.firstRoundKb.toFixed(1)} KB gzip in ${figures.firstRoundFiles} files`,
+    ],
   );
   console.log(
     `\nStart-up benchmark: medians of ${appRuns.length} alternating runs, Chromium at ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower\n`,

@@ -15,6 +15,7 @@ import { SecurePreferenceBackend } from './secure_storage/secure_preference_back
 import { createSecureStorage } from './secure_storage/create_secure_storage';
 import type { WebViewPort } from './web_view/web_view';
 import type { HostAppPort } from './host_app/host_app';
+import type { LaunchScreen } from './launch_screen/launch_screen';
 import { createWebViewPort, type WebViewColours } from './web_view/create_web_view_port';
 import { createHostAppPort } from './host_app/create_host_app_port';
 
@@ -34,6 +35,7 @@ export interface PlatformServices {
   readonly smsRetriever: SmsRetriever;
   readonly webView: WebViewPort;
   readonly hostApp: HostAppPort;
+  readonly launchScreen: LaunchScreen;
 }
 
 /** What the app tells the platform layer at start. */
@@ -44,103 +46,69 @@ export interface PlatformOptions {
   readonly webViewColours: WebViewColours;
 }
 
+export type CloudAdapters = Pick<
+  PlatformServices,
+  'kind' | 'identity' | 'configStore' | 'crash' | 'attestation' | 'analytics' | 'remoteConfig' | 'performance'
+>;
+
+async function createPreferenceBackend(
+  native: boolean,
+  sealedKeys: ReadonlyArray<string>,
+): Promise<PreferenceBackend> {
+  const [{ CapacitorPreferenceBackend }, secureStorage] = await Promise.all([
+    import('./preferences/preference_store.capacitor'),
+    createSecureStorage(native),
+  ]);
+  // The session and refresh tokens are sealed at rest; every other preference is plain.
+  return new SecurePreferenceBackend(new CapacitorPreferenceBackend(), secureStorage, sealedKeys);
+}
+
 /**
  * Picks the adapter set once at start: Firebase when the build carries a
- * Firebase configuration, else local. The app registers each port in its
- * service locator; nothing reads them from here afterwards.
+ * Firebase configuration, else local; Android's plugins on the device, the
+ * browser's stand-ins elsewhere. Every adapter is asked for at once, so their
+ * code arrives together. The app registers each port in its service locator;
+ * nothing reads them from here afterwards.
  */
 export async function createPlatformServices(
   env: BuildEnv,
   options: PlatformOptions,
 ): Promise<PlatformServices> {
-  const { CapacitorPreferenceBackend } = await import('./preferences/preference_store.capacitor');
   const native = Capacitor.isNativePlatform();
-  // The session and refresh tokens are sealed at rest; every other preference is plain.
-  const preferenceBackend = new SecurePreferenceBackend(
-    new CapacitorPreferenceBackend(),
-    await createSecureStorage(native),
-    options.sealedPreferenceKeys,
-  );
-  const [webView, hostApp] = await Promise.all([
-    createWebViewPort(native, options.webViewColours),
-    createHostAppPort(native),
-  ]);
-  const messaging = native
-    ? new (await import('./messaging/push_messaging.capacitor')).CapacitorPushMessaging()
-    : new (await import('./messaging/push_messaging.local')).LocalPushMessaging();
-  const smsRetriever =
-    native && Capacitor.isPluginAvailable('SmsRetriever')
-      ? new (await import('./sms_retriever/sms_retriever.capacitor')).CapacitorSmsRetriever()
-      : new (await import('./sms_retriever/sms_retriever.local')).LocalSmsRetriever();
-  // Android reports the kind of link; a browser only whether it is online.
-  const connectivity = native
-    ? new (await import('./connectivity/connectivity.capacitor')).CapacitorConnectivity()
-    : new (await import('./connectivity/connectivity.local')).LocalConnectivity();
-  if (env.firebaseConfig) {
-    const { firebaseApp } = await import('./firebase_app');
-    const app = await firebaseApp(env.firebaseConfig);
-    const [
-      { FirebaseCloudIdentity },
-      { FirebaseConfigDocumentStore },
-      { FirebaseAppAttestation },
-      { FirebaseAnalyticsClient },
-    ] = await Promise.all([
-      import('./identity/cloud_identity.firebase'),
-      import('./config_store/config_document_store.firebase'),
-      import('./attestation/app_attestation.firebase'),
-      import('./analytics/analytics_client.firebase'),
+  const [preferenceBackend, webView, hostApp, launchScreen, messaging, smsRetriever, connectivity, cloud] =
+    await Promise.all([
+      createPreferenceBackend(native, options.sealedPreferenceKeys),
+      createWebViewPort(native, options.webViewColours),
+      createHostAppPort(native),
+      native
+        ? import('./launch_screen/launch_screen.capacitor').then((m) => new m.CapacitorLaunchScreen())
+        : import('./launch_screen/launch_screen.local').then((m) => new m.LocalLaunchScreen()),
+      native
+        ? import('./messaging/push_messaging.capacitor').then((m) => new m.CapacitorPushMessaging())
+        : import('./messaging/push_messaging.local').then((m) => new m.LocalPushMessaging()),
+      native && Capacitor.isPluginAvailable('SmsRetriever')
+        ? import('./sms_retriever/sms_retriever.capacitor').then((m) => new m.CapacitorSmsRetriever())
+        : import('./sms_retriever/sms_retriever.local').then((m) => new m.LocalSmsRetriever()),
+      // Android reports the kind of link; a browser only whether it is online.
+      native
+        ? import('./connectivity/connectivity.capacitor').then((m) => new m.CapacitorConnectivity())
+        : import('./connectivity/connectivity.local').then((m) => new m.LocalConnectivity()),
+      // The build's setting is read where the module is asked for, so that a build without a
+      // Firebase configuration leaves the Firebase adapters and the SDK out altogether.
+      import.meta.env.VITE_FIREBASE_CONFIG && env.firebaseConfig
+        ? import('./firebase_adapters').then((m) =>
+            m.createFirebaseAdapters(env.firebaseConfig!, env, native),
+          )
+        : import('./local_adapters').then((m) => m.createLocalAdapters(env)),
     ]);
-    const crash = native
-      ? new (await import('./crash/crash_reporter.capacitor')).CapacitorCrashReporter()
-      : new (await import('./crash/crash_reporter.local')).LocalCrashReporter();
-    return {
-      kind: 'firebase',
-      preferenceBackend,
-      identity: await FirebaseCloudIdentity.create(app),
-      configStore: await FirebaseConfigDocumentStore.create(app),
-      crash,
-      attestation: new FirebaseAppAttestation(app, env.recaptchaSiteKey),
-      analytics: new FirebaseAnalyticsClient(app),
-      remoteConfig: (await import('./remote_config/remote_config.firebase')).FirebaseRemoteConfig.create(app),
-      connectivity,
-      performance: await (
-        await import('./performance/performance_monitor.firebase')
-      ).FirebasePerformanceMonitor.create(app),
-      messaging,
-      smsRetriever,
-      webView,
-      hostApp,
-    };
-  }
-  const [
-    { LocalCloudIdentity },
-    { LocalConfigDocumentStore },
-    { LocalCrashReporter },
-    { LocalAppAttestation },
-    { LocalAnalyticsClient },
-  ] = await Promise.all([
-    import('./identity/cloud_identity.local'),
-    import('./config_store/config_document_store.local'),
-    import('./crash/crash_reporter.local'),
-    import('./attestation/app_attestation'),
-    import('./analytics/analytics_client.local'),
-  ]);
   return {
-    kind: 'local',
+    ...cloud,
     preferenceBackend,
-    identity: new LocalCloudIdentity(env.localServicesUrl),
-    configStore: new LocalConfigDocumentStore(env.localServicesUrl),
-    crash: new LocalCrashReporter(),
-    attestation: new LocalAppAttestation(),
-    analytics: new LocalAnalyticsClient(),
-    remoteConfig: (await import('./remote_config/remote_config.local')).LocalRemoteConfig.forBuild(
-      env.values,
-    ),
     connectivity,
-    performance: new (await import('./performance/performance_monitor.local')).LocalPerformanceMonitor(),
     messaging,
     smsRetriever,
     webView,
     hostApp,
+    launchScreen,
   };
 }

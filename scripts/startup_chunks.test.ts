@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { firstRound, type ChunkView, type StartupPlan } from './startup_chunks';
+
+const plan: StartupPlan = {
+  sequence: ['src/app/main_common.tsx'],
+  services: ['src/app/di/injection_container.ts', 'src/platform/local_adapters.ts'],
+};
+
+const chunk = (fileName: string, moduleIds: string[], more: Partial<ChunkView> = {}): ChunkView => ({
+  fileName,
+  isEntry: false,
+  moduleIds,
+  imports: [],
+  css: [],
+  ...more,
+});
+
+/** The build as the two start-up chunks leave it: an entry, the sequence, the services, a page, a shared chunk. */
+const chunks: ChunkView[] = [
+  chunk('assets/index.js', ['src/main.tsx'], { isEntry: true, imports: ['assets/preload-helper.js'] }),
+  chunk('assets/preload-helper.js', ['vite/preload-helper.js']),
+  chunk('assets/startup.js', ['src/app/main_common.tsx', 'node_modules/react-dom/index.js'], {
+    imports: ['assets/runtime.js'],
+    css: ['assets/startup.css'],
+  }),
+  chunk('assets/runtime.js', ['rolldown:runtime']),
+  chunk(
+    'assets/startup_services.js',
+    ['src/app/di/injection_container.ts', 'src/platform/local_adapters.ts'],
+    {
+      imports: ['assets/startup.js'],
+      css: ['assets/startup_services.css', 'assets/startup.css'],
+    },
+  ),
+  chunk('assets/login_page.js', ['src/features/login/presentation/login_zanto_page.tsx']),
+  chunk('assets/identity.capacitor.js', ['src/platform/identity/identity.capacitor.ts']),
+];
+
+describe('firstRound', () => {
+  it('holds the chunks of the plan with their static imports, and their styles once each', () => {
+    const round = firstRound(chunks, plan, new Map());
+    expect(round.files.sort()).toEqual([
+      'assets/runtime.js',
+      'assets/startup.js',
+      'assets/startup_services.js',
+    ]);
+    expect(round.css.sort()).toEqual(['assets/startup.css', 'assets/startup_services.css']);
+  });
+
+  it('refuses a plan that names a module the build does not have', () => {
+    const renamed = { ...plan, services: [...plan.services, 'src/platform/gone.ts'] };
+    expect(() => firstRound(chunks, renamed, new Map())).toThrow(
+      /not found in the build.*src\/platform\/gone\.ts/,
+    );
+  });
+
+  it('refuses a dynamic import of start-up code that would arrive after the first round', () => {
+    const dynamic = new Map([
+      ['src/app/main_common.tsx', ['src/features/login/presentation/login_zanto_page.tsx']],
+    ]);
+    expect(() => firstRound(chunks, plan, dynamic)).toThrow(
+      /src\/app\/main_common\.tsx → src\/features\/login\/presentation\/login_zanto_page\.tsx \(assets\/login_page\.js\)/,
+    );
+  });
+
+  it.each([
+    [
+      'a page of the route table',
+      'src/app/routes/route_table.tsx',
+      'src/features/login/presentation/login_zanto_page.tsx',
+    ],
+    ['an Android adapter', 'src/app/main_common.tsx', 'src/platform/identity/identity.capacitor.ts'],
+    ['a module within the first round', 'src/app/main_common.tsx', 'src/app/di/injection_container.ts'],
+    ['a module left out of the build', 'src/app/main_common.tsx', 'src/platform/firebase_adapters.ts'],
+  ])('lets start-up code hold a later import of %s', (_what, from, to) => {
+    // The route table is start-up code: it sits in the sequence's chunk.
+    const withTable = chunks.map((c) =>
+      c.fileName === 'assets/startup.js'
+        ? { ...c, moduleIds: [...c.moduleIds, 'src/app/routes/route_table.tsx'] }
+        : c,
+    );
+    expect(() => firstRound(withTable, plan, new Map([[from, [to]]]))).not.toThrow();
+  });
+
+  it('refuses an entry that imports start-up code statically', () => {
+    const eager = chunks.map((c) =>
+      c.isEntry ? { ...c, imports: [...c.imports, 'assets/startup_services.js'] } : c,
+    );
+    expect(() => firstRound(eager, plan, new Map())).toThrow(/entry imports start-up code statically/);
+  });
+});
