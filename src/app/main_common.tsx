@@ -20,7 +20,10 @@ import { setupLogging } from '../core/logging/logger';
 import { debugPrint, muteDebugPrint } from '../platform/logging/debug_print';
 import { setListenerErrorReporter } from '../core/bloc/bloc';
 import { StartupErrorView } from './startup_error_view';
-import { MyApp } from './my_app';
+import { MyApp, initialRouteFor } from './my_app';
+import { AppRouter } from '../core/router/app_router';
+import { routeTable } from './routes/route_table';
+import { LaunchScreen } from '../platform/launch_screen/launch_screen';
 
 export const CRASH_ENV_KEY = 'env';
 export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
@@ -130,6 +133,51 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
       />,
     );
   render();
+  // On Android the system's launch screen covers the web view until taken away.
+  afterNextPaint(
+    () =>
+      void sl
+        .get(LaunchScreen)
+        .hide()
+        .catch(() => undefined),
+  );
+}
+
+/** Runs `action` once the browser has drawn what was just rendered. */
+function afterNextPaint(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/**
+ * Work of the start-up that needs neither the network nor the configuration:
+ * opening the object store with the boxes kept open, and the localisation
+ * facility. It runs while the cloud user and the configuration document are
+ * fetched, and the sequence waits for it where it stood before.
+ */
+interface LocalWork {
+  readonly store: Promise<void>;
+  readonly localisation: Promise<void>;
+}
+
+let localWork: LocalWork | null = null;
+
+function beginLocalWork(): LocalWork {
+  localWork ??= {
+    store: settledLater(
+      (async () => {
+        await openObjectStore(sl.get(CrashReporter));
+        await openStartupBoxes();
+      })(),
+    ),
+    localisation: settledLater(localeController.initialise(sl.get(PreferenceStore))),
+  };
+  return localWork;
+}
+
+/** A promise that may fail before anyone waits for it: its failure is reported where it is awaited. */
+function settledLater(promise: Promise<void>): Promise<void> {
+  promise.catch(() => undefined);
+  return promise;
 }
 
 /** The status bar in the app's blue with light icons. */
@@ -148,15 +196,22 @@ async function setStatusBarStyle(): Promise<void> {
 
 /** The rest of start-up once the cloud user and the configuration document are there. */
 async function finishStartup(): Promise<void> {
-  await openObjectStore(sl.get(CrashReporter));
+  // The first page's code is on its way with the start-up chunks; have it evaluated by the time
+  // the root component draws, so that the first frame is the page. Should it fail, the page
+  // loads the usual way when shown.
+  const firstPage = new AppRouter(routeTable)
+    .preload(initialRouteFor(ConfigReader.getCountryId(), ConfigReader.getAppVariant()))
+    .catch(() => undefined);
+  const { store, localisation } = beginLocalWork();
+  await store;
   await sl.get(AppAttestation).activate();
-  await openStartupBoxes();
-  await localeController.initialise(sl.get(PreferenceStore));
+  await localisation;
   setupLogging();
   if (ConfigReader.getMode() === 'prod') muteDebugPrint();
   await setStatusBarStyle();
   const choice = chooseLocales(ConfigReader.getCountryId(), ConfigReader.getAppVariant());
   localeController.configure(choice, resolveStartLocale(localeController.savedLocaleText(), choice));
+  await firstPage;
   reactRoot().render(<MyApp />);
 }
 
@@ -212,6 +267,7 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
   await (await injection).init(services);
   await translations;
+  beginLocalWork();
   services.configStore.enablePersistence();
   await runFromSignIn();
 }

@@ -13,6 +13,8 @@ import { localeController, useAppLocale } from '../core/locale/locale_controller
 import { closeObjectStore } from '../cache/cache_bootstrap';
 import { debugPrint } from '../platform/logging/debug_print';
 import { listenForBack } from './back_button';
+import { useService } from '../core/di/use_service';
+import { LaunchScreen } from '../platform/launch_screen/launch_screen';
 
 export const APP_TITLE = 'QENO mHealth';
 
@@ -33,10 +35,23 @@ function useScreenAdaptation(): void {
   }, []);
 }
 
+/** Takes the device's launch screen away once the first route has been drawn under it. */
+function useLaunchScreenHidden(): void {
+  const launchScreen = useService(LaunchScreen);
+  useEffect(() => {
+    // The frame after next: by then the frame holding the first route has been painted.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void launchScreen.hide().catch(() => undefined));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [launchScreen]);
+}
+
 /** The root component: theme, navigator on the edition's first route, snack bars and toasts. */
 export function MyApp() {
   const locale = useAppLocale();
   useScreenAdaptation();
+  useLaunchScreenHidden();
   // A new route table on every build, as the navigator asks it for pages.
   const router = new AppRouter(routeTable);
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);

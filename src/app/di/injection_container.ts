@@ -16,6 +16,7 @@ import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { WebViewPort } from '../../platform/web_view/web_view';
 import { HostAppPort } from '../../platform/host_app/host_app';
+import { LaunchScreen } from '../../platform/launch_screen/launch_screen';
 import * as features from './feature_registrations';
 import { registerAppServices } from './register_app_services';
 
@@ -41,6 +42,7 @@ export function registerPlatformServices(
   locator.registerLazySingleton(SmsRetriever, () => services.smsRetriever);
   locator.registerLazySingleton(WebViewPort, () => services.webView);
   locator.registerLazySingleton(HostAppPort, () => services.hostApp);
+  locator.registerLazySingleton(LaunchScreen, () => services.launchScreen);
 }
 
 /**

@@ -58,7 +58,20 @@ export function temporary(route: string): Screen {
   };
 }
 
-/** Wraps a page module for a route table: one lazy chunk per page, with a retry when it fails to load. */
+/** A page whose code can be fetched ahead of its first showing. */
+interface PreloadablePage {
+  preload(): Promise<void>;
+}
+
+function isPreloadable(screen: Screen): screen is Screen & PreloadablePage {
+  return typeof (screen as Partial<PreloadablePage>).preload === 'function';
+}
+
+/**
+ * Wraps a page module for a route table: one lazy chunk per page, with a retry
+ * when it fails to load. A page whose code has arrived (shown before, or
+ * fetched ahead by `AppRouter.preload`) is drawn at once.
+ */
 export function page<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   return lazyPage(load) as unknown as T;
 }
@@ -95,6 +108,12 @@ export class AppRouter {
         </Suspense>
       ),
     };
+  }
+
+  /** Fetches the code of a route's page ahead of its first showing (nothing for a page without a chunk). */
+  async preload(name: string): Promise<void> {
+    const screen = this.rows.find((candidate) => candidate.name === name)?.screen;
+    if (screen && isPreloadable(screen)) await screen.preload();
   }
 
   static _errorRoute(): GeneratedRoute {
