@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT, startStack, type Stack } from './support/stack';
+import { localServiceSwitches } from '../sim/routes/local_services';
+
+const BRAND_BLUE = 'rgb(50, 92, 168)';
+
+/** Box and colour of the launch screen and its logo, as drawn. */
+async function launchScreenLooks(page: Page) {
+  return page.getByTestId('launch-screen').evaluate((screen) => {
+    const logo = screen.querySelector('svg')!.getBoundingClientRect();
+    return {
+      background: getComputedStyle(screen).backgroundColor,
+      width: screen.getBoundingClientRect().width,
+      height: screen.getBoundingClientRect().height,
+      logo: { centreX: logo.left + logo.width / 2, centreY: logo.top + logo.height / 2, width: logo.width },
+    };
+  });
+}
+
+/**
+ * Notes, from before the page's own scripts run, whether the placeholder that
+ * stands in for a page's code was ever put in the document, and which scripts
+ * the page asked for.
+ */
+const WATCH_START = `
+  window.__placeholderShown = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-route-kind] > [aria-busy="true"]')) window.__placeholderShown = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+describe.each([
+  {
+    edition: 'the standalone edition',
+    doc: { app_variant: 'zanto', countryId: 1 },
+    first: 'splash-zanto-page',
+  },
+  { edition: 'the wallet edition', doc: { app_variant: 'quiro', countryId: 1 }, first: 'temporary-page' },
+])('the launch screen of $edition', ({ doc, first }) => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: doc });
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('is in the served page itself and drawn without any script', async () => {
+    const html = await (await fetch(stack.appUrl)).text();
+    const beforeScripts = html.slice(0, html.indexOf('<script'));
+    expect(beforeScripts).toContain('.launch-screen');
+    expect(html).toMatch(/<div id="root">\s*<div class="launch-screen"[^>]*>\s*<svg/);
+
+    const context = await stack.browser.newContext({ viewport: PHONE_VIEWPORT, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    const looks = await launchScreenLooks(page);
+    expect(looks.background).toBe(BRAND_BLUE);
+    expect([looks.width, looks.height]).toEqual([PHONE_VIEWPORT.width, PHONE_VIEWPORT.height]);
+    // Where the splash shows its logo: 180 of the 360 design units wide, in the middle.
+    expect(looks.logo.width).toBeCloseTo(180, 0);
+    expect(looks.logo.centreX).toBeCloseTo(PHONE_VIEWPORT.width / 2, 0);
+    expect(looks.logo.centreY).toBeCloseTo(PHONE_VIEWPORT.height / 2, 0);
+    await page.screenshot({ path: `e2e-artifacts/launch-screen-${doc.app_variant}.png` });
+    await context.close();
+  });
+
+  it('gives way to the first route, with no loading placeholder in between, in one round of start-up scripts', async () => {
+    const phone = await stack.newPhone();
+    await phone.context.addInitScript({ content: WATCH_START });
+    const scripts: string[] = [];
+    phone.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    const served = await (await fetch(stack.appUrl)).text();
+    await phone.page.goto(stack.appUrl);
+    await phone.page.getByTestId(first).waitFor();
+    expect(await phone.page.getByTestId('launch-screen').count()).toBe(0);
+    expect(
+      await phone.page.evaluate(() => (window as { __placeholderShown?: boolean }).__placeholderShown),
+    ).toBe(false);
+    // Every script of the start-up is named by the served page, so all of them are asked for at
+    // once, and none twice.
+    expect(scripts.filter((path) => !served.includes(`"${path}"`))).toEqual([]);
+    expect(new Set(scripts).size).toBe(scripts.length);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
+
+describe('the launch screen when start-up fails', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('gives way to the message and its retry', async () => {
+    const switches = localServiceSwitches(stack.sim.ctx);
+    switches.refuseSignIns = 2;
+    const phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    const failure = phone.page.getByTestId('startup-error');
+    await failure.waitFor();
+    expect(await phone.page.getByTestId('launch-screen').count()).toBe(0);
+    expect(await failure.textContent()).toContain('Check your internet connection and try again.');
+    await phone.page.getByRole('button', { name: 'Try again' }).click();
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
+    await phone.close();
+  });
+});
