@@ -42,7 +42,9 @@ export interface BenchServers {
 
 /** The simulated back end and a server for each build, both passing the back end's paths on to it. */
 export async function startServers(appDir: string, blankDir: string): Promise<BenchServers> {
-  const sim = await startSim(0, { configDoc: defaultConfigDoc });
+  // The app as a phone gets it: the production build with a production configuration, which
+  // keeps the debug console quiet.
+  const sim = await startSim(0, { configDoc: { ...defaultConfigDoc, mode: 'prod' } });
   const app = await serve(appDir, sim);
   const blank = await serve(blankDir, sim);
   return {
