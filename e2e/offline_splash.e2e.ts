@@ -24,7 +24,7 @@ describe('a fresh install that is offline at the splash', () => {
       await context.setOffline(true);
       await route.fulfill({ response });
     });
-    await page.route(/\/assets\//, async (route: Route) => {
+    await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
       await route.fulfill({ response: await route.fetch() });
     });
     const configRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;
