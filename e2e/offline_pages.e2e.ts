@@ -111,6 +111,8 @@ describe('pages whose code cannot load', () => {
     await page.getByTestId('language-list').getByRole('button', { name: 'বাংলা' }).click();
     await page.getByRole('button', { name: bn.getStarted }).click();
     await page.getByRole('button', { name: bn.loginWithMobileNumber }).waitFor();
+    // The pictures come through the image cache, whose SQLite code arrives with them.
+    await tutorialPicturesLoaded(page);
     expect(await storedPreference(page, 'locale')).toBe('bn_BD');
     // The tutorial's pictures come through the image cache, whose database code
     // loads on the way: the first visit must not still be loading it when the
