@@ -89,8 +89,15 @@ export async function launch(
         polling: 50,
       });
     }
-    // Lets the launch finish what it stores for the next one (identity, configuration copy, cache files).
+    // Lets the launch finish what it stores for the next one (identity, configuration copy, cache
+    // files, and the offline copy of the app where the page registers a service worker).
     await page.waitForTimeout(settleMs);
+    if (settleMs > 0) {
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker?.getRegistration();
+        if (registration) await navigator.serviceWorker.ready;
+      });
+    }
     return await readFigures(page);
   } finally {
     await page.close();

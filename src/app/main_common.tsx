@@ -151,27 +151,25 @@ function afterNextPaint(action: () => void): void {
 /**
  * Work of the start-up that needs neither the network nor the configuration:
  * opening the object store with the boxes kept open, and the localisation
- * facility. It runs while the cloud user and the configuration document are
- * fetched, and the sequence waits for it where it stood before.
+ * facility. Both run while the cloud user and the configuration document are
+ * fetched, and the sequence waits for them where it did this work before.
  */
-interface LocalWork {
-  readonly store: Promise<void>;
-  readonly localisation: Promise<void>;
+let storeOpening: Promise<void> | null = null;
+let localisationReady: Promise<void> | null = null;
+
+function beginOpeningStore(): Promise<void> {
+  storeOpening ??= settledLater(
+    (async () => {
+      await openObjectStore(sl.get(CrashReporter));
+      await openStartupBoxes();
+    })(),
+  );
+  return storeOpening;
 }
 
-let localWork: LocalWork | null = null;
-
-function beginLocalWork(): LocalWork {
-  localWork ??= {
-    store: settledLater(
-      (async () => {
-        await openObjectStore(sl.get(CrashReporter));
-        await openStartupBoxes();
-      })(),
-    ),
-    localisation: settledLater(localeController.initialise(sl.get(PreferenceStore))),
-  };
-  return localWork;
+function beginLocalisation(): Promise<void> {
+  localisationReady ??= settledLater(localeController.initialise(sl.get(PreferenceStore)));
+  return localisationReady;
 }
 
 /** A promise that may fail before anyone waits for it: its failure is reported where it is awaited. */
@@ -202,10 +200,9 @@ async function finishStartup(): Promise<void> {
   const firstPage = new AppRouter(routeTable)
     .preload(initialRouteFor(ConfigReader.getCountryId(), ConfigReader.getAppVariant()))
     .catch(() => undefined);
-  const { store, localisation } = beginLocalWork();
-  await store;
+  await beginOpeningStore();
   await sl.get(AppAttestation).activate();
-  await localisation;
+  await beginLocalisation();
   setupLogging();
   if (ConfigReader.getMode() === 'prod') muteDebugPrint();
   await setStatusBarStyle();
@@ -242,8 +239,8 @@ async function runFromSignIn(): Promise<void> {
 
 /** The start-up sequence; completes once the root component is handed over. */
 export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> {
-  // The locator's registrations and the translation table are chunks of their
-  // own; fetch them while the platform starts.
+  // The locator's registrations and the translation table came with the start-up
+  // chunks that index.html asked for; they are evaluated while the platform starts.
   const injection = import('./di/injection_container');
   localeController.useTranslations(appTranslations);
   const translations = localeController.preload();
@@ -267,7 +264,9 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
   await (await injection).init(services);
   await translations;
-  beginLocalWork();
+  // Started just before the identity call goes out, so that they do not hold it up.
+  void beginOpeningStore();
+  void beginLocalisation();
   services.configStore.enablePersistence();
   await runFromSignIn();
 }
