@@ -36,7 +36,7 @@ describe.each([
     doc: { app_variant: 'zanto', countryId: 1 },
     first: 'splash-zanto-page',
   },
-  { edition: 'the wallet edition', doc: { app_variant: 'quiro', countryId: 1 }, first: 'temporary-page' },
+  { edition: 'the wallet edition', doc: { app_variant: 'quiro', countryId: 1 }, first: 'splash-page' },
 ])('the launch screen of $edition', ({ doc, first }) => {
   let stack: Stack;
   beforeAll(async () => {

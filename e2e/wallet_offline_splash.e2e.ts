@@ -17,14 +17,15 @@ describe('a fresh install of the wallet edition that is offline at the splash', 
   it('offers a retry until the phone is back online, then goes on to the language choice', async () => {
     const phone = await stack.newPhone();
     const { page, context } = phone;
-    // Start-up runs online; the connection drops as the splash opens. The app's own
-    // files come with the installed app, so they keep loading without a network.
-    let offline = false;
-    await page.route(/\/assets\//, async (route: Route) => {
-      if (!offline && /\/splash_page-[^/]*\.js$/.test(route.request().url())) {
-        offline = true;
-        await context.setOffline(true);
-      }
+    // Start-up runs online; the connection drops as the configuration document, the last
+    // of start-up's requests, comes in. The app's own files come with the installed app, so
+    // they keep loading without a network.
+    await page.route(/\/__local\/firestore\//, async (route: Route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
       await route.fulfill({ response: await route.fetch() });
     });
     const configRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;

@@ -57,6 +57,7 @@ export function startupPlan({ firebase }: { firebase: boolean }): StartupPlan {
       'src/cache/storage/byte_storage.indexeddb.ts',
       // The first page of each edition.
       'src/features/splash/presentation/splash_zanto_page.tsx',
+      'src/features/splash/presentation/splash_page.tsx',
     ],
   };
 }
