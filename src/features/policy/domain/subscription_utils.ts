@@ -6,6 +6,11 @@ import { dateTimeText } from '../../../core/util/date_time_text';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
+import type {
+  SubscriptionCapacityEntity,
+  SubscriptionEditDetailsEntity,
+} from './subscription_capacity_entity';
 
 type StatusCode = number | null | undefined;
 
@@ -150,4 +155,45 @@ export class SubscriptionUtils {
       endDate: endDate === null ? '' : DateTimeConverter.convert(dateTimeText(endDate), 'dd MMM yyyy'),
     };
   }
+
+  /**
+   * The permissions and payment provider of the capacity answer on the
+   * mapped subscriptions of the list load (the merges into the answer itself
+   * are `SubscriptionPreviewMerges`); `viewOnly` keeps what the mapping gave
+   * it. A subscription the capacity answer does not name is left alone.
+   */
+  static addDataFromCapacityAPI(
+    policies: PolicyItemZantoEntity,
+    capacity: SubscriptionCapacityEntity,
+  ): PolicyItemZantoEntity {
+    for (const subscription of policies.subscriptions ?? []) {
+      const entry = capacityEntry(capacity, subscription.subscriptionId);
+      if (entry === undefined) {
+        logMissingCapacity(subscription.subscriptionId);
+        continue;
+      }
+      subscription.canConfirm = entry.confirmSubscription;
+      subscription.canManageNominee = entry.manageNominee;
+      subscription.canCancel = entry.cancelSubscription;
+      subscription.canReactivate = entry.reactivateSubscription;
+      subscription.canViewDetails = entry.viewPolicyCard;
+      subscription.onlyDelayedReactivation = entry.onlyDelayedReactivateSubscription;
+      subscription.onlyDelayedConfirmation = entry.onlyDelayedConfirmSubscription;
+      subscription.canSwitchPaymentProvider = entry.switchPaymentProvider;
+      subscription.canRenewSubscription = entry.renewPolicy;
+      subscription.paymentProvider = entry.paymentProvider;
+    }
+    return policies;
+  }
+}
+
+function capacityEntry(
+  capacity: SubscriptionCapacityEntity,
+  subscriptionId: string | null,
+): SubscriptionEditDetailsEntity | undefined {
+  return subscriptionId === null ? undefined : capacity.subscriptionEditDetailsMap.get(subscriptionId);
+}
+
+function logMissingCapacity(subscriptionId: string | null): void {
+  AppUtil.printLog(`ERROR: Capacity api data not found for subscription - ID : ${subscriptionId ?? 'null'}`);
 }

@@ -1,0 +1,160 @@
+import { Left, Right, type Either } from 'purify-ts';
+import { catchFailures, FailureRows, type FailureMappingOptions } from '../../../core/error/failure_mapping';
+import {
+  type Failure,
+  LocalDBFailure,
+  ServerFailure,
+  UNHANDLED_MESSAGE,
+  UnhandledFailure,
+} from '../../../core/error/failures';
+import type { NetworkInfo } from '../../../core/network/network_info';
+import { printLog } from '../../../core/util/print_log';
+import type { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
+import type { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
+import { SubscriptionUtils } from '../domain/subscription_utils';
+import { SubscriptionPreviewMerges } from './subscription_preview_merges';
+import type { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
+import type { SubscribedPoliciesZantoLocalDataSource } from './subscribed_policies_zanto_local_data_source';
+import type { SubscribedPoliciesZantoRemoteDataSource } from './subscribed_policies_zanto_remote_data_source';
+import type { SubscriptionsModelResult } from './subscribed_zanto_policies_model';
+import type { SubscriptionCapacityModelToEntityMapper } from './subscription_capacity_model_to_entity_mapper';
+import type { SubscriptionCapacityZantoRemoteDataSource } from './subscription_capacity_zanto_remote_data_source';
+
+/** The list load's own rows in front of the standard table. */
+const LIST_FAILURES: FailureMappingOptions = {
+  rows: [FailureRows.authToken, FailureRows.invalidUserId],
+};
+
+/**
+ * The customer's subscription list: fetched, enriched with the customer
+ * preview (holder name, family) and the capacity (permitted actions, payment
+ * provider), kept whole in the cache, and mapped to the policy entities.
+ * Every load builds fresh records; nothing is kept in memory between loads.
+ */
+export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPoliciesListZantoRepository {
+  constructor(
+    private readonly remoteDataSource: SubscribedPoliciesZantoRemoteDataSource,
+    private readonly capacityRemoteDataSource: SubscriptionCapacityZantoRemoteDataSource,
+    private readonly localDataSource: SubscribedPoliciesZantoLocalDataSource,
+    private readonly mapper: PolicyModelZantoToEntityMapper,
+    private readonly networkInfo: NetworkInfo,
+    private readonly capacityMapper: SubscriptionCapacityModelToEntityMapper,
+  ) {
+    super();
+  }
+
+  async getAllSubscribedPolicies(
+    params: GetAllSubscribedPoliciesParams,
+  ): Promise<Either<Failure, PolicyItemZantoEntity>> {
+    if (this.remoteDataSource.isCustomerALeadCustomer()) {
+      printLog('INFO : skipping API call for LEAD customer');
+      return this.mapped(null);
+    }
+    if (!(await this.networkInfo.isConnected)) return this.offline();
+    return catchFailures(() => this.loadOnline(params), LIST_FAILURES);
+  }
+
+  async getAllSubscribedPoliciesCached(): Promise<Either<Failure, PolicyItemZantoEntity>> {
+    let cached: SubscriptionsModelResult | null;
+    try {
+      cached = await this.localDataSource.getAllSubscription();
+    } catch {
+      return Left(new LocalDBFailure());
+    }
+    if (cached !== null) return this.mapped(cached);
+    if (!(await this.networkInfo.isConnected)) return Left(new ServerFailure());
+    return catchFailures(async () => {
+      const fetched = (await this.remoteDataSource.getSubscriptionPreview()).result;
+      if (!(await this.saved(fetched))) return this.mapper.call(fetched);
+      return this.mapper.call(await this.localDataSource.getAllSubscription());
+    }, LIST_FAILURES);
+  }
+
+  private async loadOnline(params: GetAllSubscribedPoliciesParams): Promise<PolicyItemZantoEntity> {
+    const answer = await this.remoteDataSource.getSubscriptionPreview();
+    const cached = await this.localDataSource.getAllSubscription().catch(() => null);
+    const result = answer.result;
+    let capacity: SubscriptionCapacityEntity | null = null;
+
+    if (result !== null && result.subscriptions.length > 0) {
+      if (params.fetchPreviewData) {
+        const preview = await this.remoteDataSource.getPreview();
+        // A customer the back end has no preview of keeps the names the answer gave.
+        if (preview.status === 200)
+          SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreview(answer, preview);
+      } else {
+        SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, cached);
+      }
+
+      if (params.fetchCapacityData) {
+        capacity = await this.fetchCapacity();
+      } else if (
+        params.refreshCapacityDataIfRequired &&
+        cached !== null &&
+        result.subscriptions.length !== cached.subscriptions.length
+      ) {
+        printLog('refresh capacity as local cache size if different ::true');
+        capacity = await this.fetchCapacity();
+      }
+    }
+
+    if (capacity !== null && result !== null) {
+      SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreview(result, capacity);
+      SubscriptionPreviewMerges.addPaymentProviderToSubscriptionPreview(result, capacity);
+    } else if (!params.fetchCapacityData && result !== null && cached !== null) {
+      // Without a cached list (a first load) there is nothing to copy: the
+      // subscriptions keep the permissions every subscription has by default.
+      SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreviewCached(result, cached);
+    }
+
+    await this.saved(result);
+    const policies = this.mapper.call(result);
+    if (capacity !== null) SubscriptionUtils.addDataFromCapacityAPI(policies, capacity);
+    return policies;
+  }
+
+  private async fetchCapacity(): Promise<SubscriptionCapacityEntity | null> {
+    const model = await this.capacityRemoteDataSource.getSubscriptionCapacity();
+    return model.status === 200 ? this.capacityMapper.call(model) : null;
+  }
+
+  /**
+   * Keeps the list; false when it could not be kept. A good answer is not
+   * failed for a cache that cannot take it: the local source has removed the
+   * list stored before, so no outdated permissions are served later.
+   */
+  private async saved(result: SubscriptionsModelResult | null): Promise<boolean> {
+    try {
+      await this.localDataSource.saveAllSubscription(result);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Offline: the cached list with the permissions stored with it, or `ServerFailure` when none is cached. */
+  private async offline(): Promise<Either<Failure, PolicyItemZantoEntity>> {
+    let cached: SubscriptionsModelResult | null;
+    try {
+      cached = await this.localDataSource.getAllSubscription();
+    } catch {
+      return Left(new LocalDBFailure());
+    }
+    if (cached === null) return Left(new ServerFailure());
+    return this.mapped(cached);
+  }
+
+  /** The mapping as a result: a list that cannot be mapped is `UnhandledFailure`, never an escaped error. */
+  private mapped(result: SubscriptionsModelResult | null): Either<Failure, PolicyItemZantoEntity> {
+    try {
+      return Right(this.mapper.call(result));
+    } catch (error) {
+      printLog(
+        `ERROR: the subscription list could not be mapped: ${error instanceof Error ? error.name : 'error'}`,
+      );
+      return Left(new UnhandledFailure(UNHANDLED_MESSAGE));
+    }
+  }
+}
