@@ -1,0 +1,404 @@
+import type { Either } from 'purify-ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscriptions';
+import {
+  AuthTokenFailure,
+  type Failure,
+  InvalidUserIdFailure,
+  ServerFailure,
+  UnhandledFailure,
+} from '../../../core/error/failures';
+import { localeController } from '../../../core/locale/locale_controller';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
+import {
+  SEED_CUSTOMER,
+  seedSubscriptionList,
+  startPolicyTestStack,
+  type PolicyTestStack,
+  type SubscriptionArea,
+} from '../testing/policy_test_stack';
+import { SubscribedPoliciesZantoLocalDataSource } from './subscribed_policies_zanto_local_data_source';
+import { Dependents } from './subscribed_zanto_policies_model';
+
+const SEED_IDS = ['1301', '1302', '1303', '1304', '1305', '1306', '1307'];
+/** A subscription whose answer carries no family list of its own. */
+const PLAIN = '1303';
+/** The subscription the capacity answer leaves out. */
+const UNLISTED = '1307';
+
+let stack: PolicyTestStack;
+
+const repository = () => stack.sl.get(SubscribedPoliciesListZantoRepository);
+const local = () => stack.sl.get(SubscribedPoliciesZantoLocalDataSource);
+
+type CacheKind = 'none' | 'sameCount' | 'otherCount';
+
+/**
+ * A cached list the merges can be told apart by: another holder name, one
+ * family member of its own, another payment provider and renewal permitted.
+ * "otherCount" leaves the last subscription out.
+ */
+async function fillCache(kind: CacheKind): Promise<void> {
+  if (kind === 'none') return;
+  const cached = seedSubscriptionList();
+  if (kind === 'otherCount') cached.subscriptions.pop();
+  for (const subscription of cached.subscriptions) {
+    subscription.policyHolderName = 'Cached Holder';
+    subscription.paymentProvider = 'CACHED_PAY';
+    subscription.canRenewSubscription = true;
+    subscription.canViewDetails = false;
+  }
+  cached.subscriptions[0].customerDependentsList = [
+    new Dependents('1199', 50, 'Cached Cousin', 'MALE', 'BROTHER', 1199),
+  ];
+  await local().saveAllSubscription(cached);
+}
+
+async function clearCache(): Promise<void> {
+  const box = await stack.store.openBox('products');
+  await box.clear();
+}
+
+function subscription(policies: PolicyItemZantoEntity, id: string): PolicyItemSubsZantoEntity {
+  const found = policies.subscriptions?.find((s) => s.subscriptionId === id);
+  if (!found) throw new Error(`no subscription ${id}`);
+  return found;
+}
+
+function loaded(result: Either<Failure, PolicyItemZantoEntity>): PolicyItemZantoEntity {
+  return result.caseOf({
+    Left: (failure) => {
+      throw new Error(`expected a list, got ${failure.kind}`);
+    },
+    Right: (policies) => policies,
+  });
+}
+
+async function cachedProviders(): Promise<Array<string | null> | null> {
+  const record = await stack.cachedRecord();
+  return record === undefined ? null : (record.subscriptions ?? []).map((s) => s.paymentProvider ?? null);
+}
+
+beforeAll(async () => {
+  await localeController.initialise(null);
+  stack = await startPolicyTestStack();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  await stack.signIn(SEED_CUSTOMER);
+  stack.resetSubscriptions();
+  stack.network.online = true;
+  for (const endpoint of [
+    stack.switches.subscriptionPreview,
+    stack.switches.preview,
+    stack.switches.capacity,
+  ]) {
+    endpoint.fault = null;
+    endpoint.delayMs = 0;
+  }
+  await clearCache();
+  stack.clearRequests();
+});
+
+afterEach(() => {
+  stack.storage.failingWrites = 0;
+});
+
+describe('the online load, as a decision table', () => {
+  type Preview = 'ok' | 'bodyStatus500' | 'http404' | 'http500';
+  interface Case {
+    readonly capacity: boolean;
+    readonly preview: boolean;
+    readonly refresh: boolean;
+    readonly cache: CacheKind;
+    readonly withSubscriptions: boolean;
+    readonly previewAnswer: Preview;
+  }
+
+  const cases: Case[] = [];
+  for (const capacity of [false, true])
+    for (const preview of [false, true])
+      for (const refresh of [false, true])
+        for (const cache of ['none', 'sameCount', 'otherCount'] as const)
+          for (const withSubscriptions of [true, false])
+            for (const previewAnswer of ['ok', 'bodyStatus500', 'http404', 'http500'] as const)
+              cases.push({ capacity, preview, refresh, cache, withSubscriptions, previewAnswer });
+
+  /** What the load must do, read off the rules one by one. */
+  function expected(c: Case) {
+    const previewFetched = c.withSubscriptions && c.preview;
+    const capacityFetched = c.withSubscriptions && (c.capacity || (c.refresh && c.cache === 'otherCount'));
+    if (previewFetched && c.previewAnswer === 'http500') {
+      return {
+        failure: new ServerFailure(),
+        requests: ['subscription-preview', 'preview'] as SubscriptionArea[],
+      };
+    }
+    // A preview answered HTTP 200 must carry its customer, whatever its body status says.
+    if (previewFetched && c.previewAnswer === 'bodyStatus500') {
+      return {
+        failure: new UnhandledFailure('Something went wrong'),
+        requests: ['subscription-preview', 'preview'] as SubscriptionArea[],
+      };
+    }
+    const requests: SubscriptionArea[] = ['subscription-preview'];
+    if (previewFetched) requests.push('preview');
+    if (capacityFetched) requests.push('subscription-capacity');
+    const holder = previewFetched
+      ? { name: 'Karim Ahmed', family: c.previewAnswer === 'ok' ? ['1103', '1104', '1105'] : [] }
+      : c.cache !== 'none'
+        ? { name: 'Cached Holder', family: ['1199'] }
+        : { name: '', family: [] };
+    const provider = capacityFetched
+      ? 'SSLC'
+      : !c.capacity && c.cache !== 'none'
+        ? 'CACHED_PAY'
+        : 'SSLC_CARD';
+    return { failure: null, requests, holder, provider };
+  }
+
+  it.each(cases)(
+    'capacity $capacity, preview $preview, refresh $refresh, cache $cache, subscriptions $withSubscriptions, preview answer $previewAnswer',
+    async (c) => {
+      await fillCache(c.cache);
+      const before = await cachedProviders();
+      if (!c.withSubscriptions) customerSubscriptions(stack.sim.ctx, SEED_CUSTOMER).length = 0;
+      stack.switches.preview.fault =
+        c.previewAnswer === 'ok' ? null : c.previewAnswer === 'bodyStatus500' ? 'status500' : c.previewAnswer;
+      stack.clearRequests();
+
+      const result = await repository().getAllSubscribedPolicies(
+        new GetAllSubscribedPoliciesParams(c.capacity, c.preview, c.refresh),
+      );
+      const want = expected(c);
+      expect(stack.subscriptionRequests()).toEqual(want.requests);
+
+      if (want.failure) {
+        expect(result.extract()).toEqual(want.failure);
+        expect(await cachedProviders()).toEqual(before);
+        return;
+      }
+      const policies = loaded(result);
+      if (!c.withSubscriptions) {
+        expect(policies.subscriptions).toEqual([]);
+        expect((await stack.cachedRecord())?.subscriptions).toEqual([]);
+        return;
+      }
+      expect(policies.subscriptions!.map((s) => s.subscriptionId)).toEqual(SEED_IDS);
+      const plain = subscription(policies, PLAIN);
+      expect(plain.customerName).toBe(want.holder!.name);
+      expect(plain.customerDependentsList!.map((d) => d.customerId)).toEqual(want.holder!.family);
+      expect(plain.paymentProvider).toBe(want.provider);
+      // What was loaded is what was kept.
+      expect((await cachedProviders())![SEED_IDS.indexOf(PLAIN)]).toBe(want.provider);
+    },
+  );
+});
+
+describe('the online load', () => {
+  it('gives a lead an empty list without any request, online or offline, and leaves the cache alone', async () => {
+    await fillCache('sameCount');
+    await stack.signIn('2001', 'LEAD');
+    for (const online of [true, false]) {
+      stack.network.online = online;
+      const policies = loaded(
+        await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+      );
+      expect([policies.subscriptions, policies.totalSaving]).toEqual([[], '0']);
+    }
+    expect(stack.subscriptionRequests()).toEqual([]);
+    expect(await cachedProviders()).toEqual(SEED_IDS.map(() => 'CACHED_PAY'));
+  });
+
+  it('offline, gives the cached list with its stored permissions and sends nothing; without a cache ServerFailure', async () => {
+    await fillCache('sameCount');
+    stack.network.online = false;
+    const policies = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+    );
+    expect(subscription(policies, PLAIN)).toMatchObject({
+      customerName: 'Cached Holder',
+      paymentProvider: 'CACHED_PAY',
+      canRenewSubscription: true,
+      canViewDetails: false,
+    });
+    await clearCache();
+    expect(
+      (await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true))).extract(),
+    ).toEqual(new ServerFailure());
+    expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('merges the capacity: permissions and provider by id, the unlisted subscription keeps the defaults', async () => {
+    const policies = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+    );
+    expect(subscription(policies, '1302')).toMatchObject({
+      canReactivate: true,
+      canCancel: false,
+      canViewDetails: false,
+      // "TRUE" does not permit; null does not permit switching; a JSON true renews.
+      onlyDelayedReactivation: false,
+      canSwitchPaymentProvider: false,
+      canRenewSubscription: true,
+    });
+    expect(subscription(policies, '1301')).toMatchObject({
+      canManageNominee: true,
+      canSwitchPaymentProvider: true,
+    });
+    expect(subscription(policies, UNLISTED)).toMatchObject({
+      paymentProvider: 'SSLC_CARD',
+      canCancel: true,
+      canConfirm: true,
+      canRenewSubscription: false,
+      viewOnly: false,
+    });
+  });
+
+  it('copies the cached permissions when the count is unchanged, and fetches them when it changed', async () => {
+    await fillCache('sameCount');
+    const refresh = new GetAllSubscribedPoliciesParams(false, false, true);
+    expect(
+      subscription(loaded(await repository().getAllSubscribedPolicies(refresh)), PLAIN).canRenewSubscription,
+    ).toBe(true);
+    expect(stack.subscriptionRequests()).toEqual(['subscription-preview']);
+    // A subscription was removed on the back end: the counts differ now.
+    customerSubscriptions(stack.sim.ctx, SEED_CUSTOMER).splice(0, 1);
+    stack.clearRequests();
+    const policies = loaded(await repository().getAllSubscribedPolicies(refresh));
+    expect(stack.subscriptionRequests()).toEqual(['subscription-preview', 'subscription-capacity']);
+    expect(subscription(policies, PLAIN).paymentProvider).toBe('SSLC');
+  });
+
+  it.each([
+    ['HTTP 500', 'http500', new ServerFailure()],
+    ['HTTP 401 again after the renewal', 'http401', new AuthTokenFailure()],
+    ['a body that is not JSON', 'notJson', new UnhandledFailure('Something went wrong')],
+    ['an integer where a real belongs', 'integerForReal', new UnhandledFailure('Something went wrong')],
+  ] as const)(
+    'a subscription answer with %s fails, and the cache stays as it was',
+    async (_name, fault, failure) => {
+      await fillCache('sameCount');
+      stack.switches.subscriptionPreview.fault = fault;
+      expect(
+        (
+          await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true))
+        ).extract(),
+      ).toEqual(failure);
+      expect(await cachedProviders()).toEqual(SEED_IDS.map(() => 'CACHED_PAY'));
+    },
+  );
+
+  it.each([
+    ['HTTP 500', 'http500', new ServerFailure()],
+    ['body status 500', 'status500', new ServerFailure()],
+    ['a real where a whole number belongs', 'realForInteger', new UnhandledFailure('Something went wrong')],
+  ] as const)(
+    'a capacity answer with %s fails the whole load; nothing is cached',
+    async (_name, fault, failure) => {
+      stack.switches.capacity.fault = fault;
+      expect(
+        (
+          await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, false))
+        ).extract(),
+      ).toEqual(failure);
+      expect(await stack.cachedRecord()).toBeUndefined();
+    },
+  );
+
+  it('a preview that does not read fails the whole load', async () => {
+    stack.switches.preview.fault = 'realForInteger';
+    expect(
+      (
+        await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(false, true))
+      ).extract(),
+    ).toEqual(new UnhandledFailure('Something went wrong'));
+  });
+
+  it('a stored customer id of "null" is InvalidUserIdFailure, without a request', async () => {
+    await stack.preferences.setString(PreferenceKeys.customerUserId, 'null');
+    expect(
+      (await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true))).extract(),
+    ).toEqual(new InvalidUserIdFailure());
+    expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('a list the cache cannot take is still given, and the outdated cached list is removed', async () => {
+    await fillCache('sameCount');
+    // The cache needs every variant's price list; the screens do without.
+    const answer = findSubscription(stack.sim.ctx, SEED_CUSTOMER, '1301')!.answer;
+    delete (answer['productVariant'] as Record<string, unknown>)['variantPaymentProviderPlanMappings'];
+    const policies = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+    );
+    expect(policies.subscriptions).toHaveLength(7);
+    expect(await stack.cachedRecord()).toBeUndefined();
+  });
+
+  it('a write the store refuses for a moment still gives the fresh list, and no outdated list stays', async () => {
+    await fillCache('sameCount');
+    stack.storage.failingWrites = 1;
+    const policies = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+    );
+    expect(subscription(policies, PLAIN).paymentProvider).toBe('SSLC');
+    expect(await stack.cachedRecord()).toBeUndefined();
+  });
+
+  it('two loads answered at different times both write, and the later answer is what stays', async () => {
+    stack.switches.subscriptionPreview.delayMs = 150;
+    const slow = repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, false));
+    await new Promise((done) => setTimeout(done, 20));
+    stack.switches.subscriptionPreview.delayMs = 0;
+    findSubscription(stack.sim.ctx, SEED_CUSTOMER, PLAIN)!.capacity!['paymentProvider'] = 'SSLC_NAGAD';
+    loaded(await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, false)));
+    expect((await cachedProviders())![SEED_IDS.indexOf(PLAIN)]).toBe('SSLC_NAGAD');
+    // The slow one was answered with the first provider but arrives last.
+    findSubscription(stack.sim.ctx, SEED_CUSTOMER, PLAIN)!.capacity!['paymentProvider'] = 'SSLC';
+    loaded(await slow);
+    expect((await cachedProviders())![SEED_IDS.indexOf(PLAIN)]).toBe('SSLC');
+  });
+});
+
+describe('the cached load', () => {
+  it('gives a cached list at once, online too, without a request', async () => {
+    await fillCache('sameCount');
+    const policies = loaded(await repository().getAllSubscribedPoliciesCached());
+    expect(subscription(policies, PLAIN).customerName).toBe('Cached Holder');
+    expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('without a cache fetches the list alone, keeps it without merges, and gives what it kept', async () => {
+    const policies = loaded(await repository().getAllSubscribedPoliciesCached());
+    expect(stack.subscriptionRequests()).toEqual(['subscription-preview']);
+    expect(subscription(policies, PLAIN)).toMatchObject({
+      customerName: 'Karim Ahmed',
+      customerDependentsList: [],
+      paymentProvider: 'SSLC_CARD',
+    });
+    expect(await cachedProviders()).toHaveLength(7);
+    stack.clearRequests();
+    loaded(await repository().getAllSubscribedPoliciesCached());
+    expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('offline without a cache is ServerFailure', async () => {
+    stack.network.online = false;
+    expect((await repository().getAllSubscribedPoliciesCached()).extract()).toEqual(new ServerFailure());
+  });
+
+  it('gives what it fetched when the cache cannot keep it', async () => {
+    stack.storage.failingWrites = 1;
+    const policies = loaded(await repository().getAllSubscribedPoliciesCached());
+    expect(policies.subscriptions).toHaveLength(7);
+    expect(await stack.cachedRecord()).toBeUndefined();
+  });
+});
