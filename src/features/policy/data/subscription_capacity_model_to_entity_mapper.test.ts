@@ -61,11 +61,11 @@ const TEXT_FORMS: ReadonlyArray<readonly [string, Value, boolean]> = [
 ];
 
 describe('the permissions of one subscription', () => {
-  it.each(
-    TEXT_PERMISSIONS.flatMap(([key, field]) =>
-      TEXT_FORMS.map(([form, value, permits]) => [key, form, value, field, permits]),
-    ),
-  )('%s given as %s', (key, _form, value, field, permits) => {
+  const textCases = TEXT_PERMISSIONS.flatMap(([key, field]) =>
+    TEXT_FORMS.map(([form, value, permits]) => [key, form, value, field, permits] as const),
+  );
+
+  it.each(textCases)('%s given as %s', (key, _form, value, field, permits) => {
     expect(details({ [key]: value })[field]).toBe(permits);
   });
 
