@@ -1,10 +1,12 @@
 import type { Either } from 'purify-ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscriptions';
+import { frameOf } from '../../../cache/test_support';
 import {
   AuthTokenFailure,
   type Failure,
   InvalidUserIdFailure,
+  LocalDBFailure,
   ServerFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
@@ -400,5 +402,35 @@ describe('the cached load', () => {
     const policies = loaded(await repository().getAllSubscribedPoliciesCached());
     expect(policies.subscriptions).toHaveLength(7);
     expect(await stack.cachedRecord()).toBeUndefined();
+  });
+});
+
+describe('a cache file that cannot be read', () => {
+  async function damageCache(): Promise<void> {
+    await stack.store.closeAll();
+    // A checksummed frame whose record is cut short: the box cannot be opened.
+    await stack.storage.write('products.box', Uint8Array.from(frameOf([0, 0, 0, 0, 0, 66, 8])));
+  }
+
+  afterEach(async () => {
+    await stack.store.deleteBoxFromDisk('products');
+  });
+
+  it('is LocalDBFailure for the cached load and offline', async () => {
+    await damageCache();
+    expect((await repository().getAllSubscribedPoliciesCached()).extract()).toEqual(new LocalDBFailure());
+    stack.network.online = false;
+    expect(
+      (await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true))).extract(),
+    ).toEqual(new LocalDBFailure());
+    expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('does not stop an online load, which counts it as no cache', async () => {
+    await damageCache();
+    const policies = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(false, false)),
+    );
+    expect(subscription(policies, PLAIN)).toMatchObject({ customerName: '', paymentProvider: 'SSLC_CARD' });
   });
 });
