@@ -1,7 +1,6 @@
 import type { Either } from 'purify-ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscriptions';
-import { frameOf } from '../../../cache/test_support';
 import {
   AuthTokenFailure,
   type Failure,
@@ -407,12 +406,13 @@ describe('the cached load', () => {
 
 describe('a cache file that cannot be read', () => {
   async function damageCache(): Promise<void> {
+    await fillCache('sameCount');
     await stack.store.closeAll();
-    // A checksummed frame whose record is cut short: the box cannot be opened.
-    await stack.storage.write('products.box', Uint8Array.from(frameOf([0, 0, 0, 0, 0, 66, 8])));
+    stack.storage.unreadable.add('products.box');
   }
 
   afterEach(async () => {
+    stack.storage.unreadable.clear();
     await stack.store.deleteBoxFromDisk('products');
   });
 

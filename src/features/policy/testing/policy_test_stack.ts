@@ -31,10 +31,21 @@ export const TEST_OTP = '246810';
 /** The seed customer's user id. */
 export const SEED_CUSTOMER = '1003';
 
-/** In-memory box files whose next writes can be made to fail, as a full disk would for a moment. */
+/**
+ * In-memory box files whose next writes can be made to fail, as a full disk
+ * would for a moment, and whose files can be made unreadable, as a damaged
+ * storage would.
+ */
 export class FlakyByteStorage extends MemoryByteStorage {
   /** How many of the next writes fail. */
   failingWrites = 0;
+  /** Files whose every read fails while they are listed here. */
+  readonly unreadable = new Set<string>();
+
+  override async read(file: string): Promise<Uint8Array | null> {
+    if (this.unreadable.has(file)) throw new Error(`I/O error reading ${file}`);
+    return super.read(file);
+  }
 
   override async append(file: string, bytes: Uint8Array): Promise<void> {
     if (this.failingWrites > 0) {
