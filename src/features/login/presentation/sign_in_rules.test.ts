@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocalLanguageDisplayNames } from '../../../cache/records/country_config_records';
 import { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
-import { consentPageUrl, htmlPagesLocation } from '../domain/consent_pages';
+import { htmlPagesLocation } from '../../../core/config/html_pages_location';
+import { consentPageUrl } from '../domain/consent_pages';
 import { numberFromHint, numberRulesOf } from './number_input_zanto_mobile_subpage';
 import { routeAfterVerification } from './otp_validation_zanto_mobile_subpage';
 import { accessLimitMinutes } from './widgets/otp_error_message_widget';
