@@ -93,3 +93,12 @@ export function ImageNotSupportedIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing up: an open section that a tap closes. */
+export function KeyboardArrowUpIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 15l6-6 6 6" />
+    </Svg>
+  );
+}

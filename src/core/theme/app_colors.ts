@@ -28,6 +28,8 @@ export const AppColors = {
   selectedRow: '#EAEEF6',
   underline: '#EAEAEA',
   panel: '#F7F7F7',
+  /** Background of an open question or plan-type row. */
+  expandedTile: '#E7E7E7',
   brokenImage: '#545454',
   shimmerBase: '#E9E9E9',
   shimmerHighlight: '#F7F9FA',
