@@ -4,19 +4,27 @@ import { defineGroup } from '../translation_map';
 // number (home.contact_no_1); it stays in Latin digits so it can be dialled.
 export const product = defineGroup({
   en: {
+    back: 'Back',
     block_msg_for_new_subs:
       'Sorry, you are not allowed to subscribe to this service. For more information, please call our helpline on +8809610000001.',
     block_msg_for_reactivate_subs:
       'Sorry, you are not allowed to reactivate this service. For more information, please call our helpline on +8809610000001.',
+    choose_plan: 'Choose a plan',
     cover_benefits: 'Cover Benefits',
     covered_people: 'Covered People',
     // Stands before "Price" where a plan names no payment frequency.
     default_payment_frequency: 'Monthly',
+    error_fetching_data: 'Error Fetching Data',
     faq: 'FAQs',
     // Followed by a blank and the terms link.
     i_agree_to: 'I agree to the',
     learn_more: 'Learn More',
     m_health_programme: 'Health Programme',
+    menu: 'Menu',
+    no_packages: 'No packages are available right now.',
+    package_not_available: 'This package cannot be shown right now.',
+    session_expired_login_again: 'Your session has expired. Kindly login again',
+    show_page: 'Show {index} of {count}',
     tarvo_package: 'TARVO Packages',
     no_program: 'No Program',
     policy_renew: 'Policy Renewal',
@@ -43,17 +51,25 @@ export const product = defineGroup({
       'You have already subscribed to {}. To change your package, please call our customer care.',
   },
   bn: {
+    back: 'ফিরে যান',
     block_msg_for_new_subs:
       'দুঃখিত, আপনি এই সেবায় সাবস্ক্রাইব করতে পারবেন না। বিস্তারিত জানতে অনুগ্রহ করে আমাদের হেল্পলাইন +8809610000001 নম্বরে কল করুন।',
     block_msg_for_reactivate_subs:
       'দুঃখিত, আপনি এই সেবাটি পুনরায় চালু করতে পারবেন না। বিস্তারিত জানতে অনুগ্রহ করে আমাদের হেল্পলাইন +8809610000001 নম্বরে কল করুন।',
+    choose_plan: 'প্ল্যান বেছে নিন',
     cover_benefits: 'কভারের সুবিধাসমূহ',
     covered_people: 'কভারের আওতাভুক্ত ব্যক্তি',
     default_payment_frequency: 'মাসিক',
+    error_fetching_data: 'তথ্য আনা যায়নি',
     faq: 'সচরাচর জিজ্ঞাসা',
     i_agree_to: 'আমি সম্মত আছি:',
     learn_more: 'আরও জানুন',
     m_health_programme: 'হেলথ প্রোগ্রাম',
+    menu: 'মেনু',
+    no_packages: 'এই মুহূর্তে কোনো প্যাকেজ নেই।',
+    package_not_available: 'এই প্যাকেজটি এখন দেখানো যাচ্ছে না।',
+    session_expired_login_again: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার লগইন করুন',
+    show_page: '{count}টির মধ্যে {index} নম্বরটি দেখুন',
     tarvo_package: 'TARVO প্যাকেজসমূহ',
     no_program: 'কোনো প্রোগ্রাম নয়',
     policy_renew: 'পলিসি নবায়ন',
