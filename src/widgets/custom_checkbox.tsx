@@ -1,5 +1,5 @@
 import * as Checkbox from '@radix-ui/react-checkbox';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppColors } from '../core/theme/app_colors';
 import { CheckIcon } from './icons';
 import styles from './check_boxes.module.css';
@@ -16,11 +16,14 @@ export interface CustomCheckboxProps {
 /** A small check box with a label beside it; only the box reacts to taps. */
 export function CustomCheckbox({ onChanged, label, boxColor, initialValue }: CustomCheckboxProps) {
   const [value, setValue] = useState(initialValue);
+  // The label names the box for assistive technology.
+  const labelId = useId();
   return (
     <div className={styles.row}>
       <Checkbox.Root
         className={styles.customBox}
         checked={value}
+        aria-labelledby={labelId}
         style={{ background: boxColor, border: `1.5px solid ${AppColors.primary}` }}
         onCheckedChange={(checked) => {
           const next = checked === true;
@@ -34,7 +37,9 @@ export function CustomCheckbox({ onChanged, label, boxColor, initialValue }: Cus
           <CheckIcon size={12} color={AppColors.white} />
         </Checkbox.Indicator>
       </Checkbox.Root>
-      <div className={styles.label}>{label}</div>
+      <div className={styles.label} id={labelId}>
+        {label}
+      </div>
     </div>
   );
 }
