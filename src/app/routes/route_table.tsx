@@ -191,7 +191,12 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.homeZantoPage, screen: temporary(R.homeZantoPage), argument: homeZantoFlag },
+  {
+    name: R.homeZantoPage,
+    // Temporary until the standalone home is built: it shows the way to the package list.
+    screen: page(() => import('./temporary_home_zanto_page')),
+    argument: homeZantoFlag,
+  },
 
   {
     name: R.healthPointsTxPage,
@@ -199,7 +204,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('args', isObject),
   },
 
-  { name: R.productsZanto, screen: temporary(R.productsZanto), argument: optional('initialIndex', 0) },
+  {
+    name: R.productsZanto,
+    screen: page(() => import('../../features/catalogue/presentation/products_zanto_page')),
+    argument: optional('initialIndex', 0),
+  },
 
   { name: R.settingsZantoPage, screen: temporary(R.settingsZantoPage), argument: none },
 

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { useService } from '../../core/di/use_service';
+import { useTr } from '../../core/locale/tr';
+import { HomeScreenContext } from '../../core/home/home_screen_context';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { RouteNames } from '../../core/router/route_names';
+import TemporaryPage from '../../core/router/temporary_page';
+
+/**
+ * Stands in for the standalone home until it is built: the plain temporary
+ * page, plus the way to the package list that the side menu will offer. It
+ * takes the home screen's place as it starts, as the home screen will.
+ */
+export default function TemporaryHomeZantoPage({ flag }: { readonly flag?: boolean }) {
+  const t = useTr();
+  const homeScreenContext = useService(HomeScreenContext);
+  useState(() => homeScreenContext.register());
+  return (
+    <>
+      <TemporaryPage route={RouteNames.homeZantoPage} argument={flag} />
+      <div style={{ padding: '0 24px 24px', fontFamily: 'sans-serif' }}>
+        <p style={{ fontWeight: 700, color: '#b00020', margin: '0 0 8px' }}>Temporary link</p>
+        <button
+          type="button"
+          data-testid="temporary-products-link"
+          style={{ minHeight: 44, padding: '0 16px' }}
+          onClick={() => void rootNavigator.pushNamed(RouteNames.productsZanto, 0)}
+        >
+          {t('product.tarvo_package')}
+        </button>
+      </div>
+    </>
+  );
+}
