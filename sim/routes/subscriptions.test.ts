@@ -99,6 +99,40 @@ describe('the subscription routes of the sim', () => {
     expect(capacity.result.allowEdit).toEqual([]);
   });
 
+  it('gives the customer of the product journeys plans in the catalogue\'s own codes', async () => {
+    const { sim, token } = signedIn('1007');
+    const preview = (await body(sim, 'subscription-preview', token, '1007')).json;
+    expect(
+      preview.result.subscriptions.map((s: Record<string, any>) => [s.status, s.productVariant.variantCode]),
+    ).toEqual([
+      [4, 'TARVO_HEALTH_PRO_SINGLE_GOLD'],
+      [1, 'TARVO_LIFE_DISABILITY_SINGLE_SILVER'],
+    ]);
+    const capacity = (await body(sim, 'subscription-capacity', token, '1007')).json.result;
+    expect(
+      capacity.allowEdit.map((e: Record<string, unknown>) => [
+        e['productVariantCode'],
+        e['REACTIVATE_SUBSCRIPTION'],
+        e['SWITCH_VARIANT'],
+        e['subscriptionStatus'],
+      ]),
+    ).toEqual([
+      ['TARVO_HEALTH_PRO_SINGLE_GOLD', 'true', 'false', '4'],
+      ['TARVO_LIFE_DISABILITY_SINGLE_SILVER', 'false', 'true', 'CREATED'],
+    ]);
+    expect(
+      capacity.allowNew.map((o: Record<string, unknown>) => [
+        o['productVariantCode'],
+        o['SUBSCRIBE_PRODUCT'],
+        o['ONLY_DELAYED_SUBSCRIBE_PRODUCT'],
+      ]),
+    ).toEqual([
+      ['TARVO_HEALTH_PRO_FAMILY_PLATINUM', 'true', 'false'],
+      ['TARVO_HEALTH_PRO_JOINT_SILVER', 'true', 'true'],
+      ['TARVO_HEALTH_PRO_SINGLE_SILVER', 'false', 'false'],
+    ]);
+  });
+
   it('carries the family in the preview, with the member ids as numbers', async () => {
     const { sim, token } = signedIn();
     const { json } = await body(sim, 'preview', token);

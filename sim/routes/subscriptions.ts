@@ -298,7 +298,7 @@ export const subscriptions: SimModule = {
         const result = {
           customerId: switches.fault === 'realForInteger' ? real(account.userId) : Number(account.userId),
           clientType: 'CustomerMobileApp',
-          allowNew: seedAllowNew(),
+          allowNew: seedAllowNew(account.userId),
           allowEdit,
           allowPayment: null,
         };

@@ -13,6 +13,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000003        | customer                                  |
  * | 1711000005        | blocked customer (customer status "5")    |
  * | 1711000006        | customer without subscriptions            |
+ * | 1711000007        | customer of the product journeys          |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -23,6 +24,8 @@ export const SeedNumbers = {
   customer: '1711000003',
   blockedCustomer: '1711000005',
   customerWithoutSubscriptions: '1711000006',
+  /** A customer whose subscriptions and capacity drive the product journeys (see sim/seed/subscriptions.ts). */
+  productsCustomer: '1711000007',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -112,6 +115,17 @@ export function seedAccounts(): SimAccount[] {
       gender: 'FEMALE',
       dob: '1998-07-21',
       age: '27',
+      status: '1',
+    }),
+    account({
+      userId: '1007',
+      msisdn: `0${SeedNumbers.productsCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Nadia',
+      lastName: 'Islam',
+      gender: 'FEMALE',
+      dob: '1992-01-30',
+      age: '33',
       status: '1',
     }),
   ];

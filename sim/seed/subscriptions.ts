@@ -15,6 +15,9 @@ import { LosslessNumber } from 'lossless-json';
  * |                             | "B2B_PARTNER"), Life lapsed (13, not in the capacity answer)    |
  * | 1005 (1711000005, blocked)  | one: Health Pro expired (4)                                     |
  * | 1006 (1711000006)           | none                                                            |
+ * | 1007 (1711000007)           | two, in the catalogue's codes: Health Pro Single Gold expired   |
+ * |                             | and reactivatable (4), Life and Disability Single Silver being  |
+ * |                             | created (1, "CREATED", variant switch permitted)                |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -561,6 +564,29 @@ const CORPORATE_STAFF: Variant = {
   planId: 9,
 };
 
+/** Plans of the product catalogue (sim/seed/catalogue.ts), under the catalogue's own variant codes. */
+const CATALOGUE_HEALTH_PRO_SINGLE_GOLD: Variant = {
+  ...HEALTH_PRO_SOLO,
+  id: 502,
+  code: 'TARVO_HEALTH_PRO_SINGLE_GOLD',
+  name: 'Single Gold',
+  nameBangla: 'একক গোল্ড',
+  tier: 'GOLD',
+  planType: 'SINGLE',
+  premium: '300',
+};
+const CATALOGUE_LIFE_DISABILITY_SINGLE_SILVER: Variant = {
+  ...LIFE_MONTHLY,
+  id: 701,
+  productId: 7,
+  code: 'TARVO_LIFE_DISABILITY_SINGLE_SILVER',
+  name: 'Single Silver',
+  nameBangla: 'একক সিলভার',
+  tier: 'SILVER',
+  planType: 'SINGLE',
+  premium: '49.5',
+};
+
 interface ProductSeed {
   readonly id: number;
   readonly code: string;
@@ -586,6 +612,13 @@ const CORPORATE: ProductSeed = {
   code: 'TARVO_CORPORATE_PLAN',
   name: 'Tarvo Corporate',
   nameBangla: 'টারভো কর্পোরেট',
+};
+
+const LIFE_DISABILITY: ProductSeed = {
+  id: 7,
+  code: 'TARVO_LIFE_DISABILITY',
+  name: 'Tarvo Life and Disability',
+  nameBangla: 'টারভো লাইফ ও ডিজঅ্যাবিলিটি',
 };
 
 function productRecord(product: ProductSeed): Json {
@@ -643,6 +676,8 @@ interface SubscriptionSeed {
   /** Whether the answer repeats the family list under "customer". */
   readonly withCustomer?: boolean;
   readonly coverEnd?: string;
+  /** The capacity answer's "subscriptionStatus" when it is not the status code (e.g. "CREATED"). */
+  readonly capacityStatus?: string;
 }
 
 function attachedRecord(
@@ -838,7 +873,7 @@ function allowEdit(seed: SubscriptionSeed, permissions: Json, paymentProvider: s
     ...permissions,
     paymentProvider,
     productCode: seed.product.code,
-    subscriptionStatus: String(seed.status),
+    subscriptionStatus: seed.capacityStatus ?? String(seed.status),
   };
 }
 
@@ -1059,10 +1094,60 @@ const SALMA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
-const PROFILES: Readonly<Record<string, CustomerProfile>> = { '1003': KARIM, '1005': SALMA };
+const NADIA: CustomerProfile = {
+  customerId: '1007',
+  msisdn: '01711000007',
+  firstName: 'Nadia',
+  lastName: 'Islam',
+  gender: 'FEMALE',
+  age: 33,
+  dob: '1992-01-30',
+  status: 1,
+};
+
+/**
+ * The customer of the product journeys: Health Pro Single Gold expired and
+ * waiting for reactivation, and a Life and Disability plan still being
+ * created, whose variant may be switched.
+ */
+const NADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '1701',
+      status: 4,
+      product: HEALTH_PRO,
+      variant: CATALOGUE_HEALTH_PRO_SINGLE_GOLD,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2024-08-01',
+      endDate: '2025-07-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    { REACTIVATE_SUBSCRIPTION: 'true' },
+    'SSLC_CARD',
+  ],
+  [
+    {
+      subscriptionId: '1702',
+      status: 1,
+      product: LIFE_DISABILITY,
+      variant: CATALOGUE_LIFE_DISABILITY_SINGLE_SILVER,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-09-01',
+      endDate: '2026-08-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentLink: 'https://pay.sim.invalid/confirm/1702',
+      capacityStatus: 'CREATED',
+    },
+    { CONFIRM_SUBSCRIPTION: 'true', SWITCH_VARIANT: 'true' },
+    'SSLC_CARD',
+  ],
+];
+
+const PROFILES: Readonly<Record<string, CustomerProfile>> = { '1003': KARIM, '1005': SALMA, '1007': NADIA };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
   '1005': SALMA_SUBSCRIPTIONS,
+  '1007': NADIA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
@@ -1111,11 +1196,35 @@ export function seedTotalSaving(customerId: string): number {
 }
 
 /**
- * The variants the customer may newly subscribe to ("allowNew"): permitted,
- * permitted only as a delayed subscription, refused, and one without the
- * delayed key.
+ * The variants a customer may newly subscribe to ("allowNew"). Most
+ * customers: permitted, permitted only as a delayed subscription, refused, and
+ * one without the delayed key. The customer of the product journeys (1007), in
+ * the catalogue's codes: Health Pro Family Platinum, Joint Silver only as a
+ * delayed subscription, Single Silver refused.
  */
-export function seedAllowNew(): Json[] {
+export function seedAllowNew(customerId = ''): Json[] {
+  if (customerId === '1007') {
+    return [
+      {
+        SUBSCRIBE_PRODUCT: 'true',
+        productVariantCode: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM',
+        ADD_MODIFY_HEALTH_PROGRAM: 'true',
+        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+      },
+      {
+        SUBSCRIBE_PRODUCT: 'true',
+        productVariantCode: 'TARVO_HEALTH_PRO_JOINT_SILVER',
+        ADD_MODIFY_HEALTH_PROGRAM: 'true',
+        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'true',
+      },
+      {
+        SUBSCRIBE_PRODUCT: 'false',
+        productVariantCode: 'TARVO_HEALTH_PRO_SINGLE_SILVER',
+        ADD_MODIFY_HEALTH_PROGRAM: 'false',
+        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+      },
+    ];
+  }
   return [
     {
       SUBSCRIBE_PRODUCT: 'true',
