@@ -212,7 +212,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   { name: R.settingsZantoPage, screen: temporary(R.settingsZantoPage), argument: none },
 
-  { name: R.productDetailsZantoPage, screen: temporary(R.productDetailsZantoPage), argument: any('args') },
+  {
+    name: R.productDetailsZantoPage,
+    screen: page(() => import('../../features/catalogue/presentation/product_details_zanto_page')),
+    argument: any('args'),
+  },
 
   { name: R.aboutTarvoZantoPage, screen: temporary(R.aboutTarvoZantoPage), argument: none },
 
