@@ -24,7 +24,7 @@ type SeedProduct = Record<string, unknown>;
 
 /** The sim's catalogue with the products in another order, or some left out. */
 function catalogue(arrange: (seed: SeedProduct[]) => SeedProduct[]) {
-  harness.stack.switches.products = (seed) => arrange(seed);
+  harness.catalogue.products = (seed) => arrange(seed);
 }
 
 const byCode = (code: string) => (product: SeedProduct) => product['productCode'] === code;
@@ -171,18 +171,18 @@ describe('the package list', () => {
     await openList(1);
     await tap(dots()[3]);
     await waitFor(() => expect(focusedName()).toBe('TARVO Life Insurance'));
-    expect(harness.stack.catalogueRequests()).toHaveLength(1);
+    expect(harness.catalogueRequests()).toHaveLength(1);
 
     // Another locale of the same language: nothing is asked.
     await switchLocale({ languageCode: 'en', countryCode: 'US', name: 'en_US' } as unknown as AppLocale);
     await act(async () => undefined);
-    expect(harness.stack.catalogueRequests()).toHaveLength(1);
+    expect(harness.catalogueRequests()).toHaveLength(1);
 
     await switchLocale(BN_BD);
     await waitFor(() => expect(screen.getAllByTestId('product-card')[0].textContent).toContain('টারভো'));
     await act(async () => undefined);
     expect(focusedName()).toBe('টারভো লাইফ ও ডিজঅ্যাবিলিটি');
-    const requests = harness.stack.catalogueRequests();
+    const requests = harness.catalogueRequests();
     expect(requests).toHaveLength(2);
     expect(new URLSearchParams(requests[1].query).get('language')).toBe('BANGLA');
     expect(dots()[1]).toHaveAttribute('aria-current', 'true');
@@ -204,7 +204,7 @@ describe('the package list', () => {
   });
 
   it('shows the catalogue\'s failure text in place of the list', async () => {
-    harness.stack.switches.fault = 'http503';
+    harness.catalogue.fault = 'http503';
     await harness.open(<ProductsZanto initialIndex={0} />);
     await screen.findByRole('alert');
     expect(screen.getByRole('alert').textContent).toBe('Server Failure');

@@ -22,7 +22,13 @@ import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_de
 import type { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
 import { ProductsZantoBloc } from '../presentation/products_zanto_bloc';
-import { startCatalogueTestStack, type CatalogueTestStack } from './catalogue_test_stack';
+import { HomeScreenContext } from '../../../core/home/home_screen_context';
+import type { LoggedRequest } from '../../../../sim/context';
+import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
+import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
+import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
 
 /** The box sizes the carousels measure; the test document has no layout of its own. */
 const LAID_OUT_WIDTH = 300;
@@ -76,8 +82,35 @@ export class RecordingUrlLauncher extends UrlLauncher {
   }
 }
 
+/** The declarations of health as a test answers them: confirmed at once unless told otherwise. */
+export class ScriptedDeclarations extends DeclarationOfHealthBottomSheetHelper {
+  readonly shown: Array<{ readonly sheet: string; readonly variantCode?: string }> = [];
+  /** Whether the customer confirms the next declarations. */
+  confirms = true;
+
+  showHealthDeclarationAlertForLifeAndDisability(onConfirm: () => void, variantCode: string): void {
+    this.shown.push({ sheet: 'lifeAndDisability', variantCode });
+    if (this.confirms) onConfirm();
+  }
+
+  showNoOtherActiveTarvoPlanDeclaration(onConfirm: () => void): void {
+    this.shown.push({ sheet: 'noOtherActivePlan' });
+    if (this.confirms) onConfirm();
+  }
+
+  showNoDiseasesOrOtherActiveTarvoPlanDeclaration(onConfirm: () => void): void {
+    this.shown.push({ sheet: 'noDiseasesOrOtherActivePlan' });
+    if (this.confirms) onConfirm();
+  }
+}
+
 export interface ProductScreensHarness {
-  readonly stack: CatalogueTestStack;
+  readonly stack: PolicyTestStack;
+  /** The sim's switches of the catalogue. */
+  readonly catalogue: CatalogueSwitches;
+  /** The catalogue requests the sim answered. */
+  catalogueRequests(): LoggedRequest[];
+  readonly declarations: ScriptedDeclarations;
   /** Routes pushed by name, in order. */
   readonly opened: OpenedRoute[];
   /** Product-analytics events, in order (they end in the helper; this is what it was handed). */
@@ -95,27 +128,33 @@ export interface ProductScreensHarness {
 }
 
 /**
- * The product screens against a simulated back end: the real catalogue over
- * HTTP, the customer status from a stub, analytics recorded, every other
+ * The product screens against a simulated back end, signed in as the customer
+ * of the product journeys: the real catalogue, subscription list and
+ * capacity over HTTP, the declarations scripted, the customer status from a stub, analytics recorded, every other
  * route a plain page that records how it was opened.
  */
 export async function startProductScreensHarness(
   options: { readonly locale?: AppLocale } = {},
 ): Promise<ProductScreensHarness> {
   await localeController.initialise(null);
-  const stack = await startCatalogueTestStack({ config: { mode: 'debug' } });
+  const stack = await startPolicyTestStack({ config: { mode: 'debug' } });
   localeController.configure(chooseLocales(1, 'zanto'), options.locale ?? EN_UK);
+  // The customer of the product journeys.
   await stack.signIn('1007');
-  stack.home.register();
+  stack.sl.get(HomeScreenContext).register();
 
   const opened: OpenedRoute[] = [];
   const events: ProductScreensHarness['events'] = [];
   const analytics = new LocalAnalyticsClient();
   const dialer = new LocalDialer(() => undefined);
   const links = new RecordingUrlLauncher();
+  const declarations = new ScriptedDeclarations();
   const undoLayout = layOutSideBySide();
   const harness: ProductScreensHarness = {
     stack,
+    catalogue: catalogueSwitches(stack.sim.ctx),
+    catalogueRequests: () => stack.sim.ctx.requests.filter((r) => r.path === '/api/product/all'),
+    declarations,
     opened,
     events,
     analytics,
@@ -167,6 +206,9 @@ export async function startProductScreensHarness(
   sl.registerLazySingleton(Dialer, () => dialer);
   sl.registerLazySingleton(UrlLauncher, () => links);
   sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
+  sl.registerFactory(SubscriptionCapacityBloc, () => stack.sl.get(SubscriptionCapacityBloc));
+  sl.registerFactory(SubscribedPolicyDetailsZantoCubit, () => stack.sl.get(SubscribedPolicyDetailsZantoCubit));
+  sl.registerLazySingleton(DeclarationOfHealthBottomSheetHelper, () => declarations);
 
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {
