@@ -1,7 +1,12 @@
 /** Stands in for a screen that is not built yet, naming its route plainly. */
 export default function TemporaryPage({ route, argument }: { route: string; argument?: unknown }) {
   return (
-    <div data-testid="temporary-page" data-route={route} style={{ padding: 24, fontFamily: 'sans-serif' }}>
+    <div
+      data-testid="temporary-page"
+      data-route={route}
+      data-argument-fields={argumentFields(argument)}
+      style={{ padding: 24, fontFamily: 'sans-serif' }}
+    >
       <p style={{ fontWeight: 700, color: '#b00020' }}>Temporary page</p>
       <p>
         Route: <code>{route}</code>
@@ -11,6 +16,24 @@ export default function TemporaryPage({ route, argument }: { route: string; argu
       )}
     </div>
   );
+}
+
+/**
+ * The argument's own plain fields (texts, numbers, truth values) as JSON, so
+ * that a journey can see what the screen was opened with; texts are cut short.
+ */
+function argumentFields(argument: unknown): string | undefined {
+  if (typeof argument !== 'object' || argument === null || argument instanceof Map) return undefined;
+  try {
+    const fields: Record<string, string | number | boolean | null> = {};
+    for (const [key, value] of Object.entries(argument)) {
+      if (typeof value === 'string') fields[key] = value.slice(0, 80);
+      else if (typeof value === 'number' || typeof value === 'boolean' || value === null) fields[key] = value;
+    }
+    return JSON.stringify(fields);
+  } catch {
+    return undefined;
+  }
 }
 
 function describe(argument: unknown): string {

@@ -24,6 +24,7 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
 } from '../../auth/presentation/get_customer_details_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
 import type { ProductFAQ } from '../domain/product_faq';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import { hazardPicture } from './product_utils';
@@ -83,7 +84,13 @@ export function productListQuery(language: string): Map<string, string> {
 export default function ProductsZanto({ initialIndex }: { readonly initialIndex?: unknown }) {
   return (
     <BlocProvider
-      holders={[provide(ProductsZantoBloc), provide(GetCustomerDetailsCubit), provide(FirebaseAnalyticsCubit)]}
+      holders={[
+        provide(ProductsZantoBloc),
+        provide(GetCustomerDetailsCubit),
+        provide(FirebaseAnalyticsCubit),
+        // For the side menu, which asks it for the customer's details.
+        provide(SubscribedPolicyDetailsZantoCubit),
+      ]}
     >
       <ProductsZantoMobileSubpage initialIndex={initialProductIndex(initialIndex)} />
     </BlocProvider>

@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+import { openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import type { Phone, Stack } from './stack';
+
+/** The texts of the product screens in English. */
+export const ProductTexts = {
+  learnMore: 'Learn More',
+  subscribe: 'Subscribe',
+  choosePlan: 'Choose a plan',
+  blocked: 'Sorry, we cannot process your request at the moment. Please call our customer care for assistance.',
+  callNow: 'Call Now',
+  close: 'Close',
+  confirm: 'Confirm',
+  proceed: 'Proceed',
+  retry: 'Retry',
+  noInternet: 'No Internet Connection',
+  noInternetMessage: 'Please check your internet connection and try again.',
+  reactivate: 'Reactivate Your Subscription',
+  refusedForSingleGold: 'You have already subscribed to Single Gold.',
+} as const;
+
+/** A fresh install signed in as a seed account in English; resolves on the temporary home. */
+export async function signedInAtHome(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
+  await typeCode(phone.page, '123456');
+  await phone.page.getByTestId('temporary-products-link').waitFor();
+  return phone;
+}
+
+/** The temporary page of a route, once it is the one on top. */
+export function temporaryPageOf(page: Page, route: string): Locator {
+  return page.locator(`[data-testid="temporary-page"][data-route="${route}"]`);
+}
+
+/** The plain fields of the argument a temporary page was opened with. */
+export async function argumentFields(page: Page, route: string): Promise<Record<string, unknown>> {
+  const fields = await temporaryPageOf(page, route).getAttribute('data-argument-fields');
+  return JSON.parse(fields ?? '{}') as Record<string, unknown>;
+}
+
+/** The position of the emphasised dot of a dot row. */
+export async function currentDot(dots: Locator): Promise<number> {
+  const states = await dots.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-current')),
+  );
+  return states.indexOf('true');
+}
+
+/** Drags a carousel by a finger's width to the left (to the next page) or to the right. */
+export async function swipe(page: Page, carousel: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('the carousel is not on screen');
+  const y = box.y + Math.min(box.height / 2, 120);
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 5 });
+  await page.mouse.move(to, y, { steps: 5 });
+  await page.mouse.up();
+}
