@@ -185,6 +185,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   const variantRef = useRef<ProductZantoVariantEntity | null>(null);
   const tierRef = useRef<string[]>([]);
   const planTypeRef = useRef<string | null>(null);
+  const carouselIndexRef = useRef(0);
   const selectOnPageChange = useRef(true);
   const pendingJump = useRef<number | null>(null);
   const subscriptionList = useRef<ReadonlyArray<PolicyItemSubsZantoEntity> | null>(null);
@@ -238,15 +239,17 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
       variantRef.current = initial;
       setVariant(initial);
       showPlanType(loaded?.variantMap?.keys().next().value ?? null);
-      setCarouselIndex(0);
       amplitudeUtils.resetTimeStamp();
       if (loaded !== null) {
-        const shown = loaded.productVariants?.[0];
+        const shown = loaded.productVariants?.[carouselIndexRef.current];
         amplitudeUtils.sendEventWithProperties('view product details screen', {
           screen: 'product details',
           product: `${loaded.productCode ?? ''}-${shown?.variantCode ?? ''}`,
         });
       }
+      // The carousel is built afresh for the loaded product, on its first page.
+      carouselIndexRef.current = 0;
+      setCarouselIndex(0);
     } else if (next instanceof SelectedVariantState) {
       const chosen = next.variant;
       variantRef.current = chosen;
@@ -286,6 +289,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
 
   const onPageChanged = (index: number) => {
     if (selectOnPageChange.current) selectTier(index);
+    carouselIndexRef.current = index;
     setCarouselIndex(index);
   };
 

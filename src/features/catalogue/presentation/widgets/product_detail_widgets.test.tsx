@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
@@ -9,6 +9,7 @@ import { CarouselIndicator } from './carousel_indicator';
 import { CoverBenefitWidget } from './cover_benefit_widget';
 import { ProductCoverBenefitItem } from './product_cover_benefit_item';
 import { ProductCoverBenefitItemLife } from './product_cover_benefit_item_life';
+import { ProductPicture } from './product_picture';
 import { ProductShimmerWidget } from './product_shimmer_widget';
 
 beforeAll(async () => {
@@ -138,5 +139,23 @@ describe('the package list placeholder', () => {
     const { container } = render(<ProductShimmerWidget />);
     expect(container.querySelectorAll('[data-shimmer-shape]')).toHaveLength(5);
     expect(screen.getByTestId('product-shimmer').querySelector('[aria-busy="true"]')).toBeTruthy();
+  });
+});
+
+describe('a product picture', () => {
+  it('shows a thin bar while it loads, then the picture, or the broken-image placeholder when it fails', async () => {
+    withImages();
+    render(<ProductPicture url="/sim/catalogue/images/none.svg" height={100} />);
+    expect(screen.getByTestId('image-progress')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    fireEvent.error(document.querySelector('img')!);
+    expect(screen.getByTestId('broken-image')).toBeTruthy();
+    expect(screen.queryByTestId('image-progress')).toBeNull();
+  });
+
+  it('without an address is the placeholder at once', () => {
+    withImages();
+    render(<ProductPicture url="" height={100} />);
+    expect(screen.getByTestId('broken-image')).toBeTruthy();
   });
 });
