@@ -11,6 +11,7 @@ import { Logout } from '../../core/logout/logout';
 import { ConfigReader } from '../../core/config/config_reader';
 import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
+import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { NetworkInfo } from '../../core/network/network_info';
 import { AppRouter } from '../../core/router/app_router';
 import { routeTable } from '../routes/route_table';
@@ -99,6 +100,8 @@ export async function startSignInScreenStack(
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, options.config?.app_variant ?? 'zanto'), EN_UK);
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null));
+  // The (temporary) home screen takes its place here as it starts.
+  sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(
     Logout,
     () =>
