@@ -52,6 +52,7 @@ import { RefreshUserDetailsZantoCubit } from './presentation/refresh_user_detail
 import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
 import { UnsubscribeReactivateSubscriptionBloc } from './presentation/unsubscribe_reactivate_subscription_bloc';
+import { registerCustomerPreview } from './register_customer_preview';
 
 /**
  * The policy data and the subscription list: the subscription cache mappers,
@@ -203,4 +204,7 @@ export function register(sl: ServiceLocator): void {
     RefreshUserDetailsZantoUsecase,
     () => new RefreshUserDetailsZantoUsecase(sl.get(VerifyAccountZantoRepository), sl.get(PreferenceStore)),
   );
+
+  // The customer preview's family members.
+  registerCustomerPreview(sl);
 }
