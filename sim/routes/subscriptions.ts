@@ -4,6 +4,7 @@ import { ModuleState, type SimContext, type SimModule, type StateHost } from '..
 import { envelope, jsonText, serve, unauthorized, withAccount } from '../http';
 import type { SimSession } from '../session_store';
 import type { SimAccount } from '../seed/customers';
+import { customerFamily } from './family_state';
 import { endpoints } from '../../src/api/endpoints';
 import {
   customerRecord,
@@ -52,7 +53,25 @@ export type PreviewFault =
   /** HTTP 404: the back end has no preview of the customer. */
   | 'http404'
   /** The customer's "age" sent as the real 35.0 where a whole number belongs. */
-  | 'realForInteger';
+  | 'realForInteger'
+  /** HTTP 200 whose body is JSON but not an object (a list). */
+  | 'notObject'
+  /** HTTP 200 without "result". */
+  | 'withoutResult'
+  /** A "result" without "customer". */
+  | 'withoutCustomer'
+  /** A customer without "customerDependents". */
+  | 'withoutDependents'
+  /** A customer with an empty "customerDependents" list. */
+  | 'emptyDependents'
+  /** A family entry without "dependentCustomer" (after the others). */
+  | 'entryWithoutMember'
+  /** "subscriptions" of the result holds entries, which the app ignores. */
+  | 'subscriptionsWithEntries'
+  /** HTTP 200, body "status" 400 with a message, the customer still in the result. */
+  | 'status400WithResult'
+  /** HTTP 200, body "status" 400 without a message, the customer still in the result. */
+  | 'status400WithoutMessage';
 
 export type CapacityFault =
   | CommonFault
@@ -222,6 +241,58 @@ function profileOf(account: SimAccount): CustomerProfile {
   };
 }
 
+/**
+ * The customer record with the family the sim holds now (created members
+ * included), and without "status" for an account that has none.
+ */
+function withFamily(ctx: SimContext, account: SimAccount, customer: Record<string, unknown>) {
+  customer['customerDependents'] = losslessCopy(customerFamily(ctx, account.userId));
+  if (account.status === '') delete customer['status'];
+  return customer;
+}
+
+/** The customer preview's answer, bent by the preview's fault switch. */
+function previewAnswer(
+  ctx: SimContext,
+  fault: PreviewFault | null,
+  result: Record<string, unknown>,
+): Response {
+  const customer = result['customer'] as Record<string, unknown>;
+  switch (fault) {
+    case 'notObject':
+      return jsonResponse([envelope(ctx, 200, 'Success', result)]);
+    case 'withoutResult':
+      return jsonResponse(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
+    case 'withoutCustomer':
+      delete result['customer'];
+      break;
+    case 'withoutDependents':
+      delete customer['customerDependents'];
+      break;
+    case 'emptyDependents':
+      customer['customerDependents'] = [];
+      break;
+    case 'entryWithoutMember': {
+      const links = customer['customerDependents'] as Array<Record<string, unknown>>;
+      links.push({ dependantCustomerId: 1199, parentCustomerId: customer['id'], relation: 'SON', id: 999 });
+      break;
+    }
+    case 'subscriptionsWithEntries':
+      result['subscriptions'] = [{ subscriptionId: '1301', status: 3 }, 'not a record'];
+      break;
+    case 'status400WithResult':
+      return jsonResponse(envelope(ctx, 400, 'The preview is not available now', result));
+    case 'status400WithoutMessage': {
+      const answer = envelope(ctx, 400, '', result);
+      delete answer['message'];
+      return jsonResponse(answer);
+    }
+    default:
+      break;
+  }
+  return jsonResponse(envelope(ctx, 200, 'Success', result));
+}
+
 export const subscriptions: SimModule = {
   name: 'subscriptions',
   register(app, ctx) {
@@ -248,7 +319,7 @@ export const subscriptions: SimModule = {
           status: 'ACTIVE',
           totalSaving: seedTotalSaving(account.userId),
           policyHolderName: `${profile.firstName} ${profile.lastName}`.trim(),
-          customer: customerRecord(profile),
+          customer: withFamily(ctx, account, customerRecord(profile)),
           subscriptions: list,
           consultations: seedConsultations(account.userId),
         };
@@ -267,9 +338,9 @@ export const subscriptions: SimModule = {
         if (switches.fault === 'http404') {
           return jsonResponse(envelope(ctx, 404, 'Customer preview not found'), 404);
         }
-        const customer = customerRecord(profileOf(account));
+        const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
         if (switches.fault === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
-        const result = {
+        const result: Record<string, unknown> = {
           id: Number(account.userId) + 20000,
           countryPartner: 'BANGLADESH_VORA',
           createdDate: '2023-11-20T09:15:00',
@@ -280,7 +351,7 @@ export const subscriptions: SimModule = {
           customer,
           subscriptions: [],
         };
-        return jsonResponse(envelope(ctx, 200, 'Success', result));
+        return previewAnswer(ctx, switches.fault, result);
       }),
     );
 

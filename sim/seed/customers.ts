@@ -14,6 +14,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000005        | blocked customer (customer status "5")    |
  * | 1711000006        | customer without subscriptions            |
  * | 1711000007        | customer of the product journeys          |
+ * | 1711000008        | customer whose preview has odd entries    |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -26,6 +27,8 @@ export const SeedNumbers = {
   customerWithoutSubscriptions: '1711000006',
   /** A customer whose subscriptions and capacity drive the product journeys (see sim/seed/subscriptions.ts). */
   productsCustomer: '1711000007',
+  /** A family member without names or age, one linked twice, and no customer status in the preview. */
+  customerWithOddFamily: '1711000008',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -127,6 +130,18 @@ export function seedAccounts(): SimAccount[] {
       dob: '1992-01-30',
       age: '33',
       status: '1',
+    }),
+    account({
+      userId: '1008',
+      msisdn: `0${SeedNumbers.customerWithOddFamily}`,
+      userType: 'CUSTOMER',
+      firstName: 'Mina',
+      lastName: 'Rahman',
+      gender: 'FEMALE',
+      dob: '1988-01-30',
+      age: '37',
+      // The preview leaves the customer's "status" out.
+      status: '',
     }),
   ];
 }
