@@ -6,6 +6,7 @@ import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
 import { AppDialogs } from '../../core/util/app_dialogs';
 import { AppUtil } from '../../core/util/app_util';
+import { SystemTimers, Timers } from '../../core/util/timers';
 import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
 import { FLUSHED_BOXES } from '../../cache/box_names';
 import { ObjectStore } from '../../cache/object_store';
@@ -24,8 +25,8 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 /**
  * The device services behind the app-wide helpers (dialer, map apps,
  * notifications, links, the network image cache), the dialogs they open, the
- * home screen's context, the logout, and the forced logout that the session layer runs when a session
- * cannot be renewed.
+ * home screen's context, the logout, the forced logout that the session layer runs when a session
+ * cannot be renewed, and the clock of the screens' debounces.
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Dialer, selectDialer);
@@ -35,6 +36,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
+  sl.registerLazySingleton(Timers, () => new SystemTimers());
   sl.registerLazySingleton(
     Logout,
     () =>

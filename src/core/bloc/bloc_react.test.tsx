@@ -2,7 +2,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from './bloc';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from './bloc_react';
+import {
+  BlocProvider,
+  HolderScopeProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useHolderScope,
+  type HolderScope,
+} from './bloc_react';
 import { sl } from '../di/service_locator';
 
 class LabelCubit extends Cubit<string> {
@@ -73,5 +82,36 @@ describe('page providers', () => {
       </BlocProvider>,
     );
     expect(LabelCubit.created).toHaveLength(0);
+  });
+});
+
+describe("a page's holders handed to a sheet outside its tree", () => {
+  it('reach the same holder, which the page still owns and closes', () => {
+    sl.registerFactory(LabelCubit, () => new LabelCubit());
+    let scope: HolderScope | null = null;
+    function Page() {
+      scope = useHolderScope();
+      return <Label />;
+    }
+    const page = render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <Page />
+      </BlocProvider>,
+    );
+    // The sheet is rendered apart from the page, as the navigator draws it.
+    const sheet = render(
+      <HolderScopeProvider scope={scope!}>
+        <div data-testid="sheet">
+          <Label />
+        </div>
+      </HolderScopeProvider>,
+    );
+    expect(LabelCubit.created).toHaveLength(1);
+    act(() => LabelCubit.created[0].show('shared'));
+    expect(screen.getAllByText('shared')).toHaveLength(2);
+    sheet.unmount();
+    expect(LabelCubit.created[0].isClosed).toBe(false);
+    page.unmount();
+    expect(LabelCubit.created[0].isClosed).toBe(true);
   });
 });

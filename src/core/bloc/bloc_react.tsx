@@ -99,3 +99,29 @@ export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
   useEffect(() => () => void holder.close(), [holder]);
   return holder;
 }
+
+/**
+ * The holders provided above a component, as a value: a page hands it to a
+ * sheet or dialog it opens, which sits outside the page's tree, so that the
+ * sheet's components reach the page's holders (the page's "parent context").
+ */
+export interface HolderScope {
+  readonly entries: ReadonlyArray<ProviderEntry>;
+}
+
+/** The holders provided above this component, to hand to a sheet it opens. */
+export function useHolderScope(): HolderScope {
+  const entries = useContext(HolderContext);
+  return { entries: entries ?? [] };
+}
+
+/**
+ * Provides the holders of another screen's scope below it: `useBloc` inside
+ * finds the scope's holders first (the same instances, still owned and closed
+ * by the screen that provided them), then those of this component's own tree.
+ */
+export function HolderScopeProvider(props: { scope: HolderScope; children: ReactNode }) {
+  const own = useContext(HolderContext);
+  const all = own ? [...props.scope.entries, ...own] : props.scope.entries;
+  return <HolderContext.Provider value={all}>{props.children}</HolderContext.Provider>;
+}
