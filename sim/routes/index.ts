@@ -5,6 +5,7 @@
  */
 export { catalogue } from './catalogue';
 export { countryConfig } from './country_config';
+export { dependents } from './dependents';
 export { localServices } from './local_services';
 export { rtdb } from './rtdb';
 export { sessions } from './sessions';

@@ -15,8 +15,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Purchase and payment
 
   // Policy details and dependants
-  'addCustomerDependents',
-  'createCustomerDependent',
 
   // Home, start screens and settings
   'getAllFaqs',
