@@ -14,6 +14,7 @@ export { register as localDatabase } from '../../features/local_database/registe
 export { register as login } from '../../features/login/register';
 export { register as paymentHistory } from '../../features/payment_history/register';
 export { register as policy } from '../../features/policy/register';
+export { register as policyDetails } from '../../features/policy_details/register';
 export { register as purchase } from '../../features/purchase/register';
 export { register as subscriptionSummary } from '../../features/subscription_summary/register';
 export { register as tutorial } from '../../features/tutorial/register';

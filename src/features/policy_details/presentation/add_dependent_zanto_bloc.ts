@@ -1,0 +1,88 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { Equatable } from '../../../core/bloc/value_equality';
+import { FailureTexts } from '../../../core/error/failure_texts';
+import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import type { AddDependentZantoUsecase } from '../domain/add_dependent_zanto_usecase';
+import type { DependentRequestMap } from '../domain/dependent_request_map';
+import { waitBeforeRequest } from './dependent_request_delay';
+
+export abstract class AddDependentZantoEvent extends Equatable {}
+
+/** Attaches or detaches family members: the map states the role's complete set after the change. */
+export class GetAddDependentZantoEvent extends AddDependentZantoEvent {
+  constructor(readonly requestMap: DependentRequestMap) {
+    super();
+  }
+
+  props(): ReadonlyArray<unknown> {
+    return [this.requestMap];
+  }
+}
+
+export abstract class AddDependentZantoState extends Equatable {
+  props(): ReadonlyArray<unknown> {
+    return [];
+  }
+}
+export class AddDependentZantoInitial extends AddDependentZantoState {}
+export class AddDependentZantoLoadingState extends AddDependentZantoState {}
+
+/** The change was accepted; `result` is always "true". */
+export class AddDependentZantoLoadedState extends AddDependentZantoState {
+  constructor(readonly result: string) {
+    super();
+  }
+
+  override props(): ReadonlyArray<unknown> {
+    return [this.result];
+  }
+}
+
+export class AddDependentZantoErrorState extends AddDependentZantoState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override props(): ReadonlyArray<unknown> {
+    return [this.message];
+  }
+}
+
+export const UNABLE_TO_MAKE_CHANGES = 'Unable to make changes. Please try after sometime.';
+
+/** The message of a refused or failed change; the server's own message is never shown. */
+export function addDependentFailureText(failure: Failure): string {
+  switch (asAnyFailure(failure).kind) {
+    case 'ServerFailure':
+      return FailureTexts.server;
+    case 'ServiceFailure':
+      return UNABLE_TO_MAKE_CHANGES;
+    case 'LocalDBFailure':
+      return FailureTexts.cache;
+    case 'NetworkFailure':
+      return 'No internet';
+    case 'TimeoutFailure':
+      return FailureTexts.timeout;
+    default:
+      return FailureTexts.unexpected;
+  }
+}
+
+/**
+ * Attaches or detaches family members, one second after each event. Every
+ * event runs on its own: nothing is queued, merged or cancelled.
+ */
+export class AddDependentZantoBloc extends Bloc<AddDependentZantoEvent, AddDependentZantoState> {
+  constructor(private readonly addDependentZantoUsecase: AddDependentZantoUsecase) {
+    super(new AddDependentZantoInitial());
+    this.on(GetAddDependentZantoEvent, async (event, emit) => {
+      emit(new AddDependentZantoLoadingState());
+      await waitBeforeRequest();
+      const result = await this.addDependentZantoUsecase.call(event.requestMap);
+      result.caseOf({
+        Left: (failure) => emit(new AddDependentZantoErrorState(addDependentFailureText(failure))),
+        Right: (accepted) => emit(new AddDependentZantoLoadedState(accepted)),
+      });
+    });
+  }
+}
