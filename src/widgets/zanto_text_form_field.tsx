@@ -1,4 +1,4 @@
-import { useId, useState, type HTMLAttributes, type Ref } from 'react';
+import { useId, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../core/theme/button_constants';
 import styles from './zanto_text_form_field.module.css';
@@ -26,6 +26,17 @@ export interface ZantoTextFormFieldProps {
   /** Show the validator's answer (the form asked to validate). */
   readonly showValidation?: boolean;
   readonly name?: string;
+  /** At most this many characters are kept. */
+  readonly maxLength?: number;
+  /** The text cannot be typed; a tap may still act (`onTap`). */
+  readonly readOnly?: boolean;
+  /** Drawn faded; neither typing nor a tap does anything. */
+  readonly disabled?: boolean;
+  /** Runs on a tap of the field (date fields open their picker). */
+  readonly onTap?: () => void;
+  /** A small component at the field's end, such as a calendar icon. */
+  readonly trailing?: ReactNode;
+  readonly autoCapitalize?: HTMLAttributes<HTMLInputElement>['autoCapitalize'];
 }
 
 /** The validator's answer for a text, or nothing without a validator. */
@@ -47,6 +58,12 @@ export function ZantoTextFormField({
   mandatory,
   showValidation,
   name,
+  maxLength,
+  readOnly,
+  disabled,
+  onTap,
+  trailing,
+  autoCapitalize,
 }: ZantoTextFormFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -69,25 +86,33 @@ export function ZantoTextFormField({
           <span style={{ color: AppColors.mandatoryMark, fontSize: 15, letterSpacing: 5 }}> *</span>
         )}
       </label>
-      <input
-        id={id}
-        ref={inputRef}
-        name={name}
-        className={styles.input}
-        style={{ color: AppColors.darkText, borderBottom: `1px solid ${AppColors.underline}` }}
-        value={value}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
-        aria-invalid={error !== null || undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onChange={(event) => {
-          let next = event.target.value;
-          for (const format of inputFormatters) next = format(next, value);
-          onChangeText(next);
-          onChanged?.();
-        }}
-      />
+      <div className={styles.row} style={{ borderBottom: `1px solid ${AppColors.underline}` }}>
+        <input
+          id={id}
+          ref={inputRef}
+          name={name}
+          className={styles.input}
+          style={{ color: AppColors.darkText, opacity: disabled ? 0.5 : 1 }}
+          value={value}
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint}
+          autoCapitalize={autoCapitalize}
+          readOnly={readOnly}
+          disabled={disabled}
+          aria-invalid={error !== null || undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onClick={disabled ? undefined : onTap}
+          onChange={(event) => {
+            let next = event.target.value;
+            for (const format of inputFormatters) next = format(next, value);
+            if (maxLength !== undefined) next = next.slice(0, maxLength);
+            onChangeText(next);
+            onChanged?.();
+          }}
+        />
+        {trailing}
+      </div>
       {error !== null && (
         <div className={styles.error} style={{ color: AppColors.error }} role="alert">
           {error}

@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+interface IconProps {
+  readonly size?: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+function Svg({ size = 20, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={style}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** The calendar at the end of a date-of-birth field. */
+export function CalendarIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M16 3v4M8 3v4M3 10h18" />
+    </Svg>
+  );
+}
+
+/** A person with a plus: the mark of the form that adds a family member. */
+export function AddPersonIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="9" cy="8" r="4" />
+      <path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6" />
+    </Svg>
+  );
+}
+
+/** The mark of a field whose last check passed. */
+export function CheckMarkIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="10" />
+      <path d="M7 12l3 3 7-7" />
+    </Svg>
+  );
+}
+
+/** The mark of a field whose last check failed. */
+export function ErrorMarkIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="10" />
+      <path d="M12 7v6M12 17h.01" />
+    </Svg>
+  );
+}
