@@ -18,6 +18,8 @@ export const policy_details = defineGroup({
     // "####" is the cancellation date, "###" the price and "##" the product name.
     cancelled_your_subscription_msg:
       'You have cancelled your subscription for ##, BDT ### on ####. To stay covered, reactivate subscription.',
+    // The label of the small cross that empties the date-of-birth field.
+    clear_date_of_birth: 'Clear date of birth',
     cover_end: 'Cover End',
     cover_start: 'Cover Start',
     current_benefits: 'Current Benefits',
@@ -59,6 +61,7 @@ export const policy_details = defineGroup({
     cancelled_policy: 'বাতিল পলিসি',
     cancelled_your_subscription_msg:
       'আপনি ## (### টাকা)-এর সাবস্ক্রিপশন #### তারিখে বাতিল করেছেন। কভারেজ চালু রাখতে সাবস্ক্রিপশন পুনরায় চালু করুন।',
+    clear_date_of_birth: 'জন্ম তারিখ মুছুন',
     cover_end: 'কভার শেষ',
     cover_start: 'কভার শুরু',
     current_benefits: 'বর্তমান সুবিধা',

@@ -19,7 +19,17 @@ import { NavigatorView } from '../../../core/router/navigator_view';
 import { SystemTimers, Timers } from '../../../core/util/timers';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
+import { BlocProvider, provide, useBloc, useHolderScope } from '../../../core/bloc/bloc_react';
+import { AddNomineeFormFieldOnChangedBloc } from '../presentation/add_nominee_form_field_on_changed_bloc';
+import { AddNomineeForm, type AddNomineeFormProps } from '../presentation/add_nominee_form';
+import { CreateDependentZantoBloc } from '../presentation/create_dependent_zanto_bloc';
 import { register } from '../register';
+
+/** The holders a wallet policy page provides to the nominee form it opens. */
+export interface NomineePageHolders {
+  readonly fields: AddNomineeFormFieldOnChangedBloc;
+  readonly create: CreateDependentZantoBloc;
+}
 
 export interface FamilyScreenStack extends ApiTestStack {
   readonly network: SwitchableNetworkInfo;
@@ -35,6 +45,13 @@ export interface FamilyScreenStack extends ApiTestStack {
   openSheet(content: () => ReactNode): Promise<{ readonly closed: Promise<unknown> }>;
   /** Whether a sheet is still open. */
   sheetOpen(): boolean;
+  /**
+   * Opens a page that provides the nominee form's holders, as the wallet policy
+   * page does, and from it the form in a sheet; the page stays open under later forms.
+   */
+  openNomineeForm(
+    props: Omit<AddNomineeFormProps, 'parentContext'>,
+  ): Promise<{ readonly closed: Promise<unknown>; readonly holders: NomineePageHolders }>;
 }
 
 /**
@@ -65,6 +82,7 @@ export async function startFamilyScreenStack(
       <Toaster />
     </>,
   );
+  let page: HostPage | null = null;
   const createRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/customers/dependents');
   return {
     ...stack,
@@ -85,6 +103,31 @@ export async function startFamilyScreenStack(
       return { closed };
     },
     sheetOpen: () => rootNavigator.entries.some((e) => e.kind === 'sheet'),
+    async openNomineeForm(props) {
+      if (!page) {
+        await act(async () => {
+          void rootNavigator.push(() => (
+            <BlocProvider
+              holders={[provide(AddNomineeFormFieldOnChangedBloc), provide(CreateDependentZantoBloc)]}
+            >
+              <NomineeHostPage onReady={(ready) => (page = ready)} />
+            </BlocProvider>
+          ));
+          await Promise.resolve();
+        });
+      }
+      const host = page!;
+      let closed: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        closed = showAppSheet(() => (
+          <AppSheet label="family member">
+            <AddNomineeForm parentContext={host.scope} {...props} />
+          </AppSheet>
+        ));
+        await Promise.resolve();
+      });
+      return { closed, holders: host.holders };
+    },
     async close() {
       cleanup();
       toast.dismiss();
@@ -93,4 +136,20 @@ export async function startFamilyScreenStack(
       sl.resetForTests();
     },
   };
+}
+
+interface HostPage {
+  readonly scope: ReturnType<typeof useHolderScope>;
+  readonly holders: NomineePageHolders;
+}
+
+/** The page side of the nominee form: it hands its holders to the sheets it opens. */
+function NomineeHostPage({ onReady }: { onReady: (page: HostPage) => void }) {
+  const scope = useHolderScope();
+  const holders = {
+    fields: useBloc(AddNomineeFormFieldOnChangedBloc),
+    create: useBloc(CreateDependentZantoBloc),
+  };
+  onReady({ scope, holders });
+  return <div data-testid="wallet-policy-page">policy</div>;
 }
