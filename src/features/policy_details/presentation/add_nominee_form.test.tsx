@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
+import { Utils } from '../../../core/util/utils';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { rule, rules } from '../testing/family_fixtures';
 import { startFamilyScreenStack, type FamilyScreenStack } from '../testing/family_screen_stack';
@@ -31,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   CustomDatePicker.today = () => new Date();
   await stack.close();
   await localeController.setLocale(EN_UK);
@@ -234,6 +236,9 @@ describe("the wallet nominee form's date of birth and age", () => {
     expect(field('dateOfBirth').value).toBe('31-12-2000');
     expect(field('age').value).toBe('');
     expect(field('age').readOnly).toBe(true);
+    const snackBar = vi.spyOn(Utils, 'showSnackBar');
+    fireEvent.click(field('age'));
+    expect(snackBar).toHaveBeenCalledWith('Enter either the date of birth or the age. Clear one to enter the other.');
     fireEvent.click(screen.getByRole('button', { name: 'Clear date of birth' }));
     expect(field('dateOfBirth').value).toBe('');
     expect(field('age').readOnly).toBe(false);
