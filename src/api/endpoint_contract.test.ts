@@ -34,9 +34,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'uploadReport',
 
   // Health facilities
-  'getFacilityDetailsByID',
-  'getNearestFacilities',
-  'getFavouriteFacilities',
   'addFacilityToFavourites',
   'removeFacilityFromFavourites',
 
