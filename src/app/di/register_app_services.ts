@@ -13,6 +13,8 @@ import { ObjectStore } from '../../cache/object_store';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { Dialer } from '../../platform/dialer/dialer';
 import { selectDialer } from '../../platform/dialer/select_dialer';
+import { GeolocationService } from '../../platform/geolocation/geolocation';
+import { selectGeolocation } from '../../platform/geolocation/select_geolocation';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { selectLocalNotifications } from '../../platform/local_notifications/select_local_notifications';
 import { MapLauncher } from '../../platform/map_launcher/map_launcher';
@@ -23,7 +25,7 @@ import { selectUrlLauncher } from '../../platform/url_launcher/select_url_launch
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 /**
- * The device services behind the app-wide helpers (dialer, map apps,
+ * The device services behind the app-wide helpers (dialer, map apps, location,
  * notifications, links, the network image cache), the dialogs they open, the
  * home screen's context, the logout, the forced logout that the session layer runs when a session
  * cannot be renewed, and the clock of the screens' debounces.
@@ -31,6 +33,7 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Dialer, selectDialer);
   sl.registerLazySingleton(MapLauncher, selectMapLauncher);
+  sl.registerLazySingleton(GeolocationService, selectGeolocation);
   sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);
   sl.registerLazySingleton(UrlLauncher, selectUrlLauncher);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
