@@ -97,6 +97,12 @@ export const PreferenceKeys = {
   // The subscription summary: its fetch writes this (and the customer status and profile above).
   /** Text: local date-time of the last accepted customer-banner answer ("2024-03-15 10:20:30.123"). */
   bannerApiSyncTime: '__sp_banner_api_sync_time__',
+
+  // The device position: the location capture writes it, the facility lists send it.
+  /** Text: latitude of the last captured position, the shortest decimal text ("23.0", "23.7465"). */
+  latitude: '_sp_latitude_',
+  /** Text: longitude of the last captured position (the key is spelt so). */
+  longitude: '_sp_longitde_',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
