@@ -102,3 +102,12 @@ export function KeyboardArrowUpIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing to the end of the line: the row opens something. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M9 6l6 6-6 6" />
+    </Svg>
+  );
+}

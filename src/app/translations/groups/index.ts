@@ -77,3 +77,4 @@ export { service_request_zanto } from './service_request_zanto';
 export { survey } from './survey';
 export { payment_card } from './payment_card';
 export { page_load } from './page_load';
+export { paged_list } from './paged_list';

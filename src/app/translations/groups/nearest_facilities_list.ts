@@ -3,6 +3,9 @@ import { defineGroup } from '../translation_map';
 export const nearest_facilities_list = defineGroup({
   en: {
     all: 'All',
+    back: 'Back',
+    config_error: 'Something went wrong pls try again later',
+    config_no_internet: 'Check your internet connection and try again later',
     disclaimer_desc1: 'Show the discount code generated in the app at the facility before you pay.',
     disclaimer_desc2: 'Discounts apply only to the categories listed by each facility.',
     disclaimer_desc3: 'Discount rates are set by the partner facilities and may change without notice.',
@@ -23,6 +26,9 @@ export const nearest_facilities_list = defineGroup({
   },
   bn: {
     all: 'সব',
+    back: 'পিছনে',
+    config_error: 'কিছু একটা ভুল হয়েছে, অনুগ্রহ করে পরে আবার চেষ্টা করুন',
+    config_no_internet: 'আপনার ইন্টারনেট সংযোগ দেখে পরে আবার চেষ্টা করুন',
     disclaimer_desc1: 'পেমেন্টের আগে প্রতিষ্ঠানে অ্যাপে তৈরি করা ডিসকাউন্ট কোডটি দেখান।',
     disclaimer_desc2: 'প্রতিটি প্রতিষ্ঠানের তালিকাভুক্ত ধরনগুলোতেই শুধু ডিসকাউন্ট প্রযোজ্য।',
     disclaimer_desc3: 'ডিসকাউন্টের হার পার্টনার প্রতিষ্ঠানগুলো নির্ধারণ করে এবং তা পূর্ব ঘোষণা ছাড়াই বদলাতে পারে।',

@@ -2,6 +2,8 @@ import { defineGroup } from '../translation_map';
 
 export const nearest_facilities_location_permission_popup = defineGroup({
   en: {
+    allow_in_site_settings:
+      'This browser blocks location for this app. Allow location in the browser\'s site settings, then try again.',
     give_permissions: 'Give Permission',
     no_thanks: 'No, Thanks',
     please_allow_location_permission_msg:
@@ -11,6 +13,8 @@ export const nearest_facilities_location_permission_popup = defineGroup({
     turn_on_location: 'Turn On Location',
   },
   bn: {
+    allow_in_site_settings:
+      'এই ব্রাউজারে অ্যাপটির জন্য লোকেশন বন্ধ রয়েছে। ব্রাউজারের সাইট সেটিংসে লোকেশনের অনুমতি দিয়ে আবার চেষ্টা করুন।',
     give_permissions: 'অনুমতি দিন',
     no_thanks: 'না, ধন্যবাদ',
     please_allow_location_permission_msg:

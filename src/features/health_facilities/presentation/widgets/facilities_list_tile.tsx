@@ -1,0 +1,44 @@
+import { h, sp, w } from '../../../../core/screen/screen_util';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { ChevronRightIcon } from '../../../../widgets/icons';
+import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import { FacilityIcon } from './facility_icon';
+import styles from './facilities_list_tile.module.css';
+
+export interface FacilitiesListTileProps {
+  readonly facility: FacilityDetailsEntity;
+  readonly onTap?: () => void;
+}
+
+/** One facility of a list: its icon, its name with the distance below it, and a chevron. */
+export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps) {
+  const distance = facility.businessLocationDetails.distance;
+  const content = (
+    <>
+      <span className={styles.icon}>
+        <FacilityIcon address={facility.imgURL} size={w(40)} />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.name} style={{ fontSize: sp(16), color: AppColors.darkText }}>
+          {facility.facilityName}
+        </span>
+        {distance !== null && (
+          <span className={styles.distance} style={{ fontSize: sp(14), color: AppColors.darkText }}>
+            {distance}
+          </span>
+        )}
+      </span>
+      <ChevronRightIcon size={22} color={AppColors.primary} />
+    </>
+  );
+  const style = { padding: `${h(12)}px ${w(16)}px`, gap: w(12) };
+  return onTap ? (
+    <button type="button" className={styles.tile} style={style} onClick={onTap} data-testid="facilities-list-tile">
+      {content}
+    </button>
+  ) : (
+    <div className={styles.tile} style={style} data-testid="facilities-list-tile">
+      {content}
+    </div>
+  );
+}
