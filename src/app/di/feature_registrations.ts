@@ -10,6 +10,7 @@ export { register as catalogue } from '../../features/catalogue/register';
 export { register as countryConfig } from '../../features/country_config/register';
 export { register as createProfile } from '../../features/create_profile/register';
 export { register as editorialContent } from '../../features/editorial_content/register';
+export { register as healthFacilities } from '../../features/health_facilities/register';
 export { register as localDatabase } from '../../features/local_database/register';
 export { register as login } from '../../features/login/register';
 export { register as paymentHistory } from '../../features/payment_history/register';

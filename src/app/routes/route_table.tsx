@@ -1,5 +1,8 @@
 import { RouteNames as R } from '../../core/router/route_names';
 import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
+import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
+import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
 import {
   ErrorPage,
   page,
@@ -22,6 +25,14 @@ const variantOrMap: ArgumentRule = (argument) => {
 
 /** The standalone run's payment option, gateway, re-check and result screens take the run's one argument. */
 const isCreatedSubscriptionParams = (argument: unknown) => argument instanceof CreatedSubscriptionParams;
+
+/** The facility chooser takes its argument class with one of the two partner types. */
+const isHealthFacilitiesOptionArguments = (argument: unknown) =>
+  argument instanceof HealthFacilitiesOptionArguments && isPartnerType(argument.partnerType);
+
+/** The facility list takes its argument class with one of the two partner types. */
+const isHealthFacilitiesListArguments = (argument: unknown) =>
+  argument instanceof HealthFacilitiesListArguments && isPartnerType(argument.partnerType);
 
 /** The standalone home takes `HomeZantoPageArguments`; anything else counts as not signed in just now. */
 const homeZantoFlag: ArgumentRule = (argument) => {
@@ -54,14 +65,18 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthFacilitiesOptionsZantoPage,
-    screen: temporary(R.healthFacilitiesOptionsZantoPage),
-    argument: required('args', isObject),
+    screen: page(
+      () => import('../../features/health_facilities/presentation/health_facilities_options_zanto_page'),
+    ),
+    argument: required('args', isHealthFacilitiesOptionArguments),
   },
 
   {
     name: R.healthFacilitiesListZantoPage,
-    screen: temporary(R.healthFacilitiesListZantoPage),
-    argument: required('args', isObject),
+    screen: page(
+      () => import('../../features/health_facilities/presentation/health_facilities_list_stand_in_page'),
+    ),
+    argument: required('args', isHealthFacilitiesListArguments),
   },
 
   {

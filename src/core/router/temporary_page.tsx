@@ -1,5 +1,13 @@
-/** Stands in for a screen that is not built yet, naming its route plainly. */
-export default function TemporaryPage({ route, argument }: { route: string; argument?: unknown }) {
+/** Stands in for a screen that is not built yet, naming its route plainly (and, when given, what it was opened with). */
+export default function TemporaryPage({
+  route,
+  argument,
+  details,
+}: {
+  route: string;
+  argument?: unknown;
+  details?: ReadonlyArray<readonly [string, string]>;
+}) {
   return (
     <div
       data-testid="temporary-page"
@@ -13,6 +21,16 @@ export default function TemporaryPage({ route, argument }: { route: string; argu
       </p>
       {argument !== undefined && (
         <p style={{ fontSize: 12, color: '#555', wordBreak: 'break-all' }}>Argument: {describe(argument)}</p>
+      )}
+      {details && (
+        <dl style={{ fontSize: 14, margin: 0 }}>
+          {details.map(([name, value]) => (
+            <div key={name} data-testid={`temporary-detail-${name}`}>
+              <dt style={{ display: 'inline', fontWeight: 700 }}>{name}: </dt>
+              <dd style={{ display: 'inline', margin: 0 }}>{value}</dd>
+            </div>
+          ))}
+        </dl>
       )}
     </div>
   );
