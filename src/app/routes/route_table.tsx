@@ -73,9 +73,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthFacilitiesListZantoPage,
-    screen: page(
-      () => import('../../features/health_facilities/presentation/health_facilities_list_stand_in_page'),
-    ),
+    screen: temporary(R.healthFacilitiesListZantoPage),
     argument: required('args', isHealthFacilitiesListArguments),
   },
 

@@ -1,13 +1,5 @@
-/** Stands in for a screen that is not built yet, naming its route plainly (and, when given, what it was opened with). */
-export default function TemporaryPage({
-  route,
-  argument,
-  details,
-}: {
-  route: string;
-  argument?: unknown;
-  details?: ReadonlyArray<readonly [string, string]>;
-}) {
+/** Stands in for a screen that is not built yet, naming its route plainly. */
+export default function TemporaryPage({ route, argument }: { route: string; argument?: unknown }) {
   return (
     <div
       data-testid="temporary-page"
@@ -22,31 +14,32 @@ export default function TemporaryPage({
       {argument !== undefined && (
         <p style={{ fontSize: 12, color: '#555', wordBreak: 'break-all' }}>Argument: {describe(argument)}</p>
       )}
-      {details && (
-        <dl style={{ fontSize: 14, margin: 0 }}>
-          {details.map(([name, value]) => (
-            <div key={name} data-testid={`temporary-detail-${name}`}>
-              <dt style={{ display: 'inline', fontWeight: 700 }}>{name}: </dt>
-              <dd style={{ display: 'inline', margin: 0 }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
     </div>
   );
 }
 
+type PlainValue = string | number | boolean | null;
+
+function isPlain(value: unknown): value is PlainValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null;
+}
+
+function plain(value: PlainValue): PlainValue {
+  return typeof value === 'string' ? value.slice(0, 80) : value;
+}
+
 /**
- * The argument's own plain fields (texts, numbers, truth values) as JSON, so
+ * The argument's own plain fields (texts, numbers, truth values, and lists of
+ * them) as JSON, so
  * that a journey can see what the screen was opened with; texts are cut short.
  */
 function argumentFields(argument: unknown): string | undefined {
   if (typeof argument !== 'object' || argument === null || argument instanceof Map) return undefined;
   try {
-    const fields: Record<string, string | number | boolean | null> = {};
+    const fields: Record<string, PlainValue | PlainValue[]> = {};
     for (const [key, value] of Object.entries(argument)) {
-      if (typeof value === 'string') fields[key] = value.slice(0, 80);
-      else if (typeof value === 'number' || typeof value === 'boolean' || value === null) fields[key] = value;
+      if (isPlain(value)) fields[key] = plain(value);
+      else if (Array.isArray(value) && value.every(isPlain)) fields[key] = value.map(plain);
     }
     return JSON.stringify(fields);
   } catch {
