@@ -36,6 +36,8 @@ export interface ApiRequest {
   readonly parts?: ReadonlyArray<readonly [string, MultipartFile]>;
   /** The session refresh itself: its own 401 ends the renewal instead of waiting for it. */
   readonly refreshesSession?: boolean;
+  /** The debug log shows neither its bodies nor its query. */
+  readonly bodiesNotLogged?: boolean;
 }
 
 /** An id that must not become part of an address. */

@@ -176,6 +176,7 @@ export function buildRequest(row: EndpointRow, args: Args): ApiRequest {
     ...(body !== undefined ? { body } : {}),
     ...(parts ? { parts } : {}),
     ...(row.refreshesSession ? { refreshesSession: true } : {}),
+    ...(row.bodiesNotLogged ? { bodiesNotLogged: true } : {}),
   };
 }
 

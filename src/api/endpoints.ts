@@ -64,6 +64,12 @@ export interface EndpointRow {
   readonly files?: ReadonlyArray<string>;
   /** The session refresh itself: its own 401 ends the renewal instead of waiting for it. */
   readonly refreshesSession?: true;
+  /**
+   * "Bodies not logged": the debug log shows neither the bodies nor the query
+   * of this operation, whose requests and answers carry personal data (names,
+   * numbers, customer ids, document addresses).
+   */
+  readonly bodiesNotLogged?: true;
 }
 
 /** A row that also carries its operation's argument type. */
@@ -299,6 +305,7 @@ export const endpoints = {
     path: '/cashless/get-facility-details-by-id',
     headers: [],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   getNearestFacilities: op<WithService & WithLanguage & WithToken & WithBody>()({
@@ -306,6 +313,7 @@ export const endpoints = {
     path: '/:service/get-nearby-facilities',
     headers: ['language', 'auth'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   getFavouriteFacilities: op<WithService & WithLanguage & WithToken & WithBody>()({
@@ -313,6 +321,7 @@ export const endpoints = {
     path: '/:service/get-fav-spot',
     headers: ['language', 'auth'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   addFacilityToFavourites: op<WithService & WithToken & WithBody>()({

@@ -13,6 +13,13 @@ import { decodeBodyText } from './http_text';
 import { toJsonText } from './json/json_text';
 import type { RequestInterceptor, ResponseInterceptor } from './interceptors/interceptor';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The debug log shows neither the bodies nor the query of this request. */
+    bodiesNotLogged?: boolean;
+  }
+}
+
 /** Decides what to do with an answer before the caller sees it (the 401 handling). */
 export interface Authenticator {
   /** A request to send in place of the answered one, or null to hand the answer on. Never raises. */
@@ -169,6 +176,7 @@ export class HttpClient {
       url: this.settings.baseUrl + request.path + queryString(request.query),
       headers,
       data,
+      ...(request.bodiesNotLogged ? { bodiesNotLogged: true } : {}),
     } satisfies Partial<InternalAxiosRequestConfig>;
   }
 }

@@ -15,6 +15,14 @@ function byteLength(text: string): number {
   return new TextEncoder().encode(text).length;
 }
 
+/** The address as the log shows it: secrets masked, and no query at all for a request whose bodies are not logged. */
+function loggedUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (!config.bodiesNotLogged) return maskUrl(url);
+  const queryAt = url.indexOf('?');
+  return queryAt < 0 ? url : `${url.slice(0, queryAt)}?(query not logged)`;
+}
+
 function headerLines(headers: Record<string, unknown>): string[] {
   return Object.entries(headers)
     .filter(([, value]) => value !== undefined && value !== null && value !== false)
@@ -42,12 +50,14 @@ export class CustomHttpLoggingInterceptor implements RequestInterceptor, Respons
       setHeaderLast(config, 'App-Version', this.preferences?.getString(PreferenceKeys.appVersion) ?? '');
       setHeaderLast(config, 'X-Requested-At', String(Math.trunc(this.now())));
       const method = (config.method ?? 'get').toUpperCase();
-      const url = maskUrl(config.url ?? '');
+      const url = loggedUrl(config);
       if (ConfigReader.getMode() === 'debug') {
         printLog(`--> ${method} ${url}`);
         for (const line of headerLines(config.headers.toJSON())) printLog(line);
         let trailer = '';
-        if (typeof config.data === 'string' && config.data !== '') {
+        if (config.bodiesNotLogged) {
+          if (config.data !== undefined && config.data !== '') printLog('(body not logged)');
+        } else if (typeof config.data === 'string' && config.data !== '') {
           printLog(maskBodyText(config.data));
           trailer = ` (${byteLength(config.data)}-byte body)`;
         }
@@ -71,7 +81,7 @@ export class CustomHttpLoggingInterceptor implements RequestInterceptor, Respons
     try {
       if (ConfigReader.getMode() === 'debug') {
         const method = (response.config.method ?? 'get').toUpperCase();
-        printLog(`<-- ${response.status} ${maskUrl(response.config.url ?? '')}`);
+        printLog(`<-- ${response.status} ${loggedUrl(response.config)}`);
         const headers =
           typeof response.headers?.toJSON === 'function'
             ? (response.headers.toJSON() as Record<string, unknown>)
@@ -79,7 +89,9 @@ export class CustomHttpLoggingInterceptor implements RequestInterceptor, Respons
         for (const line of headerLines(headers)) printLog(line);
         const text = decodeBodyText(response.data, String(headers['content-type'] ?? ''));
         let trailer = '';
-        if (text !== '') {
+        if (text !== '' && response.config.bodiesNotLogged) {
+          printLog('(body not logged)');
+        } else if (text !== '') {
           printLog(maskBodyText(text));
           trailer = ` (${byteLength(text)}-byte body)`;
         }
