@@ -71,7 +71,10 @@ export function register(sl: ServiceLocator): void {
     HealthFacilitiesZantoRemoteDataSource,
     () => new HealthFacilitiesZantoRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
   );
-  sl.registerLazySingleton(HealthFacilitiesZantoLocalDataSource, () => new HealthFacilitiesZantoLocalDataSourceImpl());
+  sl.registerLazySingleton(
+    HealthFacilitiesZantoLocalDataSource,
+    () => new HealthFacilitiesZantoLocalDataSourceImpl(),
+  );
   sl.registerLazySingleton(
     HealthFacilitiesZantoModelToEntityMapper,
     () => new HealthFacilitiesZantoModelToEntityMapper(),

@@ -74,7 +74,8 @@ export function facilityEntity(info: FacilitiyInfo): FacilityDetailsEntity {
       distance: info.distance,
     }),
     discountUpto: info.discountUpto,
-    discounts: info.discounts === null ? null : new _DiscountDetailsModelToEntityMapper().call(info.discounts),
+    discounts:
+      info.discounts === null ? null : new _DiscountDetailsModelToEntityMapper().call(info.discounts),
     isFavouriteSpot: info.isFavouriteSpot,
   });
 }

@@ -4,7 +4,9 @@ import { facilityEntity, UnmappableFacilityError } from './health_facilities_det
 import type { FacilitiyInfo, NearestFacilitiesResult } from './nearest_facilities_model';
 
 /** Every facility of a page, in the server's order: nothing is filtered or sorted. */
-export function getHealthFacilitiesList(result: ReadonlyArray<FacilitiyInfo> | null): FacilityDetailsEntity[] {
+export function getHealthFacilitiesList(
+  result: ReadonlyArray<FacilitiyInfo> | null,
+): FacilityDetailsEntity[] {
   if (result === null) throw new UnmappableFacilityError('the page has no "result"');
   return result.map(facilityEntity);
 }

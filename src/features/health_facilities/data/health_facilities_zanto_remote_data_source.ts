@@ -138,7 +138,10 @@ function accepted(response: ApiResponse, options: { readonly authTokenCase: bool
   throw new APIServiceException(envelope.message ?? '');
 }
 
-function readPage(response: ApiResponse, options: { readonly authTokenCase: boolean }): NearestFacilitiesResult {
+function readPage(
+  response: ApiResponse,
+  options: { readonly authTokenCase: boolean },
+): NearestFacilitiesResult {
   const envelope = accepted(response, options);
   const result = NearestFacilities.fromJson(envelope.body).result;
   if (result === null) throw new MissingResultError();

@@ -35,7 +35,10 @@ export class GetFavouriteHealthFacilitiesZantoUsecase extends UseCase<
 }
 
 /** One facility by its number, from the cashless details endpoint. */
-export class GetFacilityDetailsByIDUsecase extends UseCase<FacilityDetailsEntity, HealthFacilitiesDetailsParams> {
+export class GetFacilityDetailsByIDUsecase extends UseCase<
+  FacilityDetailsEntity,
+  HealthFacilitiesDetailsParams
+> {
   constructor(private readonly repository: HealthFacilitiesZantoRepository) {
     super();
   }

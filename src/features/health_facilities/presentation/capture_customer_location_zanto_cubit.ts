@@ -22,7 +22,8 @@ export class ErrorCapturingCustomerLocation extends CaptureCustomerLocationZanto
   }
 }
 
-export const CAPTURE_LOCATION_ERROR = 'Something went wrong. Please check if your internet connection is active!';
+export const CAPTURE_LOCATION_ERROR =
+  'Something went wrong. Please check if your internet connection is active!';
 
 /**
  * Captures the device's position for the facility lists. No screen reads the

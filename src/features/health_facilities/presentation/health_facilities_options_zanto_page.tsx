@@ -43,7 +43,10 @@ export function getPartnerDescriptionRemoteConfigKey(isBangla: boolean, partnerT
 }
 
 /** The description text of a key, freshly fetched; the empty text when the fetch fails. */
-export async function healthFacilityDescFromRemoteConfig(remoteConfig: RemoteConfig, key: string): Promise<string> {
+export async function healthFacilityDescFromRemoteConfig(
+  remoteConfig: RemoteConfig,
+  key: string,
+): Promise<string> {
   try {
     void remoteConfig.ensureInitialized().catch(() => undefined);
     await remoteConfig.fetch();
@@ -66,7 +69,9 @@ const DISPLAY_NAMES: Readonly<Record<string, TrKey>> = {
 
 /** The translated name of a facility type; any other key is named as the hospitals. */
 export function getFacilityTypeDisplayName(typeKey: string): string {
-  return tr(Object.hasOwn(DISPLAY_NAMES, typeKey) ? DISPLAY_NAMES[typeKey] : 'nearest_facilities_list.hospitals');
+  return tr(
+    Object.hasOwn(DISPLAY_NAMES, typeKey) ? DISPLAY_NAMES[typeKey] : 'nearest_facilities_list.hospitals',
+  );
 }
 
 /** A type the chooser can draw: one with a key and an icon address (the others are left out). */
@@ -83,7 +88,11 @@ export function facilityTypeRows(types: ReadonlyArray<FacilityType> | null): Dra
 }
 
 /** Route "health_facilities_options_zanto_page": the facility type chooser of one partner type. */
-export default function HealthFacilitiesOptionsZantoPage({ args }: { readonly args: HealthFacilitiesOptionArguments }) {
+export default function HealthFacilitiesOptionsZantoPage({
+  args,
+}: {
+  readonly args: HealthFacilitiesOptionArguments;
+}) {
   return (
     <BlocProvider
       holders={[
@@ -116,10 +125,16 @@ export function HealthFacilitiesOptionsZantoSubPage({ partnerType }: { readonly 
 
   const discount = partnerType === 'health-facility';
   return (
-    <div className={styles.page} data-testid="health-facilities-options-page" style={{ background: AppColors.white }}>
+    <div
+      className={styles.page}
+      data-testid="health-facilities-options-page"
+      style={{ background: AppColors.white }}
+    >
       <FacilitiesHeader
         title={tr(
-          discount ? 'nearest_facilities_list.screen_title_discount' : 'nearest_facilities_list.screen_title_cashless',
+          discount
+            ? 'nearest_facilities_list.screen_title_discount'
+            : 'nearest_facilities_list.screen_title_cashless',
         )}
         subtitle={tr(
           discount
@@ -175,7 +190,11 @@ function RemoteDescription({ partnerType }: { readonly partnerType: PartnerType 
     );
   }
   return (
-    <p className={styles.description} data-testid="facility-description" style={{ fontSize: sp(14), color: AppColors.darkText }}>
+    <p
+      className={styles.description}
+      data-testid="facility-description"
+      style={{ fontSize: sp(14), color: AppColors.darkText }}
+    >
       {description.text}
     </p>
   );
@@ -215,8 +234,10 @@ function FacilityTypeList({
     void config.getCountryConfigRemoteData();
   }, [config, needsForcedRead]);
 
-  if (state instanceof ErrorFetchingCountryConfig) return <RedText text={tr('nearest_facilities_list.config_error')} />;
-  if (state instanceof CountryConfigNoInternet) return <RedText text={tr('nearest_facilities_list.config_no_internet')} />;
+  if (state instanceof ErrorFetchingCountryConfig)
+    return <RedText text={tr('nearest_facilities_list.config_error')} />;
+  if (state instanceof CountryConfigNoInternet)
+    return <RedText text={tr('nearest_facilities_list.config_no_internet')} />;
   if (types === null) {
     return (
       <div className={styles.centre} data-testid="facility-types-loading" aria-busy="true">
@@ -275,17 +296,30 @@ function DisclaimerCard() {
       className={styles.disclaimer}
       data-testid="facility-disclaimer"
       aria-labelledby="facility-disclaimer-title"
-      style={{ marginTop: h(24), padding: `${h(16)}px ${w(16)}px`, borderRadius: r(8), background: AppColors.panel }}
+      style={{
+        marginTop: h(24),
+        padding: `${h(16)}px ${w(16)}px`,
+        borderRadius: r(8),
+        background: AppColors.panel,
+      }}
     >
       <div className={styles.disclaimerHead} style={{ gap: w(8) }}>
         <img src={DISCOUNTS_NOTES_ICON} alt="" width={w(24)} height={w(24)} />
-        <h3 id="facility-disclaimer-title" className={styles.disclaimerTitle} style={kTitleTextStyleOpenSansSemiBold16.css}>
+        <h3
+          id="facility-disclaimer-title"
+          className={styles.disclaimerTitle}
+          style={kTitleTextStyleOpenSansSemiBold16.css}
+        >
           {tr('nearest_facilities_list.disclaimer_title')}
         </h3>
       </div>
       <ul className={styles.bullets} style={{ marginTop: h(8) }}>
         {lines.map((line) => (
-          <li key={line} className={styles.bullet} style={{ fontSize: sp(14), color: AppColors.darkText, gap: w(8) }}>
+          <li
+            key={line}
+            className={styles.bullet}
+            style={{ fontSize: sp(14), color: AppColors.darkText, gap: w(8) }}
+          >
             <span aria-hidden="true">•</span>
             <span>{tr(line)}</span>
           </li>

@@ -92,17 +92,25 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
     queryParams: FacilityQueryParams,
   ): Promise<void> {
     await this.run(
-      () => this.healthFacilitiesZantoUsecase.call(new HealthFacilitiesParams(queryParams, pageNumber, partnerType)),
+      () =>
+        this.healthFacilitiesZantoUsecase.call(
+          new HealthFacilitiesParams(queryParams, pageNumber, partnerType),
+        ),
       (page) => new HealthFacilitiesLoaded(page),
       HealthFacilitiesTexts.somethingWentWrong,
     );
   }
 
   /** Always the first page. */
-  async getFavouriteHealthFacilities(partnerType: PartnerType, queryParams: FacilityQueryParams): Promise<void> {
+  async getFavouriteHealthFacilities(
+    partnerType: PartnerType,
+    queryParams: FacilityQueryParams,
+  ): Promise<void> {
     await this.run(
       () =>
-        this.getFavouriteHealthFacilitiesZantoUsecase.call(new HealthFacilitiesParams(queryParams, 1, partnerType)),
+        this.getFavouriteHealthFacilitiesZantoUsecase.call(
+          new HealthFacilitiesParams(queryParams, 1, partnerType),
+        ),
       (page) => new GetFavouriteHealthFacilitiesLoaded(page),
       HealthFacilitiesTexts.favouritesWentWrong,
     );
@@ -111,7 +119,8 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
   /** One facility by {"facility_id": number as text}, always from the cashless partners. */
   async getFacilityDetailsByID(queryParams: FacilityQueryParams): Promise<void> {
     await this.run(
-      () => this.getFacilityDetailsByIDUsecase.call(new HealthFacilitiesDetailsParams(queryParams, 'cashless')),
+      () =>
+        this.getFacilityDetailsByIDUsecase.call(new HealthFacilitiesDetailsParams(queryParams, 'cashless')),
       (facility) => new HealthFacilitiesDetailsLoaded(facility),
       HealthFacilitiesTexts.somethingWentWrong,
     );

@@ -40,7 +40,10 @@ export function FacilitiesHeader({ popResult, onBack, subtitle, title, titleStyl
         {title ?? tr('nearest_facilities_list.health_facilities')}
       </h1>
       {subtitle !== undefined && (
-        <p className={styles.subtitle} style={{ fontSize: sp(14), color: AppColors.darkText, marginTop: h(4) }}>
+        <p
+          className={styles.subtitle}
+          style={{ fontSize: sp(14), color: AppColors.darkText, marginTop: h(4) }}
+        >
           {subtitle}
         </p>
       )}

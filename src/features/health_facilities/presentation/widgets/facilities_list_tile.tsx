@@ -33,7 +33,13 @@ export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps)
   );
   const style = { padding: `${h(12)}px ${w(16)}px`, gap: w(12) };
   return onTap ? (
-    <button type="button" className={styles.tile} style={style} onClick={onTap} data-testid="facilities-list-tile">
+    <button
+      type="button"
+      className={styles.tile}
+      style={style}
+      onClick={onTap}
+      data-testid="facilities-list-tile"
+    >
       {content}
     </button>
   ) : (

@@ -21,7 +21,17 @@ export function appAssetAddress(path: string): string {
  */
 export function FacilityIcon({ address, size }: { readonly address: string; readonly size: number }) {
   if (isNetworkAddress(address)) {
-    return <ImageWidget imageUrl={address} height={size} width={size} fit="contain" fallbackAsset={FACILITY_ICON_ERROR} />;
+    return (
+      <ImageWidget
+        imageUrl={address}
+        height={size}
+        width={size}
+        fit="contain"
+        fallbackAsset={FACILITY_ICON_ERROR}
+      />
+    );
   }
-  return <img src={appAssetAddress(address)} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />;
+  return (
+    <img src={appAssetAddress(address)} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+  );
 }
