@@ -14,7 +14,10 @@ const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 
 function isServicesOff(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === SERVICES_OFF || (typeof message === 'string' && /location services are not enabled/i.test(message));
+  return (
+    code === SERVICES_OFF ||
+    (typeof message === 'string' && /location services are not enabled/i.test(message))
+  );
 }
 
 function androidPermission(state: PermissionState): LocationPermission {
@@ -52,7 +55,9 @@ export class CapacitorGeolocation extends GeolocationService {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return androidPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      return androidPermission(
+        (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+      );
     } catch (error) {
       if (isServicesOff(error)) return 'unableToDetermine';
       throw error;
