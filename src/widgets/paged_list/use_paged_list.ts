@@ -21,16 +21,15 @@ export interface PagedList<K, T> extends PagingState<K, T> {
  * nothing.
  */
 export function usePagedList<K, T>(firstPageKey: K, onPageRequest: (pageKey: K) => void): PagedList<K, T> {
-  const [controller] = useState(() => new PagingController<K, T>(firstPageKey));
   const request = useRef(onPageRequest);
   request.current = onPageRequest;
-  useEffect(() => {
-    const stop = controller.addPageRequestListener((key) => request.current(key));
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  // The listener is in place before the view's first request (a child's effects run first).
+  const [controller] = useState(() => {
+    const created = new PagingController<K, T>(firstPageKey);
+    created.addPageRequestListener((key) => request.current(key));
+    return created;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
   const state = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.value,
