@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, ErrorPage } from '../../core/router/app_router';
 import { RouteNames } from '../../core/router/route_names';
+import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
+import type { PartnerType } from '../../features/health_facilities/domain/partner_type';
 import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
 import { SubscriptionType } from '../../features/purchase/domain/subscription_type';
 import { routeTable } from './route_table';
@@ -49,6 +52,33 @@ describe('route table', () => {
     expect(router.onGenerateRoute('language_selection_page', ['English']).props).toEqual({
       languages: ['English'],
     });
+  });
+
+  it('opens the facility chooser and list only with their argument classes of a known partner type', () => {
+    const chooser = new HealthFacilitiesOptionArguments('cashless');
+    expect(router.onGenerateRoute(RouteNames.healthFacilitiesOptionsZantoPage, chooser).props).toEqual({
+      args: chooser,
+    });
+    const list = new HealthFacilitiesListArguments(2, ['HOSPITAL', 'PHARMACY'], 'health-facility');
+    expect(router.onGenerateRoute(RouteNames.healthFacilitiesListZantoPage, list).props).toEqual({
+      args: list,
+    });
+    const forged = 'pharmacy' as PartnerType;
+    for (const argument of [
+      { partnerType: 'cashless' },
+      new HealthFacilitiesOptionArguments(forged),
+      undefined,
+    ]) {
+      expect(router.onGenerateRoute(RouteNames.healthFacilitiesOptionsZantoPage, argument).screen).toBe(
+        ErrorPage,
+      );
+    }
+    expect(
+      router.onGenerateRoute(
+        RouteNames.healthFacilitiesListZantoPage,
+        new HealthFacilitiesListArguments(1, [], forged),
+      ).screen,
+    ).toBe(ErrorPage);
   });
 
   it('opens a page for every route name but the one kept for the error page', () => {
