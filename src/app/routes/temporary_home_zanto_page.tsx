@@ -5,10 +5,12 @@ import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { RouteNames } from '../../core/router/route_names';
 import TemporaryPage from '../../core/router/temporary_page';
+import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
 
 /**
  * Stands in for the standalone home until it is built: the plain temporary
- * page, plus the way to the package list that the side menu will offer. It
+ * page, plus the way to the package list that the side menu will offer and
+ * the two partner tiles of the health section. It
  * takes the home screen's place as it starts, as the home screen will.
  */
 export default function TemporaryHomeZantoPage({ flag }: { readonly flag?: boolean }) {
@@ -27,6 +29,30 @@ export default function TemporaryHomeZantoPage({ flag }: { readonly flag?: boole
           onClick={() => void rootNavigator.pushNamed(RouteNames.productsZanto, 0)}
         >
           {t('product.tarvo_package')}
+        </button>
+        <button
+          type="button"
+          style={{ minHeight: 44, padding: '0 16px', marginLeft: 8 }}
+          onClick={() =>
+            void rootNavigator.pushNamed(
+              RouteNames.healthFacilitiesOptionsZantoPage,
+              new HealthFacilitiesOptionArguments('cashless'),
+            )
+          }
+        >
+          {t('home_zanto.cashless_partner')}
+        </button>
+        <button
+          type="button"
+          style={{ minHeight: 44, padding: '0 16px', marginLeft: 8 }}
+          onClick={() =>
+            void rootNavigator.pushNamed(
+              RouteNames.healthFacilitiesOptionsZantoPage,
+              new HealthFacilitiesOptionArguments('health-facility'),
+            )
+          }
+        >
+          {t('home_zanto.discount_partner')}
         </button>
       </div>
     </>
