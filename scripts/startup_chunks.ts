@@ -92,6 +92,10 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
     why: 'Firebase services first used after start-up',
   },
   { to: /src\/widgets\/(blacklisted_user_dialog|maps_sheet)\.tsx$/, why: 'dialogs opened by the person' },
+  {
+    to: /src\/platform\/geolocation\/geolocation\.local\.ts$/,
+    why: 'the device position, first asked for by a facility screen',
+  },
 ];
 
 /** The id as the plan and the rules write it: from the repository root, or from node_modules. */

@@ -1,9 +1,56 @@
 import { Capacitor } from '@capacitor/core';
-import type { GeolocationService } from './geolocation';
-import { CapacitorGeolocation } from './geolocation.capacitor';
-import { LocalGeolocation } from './geolocation.local';
+import { GeolocationService, type DevicePosition, type LocationPermission } from './geolocation';
+
+/**
+ * The geolocation service whose adapter (and plugin) is fetched at its first
+ * use: no start-up code waits for the device position.
+ */
+export class DeferredGeolocation extends GeolocationService {
+  private adapter: Promise<GeolocationService> | null = null;
+
+  constructor(private readonly load: () => Promise<GeolocationService>) {
+    super();
+  }
+
+  private get service(): Promise<GeolocationService> {
+    if (this.adapter === null) {
+      this.adapter = this.load();
+      // A failed fetch (no network) is tried again at the next use.
+      this.adapter.catch(() => (this.adapter = null));
+    }
+    return this.adapter;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return (await this.service).checkPermission();
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    return (await this.service).requestPermission();
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return (await this.service).isLocationServiceEnabled();
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return (await this.service).openLocationSettings();
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return (await this.service).openAppSettings();
+  }
+
+  async getCurrentPosition(): Promise<DevicePosition> {
+    return (await this.service).getCurrentPosition();
+  }
+}
 
 /** The geolocation plugin on Android; its browser side elsewhere. */
 export function selectGeolocation(): GeolocationService {
-  return Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new LocalGeolocation();
+  return new DeferredGeolocation(() =>
+    Capacitor.isNativePlatform()
+      ? import('./geolocation.capacitor').then((m) => new m.CapacitorGeolocation())
+      : import('./geolocation.local').then((m) => new m.LocalGeolocation()),
+  );
 }
