@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedWebUrl, parseAllowedHosts, type WebUrlPolicy } from './web_url_policy';
+import { isAllowedPaymentUrl, isAllowedWebUrl, parseAllowedHosts, type WebUrlPolicy } from './web_url_policy';
 
 const policy: WebUrlPolicy = {
   allowedHosts: ['pay.example.com', '*.qeno.health'],
   devOrigins: ['http://127.0.0.1:5173'],
+  paymentGatewayHosts: ['*.sslcommerz.com'],
 };
 
 describe('pages the app opens inside itself', () => {
@@ -38,5 +39,25 @@ describe('pages the app opens inside itself', () => {
       'sandbox.sslcommerz.com',
     ]);
     expect(parseAllowedHosts(undefined)).toEqual([]);
+  });
+});
+
+describe('pages the app opens as payment pages', () => {
+  it.each([
+    ['https://sandbox.sslcommerz.com/gwprocess/v4?Q=pay', true],
+    ['https://SECURE.sslcommerz.com/', true],
+    ['http://127.0.0.1:5173/sim/gateway/pay/5001', true],
+    ['http://sandbox.sslcommerz.com/gwprocess', false],
+    ['https://pay.example.com/checkout', false],
+    ['https://sslcommerz.com.evil.io/', false],
+    ['https://a@sandbox.sslcommerz.com/', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedPaymentUrl(url, policy)).toBe(allowed);
+  });
+
+  it('opens no gateway page as an ordinary page, nor an ordinary page as a payment page', () => {
+    expect(isAllowedWebUrl('https://sandbox.sslcommerz.com/', policy)).toBe(false);
+    expect(isAllowedPaymentUrl('https://help.qeno.health/faq', policy)).toBe(false);
   });
 });

@@ -9,12 +9,20 @@ export interface WebUrlPolicy {
   readonly allowedHosts: ReadonlyArray<string>;
   /** Exact origins admitted over http or https (the simulated back end in development). */
   readonly devOrigins: ReadonlyArray<string>;
+  /**
+   * Hosts of the payment gateways, in the same form as `allowedHosts`: only
+   * their https pages open as payment pages, and only their addresses (with
+   * the back end's and the development origins) may report a payment result.
+   */
+  readonly paymentGatewayHosts?: ReadonlyArray<string>;
 }
 
 /** The build setting that lists the hosts, separated by commas or blanks. */
 export const ALLOWED_HOSTS_SETTING = 'VITE_WEB_VIEW_ALLOWED_HOSTS';
+/** The build setting that lists the payment gateway hosts, written as `ALLOWED_HOSTS_SETTING`. */
+export const PAYMENT_GATEWAY_HOSTS_SETTING = 'VITE_PAYMENT_GATEWAY_HOSTS';
 
-let policy: WebUrlPolicy = { allowedHosts: [], devOrigins: [] };
+let policy: WebUrlPolicy = { allowedHosts: [], devOrigins: [], paymentGatewayHosts: [] };
 
 export function parseAllowedHosts(text: string | undefined): string[] {
   return (text ?? '')
@@ -26,6 +34,7 @@ export function parseAllowedHosts(text: string | undefined): string[] {
 export function configureWebUrlPolicy(next: WebUrlPolicy): void {
   policy = {
     allowedHosts: next.allowedHosts.map((h) => h.toLowerCase()),
+    paymentGatewayHosts: (next.paymentGatewayHosts ?? []).map((h) => h.toLowerCase()),
     devOrigins: next.devOrigins.flatMap((o) => {
       try {
         return [new URL(o).origin];
@@ -48,25 +57,47 @@ function hostMatches(host: string, entry: string): boolean {
   return host === entry;
 }
 
-/** Whether the app may open `url` inside itself. */
-export function isAllowedWebUrl(url: string, rules: WebUrlPolicy = policy): boolean {
+/** Whether `host` is one of `entries` ("*.example.com" also admits every subdomain of example.com). */
+export function isListedHost(host: string, entries: ReadonlyArray<string>): boolean {
+  const lower = host.toLowerCase();
+  return entries.some((entry) => hostMatches(lower, entry.toLowerCase()));
+}
+
+/**
+ * The address, parsed, when it is an http or https address without a user
+ * name or password (a classic way to disguise the real host); else null.
+ */
+export function parseWebAddress(url: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  // An address with a user name or password is a classic way to disguise the real host.
-  if (parsed.username !== '' || parsed.password !== '') return false;
-  if (
-    (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
-    rules.devOrigins.includes(parsed.origin)
-  ) {
-    return true;
-  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  return parsed;
+}
+
+function isAllowedOn(url: string, hosts: ReadonlyArray<string>, rules: WebUrlPolicy): boolean {
+  const parsed = parseWebAddress(url);
+  if (!parsed) return false;
+  if (rules.devOrigins.includes(parsed.origin)) return true;
   if (parsed.protocol !== 'https:') return false;
-  const host = parsed.hostname.toLowerCase();
-  return rules.allowedHosts.some((entry) => hostMatches(host, entry));
+  return isListedHost(parsed.hostname, hosts);
+}
+
+/** Whether the app may open `url` inside itself. */
+export function isAllowedWebUrl(url: string, rules: WebUrlPolicy = policy): boolean {
+  return isAllowedOn(url, rules.allowedHosts, rules);
+}
+
+/**
+ * Whether `url` may open as a payment page: https on a payment gateway host,
+ * or a development origin.
+ */
+export function isAllowedPaymentUrl(url: string, rules: WebUrlPolicy = policy): boolean {
+  return isAllowedOn(url, rules.paymentGatewayHosts ?? [], rules);
 }
 
 /** Whether the address is a web page at all (http or https), for the system browser. */

@@ -1,7 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { isAllowedWebUrl } from '../url_launcher/web_url_policy';
-import { WebViewPort, WebViewRefused, type WebViewRequest, type WebViewSession } from './web_view';
+import {
+  admitsFirstPage,
+  WebViewPort,
+  WebViewRefused,
+  type WebViewRequest,
+  type WebViewSession,
+} from './web_view';
 import type { WebViewColours } from './create_web_view_port';
 
 /**
@@ -18,7 +23,7 @@ export class CapacitorWebViewPort extends WebViewPort {
   }
 
   open(_host: HTMLElement, request: WebViewRequest): WebViewSession {
-    if (!isAllowedWebUrl(request.url)) throw new WebViewRefused(request.url);
+    if (!admitsFirstPage(request)) throw new WebViewRefused(request.url);
     let open = true;
     let viewId: string | undefined;
     let currentUrl = request.url;

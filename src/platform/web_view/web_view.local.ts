@@ -1,5 +1,10 @@
-import { isAllowedWebUrl } from '../url_launcher/web_url_policy';
-import { WebViewPort, WebViewRefused, type WebViewRequest, type WebViewSession } from './web_view';
+import {
+  admitsFirstPage,
+  WebViewPort,
+  WebViewRefused,
+  type WebViewRequest,
+  type WebViewSession,
+} from './web_view';
 
 /** Frames of pages on this origin run no scripts, so they cannot reach into the app; the app reads their address. */
 export const SAME_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
@@ -26,7 +31,7 @@ export class LocalWebViewPort extends WebViewPort {
   }
 
   open(host: HTMLElement, request: WebViewRequest): WebViewSession {
-    if (!isAllowedWebUrl(request.url)) throw new WebViewRefused(request.url);
+    if (!admitsFirstPage(request)) throw new WebViewRefused(request.url);
     const sameOrigin = new URL(request.url).origin === this.origin();
     const frame = host.ownerDocument.createElement('iframe');
     frame.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX);

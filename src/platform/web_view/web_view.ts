@@ -1,7 +1,14 @@
+import { isAllowedPaymentUrl, isAllowedWebUrl } from '../url_launcher/web_url_policy';
+
 /** What a screen asks of an embedded web view. */
 export interface WebViewRequest {
-  /** The first page; the port opens it only when `isAllowedWebUrl` admits it. */
+  /**
+   * The first page; the port opens it only when `isAllowedWebUrl` admits it
+   * (a payment page: `isAllowedPaymentUrl`).
+   */
   readonly url: string;
+  /** A payment gateway's page, or (the default) an ordinary page. */
+  readonly kind?: 'page' | 'payment';
   /** Shown by views that draw their own bar (Android). */
   readonly title: string;
   /**
@@ -33,6 +40,11 @@ export abstract class WebViewPort {
 
   /** Opens `request.url`; throws `WebViewRefused` for an address the app may not open inside itself. */
   abstract open(host: HTMLElement, request: WebViewRequest): WebViewSession;
+}
+
+/** Whether the port may open the request's first page. */
+export function admitsFirstPage(request: Pick<WebViewRequest, 'url' | 'kind'>): boolean {
+  return request.kind === 'payment' ? isAllowedPaymentUrl(request.url) : isAllowedWebUrl(request.url);
 }
 
 export class WebViewRefused extends Error {
