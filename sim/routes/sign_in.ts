@@ -4,6 +4,9 @@ import { ModuleState, type SimContext, type SimModule, type StateHost } from '..
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { account, addAccount, simAccounts, type SimAccount } from '../seed/customers';
 import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
+import { seedSubscriptions } from '../seed/subscriptions';
+import { appOrigin, openGatewayLink } from './gateway';
+import { addSubscription } from './subscriptions';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -374,7 +377,13 @@ export const signIn: SimModule = {
           customerId: account.userId,
           productVariantId: variantId,
           productVariantName: `Variant ${variantId}`,
-          paymentLink: `${new URL(c.req.url).origin}/sim-gateway/pay?subscription=${id}`,
+          paymentLink: createPendingSubscription(ctx, c, account, {
+            id,
+            variantId,
+            variantCode: subscription['productVariantCode'],
+            provider,
+            details: customerDetails as Record<string, unknown>,
+          }),
           subscriptionStatus: 'PENDING_PAYMENT',
         };
         if (account.userType === 'LEAD') {
@@ -397,3 +406,59 @@ export const signIn: SimModule = {
     );
   },
 };
+
+interface PendingSignup {
+  readonly id: number;
+  readonly variantId: number;
+  readonly variantCode: unknown;
+  readonly provider: string;
+  readonly details: Record<string, unknown>;
+}
+
+/**
+ * The subscription a sign-up creates: listed with status 1 (payment pending)
+ * until its first payment goes through the gateway. Returns the gateway link.
+ */
+function createPendingSubscription(
+  ctx: SimContext,
+  c: Context,
+  account: SimAccount,
+  signup: PendingSignup,
+): string {
+  const subscriptionId = String(signup.id);
+  const premium = signup.details['premiumMonthly'];
+  const productName = signup.details['productName'];
+  const link = openGatewayLink(ctx, appOrigin(c), {
+    kind: 'signup',
+    customerId: account.userId,
+    subscriptionId,
+    amount: typeof premium === 'number' || typeof premium === 'string' ? String(premium) : '',
+    productName: typeof productName === 'string' ? productName : 'Subscription',
+  });
+  const created = addSubscription(ctx, account.userId, seedSubscriptions('1003')[0]);
+  Object.assign(created.answer, {
+    subscriptionId,
+    customerId: account.userId,
+    policyHolderName: `${account.firstName} ${account.lastName}`.trim(),
+    status: 1,
+    subscriptionStatus: { key: 'PENDING_PAYMENT', value: 'Payment pending' },
+    productVariantId: signup.variantId,
+    paymentProvider: signup.provider,
+    paymentLink: link,
+    dependents: [],
+    latestCovers: [],
+    allowDeactivation: false,
+    healthPointEnabled: false,
+  });
+  const histories = created.answer['subscriptionStatusHistories'];
+  if (Array.isArray(histories)) histories.splice(1);
+  if (created.capacity) {
+    Object.assign(created.capacity, {
+      subscriptionId,
+      subscriptionStatus: '1',
+      paymentProvider: signup.provider,
+      ...(typeof signup.variantCode === 'string' ? { productVariantCode: signup.variantCode } : {}),
+    });
+  }
+  return link;
+}
