@@ -139,7 +139,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.subscribeConfirmationPage,
-    screen: temporary(R.subscribeConfirmationPage),
+    screen: page(() => import('../../features/purchase/presentation/subscription_confirmation_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
@@ -165,7 +165,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.webviewPageForPayment,
-    screen: temporary(R.webviewPageForPayment),
+    screen: page(() => import('../../features/purchase/presentation/webview_widget_for_payment')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
@@ -251,13 +251,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.subscribeConfirmationZantoPage,
-    screen: temporary(R.subscribeConfirmationZantoPage),
+    screen: page(() => import('../../features/purchase/presentation/subscription_confirmation_zanto_page')),
     argument: required('params', isCreatedSubscriptionParams),
   },
 
   {
     name: R.webviewPageForZantoPayment,
-    screen: temporary(R.webviewPageForZantoPayment),
+    screen: page(() => import('../../features/purchase/presentation/webview_widget_for_zanto_payment')),
     argument: required('params', isCreatedSubscriptionParams),
   },
 
@@ -287,7 +287,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.subscribePaymentRefreshWebPage,
-    screen: temporary(R.subscribePaymentRefreshWebPage),
+    screen: page(() => import('../../features/purchase/presentation/subscribe_payment_refresh_web_page')),
     argument: required('params', isCreatedSubscriptionParams),
   },
 
@@ -325,13 +325,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.paymentStatusSuccessPage,
-    screen: temporary(R.paymentStatusSuccessPage),
+    screen: page(() => import('../../features/purchase/presentation/payment_status_success_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
   {
     name: R.paymentStatusUnsuccessfulPage,
-    screen: temporary(R.paymentStatusUnsuccessfulPage),
+    screen: page(() => import('../../features/purchase/presentation/payment_status_unsuccessful_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 

@@ -14,6 +14,8 @@ export const AppColors = {
   darkText: '#17263E',
   /** Grey text of the standalone edition. */
   grey: '#707B8C',
+  /** Grey of small captions: the standalone grey, darkened until it reads at 4.5:1 on white and on panels. */
+  captionGrey: '#5F6B7C',
   /** Light grey of labels. */
   lightGrey: '#9B9B9B',
   green: '#1BB792',
@@ -23,6 +25,8 @@ export const AppColors = {
    */
   greenFilled: '#138066',
   red: '#D4324C',
+  /** A payment that did not go through, and a missed premium. */
+  paymentRed: '#D43160',
   gradientEnd: '#264680',
   divider: '#C1CEE4',
   selectedRow: '#EAEEF6',

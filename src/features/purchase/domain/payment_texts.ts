@@ -118,3 +118,14 @@ export function getPaymentLogoURL(plans: ReadonlyArray<PaymentProviderPlanEntity
   if (optionIcon != null && optionIcon !== '') return optionIcon;
   return plan.iconUrl ?? '';
 }
+
+/** The payment option text of a plan's own schedule, each field the empty text when absent. */
+export function getPaymentTypeOfPlan(plan: PaymentProviderPlanEntity): string {
+  return getPaymentType(
+    plan.cycleType ?? '',
+    plan.duration === null ? '' : String(plan.duration),
+    plan.durationType ?? '',
+    plan.frequency ?? '',
+    plan.paymentType ?? '',
+  );
+}
