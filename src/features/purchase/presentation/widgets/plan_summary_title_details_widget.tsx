@@ -17,7 +17,9 @@ export function PlanSummaryTitleDetailsWidget({
   useScreenUtil();
   return (
     <div className={styles.titleDetails}>
-      <span style={{ ...kTextStyleOpenSansRegular12.css, color: AppColors.captionGrey, fontSize: sp(12) }}>{title}</span>
+      <span style={{ ...kTextStyleOpenSansRegular12.css, color: AppColors.captionGrey, fontSize: sp(12) }}>
+        {title}
+      </span>
       <span style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(16) }}>{details}</span>
     </div>
   );
