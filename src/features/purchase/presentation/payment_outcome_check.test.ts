@@ -57,7 +57,7 @@ function holdSubscriptionLists(): { module: SimModule; release: () => void } {
   };
 }
 
-async function start({ number = SeedNumbers.customer, modules = [] as SimModule[] } = {}): Promise<{
+async function start({ number = SeedNumbers.customer as string, modules = [] as SimModule[] } = {}): Promise<{
   stack: PolicyTestStack;
   holders: PaymentCheckHolders;
 }> {

@@ -6,7 +6,16 @@ import { AnalyticsUseCases } from '../../../core/analytics/analytics_use_cases';
 import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { HostAppPort } from '../../../platform/host_app/host_app';
+import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
+import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import type { PaymentProviderAssetZantoUsecase } from '../../country_config/domain/payment_provider_asset_zanto_usecase';
+import type { PaymentProviderByIdZantoUsecase } from '../../country_config/domain/payment_provider_by_id_zanto_usecase';
+import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
+import type { PaymentProviderZantoUsecase } from '../../country_config/domain/payment_provider_zanto_usecase';
+import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
@@ -62,9 +71,12 @@ export class FakeWebViewPort extends WebViewPort {
 export class HeldAnswers<T> {
   private readonly waiting: Array<(answer: Either<Failure, T>) => void> = [];
   calls = 0;
+  /** The parameter objects of the calls, in order. */
+  readonly params: unknown[] = [];
 
-  next(): Promise<Either<Failure, T>> {
+  next(params?: unknown): Promise<Either<Failure, T>> {
     this.calls += 1;
+    this.params.push(params);
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
@@ -100,6 +112,47 @@ export function subscriptionList(...entries: Array<readonly [string, string]>): 
         new PolicyItemSubsZantoEntity({ subscriptionId, subscriptionStatus: { key, value: key } }),
     ),
   });
+}
+
+export interface ResultPageHolders {
+  readonly analytics: LocalAnalyticsClient;
+  /** The customer-record refreshes asked for: number and verify flag. */
+  readonly verifyAccount: ReturnType<typeof vi.fn<(msisdn: string, verify: boolean) => Promise<void>>>;
+  /** The plan reads by id, answered by the test. */
+  readonly plans: HeldAnswers<PaymentProviderPlanEntity[]>;
+}
+
+/** The result pages' own holders: analytics, the customer refresh (recorded) and the ways to pay. */
+export function registerResultPageHolders(): ResultPageHolders {
+  const analytics = new LocalAnalyticsClient();
+  const verifyAccount = vi.fn<(msisdn: string, verify: boolean) => Promise<void>>(async () => undefined);
+  const plans = new HeldAnswers<PaymentProviderPlanEntity[]>();
+  sl.replaceForTests(
+    FirebaseAnalyticsCubit,
+    () => new FirebaseAnalyticsCubit(analytics, sl.get(PreferenceStore)),
+    'factory',
+  );
+  sl.replaceForTests(
+    RequestOtpZantoCubit,
+    () =>
+      ({
+        getVerifyAccount: verifyAccount,
+        isClosed: false,
+        close: async () => undefined,
+      }) as unknown as RequestOtpZantoCubit,
+    'factory',
+  );
+  sl.replaceForTests(
+    PaymentProviderCubit,
+    () =>
+      new PaymentProviderCubit(
+        {} as PaymentProviderZantoUsecase,
+        { call: (params: unknown) => plans.next(params) } as unknown as PaymentProviderByIdZantoUsecase,
+        {} as PaymentProviderAssetZantoUsecase,
+      ),
+    'factory',
+  );
+  return { analytics, verifyAccount, plans };
 }
 
 export interface PaymentPageHarness {
@@ -143,13 +196,15 @@ export async function mountPaymentPages({
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
-        { call: () => lists.next() } as unknown as GetAllSubscribedPoliciesZantoUsecase,
+        { call: (params: unknown) => lists.next(params) } as unknown as GetAllSubscribedPoliciesZantoUsecase,
         { call: () => lists.next() } as unknown as GetAllSubscribedPoliciesCachedZantoUseCase,
         {} as GetCustomerZantoUsecase,
         {} as AuthRefreshTokenUseCase,
       ),
     'factory',
   );
+  const preferences = await memoryPreferenceStore();
+  sl.replaceForTests(PreferenceStore, () => preferences);
   const view = await mountNavigator(edition);
   const opened: Array<{ name: string; argument: unknown }> = [];
   rootNavigator.setRouteFactory((name, argument) => {
