@@ -377,7 +377,7 @@ export const signIn: SimModule = {
           customerId: account.userId,
           productVariantId: variantId,
           productVariantName: `Variant ${variantId}`,
-          paymentLink: createPendingSubscription(ctx, c, account, {
+          paymentLink: createPendingSubscription(ctx, appOrigin(c), account, {
             id,
             variantId,
             variantCode: subscription['productVariantCode'],
@@ -407,7 +407,7 @@ export const signIn: SimModule = {
   },
 };
 
-interface PendingSignup {
+export interface PendingSignup {
   readonly id: number;
   readonly variantId: number;
   readonly variantCode: unknown;
@@ -417,18 +417,19 @@ interface PendingSignup {
 
 /**
  * The subscription a sign-up creates: listed with status 1 (payment pending)
- * until its first payment goes through the gateway. Returns the gateway link.
+ * until its first payment goes through the gateway, whose link (on `origin`)
+ * it returns. Journeys that start at the gateway make one themselves.
  */
-function createPendingSubscription(
-  ctx: SimContext,
-  c: Context,
-  account: SimAccount,
+export function createPendingSubscription(
+  ctx: StateHost,
+  origin: string,
+  account: Pick<SimAccount, 'userId' | 'firstName' | 'lastName'>,
   signup: PendingSignup,
 ): string {
   const subscriptionId = String(signup.id);
   const premium = signup.details['premiumMonthly'];
   const productName = signup.details['productName'];
-  const link = openGatewayLink(ctx, appOrigin(c), {
+  const link = openGatewayLink(ctx, origin, {
     kind: 'signup',
     customerId: account.userId,
     subscriptionId,
