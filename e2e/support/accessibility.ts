@@ -21,11 +21,19 @@ async function settled(page: Page): Promise<void> {
  * The automated accessibility check of a journey: runs axe on the screen now
  * shown and fails on any serious or critical finding, naming the rule and the
  * elements; and fails on a control whose touch target is under 44 × 44 px.
- * Call it on every screen of every journey, in the journey's language.
+ * Call it on every screen of every journey, in the journey's language; on a
+ * web view's screen, `withoutFrames` leaves the framed page out.
  */
-export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+export async function checkAccessibility(
+  page: Page,
+  screen: string,
+  options: { readonly withoutFrames?: boolean } = {},
+): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // A web view's page is not the app's own screen (and a frame without scripts cannot be checked).
+  if (options.withoutFrames) builder.exclude('iframe');
+  const results = await builder.analyze();
   const failing = results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map(

@@ -87,17 +87,20 @@ describe('the simulated payment gateway', () => {
   it.each<['fail' | 'cancel', RegExp]>([
     ['fail', /\/sim\/gateway\/result\/qv\/df\?tran=/],
     ['cancel', /\/sim\/gateway\/result\/pay\/canceled\?tran=/],
-  ])('answers "%s" with its result address and leaves the subscription unpaid', async (what, address) => {
-    const s = sim();
-    const { paymentLink, subscriptionId } = await s.signUp();
-    const response = await s.submit(paymentLink, what);
-    expect(response.status).toBe(303);
-    expect(response.headers.get('location')).toMatch(address);
-    expect(s.statusOf(subscriptionId)).toEqual([1, 'PENDING_PAYMENT']);
-    // A later payment through the same link is no longer taken.
-    await s.submit(paymentLink, 'wallet');
-    expect(s.statusOf(subscriptionId)).toEqual([1, 'PENDING_PAYMENT']);
-  });
+  ])(
+    'answers "%s" with its result address, leaving the subscription unpaid until a retry pays',
+    async (what, address) => {
+      const s = sim();
+      const { paymentLink, subscriptionId } = await s.signUp();
+      const response = await s.submit(paymentLink, what);
+      expect(response.status).toBe(303);
+      expect(response.headers.get('location')).toMatch(address);
+      expect(s.statusOf(subscriptionId)).toEqual([1, 'PENDING_PAYMENT']);
+      // A retry through the same link can still pay.
+      await s.submit(paymentLink, 'wallet');
+      expect(s.statusOf(subscriptionId)).toEqual([3, 'ACTIVE']);
+    },
+  );
 
   it('pays by wallet too, and lands on the result row a switch chooses', async () => {
     const s = sim();

@@ -246,7 +246,8 @@ export const gateway: SimModule = {
         const link = linkOf(c);
         if (!link) return notFound();
         const { switches, paidInstances } = ctx.state(GATEWAY);
-        if (link.state === 'open' && switches.recordsPayments) {
+        // A failed or cancelled payment may be tried again through the same link.
+        if (link.state !== 'paid' && switches.recordsPayments) {
           link.state = 'paid';
           if (link.instanceId !== null) paidInstances.add(link.instanceId);
           else activate(ctx, link, ctx.now());

@@ -4,6 +4,7 @@ import { AppUtil } from '../core/util/app_util';
 import { Utils } from '../core/util/utils';
 import { AppColors } from '../core/theme/app_colors';
 import { kTextStyleBlackRobotoRegular16 } from '../core/theme/button_constants';
+import hit from '../core/theme/hit_area.module.css';
 
 /** The underwriting note with the customer-care number, which dials on tap. */
 export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly screenName: string }) {
@@ -26,6 +27,10 @@ export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly sc
   }, []);
 
   const shown = number.read ? (number.value ?? '') : 'Loading...';
+  const call = () =>
+    void Utils.makeCall({
+      eventProperties: { section: 'policy underwritten disclaimer', screen: screenName },
+    });
   return (
     <div style={{ margin: '8px 35.5px 24px 35.5px', textAlign: 'center' }}>
       <span style={kTextStyleBlackRobotoRegular16.css}>{t('home.policy_underwritten_disclaimer')}</span>
@@ -33,12 +38,22 @@ export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly sc
         <span
           role="button"
           tabIndex={0}
-          style={{ ...kTextStyleBlackRobotoRegular16.css, color: AppColors.primary, cursor: 'pointer' }}
-          onClick={() =>
-            void Utils.makeCall({
-              eventProperties: { section: 'policy underwritten disclaimer', screen: screenName },
-            })
-          }
+          // The number is a line of text; its touch target is the full 44 px around it.
+          className={hit.hitArea}
+          style={{
+            ...kTextStyleBlackRobotoRegular16.css,
+            color: AppColors.primary,
+            cursor: 'pointer',
+            position: 'relative',
+            display: 'inline-block',
+          }}
+          onClick={call}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              call();
+            }
+          }}
         >
           {shown}
         </span>

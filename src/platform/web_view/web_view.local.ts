@@ -59,8 +59,15 @@ export class LocalWebViewPort extends WebViewPort {
     };
 
     const watchNavigations = () => {
-      const navigation = (frame.contentWindow as unknown as { navigation?: EventTarget } | null)?.navigation;
-      if (!sameOrigin || !navigation) return;
+      if (!sameOrigin) return;
+      let navigation: EventTarget | undefined;
+      try {
+        navigation = (frame.contentWindow as unknown as { navigation?: EventTarget } | null)?.navigation;
+      } catch {
+        // The frame went on to a page of another origin, which the app cannot watch.
+        return;
+      }
+      if (!navigation) return;
       navigation.addEventListener('navigate', (event) => {
         if (!open) return;
         const destination = (event as NavigateEventLike).destination.url;

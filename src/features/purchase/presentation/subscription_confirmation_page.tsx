@@ -48,9 +48,11 @@ export default function SubscriptionConfirmationPage({
 }: {
   readonly requestMap: PurchaseRequestMap;
 }) {
+  // Chosen once, whatever a later run writes into the same map.
+  const [successful] = useState(() => isSuccessfulRun(requestMap));
   return (
     <BlocProvider holders={[provide(AmplitudeAnalyticsCubit), provide(SubscribedPolicyDetailsZantoCubit)]}>
-      {isSuccessfulRun(requestMap) ? (
+      {successful ? (
         <SubscriptionConfirmationSuccessSubPage requestMap={requestMap} />
       ) : (
         <SubscriptionConfirmationFailureSubPage requestMap={requestMap} />

@@ -89,6 +89,19 @@ describe('which result the standalone page shows', () => {
     expect(screen.getByTestId(testId)).toBeInTheDocument();
   });
 
+  it('keeps its screen when a retry writes the next outcome into the same map', async () => {
+    const params = run({ isSuccessful: false });
+    await openPage(params);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry Payment' }));
+    await settle();
+    // The retried payment went through; the navigator draws every page again.
+    params.requestMap['isSuccessful'] = true;
+    act(() => rootNavigator.pop());
+    await settle();
+    expect(screen.getByTestId('payment-failure-zanto')).toBeInTheDocument();
+    expect(screen.queryByTestId('payment-success-zanto')).toBeNull();
+  });
+
   it('ignores the back gesture', async () => {
     await openPage(run({ isSuccessful: true }));
     await act(async () => void (await rootNavigator.maybePop()));

@@ -49,7 +49,9 @@ export default function SubscriptionConfirmationZantoPage({
   readonly params: CreatedSubscriptionParams;
 }) {
   usePopVeto(() => false);
-  const screen = chooseStandaloneResultScreen(params.requestMap);
+  // Chosen once: a retry from the failure screen writes the next outcome into the same map,
+  // and this page, left beneath, must not turn into that outcome's screen.
+  const [screen] = useState(() => chooseStandaloneResultScreen(params.requestMap));
   return (
     <BlocProvider
       holders={[
