@@ -13,6 +13,7 @@ import {
 import {
   appErrors,
   backKey,
+  missedMonthPayment,
   openStandaloneGateway,
   pendingSignup,
   PAYING_CUSTOMER,
@@ -178,6 +179,35 @@ describe('paying through the gateway in the standalone edition', () => {
     expect(await page.getByTestId('webview-page-for-zanto-payment').count()).toBe(1);
     expect(await page.getByTestId('payment-success-zanto').count()).toBe(0);
     expect(await page.getByTestId('subscribe-payment-refresh-web-page').count()).toBe(0);
+  });
+
+  it('pays a missed month once, confirmed by the payment history, and goes home', async () => {
+    const { page } = await signedIn('pay-once');
+    await openStandaloneGateway(page, missedMonthPayment(stack, '1301'), 'ONE_TIME_PAYMENT');
+    await tapInGateway(page, 'Pay by card');
+    const success = page.getByTestId('payment-status-success');
+    await success.getByRole('heading', { name: 'Payment Successful' }).waitFor();
+    await success.getByText('MONTHLY_PLAN FAMILY').waitFor();
+    await phone.screenshot('pay-once-06-success');
+    await checkAccessibility(page, 'the one-time payment success screen');
+    const paths = stack.sim.ctx.requests.map((r) => r.path);
+    expect(paths).toContain('/api/subscription/policy-payment-info/1301');
+    await page.getByRole('button', { name: 'Back to Home Screen' }).click();
+    expect(await topTemporaryRoute(page)).toBe('home_zanto_page');
+  });
+
+  it('offers a failed one-time payment again from the payment status screen', async () => {
+    const { page } = await signedIn('pay-once-fail');
+    await openStandaloneGateway(page, missedMonthPayment(stack, '1305'), 'ONE_TIME_PAYMENT');
+    await tapInGateway(page, 'Fail the payment');
+    await page
+      .getByTestId('payment-status-unsuccessful')
+      .getByRole('heading', { name: 'Payment Unsuccessful' })
+      .waitFor();
+    await phone.screenshot('pay-once-fail-06-failure');
+    await checkAccessibility(page, 'the one-time payment failure screen');
+    await page.getByRole('button', { name: 'Retry Payment' }).click();
+    expect(await topTemporaryRoute(page)).toBe('payment_status_zanto_page');
   });
 
   it('loads no link the configuration does not list', async () => {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { withGatewayPayments } from '../../sim/routes/gateway';
 import { createPendingSubscription } from '../../sim/routes/sign_in';
+import { paymentHistory } from '../../sim/seed/subscription_details';
 import { findSubscription } from '../../sim/routes/subscriptions';
 import { simAccounts } from '../../sim/seed/customers';
 import type { Stack } from './stack';
@@ -42,6 +44,32 @@ export function pendingSignup(
   };
 }
 
+/**
+ * The one-time payment of a subscription's missed month, as the payment
+ * status screen starts it: the request map with the link the back end's
+ * payment history hands out.
+ */
+export function missedMonthPayment(stack: Stack, subscriptionId: string): Record<string, unknown> {
+  const answer = findSubscription(stack.sim.ctx, PAYING_CUSTOMER, subscriptionId)!.answer;
+  const origin = new URL(stack.appUrl).origin;
+  const records = withGatewayPayments(stack.sim.ctx, origin, PAYING_CUSTOMER, paymentHistory(answer));
+  const missed = records.find((record) => record['paymentStatus'] === 'MISSED')!;
+  return {
+    paymentLink: missed['onetimePaymentLink'],
+    paymentStatus: true,
+    isSuccessful: false,
+    subscriptionId,
+    productName: 'Tarvo Health Pro',
+    productVariant: 'Family',
+    planType: 'MONTHLY_PLAN',
+    tier: 'FAMILY',
+    premium: 199,
+    variantCode: 'THP_FAMILY',
+    instanceId: String(missed['instanceIdStr']),
+    paymentProvider: 'SSLC_CARD',
+  };
+}
+
 /** The status key of a subscription as the sim holds it. */
 export function statusKeyOf(stack: Stack, id: number): string | undefined {
   const answer = findSubscription(stack.sim.ctx, PAYING_CUSTOMER, String(id))?.answer;
@@ -49,17 +77,24 @@ export function statusKeyOf(stack: Stack, id: number): string | undefined {
 }
 
 /** Opens the standalone gateway page with a run of that map, as the payment option screen would. */
-export async function openStandaloneGateway(page: Page, map: Record<string, unknown>): Promise<void> {
-  await page.evaluate((requestMap) => {
-    const app = globalThis as unknown as {
-      __appNavigator: { pushNamed(name: string, argument: unknown): void };
-      __appPurchaseRun(map: Record<string, unknown>, kind: string): unknown;
-    };
-    app.__appNavigator.pushNamed(
-      'webview_page_for_zanto_payment',
-      app.__appPurchaseRun(requestMap, 'NEW_SIGNUP'),
-    );
-  }, map);
+export async function openStandaloneGateway(
+  page: Page,
+  map: Record<string, unknown>,
+  kind: 'NEW_SIGNUP' | 'ONE_TIME_PAYMENT' = 'NEW_SIGNUP',
+): Promise<void> {
+  await page.evaluate(
+    ({ requestMap, runKind }) => {
+      const app = globalThis as unknown as {
+        __appNavigator: { pushNamed(name: string, argument: unknown): void };
+        __appPurchaseRun(map: Record<string, unknown>, kind: string): unknown;
+      };
+      app.__appNavigator.pushNamed(
+        'webview_page_for_zanto_payment',
+        app.__appPurchaseRun(requestMap, runKind),
+      );
+    },
+    { requestMap: map, runKind: kind },
+  );
 }
 
 /** Opens the wallet gateway page with the map itself. */

@@ -174,6 +174,34 @@ describe('the simulated payment gateway', () => {
     expect(s.statusOf('1305')).toEqual([8, 'PAYMENT_MISSED']);
   });
 
+  it('hands out one gateway link per missed month in the payment history, and a paid month shows as paid', async () => {
+    const s = sim();
+    const history = async () =>
+      (
+        (await (await s.request('/api/subscription/policy-payment-info/1301')).json()) as {
+          result: Array<{
+            instanceIdStr: string;
+            paymentStatus: string;
+            onetimePaymentLink: string | null;
+            premiums: Array<{ paid: boolean }> | null;
+          }>;
+        }
+      ).result;
+    const before = await history();
+    const missed = before.find((r) => r.paymentStatus === 'MISSED')!;
+    expect(missed.onetimePaymentLink).toMatch(/^http:\/\/127\.0\.0\.1:5173\/sim\/gateway\/pay\//);
+    // Asked again, the same link.
+    expect((await history()).find((r) => r.instanceIdStr === missed.instanceIdStr)!.onetimePaymentLink).toBe(
+      missed.onetimePaymentLink,
+    );
+    await s.submit(missed.onetimePaymentLink!, 'card');
+    expect(isInstancePaid(s.ctx, missed.instanceIdStr)).toBe(true);
+    const after = (await history()).find((r) => r.instanceIdStr === missed.instanceIdStr)!;
+    expect(after).toMatchObject({ paymentStatus: 'SUCCESS', onetimePaymentLink: null });
+    expect(after.premiums![0].paid).toBe(true);
+    expect(s.statusOf('1301')).toEqual([3, 'ACTIVE']);
+  });
+
   it('refuses a link it never handed out', async () => {
     const s = sim();
     expect((await s.request('/sim/gateway/pay/not-a-link')).status).toBe(404);

@@ -149,6 +149,53 @@ export function openGatewayLink(ctx: StateHost, origin: string, link: NewGateway
   }
 }
 
+/**
+ * The billing records of a payment history as the back end hands them out
+ * once the gateway is involved: the one-time payment link of an unpaid month
+ * points at the gateway (one link per instance, kept), and a month whose
+ * instance was paid through it is paid.
+ */
+export function withGatewayPayments(
+  ctx: StateHost,
+  origin: string,
+  customerId: string,
+  records: ReadonlyArray<Record<string, unknown>>,
+): Record<string, unknown>[] {
+  const state = ctx.state(GATEWAY);
+  return records.map((record) => {
+    const instanceId = String(record['instanceIdStr'] ?? record['instanceId'] ?? '');
+    if (
+      record['onetimePaymentLink'] === null ||
+      record['onetimePaymentLink'] === undefined ||
+      instanceId === ''
+    ) {
+      return record;
+    }
+    if (state.paidInstances.has(instanceId)) {
+      const premiums = Array.isArray(record['premiums'])
+        ? (record['premiums'] as Record<string, unknown>[]).map((premium, i) =>
+            i === 0 ? { ...premium, paid: true, paymentAmount: premium['premiumAmount'] } : premium,
+          )
+        : record['premiums'];
+      return { ...record, premiums, paymentStatus: 'SUCCESS', onetimePaymentLink: null };
+    }
+    const open = [...state.links.values()].find(
+      (link) => link.kind === 'oneTime' && link.instanceId === instanceId && link.customerId === customerId,
+    );
+    const link = open
+      ? `${origin}${GATEWAY_PREFIX}/pay/${open.token}`
+      : openGatewayLink(ctx, origin, {
+          kind: 'oneTime',
+          customerId,
+          subscriptionId: String(record['subscriptionIdStr'] ?? record['subscriptionId'] ?? ''),
+          instanceId,
+          amount: String(record['premiumAmount'] ?? ''),
+          productName: 'Premium',
+        });
+    return { ...record, onetimePaymentLink: link };
+  });
+}
+
 /** A subscription made active by its first payment, as the back end records it. */
 function activate(ctx: StateHost, link: GatewayLink, now: number): void {
   const subscription = findSubscription(ctx, link.customerId, link.subscriptionId);

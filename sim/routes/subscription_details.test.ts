@@ -117,7 +117,8 @@ describe('the subscription detail routes of the sim', () => {
     expect(records.map((r) => r['paymentStatus'])).toEqual(['SUCCESS', 'MISSED', 'PENDING']);
     expect(records[1]).toMatchObject({
       deductionSource: '',
-      onetimePaymentLink: expect.stringContaining('https://'),
+      // The one-time payment goes through the sim's gateway.
+      onetimePaymentLink: expect.stringMatching(/\/sim\/gateway\/pay\/[0-9a-f-]{36}$/),
     });
     expect(records[2]['premiums']).toBeNull();
     const oneShot = await call(sim, 'GET', '/subscription/policy-payment-info/1302', token);

@@ -21,6 +21,7 @@ import {
 } from '../seed/subscription_details';
 import { seedTotalSaving } from '../seed/subscriptions';
 import { endpoints } from '../../src/api/endpoints';
+import { appOrigin, withGatewayPayments } from './gateway';
 import {
   customerSubscriptions,
   findSubscription,
@@ -246,8 +247,13 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
       ctx,
       (s) => s.paymentHistory,
       (c) => c.req.param('subscriptionId'),
-      async (_c, _account, subscription) => {
-        const records = paymentHistory(subscription.answer);
+      async (c, account, subscription) => {
+        const records = withGatewayPayments(
+          ctx,
+          appOrigin(c),
+          account.userId,
+          paymentHistory(subscription.answer),
+        );
         if (
           subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
           records.length > 0

@@ -60,7 +60,7 @@ describe.each(['zanto', 'quiro'])('the payment history in the %s edition', (edit
     expect([missed.paid, missed.deductionSource, missed.onetimePaymentLink]).toEqual([
       false,
       'SSLC_CARD',
-      'https://pay.sim.invalid/once/1301',
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/sim\/gateway\/pay\/[0-9a-f-]{36}$/),
     ]);
     expect([pending.paymentDate, pending.dueDate, pending.paid]).toEqual(['', '', false]);
     const oneShot = await load(bloc, '1302');

@@ -9,7 +9,12 @@ import { SeedNumbers } from '../../../../sim/seed/customers';
 import { paymentHistory } from '../../../../sim/seed/subscription_details';
 import { localeController } from '../../../core/locale/locale_controller';
 import { register as registerPaymentHistory } from '../../payment_history/register';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
+import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import {
+  GetPaymentHistoryEvent,
+  PaymentHistoryBloc,
+  PaymentHistoryLoaded,
+} from '../../payment_history/presentation/payment_history_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
 import { checkPaymentOutcome, type PaymentCheckHolders } from './payment_outcome_check';
@@ -220,6 +225,22 @@ describe('the payment check over the payment history of a one-time payment', () 
     const map = { paymentStatus: true, subscriptionId: '1301', ...fields };
     expect(await checkPaymentOutcome(map, holders)).toEqual({ kind: 'answered', isSuccessful: successful });
     expect(stack.subscriptionRequests()).toEqual([]);
+  });
+
+  it('finds a missed month paid once the customer paid its one-time link at the gateway', async () => {
+    const { holders } = await start();
+    holders.paymentHistory.add(new GetPaymentHistoryEvent('1301'));
+    const missed = await new Promise<PaymentDetailsEntity>((resolve) => {
+      const stop = holders.paymentHistory.subscribe((state) => {
+        if (!(state instanceof PaymentHistoryLoaded)) return;
+        stop();
+        resolve(state.paymentHistory.find((entry) => entry.paymentStatus === 'MISSED')!);
+      });
+    });
+    const map = { paymentStatus: true, subscriptionId: '1301', instanceId: missed.instanceId };
+    expect(await checkPaymentOutcome(map, holders)).toEqual({ kind: 'answered', isSuccessful: false });
+    await fetch(`${missed.onetimePaymentLink}/card`, { method: 'POST', redirect: 'manual' });
+    expect(await checkPaymentOutcome(map, holders)).toEqual({ kind: 'answered', isSuccessful: true });
   });
 
   it('finds nothing in an empty history', async () => {

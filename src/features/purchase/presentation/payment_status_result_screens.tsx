@@ -66,12 +66,12 @@ function ProductBlock({ map }: { readonly map: PurchaseRequestMap }) {
   const label = { ...kTextStyleOpenSansRegular12.css, color: AppColors.captionGrey, fontSize: sp(12) };
   const value = { ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(16) };
   return (
-    <dl className={styles.productBlock} style={{ marginTop: h(24) }}>
-      <div className={styles.productEntry}>
+    <div className={styles.productBlock} style={{ marginTop: h(24) }}>
+      <dl className={styles.productEntry}>
         <dt style={label}>{t('payment_status.package_name')}</dt>
         <dd style={value}>{analyticsTextOf(map, K.productName)}</dd>
-      </div>
-      <div className={styles.productPair}>
+      </dl>
+      <dl className={styles.productPair}>
         <div className={styles.productEntry}>
           <dt style={label}>{t('home.tier_plan')}</dt>
           <dd style={value}>{`${analyticsTextOf(map, K.planType)} ${analyticsTextOf(map, K.tier)}`}</dd>
@@ -80,8 +80,8 @@ function ProductBlock({ map }: { readonly map: PurchaseRequestMap }) {
           <dt style={label}>{t('home.price')}</dt>
           <dd style={value}>{AppUtil.getAmountWithBDT(analyticsTextOf(map, K.premium))}</dd>
         </div>
-      </div>
-    </dl>
+      </dl>
+    </div>
   );
 }
 
