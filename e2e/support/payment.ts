@@ -83,15 +83,13 @@ export async function openStandaloneGateway(
   kind: 'NEW_SIGNUP' | 'ONE_TIME_PAYMENT' = 'NEW_SIGNUP',
 ): Promise<void> {
   await page.evaluate(
-    ({ requestMap, runKind }) => {
+    async ({ requestMap, runKind }) => {
       const app = globalThis as unknown as {
         __appNavigator: { pushNamed(name: string, argument: unknown): void };
-        __appPurchaseRun(map: Record<string, unknown>, kind: string): unknown;
+        __appPurchaseRun(map: Record<string, unknown>, kind: string): Promise<unknown>;
       };
-      app.__appNavigator.pushNamed(
-        'webview_page_for_zanto_payment',
-        app.__appPurchaseRun(requestMap, runKind),
-      );
+      const run = await app.__appPurchaseRun(requestMap, runKind);
+      app.__appNavigator.pushNamed('webview_page_for_zanto_payment', run);
     },
     { requestMap: map, runKind: kind },
   );

@@ -15,8 +15,6 @@ import { debugPrint } from '../platform/logging/debug_print';
 import { listenForBack } from './back_button';
 import { useService } from '../core/di/use_service';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
-import { CreatedSubscriptionParams } from '../features/purchase/domain/created_subscription_params';
-import { SubscriptionType } from '../features/purchase/domain/subscription_type';
 
 export const APP_TITLE = 'QENO mHealth';
 
@@ -73,17 +71,23 @@ export function MyApp() {
     // developers and the end-to-end tests.
     if (ConfigReader.getMode() === 'prod') return;
     (globalThis as { __appNavigator?: unknown }).__appNavigator = rootNavigator;
-    // The standalone payment screens take the run's own argument, which a console cannot build.
-    (globalThis as { __appPurchaseRun?: unknown }).__appPurchaseRun = (
+    // The standalone payment screens take the run's own argument, which a console cannot build;
+    // it is loaded only when asked for, outside the first screen's code.
+    (globalThis as { __appPurchaseRun?: unknown }).__appPurchaseRun = async (
       requestMap: Record<string, unknown>,
       kind: string,
-    ) =>
-      new CreatedSubscriptionParams({
+    ) => {
+      const [{ CreatedSubscriptionParams }, { SubscriptionType }] = await Promise.all([
+        import('../features/purchase/domain/created_subscription_params'),
+        import('../features/purchase/domain/subscription_type'),
+      ]);
+      return new CreatedSubscriptionParams({
         subscription: null,
         requestMap,
         subscriptionType: SubscriptionType.values.find((t) => t.name === kind) ?? SubscriptionType.NEW_SIGNUP,
         skipDeclaration: true,
       });
+    };
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;
