@@ -33,8 +33,19 @@ const chunks: ChunkView[] = [
     },
   ),
   chunk('assets/login_page.js', ['src/features/login/presentation/login_zanto_page.tsx']),
+  chunk('assets/register.js', ['src/features/catalogue/register.ts']),
   chunk('assets/identity.capacitor.js', ['src/platform/identity/identity.capacitor.ts']),
 ];
+
+// The route table and the list of later features are start-up code: they sit in the sequence's chunk.
+const withTables = chunks.map((c) =>
+  c.fileName === 'assets/startup.js'
+    ? {
+        ...c,
+        moduleIds: [...c.moduleIds, 'src/app/routes/route_table.tsx', 'src/app/di/later_features.ts'],
+      }
+    : c,
+);
 
 describe('firstRound', () => {
   it('holds the chunks of the plan with their static imports, and their styles once each', () => {
@@ -72,14 +83,16 @@ describe('firstRound', () => {
     ['an Android adapter', 'src/app/main_common.tsx', 'src/platform/identity/identity.capacitor.ts'],
     ['a module within the first round', 'src/app/main_common.tsx', 'src/app/di/injection_container.ts'],
     ['a module left out of the build', 'src/app/main_common.tsx', 'src/platform/firebase_adapters.ts'],
+    ["a later feature's registrations", 'src/app/di/later_features.ts', 'src/features/catalogue/register.ts'],
   ])('lets start-up code hold a later import of %s', (_what, from, to) => {
-    // The route table is start-up code: it sits in the sequence's chunk.
-    const withTable = chunks.map((c) =>
-      c.fileName === 'assets/startup.js'
-        ? { ...c, moduleIds: [...c.moduleIds, 'src/app/routes/route_table.tsx'] }
-        : c,
+    expect(() => firstRound(withTables, plan, new Map([[from, [to]]]))).not.toThrow();
+  });
+
+  it("refuses a feature's registrations fetched later from anywhere but the list of later features", () => {
+    const dynamic = new Map([['src/app/di/injection_container.ts', ['src/features/catalogue/register.ts']]]);
+    expect(() => firstRound(withTables, plan, dynamic)).toThrow(
+      /injection_container\.ts → src\/features\/catalogue/,
     );
-    expect(() => firstRound(withTable, plan, new Map([[from, [to]]]))).not.toThrow();
   });
 
   it('refuses an entry that imports start-up code statically', () => {

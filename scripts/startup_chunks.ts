@@ -73,6 +73,10 @@ export interface LaterImport {
 
 export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   { from: /src\/app\/routes\/route_table\.tsx$/, why: 'a page is fetched when it is first shown' },
+  {
+    from: /src\/app\/di\/later_features\.ts$/,
+    why: 'the registrations of the later features, fetched once the first screen has painted',
+  },
   { to: /\.capacitor\.tsx?$/, why: 'an Android adapter, fetched only on a phone' },
   {
     to: /node_modules\/@(capacitor|capacitor-firebase|capacitor-community|capawesome|capgo)\//,

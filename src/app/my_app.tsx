@@ -15,6 +15,7 @@ import { debugPrint } from '../platform/logging/debug_print';
 import { listenForBack } from './back_button';
 import { useService } from '../core/di/use_service';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
+import { loadLaterFeatures } from './di/feature_loader';
 
 export const APP_TITLE = 'QENO mHealth';
 
@@ -35,13 +36,23 @@ function useScreenAdaptation(): void {
   }, []);
 }
 
-/** Takes the device's launch screen away once the first route has been drawn under it. */
+/**
+ * Takes the device's launch screen away once the first route has been drawn
+ * under it, and only then starts fetching the later features, so that their
+ * code never holds up the first screen.
+ */
 function useLaunchScreenHidden(): void {
   const launchScreen = useService(LaunchScreen);
   useEffect(() => {
     // The frame after next: by then the frame holding the first route has been painted.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void launchScreen.hide().catch(() => undefined));
+      frame = requestAnimationFrame(() => {
+        void launchScreen.hide().catch(() => undefined);
+        // A failure is not shown here: the next page that needs them fetches them again.
+        loadLaterFeatures().catch((error: unknown) =>
+          debugPrint(`the later features could not be loaded: ${String(error)}`),
+        );
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [launchScreen]);

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../core/di/service_locator';
 import { init } from './injection_container';
+import { loadLaterFeatures } from './feature_loader';
 import { createPlatformServices } from '../../platform/platform';
 import { SESSION_CREDENTIAL_KEYS } from '../../core/preferences/preference_keys';
 import { readBuildEnv } from '../../platform/build_env';
@@ -19,6 +20,8 @@ describe('the filled locator', () => {
     });
     ConfigReader.resetForTests(defaultConfigDoc);
     await init(services);
+    // The features that follow the first screen, so that every type of the app is checked.
+    await loadLaterFeatures(sl);
   });
   afterAll(() => {
     sl.resetForTests();

@@ -20,7 +20,10 @@ import { LaunchScreen } from '../../platform/launch_screen/launch_screen';
 import * as features from './feature_registrations';
 import { registerAppServices } from './register_app_services';
 
-/** Every feature's `register`, in the order of the list. */
+/**
+ * The `register` of every feature that start-up and the first screens need, in
+ * the order of the list; the other features come later (`loadLaterFeatures`).
+ */
 export const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = Object.values(features);
 
 /** The platform's ports, each under its own type, as chosen at start. */
@@ -46,8 +49,9 @@ export function registerPlatformServices(
 }
 
 /**
- * Fills the locator: the platform's ports, the app-wide services, then every
- * feature's registrations. State holders are factories, everything else lazy
+ * Fills the locator: the platform's ports, the app-wide services, then the
+ * registrations of the start-up features (the later features follow once the
+ * first screen has painted, see `loadLaterFeatures`). State holders are factories, everything else lazy
  * singletons. Builds nothing but the preference store, which is read into
  * memory now so that later reads are synchronous.
  */

@@ -7,6 +7,7 @@ import type { PartnerType } from '../../features/health_facilities/domain/partne
 import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
 import { SubscriptionType } from '../../features/purchase/domain/subscription_type';
 import { routeTable } from './route_table';
+import { isStartupPage } from './route_pages';
 
 const router = new AppRouter(routeTable);
 
@@ -98,5 +99,24 @@ describe('route table', () => {
       ErrorPage,
     );
     expect(router.onGenerateRoute('subscribe_payment_refresh_web_page', runArgument).screen).toBe(ErrorPage);
+  });
+
+  it('draws only the pages of start-up and the first screens without waiting for the later features', () => {
+    const startupRows = routeTable.filter((row) => isStartupPage(row.screen)).map((row) => row.name);
+    expect(
+      startupRows.sort(),
+      'A new row uses page(() => import(...)), which waits for the later features it needs.',
+    ).toEqual(
+      [
+        RouteNames.splashPage,
+        RouteNames.splashZantoPage,
+        RouteNames.languageSelectionPage,
+        RouteNames.tutorialZantoPage,
+        RouteNames.loginPage,
+        RouteNames.loginZantoPage,
+        RouteNames.createProfileZantoPage,
+        RouteNames.webviewPage,
+      ].sort(),
+    );
   });
 });

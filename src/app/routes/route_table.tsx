@@ -3,9 +3,9 @@ import { CreatedSubscriptionParams } from '../../features/purchase/domain/create
 import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
 import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
 import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
+import { page, startupPage } from './route_pages';
 import {
   ErrorPage,
-  page,
   RouteArguments,
   temporary,
   type ArgumentRule,
@@ -43,19 +43,22 @@ const homeZantoFlag: ArgumentRule = (argument) => {
 /**
  * Every route of the app, looked up by exact name; the first row of a name
  * wins. A screen that is not built yet is `temporary`; a feature that builds it
- * replaces that with `page(() => import(...))` in its own row. Rows stand apart
- * by a blank line so that edits of neighbouring rows do not collide.
+ * replaces that with `page(() => import(...))` in its own row, which also waits
+ * for the later features' registrations. Only the pages of start-up and the
+ * first screens are `startupPage` (their features are registered at start).
+ * Rows stand apart by a blank line so that edits of neighbouring rows do not
+ * collide.
  */
 export const routeTable: ReadonlyArray<RouteRow> = [
   {
     name: R.splashPage,
-    screen: page(() => import('../../features/splash/presentation/splash_page')),
+    screen: startupPage(() => import('../../features/splash/presentation/splash_page')),
     argument: none,
   },
 
   {
     name: R.languageSelectionPage,
-    screen: page(
+    screen: startupPage(
       () => import('../../features/language_selection/presentation/language_selection_zanto_page'),
     ),
     argument: required('languages', isList),
@@ -79,7 +82,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.loginPage,
-    screen: page(() => import('../../features/login/presentation/login_page')),
+    screen: startupPage(() => import('../../features/login/presentation/login_page')),
     argument: none,
   },
 
@@ -159,7 +162,8 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.webviewPage,
-    screen: page(() => import('../../widgets/webview_widget')),
+    // Opened from the sign-in screens (terms of use, privacy) as well as later ones.
+    screen: startupPage(() => import('../../widgets/webview_widget')),
     argument: required('args', isObject),
   },
 
@@ -173,19 +177,19 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.loginZantoPage,
-    screen: page(() => import('../../features/login/presentation/login_zanto_page')),
+    screen: startupPage(() => import('../../features/login/presentation/login_zanto_page')),
     argument: none,
   },
 
   {
     name: R.splashZantoPage,
-    screen: page(() => import('../../features/splash/presentation/splash_zanto_page')),
+    screen: startupPage(() => import('../../features/splash/presentation/splash_zanto_page')),
     argument: none,
   },
 
   {
     name: R.tutorialZantoPage,
-    screen: page(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),
+    screen: startupPage(() => import('../../features/tutorial/presentation/tutorial_slider_zanto_page')),
     argument: required('args', isObject),
   },
 
@@ -200,7 +204,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.createProfileZantoPage,
-    screen: page(() => import('../../features/create_profile/presentation/create_profile_zanto_page')),
+    screen: startupPage(() => import('../../features/create_profile/presentation/create_profile_zanto_page')),
     argument: none,
   },
 

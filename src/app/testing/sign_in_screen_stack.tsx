@@ -38,6 +38,7 @@ import { register as registerAnalytics } from '../../features/analytics/register
 import { register as registerAuth } from '../../features/auth/register';
 import { register as registerCountryConfig } from '../../features/country_config/register';
 import { register as registerCreateProfile } from '../../features/create_profile/register';
+import { loadLaterFeatures } from '../di/feature_loader';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 export { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 
@@ -96,6 +97,8 @@ export async function startSignInScreenStack(
   registerAnalytics(sl);
   registerCountryConfig(sl);
   registerCreateProfile(sl);
+  // The app has fetched these by the time a person leaves the first screens.
+  await loadLaterFeatures(sl);
 
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, options.config?.app_variant ?? 'zanto'), EN_UK);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/di/service_locator';
 import { featureRegistrations } from '../../app/di/injection_container';
+import { loadLaterFeatures } from '../../app/di/feature_loader';
 import { FirebaseAnalyticsCubit } from '../../core/analytics/firebase_analytics_cubit';
 import { AmplitudeAnalyticsCubit } from '../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../core/analytics/capture_utm_parameters_cubit';
@@ -17,6 +18,7 @@ describe('analytics registrations', () => {
     sl.registerLazySingleton(PreferenceStore, () => preferences);
     sl.registerLazySingleton(AnalyticsClient, () => new LocalAnalyticsClient());
     for (const register of featureRegistrations) register(sl);
+    await loadLaterFeatures(sl);
 
     for (const token of [FirebaseAnalyticsCubit, AmplitudeAnalyticsCubit, CaptureUTMParametersCubit]) {
       const first = sl.get<object>(token);

@@ -1,0 +1,21 @@
+import type { ServiceLocator } from '../../core/di/service_locator';
+
+/** A feature's registration module, fetched when the features of later screens are loaded. */
+export type FeatureModule = { register(sl: ServiceLocator): void };
+
+/**
+ * Every feature that start-up and the first screens do not need, one line a
+ * feature, in alphabetical order. Their code stays out of the start-up chunks:
+ * `loadLaterFeatures` fetches them all at once after the first screen has
+ * painted, and every page of a later screen waits for them.
+ */
+export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>>> = {
+  catalogue: () => import('../../features/catalogue/register'),
+  healthFacilities: () => import('../../features/health_facilities/register'),
+  localDatabase: () => import('../../features/local_database/register'),
+  paymentHistory: () => import('../../features/payment_history/register'),
+  policy: () => import('../../features/policy/register'),
+  policyDetails: () => import('../../features/policy_details/register'),
+  purchase: () => import('../../features/purchase/register'),
+  subscriptionSummary: () => import('../../features/subscription_summary/register'),
+};
