@@ -20,15 +20,34 @@ async function launchScreenLooks(page: Page) {
 
 /**
  * Notes, from before the page's own scripts run, whether the placeholder that
- * stands in for a page's code was ever put in the document, and which scripts
- * the page asked for.
+ * stands in for a page's code was ever put in the document, and when the first
+ * route was (on the page's clock, as the fetches' start times are).
  */
 const WATCH_START = `
   window.__placeholderShown = false;
+  window.__firstRouteAt = null;
   new MutationObserver(() => {
     if (document.querySelector('[data-route-kind] > [aria-busy="true"]')) window.__placeholderShown = true;
+    if (window.__firstRouteAt === null && document.querySelector('[data-route-kind]')) {
+      window.__firstRouteAt = performance.now();
+    }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+/** The scripts the page fetched, by whether they were asked for before the first route was in the document. */
+function scriptsAroundFirstRoute(page: Page) {
+  return page.evaluate(() => {
+    const firstRouteAt = (window as { __firstRouteAt?: number | null }).__firstRouteAt ?? Infinity;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter((entry) => entry.path.endsWith('.js'));
+    return {
+      before: scripts.filter((entry) => entry.startTime < firstRouteAt).map((entry) => entry.path),
+      after: scripts.filter((entry) => entry.startTime >= firstRouteAt).map((entry) => entry.path),
+    };
+  });
+}
 
 describe.each([
   {
@@ -80,9 +99,15 @@ describe.each([
     expect(
       await phone.page.evaluate(() => (window as { __placeholderShown?: boolean }).__placeholderShown),
     ).toBe(false);
+    // The later features' code follows the first route; the figures are read once it has come.
+    await phone.page.waitForLoadState('networkidle');
+    const { before, after } = await scriptsAroundFirstRoute(phone.page);
     // Every script of the start-up is named by the served page, so all of them are asked for at
-    // once, and none twice.
-    expect(scripts.filter((path) => !served.includes(`"${path}"`))).toEqual([]);
+    // once; what the served page does not name comes after the first route. No script is fetched twice.
+    expect(before.filter((path) => !served.includes(`"${path}"`))).toEqual([]);
+    expect(after.filter((path) => served.includes(`"${path}"`))).toEqual([]);
+    // The later features' registrations (chunks named after their register.ts) are among them.
+    expect(after.some((path) => /\/assets\/register-[^/]+\.js$/.test(path))).toBe(true);
     expect(new Set(scripts).size).toBe(scripts.length);
     expect(phone.errors).toEqual([]);
     await phone.close();
