@@ -74,6 +74,11 @@ export interface LaterImport {
 export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   { from: /src\/app\/routes\/route_table\.tsx$/, why: 'a page is fetched when it is first shown' },
   {
+    from: /src\/app\/my_app\.tsx$/,
+    to: /src\/features\/purchase\/domain\//,
+    why: "the journeys' purchase-run argument, built only when a journey asks for it outside production",
+  },
+  {
     from: /src\/app\/di\/later_features\.ts$/,
     why: 'the registrations of the later features, fetched once the first screen has painted',
   },
