@@ -275,6 +275,7 @@ export const endpoints = {
     path: '/doctor-consultation/exists',
     headers: ['language', 'auth', 'v2.0'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   deleteReport: op<WithToken & WithLanguage & WithQuery>()({
@@ -282,6 +283,7 @@ export const endpoints = {
     path: '/s3/document',
     headers: ['auth', 'language'],
     query: 'args',
+    bodiesNotLogged: true,
   }),
 
   uploadReport: op<WithToken & WithLanguage & WithQuery & { readonly file: MultipartFile }>()({
@@ -290,6 +292,7 @@ export const endpoints = {
     headers: ['auth', 'language'],
     query: 'args',
     files: ['file'],
+    bodiesNotLogged: true,
   }),
 
   createDoctorConsultation: op<WithToken & WithLanguage & WithBody>()({
@@ -297,6 +300,7 @@ export const endpoints = {
     path: '/doctor-consultation/create',
     headers: ['auth', 'language', 'v2.0'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   // Health facilities and discount codes

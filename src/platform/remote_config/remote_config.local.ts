@@ -10,6 +10,7 @@ import {
 /** What the app shows without the remote-config service (development and tests). */
 export const localRemoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> = {
   OTP_TIMER_DURATION: 120,
+  GENDER_SUPPORTING_PREFERENCE_FOR_DC: 'FEMALE',
   CORPORATE_WELCOME_DESC_EN:
     'Welcome! Your employer has covered you with a health plan. See below what your plan gives you.',
   CORPORATE_WELCOME_DESC_BN:
