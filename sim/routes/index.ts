@@ -6,6 +6,7 @@
 export { catalogue } from './catalogue';
 export { countryConfig } from './country_config';
 export { dependents } from './dependents';
+export { doctorConsultation } from './doctor_consultation';
 export { gateway } from './gateway';
 export { healthFacilities } from './health_facilities';
 export { localServices } from './local_services';

@@ -22,16 +22,12 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Doctor consultation
   'getDoctorsProfile',
   'getConsulteeList',
-  'ifConsultationExists',
-  'createDoctorConsultation',
 
   // Medical records
   'createPreSignedUrlS3',
   'getMedicalRecordsList',
   'getDiagnosisTest',
   'getMedication',
-  'deleteReport',
-  'uploadReport',
 
   // Health facilities
   'addFacilityToFavourites',

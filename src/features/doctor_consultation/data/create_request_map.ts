@@ -74,7 +74,9 @@ export function createRequestMap(
     ['policy_holder_id', customer.customerId],
     [
       'preferred_doctor_gender',
-      params.preferredDoctorsGenderEnum === null ? null : preferredGenderText(params.preferredDoctorsGenderEnum),
+      params.preferredDoctorsGenderEnum === null
+        ? null
+        : preferredGenderText(params.preferredDoctorsGenderEnum),
     ],
     ['customer_consultation_documents', params.consultationDocuments],
   ]);

@@ -85,4 +85,3 @@ export class DoctorConsultationRepositoryImpl extends DoctorConsultationReposito
     return guardedRemoteCall(this.networkInfo, call, { rows: ROWS });
   }
 }
-

@@ -38,7 +38,9 @@ export abstract class DoctorConsultationZantoRemoteDataSource {
   abstract uploadReport(file: DCFile): Promise<FileUploadResponse>;
   /** Succeeds only when the answer's "result" is true, else `APIServiceException` with the message. */
   abstract deleteReport(file: DCFile): Promise<FileUploadResponse>;
-  abstract createDoctorConsultation(params: BookDoctorConsultationParams): Promise<CreateServiceRequestResponse>;
+  abstract createDoctorConsultation(
+    params: BookDoctorConsultationParams,
+  ): Promise<CreateServiceRequestResponse>;
 }
 
 export class DoctorConsultationZantoRemoteDataSourceImpl extends DoctorConsultationZantoRemoteDataSource {
@@ -94,7 +96,9 @@ export class DoctorConsultationZantoRemoteDataSourceImpl extends DoctorConsultat
     return new FileUploadResponse(null, file.name ?? '');
   }
 
-  async createDoctorConsultation(params: BookDoctorConsultationParams): Promise<CreateServiceRequestResponse> {
+  async createDoctorConsultation(
+    params: BookDoctorConsultationParams,
+  ): Promise<CreateServiceRequestResponse> {
     const session = this.session;
     const response = await this.apiService.createDoctorConsultation({
       token: session.requireToken(),

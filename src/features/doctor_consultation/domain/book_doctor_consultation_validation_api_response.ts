@@ -12,7 +12,10 @@ export class BookDoctorConsultationValidationApiResponse {
    * Reads the answer: "message" must be a text and "status" a whole number
    * (either failing fails the read); "result" is not read.
    */
-  static fromJson(json: Record<string, unknown>, msisdn: string): BookDoctorConsultationValidationApiResponse {
+  static fromJson(
+    json: Record<string, unknown>,
+    msisdn: string,
+  ): BookDoctorConsultationValidationApiResponse {
     const message = readString(json['message'], 'message');
     readInt(json['status'], 'status');
     return new BookDoctorConsultationValidationApiResponse(message, msisdn);

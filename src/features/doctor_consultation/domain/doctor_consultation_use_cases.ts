@@ -57,7 +57,10 @@ export class DeleteReportsZantoUseCase extends UseCase<FileUploadResponse, DCFil
   }
 }
 
-export class DoctorConsultationZantoUseCase extends UseCase<CommonBoolApiResponse, BookDoctorConsultationParams> {
+export class DoctorConsultationZantoUseCase extends UseCase<
+  CommonBoolApiResponse,
+  BookDoctorConsultationParams
+> {
   constructor(private readonly repository: DoctorConsultationRepository) {
     super();
   }

@@ -204,7 +204,10 @@ export class DoctorConsultationBloc extends Bloc<DoctorConsultationEvent, Doctor
     this.on(DoctorConsultationEvent, (event, emit) => this.handle(event, emit));
   }
 
-  private async handle(event: DoctorConsultationEvent, emit: Emitter<DoctorConsultationState>): Promise<void> {
+  private async handle(
+    event: DoctorConsultationEvent,
+    emit: Emitter<DoctorConsultationState>,
+  ): Promise<void> {
     if (event instanceof GenderPreferenceSelectionAllowedCheckEvent) return this.checkGender(emit);
     if (event instanceof ConsultationAlreadyScheduledCheckEvent) return this.checkScheduled(event, emit);
     if (event instanceof UploadReportsEvent) return this.upload(event.files, emit);
@@ -287,7 +290,10 @@ export class DoctorConsultationBloc extends Bloc<DoctorConsultationEvent, Doctor
     }
   }
 
-  private async book(event: BookDoctorConsultationEvent, emit: Emitter<DoctorConsultationState>): Promise<void> {
+  private async book(
+    event: BookDoctorConsultationEvent,
+    emit: Emitter<DoctorConsultationState>,
+  ): Promise<void> {
     emit(new DoctorConsultationLoading());
     const result = await this.doctorConsultationZantoUseCase.call(event.params);
     emit(
