@@ -11,3 +11,6 @@ ffmpeg -y -hide_banner -loglevel error \
   -f lavfi -i "sine=frequency=440:duration=12" \
   -c:v libvpx-vp9 -b:v 120k -c:a libopus -b:a 24k -shortest \
   sim/media/video_consultation_tutorial.webm
+# The app's placeholder picture of the video area: the clip's first frame.
+ffmpeg -y -hide_banner -loglevel error -i sim/media/video_consultation_tutorial.webm -frames:v 1 -q:v 6 \
+  public/assets/images/image_tutorial_video_consultation_placeholder.jpg

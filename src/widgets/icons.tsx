@@ -111,3 +111,33 @@ export function ChevronRightIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A camera body with its lens: take a photo. */
+export function CameraIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 8h3l1.5-2.5h7L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </Svg>
+  );
+}
+
+/** A picture with a hill and a sun: the photo gallery. */
+export function PhotoIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="9.5" r="1.5" />
+      <path d="M5 18l5-5 3 3 2.5-2.5L20 18" />
+    </Svg>
+  );
+}
+
+/** A paper clip: attach a document. */
+export function AttachmentIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.7-5.7L6.6 11.6a6 6 0 0 0 8.5 8.5l5.4-5.4" />
+    </Svg>
+  );
+}

@@ -18,10 +18,14 @@ import { selectGeolocation } from '../../platform/geolocation/select_geolocation
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { selectLocalNotifications } from '../../platform/local_notifications/select_local_notifications';
 import { MapLauncher } from '../../platform/map_launcher/map_launcher';
+import { MediaPicker } from '../../platform/media_picker/media_picker';
+import { selectMediaPicker } from '../../platform/media_picker/select_media_picker';
 import { selectMapLauncher } from '../../platform/map_launcher/select_map_launcher';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { selectUrlLauncher } from '../../platform/url_launcher/select_url_launcher';
+import { VideoPlayers } from '../../platform/video_player/video_player';
+import { HtmlVideoPlayers } from '../../platform/video_player/video_player.html';
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 /**
@@ -36,6 +40,8 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(GeolocationService, selectGeolocation);
   sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);
   sl.registerLazySingleton(UrlLauncher, selectUrlLauncher);
+  sl.registerLazySingleton(MediaPicker, selectMediaPicker);
+  sl.registerLazySingleton(VideoPlayers, () => new HtmlVideoPlayers());
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());

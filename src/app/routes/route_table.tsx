@@ -3,6 +3,7 @@ import { CreatedSubscriptionParams } from '../../features/purchase/domain/create
 import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
 import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
 import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
+import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
 import { page, startupPage } from './route_pages';
 import {
   ErrorPage,
@@ -33,6 +34,10 @@ const isHealthFacilitiesOptionArguments = (argument: unknown) =>
 /** The facility list takes its argument class with one of the two partner types. */
 const isHealthFacilitiesListArguments = (argument: unknown) =>
   argument instanceof HealthFacilitiesListArguments && isPartnerType(argument.partnerType);
+
+/** The shared success screen takes its own arguments. */
+const isServiceRequestSuccessArguments = (argument: unknown) =>
+  argument instanceof ServiceRequestSuccessPageArguments;
 
 /** The standalone home takes `HomeZantoPageArguments`; anything else counts as not signed in just now. */
 const homeZantoFlag: ArgumentRule = (argument) => {
@@ -297,8 +302,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.createServiceRequestSuccessMobileSubpage,
-    screen: temporary(R.createServiceRequestSuccessMobileSubpage),
-    argument: required('args', isObject),
+    screen: page(
+      () =>
+        import('../../features/service_request/presentation/create_service_request_success_mobile_subpage'),
+    ),
+    argument: required('args', isServiceRequestSuccessArguments),
   },
 
   {

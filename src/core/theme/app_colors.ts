@@ -39,6 +39,13 @@ export const AppColors = {
   shimmerHighlight: '#F7F9FA',
   shimmerEnd: '#F7F7F7',
   mandatoryMark: '#F44336',
+  /** An upload's success line: the brand green darkened until 12-point text reads at 4.5:1 on the panel grey. */
+  uploadSuccessText: '#12795F',
+  /** An upload's failure line, darkened the same way. */
+  uploadErrorText: '#B8274F',
+  /** The track and the value of the upload progress circles. */
+  progressTrack: '#E7E7E7',
+  progressValue: '#3B82F6',
   error: '#D32F2F',
   /** Dim layer behind dialogs and sheets. */
   barrier: 'rgba(0, 0, 0, 0.54)',

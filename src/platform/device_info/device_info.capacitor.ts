@@ -11,4 +11,8 @@ export class CapacitorDeviceInfo extends DeviceInfo {
   async deviceModel(): Promise<string> {
     return (await Device.getInfo()).model;
   }
+
+  async androidSdkLevel(): Promise<number | null> {
+    return (await Device.getInfo()).androidSDKVersion ?? null;
+  }
 }

@@ -17,4 +17,9 @@ export class LocalDeviceInfo extends DeviceInfo {
   async deviceModel(): Promise<string> {
     return this.model;
   }
+
+  /** A browser has none. */
+  async androidSdkLevel(): Promise<number | null> {
+    return null;
+  }
 }

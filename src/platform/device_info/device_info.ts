@@ -6,4 +6,9 @@
 export abstract class DeviceInfo {
   abstract appVersionName(): Promise<string>;
   abstract deviceModel(): Promise<string>;
+  /**
+   * The Android SDK level of the phone, or null where there is none (a
+   * browser), which the app takes as 33 or later.
+   */
+  abstract androidSdkLevel(): Promise<number | null>;
 }

@@ -2,6 +2,13 @@ import { defineGroup } from '../translation_map';
 
 export const consultation_zanto = defineGroup({
   en: {
+    back: 'Back',
+    close: 'Close',
+    delete_file: 'Delete file',
+    pause_video: 'Pause video',
+    play_video: 'Play video',
+    upload_again: 'Upload again',
+    video_position: 'Video position',
     Age: 'Age',
     a_general_physician_will: 'A general physician will call you within <b>30 minutes</b> of booking.',
     accepted_file_formats_declaration_message: 'Accepted file formats are JPG, JPEG, PNG and PDF.',
@@ -79,6 +86,13 @@ export const consultation_zanto = defineGroup({
       'You already have a doctor consultation scheduled with us, our doctor will call you shortly. Do you want to book another consultation?',
   },
   bn: {
+    back: 'পিছনে যান',
+    close: 'বন্ধ করুন',
+    delete_file: 'ফাইল মুছুন',
+    pause_video: 'ভিডিও থামান',
+    play_video: 'ভিডিও চালান',
+    upload_again: 'আবার আপলোড করুন',
+    video_position: 'ভিডিওর অবস্থান',
     Age: 'বয়স',
     a_general_physician_will: 'বুকিংয়ের <b>৩০ মিনিটের</b> মধ্যে একজন জেনারেল ফিজিশিয়ান আপনাকে কল করবেন।',
     accepted_file_formats_declaration_message: 'JPG, JPEG, PNG ও PDF ফরম্যাটের ফাইল গ্রহণযোগ্য।',

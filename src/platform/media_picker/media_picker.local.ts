@@ -1,0 +1,81 @@
+import {
+  MediaPicker,
+  MediaPickerUnavailableError,
+  type ImagePickOptions,
+  type PickedMedia,
+} from './media_picker';
+
+/** What the local picker needs of the page: somewhere to put its file field. */
+export interface FileFieldHost {
+  createInput(): HTMLInputElement;
+}
+
+const documentHost: FileFieldHost = {
+  createInput: () => document.createElement('input'),
+};
+
+async function read(file: File): Promise<PickedMedia> {
+  return {
+    fileName: file.name,
+    mimeType: file.type,
+    size: file.size,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  };
+}
+
+/**
+ * In a browser: the page's own file field, which a phone's browser offers as
+ * camera, gallery or files and a test fills through the browser's file
+ * chooser. Photos keep their original size and quality here: the browser
+ * gives no control over either.
+ */
+export class LocalMediaPicker extends MediaPicker {
+  constructor(private readonly host: FileFieldHost = documentHost) {
+    super();
+  }
+
+  async takePhoto(_options: ImagePickOptions): Promise<PickedMedia | null> {
+    const [file] = await this.choose({ accept: 'image/*', multiple: false, capture: true });
+    return file ? read(file) : null;
+  }
+
+  async pickImages(options: ImagePickOptions & { readonly multiple: boolean }): Promise<PickedMedia[]> {
+    const files = await this.choose({ accept: 'image/*', multiple: options.multiple, capture: false });
+    return Promise.all(files.map(read));
+  }
+
+  async pickPdf(): Promise<PickedMedia | null> {
+    const [file] = await this.choose({ accept: 'application/pdf,.pdf', multiple: false, capture: false });
+    return file ? read(file) : null;
+  }
+
+  /** Opens the file field; resolves with the chosen files, or none when the chooser is cancelled. */
+  private choose(options: { accept: string; multiple: boolean; capture: boolean }): Promise<File[]> {
+    let input: HTMLInputElement;
+    try {
+      input = this.host.createInput();
+      input.type = 'file';
+      input.accept = options.accept;
+      input.multiple = options.multiple;
+      if (options.capture) input.setAttribute('capture', 'environment');
+      input.hidden = true;
+      document.body.append(input);
+    } catch (error) {
+      return Promise.reject(new MediaPickerUnavailableError(error));
+    }
+    return new Promise<File[]>((resolve, reject) => {
+      const done = (files: File[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+      input.addEventListener('cancel', () => done([]), { once: true });
+      try {
+        input.click();
+      } catch (error) {
+        input.remove();
+        reject(new MediaPickerUnavailableError(error));
+      }
+    });
+  }
+}
