@@ -210,6 +210,7 @@ async function finishStartup(): Promise<void> {
   localeController.configure(choice, resolveStartLocale(localeController.savedLocaleText(), choice));
   await firstPage;
   reactRoot().render(<MyApp />);
+  if (__E2E_HOOKS__) void import('./testing/e2e_hooks').then((hooks) => hooks.installE2eHooks());
 }
 
 async function runFromSignIn(): Promise<void> {

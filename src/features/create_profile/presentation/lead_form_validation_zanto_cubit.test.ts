@@ -42,7 +42,9 @@ describe('LeadFormValidationZantoCubit', () => {
     expect(loading).toBeInstanceOf(LeadFormValidationLoading);
     expect(loaded).toBeInstanceOf(FirstNameValidationLoaded);
     expect((loaded as FirstNameValidationLoaded).validationMessage.isValid).toBe(true);
-    expect((loaded as FirstNameValidationLoaded).validationMessage.message).toBe('nominee.first_name_is_not_valid');
+    expect((loaded as FirstNameValidationLoaded).validationMessage.message).toBe(
+      'nominee.first_name_is_not_valid',
+    );
   });
 
   it('refuses a last name of blanks alone', () => {

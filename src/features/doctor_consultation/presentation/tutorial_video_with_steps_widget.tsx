@@ -137,7 +137,10 @@ export function TutorialVideoWithStepsWidget({ section }: { readonly section?: s
   const duration = player.durationMs;
   return (
     <section className={styles.tutorial} data-testid="tutorial-video">
-      <h2 className={styles.heading} style={{ ...kTextStyleZantoOpenSansSemibold20.css, fontSize: sp(20) }}>
+      <h2
+        className={styles.heading}
+        style={kTextStyleZantoOpenSansSemibold20.copyWith({ fontSize: sp(20), color: AppColors.darkText })}
+      >
         {t('consultation_zanto.how_does_video_consultation_work')}
       </h2>
       <div className={styles.area} style={{ borderRadius: r(8), marginBlock: h(16) }}>

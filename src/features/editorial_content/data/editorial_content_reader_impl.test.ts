@@ -14,7 +14,11 @@ import {
   type EditorialReadOptions,
 } from '../domain/editorial_content_reader';
 import { EditorialContentReaderImpl } from './editorial_content_reader_impl';
-import { AxiosPlainHttpClient, PlainHttpClient, type PlainHttpResponse } from '../../../api/plain_http_client';
+import {
+  AxiosPlainHttpClient,
+  PlainHttpClient,
+  type PlainHttpResponse,
+} from '../../../api/plain_http_client';
 
 const ROOT = 'https://content.example.test/';
 

@@ -2,6 +2,7 @@ import { useTr } from '../../../core/locale/tr';
 import { isFirstRoute } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { h, r, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
 import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold20,
@@ -30,7 +31,10 @@ export default function CreateServiceRequestSuccessMobileSubpage({
       style={{ padding: w(16), gap: h(12) }}
     >
       <p className={styles.marker}>Stand-in of the service request success screen</p>
-      <h1 className={styles.title} style={{ ...kTextStyleZantoOpenSansSemibold20.css, fontSize: sp(20) }}>
+      <h1
+        className={styles.title}
+        style={kTextStyleZantoOpenSansSemibold20.copyWith({ fontSize: sp(20), color: AppColors.darkText })}
+      >
         {args.title}
       </h1>
       <p className={styles.text} style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(16) }}>
