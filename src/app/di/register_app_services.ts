@@ -30,9 +30,10 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 /**
  * The device services behind the app-wide helpers (dialer, map apps, location,
- * notifications, links, the network image cache), the dialogs they open, the
- * home screen's context, the logout, the forced logout that the session layer runs when a session
- * cannot be renewed, and the clock of the screens' debounces.
+ * notifications, links, photo and document pickers, video players, the network
+ * image cache), the dialogs they open, the home screen's context, the logout,
+ * the forced logout that the session layer runs when a session cannot be
+ * renewed, and the clock of the screens' debounces.
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Dialer, selectDialer);
