@@ -105,6 +105,10 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
     to: /src\/platform\/geolocation\/geolocation\.local\.ts$/,
     why: 'the device position, first asked for by a facility screen',
   },
+  {
+    to: /src\/app\/testing\/e2e_hooks\.tsx$/,
+    why: "the end-to-end journeys' hooks, in their builds only, loaded once the app runs",
+  },
 ];
 
 /** The id as the plan and the rules write it: from the repository root, or from node_modules. */
