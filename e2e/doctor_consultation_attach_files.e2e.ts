@@ -62,7 +62,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
     });
     await typeCode(page, SIM_CODE);
     expect(await temporaryRoute(page)).toBe('home_zanto_page');
-    await page.waitForFunction(() => window.__qenoE2e !== undefined);
+    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
   afterEach(() => {
@@ -81,7 +81,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
 
   async function openAttachFiles(fields: Partial<BookDoctorConsultationParamsFields> = {}) {
     const booking = { ...BOOKING, ...fields };
-    await page.evaluate((f) => window.__qenoE2e?.openAttachFiles(f), booking);
+    await page.evaluate(async (f) => (await window.__qenoE2eHooks?.())?.openAttachFiles(f), booking);
     await page.getByTestId('attach-files-page').last().waitFor();
   }
 

@@ -19,21 +19,20 @@ export interface E2eHooks {
 
 declare global {
   interface Window {
-    __qenoE2e?: E2eHooks;
+    /** End-to-end builds only: fetches the hooks. */
+    __qenoE2eHooks?: () => Promise<E2eHooks>;
   }
 }
 
-export function installE2eHooks(): void {
-  window.__qenoE2e = {
-    pushNamed(name, argument) {
-      void rootNavigator.pushNamed(name, argument);
-    },
-    async openAttachFiles(fields) {
-      const { default: AttachFiles } =
-        await import('../../features/doctor_consultation/presentation/attach_files_to_doctor_consultation_zanto_page');
-      const params = new BookDoctorConsultationParams(fields);
-      const amplitudeUtils = new AmplitudeUtils();
-      void rootNavigator.push(() => <AttachFiles params={params} amplitudeUtils={amplitudeUtils} />);
-    },
-  };
-}
+export const e2eHooks: E2eHooks = {
+  pushNamed(name, argument) {
+    void rootNavigator.pushNamed(name, argument);
+  },
+  async openAttachFiles(fields) {
+    const { default: AttachFiles } =
+      await import('../../features/doctor_consultation/presentation/attach_files_to_doctor_consultation_zanto_page');
+    const params = new BookDoctorConsultationParams(fields);
+    const amplitudeUtils = new AmplitudeUtils();
+    void rootNavigator.push(() => <AttachFiles params={params} amplitudeUtils={amplitudeUtils} />);
+  },
+};
