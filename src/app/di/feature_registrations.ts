@@ -13,8 +13,6 @@ export { register as auth } from '../../features/auth/register';
 export { register as authRefresh } from '../../features/auth_refresh/register';
 export { register as countryConfig } from '../../features/country_config/register';
 export { register as createProfile } from '../../features/create_profile/register';
-export { register as doctorConsultation } from '../../features/doctor_consultation/register';
 export { register as editorialContent } from '../../features/editorial_content/register';
 export { register as login } from '../../features/login/register';
 export { register as tutorial } from '../../features/tutorial/register';
-export { register as versionCheck } from '../../features/version_check/register';

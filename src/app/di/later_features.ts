@@ -11,6 +11,7 @@ export type FeatureModule = { register(sl: ServiceLocator): void };
  */
 export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>>> = {
   catalogue: () => import('../../features/catalogue/register'),
+  doctorConsultation: () => import('../../features/doctor_consultation/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
   localDatabase: () => import('../../features/local_database/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
@@ -18,4 +19,5 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   policyDetails: () => import('../../features/policy_details/register'),
   purchase: () => import('../../features/purchase/register'),
   subscriptionSummary: () => import('../../features/subscription_summary/register'),
+  versionCheck: () => import('../../features/version_check/register'),
 };

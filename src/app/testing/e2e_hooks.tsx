@@ -1,5 +1,6 @@
 import { AmplitudeUtils } from '../../core/analytics/amplitude_utils';
 import { rootNavigator } from '../../core/router/navigator_key';
+import { loadLaterFeatures } from '../di/feature_loader';
 import {
   BookDoctorConsultationParams,
   type BookDoctorConsultationParamsFields,
@@ -29,6 +30,8 @@ export const e2eHooks: E2eHooks = {
     void rootNavigator.pushNamed(name, argument);
   },
   async openAttachFiles(fields) {
+    // The page takes its state holder from the later features' registrations.
+    await loadLaterFeatures();
     const { default: AttachFiles } =
       await import('../../features/doctor_consultation/presentation/attach_files_to_doctor_consultation_zanto_page');
     const params = new BookDoctorConsultationParams(fields);
