@@ -122,6 +122,8 @@ describe('mapping the billing records', () => {
       }),
     ]);
     expect([entity.paid, entity.paymentDate, entity.dueDate]).toEqual([false, '', '03 Feb 25']);
+    // The due date's moment, for ordering entries, besides its display text.
+    expect(entity.dueDateTime).toEqual(new Date(2025, 1, 3));
   });
 
   it.each<[string, Json]>([
@@ -130,7 +132,12 @@ describe('mapping the billing records', () => {
     ['null premiums', record({ premiums: null })],
   ])('gives empty dates and not paid for %s', (_what, input) => {
     const [entity] = map([input]);
-    expect([entity.paymentDate, entity.dueDate, entity.paid]).toEqual(['', '', false]);
+    expect([entity.paymentDate, entity.dueDate, entity.paid, entity.dueDateTime]).toEqual([
+      '',
+      '',
+      false,
+      null,
+    ]);
   });
 
   it.each<[string, Json]>([

@@ -53,6 +53,7 @@ export class PaymentHistoryZantoModelToEntityMapper extends Mapper<
       coverMonth: record.coverMonth,
       billingMonth: record.billingMonth === null ? null : StringExtension.initialCap(record.billingMonth),
       dueDate: dateText(premiumDate),
+      dueDateTime: premiumDate === '' ? null : DateTimeConverter.parseDate(premiumDate),
       paid: first?.paid ?? false,
       paymentStatus: record.paymentStatus,
       activeBillingMonth: record.activeBillingMonth,

@@ -23,6 +23,8 @@ export class PaymentDetailsEntity {
   readonly billingMonth: string | null;
   /** The first premium's due date, "dd MMM yy" in the interface language; empty when there is none. */
   readonly dueDate: string;
+  /** The first premium's due date as a moment, for ordering entries; null when there is none. */
+  readonly dueDateTime: Date | null;
   /** Whether the first premium is paid; false without premiums. */
   readonly paid: boolean;
   readonly paymentStatus: string | null;
@@ -49,6 +51,7 @@ export class PaymentDetailsEntity {
     this.coverMonth = fields.coverMonth;
     this.billingMonth = fields.billingMonth;
     this.dueDate = fields.dueDate;
+    this.dueDateTime = fields.dueDateTime;
     this.paid = fields.paid;
     this.paymentStatus = fields.paymentStatus;
     this.activeBillingMonth = fields.activeBillingMonth;

@@ -67,7 +67,7 @@ describe.each(['zanto', 'quiro'])('the payment history in the %s edition', (edit
     expect((oneShot as PaymentHistoryLoaded).paymentHistory.map((e) => e.billingFrequency)).toEqual([
       'ONE_SHOT',
     ]);
-    expect(await load(bloc, '1303')).toEqual(new PaymentHistoryLoaded([]));
+    expect(await load(bloc, '1303')).toEqual(new PaymentHistoryLoaded([], '1303'));
     const [request] = stack.historyRequests();
     expect(new Map(request.headers).get('x-api-version')).toBe('2.0');
   });
@@ -88,11 +88,11 @@ describe('what the payment history state holder shows', () => {
   });
 
   it.each<[DetailsFault, PaymentHistoryState]>([
-    ['http500', new ErrorLoadingPaymentHistory('Server Failure')],
-    ['status500', new ErrorLoadingPaymentHistory('Server Failure')],
-    ['http401', new ErrorLoadingPaymentHistory('Server Failure')],
-    ['notJson', new ErrorLoadingPaymentHistory('Unexpected error')],
-    ['integerForReal', new ErrorLoadingPaymentHistory('Unexpected error')],
+    ['http500', new ErrorLoadingPaymentHistory('Server Failure', '1301')],
+    ['status500', new ErrorLoadingPaymentHistory('Server Failure', '1301')],
+    ['http401', new ErrorLoadingPaymentHistory('Server Failure', '1301')],
+    ['notJson', new ErrorLoadingPaymentHistory('Unexpected error', '1301')],
+    ['integerForReal', new ErrorLoadingPaymentHistory('Unexpected error', '1301')],
   ])('shows %s as %o', async (fault, expected) => {
     const { bloc } = await start();
     stack.switches.fault = fault;
@@ -102,7 +102,7 @@ describe('what the payment history state holder shows', () => {
   it('gives "Server Failure", not an expired session, for a 401 that the session refresh cannot mend', async () => {
     const { bloc } = await start();
     endSessions(stack.sim.ctx, '1003');
-    expect(await load(bloc, '1301')).toEqual(new ErrorLoadingPaymentHistory('Server Failure'));
+    expect(await load(bloc, '1301')).toEqual(new ErrorLoadingPaymentHistory('Server Failure', '1301'));
   });
 
   it('tells an offline device without asking, and shows the same failure again on a retry', async () => {
@@ -110,7 +110,10 @@ describe('what the payment history state holder shows', () => {
     stack.network.online = false;
     await load(bloc, '1301');
     await load(bloc, '1301');
-    expect(states).toEqual([new NoInternetNetworkFailureState(), new NoInternetNetworkFailureState()]);
+    expect(states).toEqual([
+      new NoInternetNetworkFailureState('1301'),
+      new NoInternetNetworkFailureState('1301'),
+    ]);
     expect(stack.historyRequests()).toHaveLength(0);
   });
 
@@ -118,16 +121,16 @@ describe('what the payment history state holder shows', () => {
     const { bloc } = await start({ timeoutMs: 300 });
     stack.switches.delayMs = 900;
     expect(await load(bloc, '1301')).toEqual(
-      new ErrorLoadingPaymentHistory('Taking longer than expected!! Please try later'),
+      new ErrorLoadingPaymentHistory('Taking longer than expected!! Please try later', '1301'),
     );
   });
 
   it('refuses a subscription of another customer with "Server Failure"', async () => {
     const { bloc } = await start();
-    expect(await load(bloc, '1501')).toEqual(new ErrorLoadingPaymentHistory('Server Failure'));
+    expect(await load(bloc, '1501')).toEqual(new ErrorLoadingPaymentHistory('Server Failure', '1501'));
   });
 
-  it('sends both of two overlapping requests and keeps the answer that arrives last', async () => {
+  it('sends both of two overlapping requests, keeps the answer that arrives last and names the subscription of each', async () => {
     const held = holdAnswersOf('1301');
     releaseHeld = held.release;
     const { bloc, states } = await start({ extraModules: [held.module] });
@@ -139,6 +142,8 @@ describe('what the payment history state holder shows', () => {
     held.release();
     await bloc.settle();
     expect(states.map(statusesOf)).toEqual([['SUCCESS'], ['SUCCESS', 'MISSED', 'PENDING']]);
+    // Each answer names the subscription it answers, so a screen can drop a late one.
+    expect(states.map((s) => (s as PaymentHistoryLoaded).subscriptionId)).toEqual(['1302', '1301']);
     expect(stack.historyRequests().map((r) => r.path.split('/').pop())).toEqual(['1302', '1301']);
   });
 });

@@ -20,20 +20,36 @@ export abstract class PaymentHistoryState {}
 /** The state until the first answer. */
 export class PaymentHistoryLoading extends PaymentHistoryState {}
 
+/*
+ * Each answer names the subscription it answers (null when built without one),
+ * so that a screen that asks for several subscriptions in turn can tell a late
+ * answer for another one apart.
+ */
+
 export class PaymentHistoryLoaded extends PaymentHistoryState {
-  constructor(readonly paymentHistory: ReadonlyArray<PaymentDetailsEntity>) {
+  constructor(
+    readonly paymentHistory: ReadonlyArray<PaymentDetailsEntity>,
+    readonly subscriptionId: string | null = null,
+  ) {
     super();
   }
 }
 
 export class ErrorLoadingPaymentHistory extends PaymentHistoryState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly subscriptionId: string | null = null,
+  ) {
     super();
   }
 }
 
 /** Offline: screens offer a retry. */
-export class NoInternetNetworkFailureState extends PaymentHistoryState {}
+export class NoInternetNetworkFailureState extends PaymentHistoryState {
+  constructor(readonly subscriptionId: string | null = null) {
+    super();
+  }
+}
 
 function failureText(failure: Failure): string {
   switch (asAnyFailure(failure).kind) {
@@ -60,14 +76,15 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
   constructor(private readonly useCase: PaymentHistoryZantoUseCase) {
     super(new PaymentHistoryLoading());
     this.on(GetPaymentHistoryEvent, async (event, emit) => {
-      const result = await this.useCase.call(new PaymentHistoryParams(event.subscriptionId));
+      const id = event.subscriptionId;
+      const result = await this.useCase.call(new PaymentHistoryParams(id));
       emit(
         result.caseOf<PaymentHistoryState>({
           Left: (failure) =>
             asAnyFailure(failure).kind === 'NetworkFailure'
-              ? new NoInternetNetworkFailureState()
-              : new ErrorLoadingPaymentHistory(failureText(failure)),
-          Right: (list) => new PaymentHistoryLoaded(list),
+              ? new NoInternetNetworkFailureState(id)
+              : new ErrorLoadingPaymentHistory(failureText(failure), id),
+          Right: (list) => new PaymentHistoryLoaded(list, id),
         }),
       );
     });
