@@ -325,7 +325,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.paymentStatusZantoPage,
-    screen: temporary(R.paymentStatusZantoPage),
+    screen: page(() => import('../../features/payment_status/presentation/payment_status_zanto_page')),
     argument: optional('productCode', 'TARVO_HEALTH_PRO'),
   },
 

@@ -27,6 +27,11 @@ export const AppColors = {
   red: '#D4324C',
   /** A payment that did not go through, and a missed premium. */
   paymentRed: '#D43160',
+  /** A premium paid, as text: the brand green darkened until it reads at 4.5:1 on white. */
+  paymentGreen: '#138066',
+  /** A paid month of the payment timeline: its fill and its check mark. */
+  timelinePaidFill: '#CEEEEC',
+  timelineCheck: '#00A69F',
   gradientEnd: '#264680',
   divider: '#C1CEE4',
   selectedRow: '#EAEEF6',

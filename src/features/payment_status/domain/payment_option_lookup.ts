@@ -1,4 +1,5 @@
 import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
+import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
 import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
 
@@ -25,4 +26,19 @@ export function paymentPlanParams(
   );
   if (!match) return null;
   return new GetPaymentProviderParams(match.paymentProviderPlanId ?? 0, match.paymentProviderOptionId ?? 0);
+}
+
+/**
+ * Whether a plan list read by id is the one asked for with `params`: its
+ * first plan has the plan id and, when an option was named, that option
+ * first. A list left from an earlier read (another tab's) is not.
+ */
+export function isPlanOf(
+  plans: ReadonlyArray<PaymentProviderPlanEntity>,
+  params: GetPaymentProviderParams,
+): boolean {
+  const first = plans[0];
+  if (!first || first.paymentProviderPlanId !== params.paymentProviderPlanId) return false;
+  if (params.paymentProviderOptionId === 0) return true;
+  return first.paymentProviderOptions?.[0]?.id === params.paymentProviderOptionId;
 }
