@@ -130,4 +130,43 @@ describe('the subscription detail routes of the sim', () => {
       '"premiumAmount":150,',
     );
   });
+
+  it('gives the payment status customer several paid months before the missed one, on the app origin', async () => {
+    const { sim, token } = signedIn('1028');
+    const response = await sim.app.request('/api/subscription/policy-payment-info/2801', {
+      headers: { 'auth-token': token, 'x-forwarded-host': 'app.test:5173' },
+    });
+    const records = ((await response.json()) as { result: Array<Record<string, unknown>> }).result;
+    expect(records.map((r) => [r['paymentStatus'], r['activeBillingMonth'], r['billingMonth']])).toEqual([
+      ['SUCCESS', false, 'JANUARY - 2025'],
+      ['SUCCESS', false, 'FEBRUARY - 2025'],
+      ['SUCCESS', false, 'MARCH - 2025'],
+      ['SUCCESS', false, 'APRIL - 2025'],
+      ['MISSED', true, 'MAY - 2025'],
+      ['PENDING', true, 'JUNE - 2025'],
+    ]);
+    expect(records[4]['onetimePaymentLink']).toMatch(
+      /^http:\/\/app\.test:5173\/sim\/gateway\/pay\/[0-9a-f-]{36}$/,
+    );
+    expect(new Set(records.map((r) => r['instanceIdStr'])).size).toBe(6);
+  });
+
+  it.each([
+    ['2802', '180DAYS'],
+    ['2803', '90DAYS'],
+  ])('writes the one-shot record of %s for %s', async (id, duration) => {
+    const { sim, token } = signedIn('1028');
+    const records = (await call(sim, 'GET', `/subscription/policy-payment-info/${id}`, token)).json![
+      'result'
+    ] as Array<Record<string, unknown>>;
+    expect(records.map((r) => [r['billingFrequency'], r['duration'], r['paymentStatus']])).toEqual([
+      ['ONE_SHOT', duration, 'SUCCESS'],
+    ]);
+  });
+
+  it('answers the payment history with HTTP 500 on its switch', async () => {
+    const { sim, token } = signedIn('1028');
+    subscriptionDetailsSwitches(sim.ctx).paymentHistory.fault = 'http500';
+    expect((await call(sim, 'GET', '/subscription/policy-payment-info/2801', token)).status).toBe(500);
+  });
 });

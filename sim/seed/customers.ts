@@ -15,6 +15,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000006        | customer without subscriptions            |
  * | 1711000007        | customer of the product journeys          |
  * | 1711000008        | customer whose preview has odd entries    |
+ * | 1711000028        | customer of the payment status journeys   |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -29,6 +30,8 @@ export const SeedNumbers = {
   productsCustomer: '1711000007',
   /** A family member without names or age, one linked twice, and no customer status in the preview. */
   customerWithOddFamily: '1711000008',
+  /** Health Pro with a missed month, and Life and Disability paid once (see sim/seed/subscriptions.ts). */
+  paymentStatusCustomer: '1711000028',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -142,6 +145,17 @@ export function seedAccounts(): SimAccount[] {
       age: '37',
       // The preview leaves the customer's "status" out.
       status: '',
+    }),
+    account({
+      userId: '1028',
+      msisdn: `0${SeedNumbers.paymentStatusCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Farhana',
+      lastName: 'Haque',
+      gender: 'FEMALE',
+      dob: '1994-03-08',
+      age: '31',
+      status: '1',
     }),
   ];
 }

@@ -285,12 +285,16 @@ function premium(instanceId: number, index: number, date: string, amount: string
   };
 }
 
+/** Monthly plans paid for more than their first month before the missed one. */
+const PAID_MONTHS: Readonly<Record<string, number>> = { '2801': 4 };
+
 /**
  * The billing records of a subscription. A one-shot plan has one record for
- * its whole cover. A monthly plan has three months from its start: paid
- * (SUCCESS), missed with a one-time payment link and an empty deduction
- * source (MISSED), and the coming month without premiums yet (PENDING). An
- * unpaid subscription has none.
+ * its whole cover, whose duration is the days one deduction covers
+ * ("180DAYS"). A monthly plan has, from its start, its paid months (SUCCESS;
+ * one unless the table above says more), a missed month with a one-time
+ * payment link and an empty deduction source (MISSED), and the coming month
+ * without premiums yet (PENDING). An unpaid subscription has none.
  */
 export function paymentHistory(answer: Json): Json[] {
   const status = answer['status'];
@@ -300,7 +304,8 @@ export function paymentHistory(answer: Json): Json[] {
   const variant = object(answer['productVariant']);
   const amount = text(variant['premium']) || '0';
   const provider = text(answer['paymentProvider']);
-  const frequency = text(object(answer['deduction'])['deductionFrequency']) || 'MONTHLY';
+  const deduction = object(answer['deduction']);
+  const frequency = text(deduction['deductionFrequency']) || 'MONTHLY';
   const start = new Date(`${text(answer['policyStartDate']) || '2025-01-01'}T00:00:00Z`);
   const record = (month: number, fields: Json): Json => {
     const coverStart = addMonths(start, month);
@@ -338,28 +343,32 @@ export function paymentHistory(answer: Json): Json[] {
         premiums: [premium(instanceId, 1, dayText(start), amount, true)],
         paymentStatus: 'SUCCESS',
         activeBillingMonth: true,
-        duration: '365DAYS',
+        duration: `${text(deduction['deductionDays']) || '365'}DAYS`,
       }),
     ];
   }
   const day = (month: number) => dayText(addMonths(start, month));
   const link = answer['onetimePaymentLink'] ?? `https://pay.sim.invalid/once/${idStr}`;
-  return [
-    record(0, {
+  const paidMonths = PAID_MONTHS[idStr] ?? 1;
+  const paid = Array.from({ length: paidMonths }, (_, month) =>
+    record(month, {
       premiumPaid: real(amount),
       premiums: [
-        premium(id * 100 + 1, 1, day(0), amount, true),
-        premium(id * 100 + 1, 2, day(0), amount, false),
+        premium(id * 100 + month + 1, 1, day(month), amount, true),
+        premium(id * 100 + month + 1, 2, day(month), amount, false),
       ],
       paymentStatus: 'SUCCESS',
     }),
-    record(1, {
-      premiums: [premium(id * 100 + 2, 1, day(1), amount, false)],
+  );
+  return [
+    ...paid,
+    record(paidMonths, {
+      premiums: [premium(id * 100 + paidMonths + 1, 1, day(paidMonths), amount, false)],
       deductionSource: '',
       onetimePaymentLink: link,
       paymentStatus: 'MISSED',
       activeBillingMonth: true,
     }),
-    record(2, { premiums: null, paymentStatus: 'PENDING', activeBillingMonth: true }),
+    record(paidMonths + 1, { premiums: null, paymentStatus: 'PENDING', activeBillingMonth: true }),
   ];
 }

@@ -18,6 +18,9 @@ import { LosslessNumber } from 'lossless-json';
  * | 1007 (1711000007)           | two, in the catalogue's codes: Health Pro Single Gold expired   |
  * |                             | and reactivatable (4), Life and Disability Single Silver being  |
  * |                             | created (1, "CREATED", variant switch permitted)                |
+ * | 1028 (1711000028)           | three: Health Pro monthly (3; four months paid, one missed, one |
+ * |                             | pending), Life and Disability paid once for six months (3) and  |
+ * |                             | for three months, expired (4)                                   |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -564,6 +567,29 @@ const CORPORATE_STAFF: Variant = {
   planId: 9,
 };
 
+/** Life and Disability plans paid once for six and for three months. */
+const LIFE_DISABILITY_SIX_MONTHS: Variant = {
+  ...LIFE_ONE_SHOT,
+  id: 711,
+  productId: 7,
+  code: 'TLD_SIX_MONTHS',
+  name: 'Six Months',
+  nameBangla: 'ছয় মাস',
+  tier: 'SOLO',
+  planType: 'ONE_TIME_PLAN',
+  premium: '600',
+  planId: 14,
+};
+const LIFE_DISABILITY_THREE_MONTHS: Variant = {
+  ...LIFE_DISABILITY_SIX_MONTHS,
+  id: 712,
+  code: 'TLD_THREE_MONTHS',
+  name: 'Three Months',
+  nameBangla: 'তিন মাস',
+  premium: '300',
+  planId: 15,
+};
+
 /** Plans of the product catalogue (sim/seed/catalogue.ts), under the catalogue's own variant codes. */
 const CATALOGUE_HEALTH_PRO_SINGLE_GOLD: Variant = {
   ...HEALTH_PRO_SOLO,
@@ -678,6 +704,10 @@ interface SubscriptionSeed {
   readonly coverEnd?: string;
   /** The capacity answer's "subscriptionStatus" when it is not the status code (e.g. "CREATED"). */
   readonly capacityStatus?: string;
+  /** The way to pay when it is not the variant's plan: a plan of the country configuration and its option. */
+  readonly paymentPlan?: readonly [planId: number, optionId: number];
+  /** Days one deduction covers, when not the plan's usual 30 (monthly) or 365 (one-time). */
+  readonly deductionDays?: number;
 }
 
 function attachedRecord(
@@ -780,7 +810,7 @@ function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfile): Js
       subscriptionId: id,
       deductionCurrency: 'BDT',
       deductionFrequency: seed.variant.frequency,
-      deductionDays: seed.variant.frequency === 'ONE_SHOT' ? 365 : 30,
+      deductionDays: seed.deductionDays ?? (seed.variant.frequency === 'ONE_SHOT' ? 365 : 30),
     },
     subscriptionStatus: { key: statusKey, value: statusValue },
     dependents,
@@ -803,8 +833,8 @@ function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfile): Js
     language: 'ENGLISH',
     paymentLinkStatusHistories: null,
     creationSource: 'APP',
-    paymentProviderPlanId: seed.variant.planId,
-    paymentProviderOptionId: 0,
+    paymentProviderPlanId: seed.paymentPlan?.[0] ?? seed.variant.planId,
+    paymentProviderOptionId: seed.paymentPlan?.[1] ?? 0,
     allowDeactivation: seed.status === 3,
     allowRenewal: seed.allowRenewal ?? null,
     latestCovers:
@@ -1143,11 +1173,84 @@ const NADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
-const PROFILES: Readonly<Record<string, CustomerProfile>> = { '1003': KARIM, '1005': SALMA, '1007': NADIA };
+const FARHANA: CustomerProfile = {
+  customerId: '1028',
+  msisdn: '01711000028',
+  firstName: 'Farhana',
+  lastName: 'Haque',
+  gender: 'FEMALE',
+  age: 31,
+  dob: '1994-03-08',
+  status: 1,
+};
+
+/**
+ * The customer of the payment status journeys: Health Pro paid monthly by
+ * card for four months, then a missed month and a pending one (its payment
+ * history, sim/seed/subscription_details.ts); Life and Disability paid once
+ * for six months, and an expired one paid once for three months.
+ */
+const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '2801',
+      status: 3,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_FAMILY,
+      paymentProvider: 'SSLC',
+      startDate: '2025-01-05',
+      endDate: '2026-01-04',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentPlan: [13, 31],
+    },
+    {},
+    'SSLC',
+  ],
+  [
+    {
+      subscriptionId: '2802',
+      status: 3,
+      product: LIFE_DISABILITY,
+      variant: LIFE_DISABILITY_SIX_MONTHS,
+      paymentProvider: 'SSLC',
+      startDate: '2025-07-01',
+      endDate: '2025-12-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentPlan: [14, 34],
+      deductionDays: 180,
+    },
+    {},
+    'SSLC',
+  ],
+  [
+    {
+      subscriptionId: '2803',
+      status: 4,
+      product: LIFE_DISABILITY,
+      variant: LIFE_DISABILITY_THREE_MONTHS,
+      paymentProvider: 'SSLC',
+      startDate: '2025-01-10',
+      endDate: '2025-04-09',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentPlan: [15, 35],
+      deductionDays: 90,
+    },
+    {},
+    'SSLC',
+  ],
+];
+
+const PROFILES: Readonly<Record<string, CustomerProfile>> = {
+  '1003': KARIM,
+  '1005': SALMA,
+  '1007': NADIA,
+  '1028': FARHANA,
+};
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
   '1005': SALMA_SUBSCRIPTIONS,
   '1007': NADIA_SUBSCRIPTIONS,
+  '1028': FARHANA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
