@@ -207,7 +207,9 @@ describe('paying through the gateway in the standalone edition', () => {
     await phone.screenshot('pay-once-fail-06-failure');
     await checkAccessibility(page, 'the one-time payment failure screen');
     await page.getByRole('button', { name: 'Retry Payment' }).click();
-    expect(await topTemporaryRoute(page)).toBe('payment_status_zanto_page');
+    // The payment status screen, on its health tab whatever the product paid for.
+    const status = page.getByTestId('payment-status-zanto-page').filter({ visible: true });
+    await status.getByRole('tab', { name: 'TARVO Health', selected: true }).waitFor();
   });
 
   it('loads no link the configuration does not list', async () => {
