@@ -7,6 +7,7 @@ export { catalogue } from './catalogue';
 export { countryConfig } from './country_config';
 export { dependents } from './dependents';
 export { doctorConsultation } from './doctor_consultation';
+export { doctorProfiles } from './doctor_profiles';
 export { gateway } from './gateway';
 export { healthFacilities } from './health_facilities';
 export { localServices } from './local_services';

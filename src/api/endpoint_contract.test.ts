@@ -20,7 +20,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getAllFaqs',
 
   // Doctor consultation
-  'getDoctorsProfile',
   'getConsulteeList',
 
   // Medical records

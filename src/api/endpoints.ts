@@ -233,6 +233,7 @@ export const endpoints = {
     path: '/qeno-connect/health/doctor-details',
     headers: [],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   getConsulteeList: op<WithToken & WithCustomer>()({
