@@ -12,6 +12,7 @@ export type FeatureModule = { register(sl: ServiceLocator): void };
 export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>>> = {
   catalogue: () => import('../../features/catalogue/register'),
   doctorConsultation: () => import('../../features/doctor_consultation/register'),
+  doctorProfile: () => import('../../features/doctor_profile/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
   localDatabase: () => import('../../features/local_database/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
