@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+import {
+  mockAllIsIntersecting,
+  mockIsIntersecting,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
@@ -16,7 +20,7 @@ beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(cleanup);
 
 /** A list of names owned by one component, as a screen owns it; the test answers its page requests. */
-function mount() {
+function mount(options: { readonly itemPlaceholderHeight?: number } = {}) {
   const asked: number[] = [];
   let list!: PagedList<number, string>;
   function Names() {
@@ -28,6 +32,7 @@ function mount() {
         renderItem={(name) => <span>{name}</span>}
         separated
         label="names"
+        itemPlaceholderHeight={options.itemPlaceholderHeight}
       />
     );
   }
@@ -100,6 +105,49 @@ describe('a paged list', () => {
     other.appendPage(['late'], 2);
     expect(other.isDisposed).toBe(true);
     expect(other.itemList).toBeNull();
+  });
+});
+
+describe('a paged list that builds its items as they come into view', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("keeps an item's place at its height until it comes near, then builds it for good", () => {
+    const { list } = mount({ itemPlaceholderHeight: 150 });
+    act(() => list().appendLastPage(['near', 'far']));
+    const [near, far] = screen.getAllByRole('listitem');
+    expect(names()).toEqual(['', '']);
+    expect((far.lastElementChild as HTMLElement).style.minHeight).toBe('150px');
+    act(() => mockIsIntersecting(near.lastElementChild as Element, true));
+    expect(names()).toEqual(['near', '']);
+    act(() => mockAllIsIntersecting(false));
+    expect(names()).toEqual(['near', '']);
+  });
+
+  it('holds only items in its list: the dividers sit inside the items after them', () => {
+    const { list } = mount();
+    act(() => list().appendLastPage(['a', 'b', 'c']));
+    const listElement = screen.getByRole('list');
+    expect([...listElement.children].map((child) => child.getAttribute('role'))).toEqual([
+      'listitem',
+      'listitem',
+      'listitem',
+    ]);
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('does not ask again while a page just added has pushed the end out of reach', () => {
+    const { asked, list } = mount();
+    act(() => list().appendPage(['a'], 2));
+    act(() => mockAllIsIntersecting(true));
+    expect(asked).toEqual([1, 2]);
+    // The observer still reports the indicator in view, but it now lies far below the window.
+    const far = { top: window.innerHeight + 5000, bottom: window.innerHeight + 5040 } as DOMRect;
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'paged-list-next-page' ? far : measure.call(this);
+    });
+    act(() => list().appendPage(['b'], 3));
+    expect(asked).toEqual([1, 2]);
   });
 });
 
