@@ -3,8 +3,8 @@
  * English and Bangla:
  * - 35 general practitioners ("GP", doctor ids 7001-7035) and 20 specialists
  *   ("SPECIALIST", 7101-7120), in id order;
- * - men and women in turn, the gender written "Male", "FEMALE", "male" ...
- *   (the app compares it ignoring case);
+ * - women and men in turn, the English gender written "Female", "MALE",
+ *   "female" ... (the app compares it ignoring case), the Bangla one in Bangla;
  * - every third has a picture (served by the sim, `DOCTOR_PICTURE_PATH`);
  * - every fifth names a designation but no workplace, every third (of the
  *   others) a workplace but no designation;
@@ -176,7 +176,8 @@ function doctor(doctorType: SimDoctorType, index: number): SimDoctor {
     doctorLastName: last[language],
     currentlyWorking: workplace?.[language] ?? null,
     specialisation: speciality[language],
-    gender,
+    // The Bangla texts name the gender in Bangla: only the English one can choose the picture.
+    gender: language === 0 ? gender : female ? 'মহিলা' : 'পুরুষ',
     experience: language === 0 ? String(years) : banglaDigits(String(years)),
     qualifications: qualifications.map((q) => q[language]),
     designation: designation?.[language] ?? null,
@@ -186,7 +187,7 @@ function doctor(doctorType: SimDoctorType, index: number): SimDoctor {
   return {
     doctorId,
     doctorType,
-    doctorLicense: index % 10 === 9 ? null : `A-${String(40000 + doctorId * 3).padStart(6, '0')}`,
+    doctorLicense: index % 10 === 9 ? null : `A-${10000 + ((doctorId * 37) % 90000)}`,
     doctorImage: index % 3 === 0 ? `${DOCTOR_PICTURE_PATH}/${doctorId}.svg` : null,
     female,
     yearsOfExperience: years,
