@@ -347,7 +347,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.doctorProfileZantoPage, screen: temporary(R.doctorProfileZantoPage), argument: none },
+  {
+    name: R.doctorProfileZantoPage,
+    screen: page(() => import('../../features/doctor_profile/presentation/doctor_profile_zanto_page')),
+    argument: none,
+  },
 
   {
     name: R.healthFacilitiesDetailsZantoPage,

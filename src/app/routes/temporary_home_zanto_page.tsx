@@ -9,8 +9,8 @@ import { HealthFacilitiesOptionArguments } from '../../features/health_facilitie
 
 /**
  * Stands in for the standalone home until it is built: the plain temporary
- * page, plus the way to the package list that the side menu will offer and
- * the two partner tiles of the health section. It
+ * page, plus the way to the package list that the side menu will offer,
+ * the two partner tiles and the doctor-profiles tile of the health section. It
  * takes the home screen's place as it starts, as the home screen will.
  */
 export default function TemporaryHomeZantoPage({ flag }: { readonly flag?: boolean }) {
@@ -53,6 +53,14 @@ export default function TemporaryHomeZantoPage({ flag }: { readonly flag?: boole
           }
         >
           {t('home_zanto.discount_partner')}
+        </button>
+        <button
+          type="button"
+          data-testid="temporary-doctor-profiles-link"
+          style={{ minHeight: 44, padding: '0 16px', marginLeft: 8 }}
+          onClick={() => void rootNavigator.pushNamed(RouteNames.doctorProfileZantoPage)}
+        >
+          {t('doctor_profile.title')}
         </button>
       </div>
     </>

@@ -37,6 +37,8 @@ export const AppColors = {
   selectedRow: '#EAEEF6',
   underline: '#EAEAEA',
   panel: '#F7F7F7',
+  /** The light blue-grey of description panels. */
+  bluePanel: '#EEF2F8',
   /** Background of an open question or plan-type row. */
   expandedTile: '#E7E7E7',
   brokenImage: '#545454',

@@ -3,6 +3,8 @@ import { defineGroup } from '../translation_map';
 export const doctor_profile = defineGroup({
   en: {
     bmdc_no: 'BMDC no. {}',
+    clear_search: 'Clear search',
+    close: 'Close',
     // Follows the helpline number in the same line, hence the leading blank.
     book_your_slot: ' to book your slot.',
     experience: '{} years of experience',
@@ -22,6 +24,8 @@ export const doctor_profile = defineGroup({
   },
   bn: {
     bmdc_no: 'BMDC নং {}',
+    clear_search: 'খোঁজা মুছুন',
+    close: 'বন্ধ করুন',
     book_your_slot: ' নম্বরে কল করে আপনার সময় বুক করুন।',
     experience: '{} বছরের অভিজ্ঞতা',
     general_desc:
