@@ -1,0 +1,88 @@
+import type { Locator, Page } from 'playwright-core';
+import { SeedNumbers } from '../../sim/seed/customers';
+import type { LoggedRequest } from '../../sim/context';
+import { openFreshInstall, reachCodeEntry, typeCode, type FirstRunLanguage } from './first_run';
+import type { Phone, Stack } from './stack';
+
+/** The texts of the doctor profile page, per language. */
+export const DoctorProfileTexts = {
+  en: {
+    title: 'Doctor Profiles',
+    general: 'General Physicians',
+    specialists: 'Specialists',
+    gpHint: 'Search by doctor name or years of experience',
+    specialistHint: 'Search by doctor name, speciality or years of experience',
+    clear: 'Clear search',
+    close: 'Close',
+  },
+  bn: {
+    title: 'ডাক্তারদের প্রোফাইল',
+    general: 'জেনারেল ফিজিশিয়ান',
+    specialists: 'বিশেষজ্ঞ',
+    gpHint: 'ডাক্তারের নাম বা অভিজ্ঞতার বছর দিয়ে খুঁজুন',
+    specialistHint: 'ডাক্তারের নাম, বিশেষত্ব বা অভিজ্ঞতার বছর দিয়ে খুঁজুন',
+    clear: 'খোঁজা মুছুন',
+    close: 'বন্ধ করুন',
+  },
+} as const;
+
+export const DOCTOR_DETAILS_PATH = '/api/qeno-connect/health/doctor-details';
+
+/** A fresh install signed in as the seed customer; resolves on the home. */
+export async function signedInForDoctors(
+  stack: Stack,
+  prefix: string,
+  language: FirstRunLanguage = 'en',
+): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, {
+    language,
+    languageRow: language === 'en' ? 'English' : 'বাংলা',
+    msisdn: SeedNumbers.customer,
+    prefix,
+  });
+  await typeCode(phone.page, '123456');
+  await doctorProfilesTile(phone.page).waitFor();
+  return phone;
+}
+
+/** The home's way to the doctor profiles. */
+export function doctorProfilesTile(page: Page): Locator {
+  return page.getByTestId('temporary-doctor-profiles-link');
+}
+
+/** The doctor profile page, once it is on top. */
+export function doctorPage(page: Page): Locator {
+  return page.getByTestId('doctor-profile-zanto-page');
+}
+
+/** The rows of the tab's list, built or not yet (a row is built as it comes near the visible part). */
+export function doctorItems(page: Page): Locator {
+  return doctorPage(page).getByRole('listitem');
+}
+
+/** The rows built so far. */
+export function doctorRows(page: Page): Locator {
+  return doctorPage(page).getByTestId('doctor-profile-item');
+}
+
+/** The names of the built rows, top to bottom. */
+export async function doctorNames(page: Page): Promise<string[]> {
+  return (await doctorRows(page).getByRole('heading').allTextContents()).map((name) => name.trim());
+}
+
+/** The profile requests the sim answered so far, their bodies parsed. */
+export function doctorRequests(
+  stack: Stack,
+): Array<{ request: LoggedRequest; body: Record<string, unknown> }> {
+  return stack.sim.ctx.requests
+    .filter((request) => request.path === DOCTOR_DETAILS_PATH)
+    .map((request) => ({ request, body: JSON.parse(request.body) as Record<string, unknown> }));
+}
+
+/** Scrolls the tab's list to its end, as a finger would. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await doctorPage(page)
+    .getByTestId('doctor-profile-list-area')
+    .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+}
