@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseLocales, BN_BD, EN_UK } from '../locale/app_locale';
@@ -38,7 +38,8 @@ describe('a page whose code fails to load', () => {
     const Page = lazyPage(flakyLoader(1));
     show(<Page />);
     expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
-    expect(screen.getByRole('button', { name: 'Try again' })).toHaveFocus();
+    // The button takes the focus in an effect, which may run just after the message appears.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toHaveFocus());
   });
 
   it('says so in Bangla too', async () => {
