@@ -10,6 +10,7 @@ export { doctorConsultation } from './doctor_consultation';
 export { doctorProfiles } from './doctor_profiles';
 export { gateway } from './gateway';
 export { healthFacilities } from './health_facilities';
+export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
 export { rtdb } from './rtdb';
 export { sessions } from './sessions';

@@ -58,7 +58,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getMySavings',
 
   // Health programs
-  'getHealthPrograms',
   'subscribeHealthProgram',
 
   // Notifications and surveys

@@ -103,6 +103,14 @@ export const PreferenceKeys = {
   latitude: '_sp_latitude_',
   /** Text: longitude of the last captured position (the key is spelt so). */
   longitude: '_sp_longitde_',
+
+  // The health programs: their catalogue fetch writes this.
+  /**
+   * Text, the base of a per-language key ("__sp_health_topics_sync_time___bn"):
+   * local date-time of the last attempt to fetch the program list in that
+   * language, stamped before the request goes out, whatever comes of it.
+   */
+  healthTopicsSyncTime: '__sp_health_topics_sync_time__',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,0 +1,99 @@
+import { Left, Right, type Either } from 'purify-ts';
+import { describe, expect, it } from 'vitest';
+import {
+  APIServiceFailure,
+  AuthTokenFailure,
+  type Failure,
+  LocalDBFailure,
+  NetworkFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnhandledFailure,
+} from '../../../core/error/failures';
+import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { HealthProgramQuery } from '../domain/health_program_zanto_repository';
+import { HealthProgramZantoUsecase } from '../domain/health_program_zanto_usecase';
+import {
+  GetHealthProgramItemsEvent,
+  HealthProgramZantoBloc,
+  HealthProgramZantoError,
+  HealthProgramZantoInitial,
+  HealthProgramZantoLoaded,
+  type HealthProgramZantoState,
+} from './health_program_zanto_bloc';
+
+type Answer = Either<Failure, HealthProgramZantoEntity[]>;
+
+/** A use case whose answers the test releases one by one. */
+class HeldUsecase extends HealthProgramZantoUsecase {
+  readonly queries: HealthProgramQuery[] = [];
+  private readonly pending: Array<(answer: Answer) => void> = [];
+
+  constructor() {
+    super(null as never);
+  }
+
+  override call(query: HealthProgramQuery): Promise<Answer> {
+    this.queries.push(query);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  release(answer: Answer): void {
+    this.pending.shift()!(answer);
+  }
+}
+
+function started() {
+  const usecase = new HeldUsecase();
+  const bloc = new HealthProgramZantoBloc(usecase);
+  const states: HealthProgramZantoState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { usecase, bloc, states };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+const diabetes = new HealthProgramZantoEntity({ id: 5, name: 'Diabetes care' });
+
+describe('HealthProgramZantoBloc', () => {
+  it('asks with the language and emits nothing until the programs are there', async () => {
+    const { usecase, bloc, states } = started();
+    bloc.add(new GetHealthProgramItemsEvent('BANGLA'));
+    await settle();
+    expect(usecase.queries).toEqual([{ lang: 'BANGLA' }]);
+    expect(bloc.state).toBeInstanceOf(HealthProgramZantoInitial);
+    expect(states).toEqual([]);
+    usecase.release(Right([diabetes]));
+    await settle();
+    expect(states).toEqual([new HealthProgramZantoLoaded([diabetes])]);
+  });
+
+  it.each<[Failure, string]>([
+    [new ServerFailure(), 'Server Failure'],
+    [new NetworkFailure(), 'No internet'],
+    [
+      new TimeoutFailure('API is taking too long to respond'),
+      'Taking longer than expected!! Please try later',
+    ],
+    [new APIServiceFailure('Failed to fetch health programs!'), 'Unexpected error'],
+    [new UnhandledFailure('Something went wrong'), 'Unexpected error'],
+    [new LocalDBFailure(), 'Unexpected error'],
+    [new AuthTokenFailure(), 'Unexpected error'],
+  ])('shows %o as "%s", never the failure\'s own message', async (failure, text) => {
+    const { usecase, bloc } = started();
+    bloc.add(new GetHealthProgramItemsEvent('ENGLISH'));
+    await settle();
+    usecase.release(Left(failure));
+    await settle();
+    expect(bloc.state).toEqual(new HealthProgramZantoError(text));
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const { usecase, bloc, states } = started();
+    bloc.add(new GetHealthProgramItemsEvent('ENGLISH'));
+    await settle();
+    await bloc.close();
+    usecase.release(Right([diabetes]));
+    await settle();
+    expect(states).toEqual([]);
+  });
+});
