@@ -32,7 +32,7 @@ let stack: HealthProgramTestStack;
 
 const load = (lang = 'ENGLISH') => stack.sl.get(HealthProgramZantoRepository).getAllHealthProgram({ lang });
 const names = (result: Either<Failure, HealthProgramZantoEntity[]>) =>
-  result.map((list) => list.map((p) => p.name)).extract();
+  result.map((list) => list.map((p) => p.name)).orDefault([null]);
 const advance = (minutes: number) => vi.setSystemTime(Date.now() + minutes * MINUTE);
 
 async function storedNames(language: string): Promise<Array<string | null>> {
