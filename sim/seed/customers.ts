@@ -16,6 +16,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000007        | customer of the product journeys          |
  * | 1711000008        | customer whose preview has odd entries    |
  * | 1711000028        | customer of the payment status journeys   |
+ * | 1711000009        | wallet customer (Care Gold to reactivate) |
+ * | 1711000010        | wallet customer without subscriptions     |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -32,6 +34,10 @@ export const SeedNumbers = {
   customerWithOddFamily: '1711000008',
   /** Health Pro with a missed month, and Life and Disability paid once (see sim/seed/subscriptions.ts). */
   paymentStatusCustomer: '1711000028',
+  /** A wallet-edition customer whose Care Joint Gold waits for reactivation (see sim/seed/subscriptions.ts). */
+  walletCustomer: '1711000009',
+  /** A wallet-edition customer without subscriptions, who may take every wallet plan. */
+  walletNewCustomer: '1711000010',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -155,6 +161,28 @@ export function seedAccounts(): SimAccount[] {
       gender: 'FEMALE',
       dob: '1994-03-08',
       age: '31',
+      status: '1',
+    }),
+    account({
+      userId: '1009',
+      msisdn: `0${SeedNumbers.walletCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Rina',
+      lastName: 'Khatun',
+      gender: 'FEMALE',
+      dob: '1988-03-12',
+      age: '37',
+      status: '1',
+    }),
+    account({
+      userId: '1010',
+      msisdn: `0${SeedNumbers.walletNewCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Habib',
+      lastName: 'Rahman',
+      gender: 'MALE',
+      dob: '1995-09-05',
+      age: '30',
       status: '1',
     }),
   ];

@@ -21,6 +21,9 @@ import { LosslessNumber } from 'lossless-json';
  * | 1028 (1711000028)           | three: Health Pro monthly (3; four months paid, one missed, one |
  * |                             | pending), Life and Disability paid once for six months (3) and  |
  * |                             | for three months, expired (4)                                   |
+ * | 1009 (1711000009)           | one, in the catalogue's codes: Care Joint Gold expired and      |
+ * |                             | reactivatable (4)                                               |
+ * | 1010 (1711000010)           | none                                                            |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -611,6 +614,18 @@ const CATALOGUE_LIFE_DISABILITY_SINGLE_SILVER: Variant = {
   tier: 'SILVER',
   planType: 'SINGLE',
   premium: '49.5',
+};
+
+/** The wallet edition's Care Joint Gold of the product catalogue (sim/seed/catalogue.ts). */
+const CATALOGUE_CARE_JOINT_GOLD: Variant = {
+  ...CARE_BASIC,
+  id: 902,
+  code: 'TARVO_CARE_JOINT_GOLD',
+  name: 'Joint Gold',
+  nameBangla: 'যৌথ গোল্ড',
+  tier: 'GOLD',
+  planType: 'JOINT',
+  premium: '199.5',
 };
 
 interface ProductSeed {
@@ -1240,17 +1255,48 @@ const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
+const RINA: CustomerProfile = {
+  customerId: '1009',
+  msisdn: '01711000009',
+  firstName: 'Rina',
+  lastName: 'Khatun',
+  gender: 'FEMALE',
+  age: 37,
+  dob: '1988-03-12',
+  status: 1,
+};
+
+/** The wallet customer: Care Joint Gold expired and waiting for reactivation. */
+const RINA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '1801',
+      status: 4,
+      product: CARE,
+      variant: CATALOGUE_CARE_JOINT_GOLD,
+      paymentProvider: 'QUIRO',
+      startDate: '2024-10-01',
+      endDate: '2025-09-30',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    { REACTIVATE_SUBSCRIPTION: 'true' },
+    'QUIRO',
+  ],
+];
+
 const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1003': KARIM,
   '1005': SALMA,
   '1007': NADIA,
   '1028': FARHANA,
+  '1009': RINA,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
   '1005': SALMA_SUBSCRIPTIONS,
   '1007': NADIA_SUBSCRIPTIONS,
   '1028': FARHANA_SUBSCRIPTIONS,
+  '1009': RINA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
@@ -1303,9 +1349,12 @@ export function seedTotalSaving(customerId: string): number {
  * customers: permitted, permitted only as a delayed subscription, refused, and
  * one without the delayed key. The customer of the product journeys (1007), in
  * the catalogue's codes: Health Pro Family Platinum, Joint Silver only as a
- * delayed subscription, Single Silver refused.
+ * delayed subscription, Single Silver refused. The wallet customers (1009,
+ * 1010): the two Care plans, and Life Gold only for the one without
+ * subscriptions.
  */
 export function seedAllowNew(customerId = ''): Json[] {
+  if (customerId === '1009' || customerId === '1010') return walletAllowNew(customerId === '1010');
   if (customerId === '1007') {
     return [
       {
@@ -1348,5 +1397,20 @@ export function seedAllowNew(customerId = ''): Json[] {
       ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
     },
     { SUBSCRIBE_PRODUCT: true, productVariantCode: 'TLI_YEARLY', ADD_MODIFY_HEALTH_PROGRAM: 'false' },
+  ];
+}
+
+/** The wallet plans a wallet customer may newly take: both Care plans, and Life Gold when `withLife`. */
+function walletAllowNew(withLife: boolean): Json[] {
+  const offer = (code: string, permitted: boolean): Json => ({
+    SUBSCRIBE_PRODUCT: permitted ? 'true' : 'false',
+    productVariantCode: code,
+    ADD_MODIFY_HEALTH_PROGRAM: 'true',
+    ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+  });
+  return [
+    offer('TARVO_CARE_JOINT_SILVER', true),
+    offer('TARVO_CARE_JOINT_GOLD', true),
+    offer('TARVO_LIFE_INSURANCE_L3', withLife),
   ];
 }

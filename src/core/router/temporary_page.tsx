@@ -5,6 +5,7 @@ export default function TemporaryPage({ route, argument }: { route: string; argu
       data-testid="temporary-page"
       data-route={route}
       data-argument-fields={argumentFields(argument)}
+      data-argument={argument === undefined ? undefined : argumentJson(argument)}
       style={{ padding: 24, fontFamily: 'sans-serif' }}
     >
       <p style={{ fontWeight: 700, color: '#b00020' }}>Temporary page</p>
@@ -52,5 +53,35 @@ function describe(argument: unknown): string {
     return typeof argument === 'object' ? (argument?.constructor?.name ?? 'object') : String(argument);
   } catch {
     return 'unprintable';
+  }
+}
+
+const MAX_DEPTH = 3;
+
+/**
+ * The whole argument as JSON, for the journeys that look into nested values
+ * (a purchase request map, a plan, a list of subscriptions): maps as objects,
+ * class instances by their own fields, nested no deeper than three levels.
+ */
+export function argumentJson(argument: unknown): string {
+  const seen = new Set<unknown>();
+  const plain = (value: unknown, depth: number): unknown => {
+    if (value === null || typeof value !== 'object') {
+      return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
+    }
+    if (seen.has(value) || depth > MAX_DEPTH) return '…';
+    seen.add(value);
+    try {
+      if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1));
+      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+      return Object.fromEntries(entries.map(([key, item]) => [String(key), plain(item, depth + 1)]));
+    } finally {
+      seen.delete(value);
+    }
+  };
+  try {
+    return JSON.stringify(plain(argument, 0)) ?? 'null';
+  } catch {
+    return 'null';
   }
 }
