@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { createSim } from '../server';
+import { issueSession } from '../session_store';
+import { healthProgramSwitches } from './health_programs';
+
+function signedIn(customerId = '1003') {
+  const sim = createSim({ now: () => 1_767_000_000_000 });
+  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
+  return { sim, token };
+}
+
+async function get(sim: ReturnType<typeof createSim>, path: string, token: string | null) {
+  const response = await sim.app.request(`/api${path}`, {
+    headers: token === null ? {} : { 'auth-token': token },
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+describe('the health programs of the sim', () => {
+  it('lists the programs of the language for a live session only', async () => {
+    const { sim, token } = signedIn();
+    expect((await get(sim, '/product/health-topics/1?language=ENGLISH', null)).status).toBe(401);
+    const english = JSON.parse((await get(sim, '/product/health-topics/1?language=ENGLISH', token)).text);
+    const bangla = JSON.parse((await get(sim, '/product/health-topics/1?language=BANGLA', token)).text);
+    expect(english.status).toBe(200);
+    expect(english.result.map((p: { id: number; name: string }) => [p.id, p.name])).toEqual([
+      [5, 'Diabetes care'],
+      [9, 'Heart health'],
+      [7, 'Mother and child care'],
+      [12, 'Healthy office'],
+    ]);
+    expect(bangla.result.map((p: { id: number }) => p.id)).toEqual([5, 9, 7, 12]);
+    expect(bangla.result[0].name).toBe('ডায়াবেটিস কেয়ার');
+  });
+
+  it('writes a real for the first id when told to', async () => {
+    const { sim, token } = signedIn();
+    healthProgramSwitches(sim.ctx).fault = 'realForInteger';
+    expect((await get(sim, '/product/health-topics/1?language=ENGLISH', token)).text).toContain('"id":5.0');
+  });
+});
+
+describe('the wallet customers of the seed', () => {
+  async function capacity(customerId: string) {
+    const { sim, token } = signedIn(customerId);
+    const preview = JSON.parse((await get(sim, `/customers/${customerId}/subscription-preview`, token)).text);
+    const answer = JSON.parse((await get(sim, `/customers/${customerId}/subscription-capacity`, token)).text);
+    return {
+      subscriptions: preview.result.subscriptions.map((s: Record<string, any>) => [
+        s.subscriptionId,
+        s.status,
+        s.productVariant.variantCode,
+      ]),
+      offered: answer.result.allowNew.map((o: Record<string, unknown>) => [
+        o['productVariantCode'],
+        o['SUBSCRIBE_PRODUCT'],
+      ]),
+      reactivatable: answer.result.allowEdit.map(
+        (e: Record<string, unknown>) => e['REACTIVATE_SUBSCRIPTION'],
+      ),
+    };
+  }
+
+  it('gives 1008 a Care Joint Gold to reactivate, and refuses it Life Gold', async () => {
+    expect(await capacity('1008')).toEqual({
+      subscriptions: [['1801', 4, 'TARVO_CARE_JOINT_GOLD']],
+      offered: [
+        ['TARVO_CARE_JOINT_SILVER', 'true'],
+        ['TARVO_CARE_JOINT_GOLD', 'true'],
+        ['TARVO_LIFE_INSURANCE_L3', 'false'],
+      ],
+      reactivatable: ['true'],
+    });
+  });
+
+  it('gives 1009 no subscriptions and every wallet plan', async () => {
+    expect(await capacity('1009')).toEqual({
+      subscriptions: [],
+      offered: [
+        ['TARVO_CARE_JOINT_SILVER', 'true'],
+        ['TARVO_CARE_JOINT_GOLD', 'true'],
+        ['TARVO_LIFE_INSURANCE_L3', 'true'],
+      ],
+      reactivatable: [],
+    });
+  });
+});
