@@ -36,7 +36,7 @@ describe('the health-program sheet', () => {
     expect(within(sheet).getByRole('heading').textContent).toBe('HEALTH PROGRAMME');
     expect(row('Diabetes care')).toHaveStyle({ background: AppColors.selectedRow });
     expect(row('Diabetes care')).toHaveAttribute('aria-current', 'true');
-    expect(row('Heart health')).toHaveStyle({ background: AppColors.white, color: AppColors.grey });
+    expect(row('Heart health')).toHaveStyle({ background: AppColors.white, color: AppColors.captionGrey });
     expect(row('Heart health')).toHaveAttribute('aria-disabled', 'true');
     expect(row('No Program')).toHaveStyle({ color: AppColors.black });
   });

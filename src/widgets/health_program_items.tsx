@@ -52,7 +52,11 @@ export function HealthProgramItems<T extends HealthProgramChoice>({
       <div className={styles.titleRow} style={{ padding: `${h(8)}px ${w(8)}px ${h(8)}px ${w(20)}px` }}>
         <h2
           className={styles.title}
-          style={{ ...kTitleTextStyleGrey.css, fontFamily: getFontFamilyRobotoCondense() }}
+          style={{
+            ...kTitleTextStyleGrey.css,
+            color: AppColors.captionGrey,
+            fontFamily: getFontFamilyRobotoCondense(),
+          }}
         >
           {t('product.m_health_programme').toUpperCase()}
         </h2>
@@ -85,7 +89,7 @@ export function HealthProgramItems<T extends HealthProgramChoice>({
                 }}
                 style={{
                   ...kTextStyleBlackRobotoRegular18.css,
-                  color: disabled ? AppColors.grey : AppColors.black,
+                  color: disabled ? AppColors.captionGrey : AppColors.black,
                   background: isSelected ? AppColors.selectedRow : AppColors.white,
                   padding: `${h(14)}px ${w(20)}px`,
                 }}

@@ -14,8 +14,5 @@ export { register as authRefresh } from '../../features/auth_refresh/register';
 export { register as countryConfig } from '../../features/country_config/register';
 export { register as createProfile } from '../../features/create_profile/register';
 export { register as editorialContent } from '../../features/editorial_content/register';
-export { register as healthFacilities } from '../../features/health_facilities/register';
-export { register as healthProgram } from '../../features/health_program/register';
-export { register as localDatabase } from '../../features/local_database/register';
 export { register as login } from '../../features/login/register';
 export { register as tutorial } from '../../features/tutorial/register';

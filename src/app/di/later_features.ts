@@ -14,6 +14,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   doctorConsultation: () => import('../../features/doctor_consultation/register'),
   doctorProfile: () => import('../../features/doctor_profile/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
+  healthProgram: () => import('../../features/health_program/register'),
   localDatabase: () => import('../../features/local_database/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
   policy: () => import('../../features/policy/register'),

@@ -91,11 +91,15 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.homePage, screen: temporary(R.homePage), argument: optional('args') },
+  {
+    name: R.homePage,
+    screen: page(() => import('../../features/catalogue/presentation/wallet_home_stand_in_page')),
+    argument: optional('args'),
+  },
 
   {
     name: R.productDetailsPage,
-    screen: temporary(R.productDetailsPage),
+    screen: page(() => import('../../features/catalogue/presentation/product_details_page')),
     argument: required('args', isObject),
   },
 

@@ -12,8 +12,8 @@ import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_
  * screen so that each can be checked on its own.
  */
 
-/** The catalogue query of the screen: the wallet home's, plus the product id as text. */
-export function productDetailsQuery(language: string, productId: string): Map<string, unknown> {
+/** The wallet home's catalogue query. */
+export function walletHomeQuery(language: string): Map<string, unknown> {
   return new Map<string, unknown>([
     ['cp', 'BANGLADESH_VORA'],
     ['language', language],
@@ -25,8 +25,12 @@ export function productDetailsQuery(language: string, productId: string): Map<st
     ['variant', 'true'],
     ['validation_meta', 'true'],
     ['promotional_group', 'EXP_AB_TEST_B'],
-    ['productId', productId],
   ]);
+}
+
+/** The catalogue query of the details screen: the wallet home's, plus the product id as text. */
+export function productDetailsQuery(language: string, productId: string): Map<string, unknown> {
+  return walletHomeQuery(language).set('productId', productId);
 }
 
 const idText = (product: ProductZantoEntity) => printValue(product.productId);
