@@ -159,7 +159,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.verifyMsisdnBeforeSignupPage,
-    screen: temporary(R.verifyMsisdnBeforeSignupPage),
+    screen: page(() => import('../../features/login/presentation/verify_msisdn_before_signup_page')),
     argument: required('args', isObject),
   },
 

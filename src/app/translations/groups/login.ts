@@ -9,6 +9,8 @@ export const login = defineGroup({
     enter_your_mobile_number: 'Enter your mobile number',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    // The phone check before a wallet purchase found no number of the customer.
+    number_not_known: 'We do not know your mobile number yet. Please go back and sign in first.',
     otp_authentication_successful: 'OTP Authentication Successful',
     please_agree_to_terms_and_conditions: 'Please agree to terms and conditions',
     please_input_an_valid_MSISDN: 'Please input an valid MSISDN',
@@ -20,6 +22,7 @@ export const login = defineGroup({
     enter_your_mobile_number: 'আপনার মোবাইল নম্বর লিখুন',
     language_bangla: 'বাংলা',
     language_english: 'English',
+    number_not_known: 'আপনার মোবাইল নম্বরটি এখনও জানা নেই। অনুগ্রহ করে ফিরে গিয়ে আগে সাইন ইন করুন।',
     otp_authentication_successful: 'ওটিপি যাচাই সফল হয়েছে',
     please_agree_to_terms_and_conditions: 'অনুগ্রহ করে শর্তাবলীতে সম্মতি দিন',
     please_input_an_valid_MSISDN: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন',
