@@ -80,7 +80,7 @@ import {
   renewalText,
   termsLink,
 } from './product_details_rules';
-import { standaloneTermsPageFile } from './standalone_terms_page';
+import { termsPageFile } from './product_utils';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
@@ -327,7 +327,7 @@ export function ProductDetailLumraMobileSubpage({
       RouteNames.webviewPage,
       new WebviewArguments(
         tr('product.product_terms_and_conditions'),
-        termsLink(variant, AppUtil.isLocaleBangla() ? 'bn' : 'en', standaloneTermsPageFile),
+        termsLink(variant, AppUtil.isLocaleBangla() ? 'bn' : 'en', termsPageFile),
         true,
       ),
     );
