@@ -177,7 +177,7 @@ function VerifyMsisdnBeforeSignupSubPage({ args }: { readonly args: SubscribeFor
 
   const label = {
     ...kTitleTextStyleGrey.css,
-    color: AppColors.greyText,
+    color: AppColors.captionGrey,
     fontFamily: getFontFamilyRobotoCondense(),
   };
   return (
@@ -201,7 +201,7 @@ function VerifyMsisdnBeforeSignupSubPage({ args }: { readonly args: SubscribeFor
           <dl className={styles.rows}>
             {summaryRows(args).map(([name, value]) => (
               <div key={name} className={styles.row}>
-                <dt style={{ ...kTextStyleGreyRegular14.css, color: AppColors.greyText }}>
+                <dt style={{ ...kTextStyleGreyRegular14.css, color: AppColors.captionGrey }}>
                   {name.toUpperCase()}
                 </dt>
                 <dd style={kTextStyleBlackRobotoMedium16.css}>{value}</dd>
