@@ -61,8 +61,8 @@ describe('the wallet customers of the seed', () => {
     };
   }
 
-  it('gives 1009 a Care Joint Gold to reactivate, and refuses it Life Gold', async () => {
-    expect(await capacity('1009')).toEqual({
+  it('gives 1024 a Care Joint Gold to reactivate, and refuses it Life Gold', async () => {
+    expect(await capacity('1024')).toEqual({
       subscriptions: [['1801', 4, 'TARVO_CARE_JOINT_GOLD']],
       offered: [
         ['TARVO_CARE_JOINT_SILVER', 'true'],
@@ -73,8 +73,8 @@ describe('the wallet customers of the seed', () => {
     });
   });
 
-  it('gives 1010 no subscriptions and every wallet plan', async () => {
-    expect(await capacity('1010')).toEqual({
+  it('gives 1025 no subscriptions and every wallet plan', async () => {
+    expect(await capacity('1025')).toEqual({
       subscriptions: [],
       offered: [
         ['TARVO_CARE_JOINT_SILVER', 'true'],

@@ -16,8 +16,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000007        | customer of the product journeys          |
  * | 1711000008        | customer whose preview has odd entries    |
  * | 1711000028        | customer of the payment status journeys   |
- * | 1711000009        | wallet customer (Care Gold to reactivate) |
- * | 1711000010        | wallet customer without subscriptions     |
+ * | 1711000024        | wallet customer (Care Gold to reactivate) |
+ * | 1711000025        | wallet customer without subscriptions     |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -35,9 +35,9 @@ export const SeedNumbers = {
   /** Health Pro with a missed month, and Life and Disability paid once (see sim/seed/subscriptions.ts). */
   paymentStatusCustomer: '1711000028',
   /** A wallet-edition customer whose Care Joint Gold waits for reactivation (see sim/seed/subscriptions.ts). */
-  walletCustomer: '1711000009',
+  walletCustomer: '1711000024',
   /** A wallet-edition customer without subscriptions, who may take every wallet plan. */
-  walletNewCustomer: '1711000010',
+  walletNewCustomer: '1711000025',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -164,7 +164,7 @@ export function seedAccounts(): SimAccount[] {
       status: '1',
     }),
     account({
-      userId: '1009',
+      userId: '1024',
       msisdn: `0${SeedNumbers.walletCustomer}`,
       userType: 'CUSTOMER',
       firstName: 'Rina',
@@ -175,7 +175,7 @@ export function seedAccounts(): SimAccount[] {
       status: '1',
     }),
     account({
-      userId: '1010',
+      userId: '1025',
       msisdn: `0${SeedNumbers.walletNewCustomer}`,
       userType: 'CUSTOMER',
       firstName: 'Habib',

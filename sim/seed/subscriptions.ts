@@ -21,9 +21,9 @@ import { LosslessNumber } from 'lossless-json';
  * | 1028 (1711000028)           | three: Health Pro monthly (3; four months paid, one missed, one |
  * |                             | pending), Life and Disability paid once for six months (3) and  |
  * |                             | for three months, expired (4)                                   |
- * | 1009 (1711000009)           | one, in the catalogue's codes: Care Joint Gold expired and      |
+ * | 1024 (1711000024)           | one, in the catalogue's codes: Care Joint Gold expired and      |
  * |                             | reactivatable (4)                                               |
- * | 1010 (1711000010)           | none                                                            |
+ * | 1025 (1711000025)           | none                                                            |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -1256,8 +1256,8 @@ const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
 ];
 
 const RINA: CustomerProfile = {
-  customerId: '1009',
-  msisdn: '01711000009',
+  customerId: '1024',
+  msisdn: '01711000024',
   firstName: 'Rina',
   lastName: 'Khatun',
   gender: 'FEMALE',
@@ -1289,14 +1289,14 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1005': SALMA,
   '1007': NADIA,
   '1028': FARHANA,
-  '1009': RINA,
+  '1024': RINA,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
   '1005': SALMA_SUBSCRIPTIONS,
   '1007': NADIA_SUBSCRIPTIONS,
   '1028': FARHANA_SUBSCRIPTIONS,
-  '1009': RINA_SUBSCRIPTIONS,
+  '1024': RINA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
@@ -1349,12 +1349,12 @@ export function seedTotalSaving(customerId: string): number {
  * customers: permitted, permitted only as a delayed subscription, refused, and
  * one without the delayed key. The customer of the product journeys (1007), in
  * the catalogue's codes: Health Pro Family Platinum, Joint Silver only as a
- * delayed subscription, Single Silver refused. The wallet customers (1009,
- * 1010): the two Care plans, and Life Gold only for the one without
+ * delayed subscription, Single Silver refused. The wallet customers (1024,
+ * 1025): the two Care plans, and Life Gold only for the one without
  * subscriptions.
  */
 export function seedAllowNew(customerId = ''): Json[] {
-  if (customerId === '1009' || customerId === '1010') return walletAllowNew(customerId === '1010');
+  if (customerId === '1024' || customerId === '1025') return walletAllowNew(customerId === '1025');
   if (customerId === '1007') {
     return [
       {

@@ -19,8 +19,8 @@ import {
   type ProductDetailsScreenStack,
 } from '../testing/product_details_screen_stack';
 
-const WALLET_CUSTOMER = '1009';
-const NEW_CUSTOMER = '1010';
+const WALLET_CUSTOMER = '1024';
+const NEW_CUSTOMER = '1025';
 const BLOCKED_CUSTOMER = '1005';
 const CARE = new ProductDetailsPageArguments('TARVO_CARE', '9', []);
 const LIFE = new ProductDetailsPageArguments('TARVO_LIFE_INSURANCE', '11', []);
