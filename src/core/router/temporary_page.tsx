@@ -22,7 +22,9 @@ export default function TemporaryPage({ route, argument }: { route: string; argu
 type PlainValue = string | number | boolean | null;
 
 function isPlain(value: unknown): value is PlainValue {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null;
+  return (
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null
+  );
 }
 
 function plain(value: PlainValue): PlainValue {

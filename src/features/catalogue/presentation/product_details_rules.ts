@@ -6,27 +6,12 @@ import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_
 import type { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import { walletHomeQuery } from '../domain/wallet_catalogue_query';
 
 /*
  * The rules of the wallet edition's product details screen, apart from the
  * screen so that each can be checked on its own.
  */
-
-/** The wallet home's catalogue query. */
-export function walletHomeQuery(language: string): Map<string, unknown> {
-  return new Map<string, unknown>([
-    ['cp', 'BANGLADESH_VORA'],
-    ['language', language],
-    ['price_handler', 'true'],
-    ['benefit', 'true'],
-    ['payment', 'true'],
-    ['meta', 'true'],
-    ['faq', 'false'],
-    ['variant', 'true'],
-    ['validation_meta', 'true'],
-    ['promotional_group', 'EXP_AB_TEST_B'],
-  ]);
-}
 
 /** The catalogue query of the details screen: the wallet home's, plus the product id as text. */
 export function productDetailsQuery(language: string, productId: string): Map<string, unknown> {

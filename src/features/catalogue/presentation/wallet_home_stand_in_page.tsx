@@ -7,7 +7,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import TemporaryPage from '../../../core/router/temporary_page';
 import { AppUtil } from '../../../core/util/app_util';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import { walletHomeQuery } from './product_details_rules';
+import { walletHomeQuery } from '../domain/wallet_catalogue_query';
 import { GetAllZantoProductsEvent, ProductsZantoBloc, ProductsZantoLoadedState } from './products_zanto_bloc';
 
 /**
