@@ -289,17 +289,21 @@ describe('ApiService on the wire', () => {
       expect(entry.body).toContain('%PDF-1.4');
     });
 
-    it('sends the JSON body of the ticket-details GET', async () => {
+    it('sends the JSON body of the ticket-details GET, and its two values in the query too', async () => {
       await start();
       await stack.api.getServiceTicketDetails({
         token: 't',
         language: 'ENGLISH',
         requestNumber: 'SR-1',
-        body: { a: 1 },
+        countryPartner: 'BANGLADESH_VORA',
+        customer: '1003',
+        body: { country_partner: 'BANGLADESH_VORA', customer_id: '1003' },
       });
       expect(lastRequest().method).toBe('GET');
       expect(lastRequest().path).toBe('/api/service-ticket/get/SR-1');
-      expect(lastRequest().query).toBe('?service_request_number=SR-1');
+      expect(lastRequest().query).toBe(
+        '?service_request_number=SR-1&country_partner=BANGLADESH_VORA&customer_id=1003',
+      );
     });
   });
 

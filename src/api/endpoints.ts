@@ -389,15 +389,31 @@ export const endpoints = {
     path: '/service-ticket/tickets',
     headers: ['auth', 'language'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
-  /** A GET that carries a JSON body; browsers cannot send one, so there the body is dropped. */
-  getServiceTicketDetails: op<WithToken & WithLanguage & WithBody & { readonly requestNumber: string }>()({
+  /**
+   * A GET that carries a JSON body {"country_partner", "customer_id"}.
+   * Browsers and the Android web view drop the body of a GET, so the two
+   * values go in the query as well (`customer` null leaves "customer_id" out);
+   * the back end must accept them there.
+   */
+  getServiceTicketDetails: op<
+    WithToken &
+      WithLanguage &
+      WithCountryPartner &
+      WithBody & { readonly requestNumber: string; readonly customer: string | null }
+  >()({
     method: 'GET',
     path: '/service-ticket/get/:requestNumber',
     headers: ['auth', 'language'],
-    query: { service_request_number: 'requestNumber' },
+    query: {
+      service_request_number: 'requestNumber',
+      country_partner: 'countryPartner',
+      customer_id: 'customer',
+    },
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   createServiceRequest: op<WithToken & WithLanguage & WithBody>()({
@@ -405,6 +421,7 @@ export const endpoints = {
     path: '/service-ticket/create/',
     headers: ['auth', 'language'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   // Health points, redemption, savings and health programs
