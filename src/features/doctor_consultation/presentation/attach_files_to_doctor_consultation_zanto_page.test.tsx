@@ -262,7 +262,7 @@ describe('the booking', () => {
       title: 'Doctor consultation has been successfully scheduled.',
       subtitle: 'Our doctor will call you back within next 30 mins',
       serviceRequestNumber: 'DC240001',
-      screenComponent: null,
+      tutorialVideo: null,
     });
     expect(args.analyticsProperties).toMatchObject({
       'service request number': 'DC240001',

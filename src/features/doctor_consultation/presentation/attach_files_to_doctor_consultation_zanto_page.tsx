@@ -183,7 +183,7 @@ export function AttachFilesToDoctorConsultationZantoSubpage({
         title: tr('consultation_zanto.doctor_consultation_successfully_scheduled'),
         subtitle,
         serviceRequestNumber,
-        screenComponent:
+        tutorialVideo:
           params.preferredChannel === 'video' ? (
             <TutorialVideoWithStepsWidget section={SUCCESS_TUTORIAL_SECTION} />
           ) : undefined,

@@ -43,9 +43,9 @@ export default function CreateServiceRequestSuccessMobileSubpage({
       <p className={styles.text} data-testid="service-request-number" style={{ fontSize: sp(16) }}>
         {args.serviceRequestNumber}
       </p>
-      {args.screenComponent !== null && (
+      {args.tutorialVideo !== null && (
         <div className={styles.box} style={{ borderRadius: r(8), padding: w(12) }}>
-          {args.screenComponent}
+          {args.tutorialVideo}
         </div>
       )}
       <button
