@@ -13,6 +13,7 @@ export { healthFacilities } from './health_facilities';
 export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
 export { rtdb } from './rtdb';
+export { serviceTickets } from './service_tickets';
 export { sessions } from './sessions';
 export { signIn } from './sign_in';
 export { subscriptions } from './subscriptions';
