@@ -20,6 +20,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   policy: () => import('../../features/policy/register'),
   policyDetails: () => import('../../features/policy_details/register'),
   purchase: () => import('../../features/purchase/register'),
+  serviceRequest: () => import('../../features/service_request/register'),
   subscriptionSummary: () => import('../../features/subscription_summary/register'),
   versionCheck: () => import('../../features/version_check/register'),
 };

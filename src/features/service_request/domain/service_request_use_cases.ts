@@ -44,7 +44,10 @@ export class ServiceRequestHistoryZantoUseCase extends UseCase<
 }
 
 /** Takes the service request number as plain text. */
-export class ServiceRequestTicketDetailsZantoUseCase extends UseCase<ServiceRequestTicketDetailsEntity, string> {
+export class ServiceRequestTicketDetailsZantoUseCase extends UseCase<
+  ServiceRequestTicketDetailsEntity,
+  string
+> {
   constructor(private readonly repository: ServiceRequestHistoryZantoRepository) {
     super();
   }
