@@ -43,9 +43,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getHealthCardDetailsList',
 
   // Service requests
-  'getServiceRequestList',
-  'getServiceTicketDetails',
-  'createServiceRequest',
 
   // Health points and redemption
   'getHealthPoints',
