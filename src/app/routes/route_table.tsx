@@ -248,7 +248,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   { name: R.requestHistoryZanto, screen: temporary(R.requestHistoryZanto), argument: none },
 
-  { name: R.createServiceRequestZanto, screen: temporary(R.createServiceRequestZanto), argument: none },
+  {
+    name: R.createServiceRequestZanto,
+    screen: page(() => import('../../features/service_request/presentation/create_service_request_zanto')),
+    argument: none,
+  },
 
   { name: R.bookDoctorConsultationZanto, screen: temporary(R.bookDoctorConsultationZanto), argument: none },
 

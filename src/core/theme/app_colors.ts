@@ -35,6 +35,8 @@ export const AppColors = {
   gradientEnd: '#264680',
   divider: '#C1CEE4',
   selectedRow: '#EAEEF6',
+  /** The light blue box of a booked consultation's text on the request success screen. */
+  lightBlueBox: '#EBEFF7',
   underline: '#EAEAEA',
   panel: '#F7F7F7',
   /** The light blue-grey of description panels. */
