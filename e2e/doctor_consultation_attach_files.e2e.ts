@@ -123,7 +123,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
   /** From the success screen back to the home, with nothing above it. */
   async function backHome() {
     await page.getByRole('button', { name: 'Back to Home Screen' }).click();
-    await page.getByTestId('service-request-success-stand-in').waitFor({ state: 'detached' });
+    await page.getByTestId('service-request-success-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('attach-files-page').count()).toBe(0);
   }
 
@@ -163,18 +163,16 @@ describe('attaching files to a doctor consultation and booking it', () => {
     await checkAccessibility(page, 'attach files, three stored');
 
     await screen().getByRole('button', { name: TEXTS.book }).click();
-    const success = page.getByTestId('service-request-success-stand-in');
+    const success = page.getByTestId('service-request-success-page');
     await success.waitFor();
     const [consultation] = bookedConsultations(stack.sim.ctx, CUSTOMER_ID);
-    expect(await success.getByTestId('service-request-number').textContent()).toBe(
-      consultation.serviceRequestNumber,
-    );
+    expect(await success.getAttribute('data-request-number')).toBe(consultation.serviceRequestNumber);
     expect(await success.textContent()).toContain(TEXTS.scheduled);
     expect(consultation.documents).toHaveLength(3);
     expect(consultation.documents).toEqual(storedDocuments(stack.sim.ctx, CUSTOMER_ID).map((d) => d.address));
     expect(await success.getByTestId('tutorial-video').count()).toBe(0);
     await phone.screenshot('attach-files-04-success');
-    await checkAccessibility(page, 'success stand-in (voice)');
+    await checkAccessibility(page, 'success screen (voice)');
     await backHome();
   });
 
@@ -228,7 +226,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
 
     await screen().getByRole('button', { name: TEXTS.book }).click();
     await page.getByRole('dialog').getByRole('button', { name: TEXTS.continue }).click();
-    await page.getByTestId('service-request-success-stand-in').waitFor();
+    await page.getByTestId('service-request-success-page').waitFor();
     const booked = bookedConsultations(stack.sim.ctx, CUSTOMER_ID).filter((c) => c.open);
     expect(booked).toHaveLength(1);
     expect(booked[0].documents).toHaveLength(1);
@@ -239,7 +237,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
   it('books without files, shows the tutorial after a video booking, and keeps the files of a refused booking', async () => {
     await openAttachFiles({ preferredChannel: 'video' });
     await screen().getByRole('button', { name: TEXTS.skip }).click();
-    const success = page.getByTestId('service-request-success-stand-in');
+    const success = page.getByTestId('service-request-success-page');
     await success.waitFor();
     const [first] = bookedConsultations(stack.sim.ctx, CUSTOMER_ID).filter((c) => c.open);
     expect(first.documents).toEqual([]);
@@ -247,7 +245,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
     expect(first.channel).toBe('VIDEO');
     await success.getByTestId('tutorial-video-surface').waitFor();
     await phone.screenshot('attach-files-07-success-with-tutorial');
-    await checkAccessibility(page, 'success stand-in with the tutorial');
+    await checkAccessibility(page, 'success screen with the tutorial');
     first.open = false;
     await backHome();
 

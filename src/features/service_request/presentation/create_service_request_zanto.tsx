@@ -198,30 +198,24 @@ export function CreateServiceRequestZantoMobileSubpage() {
   );
 }
 
-/** One row: the label on the left, the radio on the right, a thin divider under it. */
+/** One row: the label on the left, the radio on the right, a thin divider under it; the whole row takes the tap. */
 function RadioTile({ value, label }: { value: number; label: string }) {
-  const id = useId();
   return (
-    <div
+    <RadioGroup.Item
+      value={String(value)}
       className={styles.row}
       data-testid="service-request-type"
       style={{ minHeight: h(52), borderBottom: `1px solid ${AppColors.divider}` }}
     >
-      <label
-        htmlFor={id}
+      <span
         className={styles.label}
         style={kTextStyleZantoOpenSansRegular16.copyWith({ fontSize: sp(16), color: AppColors.darkText })}
       >
         {label}
-      </label>
-      <RadioGroup.Item
-        id={id}
-        value={String(value)}
-        className={styles.radio}
-        style={{ width: w(22), height: w(22), borderColor: AppColors.primary }}
-      >
+      </span>
+      <span className={styles.radio} style={{ width: w(22), height: w(22), borderColor: AppColors.primary }}>
         <RadioGroup.Indicator className={styles.dot} style={{ background: AppColors.primary }} />
-      </RadioGroup.Item>
-    </div>
+      </span>
+    </RadioGroup.Item>
   );
 }
