@@ -55,7 +55,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getMySavings',
 
   // Health programs
-  'subscribeHealthProgram',
 
   // Notifications and surveys
   'getNotifications',

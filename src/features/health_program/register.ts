@@ -17,20 +17,30 @@ import {
   HealthProgramZantoRemoteDataSourceImpl,
 } from './data/health_program_zanto_remote_data_source';
 import { HealthProgramZantoRepositoryImpl } from './data/health_program_zanto_repository_impl';
+import { SubscribeHealthProgramModelToEntityMapper } from './data/subscribe_health_program_model_to_entity_mapper';
 import { HealthProgramZantoRepository } from './domain/health_program_zanto_repository';
 import { HealthProgramZantoUsecase } from './domain/health_program_zanto_usecase';
+import { SubscribeHealthProgramZantoUsecase } from './domain/subscribe_health_program_zanto_usecase';
 import { HealthProgramZantoBloc } from './presentation/health_program_zanto_bloc';
 
-/** The health-program catalogue: its cache per language, repository, use case and state holder. */
+/** The health programs: the catalogue with its cache per language, the enrolment, and their state holder. */
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(
     HealthProgramZantoBloc,
-    () => new HealthProgramZantoBloc(sl.get(HealthProgramZantoUsecase)),
+    () =>
+      new HealthProgramZantoBloc(
+        sl.get(HealthProgramZantoUsecase),
+        sl.get(SubscribeHealthProgramZantoUsecase),
+      ),
   );
 
   sl.registerLazySingleton(
     HealthProgramZantoUsecase,
     () => new HealthProgramZantoUsecase(sl.get(HealthProgramZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    SubscribeHealthProgramZantoUsecase,
+    () => new SubscribeHealthProgramZantoUsecase(sl.get(HealthProgramZantoRepository)),
   );
   sl.registerLazySingleton(
     HealthProgramZantoRepository,
@@ -40,6 +50,7 @@ export function register(sl: ServiceLocator): void {
         sl.get(HealthProgramZantoLocalDataSource),
         sl.get(NetworkInfo),
         sl.get(HealthProgramModelToEntityMapper),
+        sl.get(SubscribeHealthProgramModelToEntityMapper),
         sl.get(PreferenceStore),
       ),
   );
@@ -57,6 +68,10 @@ export function register(sl: ServiceLocator): void {
       ),
   );
   sl.registerLazySingleton(HealthProgramModelToEntityMapper, () => new HealthProgramModelToEntityMapper());
+  sl.registerLazySingleton(
+    SubscribeHealthProgramModelToEntityMapper,
+    () => new SubscribeHealthProgramModelToEntityMapper(),
+  );
   sl.registerLazySingleton(
     HealthProgramZantoModelToDbObjectMapper,
     () => new HealthProgramZantoModelToDbObjectMapper(),

@@ -1,12 +1,15 @@
 import type { ApiService } from '../../../api/api_service';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
+import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { Utils } from '../../../core/util/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import type { HealthProgramRequestMap } from '../domain/health_program_zanto_repository';
 import { HealthProgramZantoModel } from './health_program_zanto_model';
+import { SubscribeHealthProgramZantoModel } from './subscribe_health_program_zanto_model';
 
 export abstract class HealthProgramZantoRemoteDataSource {
   /**
@@ -17,6 +20,17 @@ export abstract class HealthProgramZantoRemoteDataSource {
    * transport errors unchanged.
    */
   abstract getAllHealthPrograms(language: string): Promise<HealthProgramZantoModel>;
+
+  /**
+   * POST "/subscription/health/subscribe-health-program" with the map, to
+   * which the country partner ("country_partner") and the stored customer id
+   * ("customer_id", null when none is stored) are added in place. Raises
+   * `ServerException` for an HTTP status outside 200 to 299; the body's own
+   * "status" is not looked at. A body that is not a JSON object raises.
+   */
+  abstract subscribeHealthProgram(
+    requestMap: HealthProgramRequestMap,
+  ): Promise<SubscribeHealthProgramZantoModel>;
 }
 
 export class HealthProgramZantoRemoteDataSourceImpl extends HealthProgramZantoRemoteDataSource {
@@ -41,5 +55,18 @@ export class HealthProgramZantoRemoteDataSourceImpl extends HealthProgramZantoRe
     const envelope = AnswerEnvelope.read(response);
     if (envelope.status !== 200) throw new ServiceException();
     return HealthProgramZantoModel.fromJson(envelope.body);
+  }
+
+  async subscribeHealthProgram(
+    requestMap: HealthProgramRequestMap,
+  ): Promise<SubscribeHealthProgramZantoModel> {
+    const session = new StoredSession(this.preferences);
+    requestMap['country_partner'] = ConfigReader.getCountryPartner();
+    requestMap['customer_id'] = session.customerId;
+    const token = session.requireToken();
+    const response = await this.apiService.subscribeHealthProgram({ token, body: requestMap });
+    // A refused request (an error page or an error envelope on HTTP 500) enrolled nobody.
+    if (!response.isSuccessful) throw new ServerException();
+    return SubscribeHealthProgramZantoModel.fromJson(AnswerEnvelope.read(response).body);
   }
 }

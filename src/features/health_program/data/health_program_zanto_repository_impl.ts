@@ -14,12 +14,14 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
 import {
   type HealthProgramQuery,
+  type HealthProgramRequestMap,
   HealthProgramZantoRepository,
 } from '../domain/health_program_zanto_repository';
 import type { HealthProgramZanto } from './health_program_zanto_model';
 import type { HealthProgramModelToEntityMapper } from './health_program_model_to_entity_mapper';
 import type { HealthProgramZantoLocalDataSource } from './health_program_zanto_local_data_source';
 import type { HealthProgramZantoRemoteDataSource } from './health_program_zanto_remote_data_source';
+import type { SubscribeHealthProgramModelToEntityMapper } from './subscribe_health_program_model_to_entity_mapper';
 
 /** The text of a refused catalogue (body "status" other than 200). */
 export const HEALTH_PROGRAMS_REFUSED = 'Failed to fetch health programs! Please try again after sometime';
@@ -37,6 +39,7 @@ export class HealthProgramZantoRepositoryImpl extends HealthProgramZantoReposito
     private readonly local: HealthProgramZantoLocalDataSource,
     private readonly networkInfo: NetworkInfo,
     private readonly mapper: HealthProgramModelToEntityMapper,
+    private readonly subscribeMapper: SubscribeHealthProgramModelToEntityMapper,
     private readonly preferences: PreferenceStore,
     private readonly now: () => number = () => Date.now(),
   ) {
@@ -48,6 +51,17 @@ export class HealthProgramZantoRepositoryImpl extends HealthProgramZantoReposito
       return this.getAllHealthTopicsFromRemote(query.lang);
     }
     return this.getAllHealthTopicsFromLocal(query.lang);
+  }
+
+  async subscribeHealthProgram(
+    requestMap: HealthProgramRequestMap,
+  ): Promise<Either<Failure, HealthProgramZantoEntity>> {
+    if (!(await this.networkInfo.isConnected)) return Left(new NetworkFailure());
+    try {
+      return Right(this.subscribeMapper.call(await this.remote.subscribeHealthProgram(requestMap)));
+    } catch (error) {
+      return Left(mapExceptionToFailure(error));
+    }
   }
 
   /** The one-hour rule over the language's sync time; a stamp that cannot be read is not fresh. */

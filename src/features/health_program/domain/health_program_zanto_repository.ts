@@ -5,6 +5,13 @@ import type { HealthProgramZantoEntity } from './health_program_zanto_entity';
 /** The query of the program catalogue: "lang" holds the interface language name ("ENGLISH", "BANGLA"). */
 export type HealthProgramQuery = Readonly<{ lang: string }>;
 
+/**
+ * The body of an enrolment as its caller builds it ("language_code",
+ * "subscription_id", "product_id", "program_ids"); the data source adds
+ * "country_partner" and "customer_id" to it.
+ */
+export type HealthProgramRequestMap = Record<string, unknown>;
+
 export abstract class HealthProgramZantoRepository {
   /**
    * The programs of the language: from the device while the last attempt is
@@ -13,4 +20,13 @@ export abstract class HealthProgramZantoRepository {
   abstract getAllHealthProgram(
     query: HealthProgramQuery,
   ): Promise<Either<Failure, HealthProgramZantoEntity[]>>;
+
+  /**
+   * Enrols a subscription in the programs of the map. Offline nothing is
+   * sent (`NetworkFailure`); any answer on HTTP 200 to 299 that reads as a
+   * JSON object counts as accepted, whatever its body "status".
+   */
+  abstract subscribeHealthProgram(
+    requestMap: HealthProgramRequestMap,
+  ): Promise<Either<Failure, HealthProgramZantoEntity>>;
 }

@@ -13,6 +13,7 @@ import {
 import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
 import type { HealthProgramQuery } from '../domain/health_program_zanto_repository';
 import { HealthProgramZantoUsecase } from '../domain/health_program_zanto_usecase';
+import { SubscribeHealthProgramZantoUsecase } from '../domain/subscribe_health_program_zanto_usecase';
 import {
   GetHealthProgramItemsEvent,
   HealthProgramZantoBloc,
@@ -20,6 +21,8 @@ import {
   HealthProgramZantoInitial,
   HealthProgramZantoLoaded,
   type HealthProgramZantoState,
+  SubscribeHealthProgramItemsEvent,
+  SubscribeHealthProgramZantoLoaded,
 } from './health_program_zanto_bloc';
 
 type Answer = Either<Failure, HealthProgramZantoEntity[]>;
@@ -43,12 +46,34 @@ class HeldUsecase extends HealthProgramZantoUsecase {
   }
 }
 
+type Enrolment = Either<Failure, HealthProgramZantoEntity>;
+
+/** An enrolment use case whose answers the test releases one by one. */
+class HeldEnrolment extends SubscribeHealthProgramZantoUsecase {
+  readonly maps: Record<string, unknown>[] = [];
+  private readonly pending: Array<(answer: Enrolment) => void> = [];
+
+  constructor() {
+    super(null as never);
+  }
+
+  override call(map: Record<string, unknown>): Promise<Enrolment> {
+    this.maps.push(map);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  release(answer: Enrolment): void {
+    this.pending.shift()!(answer);
+  }
+}
+
 function started() {
   const usecase = new HeldUsecase();
-  const bloc = new HealthProgramZantoBloc(usecase);
+  const enrolment = new HeldEnrolment();
+  const bloc = new HealthProgramZantoBloc(usecase, enrolment);
   const states: HealthProgramZantoState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { usecase, bloc, states };
+  return { usecase, enrolment, bloc, states };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -95,5 +120,30 @@ describe('HealthProgramZantoBloc', () => {
     usecase.release(Right([diabetes]));
     await settle();
     expect(states).toEqual([]);
+  });
+
+  it('enrols with the map as given, shows nothing while it runs, then the acceptance', async () => {
+    const { enrolment, bloc, states } = started();
+    const map = { subscription_id: '1301', program_ids: [7] };
+    bloc.add(new SubscribeHealthProgramItemsEvent(map));
+    await settle();
+    expect(enrolment.maps).toEqual([map]);
+    expect(states).toEqual([]);
+    enrolment.release(Right(new HealthProgramZantoEntity({ result: true, message: 'Success' })));
+    await settle();
+    expect(states).toEqual([new SubscribeHealthProgramZantoLoaded()]);
+  });
+
+  it.each<[Failure, string]>([
+    [new ServerFailure(), 'Server Failure'],
+    [new NetworkFailure(), 'No internet'],
+    [new UnhandledFailure('Something went wrong'), 'Unexpected error'],
+  ])('a failed enrolment (%o) shows "%s"', async (failure, text) => {
+    const { enrolment, bloc } = started();
+    bloc.add(new SubscribeHealthProgramItemsEvent({}));
+    await settle();
+    enrolment.release(Left(failure));
+    await settle();
+    expect(bloc.state).toEqual(new HealthProgramZantoError(text));
   });
 });

@@ -2,13 +2,26 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { HealthProgramRequestMap } from '../domain/health_program_zanto_repository';
 import type { HealthProgramZantoUsecase } from '../domain/health_program_zanto_usecase';
+import type { SubscribeHealthProgramZantoUsecase } from '../domain/subscribe_health_program_zanto_usecase';
 
 export abstract class HealthProgramZantoEvent {}
 
 /** Load the program catalogue in the interface language ("ENGLISH", "BANGLA", "BAHASA_INDONESIA"). */
 export class GetHealthProgramItemsEvent extends HealthProgramZantoEvent {
   constructor(readonly lang: string) {
+    super();
+  }
+}
+
+/**
+ * Enrol a subscription in health programs: "language_code", "subscription_id",
+ * "product_id" and "program_ids"; the country partner and the customer id are
+ * added on the way.
+ */
+export class SubscribeHealthProgramItemsEvent extends HealthProgramZantoEvent {
+  constructor(readonly requestBody: HealthProgramRequestMap) {
     super();
   }
 }
@@ -22,6 +35,9 @@ export class HealthProgramZantoLoaded extends HealthProgramZantoState {
     super();
   }
 }
+
+/** The enrolment was accepted. */
+export class SubscribeHealthProgramZantoLoaded extends HealthProgramZantoState {}
 
 export class HealthProgramZantoError extends HealthProgramZantoState {
   constructor(readonly message: string) {
@@ -51,12 +67,15 @@ export function healthProgramFailureText(failure: Failure): string {
 }
 
 /**
- * The health programs of one screen. No state is emitted when a load starts:
- * the bloc keeps its state until the result, and nothing is emitted after the
- * screen closed.
+ * The health programs of one screen: the catalogue and the enrolment. No
+ * state is emitted when either starts: the bloc keeps its state until the
+ * result, and nothing is emitted after the screen closed.
  */
 export class HealthProgramZantoBloc extends Bloc<HealthProgramZantoEvent, HealthProgramZantoState> {
-  constructor(private readonly healthProgramZantoUsecase: HealthProgramZantoUsecase) {
+  constructor(
+    private readonly healthProgramZantoUsecase: HealthProgramZantoUsecase,
+    private readonly subscribeHealthProgramZantoUsecase: SubscribeHealthProgramZantoUsecase,
+  ) {
     super(new HealthProgramZantoInitial());
     this.on(HealthProgramZantoEvent, async (event, emit) => {
       if (event instanceof GetHealthProgramItemsEvent) {
@@ -65,6 +84,14 @@ export class HealthProgramZantoBloc extends Bloc<HealthProgramZantoEvent, Health
           result.caseOf<HealthProgramZantoState>({
             Left: (failure) => new HealthProgramZantoError(healthProgramFailureText(failure)),
             Right: (programs) => new HealthProgramZantoLoaded(programs),
+          }),
+        );
+      } else if (event instanceof SubscribeHealthProgramItemsEvent) {
+        const result = await this.subscribeHealthProgramZantoUsecase.call(event.requestBody);
+        emit(
+          result.caseOf<HealthProgramZantoState>({
+            Left: (failure) => new HealthProgramZantoError(healthProgramFailureText(failure)),
+            Right: () => new SubscribeHealthProgramZantoLoaded(),
           }),
         );
       }

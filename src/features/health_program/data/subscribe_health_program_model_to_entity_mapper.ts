@@ -1,0 +1,13 @@
+import { Mapper } from '../../../core/mapper/mapper';
+import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { SubscribeHealthProgramZantoModel } from './subscribe_health_program_zanto_model';
+
+/** An enrolment answer as the screens see it: only its result and message. */
+export class SubscribeHealthProgramModelToEntityMapper extends Mapper<
+  SubscribeHealthProgramZantoModel,
+  HealthProgramZantoEntity
+> {
+  call(model: SubscribeHealthProgramZantoModel): HealthProgramZantoEntity {
+    return new HealthProgramZantoEntity({ result: model.result, message: model.message });
+  }
+}
