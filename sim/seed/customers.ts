@@ -18,6 +18,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000028        | customer of the payment status journeys   |
  * | 1711000024        | wallet customer (Care Gold to reactivate) |
  * | 1711000025        | wallet customer without subscriptions     |
+ * | 1711000038        | customer with a large family              |
+ * | 1711000039        | customer without family members           |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -38,6 +40,10 @@ export const SeedNumbers = {
   walletCustomer: '1711000024',
   /** A wallet-edition customer without subscriptions, who may take every wallet plan. */
   walletNewCustomer: '1711000025',
+  /** Every relation and six children, and plans whose rules cover every family-member rule. */
+  customerWithLargeFamily: '1711000038',
+  /** A plan whose rules take family members, and no family member yet. */
+  customerWithoutFamily: '1711000039',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -183,6 +189,28 @@ export function seedAccounts(): SimAccount[] {
       gender: 'MALE',
       dob: '1995-09-05',
       age: '30',
+      status: '1',
+    }),
+    account({
+      userId: '1038',
+      msisdn: `0${SeedNumbers.customerWithLargeFamily}`,
+      userType: 'CUSTOMER',
+      firstName: 'Rashed',
+      lastName: 'Khan',
+      gender: 'MALE',
+      dob: '1987-03-10',
+      age: '38',
+      status: '1',
+    }),
+    account({
+      userId: '1039',
+      msisdn: `0${SeedNumbers.customerWithoutFamily}`,
+      userType: 'CUSTOMER',
+      firstName: 'Sadia',
+      lastName: 'Noor',
+      gender: 'FEMALE',
+      dob: '1996-08-21',
+      age: '29',
       status: '1',
     }),
   ];

@@ -24,6 +24,9 @@ import { LosslessNumber } from 'lossless-json';
  * | 1024 (1711000024)           | one, in the catalogue's codes: Care Joint Gold expired and      |
  * |                             | reactivatable (4)                                               |
  * | 1025 (1711000025)           | none                                                            |
+ * | 1038 (1711000038)           | three active, just paid: Health Pro Family Plus without family  |
+ * |                             | members, the same with the father as nominee, Life monthly      |
+ * | 1039 (1711000039, no family)| one: Health Pro Family Plus without family members              |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -61,6 +64,47 @@ interface FamilyMember {
   readonly relation: string;
   readonly msisdn: string | null;
 }
+
+function relative(
+  customerId: string,
+  firstName: string,
+  relation: string,
+  gender: 'MALE' | 'FEMALE',
+  age: number,
+  lastName = 'Khan',
+): FamilyMember {
+  return {
+    customerId,
+    firstName,
+    lastName,
+    gender,
+    age,
+    dob: `${2025 - age}-03-10`,
+    relation,
+    msisdn: age >= 18 ? `0171100${customerId}` : null,
+  };
+}
+
+/**
+ * The family of customer 1038 (1711000038): every relation the rules know,
+ * and six children, one more than a subscription takes, so that the cap can
+ * be reached and refused.
+ */
+const LARGE_FAMILY: ReadonlyArray<FamilyMember> = [
+  relative('3811', 'Farzana', 'WIFE', 'FEMALE', 34),
+  relative('3812', 'Harun', 'FATHER', 'MALE', 62),
+  relative('3813', 'Rokeya', 'MOTHER', 'FEMALE', 58),
+  relative('3814', 'Motin', 'FATHER_IN_LAW', 'MALE', 67, 'Sarkar'),
+  relative('3815', 'Shirin', 'MOTHER_IN_LAW', 'FEMALE', 61, 'Sarkar'),
+  relative('3816', 'Sabbir', 'BROTHER', 'MALE', 30),
+  relative('3817', 'Tania', 'SISTER', 'FEMALE', 26),
+  relative('3821', 'Arif', 'SON', 'MALE', 12),
+  relative('3822', 'Mim', 'DAUGHTER', 'FEMALE', 14),
+  relative('3823', 'Rafsan', 'SON', 'MALE', 9),
+  relative('3824', 'Ria', 'DAUGHTER', 'FEMALE', 7),
+  relative('3825', 'Nabil', 'SON', 'MALE', 4),
+  relative('3826', 'Lamia', 'DAUGHTER', 'FEMALE', 2),
+];
 
 const FAMILY: Readonly<Record<string, ReadonlyArray<FamilyMember>>> = {
   '1003': [
@@ -107,6 +151,7 @@ const FAMILY: Readonly<Record<string, ReadonlyArray<FamilyMember>>> = {
       msisdn: '01711000051',
     },
   ],
+  '1038': LARGE_FAMILY,
 };
 
 /** The seed customer's family in the seed table's order; empty for anyone else. */
@@ -350,6 +395,8 @@ interface Variant {
   readonly benefits: ReadonlyArray<Benefit>;
   /** Without rules the variant's "validationMeta" is empty. */
   readonly rules: Rules | null;
+  /** The variant's "validationMeta" as written, in place of the one built from `rules`. */
+  readonly validation?: Json;
   readonly planId: number;
 }
 
@@ -426,7 +473,7 @@ function variantRecord(variant: Variant): Json {
       { key: 'PRICE', value: variant.premium },
       { key: 'PRICE_FREQUENCY', value: variant.frequency },
     ],
-    validationMeta: variant.rules === null ? {} : validationMeta(variant.rules),
+    validationMeta: variant.validation ?? (variant.rules === null ? {} : validationMeta(variant.rules)),
     premium: real(variant.premium),
   };
 }
@@ -1139,6 +1186,162 @@ const SALMA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
+// ---------------------------------------------------------------------------
+// The family-rules customers: 1038 (1711000038) with every relation and six
+// children, 1039 (1711000039) without any family member. Their Health Pro
+// Family Plus plan carries rules for every branch of the relatives list:
+// nominees only one (a father, mother or spouse), insured relatives by
+// relation with their own age ranges and limits, one brother or sister, and a
+// first mix-and-match rule (parents-in-law and siblings, two at most). Their
+// Life plan takes one nominee and no insured relatives.
+
+const FAMILY_PLUS_HOSPITAL: Benefit = {
+  id: 81,
+  type: 'HOSPITAL_BENEFIT',
+  code: 'HB_FAMILY_PLUS',
+  name: 'Hospital cash for the family',
+  premium: '260',
+  desc: '1000 taka for every night in hospital, for you and your family',
+  maxBeneficiaries: 8,
+};
+const FAMILY_PLUS_LIFE: Benefit = {
+  id: 82,
+  type: 'LIFE_BENEFIT',
+  code: 'LB_FAMILY_PLUS',
+  name: 'Life cover',
+  premium: '89',
+  desc: '100000 taka for your nominee',
+  maxNominees: 1,
+};
+
+/** One rule of the family plan: its relations, how many of them, and their ages. */
+function familyRule(
+  relations: ReadonlyArray<string>,
+  fields: {
+    maxBeneficiary?: number;
+    maxNominee?: number;
+    minAge: number;
+    maxAge: number;
+    multiple?: boolean;
+  },
+): Json {
+  return {
+    maxAge: fields.maxAge,
+    minAge: fields.minAge,
+    maxCoverAge: fields.maxAge + 5,
+    maxNominee: fields.maxNominee ?? 0,
+    minNominee: 0,
+    maxBeneficiary: fields.maxBeneficiary ?? 0,
+    minBeneficiary: 0,
+    eligibleFordoctorConsultation: (fields.maxBeneficiary ?? 0) > 0,
+    allowMultipleOfSameKind: fields.multiple ?? false,
+    enforceMinBeneficiaryRule: false,
+    relations: [...relations],
+  };
+}
+
+const FAMILY_PLUS_RULES: Json = {
+  benefitType: 'HOSPITAL_BENEFIT',
+  total: {
+    maxNominee: 1,
+    minNominee: 1,
+    maxBeneficiary: 8,
+    minBeneficiary: 0,
+    enforceMinNomineeRule: true,
+    enforceMinBeneficiaryRule: false,
+    mixMatchDependentRules: [
+      {
+        maxNominee: 0,
+        minNominee: 0,
+        maxBeneficiary: 2,
+        minBeneficiary: 0,
+        relations: ['FATHER_IN_LAW', 'MOTHER_IN_LAW', 'BROTHER', 'SISTER'],
+      },
+      // Only the first mix-and-match rule counts.
+      { maxNominee: 0, minNominee: 0, maxBeneficiary: 1, minBeneficiary: 0, relations: ['SON', 'DAUGHTER'] },
+    ],
+  },
+  insurer: { maxAge: 65, minAge: 18, maxCoverAge: 70 },
+  insuredRelative: [
+    familyRule(['WIFE', 'HUSBAND'], { maxBeneficiary: 1, minAge: 18, maxAge: 65 }),
+    familyRule(['SON', 'DAUGHTER'], { maxBeneficiary: 5, minAge: 0, maxAge: 25, multiple: true }),
+    familyRule(['FATHER', 'MOTHER'], { maxBeneficiary: 2, minAge: 40, maxAge: 75 }),
+    familyRule(['FATHER_IN_LAW', 'MOTHER_IN_LAW'], { maxBeneficiary: 2, minAge: 40, maxAge: 75 }),
+    familyRule(['BROTHER', 'SISTER'], { maxBeneficiary: 1, minAge: 0, maxAge: 40 }),
+  ],
+  nominee: [familyRule(['FATHER', 'MOTHER', 'WIFE', 'HUSBAND'], { maxNominee: 1, minAge: 18, maxAge: 90 })],
+};
+
+const HEALTH_PRO_FAMILY_PLUS: Variant = {
+  ...HEALTH_PRO_FAMILY,
+  id: 24,
+  code: 'THP_FAMILY_PLUS',
+  name: 'Family Plus',
+  nameBangla: 'ফ্যামিলি প্লাস',
+  tier: 'FAMILY_PLUS',
+  premium: '349',
+  benefits: [FAMILY_PLUS_HOSPITAL, FAMILY_PLUS_LIFE, DOCTOR, HEALTH_TIPS],
+  validation: FAMILY_PLUS_RULES,
+};
+
+const RASHED: CustomerProfile = {
+  customerId: '1038',
+  msisdn: '01711000038',
+  firstName: 'Rashed',
+  lastName: 'Khan',
+  gender: 'MALE',
+  age: 38,
+  dob: '1987-03-10',
+  status: 1,
+};
+const SADIA: CustomerProfile = {
+  customerId: '1039',
+  msisdn: '01711000039',
+  firstName: 'Sadia',
+  lastName: 'Noor',
+  gender: 'FEMALE',
+  age: 29,
+  dob: '1996-08-21',
+  status: 1,
+};
+
+const [, HARUN] = LARGE_FAMILY;
+const FAMILY_RULES_PERMISSIONS: Json = {
+  VIEW_POLICY_CARD: true,
+  MANAGE_NOMINEE: 'true',
+  ADD_MODIFY_HEALTH_PROGRAM: 'true',
+};
+
+/** A plan the customer has just paid for, with nobody attached but the holder unless given. */
+function newPlan(
+  subscriptionId: string,
+  product: ProductSeed,
+  variant: Variant,
+  attached: ReadonlyArray<Attached> = [],
+): Seeded {
+  return [
+    {
+      subscriptionId,
+      status: 3,
+      product,
+      variant,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-09-01',
+      endDate: '2026-08-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }, ...attached],
+    },
+    FAMILY_RULES_PERMISSIONS,
+    'SSLC_CARD',
+  ];
+}
+
+const RASHED_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  newPlan('3801', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS),
+  newPlan('3802', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS, [{ kind: 2, who: HARUN, benefit: FAMILY_PLUS_LIFE }]),
+  newPlan('3803', LIFE, LIFE_MONTHLY),
+];
+const SADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('3901', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS)];
+
 const NADIA: CustomerProfile = {
   customerId: '1007',
   msisdn: '01711000007',
@@ -1290,6 +1493,8 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1007': NADIA,
   '1028': FARHANA,
   '1024': RINA,
+  '1038': RASHED,
+  '1039': SADIA,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
@@ -1297,6 +1502,8 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1007': NADIA_SUBSCRIPTIONS,
   '1028': FARHANA_SUBSCRIPTIONS,
   '1024': RINA_SUBSCRIPTIONS,
+  '1038': RASHED_SUBSCRIPTIONS,
+  '1039': SADIA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
