@@ -286,7 +286,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.addRelativeZantoPage,
-    screen: temporary(R.addRelativeZantoPage),
+    screen: page(() => import('../../features/policy_details/presentation/add_relative_zanto_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 

@@ -238,7 +238,9 @@ describe("the wallet nominee form's date of birth and age", () => {
     expect(field('age').readOnly).toBe(true);
     const snackBar = vi.spyOn(Utils, 'showSnackBar');
     fireEvent.click(field('age'));
-    expect(snackBar).toHaveBeenCalledWith('Enter either the date of birth or the age. Clear one to enter the other.');
+    expect(snackBar).toHaveBeenCalledWith(
+      'Enter either the date of birth or the age. Clear one to enter the other.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Clear date of birth' }));
     expect(field('dateOfBirth').value).toBe('');
     expect(field('age').readOnly).toBe(false);

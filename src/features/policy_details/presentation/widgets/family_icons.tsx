@@ -65,3 +65,22 @@ export function ErrorMarkIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** The small pencil of an edit link. */
+export function PencilIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />
+    </Svg>
+  );
+}
+
+/** A person: the family member chip's picture. */
+export function PersonIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8" />
+    </Svg>
+  );
+}

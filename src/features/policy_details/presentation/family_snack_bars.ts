@@ -1,0 +1,27 @@
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
+
+/** The family-member screens' text for a subscription list that could not be loaded. */
+export const SUBSCRIPTION_FETCH_FAILED =
+  'Failed to fetch latest subscription data! Please try after sometime';
+
+export const SESSION_EXPIRED_LOGIN_AGAIN = 'Your session has expired. Kindly login again';
+
+const SNACK_BAR_MS = 4000;
+
+/**
+ * The fetch-failure snack bar for 4 seconds. A page and the relatives list it
+ * opened share one subscription list and both react to its failure: one
+ * snack bar stands for both.
+ */
+export function showSubscriptionFetchFailure(): void {
+  scaffoldMessengerKey.currentState.showSnackBar(SUBSCRIPTION_FETCH_FAILED, {
+    duration: SNACK_BAR_MS,
+    id: 'subscription-fetch-failure',
+  });
+}
+
+/** The session-expiry snack bar for 4 seconds, after the others are cleared. */
+export function showSessionExpired(): void {
+  scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+  scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED_LOGIN_AGAIN, { duration: SNACK_BAR_MS });
+}
