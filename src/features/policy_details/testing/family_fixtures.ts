@@ -87,13 +87,22 @@ export function subscription(fields: {
   id?: string;
   benefits?: ReadonlyArray<BenefitDetail>;
   members?: ReadonlyArray<DependentsItemEntity>;
+  /** Every family member of the customer. */
+  family?: ReadonlyArray<DependentsItemEntity>;
   rules?: PolicyValidationMetaEntity | null;
+  status?: number;
+  paymentProvider?: string;
+  productId?: number;
 }): PolicyItemSubsZantoEntity {
   return new PolicyItemSubsZantoEntity({
     subscriptionId: fields.id ?? '1301',
     benefitDetails: fields.benefits ?? [],
     dependentsList: fields.members ?? [],
+    customerDependentsList: fields.family ?? [],
     policyValidationMetaEntity: fields.rules ?? null,
+    status: fields.status ?? 3,
+    paymentProvider: fields.paymentProvider ?? 'SSLC_CARD',
+    productId: fields.productId ?? 5,
   });
 }
 
