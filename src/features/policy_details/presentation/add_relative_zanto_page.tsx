@@ -141,9 +141,14 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     }
   });
 
+  const mounted = useRef(true);
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
+    mounted.current = true;
     void cubit.getSubscriptionPreview(true, false);
+    return () => {
+      mounted.current = false;
+    };
   }, [cubit]);
 
   const openRelativesList = (isNominee: boolean): Promise<unknown> => {
@@ -160,7 +165,8 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   };
 
   const reloadUnlessCancelled = (result: unknown) => {
-    if (result !== SHEET_CANCELLED) void cubit.getSubscriptionPreview(false, true);
+    // A list that closes because the page itself went reloads nothing.
+    if (mounted.current && result !== SHEET_CANCELLED) void cubit.getSubscriptionPreview(false, true);
   };
 
   const addFamilyMember = () => {
