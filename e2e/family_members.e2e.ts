@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SeedNumbers } from '../sim/seed/customers';
+import { customerFamily } from '../sim/routes/family_state';
+import { enrolmentsMade } from '../sim/routes/health_programs';
+import { checkAccessibility } from './support/accessibility';
+import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { signedInAtHome, temporaryPageOf } from './support/products';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+const RASHED = '1038';
+const SADIA = '1039';
+
+const TEXTS = {
+  addNominee: 'Add Nominee',
+  addInsuredRelative: 'Add Insured Relative',
+  addNew: 'Add New',
+  save: 'Save',
+  cancel: 'Cancel',
+  submit: 'Submit',
+  remove: 'Remove',
+  nomineeAdded: 'Nominee added',
+  insuredAdded: 'Insured relative added',
+  addLater: 'Add Later',
+  childrenCap: 'You can only add max 5 children',
+  reminder: 'Are you sure you do not want to add nominee now?',
+  insuredReminder: 'Are you sure you do not want to add insured relative now?',
+  limitNote: 'You can add maximum of 8 insured relative(s) only',
+} as const;
+
+/** The app waits a second before each family-member request, and reloads after it. */
+const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** The purchase request map of a sign-up, with the program the chooser adds. */
+function purchaseMap(subscriptionId: string): Record<string, unknown> {
+  return {
+    subscriptionId,
+    productId: 5,
+    productName: 'Health Pro',
+    selectedCoverLevel: 'Family',
+    selectedTier: 'Family Plus',
+    premiumMonthly: 349,
+    paymentProvider: 'SSLC_CARD',
+    healthProgram: 'Healthy heart',
+    healthProgramId: 9,
+  };
+}
+
+describe('attaching family members after a purchase', () => {
+  let stack: Stack;
+  const phones: Phone[] = [];
+
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+
+  afterAll(async () => {
+    for (const phone of phones) await phone.close();
+    await stack?.close();
+  });
+
+  async function signedIn(msisdn: string, prefix: string): Promise<Page> {
+    const phone = await signedInAtHome(stack, msisdn, prefix);
+    phones.push(phone);
+    await phone.page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
+    return phone.page;
+  }
+
+  async function openAddRelative(page: Page, subscriptionId: string): Promise<void> {
+    await page.evaluate(
+      async ([name, map]) => (await window.__qenoE2eHooks?.())?.pushNamed(name as string, map),
+      ['add_relative_zanto_page', purchaseMap(subscriptionId)] as const,
+    );
+    // A page opened over another one is the last of them.
+    await page.getByTestId('add-relative-page').last().getByTestId('plan-summary').waitFor();
+  }
+
+  const list = (page: Page) => page.getByTestId('relatives-list');
+  const row = (page: Page, name: string) => list(page).getByRole('checkbox', { name: new RegExp(name) });
+  /** The customer id the sim gave a family member it created, by first name. */
+  const createdMemberId = (firstName: string) =>
+    customerFamily(stack.sim.ctx, RASHED)
+      .map((link) => link['dependentCustomer'] as Record<string, unknown> | null)
+      .find((member) => member?.['firstName'] === firstName)?.['customerId'];
+  const attachBodies = () =>
+    stack.sim.ctx.requests
+      .filter((r) => r.path.endsWith('/add-dependants'))
+      .map((r) => JSON.parse(r.body) as { dependents: Record<string, Record<string, string[]>> });
+
+  it('attaches a nominee and a new insured relative, detaches the nominee, and goes home on submit', async () => {
+    const page = await signedIn(SeedNumbers.customerWithLargeFamily, 'family-attach');
+    await openAddRelative(page, '3801');
+    const addRelative = page.getByTestId('add-relative-page');
+    await addRelative.getByText('Healthy heart').waitFor();
+    await checkAccessibility(page, 'add-relative page');
+
+    await addRelative.getByRole('button', { name: TEXTS.addNominee }).click();
+    await row(page, 'Farzana').waitFor();
+    await checkAccessibility(page, 'relatives list, nominees');
+    await phones.at(-1)!.screenshot('family-attach-nominees');
+    await row(page, 'Farzana').click();
+    await list(page).getByRole('button', { name: TEXTS.save }).click();
+    await addRelative.getByRole('button', { name: TEXTS.addInsuredRelative }).waitFor();
+    expect(attachBodies().at(-1)?.dependents['82']?.nominees).toEqual(['3811']);
+
+    // Insured relatives: a new member through the form, listed unticked, then ticked and saved.
+    await addRelative.getByRole('button', { name: TEXTS.addInsuredRelative }).click();
+    await row(page, 'Arif').waitFor();
+    await list(page).getByRole('button', { name: TEXTS.addNew }).click();
+    const form = page.getByTestId('add-relative-form');
+    await form.waitFor();
+    await checkAccessibility(page, 'new family member form');
+    await form.locator('input[name="firstName"]').fill('Hasan');
+    await form.locator('input[name="lastName"]').fill('Khan');
+    // Every other relation is taken or full: a son is what the plan still offers.
+    await form.getByLabel('Relation').selectOption({ label: 'Son' });
+    await form.locator('input[name="phone"]').fill('1711000081');
+    await form.locator('input[name="age"]').fill('3');
+    await form.getByRole('button', { name: TEXTS.save }).click();
+    await form.waitFor({ state: 'detached' });
+    await row(page, 'Hasan').waitFor();
+    await eventually(() => row(page, 'Hasan').getAttribute('aria-checked')).toBe('false');
+    const newId = createdMemberId('Hasan');
+    expect(newId).toBeDefined();
+    await row(page, 'Hasan').click();
+    await list(page).getByRole('button', { name: TEXTS.save }).click();
+
+    // Done: both lists, no add button, no title.
+    const nominees = addRelative.getByRole('region', { name: TEXTS.nomineeAdded });
+    await nominees.waitFor();
+    await eventually(() =>
+      addRelative.getByRole('region', { name: TEXTS.insuredAdded }).textContent(),
+    ).toContain('Hasan');
+    await eventually(() => addRelative.getByRole('button', { name: TEXTS.addInsuredRelative }).count()).toBe(
+      0,
+    );
+    await checkAccessibility(page, 'add-relative page, done');
+    await phones.at(-1)!.screenshot('family-attach-done');
+    expect(attachBodies().at(-1)?.dependents['81']?.beneficiaries).toEqual([newId]);
+
+    // The nominee is detached in the nominee role.
+    const attachesBefore = attachBodies().length;
+    await nominees.getByRole('button', { name: TEXTS.remove }).click();
+    await eventually(() => addRelative.getByRole('region', { name: TEXTS.nomineeAdded }).count()).toBe(0);
+    expect(attachBodies()).toHaveLength(attachesBefore + 1);
+    expect(attachBodies().at(-1)?.dependents['82']?.nominees).toEqual([]);
+    expect(JSON.stringify(attachBodies().at(-1))).not.toContain('beneficiaries');
+
+    // Without a nominee, submit asks first, in the role the page last worked on (insured
+    // relatives); "Add Later" enrols and leads home, alone on the stack.
+    await addRelative.getByRole('button', { name: TEXTS.submit }).click();
+    const dialog = page.getByTestId('dependent-dialog');
+    await eventually(() => dialog.textContent()).toContain(TEXTS.insuredReminder);
+    await checkAccessibility(page, 'reminder dialog');
+    await dialog.getByRole('button', { name: TEXTS.addLater }).click();
+    await temporaryPageOf(page, 'home_zanto_page').waitFor();
+    await eventually(() => page.locator('[data-route-kind]').count()).toBe(1);
+    expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
+      customerId: RASHED,
+      subscriptionId: '3801',
+      programIds: [9],
+    });
+    expect(unexpectedErrors(phones.at(-1)!.errors)).toEqual([]);
+  });
+
+  it('opens the new-member form as soon as the list of a customer without family has loaded', async () => {
+    const page = await signedIn(SeedNumbers.customerWithoutFamily, 'family-none');
+    expect(customerFamily(stack.sim.ctx, SADIA)).toHaveLength(0);
+    await openAddRelative(page, '3901');
+    await page.getByTestId('add-relative-page').getByRole('button', { name: TEXTS.addNominee }).click();
+    const form = page.getByTestId('add-relative-form');
+    await form.waitFor();
+    await checkAccessibility(page, 'new family member form, no family');
+    await form.getByRole('button', { name: TEXTS.cancel }).click();
+    await form.waitFor({ state: 'detached' });
+    // The list stays, with nobody to tick.
+    await eventually(() => list(page).getByRole('checkbox').count()).toBe(0);
+  });
+
+  it('refuses a selection outside the rules, and enrols through the reminder without a nominee', async () => {
+    const page = await signedIn(SeedNumbers.customerWithLargeFamily, 'family-refusals');
+    // 3802 has the father as nominee: the page goes straight to the insured relatives.
+    await openAddRelative(page, '3802');
+    const addRelative = page.getByTestId('add-relative-page').last();
+    await addRelative.getByRole('button', { name: TEXTS.addInsuredRelative }).click();
+    await row(page, 'Motin').waitFor();
+    const attaches = attachBodies().length;
+
+    // Both parents-in-law and a brother: past the first mix-and-match rule (two).
+    for (const name of ['Motin', 'Shirin', 'Sabbir']) await row(page, name).click();
+    await list(page).getByRole('button', { name: TEXTS.save }).click();
+    const note = page.getByTestId('limit-note');
+    await eventually(() => note.textContent()).not.toContain(TEXTS.limitNote);
+    await checkAccessibility(page, 'relatives list, mix-and-match message');
+    await row(page, 'Sabbir').click();
+    await eventually(() => note.textContent()).toContain(TEXTS.limitNote);
+    for (const name of ['Motin', 'Shirin']) await row(page, name).click();
+
+    // Children: the sixth tick is refused.
+    for (const name of ['Arif', 'Mim', 'Rafsan', 'Ria', 'Nabil']) await row(page, name).click();
+    await row(page, 'Lamia').click();
+    await page.getByText(TEXTS.childrenCap).waitFor();
+    await eventually(() => row(page, 'Lamia').getAttribute('aria-checked')).toBe('false');
+    // The snack bar covers the foot of the screen until it goes (a pointer resting on it holds it).
+    await page.mouse.move(0, 0);
+    await page.getByText(TEXTS.childrenCap).waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(attachBodies()).toHaveLength(attaches);
+    await list(page).getByRole('button', { name: TEXTS.cancel }).click();
+    await list(page).waitFor({ state: 'detached' });
+
+    // The Life plan has no nominee yet: submit shows the reminder, "Add Later" enrols.
+    await openAddRelative(page, '3803');
+    await page.getByTestId('add-relative-page').last().getByRole('button', { name: TEXTS.submit }).click();
+    const dialog = page.getByTestId('dependent-dialog');
+    await eventually(() => dialog.textContent()).toContain(TEXTS.reminder);
+    await dialog.getByRole('button', { name: TEXTS.addLater }).click();
+    await temporaryPageOf(page, 'home_zanto_page').waitFor();
+    expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
+      customerId: RASHED,
+      subscriptionId: '3803',
+      programIds: [9],
+    });
+    expect(attachBodies()).toHaveLength(attaches);
+  });
+});
