@@ -1,3 +1,4 @@
+import { tr } from '../../../core/locale/tr';
 import type { HolderScope } from '../../../core/bloc/bloc_react';
 import { h, r } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -25,10 +26,11 @@ export interface NewFamilyMemberSheetOptions {
  * outside nor a drag closes it, so that typed details are not lost by a slip.
  */
 export function openNewFamilyMemberSheet(options: NewFamilyMemberSheetOptions): Promise<unknown> {
+  const label = tr(options.isNominee ? 'policy_details.add_nominee' : 'nominee.add_insured_relative');
   return showAppSheet(() =>
     options.isQuiro ? (
       <AppSheet
-        label="new family member"
+        label={label}
         dismissible={false}
         style={{
           height: '65dvh',
@@ -48,7 +50,7 @@ export function openNewFamilyMemberSheet(options: NewFamilyMemberSheetOptions): 
       </AppSheet>
     ) : (
       <AppSheet
-        label="new family member"
+        label={label}
         dismissible={false}
         style={{
           height: `calc(100dvh - ${h(APP_BAR_HEIGHT)}px)`,
