@@ -70,6 +70,8 @@ export function ShakeX({
           duration: durationMs * 2,
           easing: 'linear',
         });
+        // A shake cut short (a new one, or the screen closing) is no failure.
+        animationRef.current.finished?.catch(() => undefined);
       },
     };
     controller.state = state;

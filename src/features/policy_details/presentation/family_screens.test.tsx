@@ -25,7 +25,10 @@ import { subscription } from '../testing/family_fixtures';
 import { AddDependentZantoBloc } from './add_dependent_zanto_bloc';
 import { DEPENDENT_REQUEST_DELAY_MS } from './dependent_request_delay';
 import { InsuredRelativeSubpage, TAB_RELOAD_DELAY_MS } from './insured_relative_subpage';
-import { REFRESH_DELAY_MS } from './add_relatives_list_mobile_subpage';
+import { AddRelativesListMobileSubpage, REFRESH_DELAY_MS } from './add_relatives_list_mobile_subpage';
+import { AddNomineeFormFieldOnChangedBloc } from './add_nominee_form_field_on_changed_bloc';
+import { CreateDependentZantoBloc } from './create_dependent_zanto_bloc';
+import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 
 /** The family-rules customer: every relation, six children; 3801 has nobody, 3802 his father as nominee. */
 const RASHED = '1038';
@@ -499,5 +502,101 @@ describe('the family tab of a subscription that takes no change here', () => {
     expect(within(tab).getAllByText('N/A')).toHaveLength(2);
     expect(within(tab).getByText('Father-in-law')).toBeInTheDocument();
     expect(within(tab).getByText('Mim khan')).toBeInTheDocument();
+  });
+});
+
+/** A wallet policy page: it provides the holders the list and its nominee form use, and opens the list in a sheet. */
+function WalletHost({ onReady }: { onReady: (scope: ReturnType<typeof useHolderScope>) => void }) {
+  return (
+    <BlocProvider
+      holders={[
+        provide(SubscribedPolicyDetailsZantoCubit),
+        provide(AddDependentZantoBloc),
+        provide(AddNomineeFormFieldOnChangedBloc),
+        provide(CreateDependentZantoBloc),
+      ]}
+    >
+      <WalletScope onReady={onReady} />
+    </BlocProvider>
+  );
+}
+
+function WalletScope({ onReady }: { onReady: (scope: ReturnType<typeof useHolderScope>) => void }) {
+  const scope = useHolderScope();
+  useEffect(() => {
+    onReady(scope);
+  }, [onReady, scope]);
+  return <p>wallet policy</p>;
+}
+
+describe('the relatives list of the wallet edition', () => {
+  async function openWalletList(isNominee: boolean) {
+    await stack.signIn(RASHED);
+    let scope: ReturnType<typeof useHolderScope> | null = null;
+    await act(async () => {
+      void rootNavigator.push(() => <p>home</p>);
+      void rootNavigator.push(() => <WalletHost onReady={(s) => (scope = s)} />);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(scope).not.toBeNull());
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = showAppSheet(() => (
+        <AppSheet label="family members">
+          <AddRelativesListMobileSubpage
+            isQuiro
+            fromSubscriptionDetailPage={false}
+            isNominee={isNominee}
+            parentContext={scope!}
+            subscriptionId="3801"
+          />
+        </AppSheet>
+      ));
+      await Promise.resolve();
+    });
+    await relativesList();
+    return { closed };
+  }
+
+  it('asks before saving nominees within the limit, and the note says 1 whatever the rules', async () => {
+    const { closed } = await openWalletList(true);
+    const note = screen.getByTestId('limit-note');
+    expect(note.textContent).toContain('You can add maximum of 1 nominee(s) only');
+    tick(/Farzana/);
+    tick(/Harun/);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await wait(100);
+    // Two nominees under a limit of 1: a shake, no dialog.
+    expect(
+      screen.queryByText('Are you sure you want to save selected family member as a nominee?'),
+    ).toBeNull();
+    tick(/Harun/);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const [asked] = await screen.findAllByText(
+      'Are you sure you want to save selected family member as a nominee?',
+    );
+    fireEvent.click(
+      within(asked.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'Confirm' }),
+    );
+    await wait(DEPENDENT_REQUEST_DELAY_MS);
+    await waitFor(() => expect(attachRequests()).toHaveLength(1));
+    await expect(closed).resolves.toBeUndefined();
+    expect(lastAttach()).toMatchObject({ dependents: { '82': { nominees: ['3811'] } } });
+  });
+
+  it('saves insured relatives past the mix-and-match rule without checking it', async () => {
+    await openWalletList(false);
+    expect(screen.getByTestId('limit-note').textContent).toContain(
+      'You can add maximum of 1 insured relative(s) only',
+    );
+    for (const relative of [/Motin/, /Shirin/, /Sabbir/]) tick(relative);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const [asked] = await screen.findAllByText(
+      'Are you sure you want to save selected family member(s) as insured relative(s)?',
+    );
+    const dialog = asked.closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await wait(DEPENDENT_REQUEST_DELAY_MS);
+    expect(attachRequests()).toHaveLength(0);
   });
 });
