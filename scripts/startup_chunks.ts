@@ -91,6 +91,11 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
     to: /src\/platform\/(local_adapters|crash\/crash_reporter\.local)\.ts$/,
     why: 'the fallback of a Firebase build whose configuration cannot be read',
   },
+  {
+    from: /src\/core\/util\/toast_library\.ts$/,
+    to: /node_modules\/sonner\//,
+    why: 'toasts and snack bars, fetched once the first screen has painted or by the first toast',
+  },
   { to: /src\/platform\/image_cache\//, why: 'the image cache opens with the first network image' },
   {
     to: /node_modules\/(sql\.js|@amplitude)\//,

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, useMemo, useState, type ComponentType, type CSSProperties } from 'react';
+import type { ToasterProps } from 'sonner';
 import { I18nextProvider } from 'react-i18next';
 import { ConfigReader } from '../core/config/config_reader';
 import { AppRouter } from '../core/router/app_router';
@@ -16,6 +16,7 @@ import { listenForBack } from './back_button';
 import { useService } from '../core/di/use_service';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
 import { loadLaterFeatures } from './di/feature_loader';
+import { loadToastLibrary, onToastLibraryLoaded } from '../core/util/toast_library';
 
 export const APP_TITLE = 'QENO mHealth';
 
@@ -52,10 +53,23 @@ function useLaunchScreenHidden(): void {
         loadLaterFeatures().catch((error: unknown) =>
           debugPrint(`the later features could not be loaded: ${String(error)}`),
         );
+        loadToastLibrary().catch((error: unknown) =>
+          debugPrint(`the toasts could not be loaded: ${String(error)}`),
+        );
       });
     });
     return () => cancelAnimationFrame(frame);
   }, [launchScreen]);
+}
+
+/**
+ * The place of toasts and snack bars, drawn once their library has arrived: after the first
+ * screen, or earlier when a toast asks for it. Toasts asked for before are shown then.
+ */
+function DeferredToaster() {
+  const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
+  useEffect(() => onToastLibraryLoaded((library) => setToaster(() => library.Toaster)), []);
+  return Toaster ? <Toaster position="bottom-center" richColors={false} /> : null;
 }
 
 /** The root component: theme, navigator on the edition's first route, snack bars and toasts. */
@@ -116,7 +130,7 @@ export function MyApp() {
         style={theme.variables as CSSProperties}
       >
         <NavigatorView navigator={rootNavigator} />
-        <Toaster position="bottom-center" richColors={false} />
+        <DeferredToaster />
       </div>
     </I18nextProvider>
   );

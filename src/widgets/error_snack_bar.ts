@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { enqueueToast } from '../core/util/toast_library';
 
 export const ERROR_SNACK_BAR_DEFAULT_MESSAGE = 'Unable to load the data! ';
 const ERROR_SNACK_BAR_MS = 10_000;
@@ -11,7 +11,7 @@ export class ErrorSnackBar {
     readonly message: string | null | undefined,
     readonly onRetry: () => void,
   ) {
-    this.id = toast(message ?? ERROR_SNACK_BAR_DEFAULT_MESSAGE, {
+    this.id = enqueueToast(message ?? ERROR_SNACK_BAR_DEFAULT_MESSAGE, {
       duration: ERROR_SNACK_BAR_MS,
       position: 'bottom-center',
       action: { label: 'retry', onClick: () => onRetry() },

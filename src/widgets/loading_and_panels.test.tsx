@@ -11,7 +11,7 @@ import { HomePageLoadingWidget } from './home_page_loading_widget';
 import { elasticIn, ShakeX, ShakeXController } from './shake_x';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
 
-vi.mock('sonner', () => ({ toast: vi.fn(() => 1) }));
+vi.mock('sonner', () => ({ toast: Object.assign(vi.fn(() => 1), { dismiss: vi.fn() }) }));
 
 beforeAll(() => localeController.initialise(null));
 afterEach(() => {
@@ -37,9 +37,10 @@ describe('the home-page loading bar', () => {
 });
 
 describe('ErrorSnackBar', () => {
-  it('says "Unable to load the data! " without a message, for ten seconds, with a "retry" action', () => {
+  it('says "Unable to load the data! " without a message, for ten seconds, with a "retry" action', async () => {
     const retry = vi.fn();
     new ErrorSnackBar(null, retry);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     const [message, options] = vi.mocked(toast).mock.calls[0] as unknown as [
       string,
       { duration: number; action: { label: string; onClick: () => void } },

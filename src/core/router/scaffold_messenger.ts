@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toast } from 'sonner';
+import { dismissToast, enqueueToast } from '../util/toast_library';
 
 export interface SnackBarOptions {
   /** Milliseconds on screen. */
@@ -12,7 +12,7 @@ class ScaffoldMessenger {
   private readonly shown = new Set<string | number>();
 
   showSnackBar(content: ReactNode, options: SnackBarOptions = {}): string | number {
-    const id = toast(content, {
+    const id = enqueueToast(content, {
       duration: options.duration ?? 4000,
       id: options.id,
       position: 'bottom-center',
@@ -22,7 +22,7 @@ class ScaffoldMessenger {
   }
 
   hideCurrentSnackBar(): void {
-    for (const id of this.shown) toast.dismiss(id);
+    for (const id of this.shown) dismissToast(id);
     this.shown.clear();
   }
 }
