@@ -15,6 +15,10 @@ export function identityState(ctx: StateHost): LocalIdentityState {
   return ctx.state(IDENTITY);
 }
 
+/** What the local store says of a newer build (the in-app update service's availability). */
+export type LocalUpdateAvailability =
+  'unknown' | 'updateNotAvailable' | 'updateAvailable' | 'updateInProgress';
+
 /** Switches tests use to take the local cloud services away and bring them back. */
 export interface LocalServiceSwitches {
   configDocAvailable: boolean;
@@ -22,19 +26,57 @@ export interface LocalServiceSwitches {
   configDoc: Record<string, unknown> | null;
   /** Anonymous sign-ins still to refuse. */
   refuseSignIns: number;
+  /**
+   * Remote-config values set at run time; they override the app's built-in
+   * values at its next fetch (the version check fetches at every home start).
+   */
+  remoteConfig: Record<string, string | number | boolean>;
+  /** Whether the store offers a newer build than the installed one. */
+  updateAvailability: LocalUpdateAvailability;
 }
 
 const SWITCHES = new ModuleState<LocalServiceSwitches>('local_service_switches', () => ({
   configDocAvailable: true,
   configDoc: null,
   refuseSignIns: 0,
+  remoteConfig: {},
+  updateAvailability: 'updateNotAvailable',
 }));
+
+const AVAILABILITIES: ReadonlySet<string> = new Set([
+  'unknown',
+  'updateNotAvailable',
+  'updateAvailable',
+  'updateInProgress',
+]);
+
+/** The primitive values of a JSON object; null when the body is not one. */
+function remoteConfigValues(body: unknown): Record<string, string | number | boolean> | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const values: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      values[key] = value;
+  }
+  return values;
+}
+
+async function jsonBody(c: { req: { text(): Promise<string> } }): Promise<unknown> {
+  try {
+    return JSON.parse(await c.req.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 export function localServiceSwitches(ctx: StateHost): LocalServiceSwitches {
   return ctx.state(SWITCHES);
 }
 
-/** The local stand-ins of the cloud services: anonymous identity and the configuration document. */
+/**
+ * The local stand-ins of the cloud services: anonymous identity, the
+ * configuration document, remote config and the store's update information.
+ */
 export const localServices: SimModule = {
   name: 'local_services',
   register(app, ctx) {
@@ -55,6 +97,32 @@ export const localServices: SimModule = {
         return c.json({ error: 'NOT_FOUND', message: `no document ${collection}/${document}` }, 404);
       }
       return c.json(localServiceSwitches(ctx).configDoc ?? ctx.options.configDoc);
+    });
+    // Remote config: the values switched on at run time (PUT merges, DELETE clears them).
+    app.get('/__local/remote-config', (c) => c.json(localServiceSwitches(ctx).remoteConfig));
+    app.put('/__local/remote-config', async (c) => {
+      const values = remoteConfigValues(await jsonBody(c));
+      if (values === null) return c.json({ error: 'a JSON object of values is expected' }, 400);
+      const switches = localServiceSwitches(ctx);
+      switches.remoteConfig = { ...switches.remoteConfig, ...values };
+      return c.json(switches.remoteConfig);
+    });
+    app.delete('/__local/remote-config', (c) => {
+      localServiceSwitches(ctx).remoteConfig = {};
+      return c.body(null, 204);
+    });
+    // The store's answer to the in-app update service.
+    app.get('/__local/app-update', (c) =>
+      c.json({ updateAvailability: localServiceSwitches(ctx).updateAvailability }),
+    );
+    app.put('/__local/app-update', async (c) => {
+      const body = (await jsonBody(c)) as { updateAvailability?: unknown } | undefined;
+      const value = body?.updateAvailability;
+      if (typeof value !== 'string' || !AVAILABILITIES.has(value)) {
+        return c.json({ error: 'updateAvailability is one of ' + [...AVAILABILITIES].join(', ') }, 400);
+      }
+      localServiceSwitches(ctx).updateAvailability = value as LocalUpdateAvailability;
+      return c.json({ updateAvailability: value });
     });
     // The request log, for tests that look at what crossed the wire: served only when the
     // sim runs for tests, and even then with every token and code masked.

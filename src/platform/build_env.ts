@@ -12,6 +12,8 @@ export interface BuildEnv {
   readonly recaptchaSiteKey: string | undefined;
   /** The app's version name, sent as "App-Version". */
   readonly appVersion: string;
+  /** The installed build number (decimal text) the version check compares with the current release. */
+  readonly appBuildNumber: string;
   readonly values: Readonly<Record<string, string | undefined>>;
 }
 
@@ -33,6 +35,9 @@ function parseFirebaseConfig(text: string | undefined): FirebaseOptions | null {
   return null;
 }
 
+/** The build number of a browser build that names none. */
+export const DEFAULT_APP_BUILD_NUMBER = '301';
+
 let cached: BuildEnv | null = null;
 
 export function readBuildEnv(values: Record<string, string | undefined> = import.meta.env ?? {}): BuildEnv {
@@ -42,6 +47,7 @@ export function readBuildEnv(values: Record<string, string | undefined> = import
     localServicesUrl: (values.VITE_LOCAL_SERVICES_URL ?? '').replace(/\/+$/, ''),
     recaptchaSiteKey: values.VITE_RECAPTCHA_SITE_KEY || undefined,
     appVersion: values.VITE_APP_VERSION || '3.0.1',
+    appBuildNumber: values.VITE_APP_BUILD_NUMBER || DEFAULT_APP_BUILD_NUMBER,
     values,
   };
   if (values === import.meta.env) cached = env;

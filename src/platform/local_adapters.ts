@@ -17,7 +17,7 @@ export async function createLocalAdapters(env: BuildEnv): Promise<CloudAdapters>
     crash: new LocalCrashReporter(),
     attestation: new LocalAppAttestation(),
     analytics: new LocalAnalyticsClient(),
-    remoteConfig: LocalRemoteConfig.forBuild(env.values),
+    remoteConfig: LocalRemoteConfig.forBuild(env.values, env.localServicesUrl),
     performance: new LocalPerformanceMonitor(),
   };
 }

@@ -11,6 +11,10 @@ import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
 import { FLUSHED_BOXES } from '../../cache/box_names';
 import { ObjectStore } from '../../cache/object_store';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { AppExit } from '../../platform/app_exit/app_exit';
+import { selectAppExit } from '../../platform/app_exit/select_app_exit';
+import { InAppUpdate } from '../../platform/app_update/app_update';
+import { selectInAppUpdate } from '../../platform/app_update/select_in_app_update';
 import { Dialer } from '../../platform/dialer/dialer';
 import { selectDialer } from '../../platform/dialer/select_dialer';
 import { GeolocationService } from '../../platform/geolocation/geolocation';
@@ -29,13 +33,16 @@ import { HtmlVideoPlayers } from '../../platform/video_player/video_player.html'
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 /**
- * The device services behind the app-wide helpers (dialer, map apps, location,
- * notifications, links, photo and document pickers, video players, the network
- * image cache), the dialogs they open, the home screen's context, the logout,
- * the forced logout that the session layer runs when a session cannot be
- * renewed, and the clock of the screens' debounces.
+ * The device services behind the app-wide helpers (leaving the app, the
+ * store's update information, dialer, map apps, location, notifications,
+ * links, photo and document pickers, video players, the network image cache),
+ * the dialogs they open, the home screen's context, the logout, the forced
+ * logout that the session layer runs when a session cannot be renewed, and
+ * the clock of the screens' debounces.
  */
 export function registerAppServices(sl: ServiceLocator): void {
+  sl.registerLazySingleton(AppExit, selectAppExit);
+  sl.registerLazySingleton(InAppUpdate, selectInAppUpdate);
   sl.registerLazySingleton(Dialer, selectDialer);
   sl.registerLazySingleton(MapLauncher, selectMapLauncher);
   sl.registerLazySingleton(GeolocationService, selectGeolocation);

@@ -21,6 +21,8 @@ import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { LocalCrashReporter } from '../../platform/crash/crash_reporter.local';
+import { AppExit } from '../../platform/app_exit/app_exit';
+import { LocalAppExit } from '../../platform/app_exit/app_exit.local';
 import { DeviceInfo } from '../../platform/device_info/device_info';
 import { LocalDeviceInfo } from '../../platform/device_info/device_info.local';
 import { PhoneNumberHint } from '../../platform/phone_hint/phone_hint';
@@ -92,6 +94,7 @@ export async function startSignInScreenStack(
   sl.registerLazySingleton(RemoteConfig, () => remoteConfig);
   sl.registerLazySingleton(ObjectStore, () => store);
   sl.registerLazySingleton(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7'));
+  sl.registerLazySingleton(AppExit, () => new LocalAppExit());
   sl.registerLazySingleton(PhoneNumberHint, () => new LocalPhoneNumberHint(options.phoneHint ?? null));
   registerAuth(sl);
   registerAnalytics(sl);

@@ -65,6 +65,10 @@ export const PreferenceKeys = {
   /** Text: the chosen locale, "en_UK" or "bn_BD". */
   locale: 'locale',
 
+  // The version check: "Remind me later" of the optional update writes this.
+  /** Text: local date-time of the last "Remind me later" ("2024-05-01 14:03:27.123456"). */
+  flexibleUpdateSkipDate: '__sp_flexible_update_skip_date__',
+
   // The country configuration: its save writes these, other screens read them.
   /** Text: local date-time of the last answer that was read and saved in full ("2024-03-15 10:20:30.123"). */
   configSyncTime: '__sp_config_sync_time__',

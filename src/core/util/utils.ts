@@ -6,7 +6,7 @@ import { AmplitudeUtils } from '../analytics/amplitude_utils';
 import { sl } from '../di/service_locator';
 import { Dialer, isDialableNumber } from '../../platform/dialer/dialer';
 import { DateFormat } from './date_format';
-import { parseDateTimeText } from './date_time_text';
+import { dateTimeText, parseDateTimeText } from './date_time_text';
 import { getSelectedLanguageCode } from './selected_language';
 import { printLog } from './print_log';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -14,6 +14,9 @@ import { PreferenceKeys } from '../preferences/preference_keys';
 
 /** How long cached configuration, catalogue and programme data counts as fresh. */
 export const API_CACHE_MAX_AGE_MS = 3_600_000;
+
+/** How long "Remind me later" holds the optional update back: three days. */
+export const FLEXIBLE_UPDATE_SKIP_MS = 259_200_000;
 
 export interface MakeCallOptions {
   /** The number to call; absent or empty: the stored customer-care number. */
@@ -55,6 +58,29 @@ export class Utils {
     const elapsed = Math.trunc(elapsedMicros / 1000);
     debugPrint(String(elapsed));
     return elapsed >= 0 && elapsed < API_CACHE_MAX_AGE_MS;
+  }
+
+  /**
+   * Whether the optional update may be offered again: more than three days
+   * have passed since the stored "Remind me later" time. Raises
+   * `FormatException` for a text that is not a date-time.
+   */
+  static showFlexibleUpdate(skipTime: string, now: number = Date.now()): boolean {
+    const stored = parseDateTimeText(skipTime);
+    const elapsedMicros = now * 1000 - (stored.date.getTime() * 1000 + stored.microsecond);
+    return Math.trunc(elapsedMicros / 1000) > FLEXIBLE_UPDATE_SKIP_MS;
+  }
+
+  /**
+   * Stores now as the "Remind me later" time, in the stored date-time form
+   * with microseconds, without waiting for the write. Always true.
+   */
+  static async setSkipFlexibleUpdateTime(now: Date = new Date()): Promise<boolean> {
+    void sl
+      .get(PreferenceStore)
+      .setString(PreferenceKeys.flexibleUpdateSkipDate, `${dateTimeText(now)}000`)
+      .catch((error: unknown) => printLog(`skip time not stored: ${String(error)}`));
+    return true;
   }
 
   /** "__sp_product_all_sync_time__" → "__sp_product_all_sync_time___bn" in Bangla. */

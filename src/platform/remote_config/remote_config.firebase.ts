@@ -7,7 +7,7 @@ import {
   getValue,
   type RemoteConfig as FirebaseRemoteConfigClient,
 } from 'firebase/remote-config';
-import { RemoteConfig, type FetchStatus } from './remote_config';
+import { RemoteConfig, RemoteConfigTimeoutError, type FetchStatus } from './remote_config';
 
 /** Firebase Remote Config with the platform's own fetch settings (the app sets none). */
 export class FirebaseRemoteConfig extends RemoteConfig {
@@ -23,8 +23,16 @@ export class FirebaseRemoteConfig extends RemoteConfig {
     return ensureInitialized(this.client);
   }
 
-  fetch(): Promise<void> {
-    return fetchConfig(this.client);
+  async fetch(): Promise<void> {
+    try {
+      await fetchConfig(this.client);
+    } catch (error) {
+      // The SDK reports a fetch that ran past its time-out with its own code.
+      if ((error as { code?: unknown } | null)?.code === 'remoteconfig/fetch-timeout') {
+        throw new RemoteConfigTimeoutError();
+      }
+      throw error;
+    }
   }
 
   activate(): Promise<boolean> {

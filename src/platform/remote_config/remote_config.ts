@@ -25,6 +25,14 @@ export abstract class RemoteConfig {
   }
 }
 
+/** The fetch took longer than the service allows. */
+export class RemoteConfigTimeoutError extends Error {
+  constructor(message = 'TimeoutException') {
+    super(message);
+    this.name = 'RemoteConfigTimeoutError';
+  }
+}
+
 /** Reads a stored value the way the remote-config service converts it. */
 export function valueAsString(value: RemoteConfigValue | undefined): string {
   return value === undefined ? '' : String(value);

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
 import { usePopVeto } from '../../../core/router/navigator_view';
+import { AppExit } from '../../../platform/app_exit/app_exit';
 import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
@@ -32,6 +34,7 @@ export default function LoginZantoPage() {
 function LoginZantoPageBody() {
   const [authMode, setAuthMode] = useState(AuthMode.numberInput);
   const [msisdn, setMsisdn] = useState('');
+  const appExit = useService(AppExit);
 
   const onNumberInputSuccess = (number: string) => {
     setMsisdn(number);
@@ -41,7 +44,7 @@ function LoginZantoPageBody() {
   /** The system back: code entry goes back to number entry, number entry leaves the page. */
   const onBackPressed = (): boolean => {
     if (authMode === AuthMode.numberInput) {
-      void leaveNumberEntry();
+      void leaveNumberEntry(appExit);
     } else {
       // The code request state stays as it is.
       setAuthMode(AuthMode.numberInput);

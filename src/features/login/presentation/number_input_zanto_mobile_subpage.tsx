@@ -19,6 +19,7 @@ import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
 import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { validateMsisdnLength } from '../../../core/util/validator';
+import { AppExit } from '../../../platform/app_exit/app_exit';
 import { PhoneNumberHint } from '../../../platform/phone_hint/phone_hint';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
@@ -171,6 +172,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const [fieldError, setFieldError] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const phoneHint = useService(PhoneNumberHint);
+  const appExit = useService(AppExit);
   const errorId = useId();
 
   useEffect(() => {
@@ -211,7 +213,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const canSubmit = consent && text.length >= msisdnMinLength && text.length <= msisdnLength;
   return (
     <>
-      <LogoHeaderSection onBackPressed={() => void leaveNumberEntry()} />
+      <LogoHeaderSection onBackPressed={() => void leaveNumberEntry(appExit)} />
       <div className={styles.card}>
         <h2
           className={styles.title}
