@@ -66,6 +66,21 @@ export function useBloc<T extends AnyHolder>(token: Token<T>): T {
   return entry.holder as T;
 }
 
+/**
+ * A lookup over the holders provided above this component (built on first
+ * read, as `useBloc` does): null for a type nobody above provides. For seams
+ * that hand a page's holders to code outside the page.
+ */
+export function useHolderLookup(): <T>(token: Token<T>) => T | null {
+  const entries = useContext(HolderContext);
+  return (token) => {
+    const entry = entries?.find((e) => e.token === token);
+    if (!entry) return null;
+    if (entry.holder === null || entry.holder.isClosed) entry.holder = entry.create();
+    return entry.holder as never;
+  };
+}
+
 /** The holder's current state; re-renders on every emitted state. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(

@@ -84,6 +84,7 @@ export class Logout {
     globalVariables.customerLastName = '';
     globalVariables.customerMsisdn = '';
     globalVariables.isExperimentGroupB = false;
+    globalVariables.isCustomer = false;
     globalVariables.isFirstLaunch = false;
     await this.flushDB();
     const notifications = d.localNotifications;

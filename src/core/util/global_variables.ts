@@ -9,6 +9,14 @@ export const globalVariables = {
   customerMsisdn: '',
   /** The customer is in the "EXP_AB_TEST_B" experiment group (set by the standalone home page). */
   isExperimentGroupB: false,
+  /** The stored user type is "customer" in any letter case (set by the standalone home page). */
+  isCustomer: false,
+  /**
+   * The data of a notification opened while nobody was signed in, left for the
+   * home page after the next sign-in; the notification screen clears it when
+   * it acts on it. Null when none waits.
+   */
+  pendingNotificationPayload: null as unknown,
   /**
    * Read by the first-launch check when the stored flag is missing; undefined
    * until a logout sets it to false.
@@ -25,5 +33,7 @@ export function resetGlobalVariablesForTests(): void {
   globalVariables.customerLastName = '';
   globalVariables.customerMsisdn = '';
   globalVariables.isExperimentGroupB = false;
+  globalVariables.isCustomer = false;
+  globalVariables.pendingNotificationPayload = null;
   globalVariables.isFirstLaunch = undefined;
 }

@@ -28,7 +28,9 @@ describe('a number as the number field keeps it', () => {
   });
 
   it('takes the country code from the rules', () => {
-    expect(normaliseMsisdnInput('+62 812 3456 7890', { countryCode: '+62', maxLength: 11 })).toBe('81234567890');
+    expect(normaliseMsisdnInput('+62 812 3456 7890', { countryCode: '+62', maxLength: 11 })).toBe(
+      '81234567890',
+    );
   });
 
   it('drops no digits for a country without a code', () => {

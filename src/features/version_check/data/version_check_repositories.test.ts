@@ -148,7 +148,7 @@ describe('the standalone version check', () => {
     expect(entity.isForceUpdate).toBe(false);
   });
 
-  it.each([
+  it.each<{ name: string; setup: Setup }>([
     { name: 'an empty release text', setup: { values: { UPDATE_REQUIRED: true, CURRENT_VERSION: '' } } },
     {
       name: 'a release text that is not a number',
