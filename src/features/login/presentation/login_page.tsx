@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { usePopVeto } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
+import { AppExit } from '../../../platform/app_exit/app_exit';
 import { GradientContainer } from '../../../widgets/gradient_container';
 import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
@@ -38,6 +40,7 @@ export default function LoginPage() {
 function LoginPageBody() {
   const [mode, setMode] = useState(AuthMode.numberInput);
   const [number, setNumber] = useState('');
+  const appExit = useService(AppExit);
 
   /** A code is on its way to `msisdn`: code entry takes over. */
   const onNumberInputSuccess = (msisdn: string) => {
@@ -57,7 +60,7 @@ function LoginPageBody() {
   // The system back never pops this page by itself: code entry goes back to
   // number entry, number entry back to the splash below (or out of the app).
   usePopVeto(() => {
-    if (mode === AuthMode.numberInput) void leaveNumberEntry();
+    if (mode === AuthMode.numberInput) void leaveNumberEntry(appExit);
     else setMode(AuthMode.numberInput);
     return false;
   });
