@@ -61,4 +61,53 @@ describe('service locator', () => {
     expect(sl.get(Repository).name()).toBe('impl');
     expect(attempts).toBe(2);
   });
+
+  describe('a stand-in', () => {
+    class StandInRepository extends Repository {
+      name() {
+        return 'stand-in';
+      }
+    }
+
+    it.each([
+      [
+        'after it',
+        (sl: ServiceLocator) => {
+          sl.registerStandIn(Repository, () => new StandInRepository());
+          sl.registerLazySingleton(Repository, () => new RepositoryImpl());
+        },
+      ],
+      [
+        'before it',
+        (sl: ServiceLocator) => {
+          sl.registerLazySingleton(Repository, () => new RepositoryImpl());
+          sl.registerStandIn(Repository, () => new StandInRepository());
+        },
+      ],
+    ])('gives way to the real registration made %s', (_order, register) => {
+      const sl = new ServiceLocator();
+      register(sl);
+      expect(sl.get(Repository).name()).toBe('impl');
+      expect(sl.isStandIn(Repository)).toBe(false);
+    });
+
+    it('serves until the real one comes, as a factory unless told otherwise', () => {
+      const sl = new ServiceLocator();
+      sl.registerStandIn(Repository, () => new StandInRepository());
+      expect(sl.get(Repository).name()).toBe('stand-in');
+      expect(sl.get(Repository)).not.toBe(sl.get(Repository));
+      expect(sl.isStandIn(Repository)).toBe(true);
+      sl.registerStandIn(SomeCubit, () => new SomeCubit(new RepositoryImpl()), 'lazy');
+      expect(sl.get(SomeCubit)).toBe(sl.get(SomeCubit));
+    });
+
+    it('does not let a second real registration through', () => {
+      const sl = new ServiceLocator();
+      sl.registerStandIn(Repository, () => new StandInRepository());
+      sl.registerLazySingleton(Repository, () => new RepositoryImpl());
+      expect(() => sl.registerLazySingleton(Repository, () => new RepositoryImpl())).toThrow(
+        /already registered/,
+      );
+    });
+  });
 });

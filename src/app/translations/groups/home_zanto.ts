@@ -3,6 +3,9 @@ import { defineGroup } from '../translation_map';
 export const home_zanto = defineGroup({
   en: {
     book_doctor_consultation: 'Book Doctor Consultation',
+    // Names of the app bar's icon buttons, read out by assistive technology.
+    chat_with_us: 'Chat with us on WhatsApp',
+    open_menu: 'Menu',
     cashless_partner: 'Cashless Partner',
     discount_partner: 'Discount Partner',
     health_points_balance: 'HealthPoints Balance',
@@ -20,6 +23,8 @@ export const home_zanto = defineGroup({
   },
   bn: {
     book_doctor_consultation: 'ডাক্তার পরামর্শ বুক করুন',
+    chat_with_us: 'হোয়াটসঅ্যাপে আমাদের সাথে কথা বলুন',
+    open_menu: 'মেনু',
     cashless_partner: 'ক্যাশলেস পার্টনার',
     discount_partner: 'ডিসকাউন্ট পার্টনার',
     health_points_balance: 'হেলথপয়েন্টস ব্যালেন্স',

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { globalVariables } from '../../../core/util/global_variables';
+import { AppDialog, showAppDialog } from '../../../widgets/app_dialog';
+import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+import type { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
+
+/** Consultation statuses that mean one is booked and not yet held. */
+const SCHEDULED_STATUSES: ReadonlySet<string> = new Set(['NEW', 'INITIAL_COMPLAINT', 'PRESENTING_COMPLAINT']);
+
+/** What the standalone home and its consultation tile share. */
+export const HomeCommonMethods = {
+  /**
+   * Routes a notification that was opened while nobody was signed in; the
+   * notification screen clears it when it acts on it. Nothing waits: nothing happens.
+   */
+  checkIfUserClickedNotification(): void {
+    const payload = globalVariables.pendingNotificationPayload;
+    if (payload === null || payload === undefined) return;
+    void rootNavigator.pushNamed(
+      RouteNames.notificationNavigationPageZanto,
+      new NotificationNavigationZantoArguments(payload, globalVariables.isCustomer, true, false),
+    );
+  },
+
+  /**
+   * Shows a page (the onboarding slides) in a dialog that only the page
+   * closes, within the screen's safe area; `label` names it for assistive technology.
+   */
+  displayOnboardingSlides(page: ReactNode, label: string): Promise<void> {
+    return showAppDialog(
+      () => (
+        <AppDialog barrierDismissible={false} label={label} transparent>
+          {page}
+        </AppDialog>
+      ),
+      { dismissible: false },
+    );
+  },
+
+  /** Whether one of the consultations is booked and not yet held. */
+  isConsultationAlreadyScheduled(consultations: ReadonlyArray<PolicyItemConsZantoEntity>): boolean {
+    return consultations.some((c) => c.status !== null && SCHEDULED_STATUSES.has(c.status));
+  },
+};
