@@ -16,4 +16,3 @@ export { register as createProfile } from '../../features/create_profile/registe
 export { register as editorialContent } from '../../features/editorial_content/register';
 export { register as login } from '../../features/login/register';
 export { register as tutorial } from '../../features/tutorial/register';
-export { register as versionCheck } from '../../features/version_check/register';

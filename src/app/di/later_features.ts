@@ -15,6 +15,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   doctorProfile: () => import('../../features/doctor_profile/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
   healthProgram: () => import('../../features/health_program/register'),
+  home: () => import('../../features/home/register'),
   localDatabase: () => import('../../features/local_database/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
   policy: () => import('../../features/policy/register'),

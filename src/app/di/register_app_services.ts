@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ConfigReader } from '../../core/config/config_reader';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
+import { HomeProvidedHolders } from '../../core/home/home_slots';
 import { Logout, resetAmplitude } from '../../core/logout/logout';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
@@ -54,6 +55,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(Timers, () => new SystemTimers());
+  sl.registerLazySingleton(HomeProvidedHolders, () => new HomeProvidedHolders());
   sl.registerLazySingleton(
     Logout,
     () =>

@@ -219,8 +219,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homeZantoPage,
-    // Temporary until the standalone home is built: it shows the way to the package list.
-    screen: page(() => import('./temporary_home_zanto_page')),
+    screen: page(() => import('../../features/home/presentation/home_zanto_page')),
     argument: homeZantoFlag,
   },
 

@@ -13,7 +13,8 @@ import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { NetworkInfo } from '../../core/network/network_info';
-import { AppRouter } from '../../core/router/app_router';
+import { AppRouter, temporary } from '../../core/router/app_router';
+import { RouteNames } from '../../core/router/route_names';
 import { routeTable } from '../routes/route_table';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { NavigatorView } from '../../core/router/navigator_view';
@@ -122,7 +123,12 @@ export async function startSignInScreenStack(
         appVariant: () => ConfigReader.getAppVariant(),
       }),
   );
-  const router = new AppRouter(routeTable);
+  // Sign-in ends on the home, whose own stack tests it: here it only shows where sign-in led.
+  const router = new AppRouter(
+    routeTable.map((row) =>
+      row.name === RouteNames.homeZantoPage ? { ...row, screen: temporary(RouteNames.homeZantoPage) } : row,
+    ),
+  );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
   render(

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StateHolder } from '../bloc/bloc';
 import type { Token } from '../di/service_locator';
 
 /**
@@ -57,13 +58,13 @@ export abstract class MakeClaimDialogs {
  * the home then find it with `useBloc`.
  */
 export class HomeProvidedHolders {
-  private readonly added: Token<unknown>[] = [];
+  private readonly added: Token<StateHolder<unknown>>[] = [];
 
-  add(token: Token<unknown>): void {
+  add(token: Token<StateHolder<unknown>>): void {
     if (!this.added.includes(token)) this.added.push(token);
   }
 
-  get tokens(): ReadonlyArray<Token<unknown>> {
+  get tokens(): ReadonlyArray<Token<StateHolder<unknown>>> {
     return this.added;
   }
 }

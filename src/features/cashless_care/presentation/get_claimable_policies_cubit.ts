@@ -21,7 +21,7 @@ export class ErrorFetchingGetClaimablePolicies extends GetClaimablePoliciesState
  * make-a-claim tile. The claims feature registers the implementation under this type.
  */
 export abstract class GetClaimablePoliciesCubit extends Cubit<GetClaimablePoliciesState> {
-  protected constructor() {
+  constructor() {
     super(new GetClaimablePoliciesInitial());
   }
 

@@ -18,13 +18,19 @@ export class StandInGetClaimablePoliciesCubit extends GetClaimablePoliciesCubit 
 
   async getClaimablePolicies(): Promise<void> {
     this.emit(new GetClaimablePoliciesLoading());
-    this.emit(new GetClaimablePoliciesLoadedState(new SubscriptionSummaryEntity({ isWellnessSubscriber: false })));
+    this.emit(
+      new GetClaimablePoliciesLoadedState(new SubscriptionSummaryEntity({ isWellnessSubscriber: false })),
+    );
   }
 }
 
 class StandInMakeClaimDialogs extends MakeClaimDialogs {
   private show(title: string, description: string): Promise<void> {
-    return alternativeGeneralDialogZanto(null, { title, description: `Placeholder · ${description}`, okText: 'Close' });
+    return alternativeGeneralDialogZanto(null, {
+      title,
+      description: `Placeholder · ${description}`,
+      okText: 'Close',
+    });
   }
 
   showConfirmationPopupForClaim(claimEntries: string): Promise<void> {

@@ -22,7 +22,9 @@ export class StandInNotificationsListBloc extends NotificationsListBloc {
     this.on(NotificationsListEvent, (event, emit) => {
       if (event instanceof GetNotificationsListEvent) {
         emit(new NotificationsListInitial());
-        emit(event.fetchFromRemote ? new NotificationsListLoadedFromRemote([]) : new NotificationsListLoaded([]));
+        emit(
+          event.fetchFromRemote ? new NotificationsListLoadedFromRemote([]) : new NotificationsListLoaded([]),
+        );
       } else {
         emit(new UnreadNotificationsCountInitial());
         emit(new UnreadNotificationsCountLoaded(0));

@@ -47,7 +47,7 @@ export class UnreadNotificationsCountLoaded extends NotificationsListState {
  * feature registers the implementation under this type.
  */
 export abstract class NotificationsListBloc extends Bloc<NotificationsListEvent, NotificationsListState> {
-  protected constructor() {
+  constructor() {
     super(new NotificationsListLoading());
   }
 }

@@ -58,10 +58,19 @@ function ErrorSubWidget({ screenName }: { screenName: string }) {
       <ul className={styles.lines}>
         <ErrorSolutionsMessage icon={<WifiOffIcon size={24} />} textKey="home_error_page.check_internet" />
         <ErrorSolutionsMessage icon={<RestartIcon size={24} />} textKey="home_error_page.try_restart_app" />
-        <ErrorSolutionsMessage icon={<CustomerSupportIcon size={24} />} textKey="home_error_page.contact_support" />
+        <ErrorSolutionsMessage
+          icon={<CustomerSupportIcon size={24} />}
+          textKey="home_error_page.contact_support"
+        />
       </ul>
       <div className={styles.buttons}>
-        <ZantoRaisedButton text={t('alert_dialog_zanto.retry')} enabled height={48} sideMargin={0} onTap={retry} />
+        <ZantoRaisedButton
+          text={t('alert_dialog_zanto.retry')}
+          enabled
+          height={48}
+          sideMargin={0}
+          onTap={retry}
+        />
         <ZantoRaisedButton
           text={t('home_error_page.close')}
           enabled

@@ -104,7 +104,10 @@ export function HomeMobileZantoHealthWidget({
       void showErrorDialog(state.message);
     } else if (state instanceof GetClaimablePoliciesLoadedState) {
       OverlayLoadingWidget.hideLoader();
-      showClaimOutcome(claimDialogs, claimDecision(state.summary, { isCorporate, isCustomer }, wellnessSubscriptionId));
+      showClaimOutcome(
+        claimDialogs,
+        claimDecision(state.summary, { isCorporate, isCustomer }, wellnessSubscriptionId),
+      );
     }
   });
 
@@ -121,7 +124,9 @@ export function HomeMobileZantoHealthWidget({
           icon={<PrescriptionIcon size={32} />}
           label={label('home_zanto.prescriptions')}
           onTap={() => {
-            new AmplitudeUtils().sendEventWithProperties('click medical prescription button', { screen: 'home' });
+            new AmplitudeUtils().sendEventWithProperties('click medical prescription button', {
+              screen: 'home',
+            });
             void rootNavigator.pushNamed(RouteNames.medRecPinPage);
           }}
         />
@@ -146,7 +151,10 @@ export function HomeMobileZantoHealthWidget({
         <HealthTile
           icon={<CashlessIcon size={32} />}
           label={label('home_zanto.cashless_partner')}
-          onTap={push(RouteNames.healthFacilitiesOptionsZantoPage, new HealthFacilitiesOptionArguments('cashless'))}
+          onTap={push(
+            RouteNames.healthFacilitiesOptionsZantoPage,
+            new HealthFacilitiesOptionArguments('cashless'),
+          )}
         />
         <HealthTile
           icon={<DiscountIcon size={32} />}

@@ -61,7 +61,11 @@ export function NavigationZantoDrawer(props: NavigationZantoDrawerProps) {
       }}
     >
       <Drawer.Overlay className={styles.barrier} data-testid="drawer-barrier" />
-      <Drawer.Content className={styles.drawer} aria-describedby={undefined} data-testid="navigation-zanto-drawer">
+      <Drawer.Content
+        className={styles.drawer}
+        aria-describedby={undefined}
+        data-testid="navigation-zanto-drawer"
+      >
         <Drawer.Title className={styles.label}>{t('navigation_drawer_zanto.nav_home')}</Drawer.Title>
         <BlocProvider holders={[provide(ZantoDrawerCubit), provide(GetCustomerDetailsCubit)]}>
           <NavDrawerZantoWidget {...props} />
@@ -130,7 +134,11 @@ function NavZantoTile({ icon, label, onTap, item, selectedItem, trailing, expand
   );
 }
 
-function NavDrawerZantoWidget({ selectedItem, pageLoadsCustomerDetails, pageDetails }: NavigationZantoDrawerProps) {
+function NavDrawerZantoWidget({
+  selectedItem,
+  pageLoadsCustomerDetails,
+  pageDetails,
+}: NavigationZantoDrawerProps) {
   const t = useTr();
   const entry = useRouteEntry();
   const drawerCubit = useBloc(ZantoDrawerCubit);
@@ -156,7 +164,12 @@ function NavDrawerZantoWidget({ selectedItem, pageLoadsCustomerDetails, pageDeta
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tile = (item: NavItemZantoEnum, key: TrKey, icon: ReactNode | null, extra: Partial<NavZantoTileProps> = {}) => (
+  const tile = (
+    item: NavItemZantoEnum,
+    key: TrKey,
+    icon: ReactNode | null,
+    extra: Partial<NavZantoTileProps> = {},
+  ) => (
     <NavZantoTile
       key={item}
       icon={icon}
@@ -175,20 +188,41 @@ function NavDrawerZantoWidget({ selectedItem, pageLoadsCustomerDetails, pageDeta
         {tile(NavItemZantoEnum.HOME, 'navigation_drawer_zanto.nav_home', <HomeIcon />)}
         {tile(NavItemZantoEnum.MY_SUBSCRIPTION, 'navigation_drawer_zanto.nav_my_subs', <MyPlansIcon />)}
         <CheckCorporate>
-          {tile(NavItemZantoEnum.PAYMENT_STATUS, 'navigation_drawer_zanto.nav_payment_status', <PaymentStatusIcon />)}
+          {tile(
+            NavItemZantoEnum.PAYMENT_STATUS,
+            'navigation_drawer_zanto.nav_payment_status',
+            <PaymentStatusIcon />,
+          )}
         </CheckCorporate>
-        {tile(NavItemZantoEnum.SERVICE_REQUEST, 'navigation_drawer_zanto.nav_service_request', <CustomerSupportIcon />, {
-          expanded,
-          trailing: expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />,
-          onTap: () => drawerCubit.expendServiceRequestOption(expanded),
-        })}
+        {tile(
+          NavItemZantoEnum.SERVICE_REQUEST,
+          'navigation_drawer_zanto.nav_service_request',
+          <CustomerSupportIcon />,
+          {
+            expanded,
+            trailing: expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />,
+            onTap: () => drawerCubit.expendServiceRequestOption(expanded),
+          },
+        )}
         {expanded && (
           <>
-            {tile(NavItemZantoEnum.CREATE_SERVICE_REQUEST, 'navigation_drawer_zanto.nav_create_service_request', null)}
-            {tile(NavItemZantoEnum.VIEW_REQUEST_HISTORY, 'navigation_drawer_zanto.nav_view_request_history', null)}
+            {tile(
+              NavItemZantoEnum.CREATE_SERVICE_REQUEST,
+              'navigation_drawer_zanto.nav_create_service_request',
+              null,
+            )}
+            {tile(
+              NavItemZantoEnum.VIEW_REQUEST_HISTORY,
+              'navigation_drawer_zanto.nav_view_request_history',
+              null,
+            )}
           </>
         )}
-        {tile(NavItemZantoEnum.TARVO_PACKAGES, 'navigation_drawer_zanto.nav_tarvo_packages', <TarvoPlansIcon />)}
+        {tile(
+          NavItemZantoEnum.TARVO_PACKAGES,
+          'navigation_drawer_zanto.nav_tarvo_packages',
+          <TarvoPlansIcon />,
+        )}
         {tile(NavItemZantoEnum.TUTORIAL, 'navigation_drawer_zanto.nav_onboarding_help', <TutorialIcon />)}
         {tile(NavItemZantoEnum.ABOUT_US, 'navigation_drawer_zanto.nav_about_us', <AboutIcon />)}
         {tile(NavItemZantoEnum.SETTINGS, 'navigation_drawer_zanto.nav_settings', <SettingsIcon />)}

@@ -1,0 +1,420 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import {
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useHolderLookup,
+  type HolderSpec,
+} from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { HomeScreenContext } from '../../../core/home/home_screen_context';
+import { HomeProvidedHolders, OnboardingPopupSlot } from '../../../core/home/home_slots';
+import { tr } from '../../../core/locale/tr';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import type { RouteEntry } from '../../../core/router/navigator';
+import { removeAll } from '../../../core/router/navigator';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
+import { AppUtil } from '../../../core/util/app_util';
+import { currentAppLocale } from '../../../core/util/current_locale';
+import { globalVariables } from '../../../core/util/global_variables';
+import { printLog } from '../../../core/util/print_log';
+import { Utils } from '../../../core/util/utils';
+import { AppExit } from '../../../platform/app_exit/app_exit';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { closeRoute } from '../../../widgets/app_dialog';
+import { AppUpdateDialog } from '../../../widgets/app_update_dialog';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import { RefreshTokenLoadingWidget } from '../../../widgets/refresh_token_loading_widget';
+import {
+  CustomerDetailsLoadedState,
+  ErrorFetchingCustomerDetails,
+  GetCustomerDetailsCubit,
+  type GetCustomerDetailsState,
+} from '../../auth/presentation/get_customer_details_cubit';
+import { UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+import {
+  RefreshTokenErrorState,
+  RefreshTokenLoadedState,
+  RefreshTokenZantoCubit,
+  type RefreshTokenZantoState,
+} from '../../auth_refresh/presentation/refresh_token_zanto_cubit';
+import { GetClaimablePoliciesCubit } from '../../cashless_care/presentation/get_claimable_policies_cubit';
+import { PromoBannerCubit } from '../../catalogue/presentation/promo_banner_cubit';
+import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
+import {
+  GetNotificationsListEvent,
+  NotificationsListBloc,
+  NotificationsListLoadedFromRemote,
+  UnreadMessagesCountEvent,
+  type NotificationsListState,
+} from '../../notifications/presentation/notifications_list_bloc';
+import {
+  AuthTokenErrorState,
+  LogOutErrorState,
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoErrorState,
+  SubscribedPolicyDetailsZantoLoadedState,
+  type SubscribedPolicyDetailsZantoState,
+} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+import {
+  ErrorLoadingSubscriptionSummary,
+  GetSubscriptionSummaryCachedEvent,
+  GetSubscriptionSummaryEvent,
+  SubscriptionSummaryAuthTokenErrorState,
+  SubscriptionSummaryBloc,
+  SubscriptionSummaryCacheErrorState,
+  SubscriptionSummaryCacheLoaded,
+  SubscriptionSummaryLoaded,
+  SubscriptionSummaryNoInternetState,
+  type SubscriptionSummaryState,
+} from '../../subscription_summary/presentation/subscription_summary_bloc';
+import {
+  GetUpdateEvent,
+  VersionCheckZantoBloc,
+  VersionCheckZantoErrorState,
+  VersionCheckZantoLoadedState,
+  VersionCheckZantoNoInternetState,
+  type VersionCheckZantoState,
+} from '../../version_check/presentation/version_check_zanto_bloc';
+import { homeCardFlagsAfter, INITIAL_HOME_CARD_FLAGS, type HomeCardFlags } from '../domain/home_card_flags';
+import { HomeCommonMethods } from '../domain/home_common_methods';
+import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
+import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';
+import { ErrorMessageWidget } from './widgets/error_message_widget';
+import { HomeAppBar } from './widgets/home_app_bar';
+import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
+import styles from './home_zanto_page.module.css';
+
+export const HOME_SCREEN_NAME = 'home';
+export const ERROR_LOADING_DETAILS = 'Error Loading Details';
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Kindly login again';
+/** How long after each loaded summary the subscription details are loaded. */
+export const DETAILS_DELAY_MS = 500;
+const SESSION_TIMEOUT_REASON = { screen: HOME_SCREEN_NAME, reason: 'session timeout' } as const;
+
+/** The home's own state holders, in the order it provides them. */
+const HOME_HOLDERS: ReadonlyArray<HolderSpec> = [
+  provide(SubscriptionCapacityBloc),
+  provide(SubscribedPolicyDetailsZantoCubit),
+  provide(GetCustomerDetailsCubit),
+  provide(NotificationsListBloc),
+  provide(VersionCheckZantoBloc),
+  provide(AmplitudeAnalyticsCubit),
+  provide(UpdateUserMetaBloc),
+  provide(FirebaseAnalyticsCubit),
+  provide(SubscriptionSummaryBloc),
+  provide(RefreshTokenZantoCubit),
+  provide(PaymentProviderCubit),
+  provide(PromoBannerCubit),
+  provide(GetClaimablePoliciesCubit),
+];
+
+/**
+ * The standalone edition's home (route "home_zanto_page"). `flag` is true
+ * when the sign-in flow opened it, which brings the onboarding popup and a
+ * notification tapped before signing in.
+ */
+export default function HomeZantopage({ flag }: { flag?: boolean }) {
+  const added = useService(HomeProvidedHolders);
+  const [holders] = useState(() => [...HOME_HOLDERS, ...added.tokens.map((token) => provide(token))]);
+  return (
+    <BlocProvider holders={holders}>
+      <HomeMobileZantoSubPage isAfterSignIn={flag === true} />
+    </BlocProvider>
+  );
+}
+
+/** Shows the home error page as a page of its own, above whatever is shown. */
+function pushHomeErrorPage(): void {
+  void rootNavigator.push(() => <ErrorMessageWidget screenName={HOME_SCREEN_NAME} />);
+}
+
+function sessionExpired(): void {
+  const messenger = scaffoldMessengerKey.currentState;
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar(SESSION_EXPIRED_MESSAGE, { duration: 4000 });
+  AppUtil.logoutZanto(SESSION_TIMEOUT_REASON).catch((error: unknown) => printLog(`logout: ${String(error)}`));
+}
+
+/** What the home reads of the stored customer details; unset until read. */
+export interface CustomerFacts {
+  readonly experimentGroup: string | null;
+  readonly isCustomer: boolean | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+}
+
+const NO_CUSTOMER_FACTS: CustomerFacts = {
+  experimentGroup: null,
+  isCustomer: null,
+  firstName: null,
+  lastName: null,
+};
+
+/** The facts after a read of the stored details: a value that is not stored leaves its fact as it was. */
+export function customerFactsAfter(previous: CustomerFacts, details: CustomerDetailsMap): CustomerFacts {
+  const stored = (key: string): string | null => {
+    const value = details[key];
+    return value === null || value === undefined ? null : String(value);
+  };
+  const group = stored(PreferenceKeys.experimentGroupName);
+  const userType = stored(PreferenceKeys.userType);
+  return {
+    experimentGroup:
+      group === null
+        ? previous.experimentGroup
+        : group === 'EXP_AB_TEST_B'
+          ? 'EXP_AB_TEST_B'
+          : 'EXP_AB_TEST_A',
+    isCustomer: userType === null ? previous.isCustomer : userType.toLowerCase() === 'customer',
+    firstName: stored(PreferenceKeys.firstName) ?? previous.firstName,
+    lastName: stored(PreferenceKeys.lastName) ?? previous.lastName,
+  };
+}
+
+export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boolean }) {
+  const details = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const notifications = useBloc(NotificationsListBloc);
+  const versionCheck = useBloc(VersionCheckZantoBloc);
+  const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
+  const summary = useBloc(SubscriptionSummaryBloc);
+  const refreshToken = useBloc(RefreshTokenZantoCubit);
+  const holderLookup = useHolderLookup();
+  const homeScreenContext = useService(HomeScreenContext);
+  const OnboardingPopup = useService(OnboardingPopupSlot).component;
+  const appExit = useService(AppExit);
+  const urlLauncher = useService(UrlLauncher);
+  const [updateDialogs] = useState(() => new AppUpdateDialog(appExit, urlLauncher));
+
+  const [customer, setCustomer] = useState<CustomerFacts>(NO_CUSTOMER_FACTS);
+  const customerRef = useRef(customer);
+  const [flags, setFlags] = useState<HomeCardFlags>(INITIAL_HOME_CARD_FLAGS);
+  const flagsRef = useRef(flags);
+
+  /** An update dialog or the onboarding popup has been shown by this screen. */
+  const popupShown = useRef(false);
+  /** The update dialog or onboarding popup this screen opened last. */
+  const popupEntry = useRef<RouteEntry | null>(null);
+  /** Dialogs and sheets this screen opened: the only routes it may close. */
+  const openedRoutes = useRef(new Set<RouteEntry>());
+  const firstDetails = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const unregisterHome = useRef<(() => void) | null>(null);
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  /** After the screen has been drawn, so that a dialog opens over it. */
+  const atEndOfFrame = (run: () => void) => later(run, 0);
+
+  /** Opens a dialog or sheet and remembers its route as one of this screen's. */
+  const openTracked = (show: () => Promise<unknown>): RouteEntry | null => {
+    void show();
+    const entry = rootNavigator.entries[rootNavigator.entries.length - 1] ?? null;
+    if (entry && entry.kind !== 'page') openedRoutes.current.add(entry);
+    return entry;
+  };
+
+  /** Closes the top route only when it is a dialog or sheet this screen opened and it is still open. */
+  const popOwnTopRoute = () => {
+    const top = rootNavigator.entries[rootNavigator.entries.length - 1];
+    if (top && top.kind !== 'page' && openedRoutes.current.has(top)) rootNavigator.remove(top);
+  };
+
+  /** A later update dialog takes the place of the popup shown before; the first only marks one as shown. */
+  const popOrSet = () => {
+    if (popupShown.current) {
+      const previous = popupEntry.current;
+      if (previous && rootNavigator.entries.includes(previous)) rootNavigator.remove(previous);
+    } else {
+      popupShown.current = true;
+    }
+  };
+
+  const initialise = () => {
+    versionCheck.add(new GetUpdateEvent());
+    void customerDetails.getCustomerDetails();
+    void firebaseAnalytics.sendAnalyticScreen('home_screen');
+    unregisterHome.current?.();
+    unregisterHome.current = homeScreenContext.register(currentAppLocale, holderLookup);
+    OverlayLoadingWidget.hideLoader();
+    RefreshTokenLoadingWidget.hideLoader();
+  };
+
+  useBlocListener<VersionCheckZantoState>(versionCheck, (state) => {
+    if (state instanceof VersionCheckZantoLoadedState) {
+      const { isForceUpdate, isFlexibleUpdate, updateDescription, storeUrl } = state.entity;
+      if (isForceUpdate) {
+        popOrSet();
+        popupEntry.current = openTracked(() => updateDialogs.showForceUpdateDialog(storeUrl));
+      } else if (isFlexibleUpdate) {
+        popOrSet();
+        popupEntry.current = openTracked(() =>
+          updateDialogs.showFlexibleUpdateDialog(updateDescription, storeUrl),
+        );
+      }
+    } else if (state instanceof VersionCheckZantoNoInternetState) {
+      new NoInternetDialog(initialise).show();
+    } else if (state instanceof VersionCheckZantoErrorState) {
+      Utils.showSnackBar(state.message);
+    }
+  });
+
+  useBlocListener<GetCustomerDetailsState>(customerDetails, (state) => {
+    if (state instanceof ErrorFetchingCustomerDetails) {
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+    } else if (state instanceof CustomerDetailsLoadedState) {
+      summary.add(new GetSubscriptionSummaryEvent());
+      const next = customerFactsAfter(customerRef.current, state.customerDetails);
+      customerRef.current = next;
+      setCustomer(next);
+      globalVariables.isCustomer = next.isCustomer ?? false;
+      globalVariables.isExperimentGroupB = next.experimentGroup === 'EXP_AB_TEST_B';
+    }
+  });
+
+  const onSummaryLoaded = (loaded: SubscriptionSummaryLoaded) => {
+    const next = homeCardFlagsAfter(flagsRef.current, loaded.summary);
+    flagsRef.current = next;
+    setFlags(next);
+    later(() => void details.getSubscriptionPreview(true, true), DETAILS_DELAY_MS);
+    AppUtil.setIfCustomerIsCorporate(next.isCorporate).catch((error: unknown) =>
+      printLog(`corporate flag not stored: ${String(error)}`),
+    );
+    if (!isAfterSignIn) return;
+    atEndOfFrame(() => {
+      if (popupShown.current) return;
+      let entry: RouteEntry | null = null;
+      entry = openTracked(() =>
+        HomeCommonMethods.displayOnboardingSlides(
+          <OnboardingPopup
+            isCorporateCustomer={next.isCorporate}
+            onClose={() => {
+              if (entry) closeRoute(entry);
+            }}
+          />,
+          tr('navigation_drawer_zanto.nav_onboarding_help'),
+        ),
+      );
+      popupEntry.current = entry;
+      popupShown.current = true;
+      HomeCommonMethods.checkIfUserClickedNotification();
+    });
+  };
+
+  useBlocListener<SubscriptionSummaryState>(summary, (state) => {
+    if (state instanceof SubscriptionSummaryCacheErrorState) {
+      pushHomeErrorPage();
+    } else if (
+      state instanceof SubscriptionSummaryAuthTokenErrorState ||
+      state instanceof ErrorLoadingSubscriptionSummary ||
+      state instanceof SubscriptionSummaryNoInternetState
+    ) {
+      // The summary the customer saw last, if one is kept.
+      summary.add(new GetSubscriptionSummaryCachedEvent(false));
+    } else if (state instanceof SubscriptionSummaryLoaded) {
+      onSummaryLoaded(state);
+    }
+  });
+
+  useBlocListener<SubscribedPolicyDetailsZantoState>(details, (state) => {
+    if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
+      scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+      popOwnTopRoute();
+      pushHomeErrorPage();
+    } else if (state instanceof AuthTokenErrorState) {
+      RefreshTokenLoadingWidget.showLoader();
+      void refreshToken.getRefreshToken();
+    } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      if (!firstDetails.current) return;
+      firstDetails.current = false;
+      notifications.add(new GetNotificationsListEvent(true));
+      if (isAfterSignIn) atEndOfFrame(() => HomeCommonMethods.checkIfUserClickedNotification());
+    } else if (state instanceof LogOutErrorState) {
+      sessionExpired();
+    }
+  });
+
+  useBlocListener<RefreshTokenZantoState>(refreshToken, (state) => {
+    if (state instanceof RefreshTokenLoadedState) {
+      RefreshTokenLoadingWidget.hideLoader();
+      scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+      void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);
+    } else if (state instanceof RefreshTokenErrorState) {
+      RefreshTokenLoadingWidget.hideLoader();
+      sessionExpired();
+    }
+  });
+
+  useBlocListener<NotificationsListState>(notifications, (state) => {
+    if (state instanceof NotificationsListLoadedFromRemote) notifications.add(new UnreadMessagesCountEvent());
+  });
+
+  useEffect(() => {
+    initialise();
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      unregisterHome.current?.();
+    };
+    // Once, when the screen is first shown; the no-internet dialog's retry runs it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const summaryState = useBlocState(summary);
+  let body;
+  if (
+    summaryState instanceof SubscriptionSummaryAuthTokenErrorState ||
+    summaryState instanceof SubscriptionSummaryNoInternetState ||
+    summaryState instanceof ErrorLoadingSubscriptionSummary
+  ) {
+    body = <ErrorMessageWidget screenName={HOME_SCREEN_NAME} />;
+  } else if (
+    summaryState instanceof SubscriptionSummaryCacheLoaded ||
+    summaryState instanceof SubscriptionSummaryLoaded
+  ) {
+    body = (
+      <div className={styles.scaffold} data-testid="home-zanto-page">
+        <HomeAppBar
+          onMenu={() =>
+            openTracked(() =>
+              showNavigationZantoDrawer({
+                selectedItem: NavItemZantoEnum.HOME,
+                pageLoadsCustomerDetails: true,
+                isCustomer: customer.isCustomer,
+              }),
+            )
+          }
+        />
+        <main className={styles.body}>
+          <HomeMobileZantoMainWidget
+            experimentGroup={customer.experimentGroup}
+            isCustomer={customer.isCustomer}
+            firstName={customer.firstName}
+            lastName={customer.lastName}
+            flags={flags}
+          />
+        </main>
+      </div>
+    );
+  } else {
+    body = <LoadingWidget />;
+  }
+  return body;
+}

@@ -1,0 +1,23 @@
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_stand_in';
+import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
+import { registerConsultationTileStandIn } from './stand_ins/consultation_tile_stand_in';
+import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
+import { registerNotificationsStandIns } from './stand_ins/notifications_stand_in';
+import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
+import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
+
+/**
+ * The standalone home: its drawer's holder, and the stand-ins of the cards,
+ * the tile, the dialogs and the holders that come with features not built
+ * yet. Each stand-in gives way to the real registration of its type.
+ */
+export function register(sl: ServiceLocator): void {
+  sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
+  registerHealthPointCardStandIn(sl);
+  registerCashlessCareCardStandIn(sl);
+  registerConsultationTileStandIn(sl);
+  registerOnboardingPopupStandIn(sl);
+  registerNotificationsStandIns(sl);
+  registerClaimsStandIns(sl);
+}
