@@ -39,10 +39,14 @@ export async function checkAccessibility(
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.help}\n` +
-        violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
+        violation.nodes
+          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+          .join('\n'),
     );
   expect(failing, `accessibility findings on "${screen}"`).toEqual([]);
-  expect(await smallTouchTargets(page), `touch targets under ${MIN_TOUCH_TARGET} px on "${screen}"`).toEqual([]);
+  expect(await smallTouchTargets(page), `touch targets under ${MIN_TOUCH_TARGET} px on "${screen}"`).toEqual(
+    [],
+  );
 }
 
 /** The smallest touch target a control may have, in CSS pixels, either way. */
@@ -72,7 +76,9 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       }
       if (width < min - 0.5 || height < min - 0.5) {
         const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40);
-        small.push(`${control.tagName.toLowerCase()} "${name}": ${Math.round(width)} × ${Math.round(height)}`);
+        small.push(
+          `${control.tagName.toLowerCase()} "${name}": ${Math.round(width)} × ${Math.round(height)}`,
+        );
       }
     }
     return small;

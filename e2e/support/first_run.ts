@@ -131,7 +131,12 @@ export async function profileFormReady(page: Page, next: string): Promise<void> 
 
 /** Console errors other than the browser's own note of a request that found no network. */
 export function unexpectedErrors(errors: ReadonlyArray<string>): string[] {
-  return errors.filter((error) => !/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_\w+|EMPTY_RESPONSE|FAILED)/.test(error));
+  return errors.filter(
+    (error) =>
+      !/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_\w+|EMPTY_RESPONSE|FAILED)/.test(
+        error,
+      ),
+  );
 }
 
 /** Types a code into the six boxes of code entry. */
@@ -171,4 +176,9 @@ export function sealedPreferenceNames(page: Page): Promise<string[]> {
         };
       }),
   );
+}
+
+/** Resolves once the standalone home shows its body (app bar, greeting, tiles). */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('home-zanto-page').waitFor();
 }

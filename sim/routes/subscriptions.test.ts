@@ -99,7 +99,7 @@ describe('the subscription routes of the sim', () => {
     expect(capacity.result.allowEdit).toEqual([]);
   });
 
-  it('gives the customer of the product journeys plans in the catalogue\'s own codes', async () => {
+  it("gives the customer of the product journeys plans in the catalogue's own codes", async () => {
     const { sim, token } = signedIn('1007');
     const preview = (await body(sim, 'subscription-preview', token, '1007')).json;
     expect(
@@ -232,5 +232,29 @@ describe('the subscription routes of the sim', () => {
     expect((await get(sim, 'subscription-preview', token)).status).toBe(200);
     expect((await get(sim, 'subscription-capacity', token)).status).toBe(200);
     expect((await get(sim, 'preview', token)).status).toBe(500);
+  });
+
+  it('gives a counted fault to that many answers only', async () => {
+    const { sim, token } = signedIn();
+    Object.assign(subscriptionsSwitches(sim.ctx).subscriptionPreview, { fault: 'http401', remaining: 2 });
+    expect((await get(sim, 'subscription-preview', token)).status).toBe(401);
+    expect((await get(sim, 'subscription-preview', token)).status).toBe(401);
+    expect((await get(sim, 'subscription-preview', token)).status).toBe(200);
+    expect(subscriptionsSwitches(sim.ctx).subscriptionPreview.fault).toBeNull();
+  });
+
+  it.each([
+    ['1007', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE_15'],
+    ['1008', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE'],
+    ['1009', ['TARVO_WELLNESS_PLAN'], null],
+    ['1010', ['TARVO_CAREVO'], null],
+  ])('serves customer %s the one plan of a home card rule', async (customerId, codes, healthPoints) => {
+    const { sim, token } = signedIn(customerId);
+    const response = await sim.app.request(`/api/customers/${customerId}/home-page/customer-banner`, {
+      headers: { 'auth-token': token },
+    });
+    const lines = (await response.json()).result.subscriptions as Array<Record<string, unknown>>;
+    expect(lines.map((l) => l['productCode'])).toEqual(codes);
+    expect(lines[0]['healthPointBenefitCode']).toBe(healthPoints);
   });
 });

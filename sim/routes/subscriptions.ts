@@ -79,10 +79,25 @@ export type CapacityFault =
   | 'realForInteger';
 
 export interface EndpointSwitch<F> {
-  /** The fault of every answer until set back to null. */
+  /** The fault of every answer until set back to null (or until `remaining` answers had it). */
   fault: F | null;
   /** Answers wait this many milliseconds (time-outs and races). */
   delayMs: number;
+  /** When set, only this many more answers have the fault; then it is cleared. */
+  remaining?: number;
+}
+
+/** The fault of this answer; a counted fault is spent by one and cleared after its last answer. */
+export function spendFault<F>(endpoint: EndpointSwitch<F>): F | null {
+  const fault = endpoint.fault;
+  if (fault !== null && endpoint.remaining !== undefined) {
+    endpoint.remaining -= 1;
+    if (endpoint.remaining <= 0) {
+      endpoint.fault = null;
+      endpoint.remaining = undefined;
+    }
+  }
+  return fault;
 }
 
 export interface SubscriptionsSwitches {
@@ -302,11 +317,12 @@ export const subscriptions: SimModule = {
       withOwnCustomer(ctx, async (c, account) => {
         const switches = subscriptionsSwitches(ctx).subscriptionPreview;
         await delay(switches.delayMs);
-        const fault = commonFault(ctx, c, switches.fault);
+        const spent = spendFault(switches);
+        const fault = commonFault(ctx, c, spent);
         if (fault) return fault;
         const profile = profileOf(account);
         const list = losslessCopy(customerSubscriptions(ctx, account.userId).map((s) => s.answer));
-        if (switches.fault === 'integerForReal' && list.length > 0) {
+        if (spent === 'integerForReal' && list.length > 0) {
           (list[0]['productVariant'] as Record<string, unknown>)['premium'] = 199;
         }
         const result = {
@@ -333,13 +349,14 @@ export const subscriptions: SimModule = {
       withOwnCustomer(ctx, async (c, account) => {
         const switches = subscriptionsSwitches(ctx).preview;
         await delay(switches.delayMs);
-        const fault = commonFault(ctx, c, switches.fault);
+        const spent = spendFault(switches);
+        const fault = commonFault(ctx, c, spent);
         if (fault) return fault;
-        if (switches.fault === 'http404') {
+        if (spent === 'http404') {
           return jsonResponse(envelope(ctx, 404, 'Customer preview not found'), 404);
         }
         const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
-        if (switches.fault === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
+        if (spent === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
         const result: Record<string, unknown> = {
           id: Number(account.userId) + 20000,
           countryPartner: 'BANGLADESH_VORA',
@@ -351,7 +368,7 @@ export const subscriptions: SimModule = {
           customer,
           subscriptions: [],
         };
-        return previewAnswer(ctx, switches.fault, result);
+        return previewAnswer(ctx, spent, result);
       }),
     );
 
@@ -361,13 +378,14 @@ export const subscriptions: SimModule = {
       withOwnCustomer(ctx, async (c, account) => {
         const switches = subscriptionsSwitches(ctx).capacity;
         await delay(switches.delayMs);
-        const fault = commonFault(ctx, c, switches.fault);
+        const spent = spendFault(switches);
+        const fault = commonFault(ctx, c, spent);
         if (fault) return fault;
         const allowEdit = customerSubscriptions(ctx, account.userId)
           .map((s) => s.capacity)
           .filter((entry) => entry !== null);
         const result = {
-          customerId: switches.fault === 'realForInteger' ? real(account.userId) : Number(account.userId),
+          customerId: spent === 'realForInteger' ? real(account.userId) : Number(account.userId),
           clientType: 'CustomerMobileApp',
           allowNew: seedAllowNew(account.userId),
           allowEdit,

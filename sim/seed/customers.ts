@@ -20,6 +20,10 @@ import type { SimUserType } from '../session_store';
  * | 1711000025        | wallet customer without subscriptions     |
  * | 1711000038        | customer with a large family              |
  * | 1711000039        | customer without family members           |
+ * | 1711000031        | corporate plan only, health points 15 %   |
+ * | 1711000032        | corporate plan only, no health points %   |
+ * | 1711000033        | wellness plan only (cashless-care card)   |
+ * | 1711000034        | Carevo plan only (neither card)           |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -44,6 +48,10 @@ export const SeedNumbers = {
   customerWithLargeFamily: '1711000038',
   /** A plan whose rules take family members, and no family member yet. */
   customerWithoutFamily: '1711000039',
+  corporateWithHealthPoints: '1711000031',
+  corporateWithoutHealthPoints: '1711000032',
+  wellnessCustomer: '1711000033',
+  carevoCustomer: '1711000034',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -213,6 +221,24 @@ export function seedAccounts(): SimAccount[] {
       age: '29',
       status: '1',
     }),
+    ...[
+      ['1031', SeedNumbers.corporateWithHealthPoints, 'Farhana', 'Islam'],
+      ['1032', SeedNumbers.corporateWithoutHealthPoints, 'Imran', 'Kabir'],
+      ['1033', SeedNumbers.wellnessCustomer, 'Mitu', 'Rahman'],
+      ['1034', SeedNumbers.carevoCustomer, 'Sohel', 'Rana'],
+    ].map(([userId, number, firstName, lastName]) =>
+      account({
+        userId,
+        msisdn: `0${number}`,
+        userType: 'CUSTOMER',
+        firstName,
+        lastName,
+        gender: 'FEMALE',
+        dob: '1995-05-05',
+        age: '30',
+        status: '1',
+      }),
+    ),
   ];
 }
 

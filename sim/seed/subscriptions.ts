@@ -1487,6 +1487,101 @@ const RINA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
+// ---------------------------------------------------------------------------
+// Customers whose home shows one rule of its cards each: a corporate plan
+// alone, with and without health-point digits; a wellness plan alone (the
+// cashless card); a Carevo plan alone (neither card).
+
+const WELLNESS: ProductSeed = {
+  id: 15,
+  code: 'TARVO_WELLNESS_PLAN',
+  name: 'Tarvo Wellness',
+  nameBangla: 'টারভো ওয়েলনেস',
+};
+const CAREVO: ProductSeed = {
+  id: 16,
+  code: 'TARVO_CAREVO',
+  name: 'Tarvo Carevo',
+  nameBangla: 'টারভো কেয়ারভো',
+};
+
+const CORPORATE_WITH_POINTS: Variant = {
+  ...CORPORATE_STAFF,
+  id: 52,
+  code: 'TCP_STAFF_POINTS',
+  benefits: [HOSPITAL_CASH, DOCTOR, { ...HEALTH_TIPS, id: 36, code: 'HP_CORPORATE_15' }],
+};
+const CORPORATE_WITHOUT_POINT_DIGITS: Variant = {
+  ...CORPORATE_STAFF,
+  id: 53,
+  code: 'TCP_STAFF_BASIC',
+  benefits: [HOSPITAL_CASH, DOCTOR, { ...HEALTH_TIPS, id: 37, code: 'HP_CORPORATE' }],
+};
+const WELLNESS_BASIC: Variant = {
+  ...CARE_BASIC,
+  id: 61,
+  productId: WELLNESS.id,
+  code: 'TWP_BASIC',
+  premium: '299',
+  benefits: [DOCTOR, { ...HOSPITAL_CASH, id: 38, code: 'HB_WELLNESS', maxBeneficiaries: 1 }],
+};
+const CAREVO_BASIC: Variant = {
+  ...CARE_BASIC,
+  id: 71,
+  productId: CAREVO.id,
+  code: 'TCV_BASIC',
+  premium: '29',
+  benefits: [DOCTOR],
+};
+
+function homeCardCustomer(
+  customerId: string,
+  msisdn: string,
+  firstName: string,
+  lastName: string,
+): CustomerProfile {
+  return {
+    customerId,
+    msisdn,
+    firstName,
+    lastName,
+    gender: 'FEMALE',
+    age: 30,
+    dob: '1995-05-05',
+    status: 1,
+  };
+}
+
+function onePlan(subscriptionId: string, product: ProductSeed, variant: Variant, provider: string): Seeded {
+  return [
+    {
+      subscriptionId,
+      status: 3,
+      product,
+      variant,
+      paymentProvider: provider,
+      startDate: '2025-02-01',
+      endDate: '2026-01-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    { VIEW_POLICY_CARD: true },
+    provider,
+  ];
+}
+
+const HOME_CARD_PROFILES: Readonly<Record<string, CustomerProfile>> = {
+  '1031': homeCardCustomer('1031', '01711000031', 'Farhana', 'Islam'),
+  '1032': homeCardCustomer('1032', '01711000032', 'Imran', 'Kabir'),
+  '1033': homeCardCustomer('1033', '01711000033', 'Mitu', 'Rahman'),
+  '1034': homeCardCustomer('1034', '01711000034', 'Sohel', 'Rana'),
+};
+const HOME_CARD_SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
+  '1031': [onePlan('4801', CORPORATE, CORPORATE_WITH_POINTS, 'B2B_PARTNER')],
+  '1032': [onePlan('4901', CORPORATE, CORPORATE_WITHOUT_POINT_DIGITS, 'B2B_PARTNER')],
+  '1033': [onePlan('5001', WELLNESS, WELLNESS_BASIC, 'SSLC_CARD')],
+  '1034': [onePlan('5101', CAREVO, CAREVO_BASIC, 'SSLC_CARD')],
+};
+
 const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1003': KARIM,
   '1005': SALMA,
@@ -1495,6 +1590,7 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1024': RINA,
   '1038': RASHED,
   '1039': SADIA,
+  ...HOME_CARD_PROFILES,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
@@ -1504,6 +1600,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1024': RINA_SUBSCRIPTIONS,
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
+  ...HOME_CARD_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */

@@ -5,6 +5,7 @@ import { registerConsultationTileStandIn } from './stand_ins/consultation_tile_s
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerNotificationsStandIns } from './stand_ins/notifications_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
+import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
 
 /**
@@ -14,6 +15,7 @@ import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
  */
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
+  sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
   registerHealthPointCardStandIn(sl);
   registerCashlessCareCardStandIn(sl);
   registerConsultationTileStandIn(sl);

@@ -88,6 +88,7 @@ import {
 } from '../../version_check/presentation/version_check_zanto_bloc';
 import { homeCardFlagsAfter, INITIAL_HOME_CARD_FLAGS, type HomeCardFlags } from '../domain/home_card_flags';
 import { HomeCommonMethods } from '../domain/home_common_methods';
+import { HomeSessionRenewal } from '../domain/home_session_renewal';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';
 import { ErrorMessageWidget } from './widgets/error_message_widget';
@@ -192,6 +193,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   const refreshToken = useBloc(RefreshTokenZantoCubit);
   const holderLookup = useHolderLookup();
   const homeScreenContext = useService(HomeScreenContext);
+  const sessionRenewal = useService(HomeSessionRenewal);
   const OnboardingPopup = useService(OnboardingPopupSlot).component;
   const appExit = useService(AppExit);
   const urlLauncher = useService(UrlLauncher);
@@ -338,9 +340,16 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
       popOwnTopRoute();
       pushHomeErrorPage();
     } else if (state instanceof AuthTokenErrorState) {
+      if (sessionRenewal.renewed) {
+        // Renewed once already for this load: refused again, the session has ended.
+        sessionRenewal.clear();
+        sessionExpired();
+        return;
+      }
       RefreshTokenLoadingWidget.showLoader();
       void refreshToken.getRefreshToken();
     } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      sessionRenewal.clear();
       if (!firstDetails.current) return;
       firstDetails.current = false;
       notifications.add(new GetNotificationsListEvent(true));
@@ -352,6 +361,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   useBlocListener<RefreshTokenZantoState>(refreshToken, (state) => {
     if (state instanceof RefreshTokenLoadedState) {
+      sessionRenewal.markRenewed();
       RefreshTokenLoadingWidget.hideLoader();
       scaffoldMessengerKey.currentState.hideCurrentSnackBar();
       void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);

@@ -1,0 +1,177 @@
+import { act, cleanup, configure, render } from '@testing-library/react';
+import { toast, Toaster } from 'sonner';
+import { ApiService } from '../../api/api_service';
+import { ObjectStore } from '../../cache/object_store';
+import { createTestObjectStore } from '../../cache/test_support';
+import { sl } from '../../core/di/service_locator';
+import { chooseLocales, EN_UK } from '../../core/locale/app_locale';
+import { localeController } from '../../core/locale/locale_controller';
+import { NetworkInfo } from '../../core/network/network_info';
+import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
+import { AppRouter, temporary } from '../../core/router/app_router';
+import { RouteNames } from '../../core/router/route_names';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { NavigatorView } from '../../core/router/navigator_view';
+import { resetGlobalVariablesForTests } from '../../core/util/global_variables';
+import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
+import { AppExit } from '../../platform/app_exit/app_exit';
+import { LocalAppExit } from '../../platform/app_exit/app_exit.local';
+import { InAppUpdate, type UpdateAvailability } from '../../platform/app_update/app_update';
+import { CrashReporter } from '../../platform/crash/crash_reporter';
+import { LocalCrashReporter } from '../../platform/crash/crash_reporter.local';
+import { DeviceInfo } from '../../platform/device_info/device_info';
+import { LocalDeviceInfo } from '../../platform/device_info/device_info.local';
+import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { RemoteConfig, type RemoteConfigValue } from '../../platform/remote_config/remote_config';
+import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
+import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
+import { NoInternetDialog } from '../../widgets/no_internet_dialog';
+import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
+import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_widget';
+import type { LoggedRequest } from '../../../sim/context';
+import { simAccounts } from '../../../sim/seed/customers';
+import { featureRegistrations } from '../di/injection_container';
+import { registerAppServices } from '../di/register_app_services';
+import { routeTable } from '../routes/route_table';
+import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
+
+/** The store's answer to the in-app update service, switchable by a test. */
+export class SwitchableInAppUpdate extends InAppUpdate {
+  answer: UpdateAvailability | Error = 'updateNotAvailable';
+  asked = 0;
+
+  async getUpdateAvailability(): Promise<UpdateAvailability> {
+    this.asked += 1;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export interface HomeScreenStackOptions extends ApiTestStackOptions {
+  /** Remote-config values the first fetch brings (the update flags). */
+  readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
+  /** The installed build number. */
+  readonly buildNumber?: string;
+}
+
+export interface HomeScreenStack extends ApiTestStack {
+  readonly network: SwitchableNetworkInfo;
+  readonly store: ObjectStore;
+  readonly inAppUpdate: SwitchableInAppUpdate;
+  readonly appExit: LocalAppExit;
+  readonly launcher: LocalUrlLauncher;
+  /** What the next remote-config fetches bring. */
+  remoteValues: Record<string, RemoteConfigValue>;
+  /** Stores a seed customer's session and profile as sign-in does. */
+  signInAs(userId: string): Promise<void>;
+  /** Opens a route by name, as a screen of the app would. */
+  open(route: string, argument?: unknown): Promise<void>;
+  requestsTo(path: string): LoggedRequest[];
+}
+
+/**
+ * The standalone home as the app builds it: the real route table, the app's
+ * registrations over a simulated back end on a free port, and local stand-ins
+ * of the device (store, app exit, links, remote config).
+ */
+export async function startHomeScreenStack(options: HomeScreenStackOptions = {}): Promise<HomeScreenStack> {
+  configure({ asyncUtilTimeout: 5000 });
+  await import('../../features/home/presentation/home_zanto_page');
+  resetGlobalVariablesForTests();
+  const stack = await startApiTestStack(options);
+  // The session renewal's data source is registered by the app's own registrations below.
+  sl.resetForTests();
+  const network = new SwitchableNetworkInfo();
+  const store = createTestObjectStore();
+  const inAppUpdate = new SwitchableInAppUpdate();
+  const appExit = new LocalAppExit();
+  const launcher = new LocalUrlLauncher(() => true);
+  const holder = { remoteValues: { ...(options.remoteConfig ?? {}) } as Record<string, RemoteConfigValue> };
+  const remoteConfig = new LocalRemoteConfig(
+    {},
+    () => new Date(),
+    async () => holder.remoteValues,
+  );
+  sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
+  sl.registerLazySingleton(ApiService, () => stack.api);
+  sl.registerLazySingleton(NetworkInfo, () => network);
+  sl.registerLazySingleton(ObjectStore, () => store);
+  sl.registerLazySingleton(CrashReporter, () => new LocalCrashReporter(false));
+  sl.registerLazySingleton(AnalyticsClient, () => new LocalAnalyticsClient());
+  sl.registerLazySingleton(RemoteConfig, () => remoteConfig);
+  registerAppServices(sl);
+  sl.replaceForTests(AppExit, () => appExit);
+  sl.replaceForTests(InAppUpdate, () => inAppUpdate);
+  sl.replaceForTests(UrlLauncher, () => launcher);
+  sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
+  for (const register of featureRegistrations) register(sl);
+  sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
+
+  await localeController.initialise(null);
+  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  // A logout ends on the splash, which only shows here where the home led.
+  const router = new AppRouter(
+    routeTable.map((row) =>
+      row.name === RouteNames.splashZantoPage
+        ? { ...row, screen: temporary(RouteNames.splashZantoPage) }
+        : row,
+    ),
+  );
+  rootNavigator.reset();
+  rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
+  render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <Toaster />
+    </>,
+  );
+
+  return {
+    ...stack,
+    network,
+    store,
+    inAppUpdate,
+    appExit,
+    launcher,
+    get remoteValues() {
+      return holder.remoteValues;
+    },
+    set remoteValues(values) {
+      holder.remoteValues = values;
+    },
+    async signInAs(userId) {
+      const account = simAccounts(stack.sim.ctx).byUserId.get(userId);
+      if (!account) throw new Error(`The sim has no account ${userId}`);
+      await stack.signIn(userId, account.userType);
+      const preferences = stack.preferences;
+      await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true);
+      await preferences.setString(PreferenceKeys.msisdn, account.msisdn.slice(1));
+      await preferences.setString(PreferenceKeys.firstName, account.firstName);
+      await preferences.setString(PreferenceKeys.lastName, account.lastName);
+      await preferences.setString(PreferenceKeys.experimentGroupName, account.experimentGroupName);
+    },
+    async open(route, argument) {
+      await act(async () => {
+        void rootNavigator.pushNamed(route, argument);
+        await Promise.resolve();
+      });
+    },
+    requestsTo: (path) => stack.sim.ctx.requests.filter((r) => r.path.startsWith(`/api${path}`)),
+    async close() {
+      cleanup();
+      toast.dismiss();
+      OverlayLoadingWidget.hideLoader();
+      RefreshTokenLoadingWidget.hideLoader();
+      NoInternetDialog.resetForTests();
+      rootNavigator.reset();
+      await store.closeAll();
+      await stack.close();
+      sl.resetForTests();
+      resetGlobalVariablesForTests();
+    },
+  };
+}
