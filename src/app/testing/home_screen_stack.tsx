@@ -66,6 +66,8 @@ export interface HomeScreenStack extends ApiTestStack {
   readonly launcher: LocalUrlLauncher;
   /** What the next remote-config fetches bring. */
   remoteValues: Record<string, RemoteConfigValue>;
+  /** Remote-config fetches wait from now until the answer is called. */
+  holdRemoteConfig(): () => void;
   /** Stores a seed customer's session and profile as sign-in does. */
   signInAs(userId: string): Promise<void>;
   /** Opens a route by name, as a screen of the app would. */
@@ -90,11 +92,17 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   const inAppUpdate = new SwitchableInAppUpdate();
   const appExit = new LocalAppExit();
   const launcher = new LocalUrlLauncher(() => true);
-  const holder = { remoteValues: { ...(options.remoteConfig ?? {}) } as Record<string, RemoteConfigValue> };
+  const holder: { remoteValues: Record<string, RemoteConfigValue>; gate: Promise<void> } = {
+    remoteValues: { ...(options.remoteConfig ?? {}) },
+    gate: Promise.resolve(),
+  };
   const remoteConfig = new LocalRemoteConfig(
     {},
     () => new Date(),
-    async () => holder.remoteValues,
+    async () => {
+      await holder.gate;
+      return holder.remoteValues;
+    },
   );
   sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
   sl.registerLazySingleton(ApiService, () => stack.api);
@@ -142,6 +150,14 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
     },
     set remoteValues(values) {
       holder.remoteValues = values;
+    },
+    holdRemoteConfig() {
+      let release!: () => void;
+      holder.gate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        holder.gate = Promise.resolve();
+        release();
+      };
     },
     async signInAs(userId) {
       const account = simAccounts(stack.sim.ctx).byUserId.get(userId);

@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startHomeScreenStack, type HomeScreenStack } from '../../../../app/testing/home_screen_stack';
+import { sl } from '../../../../core/di/service_locator';
+import { MakeClaimDialogs } from '../../../../core/home/home_slots';
+import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
+import { rootNavigator } from '../../../../core/router/navigator_key';
+import { OnBoardingZantoPageArguments } from '../../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { WelcomeUserHeader } from './welcome_user_header';
+
+let stack: HomeScreenStack;
+
+afterEach(async () => {
+  await stack?.close();
+});
+
+async function openHome(userId = '1003', corporate?: boolean) {
+  stack = await startHomeScreenStack();
+  await stack.signInAs(userId);
+  if (corporate !== undefined) await stack.preferences.setBool(PreferenceKeys.corporateCustomer, corporate);
+  await stack.open('home_zanto_page');
+  await screen.findByTestId('home-zanto-page');
+}
+
+async function openDrawer() {
+  fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  return within(await screen.findByTestId('navigation-zanto-drawer'));
+}
+
+const kinds = () => rootNavigator.entries.map((e) => e.kind);
+
+describe('the drawer', () => {
+  it('names the customer with the grouped number, and leaves HOME on the home as it is', async () => {
+    await openHome();
+    const drawer = await openDrawer();
+    expect(await drawer.findByText('Karim Ahmed')).toBeInTheDocument();
+    expect(drawer.getByText('171 1000 003')).toBeInTheDocument();
+    fireEvent.click(drawer.getByRole('button', { name: 'Home' }));
+    expect(kinds()).toEqual(['page', 'sheet']);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    [undefined, true],
+  ])('with the stored corporate flag %s shows the payment status: %s', async (corporate, shown) => {
+    stack = await startHomeScreenStack();
+    await stack.signInAs('1003');
+    await stack.open('home_zanto_page');
+    await screen.findByTestId('home-zanto-page');
+    // The home stores what the summary says; the drawer reads what is stored when it opens.
+    await waitFor(() => expect(stack.preferences.getBool(PreferenceKeys.corporateCustomer)).toBe(false));
+    if (corporate === undefined) await stack.preferences.remove(PreferenceKeys.corporateCustomer);
+    else await stack.preferences.setBool(PreferenceKeys.corporateCustomer, corporate);
+    const drawer = await openDrawer();
+    await drawer.findByRole('button', { name: 'Logout' });
+    await waitFor(() =>
+      expect(drawer.queryByRole('button', { name: 'Payment Status' }) !== null).toBe(shown),
+    );
+  });
+
+  it('opens and closes the service-request sub-menu, its arrow with it', async () => {
+    await openHome();
+    const drawer = await openDrawer();
+    const entry = drawer.getByRole('button', { name: 'Customer Service Request' });
+    expect(entry).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(entry);
+    expect(entry).toHaveAttribute('aria-expanded', 'true');
+    expect(drawer.getByRole('button', { name: 'View Request History' })).toBeInTheDocument();
+    fireEvent.click(entry);
+    expect(entry).toHaveAttribute('aria-expanded', 'false');
+    expect(drawer.queryByRole('button', { name: 'View Request History' })).toBeNull();
+  });
+
+  it.each([
+    ['My Plans', 'my_subscription_list_zanto'],
+    ['TARVO Plans', 'products_zanto'],
+    ['About Us', 'about_tarvo_zanto_page'],
+    ['Settings', 'settings_zanto_page'],
+  ])('"%s" closes the drawer and opens %s', async (label, route) => {
+    await openHome();
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByRole('button', { name: label }));
+    const page = await screen.findByTestId('temporary-page');
+    expect(page).toHaveAttribute('data-route', route);
+    expect(kinds()).toEqual(['page', 'page']);
+  });
+
+  it('opens the tutorial with the stored corporate flag', async () => {
+    await openHome();
+    await waitFor(() => expect(stack.preferences.getBool(PreferenceKeys.corporateCustomer)).toBe(false));
+    await stack.preferences.setBool(PreferenceKeys.corporateCustomer, true);
+    const push = vi.spyOn(rootNavigator, 'pushNamed');
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByRole('button', { name: 'Tutorial' }));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(
+        'customer_onboarding_zanto_page',
+        new OnBoardingZantoPageArguments(false, true),
+      ),
+    );
+    expect(kinds()).toEqual(['page', 'page']);
+  });
+
+  it('logs out at once, without asking, and ends on the splash', async () => {
+    await openHome();
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByTestId('temporary-page')).toHaveAttribute('data-route', 'splash_zanto_page');
+    expect(kinds()).toEqual(['page']);
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
+  });
+});
+
+describe('the bell', () => {
+  it('opens the notification centre with the stored list', async () => {
+    await openHome();
+    const bell = await screen.findByTestId('notification-bell');
+    fireEvent.click(bell);
+    expect(await screen.findByText('Placeholder · 0 notifications')).toBeInTheDocument();
+  });
+});
+
+describe('the health tiles', () => {
+  it('open their routes', async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Cashless Partner' }));
+    expect(await screen.findByTestId('temporary-page')).toHaveAttribute(
+      'data-route',
+      'health_facilities_options_zanto_page',
+    );
+  });
+
+  it('make a claim: the overlay while the claimable plans load, then the decision’s popup', async () => {
+    await openHome();
+    const shown: string[] = [];
+    sl.replaceForTests(MakeClaimDialogs, () => ({
+      showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
+      showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
+      showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
+    }));
+    // The tile looks its dialogs up when it is built: build the home again.
+    await act(async () => {
+      void rootNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
+    });
+    await screen.findByTestId('home-zanto-page');
+    fireEvent.click(screen.getByRole('button', { name: 'Make a Claim' }));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatch(/^not eligible /);
+    expect(screen.queryByTestId('overlay-loading')).toBeNull();
+  });
+
+  it('the consultation tile opens the guidance sheet: close leaves the home, "Continue booking" leaves no sheet', async () => {
+    await openHome();
+    fireEvent.click(screen.getByTestId('consultation-tile-placeholder'));
+    const sheet = within(await screen.findByTestId('consultation-guidance-sheet'));
+    expect(sheet.getByText(/not for medical emergencies/)).toBeInTheDocument();
+    expect(sheet.getByText('30 minutes').tagName).toBe('B');
+    fireEvent.click(sheet.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(kinds()).toEqual(['page']));
+
+    fireEvent.click(screen.getByTestId('consultation-tile-placeholder'));
+    fireEvent.click(
+      within(await screen.findByTestId('consultation-guidance-sheet')).getByRole('button', {
+        name: 'Continue booking',
+      }),
+    );
+    expect(await screen.findByTestId('temporary-page')).toHaveAttribute(
+      'data-route',
+      'book_doctor_consultation_zanto',
+    );
+    expect(kinds()).toEqual(['page', 'page']);
+    act(() => void rootNavigator.pop());
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('the welcome header', () => {
+  it.each([
+    ['rahim', 'Welcome, Rahim'],
+    [null, 'Welcome, '],
+    ['   ', 'Welcome, '],
+    ['null', 'Welcome, '],
+  ])('greets %s as "%s", the name in bold', async (name, text) => {
+    stack = await startHomeScreenStack();
+    const { container } = render(<WelcomeUserHeader firstName={name} />);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('b')?.textContent).toBe(text.slice('Welcome, '.length));
+  });
+});
