@@ -9,8 +9,8 @@ import {
   sealedPreferenceNames,
   STANDALONE_BD,
   storedPreference,
-  temporaryRoute,
   typeCode,
+  homeShown,
 } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -41,7 +41,7 @@ describe('first run of the standalone edition', () => {
     expect(await storedPreference(page, 'locale')).toBe('bn_BD');
 
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
     await phone.screenshot('first-run-06-home');
     await checkAccessibility(page, 'home (bn)');
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).toBe(true);
@@ -50,7 +50,7 @@ describe('first run of the standalone edition', () => {
     // A new start: the splash finds the session and goes straight home, in Bangla.
     await page.reload();
     await page.getByTestId('splash-zanto-page').waitFor();
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
     expect(await page.getByTestId('language-selection-page').count()).toBe(0);
     expect(await page.locator('.app-root').getAttribute('lang')).toBe('bn');
     await phone.screenshot('first-run-07-home-after-reload');

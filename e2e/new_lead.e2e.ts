@@ -7,8 +7,8 @@ import {
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
-  temporaryRoute,
   typeCode,
+  homeShown,
 } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -49,7 +49,7 @@ describe('first run with a number the back end does not know', () => {
     await checkAccessibility(page, 'profile creation, filled in (en)');
     await page.getByRole('button', { name: 'Next' }).click();
 
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
     await phone.screenshot('new-lead-08-home');
     await checkAccessibility(page, 'home (en)');
     expect(await storedPreference(page, '__sp_user_type__')).toBe('LEAD');

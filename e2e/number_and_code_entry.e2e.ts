@@ -8,8 +8,8 @@ import {
   openFreshInstall,
   reachCodeEntry,
   STANDALONE_BD,
-  temporaryRoute,
   typeCode,
+  homeShown,
 } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -101,7 +101,7 @@ describe('number and code entry as a person uses them', () => {
 
     await tapCodeBox(page, 0);
     await page.keyboard.type(SIM_CODE[0]);
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
     expect(verifications()).toBe(2);
     await phone.screenshot('code-fix-07-home');
     expect(phone.errors).toEqual([]);

@@ -9,8 +9,8 @@ import {
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
-  temporaryRoute,
   typeCode,
+  homeShown,
 } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -62,7 +62,7 @@ describe('profile creation in Bangla', () => {
     await checkAccessibility(page, 'profile creation, filled in (bn)');
     await page.getByRole('button', { name: bn.next }).click();
 
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
     await checkAccessibility(page, 'home (bn)');
     expect(await storedPreference(page, '__sp_first_name__')).toBe('নুসরাত');
     expect(await storedPreference(page, '__sp_last_name__')).toBe('জাহান');
