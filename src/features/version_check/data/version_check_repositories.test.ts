@@ -311,3 +311,21 @@ function dateText(ms: number): string {
     `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
 }
+
+describe('the doctor-gender setting', () => {
+  it('is fetched and read, and its failures reach the caller', async () => {
+    let fail = false;
+    const remoteConfig = new LocalRemoteConfig(
+      {},
+      () => new Date(NOW),
+      async () => {
+        if (fail) throw new Error('fetch failed');
+        return { GENDER_SUPPORTING_PREFERENCE_FOR_DC: 'FEMALE,OTHER' };
+      },
+    );
+    const reader = new VersionCheckZantoRemoteConfigImpl(remoteConfig);
+    expect(await reader.getGenderAllowedForGenderPreferenceSelection()).toBe('FEMALE,OTHER');
+    fail = true;
+    await expect(reader.getGenderAllowedForGenderPreferenceSelection()).rejects.toThrow('fetch failed');
+  });
+});

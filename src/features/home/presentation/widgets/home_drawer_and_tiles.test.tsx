@@ -8,6 +8,7 @@ import { MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { OnBoardingZantoPageArguments } from '../../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { ErrorMessageWidget } from './error_message_widget';
 import { WelcomeUserHeader } from './welcome_user_header';
 
 let stack: HomeScreenStack;
@@ -174,6 +175,36 @@ describe('the health tiles', () => {
     expect(kinds()).toEqual(['page', 'page']);
     act(() => void rootNavigator.pop());
     expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('the error page', () => {
+  it('"Close App" signs out before it leaves, so the next start finds nobody signed in', async () => {
+    stack = await startHomeScreenStack();
+    await stack.signInAs('1003');
+    await stack.open('home_zanto_page');
+    await screen.findByTestId('home-zanto-page');
+    await act(async () => {
+      void rootNavigator.push(() => <ErrorMessageWidget screenName="home" />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Close App' }));
+    await waitFor(() => expect(stack.appExit.exits).toBe(1));
+    expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
+    expect(await screen.findByTestId('temporary-page')).toHaveAttribute('data-route', 'splash_zanto_page');
+  });
+});
+
+describe('the chat button', () => {
+  it('opens the chat with the support number outside the app, or says it could not', async () => {
+    await openHome();
+    await stack.preferences.setString(PreferenceKeys.whatsAppBusinessMsisdn, '+880 1711-000000');
+    fireEvent.click(screen.getByRole('button', { name: 'Chat with us on WhatsApp' }));
+    await waitFor(() =>
+      expect(stack.launcher.opened).toEqual([{ url: 'https://wa.me/8801711000000?text=Hi', inApp: false }]),
+    );
+    await stack.preferences.setString(PreferenceKeys.whatsAppBusinessMsisdn, '');
+    fireEvent.click(screen.getByRole('button', { name: 'Chat with us on WhatsApp' }));
+    expect(await screen.findByText('Unable to launch whats app, pls try again later')).toBeInTheDocument();
   });
 });
 
