@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { homeShown, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import {
   argumentFields,
   currentDot,
+  openPackagesFromDrawer,
   ProductTexts as en,
   signedInAtHome,
   swipe,
@@ -12,9 +13,9 @@ import {
 } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
-/** From the temporary home to the package list. */
+/** From the home's drawer to the package list. */
 async function openPackages(phone: Phone) {
-  await phone.page.getByTestId('temporary-products-link').click();
+  await openPackagesFromDrawer(phone.page);
   await phone.page.getByTestId('products-carousel').waitFor();
 }
 
@@ -46,10 +47,10 @@ describe('the standalone package list and product details', () => {
     await stack?.close();
   });
 
-  it('goes from the home link through the list and the details to the purchase form with the chosen plan', async () => {
+  it('goes from the home’s drawer through the list and the details to the purchase form with the chosen plan', async () => {
     const phone = await signedInAtHome(stack, SeedNumbers.productsCustomer, 'products');
     const { page } = phone;
-    await checkAccessibility(page, 'temporary home');
+    await checkAccessibility(page, 'home');
     await openPackages(phone);
     await phone.screenshot('products-01-list');
     await checkAccessibility(page, 'package list');
@@ -70,9 +71,9 @@ describe('the standalone package list and product details', () => {
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
     await second.click();
     await expect.poll(() => second.getAttribute('aria-expanded')).toBe('true');
-    expect(await page.getByRole('button', { name: 'Who can buy Health Pro?' }).getAttribute('aria-expanded')).toBe(
-      'false',
-    );
+    expect(
+      await page.getByRole('button', { name: 'Who can buy Health Pro?' }).getAttribute('aria-expanded'),
+    ).toBe('false');
     await phone.screenshot('products-02-question-open');
     await checkAccessibility(page, 'package list, a question open');
 
@@ -87,11 +88,16 @@ describe('the standalone package list and product details', () => {
     await phone.screenshot('products-04-picker');
     await checkAccessibility(page, 'plan picker');
     await picker.getByRole('button', { name: 'FAMILY' }).click();
-    await picker.getByRole('button', { name: /PLATINUM/ }).last().click();
+    await picker
+      .getByRole('button', { name: /PLATINUM/ })
+      .last()
+      .click();
     await picker.waitFor({ state: 'detached' });
     const planDots = page.getByTestId('carousel-indicator');
     await expect.poll(() => currentDot(planDots)).toBe(2);
-    expect(await page.getByRole('button', { name: en.choosePlan }).locator('xpath=..').innerText()).toContain('FAMILY');
+    expect(await page.getByRole('button', { name: en.choosePlan }).locator('xpath=..').innerText()).toContain(
+      'FAMILY',
+    );
     const shownPage = page.getByTestId('plan-carousel').locator('[aria-current="true"]');
     expect(await shownPage.innerText()).toContain('PLATINUM');
     expect(await shownPage.innerText()).toContain('Tk 1,125/month');
@@ -153,7 +159,10 @@ describe('the standalone package list and product details', () => {
 
     await temporaryPageOf(page, 'product_details_page_zanto').waitFor();
     expect(await page.getByTestId('product-details-zanto-page').count()).toBe(0);
-    expect(await argumentFields(page, 'product_details_page_zanto')).toEqual({ tabIndex: 0, openPlanPanel: true });
+    expect(await argumentFields(page, 'product_details_page_zanto')).toEqual({
+      tabIndex: 0,
+      openPlanPanel: true,
+    });
     await checkAccessibility(page, 'subscription details (temporary)');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
@@ -188,11 +197,11 @@ describe('the standalone package list and product details', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await page.getByTestId('temporary-products-link').waitFor();
+    await homeShown(page);
     await page.waitForLoadState('networkidle');
 
     await phone.context.setOffline(true);
-    await page.getByTestId('temporary-products-link').click();
+    await openPackagesFromDrawer(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText(en.noInternet).last().waitFor();
     expect(await page.getByTestId('products-zanto-page').innerText()).toContain(en.noInternetMessage);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the product screens in English. */
@@ -7,7 +7,8 @@ export const ProductTexts = {
   learnMore: 'Learn More',
   subscribe: 'Subscribe',
   choosePlan: 'Choose a plan',
-  blocked: 'Sorry, we cannot process your request at the moment. Please call our customer care for assistance.',
+  blocked:
+    'Sorry, we cannot process your request at the moment. Please call our customer care for assistance.',
   callNow: 'Call Now',
   close: 'Close',
   confirm: 'Confirm',
@@ -19,13 +20,25 @@ export const ProductTexts = {
   refusedForSingleGold: 'You have already subscribed to Single Gold.',
 } as const;
 
-/** A fresh install signed in as a seed account in English; resolves on the temporary home. */
+/**
+ * A fresh install signed in as a seed account in English; resolves on the
+ * home, once the onboarding popup that a sign-in brings is closed.
+ */
 export async function signedInAtHome(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
   const phone = await openFreshInstall(stack);
   await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
   await typeCode(phone.page, '123456');
-  await phone.page.getByTestId('temporary-products-link').waitFor();
+  await homeShown(phone.page);
+  const popup = phone.page.getByTestId('onboarding-popup-placeholder');
+  await popup.click();
+  await popup.waitFor({ state: 'detached' });
   return phone;
+}
+
+/** From the home's drawer to the package list ("TARVO Plans"). */
+export async function openPackagesFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'TARVO Plans' }).click();
 }
 
 /** The temporary page of a route, once it is the one on top. */
@@ -41,9 +54,9 @@ export async function argumentFields(page: Page, route: string): Promise<Record<
 
 /** The position of the emphasised dot of a dot row. */
 export async function currentDot(dots: Locator): Promise<number> {
-  const states = await dots.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-current')),
-  );
+  const states = await dots
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-current')));
   return states.indexOf('true');
 }
 
@@ -52,7 +65,10 @@ export async function swipe(page: Page, carousel: Locator, direction: 'left' | '
   const box = await carousel.boundingBox();
   if (!box) throw new Error('the carousel is not on screen');
   const y = box.y + Math.min(box.height / 2, 120);
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.8];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.8];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 5 });

@@ -244,10 +244,10 @@ describe('the subscription routes of the sim', () => {
   });
 
   it.each([
-    ['1007', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE_15'],
-    ['1008', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE'],
-    ['1009', ['TARVO_WELLNESS_PLAN'], null],
-    ['1010', ['TARVO_CAREVO'], null],
+    ['1008', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE_15'],
+    ['1009', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE'],
+    ['1010', ['TARVO_WELLNESS_PLAN'], null],
+    ['1011', ['TARVO_CAREVO'], null],
   ])('serves customer %s the one plan of a home card rule', async (customerId, codes, healthPoints) => {
     const { sim, token } = signedIn(customerId);
     const response = await sim.app.request(`/api/customers/${customerId}/home-page/customer-banner`, {

@@ -23,12 +23,16 @@ describe('server HTML', () => {
     '<form action="https://evil.example"><button>Hi</button></form>',
   ])('runs and embeds nothing of %s', (html) => {
     const container = show(html);
-    expect(container.querySelector('script, img, svg, iframe, style, form, button, [onclick], [onerror]')).toBeNull();
+    expect(
+      container.querySelector('script, img, svg, iframe, style, form, button, [onclick], [onerror]'),
+    ).toBeNull();
     expect((window as { ran?: boolean }).ran).toBeUndefined();
   });
 
   it('keeps formatting and text, drops attributes', () => {
-    const container = show('<div><b class="x" style="color:red">Bold</b> and <em>more</em><br>line <blink>old</blink></div>');
+    const container = show(
+      '<div><b class="x" style="color:red">Bold</b> and <em>more</em><br>line <blink>old</blink></div>',
+    );
     expect(container.textContent).toBe('Bold and moreline old');
     expect(container.querySelectorAll('b, em, br')).toHaveLength(3);
     expect(container.querySelector('[class], [style], blink')).toBeNull();
@@ -39,16 +43,19 @@ describe('server HTML', () => {
     { href: 'tel:16789', shown: 'tel:16789' },
     { href: 'javascript:window.ran=true', shown: null },
     { href: 'data:text/html,<script>1</script>', shown: null },
-  ])('hands the link $href to the opener, and shows it as a link only when it may open', ({ href, shown }) => {
-    const links: string[] = [];
-    show(`<p>See <a href="${href}" target="_blank">here</a></p>`, links);
-    const link = screen.getByText('here');
-    expect(link.getAttribute('href')).toBe(shown);
-    expect(link.getAttribute('target')).toBeNull();
-    fireEvent.click(link);
-    // DOMPurify takes script and data addresses away before the opener could see them.
-    expect(links.length).toBeLessThanOrEqual(1);
-    if (shown !== null) expect(links).toEqual([href]);
-    expect((window as { ran?: boolean }).ran).toBeUndefined();
-  });
+  ])(
+    'hands the link $href to the opener, and shows it as a link only when it may open',
+    ({ href, shown }) => {
+      const links: string[] = [];
+      show(`<p>See <a href="${href}" target="_blank">here</a></p>`, links);
+      const link = screen.getByText('here');
+      expect(link.getAttribute('href')).toBe(shown);
+      expect(link.getAttribute('target')).toBeNull();
+      fireEvent.click(link);
+      // DOMPurify takes script and data addresses away before the opener could see them.
+      expect(links.length).toBeLessThanOrEqual(1);
+      if (shown !== null) expect(links).toEqual([href]);
+      expect((window as { ran?: boolean }).ran).toBeUndefined();
+    },
+  );
 });

@@ -70,7 +70,10 @@ export function openServerLink(address: string): void {
  * reaches the page as HTML, so a script, a handler or an embedded document in
  * it never runs, whatever the sanitiser let through.
  */
-export function serverHtmlToReact(html: string, onLink: (address: string) => void = openServerLink): ReactNode {
+export function serverHtmlToReact(
+  html: string,
+  onLink: (address: string) => void = openServerLink,
+): ReactNode {
   const clean = DOMPurify.sanitize(html, { FORBID_TAGS: [...DROPPED_ELEMENTS], FORBID_ATTR: ['style'] });
   return toReact(htmlToDOM(clean), onLink);
 }

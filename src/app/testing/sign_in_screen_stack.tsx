@@ -107,7 +107,7 @@ export async function startSignInScreenStack(
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, options.config?.app_variant ?? 'zanto'), EN_UK);
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null));
-  // The (temporary) home screen takes its place here as it starts.
+  // Screens read where the home screen stands; no home opens here.
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(
     Logout,

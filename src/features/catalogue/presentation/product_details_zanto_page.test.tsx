@@ -46,7 +46,8 @@ const planType = () =>
 const dots = () => within(screen.getByTestId('carousel-indicator')).getAllByRole('button');
 const currentDot = () => dots().findIndex((dot) => dot.getAttribute('aria-current') === 'true');
 const subscribe = () => screen.getByRole('button', { name: /^(Subscribe|সাবস্ক্রাইব করুন)$/ });
-const switches = () => harness.events.filter((e) => e.name === 'switch product variant').map((e) => e.properties['product']);
+const switches = () =>
+  harness.events.filter((e) => e.name === 'switch product variant').map((e) => e.properties['product']);
 
 /** The tier of the plan page in focus. */
 function shownTier(): string {
@@ -185,7 +186,7 @@ describe('the product details', () => {
     expect(subscribe()).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('opens the product\'s terms page from the label', async () => {
+  it("opens the product's terms page from the label", async () => {
     await openDetails(LIFE_DISABILITY);
     await tap(screen.getByRole('button', { name: 'Product Terms and Conditions' }));
     expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.webviewPage]);
@@ -226,12 +227,14 @@ describe('the plan carousel height', () => {
     const variant = variantEntity({ planType: 'SINGLE', tier: 'GOLD' });
     expect(getCarouselHeight(variant, () => null)).toBe(h(120) + h(30));
     expect(getCarouselHeight(null)).toBe(h(150));
-    expect(getCarouselHeight(variant, (handle) => (handle === variant.cardKey ? 90 : null))).toBe(h(90) + h(30));
+    expect(getCarouselHeight(variant, (handle) => (handle === variant.cardKey ? 90 : null))).toBe(
+      h(90) + h(30),
+    );
   });
 });
 
 describe('the subscribe run', () => {
-  it('refuses a plan the capacity does not allow, naming the first subscription\'s plan', async () => {
+  it("refuses a plan the capacity does not allow, naming the first subscription's plan", async () => {
     await openDetails();
     await tickTerms();
     await subscribeAndWait();
@@ -251,14 +254,16 @@ describe('the subscribe run', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Reactivate Your Subscription');
     await tap(within(dialog).getByRole('button', { name: 'Proceed' }));
-    await waitFor(() => expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.productDetailsPageZanto]));
+    await waitFor(() =>
+      expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.productDetailsPageZanto]),
+    );
     const argument = harness.opened[0].argument as SubscriptionDetailsZantoArguments;
     expect(argument).toBeInstanceOf(SubscriptionDetailsZantoArguments);
-    expect([argument.policyItemSubsZantoEntity.subscriptionId, argument.tabIndex, argument.openPlanPanel]).toEqual([
-      '1701',
-      0,
-      true,
-    ]);
+    expect([
+      argument.policyItemSubsZantoEntity.subscriptionId,
+      argument.tabIndex,
+      argument.openPlanPanel,
+    ]).toEqual(['1701', 0, true]);
     // The details screen gave way to the subscription.
     expect(screen.queryByTestId('product-details-zanto-page')).toBeNull();
   });
@@ -276,14 +281,28 @@ describe('the subscribe run', () => {
   });
 
   it.each([
-    { name: 'a plan it may take', planType: /FAMILY/, tier: /PLATINUM/, code: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM', delayed: false },
-    { name: 'one only as a delayed subscription', planType: /JOINT/, tier: /SILVER/, code: 'TARVO_HEALTH_PRO_JOINT_SILVER', delayed: true },
+    {
+      name: 'a plan it may take',
+      planType: /FAMILY/,
+      tier: /PLATINUM/,
+      code: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM',
+      delayed: false,
+    },
+    {
+      name: 'one only as a delayed subscription',
+      planType: /JOINT/,
+      tier: /SILVER/,
+      code: 'TARVO_HEALTH_PRO_JOINT_SILVER',
+      delayed: true,
+    },
   ])('opens the purchase form with $name', async ({ planType: plan, tier, code, delayed }) => {
     await openDetails();
     await pickInPicker(plan, tier);
     await tickTerms();
     await subscribeAndWait();
-    await waitFor(() => expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.subscribeFormZantoPage]));
+    await waitFor(() =>
+      expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.subscribeFormZantoPage]),
+    );
     const variant = harness.opened[0].argument as ProductZantoVariantEntity;
     expect([variant.variantCode, variant.productId, variant.productName, variant.productCode]).toEqual([
       code,
@@ -299,7 +318,9 @@ describe('the subscribe run', () => {
     await pickInPicker(/JOINT/, /GOLD/);
     await tickTerms();
     await subscribeAndWait();
-    await waitFor(() => expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.subscribeFormZantoPage]));
+    await waitFor(() =>
+      expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.subscribeFormZantoPage]),
+    );
     expect(harness.declarations.shown).toEqual([
       { sheet: 'lifeAndDisability', variantCode: 'TARVO_LIFE_DISABILITY_JOINT_GOLD' },
     ]);
@@ -350,7 +371,9 @@ describe('the subscribe run', () => {
     expect(dialog.textContent).toContain('No Internet Connection');
     harness.stack.network.online = true;
     await tap(within(dialog).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('You have already subscribed to'));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').textContent).toContain('You have already subscribed to'),
+    );
   });
 
   it.each([

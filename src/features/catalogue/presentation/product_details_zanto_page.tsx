@@ -193,7 +193,9 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   const isFirstDependencyChange = useRef(true);
 
   const callAPI = useCallback(() => {
-    bloc.add(new GetAllZantoProductsEvent(productDetailsQuery(AppUtil.getSelectedLanguage(), productId), true));
+    bloc.add(
+      new GetAllZantoProductsEvent(productDetailsQuery(AppUtil.getSelectedLanguage(), productId), true),
+    );
   }, [bloc, productId]);
 
   useEffect(() => {
@@ -308,7 +310,9 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
       onExpansionChanged: setExpandedPlanTypeIndex,
       onSelected: (chosen, closeSheet) => {
         if (changesSelection(chosen)) selectOnPageChange.current = false;
-        const position = (current.productVariants ?? []).findIndex((v) => v.variantCode === chosen.variantCode);
+        const position = (current.productVariants ?? []).findIndex(
+          (v) => v.variantCode === chosen.variantCode,
+        );
         bloc.add(new SelectedVariantEvent(chosen, position));
         closeSheet();
       },
@@ -330,7 +334,10 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
     }
   };
 
-  const requestCapacity = useCallback(() => capacityBloc.add(new GetSubscriptionCapacityEvent()), [capacityBloc]);
+  const requestCapacity = useCallback(
+    () => capacityBloc.add(new GetSubscriptionCapacityEvent()),
+    [capacityBloc],
+  );
 
   const onSubscribe = () => {
     const code = productRef.current?.productCode;
@@ -501,7 +508,11 @@ interface DetailsProps {
 function Details(props: DetailsProps) {
   const t = useTr();
   const { product, variant, tier, planType } = props;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, startIndex: props.carouselIndex, containScroll: false });
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    loop: false,
+    startIndex: props.carouselIndex,
+    containScroll: false,
+  });
   const callbacks = useRef(props);
   callbacks.current = props;
 
@@ -543,15 +554,29 @@ function Details(props: DetailsProps) {
         <span className={styles.planType} style={{ fontSize: sp(28) }}>
           {variant.planType}
         </span>
-        <button type="button" className={styles.pickerButton} aria-label={t('product.choose_plan')} onClick={props.onOpenPicker}>
+        <button
+          type="button"
+          className={styles.pickerButton}
+          aria-label={t('product.choose_plan')}
+          onClick={props.onOpenPicker}
+        >
           <img src={ARROW_YELLOW_ICON} alt="" width={32} height={32} />
         </button>
       </div>
       <CarouselIndicator entries={tier} currentIndex={props.carouselIndex} onTap={props.onDotTapped} />
-      <div className={styles.carousel} ref={emblaRef} style={{ height: props.carouselHeight }} data-testid="plan-carousel">
+      <div
+        className={styles.carousel}
+        ref={emblaRef}
+        style={{ height: props.carouselHeight }}
+        data-testid="plan-carousel"
+      >
         <div className={styles.track}>
           {pages.map((page, index) => (
-            <div className={styles.page} key={index} aria-current={index === props.carouselIndex ? 'true' : undefined}>
+            <div
+              className={styles.page}
+              key={index}
+              aria-current={index === props.carouselIndex ? 'true' : undefined}
+            >
               {ProductUtils.carouseBody(page)}
             </div>
           ))}

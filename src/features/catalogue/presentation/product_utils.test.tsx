@@ -13,7 +13,13 @@ import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widge
 import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import { productEntity, variantEntity } from '../testing/catalogue_entities';
-import { ProductUtils, termsPageFile, termsPageUrl, type CapacityForPurchase, type EditDetailsForPurchase } from './product_utils';
+import {
+  ProductUtils,
+  termsPageFile,
+  termsPageUrl,
+  type CapacityForPurchase,
+  type EditDetailsForPurchase,
+} from './product_utils';
 
 afterEach(() => {
   unmountNavigator();
@@ -116,7 +122,12 @@ describe('the capacity check before the purchase form', () => {
 
   it.each([
     { name: 'a variant it may take', subscribable: [['V', false]] as const, edits: [], delayed: false },
-    { name: 'one only as a delayed subscription', subscribable: [['V', true]] as const, edits: [], delayed: true },
+    {
+      name: 'one only as a delayed subscription',
+      subscribable: [['V', true]] as const,
+      edits: [],
+      delayed: true,
+    },
     {
       name: 'a switch from a plan still being created',
       subscribable: [] as const,
@@ -141,7 +152,10 @@ describe('the capacity check before the purchase form', () => {
 
   it.each([
     { name: 'the same variant', edits: [edit({ productVariantCode: 'V' })] },
-    { name: 'a subscription in another status', edits: [edit({ productVariantCode: 'OTHER', subscriptionStatus: 'ACTIVE' })] },
+    {
+      name: 'a subscription in another status',
+      edits: [edit({ productVariantCode: 'OTHER', subscriptionStatus: 'ACTIVE' })],
+    },
     { name: 'no switch permitted', edits: [edit({ productVariantCode: 'OTHER', switchVariant: false })] },
     { name: 'another product', edits: [edit({ productVariantCode: 'OTHER', productCode: 'TARVO_CARE' })] },
     { name: 'no subscriptions in the answer', edits: null },
@@ -174,7 +188,11 @@ describe('the capacity check before the purchase form', () => {
 });
 
 describe('the subscription waiting for reactivation', () => {
-  const variant = variantEntity({ planType: 'SINGLE', tier: 'GOLD', variantCode: 'TARVO_HEALTH_PRO_SINGLE_GOLD' });
+  const variant = variantEntity({
+    planType: 'SINGLE',
+    tier: 'GOLD',
+    variantCode: 'TARVO_HEALTH_PRO_SINGLE_GOLD',
+  });
   const candidate = (fields: ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0]) =>
     subscription({
       status: 4,
@@ -189,10 +207,18 @@ describe('the subscription waiting for reactivation', () => {
     { name: 'reactivation not permitted', list: [candidate({ canReactivate: false })], found: null },
     { name: 'reactivation permission unset', list: [candidate({ canReactivate: null })], found: null },
     { name: 'another status', list: [candidate({ status: 3 })], found: null },
-    { name: 'another variant', list: [candidate({ variantCode: 'TARVO_HEALTH_PRO_SINGLE_SILVER' })], found: null },
+    {
+      name: 'another variant',
+      list: [candidate({ variantCode: 'TARVO_HEALTH_PRO_SINGLE_SILVER' })],
+      found: null,
+    },
     {
       name: 'the first of two that match',
-      list: [candidate({ status: 3, subscriptionId: '1' }), candidate({ subscriptionId: '2' }), candidate({ subscriptionId: '3' })],
+      list: [
+        candidate({ status: 3, subscriptionId: '1' }),
+        candidate({ subscriptionId: '2' }),
+        candidate({ subscriptionId: '3' }),
+      ],
       found: '2',
     },
     { name: 'no subscriptions', list: [], found: null },
@@ -271,7 +297,11 @@ describe('a plan page of the carousel', () => {
   it('shows the tier, the price row and the cover row, with the box that the screen measures', async () => {
     await localeController.initialise(null);
     await mountNavigator();
-    const variant = variantEntity({ planType: 'SINGLE', tier: 'GOLD', additionalMeta: new Map([['PRICE', 'Tk 300']]) });
+    const variant = variantEntity({
+      planType: 'SINGLE',
+      tier: 'GOLD',
+      additionalMeta: new Map([['PRICE', 'Tk 300']]),
+    });
     await act(async () => {
       void rootNavigator.push(() => ProductUtils.carouseBody(variant));
       await Promise.resolve();

@@ -208,7 +208,11 @@ function PlanPage({ variant }: { variant: ProductZantoVariantEntity }) {
       </span>
       <span
         className={`${styles.half} ${styles.end}`}
-        style={rightBold ? kTextStyleZantoOpenSansSemibold20.copyWith({ color: AppColors.darkText, fontWeight: 700 }) : kTextStyleZantoOpenSansRegular16.css}
+        style={
+          rightBold
+            ? kTextStyleZantoOpenSansSemibold20.copyWith({ color: AppColors.darkText, fontWeight: 700 })
+            : kTextStyleZantoOpenSansRegular16.css
+        }
       >
         {right}
       </span>
@@ -244,12 +248,19 @@ function VariantPicker({
 }) {
   const close = useCloseRoute();
   const name = product.additionalMeta?.name ?? '';
-  const planTypes = [...(product.variantMap ?? new Map<string, ReadonlyMap<string, ProductZantoVariantEntity>>())];
+  const planTypes = [
+    ...(product.variantMap ?? new Map<string, ReadonlyMap<string, ProductZantoVariantEntity>>()),
+  ];
   return (
     <AppSheet label={name} className={styles.sheet}>
       <div className={styles.sheetHeader} style={{ padding: `${h(12)}px ${w(16)}px` }}>
         <span style={kTextStyleZantoOpenSansSemibold18.css}>{name}</span>
-        <button type="button" className={styles.iconButton} aria-label={tr('subscription.close')} onClick={() => close()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={tr('subscription.close')}
+          onClick={() => close()}
+        >
           <img src={SHEET_CLOSE_ICON} alt="" width={24} height={24} />
         </button>
       </div>
@@ -265,7 +276,10 @@ function VariantPicker({
                 onOpenChange={(open) => onExpansionChanged(open ? index : -1)}
                 style={{ background: startsOpen ? AppColors.expandedTile : AppColors.white }}
               >
-                <Collapsible.Trigger className={styles.planTypeRow} style={{ padding: `${h(10)}px ${w(16)}px` }}>
+                <Collapsible.Trigger
+                  className={styles.planTypeRow}
+                  style={{ padding: `${h(10)}px ${w(16)}px` }}
+                >
                   <span style={kTitleTextStyleOpenSansSemiBold16.css}>{planType}</span>
                   {startsOpen ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
                 </Collapsible.Trigger>

@@ -46,7 +46,9 @@ function focusedName(): string {
 }
 
 function cardNames(): string[] {
-  return screen.getAllByTestId('product-card').map((card) => within(card).getByRole('heading').textContent ?? '');
+  return screen
+    .getAllByTestId('product-card')
+    .map((card) => within(card).getByRole('heading').textContent ?? '');
 }
 
 function dots(): HTMLElement[] {
@@ -84,7 +86,10 @@ async function switchLocale(locale: AppLocale) {
 describe('the package list', () => {
   it('shows the active products only, and the route position counts among them', async () => {
     // The inactive dental plan first: it must neither show nor shift the positions.
-    catalogue((seed) => [seed.find(byCode('TARVO_DENTAL'))!, ...seed.filter((p) => !byCode('TARVO_DENTAL')(p))]);
+    catalogue((seed) => [
+      seed.find(byCode('TARVO_DENTAL'))!,
+      ...seed.filter((p) => !byCode('TARVO_DENTAL')(p)),
+    ]);
     await openList(1);
     expect(cardNames()).toEqual([
       'TARVO Health Pro',
@@ -95,7 +100,10 @@ describe('the package list', () => {
     expect(dots()).toHaveLength(4);
     expect(focusedName()).toBe('TARVO Life and Disability');
     expect(dots()[1]).toHaveAttribute('aria-current', 'true');
-    expect(harness.analytics.records).toContainEqual({ kind: 'screen_view', screenName: 'tarvo_packages_screen' });
+    expect(harness.analytics.records).toContainEqual({
+      kind: 'screen_view',
+      screenName: 'tarvo_packages_screen',
+    });
   });
 
   it.each([
@@ -115,7 +123,7 @@ describe('the package list', () => {
     expect(screen.queryByTestId('products-carousel')).toBeNull();
   });
 
-  it('reports the product being left when the focus moves, and shows the new one\'s questions', async () => {
+  it("reports the product being left when the focus moves, and shows the new one's questions", async () => {
     await openList(0);
     expect(questions()[0]).toContain('Who can buy Health Pro?');
     await tap(dots()[2]);
@@ -133,7 +141,11 @@ describe('the package list', () => {
     await tap(screen.getByRole('button', { name: /When does cover start/ }));
     expect(openQuestions()).toEqual(['When does cover start?']);
     expect(harness.events.filter((e) => e.name === 'click faq question').map((e) => e.properties)).toEqual([
-      { screen: 'tarvo packages', 'faq question': 'How do I claim hospital cash?', product: 'TARVO_HEALTH_PRO' },
+      {
+        screen: 'tarvo packages',
+        'faq question': 'How do I claim hospital cash?',
+        product: 'TARVO_HEALTH_PRO',
+      },
       { screen: 'tarvo packages', 'faq question': 'When does cover start?', product: 'TARVO_HEALTH_PRO' },
     ]);
     // Back to the second question, then to a product that has one.
@@ -146,7 +158,7 @@ describe('the package list', () => {
     expect(openQuestions()).toEqual([]);
   });
 
-  it('opens an answer\'s link through the link rule and runs nothing of the answer', async () => {
+  it("opens an answer's link through the link rule and runs nothing of the answer", async () => {
     catalogue((seed) => {
       const first = seed[0] as { faq: Array<{ que: string; ans: string }> };
       first.faq = [
@@ -203,7 +215,7 @@ describe('the package list', () => {
     expect(focusedName()).toBe('TARVO Health Pro');
   });
 
-  it('shows the catalogue\'s failure text in place of the list', async () => {
+  it("shows the catalogue's failure text in place of the list", async () => {
     harness.catalogue.fault = 'http503';
     await harness.open(<ProductsZanto initialIndex={0} />);
     await screen.findByRole('alert');
@@ -212,14 +224,18 @@ describe('the package list', () => {
 });
 
 describe('"Learn more" on a card', () => {
-  it('opens the details of the card\'s product for a customer, and times the screen afresh on return', async () => {
+  it("opens the details of the card's product for a customer, and times the screen afresh on return", async () => {
     await openList(0);
     await tap(within(screen.getAllByTestId('product-card')[0]).getByRole('button', { name: 'Learn More' }));
-    await waitFor(() => expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.productDetailsZantoPage]));
+    await waitFor(() =>
+      expect(harness.opened.map((o) => o.name)).toEqual([RouteNames.productDetailsZantoPage]),
+    );
     const argument = harness.opened[0].argument as ProductZantoEntity;
     expect(argument).toBeInstanceOf(ProductZantoEntity);
     expect(argument.productCode).toBe('TARVO_HEALTH_PRO');
-    expect(harness.events.find((e) => e.name === 'click subscribe now on tarvo packages')?.properties).toEqual({
+    expect(
+      harness.events.find((e) => e.name === 'click subscribe now on tarvo packages')?.properties,
+    ).toEqual({
       screen: 'tarvo packages',
       product: 'TARVO_HEALTH_PRO',
     });
@@ -228,7 +244,8 @@ describe('"Learn more" on a card', () => {
   it('shows a blocked customer the dialog on every tap, never the details', async () => {
     harness.customerStatus = '5';
     await openList(0);
-    const learnMore = () => within(screen.getAllByTestId('product-card')[0]).getByRole('button', { name: 'Learn More' });
+    const learnMore = () =>
+      within(screen.getAllByTestId('product-card')[0]).getByRole('button', { name: 'Learn More' });
     for (let i = 0; i < 2; i++) {
       await tap(learnMore());
       const dialog = await screen.findByRole('dialog');

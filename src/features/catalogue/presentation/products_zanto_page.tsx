@@ -132,8 +132,9 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
     const width = window.innerWidth;
     const textHeight = (text: string, size: number, weight: number, maxWidth: number) =>
       h(
-        CalculateTestSizeUtility.calculateTextSize({ fontSize: sp(size), fontWeight: weight }, text, { maxWidth })
-          .height,
+        CalculateTestSizeUtility.calculateTextSize({ fontSize: sp(size), fontWeight: weight }, text, {
+          maxWidth,
+        }).height,
       );
     return (
       h(250) +
@@ -301,7 +302,12 @@ function LoadedList({
   const t = useTr();
   // Built once per load, starting at the product in focus.
   const [startIndex] = useState(selectedIndex);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'center', startIndex, containScroll: false });
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    loop: false,
+    align: 'center',
+    startIndex,
+    containScroll: false,
+  });
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
 
@@ -322,7 +328,12 @@ function LoadedList({
         currentIndex={selectedIndex}
         onTap={(index) => emblaApi?.scrollTo(index)}
       />
-      <div className={styles.carousel} ref={emblaRef} style={{ height: carouselHeight }} data-testid="products-carousel">
+      <div
+        className={styles.carousel}
+        ref={emblaRef}
+        style={{ height: carouselHeight }}
+        data-testid="products-carousel"
+      >
         <div className={styles.track}>
           {products.map((product, index) => (
             <ProductCard
@@ -343,7 +354,11 @@ function LoadedList({
           {faqList.map((faq, index) => (
             <Fragment key={String(index)}>
               {index > 0 && <hr className={styles.divider} />}
-              <FaqTile faq={faq} open={index === expandedFaqIndex} onToggle={(open) => onFaqToggled(index, open, faq)} />
+              <FaqTile
+                faq={faq}
+                open={index === expandedFaqIndex}
+                onToggle={(open) => onFaqToggled(index, open, faq)}
+              />
             </Fragment>
           ))}
         </div>
@@ -401,11 +416,21 @@ function ProductCard({
   const cardHeight = focused ? height : height / 1.3;
   return (
     <div className={styles.slide} aria-current={focused ? 'true' : undefined}>
-      <article className={styles.card} style={{ height: cardHeight, borderRadius: r(12) }} data-testid="product-card">
+      <article
+        className={styles.card}
+        style={{ height: cardHeight, borderRadius: r(12) }}
+        data-testid="product-card"
+      >
         <ProductPicture url={meta?.imgUrl ?? ''} height={h(508)} />
         <div
           className={styles.panel}
-          style={{ left: w(8), right: w(8), bottom: h(16), padding: `${h(12)}px ${w(12)}px`, borderRadius: r(10) }}
+          style={{
+            left: w(8),
+            right: w(8),
+            bottom: h(16),
+            padding: `${h(12)}px ${w(12)}px`,
+            borderRadius: r(10),
+          }}
         >
           <h2 className={styles.cardName} style={{ fontSize: sp(20) }}>
             {meta?.name ?? ''}

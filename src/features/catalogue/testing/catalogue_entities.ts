@@ -12,7 +12,10 @@ export function metaTexts(texts: Partial<Pick<ProductAdditionalMeta, 'name' | 'd
 }
 
 /** A benefit line with these items. */
-export function benefitLineEntity(id: number, items: ReadonlyArray<ProductAdditionalMeta>): ProductVariantBenefitsEntity {
+export function benefitLineEntity(
+  id: number,
+  items: ReadonlyArray<ProductAdditionalMeta>,
+): ProductVariantBenefitsEntity {
   return new ProductVariantBenefitsEntity(id, 1, 'HOSPITAL_BENEFIT', `B${id}`, `Benefit ${id}`, items);
 }
 

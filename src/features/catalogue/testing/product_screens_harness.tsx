@@ -41,7 +41,9 @@ const LAYOUT_PROPERTIES = ['offsetWidth', 'offsetHeight', 'offsetLeft', 'offsetT
  */
 export function layOutSideBySide(): () => void {
   const proto = HTMLElement.prototype;
-  const saved = LAYOUT_PROPERTIES.map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const);
+  const saved = LAYOUT_PROPERTIES.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+  );
   const define = (name: string, get: (this: HTMLElement) => unknown) =>
     Object.defineProperty(proto, name, { configurable: true, get });
   define('offsetWidth', () => LAID_OUT_WIDTH);
@@ -199,7 +201,10 @@ export async function startProductScreensHarness(
 
   sl.resetForTests();
   sl.registerFactory(ProductsZantoBloc, () => stack.sl.get(ProductsZantoBloc));
-  sl.registerFactory(GetCustomerDetailsCubit, () => new GetCustomerDetailsCubit(customerUsecase, statusUsecase));
+  sl.registerFactory(
+    GetCustomerDetailsCubit,
+    () => new GetCustomerDetailsCubit(customerUsecase, statusUsecase),
+  );
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, stack.preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
@@ -207,7 +212,9 @@ export async function startProductScreensHarness(
   sl.registerLazySingleton(UrlLauncher, () => links);
   sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
   sl.registerFactory(SubscriptionCapacityBloc, () => stack.sl.get(SubscriptionCapacityBloc));
-  sl.registerFactory(SubscribedPolicyDetailsZantoCubit, () => stack.sl.get(SubscribedPolicyDetailsZantoCubit));
+  sl.registerFactory(SubscribedPolicyDetailsZantoCubit, () =>
+    stack.sl.get(SubscribedPolicyDetailsZantoCubit),
+  );
   sl.registerLazySingleton(DeclarationOfHealthBottomSheetHelper, () => declarations);
 
   rootNavigator.reset();

@@ -78,10 +78,10 @@ describe('the standalone home', () => {
   });
 
   it.each([
-    ['1007', true, false],
-    ['1008', false, false],
-    ['1009', false, true],
-    ['1010', false, false],
+    ['1008', true, false],
+    ['1009', false, false],
+    ['1010', false, true],
+    ['1011', false, false],
   ])(
     'for seed customer %s shows the health-points card %s and the cashless card %s',
     async (userId, points, cashless) => {

@@ -7,7 +7,9 @@ import { ImageWidget } from '../../../../widgets/image_widget';
 import type { ProductAdditionalMeta } from '../../domain/product_additional_meta';
 import styles from './cover_benefits.module.css';
 
-const semibold = kTextStyleZantoOpenSansSemibold18.copyWith({ fontSize: kTextStyleZantoOpenSansRegular16.fontSize });
+const semibold = kTextStyleZantoOpenSansSemibold18.copyWith({
+  fontSize: kTextStyleZantoOpenSansRegular16.fontSize,
+});
 
 /** Each "(" starts a line of its own: "Hospital cover (up to 30 days)" reads in two lines. */
 export function withParenthesesOnNewLines(text: string): string {

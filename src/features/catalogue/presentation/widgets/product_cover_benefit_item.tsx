@@ -16,7 +16,14 @@ export function ProductCoverBenefitItem({ variant }: { readonly variant: Product
         ))}
       {note !== undefined && (
         <>
-          <div style={{ height: h(100), ...kTextStyleZantoOpenSansSemibold16.copyWith({ fontSize: kTextStyleZantoOpenSansSemibold16.fontSize * 0.8 }) }}>
+          <div
+            style={{
+              height: h(100),
+              ...kTextStyleZantoOpenSansSemibold16.copyWith({
+                fontSize: kTextStyleZantoOpenSansSemibold16.fontSize * 0.8,
+              }),
+            }}
+          >
             {`* ${note}`}
           </div>
           <hr className={styles.divider} />

@@ -30,8 +30,12 @@ export function ProductCoverBenefitItemLife({ variant }: { readonly variant: Pro
             <div style={{ height: h(16) }} />
           </Fragment>
         ))}
-      <span style={kTextStyleZantoOpenSansSemibold18.css}>{variant.additionalMeta.get('RENEWAL_HEADING') ?? ''}</span>
-      <span style={kTextStyleZantoOpenSansRegular16.css}>{variant.additionalMeta.get('RENEWAL_SUB_HEADING') ?? ''}</span>
+      <span style={kTextStyleZantoOpenSansSemibold18.css}>
+        {variant.additionalMeta.get('RENEWAL_HEADING') ?? ''}
+      </span>
+      <span style={kTextStyleZantoOpenSansRegular16.css}>
+        {variant.additionalMeta.get('RENEWAL_SUB_HEADING') ?? ''}
+      </span>
     </div>
   );
 }

@@ -58,7 +58,13 @@ describe('a group of cover benefits', () => {
 
   it('starts open and closes and opens again from its heading', () => {
     withImages();
-    render(<CoverBenefitWidget title="Hospital" items={[metaTexts({ name: 'A' }), metaTexts({ name: 'B' })]} flag />);
+    render(
+      <CoverBenefitWidget
+        title="Hospital"
+        items={[metaTexts({ name: 'A' }), metaTexts({ name: 'B' })]}
+        flag
+      />,
+    );
     const header = screen.getByRole('button', { name: 'Hospital' });
     expect(header).toHaveAttribute('aria-expanded', 'true');
     expect(entries()).toHaveLength(2);
@@ -89,7 +95,11 @@ describe('the grouped cover benefits of a variant', () => {
   });
 
   it('has no note without a life benefit text', () => {
-    const variant = variantEntity({ planType: 'SINGLE', tier: 'GOLD', benefitGroupMap: new Map([['Doctor', []]]) });
+    const variant = variantEntity({
+      planType: 'SINGLE',
+      tier: 'GOLD',
+      benefitGroupMap: new Map([['Doctor', []]]),
+    });
     const { container } = render(<ProductCoverBenefitItem variant={variant} />);
     expect(container.textContent).toBe('Doctor');
   });
@@ -109,7 +119,11 @@ describe('the cover benefits of the life-and-disability plan', () => {
       additionalMeta: new Map([['RENEWAL_HEADING', 'Renews every month']]),
     });
     const { container } = render(<ProductCoverBenefitItemLife variant={variant} />);
-    expect(entries().map((e) => e.textContent)).toEqual(['Life coverTk 100,000\n', 'Disability', 'Tk 5,000\n']);
+    expect(entries().map((e) => e.textContent)).toEqual([
+      'Life coverTk 100,000\n',
+      'Disability',
+      'Tk 5,000\n',
+    ]);
     // The heading's divider, then one per line with items: the empty line adds none.
     expect(container.querySelectorAll('hr')).toHaveLength(3);
     expect(screen.getByRole('heading', { name: 'Cover Benefits' })).toBeTruthy();

@@ -35,7 +35,9 @@ export function ProductPicture({ url, height }: { readonly url: string; readonly
         </div>
       ) : (
         <>
-          {state === 'loading' && <div className={styles.progress} aria-hidden="true" data-testid="image-progress" />}
+          {state === 'loading' && (
+            <div className={styles.progress} aria-hidden="true" data-testid="image-progress" />
+          )}
           {src !== null && (
             <img
               src={src}
