@@ -7,6 +7,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
+import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
 import { OnBoardingZantoPageArguments } from '../../../onboarding/domain/on_boarding_zanto_page_arguments';
 import { ErrorMessageWidget } from './error_message_widget';
 import { WelcomeUserHeader } from './welcome_user_header';
@@ -76,17 +77,22 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['My Plans', 'my_subscription_list_zanto'],
-    ['TARVO Plans', 'products_zanto'],
-    ['About Us', 'about_tarvo_zanto_page'],
-    ['Settings', 'settings_zanto_page'],
-  ])('"%s" closes the drawer and opens %s', async (label, route) => {
+    ['My Plans', 'my_subscription_list_zanto', undefined],
+    ['Payment Status', 'payment_status_zanto_page', undefined],
+    ['View Request History', 'request_history_zanto', undefined],
+    ['Create Service Request', 'create_service_request_zanto', undefined],
+    ['TARVO Plans', 'products_zanto', 0],
+    ['About Us', 'about_tarvo_zanto_page', undefined],
+    ['Settings', 'settings_zanto_page', undefined],
+  ])('"%s" closes the drawer and opens %s', async (label, route, argument) => {
     await openHome();
+    const push = vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined);
     const drawer = await openDrawer();
-    fireEvent.click(drawer.getByRole('button', { name: label }));
-    const page = await screen.findByTestId('temporary-page');
-    expect(page).toHaveAttribute('data-route', route);
-    expect(kinds()).toEqual(['page', 'page']);
+    if (route.includes('request'))
+      fireEvent.click(drawer.getByRole('button', { name: 'Customer Service Request' }));
+    fireEvent.click(await drawer.findByRole('button', { name: label }));
+    expect(push).toHaveBeenCalledWith(route, argument);
+    expect(kinds()).toEqual(['page']);
   });
 
   it('opens the tutorial with the stored corporate flag', async () => {
@@ -125,13 +131,26 @@ describe('the bell', () => {
 });
 
 describe('the health tiles', () => {
-  it('open their routes', async () => {
-    await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'Cashless Partner' }));
-    expect(await screen.findByTestId('temporary-page')).toHaveAttribute(
-      'data-route',
+  it.each([
+    ['Prescriptions', 'med_rec_pin_page', undefined],
+    ['My Plans', 'my_subscription_list_zanto', undefined],
+    [
+      'Cashless Partner',
       'health_facilities_options_zanto_page',
-    );
+      new HealthFacilitiesOptionArguments('cashless'),
+    ],
+    [
+      'Discount Partner',
+      'health_facilities_options_zanto_page',
+      new HealthFacilitiesOptionArguments('health-facility'),
+    ],
+    ['Doctor Profiles', 'doctor_profile_zanto_page', undefined],
+  ])('"%s" opens %s', async (label, route, argument) => {
+    await openHome();
+    const push = vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(within(screen.getByTestId('home-health-tiles')).getByRole('button', { name: label }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect([push.mock.calls[0][0], push.mock.calls[0][1]]).toEqual([route, argument]);
   });
 
   it('make a claim: the overlay while the claimable plans load, then the decision’s popup', async () => {
