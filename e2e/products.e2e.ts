@@ -196,9 +196,17 @@ describe('the standalone package list and product details', () => {
     // app from its next start on: start it again while still online.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForLoadState('networkidle');
+    // The home loads the subscription details (list, family and permitted actions) half a
+    // second after its summary: let them finish online.
+    const detailLoads = () =>
+      ['subscription-preview', 'preview', 'subscription-capacity'].map(
+        (area) => stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/1007/${area}`).length,
+      );
+    await expect.poll(detailLoads).toEqual([1, 1, 1]);
+    const loadsBefore = detailLoads();
     await page.reload();
     await homeShown(page);
-    await page.waitForLoadState('networkidle');
+    await expect.poll(detailLoads).toEqual(loadsBefore.map((n) => n + 1));
 
     await phone.context.setOffline(true);
     await openPackagesFromDrawer(page);
