@@ -194,7 +194,7 @@ describe('the standalone home', () => {
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
     await page.getByTestId('cashless-care-card-placeholder').waitFor();
     // Let the first visit finish its requests before the network goes.
-    await expect.poll(() => requestsTo(stack, '/customers/1010/subscription-preview')).toBe(1);
+    await expect.poll(() => requestsTo(stack, '/customers/1033/subscription-preview')).toBe(1);
 
     await context.setOffline(true);
     await page.reload();
@@ -204,11 +204,11 @@ describe('the standalone home', () => {
     await phone.screenshot('home-offline-01-no-internet');
     await checkAccessibility(page, 'home offline, with the no-internet dialog (en)');
 
-    const banners = requestsTo(stack, '/customers/1010/home-page/customer-banner');
+    const banners = requestsTo(stack, '/customers/1033/home-page/customer-banner');
     await context.setOffline(false);
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => requestsTo(stack, '/customers/1010/home-page/customer-banner')).toBe(banners + 1);
+    await expect.poll(() => requestsTo(stack, '/customers/1033/home-page/customer-banner')).toBe(banners + 1);
     await homeShown(page);
     await page.getByTestId('cashless-care-card-placeholder').waitFor();
     await phone.close();

@@ -244,10 +244,10 @@ describe('the subscription routes of the sim', () => {
   });
 
   it.each([
-    ['1008', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE_15'],
-    ['1009', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE'],
-    ['1010', ['TARVO_WELLNESS_PLAN'], null],
-    ['1011', ['TARVO_CAREVO'], null],
+    ['1031', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE_15'],
+    ['1032', ['TARVO_CORPORATE_PLAN'], 'HP_CORPORATE'],
+    ['1033', ['TARVO_WELLNESS_PLAN'], null],
+    ['1034', ['TARVO_CAREVO'], null],
   ])('serves customer %s the one plan of a home card rule', async (customerId, codes, healthPoints) => {
     const { sim, token } = signedIn(customerId);
     const response = await sim.app.request(`/api/customers/${customerId}/home-page/customer-banner`, {

@@ -78,10 +78,10 @@ describe('the standalone home', () => {
   });
 
   it.each([
-    ['1008', true, false],
-    ['1009', false, false],
-    ['1010', false, true],
-    ['1011', false, false],
+    ['1031', true, false],
+    ['1032', false, false],
+    ['1033', false, true],
+    ['1034', false, false],
   ])(
     'for seed customer %s shows the health-points card %s and the cashless card %s',
     async (userId, points, cashless) => {
