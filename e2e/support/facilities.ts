@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
-import { openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeAfterSignIn, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the facility screens in English. */
@@ -32,6 +32,7 @@ export async function signedInWithPartnerTiles(stack: Stack, prefix: string): Pr
     prefix,
   });
   await typeCode(phone.page, '123456');
+  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
   await partnerTile(phone.page, FacilityTexts.discountPartner).waitFor();
   return phone;
 }

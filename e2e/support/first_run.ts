@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { simAccounts } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
 import type { Phone, Stack } from './stack';
 
@@ -181,4 +183,24 @@ export function sealedPreferenceNames(page: Page): Promise<string[]> {
 /** Resolves once the standalone home shows its body (app bar, greeting, tiles). */
 export async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('home-zanto-page').waitFor();
+}
+
+/**
+ * The home just after a sign-in: closes the onboarding popup the sign-in
+ * brings, then waits until the home has loaded the customer's subscription
+ * details (half a second after its summary), so that the load never races the
+ * screens a journey opens next.
+ */
+export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string): Promise<void> {
+  const { page } = phone;
+  await homeShown(page);
+  const popup = page.getByTestId('onboarding-popup-placeholder');
+  await popup.click();
+  await popup.waitFor({ state: 'detached' });
+  const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
+  const loaded = (area: string) =>
+    stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
+  await expect
+    .poll(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded))
+    .toBe(true);
 }

@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { simAccounts } from '../../sim/seed/customers';
-import { homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeAfterSignIn, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the product screens in English. */
@@ -30,18 +28,7 @@ export async function signedInAtHome(stack: Stack, msisdn: string, prefix: strin
   const phone = await openFreshInstall(stack);
   await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
   await typeCode(phone.page, '123456');
-  await homeShown(phone.page);
-  const popup = phone.page.getByTestId('onboarding-popup-placeholder');
-  await popup.click();
-  await popup.waitFor({ state: 'detached' });
-  // The home loads the subscription details half a second after its summary; let that load end
-  // before the journey goes on, so that it never races the screens the journey opens.
-  const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
-  const loaded = (area: string) =>
-    stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
-  await expect
-    .poll(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded))
-    .toBe(true);
+  await homeAfterSignIn(phone, stack, msisdn);
   return phone;
 }
 
