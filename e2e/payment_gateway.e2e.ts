@@ -4,10 +4,11 @@ import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {
+  homeAfterSignIn,
+  homeShown,
   openFreshInstall,
   reachCodeEntry,
   STANDALONE_BD,
-  temporaryRoute,
   typeCode,
 } from './support/first_run';
 import {
@@ -42,7 +43,7 @@ describe('paying through the gateway in the standalone edition', () => {
       prefix: 'pay',
     });
     await typeCode(phone.page, SIM_CODE);
-    expect(await temporaryRoute(phone.page)).toBe('home_zanto_page');
+    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
   });
   afterAll(async () => {
     await phone?.close();
@@ -66,7 +67,7 @@ describe('paying through the gateway in the standalone edition', () => {
       };
       app.__appNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
     });
-    expect(await topTemporaryRoute(phone.page)).toBe('home_zanto_page');
+    await homeShown(phone.page);
     return phone;
   }
 
@@ -117,7 +118,7 @@ describe('paying through the gateway in the standalone edition', () => {
     await tapInGateway(page, 'Cancel');
     await page.getByTestId('payment-failure-zanto').waitFor();
     await page.getByRole('button', { name: 'Back to Home Screen' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
   });
 
   it('waits on the re-check page while the back end does not have the payment, and confirms it later', async () => {
@@ -193,7 +194,7 @@ describe('paying through the gateway in the standalone edition', () => {
     const paths = stack.sim.ctx.requests.map((r) => r.path);
     expect(paths).toContain('/api/subscription/policy-payment-info/1301');
     await page.getByRole('button', { name: 'Back to Home Screen' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
   });
 
   it('offers a failed one-time payment again from the payment status screen', async () => {

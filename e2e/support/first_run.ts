@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { simAccounts } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
 import type { Phone, Stack } from './stack';
@@ -200,7 +199,14 @@ export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string
   const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
   const loaded = (area: string) =>
     stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
-  await expect
-    .poll(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded))
-    .toBe(true);
+  await until(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded));
+}
+
+/** Resolves once `condition` holds, checked every 50 ms (also in a test's setup, where expect.poll is not offered). */
+export async function until(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`still not so after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
