@@ -34,6 +34,7 @@ import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
 import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_widget';
 import type { LoggedRequest } from '../../../sim/context';
 import { simAccounts } from '../../../sim/seed/customers';
+import { loadLaterFeatures } from '../di/feature_loader';
 import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
@@ -117,6 +118,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.replaceForTests(UrlLauncher, () => launcher);
   sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
   for (const register of featureRegistrations) register(sl);
+  await loadLaterFeatures(sl);
   sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
