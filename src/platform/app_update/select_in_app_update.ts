@@ -1,12 +1,35 @@
 import { Capacitor } from '@capacitor/core';
 import { readBuildEnv } from '../build_env';
-import type { InAppUpdate } from './app_update';
-import { CapacitorInAppUpdate } from './app_update.capacitor';
-import { LocalInAppUpdate } from './app_update.local';
+import { InAppUpdate, type UpdateAvailability } from './app_update';
 
-/** Google Play's update information on Android; the local services in a browser. */
+/**
+ * Google Play's update information on Android; the local services in a
+ * browser. The adapter's code is fetched at the first question, so that
+ * start-up never loads it.
+ */
 export function selectInAppUpdate(): InAppUpdate {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorInAppUpdate()
-    : new LocalInAppUpdate(readBuildEnv().localServicesUrl);
+  return new LazyInAppUpdate(async () =>
+    Capacitor.isNativePlatform()
+      ? new (await import('./app_update.capacitor')).CapacitorInAppUpdate()
+      : new (await import('./app_update.local')).LocalInAppUpdate(readBuildEnv().localServicesUrl),
+  );
+}
+
+class LazyInAppUpdate extends InAppUpdate {
+  private adapter: Promise<InAppUpdate> | null = null;
+
+  constructor(private readonly load: () => Promise<InAppUpdate>) {
+    super();
+  }
+
+  async getUpdateAvailability(): Promise<UpdateAvailability> {
+    this.adapter ??= this.load();
+    try {
+      return await (await this.adapter).getUpdateAvailability();
+    } catch (error) {
+      // A failed fetch of the adapter is tried again at the next question.
+      this.adapter = null;
+      throw error;
+    }
+  }
 }
