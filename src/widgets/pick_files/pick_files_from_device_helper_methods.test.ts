@@ -54,6 +54,9 @@ class FixedDeviceInfo extends DeviceInfo {
   async appVersionName() {
     return '3.0.1';
   }
+  async appBuildNumber() {
+    return '301';
+  }
   async deviceModel() {
     return 'Pixel';
   }
