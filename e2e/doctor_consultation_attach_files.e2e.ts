@@ -12,7 +12,7 @@ import type { BookDoctorConsultationParamsFields } from '../src/features/doctor_
 import { BookingDoctorConsultationForEnum } from '../src/features/doctor_consultation/domain/booking_doctor_consultation_for_enum';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { reachCodeEntry, STANDALONE_BD, temporaryRoute, typeCode } from './support/first_run';
+import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
 
 const SIM_CODE = '123456';
 const CUSTOMER_ID = '1003';
@@ -61,7 +61,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
       prefix: 'attach-files',
     });
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
@@ -265,7 +265,8 @@ describe('attaching files to a doctor consultation and booking it', () => {
     expect(await screen().getByRole('button', { name: TEXTS.book }).isVisible()).toBe(true);
     expect(await page.getByTestId('overlay-loading').count()).toBe(0);
     await page.getByRole('button', { name: 'Back' }).click();
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
+    expect(await page.getByTestId('attach-files-page').count()).toBe(0);
     // The browser notes each upload the sim answered 500; nothing else may reach the console.
     expect(phone.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
   });
