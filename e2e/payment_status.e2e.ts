@@ -5,13 +5,14 @@ import { subscriptionDetailsSwitches } from '../sim/routes/subscription_details'
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {
+  homeAfterSignIn,
+  homeShown,
   openFreshInstall,
   reachCodeEntry,
   STANDALONE_BD,
-  temporaryRoute,
   typeCode,
 } from './support/first_run';
-import { appErrors, tapInGateway, topTemporaryRoute, waitForGateway } from './support/payment';
+import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const SIM_CODE = '123456';
@@ -38,11 +39,18 @@ async function signIn(stack: Stack, prefix: string): Promise<Phone> {
     prefix,
   });
   await typeCode(phone.page, SIM_CODE);
-  expect(await temporaryRoute(phone.page)).toBe('home_zanto_page');
+  await homeAfterSignIn(phone, stack, SeedNumbers.paymentStatusCustomer);
   return phone;
 }
 
-/** Opens the payment status screen as the home's menu does: without a product code, or with one. */
+/** Opens the payment status screen from the home's drawer (no product code: the health tab). */
+async function openFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'Payment Status' }).click();
+  await statusScreen(page).waitFor();
+}
+
+/** Opens the payment status screen as other screens do: without a product code, or with one. */
 async function openPaymentStatus(page: Page, productCode?: string): Promise<void> {
   await page.evaluate((code) => {
     const app = globalThis as unknown as {
@@ -77,7 +85,7 @@ describe('the payment status screen', () => {
   it('opens on the health tab, pays the missed month through the gateway, and goes home once the history confirms it', async () => {
     phone = await signIn(stack, 'status-pay');
     const { page } = phone;
-    await openPaymentStatus(page);
+    await openFromDrawer(page);
     expect(await selectedTab(page)).toBe('TARVO Health');
     const details = await latestMonth(page);
     await details.getByText('4 of 12 monthly payments made').waitFor();
@@ -108,10 +116,10 @@ describe('the payment status screen', () => {
     await phone.screenshot('status-pay-08-success');
     await checkAccessibility(page, 'the one-time payment success screen');
     await page.getByRole('button', { name: 'Back to Home Screen' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_zanto_page');
+    await homeShown(page);
 
     // The month is paid now: no payment button any more.
-    await openPaymentStatus(page);
+    await openFromDrawer(page);
     const after = await latestMonth(page);
     await after.getByTestId('payment-status-view').getByText('Success').waitFor();
     expect(await after.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
