@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
 import type { LoggedRequest } from '../../sim/context';
-import { openFreshInstall, reachCodeEntry, typeCode, type FirstRunLanguage } from './first_run';
+import {
+  homeAfterSignIn,
+  openFreshInstall,
+  reachCodeEntry,
+  typeCode,
+  type FirstRunLanguage,
+} from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the doctor profile page, per language. */
@@ -42,13 +48,16 @@ export async function signedInForDoctors(
     prefix,
   });
   await typeCode(phone.page, '123456');
-  await doctorProfilesTile(phone.page).waitFor();
+  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
   return phone;
 }
 
-/** The home's way to the doctor profiles. */
+/** The home's way to the doctor profiles: the last of its health tiles, in either language. */
 export function doctorProfilesTile(page: Page): Locator {
-  return page.getByTestId('temporary-doctor-profiles-link');
+  const { en, bn } = DoctorProfileTexts;
+  return page
+    .getByTestId('home-health-tiles')
+    .getByRole('button', { name: new RegExp(`^(${en.title}|${bn.title})$`) });
 }
 
 /** The doctor profile page, once it is on top. */
