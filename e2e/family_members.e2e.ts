@@ -4,8 +4,8 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { customerFamily } from '../sim/routes/family_state';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { checkAccessibility } from './support/accessibility';
-import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import { signedInAtHome, temporaryPageOf } from './support/products';
+import { homeShown, STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const RASHED = '1038';
@@ -153,7 +153,7 @@ describe('attaching family members after a purchase', () => {
     await eventually(() => dialog.textContent()).toContain(TEXTS.insuredReminder);
     await checkAccessibility(page, 'reminder dialog');
     await dialog.getByRole('button', { name: TEXTS.addLater }).click();
-    await temporaryPageOf(page, 'home_zanto_page').waitFor();
+    await homeShown(page);
     await eventually(() => page.locator('[data-route-kind]').count()).toBe(1);
     expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
       customerId: RASHED,
@@ -214,7 +214,7 @@ describe('attaching family members after a purchase', () => {
     const dialog = page.getByTestId('dependent-dialog');
     await eventually(() => dialog.textContent()).toContain(TEXTS.reminder);
     await dialog.getByRole('button', { name: TEXTS.addLater }).click();
-    await temporaryPageOf(page, 'home_zanto_page').waitFor();
+    await homeShown(page);
     expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
       customerId: RASHED,
       subscriptionId: '3803',

@@ -4,7 +4,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { resetServiceTicketSwitches, serviceTicketSwitches, ticketsOf } from '../sim/routes/service_tickets';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { reachCodeEntry, STANDALONE_BD, temporaryRoute, typeCode } from './support/first_run';
+import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
 
 const SIM_CODE = '123456';
 const CUSTOMER_ID = '1003';
@@ -42,10 +42,7 @@ describe('raising a service request', () => {
       prefix: 'service-request-sign-in',
     });
     await typeCode(page, SIM_CODE);
-    await page
-      .getByTestId(/^(home-zanto-page|temporary-page)$/)
-      .first()
-      .waitFor();
+    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
@@ -65,18 +62,11 @@ describe('raising a service request', () => {
   const creations = () =>
     stack.sim.ctx.requests.filter((r) => r.method === 'POST' && r.path === '/api/service-ticket/create/');
 
-  /** From the home: the drawer's entry where the home has its drawer, else the route the entry opens. */
+  /** From the home's drawer: the service request sub-menu, then its create entry. */
   async function openFromHome() {
-    if ((await page.getByTestId('home-zanto-page').count()) > 0) {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: TEXTS.title }).click();
-      await page.getByRole('button', { name: 'Create Service Request' }).click();
-    } else {
-      expect(await temporaryRoute(page)).toBe('home_zanto_page');
-      await page.evaluate(async () =>
-        (await window.__qenoE2eHooks?.())?.pushNamed('create_service_request_zanto'),
-      );
-    }
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: TEXTS.title }).click();
+    await page.getByRole('button', { name: 'Create Service Request' }).click();
     await screen().waitFor();
   }
 
@@ -92,9 +82,7 @@ describe('raising a service request', () => {
     await success().getByRole('button', { name: TEXTS.home }).click();
     await success().waitFor({ state: 'detached' });
     expect(await screen().count()).toBe(0);
-    if ((await page.getByTestId('home-zanto-page').count()) === 0) {
-      expect(await temporaryRoute(page)).toBe('home_zanto_page');
-    }
+    await homeShown(page);
   }
 
   it('creates a complaint and shows the server’s message, then goes home', async () => {
