@@ -9,6 +9,7 @@ export { dependents } from './dependents';
 export { doctorConsultation } from './doctor_consultation';
 export { doctorProfiles } from './doctor_profiles';
 export { gateway } from './gateway';
+export { healthCards } from './health_cards';
 export { healthFacilities } from './health_facilities';
 export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';

@@ -40,7 +40,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getCashlessCareBenefits',
   'getCashlessCarePoints',
   'getClaimablePolicies',
-  'getHealthCardDetailsList',
 
   // Service requests
 

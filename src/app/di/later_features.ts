@@ -10,6 +10,7 @@ export type FeatureModule = { register(sl: ServiceLocator): void };
  * painted, and every page of a later screen waits for them.
  */
 export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>>> = {
+  cashlessCare: () => import('../../features/cashless_care/register'),
   catalogue: () => import('../../features/catalogue/register'),
   doctorConsultation: () => import('../../features/doctor_consultation/register'),
   doctorProfile: () => import('../../features/doctor_profile/register'),
