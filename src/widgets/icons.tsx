@@ -70,6 +70,27 @@ export function CheckIcon(props: IconProps) {
   );
 }
 
+/** A circle with an "i": a note about the line beside it. */
+export function InfoOutlineIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <path d="M12 7.5v0.01" />
+    </Svg>
+  );
+}
+
+/** A tick in a circle: all is well. */
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l2.8 2.8L16.5 9.5" />
+    </Svg>
+  );
+}
+
 /** Wi-fi arcs struck through: no connection. */
 export function WifiOffIcon(props: IconProps) {
   return (

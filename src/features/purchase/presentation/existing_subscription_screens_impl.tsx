@@ -1,0 +1,53 @@
+import { tr } from '../../../core/locale/tr';
+import { w } from '../../../core/screen/screen_util';
+import { Utils } from '../../../core/util/utils';
+import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
+import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { ExistingSubscriptionScreens } from '../domain/existing_subscription_screens';
+import { RenewPlanComponents } from '../domain/renew_plan_components';
+import { HEADPHONES_ICON, openPlanSummaryPage } from './renew_subscription/renew_plan_helper';
+import {
+  NoPaymentsScheduledLarge,
+  RenewPlanButtonLarge,
+  RenewPlanButtonMini,
+} from './renew_subscription/renew_plan_components';
+
+export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
+
+/** Both blocked-customer dialogs end in the same call to customer care. */
+function callCustomerCare(): void {
+  void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } });
+}
+
+export class ExistingSubscriptionScreensImpl extends ExistingSubscriptionScreens {
+  showConfirmBlockedDialog(): void {
+    void alternativeGeneralDialogZanto(<img src={HAZARD_ICON} alt="" width={w(56)} />, {
+      title: '',
+      description: tr('product.product_block_msg'),
+      cancelText: tr('subscription.close'),
+      okText: tr('alert_dialog_zanto.call_now'),
+      onOkPressed: callCustomerCare,
+    });
+  }
+
+  showReactivateBlockedDialog(): void {
+    void alternativeGeneralDialogZanto(<img src={HEADPHONES_ICON} alt="" width={w(56)} />, {
+      title: '',
+      showCloseIcon: true,
+      description: tr('subscription.subscription_block_msg'),
+      cancelText: tr('subscription.close'),
+      okText: tr('alert_dialog_zanto.call_now'),
+      onOkPressed: callCustomerCare,
+    });
+  }
+
+  openPlanSummary(subscription: PolicyItemSubsZantoEntity): void {
+    openPlanSummaryPage(subscription);
+  }
+}
+
+export class RenewPlanComponentsImpl extends RenewPlanComponents {
+  readonly mini = RenewPlanButtonMini;
+  readonly large = RenewPlanButtonLarge;
+  readonly noPaymentsScheduledLarge = NoPaymentsScheduledLarge;
+}
