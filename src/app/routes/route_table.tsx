@@ -121,7 +121,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('args', isObject),
   },
 
-  { name: R.mySubscriptionListZanto, screen: temporary(R.mySubscriptionListZanto), argument: none },
+  {
+    name: R.mySubscriptionListZanto,
+    screen: page(
+      () => import('../../features/policy/presentation/my_subscription_zanto/my_subscription_list_zanto'),
+    ),
+    argument: none,
+  },
 
   { name: R.medicalRecordListZanto, screen: temporary(R.medicalRecordListZanto), argument: none },
 

@@ -16,6 +16,7 @@ import { AddDependentZantoRepository } from './domain/add_dependent_zanto_reposi
 import { AddDependentZantoUsecase } from './domain/add_dependent_zanto_usecase';
 import { CreateDependentZantoRepository } from './domain/create_dependent_zanto_repository';
 import { CreateDependentZantoUsecase } from './domain/create_dependent_zanto_usecase';
+import { LoggingPolicyCardDownloader, PolicyCardDownloader } from './domain/policy_card_downloader';
 import { AddDependentBloc } from './presentation/add_dependent_bloc';
 import { AddDependentZantoBloc } from './presentation/add_dependent_zanto_bloc';
 import { AddNomineeFormFieldOnChangedBloc } from './presentation/add_nominee_form_field_on_changed_bloc';
@@ -24,6 +25,9 @@ import { DeleteDependentZantoBloc } from './presentation/delete_dependent_zanto_
 
 /** The family-member requests and forms: state holders new for every screen, everything else created once. */
 export function register(sl: ServiceLocator): void {
+  // The membership card's document: only logged until the card document is built.
+  sl.registerLazySingleton(PolicyCardDownloader, () => new LoggingPolicyCardDownloader());
+
   // State holders.
   sl.registerFactory(
     CreateDependentZantoBloc,
