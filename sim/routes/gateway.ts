@@ -196,6 +196,46 @@ export function withGatewayPayments(
   });
 }
 
+/** How the seed writes a subscription's confirmation link; the sim hands out a gateway link in its place. */
+export const SEED_CONFIRMATION_LINK = 'https://pay.sim.invalid/confirm/';
+
+/**
+ * The subscriptions of an answer as the back end hands them out once the
+ * gateway is involved: a confirmation link of the seed points at the
+ * gateway (one open link per subscription, kept until it is paid). Changes
+ * the given answer records, which are the answer's own copies.
+ */
+export function withGatewayConfirmationLinks(
+  ctx: StateHost,
+  origin: string,
+  customerId: string,
+  answers: ReadonlyArray<Record<string, unknown>>,
+): void {
+  const state = ctx.state(GATEWAY);
+  for (const answer of answers) {
+    const link = answer['paymentLink'];
+    if (typeof link !== 'string' || !link.startsWith(SEED_CONFIRMATION_LINK)) continue;
+    const subscriptionId = String(answer['subscriptionId'] ?? '');
+    const open = [...state.links.values()].find(
+      (candidate) =>
+        candidate.kind === 'confirmation' &&
+        candidate.subscriptionId === subscriptionId &&
+        candidate.customerId === customerId &&
+        candidate.state !== 'paid',
+    );
+    const variant = answer['productVariant'] as { premium?: unknown } | undefined;
+    answer['paymentLink'] = open
+      ? `${origin}${GATEWAY_PREFIX}/pay/${open.token}`
+      : openGatewayLink(ctx, origin, {
+          kind: 'confirmation',
+          customerId,
+          subscriptionId,
+          amount: variant?.premium === undefined ? '' : String(variant.premium),
+          productName: String(answer['productVariantName'] ?? 'Subscription'),
+        });
+  }
+}
+
 /** A subscription made active by its first payment, as the back end records it. */
 function activate(ctx: StateHost, link: GatewayLink, now: number): void {
   const subscription = findSubscription(ctx, link.customerId, link.subscriptionId);

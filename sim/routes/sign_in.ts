@@ -6,7 +6,7 @@ import { account, addAccount, simAccounts, type SimAccount } from '../seed/custo
 import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
 import { seedSubscriptions } from '../seed/subscriptions';
 import { appOrigin, openGatewayLink } from './gateway';
-import { addSubscription } from './subscriptions';
+import { addSubscription, findSubscription, type SimSubscription } from './subscriptions';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -335,6 +335,24 @@ export const signIn: SimModule = {
         const isRenewal = subscription['isRenewal'] === true;
         const isReactivation = subscription['isReactivation'] === true;
         const state = signInState(ctx);
+        const namedId = (customerDetails as Record<string, unknown>)['subscriptionId'];
+        const existing = isText(namedId) ? findSubscription(ctx, account.userId, namedId) : undefined;
+        if (isRenewal || isReactivation || existing) {
+          // Paying again for a subscription the customer holds: the same subscription, a fresh link.
+          if (!existing) return c.json(envelope(ctx, 400, 'The subscription to renew was not found'));
+          return c.json(
+            paySubscriptionAgain(ctx, c, account, existing, {
+              productId: subscription['productId'],
+              variantId,
+              variantCode: subscription['productVariantCode'],
+              provider,
+              deductionFrequency: subscription['deductionFrequency'],
+              isRenewal,
+              isReactivation,
+              details: customerDetails as Record<string, unknown>,
+            }),
+          );
+        }
         const already = state.signups.some(
           (s) =>
             s.customerId === account.userId &&
@@ -406,6 +424,75 @@ export const signIn: SimModule = {
     );
   },
 };
+
+interface SignupAgain {
+  readonly productId: unknown;
+  readonly variantId: number;
+  readonly variantCode: unknown;
+  readonly provider: string;
+  readonly deductionFrequency: unknown;
+  readonly isRenewal: boolean;
+  readonly isReactivation: boolean;
+  readonly details: Record<string, unknown>;
+}
+
+/**
+ * The answer of a sign-up that confirms, renews or reactivates a subscription
+ * the customer holds: the same subscription id, and a fresh gateway link
+ * whose payment makes that subscription active again.
+ */
+function paySubscriptionAgain(
+  ctx: SimContext,
+  c: Context,
+  account: SimAccount,
+  existing: SimSubscription,
+  signup: SignupAgain,
+): Record<string, unknown> {
+  const subscriptionId = String(existing.answer['subscriptionId']);
+  const now = ctx.now();
+  const premium = signup.details['premiumMonthly'];
+  const productName = signup.details['productName'];
+  const paymentLink = openGatewayLink(ctx, appOrigin(c), {
+    kind: 'confirmation',
+    customerId: account.userId,
+    subscriptionId,
+    amount: premium === null || premium === undefined ? '' : String(premium),
+    productName: typeof productName === 'string' ? productName : 'Subscription',
+  });
+  existing.answer['paymentLink'] = paymentLink;
+  signInState(ctx).signups.push({
+    id: Number(subscriptionId),
+    customerId: account.userId,
+    productId: signup.productId,
+    productVariantId: signup.variantId,
+    productVariantCode: signup.variantCode,
+    paymentProvider: signup.provider,
+    deductionFrequency: signup.deductionFrequency,
+    isRenewal: signup.isRenewal,
+    isReactivation: signup.isReactivation,
+    subscriptionStatus: 'PENDING_PAYMENT',
+    customerDetails: signup.details,
+    createdAt: now,
+  });
+  ctx.print(`customer ${account.userId} pays subscription ${subscriptionId} again`);
+  const result = {
+    id: Number(subscriptionId),
+    countryPartner: String(ctx.options.configDoc['countryPartner'] ?? ''),
+    createdDate: new Date(now).toISOString(),
+    createdBy: Number(account.userId),
+    updatedDate: new Date(now).toISOString(),
+    updatedBy: Number(account.userId),
+    status: 1,
+    subscriptionId: Number(subscriptionId),
+    customerId: account.userId,
+    productVariantId: signup.variantId,
+    productVariantName: `Variant ${signup.variantId}`,
+    paymentLink,
+    subscriptionStatus: 'PENDING_PAYMENT',
+    cid: account.userId,
+  };
+  return { ...envelope(ctx, 200, 'Customer signed up successfully', result), isReactivation: signup.isReactivation };
+}
 
 export interface PendingSignup {
   readonly id: number;

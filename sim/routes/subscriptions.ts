@@ -15,6 +15,7 @@ import {
   seedTotalSaving,
   type CustomerProfile,
 } from '../seed/subscriptions';
+import { appOrigin, withGatewayConfirmationLinks } from './gateway';
 import { registerSubscriptionDetails } from './subscription_details';
 
 /**
@@ -325,6 +326,7 @@ export const subscriptions: SimModule = {
         if (spent === 'integerForReal' && list.length > 0) {
           (list[0]['productVariant'] as Record<string, unknown>)['premium'] = 199;
         }
+        withGatewayConfirmationLinks(ctx, appOrigin(c), account.userId, list);
         const result = {
           id: Number(account.userId) + 10000,
           countryPartner: 'BANGLADESH_VORA',

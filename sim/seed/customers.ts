@@ -24,6 +24,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000032        | corporate plan only, no health points %   |
  * | 1711000033        | wellness plan only (cashless-care card)   |
  * | 1711000034        | Carevo plan only (neither card)           |
+ * | 1711000021        | customer of the renewal journeys          |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -52,6 +53,8 @@ export const SeedNumbers = {
   corporateWithoutHealthPoints: '1711000032',
   wellnessCustomer: '1711000033',
   carevoCustomer: '1711000034',
+  /** Plans to confirm, reactivate and renew, on payment plans of the country configuration (see sim/seed/subscriptions.ts). */
+  renewalsCustomer: '1711000021',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -239,6 +242,19 @@ export function seedAccounts(): SimAccount[] {
         status: '1',
       }),
     ),
+    account({
+      userId: '1021',
+      msisdn: `0${SeedNumbers.renewalsCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Rupa',
+      lastName: 'Chowdhury',
+      email: 'rupa.chowdhury@example.com',
+      gender: 'FEMALE',
+      dob: '1989-09-14',
+      age: '36',
+      nid: '1989654321098',
+      status: '1',
+    }),
   ];
 }
 

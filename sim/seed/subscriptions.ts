@@ -1581,6 +1581,89 @@ const HOME_CARD_SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> =
   '1033': [onePlan('5001', WELLNESS, WELLNESS_BASIC, 'SSLC_CARD')],
   '1034': [onePlan('5101', CAREVO, CAREVO_BASIC, 'SSLC_CARD')],
 };
+const RUPA: CustomerProfile = {
+  customerId: '1021',
+  msisdn: '01711000021',
+  firstName: 'Rupa',
+  lastName: 'Chowdhury',
+  gender: 'FEMALE',
+  age: 36,
+  dob: '1989-09-14',
+  status: 1,
+};
+
+/** Health Pro paid monthly by card, on the country configuration's SSLC monthly plan (13, option 31). */
+const HEALTH_PRO_FAMILY_BY_CARD: Variant = { ...HEALTH_PRO_FAMILY, planId: 13 };
+/** Health Pro paid once a year, on the configuration's yearly plan (14, option 34). */
+const HEALTH_PRO_YEARLY: Variant = {
+  ...HEALTH_PRO_SOLO,
+  id: 24,
+  code: 'THP_YEARLY',
+  name: 'Yearly',
+  nameBangla: 'বার্ষিক',
+  tier: 'YEARLY',
+  planType: 'ONE_TIME_PLAN',
+  premium: '1100',
+  frequency: 'ONE_SHOT',
+  planId: 14,
+};
+
+/**
+ * The customer of the renewal journeys, each plan on a payment plan of the
+ * country configuration: Health Pro created and never paid (its channel may
+ * be switched), Health Pro expired and waiting for reactivation, and a yearly
+ * Health Pro that may be renewed.
+ */
+const RUPA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '2101',
+      status: 1,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_FAMILY_BY_CARD,
+      paymentProvider: 'SSLC',
+      paymentPlan: [13, 31],
+      startDate: '2025-10-01',
+      endDate: '2026-09-30',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentLink: 'https://pay.sim.invalid/confirm/2101',
+    },
+    { CONFIRM_SUBSCRIPTION: 'true', SWITCH_PAYMENT_PROVIDER: 'true' },
+    'SSLC',
+  ],
+  [
+    {
+      subscriptionId: '2102',
+      status: 4,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_FAMILY_BY_CARD,
+      paymentProvider: 'SSLC',
+      paymentPlan: [13, 31],
+      startDate: '2024-06-01',
+      endDate: '2025-05-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      paymentLink: 'https://pay.sim.invalid/confirm/2102',
+    },
+    { REACTIVATE_SUBSCRIPTION: 'true', SWITCH_PAYMENT_PROVIDER: 'false' },
+    'SSLC',
+  ],
+  [
+    {
+      subscriptionId: '2103',
+      status: 3,
+      product: HEALTH_PRO,
+      variant: HEALTH_PRO_YEARLY,
+      paymentProvider: 'SSLC',
+      paymentPlan: [14, 34],
+      startDate: '2025-03-01',
+      endDate: '2026-02-28',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      allowRenewal: true,
+    },
+    { RENEW_POLICY: 'true', SWITCH_PAYMENT_PROVIDER: 'false' },
+    'SSLC',
+  ],
+];
 
 const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1003': KARIM,
@@ -1591,6 +1674,7 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1038': RASHED,
   '1039': SADIA,
   ...HOME_CARD_PROFILES,
+  '1021': RUPA,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
@@ -1601,6 +1685,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
+  '1021': RUPA_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
