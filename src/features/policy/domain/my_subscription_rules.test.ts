@@ -21,7 +21,8 @@ afterAll(() => localeController.setLocale(EN_UK));
 const sub = (fields: ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0]) =>
   new PolicyItemSubsZantoEntity(fields);
 
-const card = (fields: Partial<Record<keyof HealthCardDetailResult, string>> = {}) =>
+type CardTexts = 'subscriptionId' | 'endDate' | 'variantName' | 'customerName' | 'msisdn' | 'status';
+const card = (fields: Partial<Record<CardTexts, string>> = {}) =>
   new HealthCardDetailResult(
     fields.subscriptionId ?? '2103',
     fields.endDate ?? '2026-02-28',

@@ -124,15 +124,14 @@ function signupAnswer(fields: {
   );
 }
 
-const CARD_PLAN = () =>
-  new PaymentProviderPlanEntity('SSLC', {
+const CARD_PLAN = () => {
+  const plan = new PaymentProviderPlanEntity('SSLC', {
     paymentProviderPlanId: 13,
     paymentType: 'RECURRING',
     cycleType: 'MONTH_ON_MONTH',
     duration: 1,
     durationType: 'MONTH',
     frequency: 'MONTHLY',
-    iconUrl: 'https://cdn.example.com/sslc.svg',
     paymentProviderOptions: [
       new ProviderOptionEntity({
         id: 31,
@@ -141,6 +140,9 @@ const CARD_PLAN = () =>
       }),
     ],
   });
+  plan.iconUrl = 'https://cdn.example.com/sslc.svg';
+  return plan;
+};
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
