@@ -64,7 +64,7 @@ function sim(customerId = '1021') {
 }
 
 describe('paying again for a held subscription', () => {
-  it.each([
+  it.each<[string, { isRenewal?: boolean; isReactivation?: boolean }, string]>([
     ['a renewal', { isRenewal: true }, '2103'],
     ['a reactivation', { isReactivation: true }, '2102'],
     ['a confirmation that names the subscription', {}, '2101'],
