@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator } from '../core/router/navigator_key';
 import type { RouteEntry } from '../core/router/navigator';
 import { useRouteEntry } from '../core/router/navigator_view';
@@ -41,14 +41,27 @@ export interface AppDialogProps {
   readonly children: ReactNode;
 }
 
+/** Whether the route is the top one (a component outside any route counts as on top). */
+function useOnTop(entry: RouteEntry | null): boolean {
+  const entries = useSyncExternalStore(
+    (onChange) => rootNavigator.subscribe(onChange),
+    () => rootNavigator.entries,
+  );
+  return entry === null || entries[entries.length - 1] === entry;
+}
+
 /**
  * The frame of every shared dialog: a dim layer and a centred card at most 500
  * wide. Escape counts as the back button, which the navigator may refuse.
+ * A dialog that stays open beneath a route opened from it holds neither the
+ * pointer nor the focus, and does not hide that route from assistive
+ * technology; it does so again once it is on top.
  */
 export function AppDialog({ barrierDismissible, label, transparent, className, children }: AppDialogProps) {
   const entry = useRouteEntry();
+  const onTop = useOnTop(entry);
   return (
-    <Dialog.Root open modal>
+    <Dialog.Root open modal={onTop}>
       <Dialog.Overlay
         className={transparent ? styles.strongBarrier : styles.barrier}
         data-testid="dialog-barrier"
@@ -58,7 +71,8 @@ export function AppDialog({ barrierDismissible, label, transparent, className, c
         aria-describedby={undefined}
         onPointerDownOutside={(event) => {
           event.preventDefault();
-          if (barrierDismissible) closeRoute(entry);
+          // A tap on a route above is not a tap on this dialog's dim layer.
+          if (barrierDismissible && onTop) closeRoute(entry);
         }}
         onEscapeKeyDown={(event) => {
           event.preventDefault();

@@ -150,3 +150,37 @@ describe('flexibleDialogZanto', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a dialog beneath a page opened from it', () => {
+  it('lets the page have the pointer, the focus and the screen reader, and a tap there leaves the dialog open', async () => {
+    const onOk = vi.fn(() => {
+      void rootNavigator.push(() => (
+        <main>
+          <button type="button">On the page</button>
+        </main>
+      ));
+    });
+    open(() =>
+      generalDialogZanto('Reactivate?', 'Confirm', onOk, 'Title', {
+        cancelText: 'Not now',
+        needCancelCallback: true,
+      }),
+    );
+    expect(document.body.style.pointerEvents).toBe('none');
+    tap('Confirm');
+    await settle();
+    expect(routeKinds()).toEqual(['page', 'dialog', 'page']);
+    const onPage = screen.getByRole('button', { name: 'On the page' });
+    expect(document.body.style.pointerEvents).not.toBe('none');
+    expect(onPage.closest('[aria-hidden="true"]')).toBeNull();
+    fireEvent.pointerDown(onPage);
+    fireEvent.click(onPage);
+    expect(routeKinds()).toEqual(['page', 'dialog', 'page']);
+
+    // Back on top, the dialog holds the screen again.
+    await back();
+    await settle();
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+    expect(document.body.style.pointerEvents).toBe('none');
+  });
+});
