@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signInState } from '../sim/routes/sign_in';
+import { findSubscription } from '../sim/routes/subscriptions';
+import { SeedNumbers } from '../sim/seed/customers';
+import { checkAccessibility } from './support/accessibility';
+import { openFreshInstall, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import { appErrors, tapInGateway, waitForGateway } from './support/payment';
+import { ProductTexts, signedInAtHome, temporaryPageOf } from './support/products';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+/** The renewal journeys' customer and the seed subscriptions it holds. */
+const RENEWALS = { customerId: '1021', toConfirm: '2101', toReactivate: '2102', toRenew: '2103' } as const;
+const BLOCKED_CUSTOMER = '1005';
+
+const en = {
+  confirmNow: 'Confirm Now',
+  reactivatePolicy: 'Reactivate Policy',
+  sureToReactivate: 'Are you sure you want to reactivate your subscription?',
+  confirm: 'Confirm',
+  planSummary: 'Plan Summary',
+  payByCard: 'Pay by card',
+  reactivated: 'Your plan has been reactivated.',
+} as const;
+
+/** Opens the subscriptions screen by its route, as the home's drawer will, once its cards show. */
+async function openSubscriptions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = globalThis as unknown as { __appNavigator: { pushNamed(name: string): void } };
+    app.__appNavigator.pushNamed('my_subscription_list_zanto');
+  });
+  await page.getByTestId('my-subscription-list').getByRole('list').waitFor();
+}
+
+/** Resolves once the page transitions have ended (a pushed page fades in over the one beneath). */
+function transitionsDone(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The sign-ups the sim received, with the flags of each. */
+function signups(stack: Stack) {
+  return signInState(stack.sim.ctx).signups.map((s) => ({
+    id: s.id,
+    isRenewal: s.isRenewal,
+    isReactivation: s.isReactivation,
+  }));
+}
+
+/** The first sign-up request body the sim received. */
+function signupBody(stack: Stack): Record<string, unknown> {
+  const request = stack.sim.ctx.requests.find(
+    (r) => r.method === 'POST' && r.path === '/api/customers/sign-up',
+  );
+  return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+}
+
+function statusOf(stack: Stack, customerId: string, id: string): unknown {
+  return findSubscription(stack.sim.ctx, customerId, id)?.answer['status'];
+}
+
+describe('paying again for a subscription the customer holds', () => {
+  let stack: Stack;
+  let phone: Phone | undefined;
+  beforeEach(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterEach(async () => {
+    if (phone) expect(appErrors(phone.errors)).toEqual([]);
+    await phone?.close();
+    phone = undefined;
+    await stack?.close();
+  });
+
+  /**
+   * The plan summary with the subscription's own payment option and channel,
+   * its declaration of health, then the gateway's card payment.
+   */
+  async function declareAndPay(prefix: string, paymentOption: string): Promise<void> {
+    const { page } = phone!;
+    const summary = page.getByTestId('plan-summary-renew-subscription');
+    await summary.getByRole('heading', { name: en.planSummary }).waitFor();
+    await summary.getByText(paymentOption).waitFor();
+    await summary.getByText('Debit/Credit Card').first().waitFor();
+    await transitionsDone(page);
+    await phone!.screenshot(`${prefix}-plan-summary`);
+    await checkAccessibility(page, `${prefix}: the renewal plan summary`);
+    await summary.getByRole('button', { name: en.confirm }).click();
+    const declaration = page.getByRole('dialog');
+    await declaration.getByRole('button', { name: ProductTexts.confirm }).waitFor();
+    await phone!.screenshot(`${prefix}-declaration`);
+    await checkAccessibility(page, `${prefix}: the declaration of health`);
+    await declaration.getByRole('button', { name: ProductTexts.confirm }).click();
+    await waitForGateway(page);
+    await phone!.screenshot(`${prefix}-gateway`);
+    await tapInGateway(page, en.payByCard);
+    await page.getByTestId('payment-success-zanto').waitFor();
+  }
+
+  it('reactivates an expired plan through its plan summary, with the subscription’s own way to pay', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'reactivate');
+    const { page } = phone;
+    await openSubscriptions(page);
+    await phone.screenshot('reactivate-01-subscriptions');
+    await checkAccessibility(page, 'the subscriptions screen');
+
+    const card = page.getByTestId('membership-card').filter({
+      has: page.getByRole('button', { name: en.reactivatePolicy }),
+    });
+    expect(await card.count()).toBe(1);
+    expect(await card.getByTestId('status-chip').getAttribute('data-expired')).toBe('true');
+    await card.getByRole('button', { name: en.reactivatePolicy }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(en.sureToReactivate).waitFor();
+    await phone.screenshot('reactivate-02-dialog');
+    await checkAccessibility(page, 'the reactivation dialog');
+    await dialog.getByRole('button', { name: en.confirm }).click();
+
+    await declareAndPay('reactivate-03', 'Monthly, Recurring Payment');
+    await page.getByText(en.reactivated).waitFor();
+    await phone.screenshot('reactivate-04-success');
+    await checkAccessibility(page, 'the reactivation success');
+
+    // The plan summary's sign-up is marked a renewal whatever it renews; the run is a reactivation.
+    expect(signups(stack)).toEqual([
+      { id: Number(RENEWALS.toReactivate), isRenewal: true, isReactivation: false },
+    ]);
+    const body = signupBody(stack);
+    expect(body).toMatchObject({
+      customerSubscriptionDetails: { paymentProvider: 'SSLC', productVariantId: 21 },
+    });
+    expect(statusOf(stack, RENEWALS.customerId, RENEWALS.toReactivate)).toBe(3);
+  });
+
+  it('a blocked customer who taps reactivate is offered a call to customer care, and stays on the list', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.blockedCustomer, 'reactivate-blocked');
+    const { page } = phone;
+    await openSubscriptions(page);
+    await page.getByRole('button', { name: en.reactivatePolicy }).click();
+    await page.getByRole('dialog').getByRole('button', { name: en.confirm }).click();
+
+    const blocked = page.getByRole('dialog').filter({ hasText: ProductTexts.callNow });
+    await blocked.getByRole('button', { name: ProductTexts.callNow }).waitFor();
+    expect(await blocked.locator('img[src$="app_icons_headphones.svg"]').count()).toBe(1);
+    await phone.screenshot('reactivate-blocked-01-dialog');
+    await checkAccessibility(page, 'the blocked customer’s reactivation dialog');
+    expect(await page.getByTestId('plan-summary-renew-subscription').count()).toBe(0);
+    expect(signInState(stack.sim.ctx).signups).toEqual([]);
+    expect(statusOf(stack, BLOCKED_CUSTOMER, '1501')).not.toBe(3);
+  });
+
+  it('"confirm now" on the prompt of a plan never paid opens the purchase form with the subscription', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'confirm');
+    const { page } = phone;
+    await openSubscriptions(page);
+    const prompt = page.getByTestId('confirm-subscription-prompt');
+    await prompt.getByText('To get coverage, confirm now.').waitFor();
+    await phone.screenshot('confirm-01-prompt');
+    await prompt.getByRole('button', { name: en.confirmNow }).click();
+    await temporaryPageOf(page, 'subscribe_form_zanto_page').waitFor();
+  });
+});
+
+describe('the subscriptions screen in Bangla', () => {
+  let stack: Stack;
+  let phone: Phone | undefined;
+  beforeEach(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    await stack?.close();
+  });
+
+  it('prints the English validity date of the health card on the cards', async () => {
+    phone = await openFreshInstall(stack);
+    const { page } = phone;
+    await reachCodeEntry(phone, {
+      language: 'bn',
+      languageRow: 'বাংলা',
+      msisdn: SeedNumbers.renewalsCustomer,
+      prefix: 'cards-bn',
+    });
+    await typeCode(page, '123456');
+    await page.getByTestId('temporary-products-link').waitFor();
+    await openSubscriptions(page);
+    const validity = page.getByTestId('validity-line');
+    await validity.first().waitFor();
+    expect(await validity.allTextContents()).toEqual(['VALID TILL - 28 FEB 2026', 'VALID TILL - 31 MAY 2025']);
+    const requests = stack.sim.ctx.requests.filter((r) =>
+      r.path.startsWith('/api/customers/health-card-details/'),
+    );
+    expect(requests.map((r) => r.path)).toEqual([`/api/customers/health-card-details/${RENEWALS.customerId}`]);
+    await phone.screenshot('cards-bn-01-subscriptions');
+    await checkAccessibility(page, 'the subscriptions screen in Bangla');
+    expect(appErrors(phone.errors)).toEqual([]);
+  });
+});
