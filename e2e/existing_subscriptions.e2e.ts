@@ -4,7 +4,7 @@ import { signInState } from '../sim/routes/sign_in';
 import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { openFreshInstall, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import { homeAfterSignIn, openFreshInstall, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { ProductTexts, signedInAtHome, temporaryPageOf } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -18,17 +18,17 @@ const en = {
   reactivatePolicy: 'Reactivate Policy',
   sureToReactivate: 'Are you sure you want to reactivate your subscription?',
   confirm: 'Confirm',
+  renewPlan: 'Renew Plan',
   planSummary: 'Plan Summary',
   payByCard: 'Pay by card',
   reactivated: 'Your plan has been reactivated.',
+  renewed: 'Your plan has been renewed.',
 } as const;
 
-/** Opens the subscriptions screen by its route, as the home's drawer will, once its cards show. */
-async function openSubscriptions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = globalThis as unknown as { __appNavigator: { pushNamed(name: string): void } };
-    app.__appNavigator.pushNamed('my_subscription_list_zanto');
-  });
+/** From the home's drawer to the subscriptions screen, once its cards show. */
+async function openSubscriptions(page: Page, texts = { menu: 'Menu', myPlans: 'My Plans' }): Promise<void> {
+  await page.getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: texts.myPlans }).click();
   await page.getByTestId('my-subscription-list').getByRole('list').waitFor();
 }
 
@@ -138,6 +138,25 @@ describe('paying again for a subscription the customer holds', () => {
     expect(statusOf(stack, RENEWALS.customerId, RENEWALS.toReactivate)).toBe(3);
   });
 
+  it('renews a one-shot plan from the renewal line of its card', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'renew');
+    const { page } = phone;
+    await openSubscriptions(page);
+    const line = page.getByTestId('renew-plan-mini');
+    await line.waitFor();
+    await phone.screenshot('renew-01-subscriptions');
+    await line.getByRole('button', { name: en.renewPlan }).click();
+
+    await declareAndPay('renew-02', 'Monthly, ONE_TIME Payment');
+    await page.getByText(en.renewed).waitFor();
+    await phone.screenshot('renew-03-success');
+    await checkAccessibility(page, 'the renewal success');
+
+    const body = signupBody(stack);
+    expect([body['isRenewal'], body['isReactivation']]).toEqual([true, false]);
+    expect(signups(stack)).toEqual([{ id: Number(RENEWALS.toRenew), isRenewal: true, isReactivation: false }]);
+  });
+
   it('a blocked customer who taps reactivate is offered a call to customer care, and stays on the list', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.blockedCustomer, 'reactivate-blocked');
     const { page } = phone;
@@ -189,8 +208,8 @@ describe('the subscriptions screen in Bangla', () => {
       prefix: 'cards-bn',
     });
     await typeCode(page, '123456');
-    await page.getByTestId('temporary-products-link').waitFor();
-    await openSubscriptions(page);
+    await homeAfterSignIn(phone, stack, SeedNumbers.renewalsCustomer);
+    await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
     expect(await validity.allTextContents()).toEqual(['VALID TILL - 28 FEB 2026', 'VALID TILL - 31 MAY 2025']);

@@ -78,7 +78,7 @@ describe('the standalone home', () => {
     await checkAccessibility(page, 'drawer (en)');
     await phone.screenshot('home-02-drawer');
     await drawer.getByRole('button', { name: 'My Plans' }).click();
-    expect(await temporaryRoute(page)).toBe('my_subscription_list_zanto');
+    await page.getByTestId('my-subscription-list').waitFor();
     await page.goBack();
     await homeShown(page);
     expect(await page.getByTestId('temporary-page').count()).toBe(0);
