@@ -236,6 +236,14 @@ export const endpoints = {
     bodiesNotLogged: true,
   }),
 
+  isMedRecPinSet: op<WithToken & WithBody>()({
+    method: 'POST',
+    path: '/authorize/is-pin-set',
+    headers: ['auth'],
+    body: 'json',
+    bodiesNotLogged: true,
+  }),
+
   getConsulteeList: op<WithToken & WithCustomer>()({
     method: 'GET',
     path: '/doctor-consultation/consultees',

@@ -18,6 +18,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   healthProgram: () => import('../../features/health_program/register'),
   home: () => import('../../features/home/register'),
   localDatabase: () => import('../../features/local_database/register'),
+  medRecPin: () => import('../../features/med_rec_pin/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
   policy: () => import('../../features/policy/register'),
   policyDetails: () => import('../../features/policy_details/register'),

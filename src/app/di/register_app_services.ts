@@ -3,6 +3,7 @@ import { ConfigReader } from '../../core/config/config_reader';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { HomeProvidedHolders } from '../../core/home/home_slots';
 import { Logout, resetAmplitude } from '../../core/logout/logout';
+import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
 import { AppDialogs } from '../../core/util/app_dialogs';
@@ -56,6 +57,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(Timers, () => new SystemTimers());
   sl.registerLazySingleton(HomeProvidedHolders, () => new HomeProvidedHolders());
+  sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   sl.registerLazySingleton(
     Logout,
     () =>
@@ -71,6 +73,7 @@ export function registerAppServices(sl: ServiceLocator): void {
         resetAmplitude,
         navigator: rootNavigator,
         appVariant: () => ConfigReader.getAppVariant(),
+        listeners: sl.get(LogoutListeners),
       }),
   );
   sl.registerLazySingleton(

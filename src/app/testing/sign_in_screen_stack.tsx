@@ -7,6 +7,7 @@ import { createTestObjectStore } from '../../cache/test_support';
 import { sl } from '../../core/di/service_locator';
 import { chooseLocales, EN_UK } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
+import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { Logout } from '../../core/logout/logout';
 import { ConfigReader } from '../../core/config/config_reader';
 import { PushMessaging } from '../../platform/messaging/push_messaging';
@@ -101,6 +102,7 @@ export async function startSignInScreenStack(
   registerAnalytics(sl);
   registerCountryConfig(sl);
   registerCreateProfile(sl);
+  sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   // The app has fetched these by the time a person leaves the first screens.
   await loadLaterFeatures(sl);
 
@@ -121,6 +123,7 @@ export async function startSignInScreenStack(
         resetAmplitude: () => undefined,
         navigator: rootNavigator,
         appVariant: () => ConfigReader.getAppVariant(),
+        listeners: sl.get(LogoutListeners),
       }),
   );
   // Sign-in ends on the home, whose own stack tests it: here it only shows where sign-in led.

@@ -8,6 +8,7 @@ import type { LocalNotifications } from '../../platform/local_notifications/loca
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { CrashReporter } from '../../platform/crash/crash_reporter';
 import { flushBoxes, type FlushableObjectStore, type FlushReport } from './flush_db';
+import type { LogoutListeners } from './logout_listeners';
 
 export type AnalyticsProperties = Readonly<Record<string, string>>;
 
@@ -23,6 +24,8 @@ export interface LogoutDependencies {
   resetAmplitude(properties: AnalyticsProperties): void;
   readonly navigator: RootNavigator;
   appVariant(): string;
+  /** What features forget at logout; none when absent. */
+  readonly listeners?: LogoutListeners;
 }
 
 /** Raised by `clearCache` when the device kept its preferences although the app's copy was emptied. */
@@ -86,6 +89,7 @@ export class Logout {
     globalVariables.isExperimentGroupB = false;
     globalVariables.isCustomer = false;
     globalVariables.isFirstLaunch = false;
+    d.listeners?.notify();
     await this.flushDB();
     const notifications = d.localNotifications;
     if (notifications) {

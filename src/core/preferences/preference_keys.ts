@@ -102,6 +102,16 @@ export const PreferenceKeys = {
   /** Text: local date-time of the last accepted customer-banner answer ("2024-03-15 10:20:30.123"). */
   bannerApiSyncTime: '__sp_banner_api_sync_time__',
 
+  // The medical records' PIN: its store writes these; the push reset and the logout clear them.
+  /**
+   * Text: the PIN record ("pbkdf2-sha256$<count>$<salt>$<hash>"), "" or absent
+   * when no PIN is set; four digits are a PIN an earlier installation kept in
+   * clear, replaced by a record when first read.
+   */
+  savePin: '__sp_save_pin__',
+  /** Truth value: the PIN introduction is still to be shown (absent counts as true). */
+  pinScreenFirstTime: '__sp_pin_screen_first_name__',
+
   // The device position: the location capture writes it, the facility lists send it.
   /** Text: latitude of the last captured position, the shortest decimal text ("23.0", "23.7465"). */
   latitude: '_sp_latitude_',

@@ -1,0 +1,22 @@
+import type { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedRecPinReset } from '../domain/med_rec_pin_reset';
+import type { MedRecPinLocalDataSource } from './med_rec_pin_local_data_source';
+
+/** Locks the records first, then shows the introduction again and empties the PIN. */
+export class MedRecPinResetImpl extends MedRecPinReset {
+  constructor(
+    private readonly local: MedRecPinLocalDataSource,
+    private readonly unlock: MedicalRecordsUnlock,
+  ) {
+    super();
+  }
+
+  async resetMedicalPrescriptionPagePin(): Promise<boolean> {
+    this.unlock.lock();
+    try {
+      return await this.local.resetPin();
+    } catch {
+      return false;
+    }
+  }
+}
