@@ -295,9 +295,19 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.medRecPinPage, screen: temporary(R.medRecPinPage), argument: none },
+  {
+    name: R.medRecPinPage,
+    screen: page(() => import('../../features/med_rec_pin/presentation/medical_records_zanto_pin_page')),
+    argument: none,
+  },
 
-  { name: R.medRecResetPinPage, screen: temporary(R.medRecResetPinPage), argument: none },
+  {
+    name: R.medRecResetPinPage,
+    screen: page(
+      () => import('../../features/med_rec_pin/presentation/medical_records_zanto_reset_pin_page'),
+    ),
+    argument: none,
+  },
 
   {
     name: R.homepageLoadingWidget,

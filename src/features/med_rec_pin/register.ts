@@ -2,10 +2,7 @@ import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import {
-  MedRecPinLocalDataSource,
-  MedRecPinLocalDataSourceImpl,
-} from './data/med_rec_pin_local_data_source';
+import { MedRecPinLocalDataSource, MedRecPinLocalDataSourceImpl } from './data/med_rec_pin_local_data_source';
 import {
   MedRecPinRemoteDataSource,
   MedRecPinRemoteDataSourceImpl,
@@ -60,7 +57,10 @@ export function register(sl: ServiceLocator, options: MedRecPinOptions = {}): vo
     MedRecPinIsEnteringFirstTimeUseCase,
     () => new MedRecPinIsEnteringFirstTimeUseCase(repository()),
   );
-  sl.registerLazySingleton(MedRecPinIsAlreadySetUseCase, () => new MedRecPinIsAlreadySetUseCase(repository()));
+  sl.registerLazySingleton(
+    MedRecPinIsAlreadySetUseCase,
+    () => new MedRecPinIsAlreadySetUseCase(repository()),
+  );
   sl.registerLazySingleton(MedRecValidatePinUseCase, () => new MedRecValidatePinUseCase(repository()));
   sl.registerLazySingleton(
     MedRecPinRepository,

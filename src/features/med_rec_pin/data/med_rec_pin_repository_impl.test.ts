@@ -72,7 +72,11 @@ describe('the remote PIN check against the sim', () => {
   });
 
   it.each([
-    ['body status 500 without a message', 'status500WithoutMessage', new APIServiceFailure('Something went wrong. Please try again!')],
+    [
+      'body status 500 without a message',
+      'status500WithoutMessage',
+      new APIServiceFailure('Something went wrong. Please try again!'),
+    ],
     ['HTTP 500', 'http500', new ServerFailure()],
     ['a success without "result"', 'withoutResult', new UnhandledFailure('Something went wrong')],
   ] as const)('answers %s with its failure', async (_name, fault, failure) => {
@@ -154,7 +158,10 @@ describe('the failures of the other local operations', () => {
   it.each(['getSavedPinNumber', 'saveFirstTimeEntry', 'isFirstTimeEntry'] as const)(
     '%s turns only the store error into a failure and passes any other error on',
     async (operation) => {
-      const failing = new MedRecPinRepositoryImpl(new FakeLocal(new LocalDBException()), new FakeRemote(null));
+      const failing = new MedRecPinRepositoryImpl(
+        new FakeLocal(new LocalDBException()),
+        new FakeRemote(null),
+      );
       expect(failureOf(await failing[operation]())).toEqual(new LocalDBFailure());
       const broken = new MedRecPinRepositoryImpl(new FakeLocal(new ServerException()), new FakeRemote(null));
       await expect(broken[operation]()).rejects.toBeInstanceOf(ServerException);

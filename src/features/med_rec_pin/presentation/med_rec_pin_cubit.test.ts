@@ -113,11 +113,31 @@ describe('the PIN state holder', () => {
   });
 
   it.each<readonly [string, Failure, MedRecPinState]>([
-    ['NetworkFailure', new NetworkFailure(), new MedRecPinErrorState('Network Error !! Is the device online ? ', 'setPin')],
-    ['ServerFailure', new ServerFailure(), new MedRecPinAPIErrorState('Server Error!! Please Try after sometime!')],
-    ['APIServiceFailure', new APIServiceFailure('PIN service closed'), new MedRecPinAPIErrorState('PIN service closed')],
-    ['LocalDBFailure', new LocalDBFailure(), new MedRecPinErrorState('Something went wrong. Please try again later!', 'setPin')],
-    ['UnhandledFailure', new UnhandledFailure('x'), new MedRecPinErrorState('Something went wrong. Please try again later!', 'setPin')],
+    [
+      'NetworkFailure',
+      new NetworkFailure(),
+      new MedRecPinErrorState('Network Error !! Is the device online ? ', 'setPin'),
+    ],
+    [
+      'ServerFailure',
+      new ServerFailure(),
+      new MedRecPinAPIErrorState('Server Error!! Please Try after sometime!'),
+    ],
+    [
+      'APIServiceFailure',
+      new APIServiceFailure('PIN service closed'),
+      new MedRecPinAPIErrorState('PIN service closed'),
+    ],
+    [
+      'LocalDBFailure',
+      new LocalDBFailure(),
+      new MedRecPinErrorState('Something went wrong. Please try again later!', 'setPin'),
+    ],
+    [
+      'UnhandledFailure',
+      new UnhandledFailure('x'),
+      new MedRecPinErrorState('Something went wrong. Please try again later!', 'setPin'),
+    ],
   ])('maps %s of a save to its state', async (_name, failure, state) => {
     const { cubit, states, repository } = holder();
     repository.failures.set('setPinNumber', failure);

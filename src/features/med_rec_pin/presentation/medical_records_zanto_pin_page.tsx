@@ -1,0 +1,383 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { MedRecPinStatusEnum } from '../../../core/util/enums/medical_records_enums';
+import { Utils } from '../../../core/util/utils';
+import { useCloseRoute } from '../../../widgets/app_dialog';
+import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedRecPinRecord } from '../domain/med_rec_pin_record';
+import {
+  MedRecCheckFirstTimeEntryState,
+  MedRecConfirmPinState,
+  MedRecGetPinState,
+  MedRecPinAPIErrorState,
+  MedRecPinCubit,
+  MedRecPinErrorState,
+  type MedRecPinState,
+  MedRecSetFirstTimeEntryState,
+  MedRecSetPinState,
+} from './med_rec_pin_cubit';
+import { MedRecPinErrorPanel } from './widgets/med_rec_pin_error_panel';
+import {
+  MedicalRecordsZantoCircle,
+  type MedicalRecordsZantoCircleUIConfig,
+} from './widgets/medical_records_zanto_circle';
+import { MedicalRecordsZantoKeyboard } from './widgets/medical_records_zanto_keyboard';
+import { afterKey, isComplete, PIN_LENGTH } from './widgets/pin_keypad_rules';
+import styles from './medical_records_zanto_pin_page.module.css';
+
+/** Route "med_rec_pin_page": the lock in front of the medical records. */
+export default function MedicalRecordsZantoPinPage() {
+  return (
+    <BlocProvider
+      holders={[provide(MedRecPinCubit), provide(AmplitudeAnalyticsCubit), provide(FirebaseAnalyticsCubit)]}
+    >
+      <MedicalRecordsZantoPinMobileSubPage digitCount={PIN_LENGTH} />
+    </BlocProvider>
+  );
+}
+
+/** What the screen shows for a state of the holder. */
+type Content =
+  | { readonly kind: 'step'; readonly step: MedRecPinStatusEnum; readonly savedPasscode: string }
+  | { readonly kind: 'error'; readonly state: MedRecPinErrorState }
+  | { readonly kind: 'progress' };
+
+export function contentFor(state: MedRecPinState): Content {
+  const step = (s: MedRecPinStatusEnum, savedPasscode = ''): Content => ({
+    kind: 'step',
+    step: s,
+    savedPasscode,
+  });
+  if (state instanceof MedRecCheckFirstTimeEntryState && state.isFirstTime) return step('intro');
+  if (state instanceof MedRecSetFirstTimeEntryState) return step('createPin');
+  if (state instanceof MedRecGetPinState) {
+    return state.savedPin === '' ? step('createPin') : step('alreadyHasPin', state.savedPin);
+  }
+  if (state instanceof MedRecConfirmPinState) return step('confirmPin');
+  if (state instanceof MedRecPinErrorState) return { kind: 'error', state };
+  return { kind: 'progress' };
+}
+
+const SCREEN = 'medical prescription';
+const SECTIONS = {
+  intro: 'medical prescription create pin info screen',
+  createPin: 'medical prescription create pin screen',
+  confirmPin: 'medical prescription confirm pin screen',
+  alreadyHasPin: 'medical prescription enter pin screen',
+} as const satisfies Record<MedRecPinStatusEnum, string>;
+
+const GREY = AppColors.lightGrey;
+const GREEN = AppColors.greenFilled;
+const RED = AppColors.error;
+
+/**
+ * The four steps of the PIN screen: the introduction, creating a PIN, typing
+ * it again, and typing the saved PIN. The digits typed live only as long as
+ * the screen. When the PIN is right, or a new one is saved, the records are
+ * unlocked and their page takes this page's place.
+ */
+export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly digitCount: number }) {
+  useScreenUtil();
+  const tr = useTr();
+  const cubit = useBloc(MedRecPinCubit);
+  const firebase = useBloc(FirebaseAnalyticsCubit);
+  useBloc(AmplitudeAnalyticsCubit);
+  const unlock = useService(MedicalRecordsUnlock);
+  const state = useBlocState(cubit);
+  const close = useCloseRoute();
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const [enteredPasscode, setEnteredPasscode] = useState('');
+  const [createdPasscode, setCreatedPasscode] = useState('');
+  const [isValidationError, setIsValidationError] = useState(false);
+  const [isMismatchError, setIsMismatchError] = useState(false);
+  const [comparing, setComparing] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void cubit.checkIsFirstTimeEntered();
+    void firebase.sendAnalyticScreen('medical_records_pin_enter_screen').catch(() => undefined);
+    return () => {
+      open.current = false;
+    };
+  }, [cubit, firebase]);
+
+  const openRecords = () => {
+    Utils.showSnackBar(tr('medical_records_pin.pin_verified'));
+    unlock.unlock();
+    void rootNavigator.pushReplacementNamed(RouteNames.medicalRecordListZanto);
+  };
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof MedRecSetPinState) {
+      openRecords();
+    } else if (next instanceof MedRecPinAPIErrorState) {
+      Utils.showSnackBar(next.message);
+      close();
+    } else if (next instanceof MedRecCheckFirstTimeEntryState && !next.isFirstTime) {
+      void cubit.getPin();
+    }
+  });
+
+  const send = (step: MedRecPinStatusEnum, event: string) => {
+    amplitudeUtils.sendEventWithProperties(
+      event,
+      { screen: SCREEN, section: SECTIONS[step] },
+      { trackTimeSpend: true },
+    );
+  };
+  const cancel = (step: MedRecPinStatusEnum) => {
+    send(step, 'click cancel button');
+    close();
+  };
+  const onKeyboardButtonPressed = (key: string) => {
+    setEnteredPasscode((entered) => afterKey(entered, key, digitCount));
+  };
+  const isButtonEnabled = isComplete(enteredPasscode, digitCount) && !comparing;
+
+  const content = contentFor(state);
+  if (content.kind === 'progress') return <LoadingWidget />;
+  if (content.kind === 'error') {
+    const failed = content.state.operation;
+    return (
+      <div className={styles.page} data-testid="med-rec-pin-page" data-step="error">
+        <MedRecPinErrorPanel
+          message={content.state.message}
+          onRetry={() => void (failed === 'setPin' ? cubit.setPin(createdPasscode) : cubit[failed]())}
+          onCancel={() => close()}
+        />
+      </div>
+    );
+  }
+  const { step, savedPasscode } = content;
+
+  const circles = (config: MedicalRecordsZantoCircleUIConfig) => (
+    <div
+      role="img"
+      aria-label={tr('medical_records_pin.pin_digits_entered', [enteredPasscode.length])}
+      data-testid="pin-dots"
+      data-look={config.fillColor === RED ? 'error' : 'normal'}
+      style={{ display: 'flex', gap: w(16) }}
+    >
+      {Array.from({ length: digitCount }, (_, i) => (
+        <MedicalRecordsZantoCircle key={i} filled={i < enteredPasscode.length} config={config} />
+      ))}
+    </div>
+  );
+  const keypad = (
+    <MedicalRecordsZantoKeyboard onKeyboardButtonPressed={onKeyboardButtonPressed} disabled={comparing} />
+  );
+  const cancelLink = (
+    <button
+      type="button"
+      className={styles.link}
+      style={{ color: AppColors.primary, fontSize: sp(14) }}
+      onClick={() => cancel(step)}
+    >
+      {tr('medical_records_pin.pin_cancel')}
+    </button>
+  );
+  const mismatchText = (
+    <p className={styles.text} role="alert" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
+      {tr('medical_records_pin.pin_mismatch')}
+    </p>
+  );
+
+  switch (step) {
+    case 'intro':
+      return (
+        <StepLayout
+          step={step}
+          band={<img src="/assets/images/ic_padlock.svg" alt="" width={w(64)} height={w(80)} />}
+          title={tr('medical_records_pin.pin_intro_title')}
+          text={tr('medical_records_pin.pin_intro_desc')}
+          footer={
+            <>
+              <BlueRaisedButton
+                text={tr('medical_records_pin.pin_continue')}
+                enabled
+                onTap={() => {
+                  send(step, 'click continue button');
+                  void cubit.setFirstTimeEntered();
+                }}
+              />
+              {cancelLink}
+            </>
+          }
+        />
+      );
+    case 'createPin':
+      return (
+        <StepLayout
+          step={step}
+          band={circles({ lineColor: GREY, fillColor: AppColors.grey, filledLineColor: AppColors.secondary })}
+          title={tr('medical_records_pin.pin_create_title')}
+          text={tr('medical_records_pin.pin_create_desc')}
+          keypad={keypad}
+          footer={
+            <>
+              <BlueRaisedButton
+                text={tr('create_profile.next_button')}
+                enabled={isButtonEnabled}
+                onTap={() => {
+                  send(step, 'click next button');
+                  setCreatedPasscode(enteredPasscode);
+                  setEnteredPasscode('');
+                  cubit.confirmPin();
+                }}
+              />
+              {cancelLink}
+            </>
+          }
+        />
+      );
+    case 'confirmPin': {
+      const red = isValidationError || isMismatchError;
+      return (
+        <StepLayout
+          step={step}
+          band={circles({ lineColor: red ? RED : GREEN, fillColor: red ? RED : GREEN })}
+          title={isMismatchError ? null : tr('medical_records_pin.pin_enter_again')}
+          text={isMismatchError ? mismatchText : tr('medical_records_pin.pin_confirm_code')}
+          extra={
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: AppColors.primary, fontSize: sp(14) }}
+              onClick={() => {
+                send(step, 'click set a different button');
+                setEnteredPasscode('');
+                setIsValidationError(false);
+                setIsMismatchError(false);
+                void cubit.getPin();
+              }}
+            >
+              {tr('medical_records_pin.pin_set_different_pin')}
+            </button>
+          }
+          keypad={keypad}
+          footer={
+            <>
+              <BlueRaisedButton
+                text={tr('medical_records_pin.pin_confirm')}
+                enabled={isButtonEnabled}
+                onTap={() => {
+                  send(step, 'click confirm button');
+                  if (createdPasscode === enteredPasscode) void cubit.setPin(enteredPasscode);
+                  else setIsMismatchError(true);
+                }}
+              />
+              {cancelLink}
+            </>
+          }
+        />
+      );
+    }
+    case 'alreadyHasPin':
+      return (
+        <StepLayout
+          step={step}
+          band={circles(
+            isValidationError ? { lineColor: RED, fillColor: RED } : { lineColor: GREY, fillColor: GREEN },
+          )}
+          title={isValidationError ? null : tr('medical_records_pin.pin_enter')}
+          text={isValidationError ? mismatchText : tr('medical_records_pin.pin_dont_remember')}
+          extra={
+            <span className={styles.helpline}>
+              <img src="/assets/images/ic_phone_icon.svg" alt="" width={20} height={20} />
+              <button
+                type="button"
+                className={styles.link}
+                style={{ color: AppColors.primary, fontSize: sp(14), paddingLeft: 0 }}
+                onClick={() =>
+                  void Utils.makeCall({
+                    eventProperties: { screen: SCREEN, section: SECTIONS.alreadyHasPin },
+                  })
+                }
+              >
+                {tr('medical_records_pin.pin_call_helpline')}
+              </button>
+            </span>
+          }
+          keypad={keypad}
+          footer={
+            <>
+              {comparing && (
+                <span
+                  className={styles.checking}
+                  role="status"
+                  aria-label={tr('medical_records_pin.pin_checking')}
+                >
+                  <span className={styles.spinner} />
+                </span>
+              )}
+              <BlueRaisedButton
+                text={tr('medical_records_pin.pin_continue')}
+                enabled={isButtonEnabled}
+                onTap={() => {
+                  send(step, 'click continue button');
+                  setComparing(true);
+                  void MedRecPinRecord.matches(enteredPasscode, savedPasscode).then((matches) => {
+                    if (!open.current) return;
+                    setComparing(false);
+                    if (matches) openRecords();
+                    else setIsValidationError(true);
+                  });
+                }}
+              />
+              {cancelLink}
+            </>
+          }
+        />
+      );
+  }
+}
+
+/** One step: the grey top band, the texts, an optional link, the keypad and the buttons. */
+function StepLayout(props: {
+  readonly step: MedRecPinStatusEnum;
+  readonly band: ReactNode;
+  readonly title: string | null;
+  readonly text: ReactNode;
+  readonly extra?: ReactNode;
+  readonly keypad?: ReactNode;
+  readonly footer: ReactNode;
+}) {
+  return (
+    <div className={styles.page} data-testid="med-rec-pin-page" data-step={props.step}>
+      <div className={styles.band} style={{ background: AppColors.panel, padding: `${h(24)}px ${w(16)}px` }}>
+        {props.band}
+      </div>
+      <div className={styles.body} style={{ padding: `${h(16)}px ${w(24)}px 0`, gap: h(8) }}>
+        {props.title !== null && (
+          <h1 className={styles.title} style={{ fontSize: sp(20), color: AppColors.darkText }}>
+            {props.title}
+          </h1>
+        )}
+        {typeof props.text === 'string' ? (
+          <p className={styles.text} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
+            {props.text}
+          </p>
+        ) : (
+          props.text
+        )}
+        {props.extra}
+        {props.keypad && <div style={{ marginTop: h(12) }}>{props.keypad}</div>}
+      </div>
+      <div className={styles.footer} style={{ padding: `${h(12)}px ${w(24)}px ${h(12)}px` }}>
+        {props.footer}
+      </div>
+    </div>
+  );
+}
