@@ -12,6 +12,7 @@ import { RootNavigator } from '../router/navigator';
 import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
 import { flushBoxes, type FlushableObjectStore } from './flush_db';
 import { Logout, PreferenceClearError } from './logout';
+import { LogoutListeners } from './logout_listeners';
 import { FLUSHED_BOXES } from '../../cache/box_names';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
@@ -25,6 +26,7 @@ let notifications: LocalLocalNotifications;
 let navigator: RootNavigator;
 let variant: string;
 let logout: Logout;
+let listeners: LogoutListeners;
 const resetAmplitude = vi.fn();
 
 async function fillBoxes(): Promise<void> {
@@ -60,6 +62,7 @@ beforeEach(async () => {
   void navigator.pushNamed('settings_zanto_page');
   variant = 'zanto';
   resetAmplitude.mockReset();
+  listeners = new LogoutListeners();
   logout = new Logout({
     preferences,
     objectStore: () => store,
@@ -69,6 +72,7 @@ beforeEach(async () => {
     resetAmplitude,
     navigator,
     appVariant: () => variant,
+    listeners,
   });
   await fillBoxes();
   await notifications.show({ id: 7, title: 'Claim update', body: 'Your claim was approved' });
@@ -79,6 +83,19 @@ afterEach(() => {
 });
 
 describe('logout', () => {
+  it('runs what the features forget at logout, even when one of them fails', async () => {
+    const forgotten: string[] = [];
+    listeners.add(() => {
+      throw new Error('a feature that fails');
+    });
+    const remove = listeners.add(() => forgotten.push('records unlock'));
+    await logout.logoutZanto({});
+    expect(forgotten).toEqual(['records unlock']);
+    remove();
+    await logout.logoutZanto({});
+    expect(forgotten).toEqual(['records unlock']);
+  });
+
   it.each([
     { stored: 'device-1234', kept: 'device-1234' },
     { stored: null, kept: 'NA' },

@@ -30,9 +30,10 @@ export function PinCodeField({
       value={value}
       onChange={(next) => {
         onChange(next);
-        if (next.length < PIN_LENGTH) onShortened();
+        // A full field replaced by another full value (selected and pasted over) is taken too.
+        if (next.length === PIN_LENGTH) onCompleted(next);
+        else onShortened();
       }}
-      onComplete={onCompleted}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
       autoComplete="off"
