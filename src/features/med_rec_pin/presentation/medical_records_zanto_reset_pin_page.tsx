@@ -7,6 +7,7 @@ import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Utils } from '../../../core/util/utils';
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -202,7 +203,11 @@ function ResetPinMainWidget({
             void checkValidation(entries, savedPin).then((check) => {
               setChecking(false);
               if (check.ok) void cubit.setPin(entries.newPasscode);
-              else Utils.showSnackBar(tr(check.message));
+              else {
+                // One rule's message at a time: the one before gives way to it.
+                scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+                Utils.showSnackBar(tr(check.message));
+              }
             });
           }}
         />

@@ -1,0 +1,153 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SeedNumbers } from '../../sim/seed/customers';
+import { openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import type { Phone, Stack } from './stack';
+
+/** The texts of the PIN screens in English. */
+export const PinTexts = {
+  introTitle: 'For your eyes only',
+  createTitle: 'Create a PIN for your account',
+  confirmTitle: 'Enter PIN again',
+  enterTitle: 'Enter PIN',
+  mismatch: 'The PIN entered doesn’t match,',
+  verified: 'PIN verified successfully',
+  resetTitle: 'Reset your PIN',
+  oldPin: 'Enter old PIN',
+  newPin: 'Enter new PIN',
+  newPinAgain: 'Re-enter new PIN',
+  noPinSet: 'No PIN set',
+  newPinsMismatch: 'New PINs mismatch',
+  validOldPin: 'Enter valid old PIN',
+  resetDone: 'Your PIN has been successfully reset',
+} as const;
+
+/** The keys the app keeps the PIN and its introduction flag under. */
+export const PIN_KEY = '__sp_save_pin__';
+export const PIN_INTRO_KEY = '__sp_pin_screen_first_name__';
+
+/** A fresh install signed in as the seed customer; resolves on the home. */
+export async function signedInForPin(stack: Stack, prefix: string): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, {
+    language: 'en',
+    languageRow: 'English',
+    msisdn: SeedNumbers.customer,
+    prefix,
+  });
+  await typeCode(phone.page, '123456');
+  phone.page.setDefaultTimeout(20_000);
+  await atHome(phone.page);
+  return phone;
+}
+
+/** Resolves once the home is on top. */
+export async function atHome(page: Page): Promise<void> {
+  await topTemporary(page, 'home_zanto_page');
+}
+
+/** Waits until the page on top is the temporary page of a route (pages below stay mounted). */
+async function topTemporary(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const pages = document.querySelectorAll('[data-testid="temporary-page"]');
+    const top = pages[pages.length - 1];
+    return (
+      top?.getAttribute('data-route') === name && !document.querySelector('[data-testid="med-rec-pin-page"]')
+    );
+  }, route);
+}
+
+/** Opens the PIN screen as the home's prescriptions tile does. */
+export async function openPinScreen(page: Page): Promise<void> {
+  await pushRoute(page, 'med_rec_pin_page');
+  await pinPage(page).waitFor();
+}
+
+/** Opens the change-PIN screen as the settings' reset-PIN entry does. */
+export async function openResetPin(page: Page): Promise<void> {
+  await pushRoute(page, 'med_rec_reset_pin_page');
+  await page.getByTestId('med-rec-reset-pin-page').waitFor();
+}
+
+/** Opens a route by name without waiting for the page to close again. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (
+      globalThis as unknown as { __appNavigator: { pushNamed(name: string): Promise<unknown> } }
+    ).__appNavigator.pushNamed(route);
+  }, name);
+}
+
+export function pinPage(page: Page): Locator {
+  return page.getByTestId('med-rec-pin-page');
+}
+
+/** Waits for the PIN screen's step ("intro", "createPin", "confirmPin", "alreadyHasPin"). */
+export async function pinStep(page: Page, step: string): Promise<void> {
+  await page.locator(`[data-testid="med-rec-pin-page"][data-step="${step}"]`).waitFor();
+}
+
+/** Types digits on the PIN screen's own keypad. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await pinPage(page).getByTestId(`pin-key-${digit}`).click();
+}
+
+export async function deleteDigits(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await pinPage(page).getByRole('button', { name: 'Delete' }).click();
+}
+
+/** The look of the dots: "normal" or "error" (red). */
+export function dotsLook(page: Page): Promise<string | null> {
+  return pinPage(page).getByTestId('pin-dots').getAttribute('data-look');
+}
+
+/** Resolves once the records' page is on top (a temporary page until the records list is built). */
+export async function recordsShown(page: Page): Promise<void> {
+  await topTemporary(page, 'medical_record_list_zanto');
+}
+
+/** Every value the app keeps in the browser's preference storage. */
+export function storedPreferenceValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const values: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (!key?.startsWith('CapacitorStorage.')) continue;
+      const raw = localStorage.getItem(key) ?? '';
+      try {
+        const parsed = JSON.parse(raw) as { v?: unknown };
+        values.push(typeof parsed.v === 'string' ? parsed.v : raw);
+      } catch {
+        values.push(raw);
+      }
+    }
+    return values;
+  });
+}
+
+/** Writes a preference as the app would, before the next start. */
+export async function writePreference(page: Page, key: string, value: string | boolean): Promise<void> {
+  await page.evaluate(
+    ([k, v]) => {
+      const kind = typeof v === 'boolean' ? 'b' : 's';
+      localStorage.setItem(`CapacitorStorage.flutter.${String(k)}`, JSON.stringify({ k: kind, v }));
+    },
+    [key, value] as const,
+  );
+}
+
+/** The text of the snack bar shown last. */
+export async function snackBar(page: Page, text: string): Promise<void> {
+  await page.locator('[data-sonner-toast]').filter({ hasText: text }).first().waitFor();
+}
+
+/** Fills a field of the change-PIN screen. */
+export async function fillPinField(page: Page, caption: string, value: string): Promise<void> {
+  const field = page.getByTestId('med-rec-reset-pin-page').getByLabel(caption, { exact: true });
+  await field.focus();
+  // As a person would: delete what the field holds, then type.
+  await page.keyboard.press('End');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await field.pressSequentially(value);
+  await expect.poll(() => field.inputValue()).toBe(value);
+}
