@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SeedNumbers } from '../../sim/seed/customers';
-import { openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeAfterSignIn, homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the PIN screens in English. */
@@ -36,14 +36,24 @@ export async function signedInForPin(stack: Stack, prefix: string): Promise<Phon
     prefix,
   });
   await typeCode(phone.page, '123456');
-  phone.page.setDefaultTimeout(20_000);
-  await atHome(phone.page);
+  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
   return phone;
 }
 
-/** Resolves once the home is on top. */
+/** Resolves once the home is on top again (the PIN page gone). */
 export async function atHome(page: Page): Promise<void> {
-  await topTemporary(page, 'home_zanto_page');
+  await homeShown(page);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="med-rec-pin-page"]') &&
+      !document.querySelector('[data-testid="med-rec-reset-pin-page"]') &&
+      !document.querySelector('[data-testid="temporary-page"]'),
+  );
+}
+
+/** The home's way to the records. */
+export function prescriptionsTile(page: Page): Locator {
+  return page.getByTestId('home-health-tiles').getByRole('button', { name: 'Prescriptions' });
 }
 
 /** Waits until the page on top is the temporary page of a route (pages below stay mounted). */
@@ -57,13 +67,13 @@ async function topTemporary(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-/** Opens the PIN screen as the home's prescriptions tile does. */
+/** Opens the PIN screen through the home's prescriptions tile. */
 export async function openPinScreen(page: Page): Promise<void> {
-  await pushRoute(page, 'med_rec_pin_page');
+  await prescriptionsTile(page).click();
   await pinPage(page).waitFor();
 }
 
-/** Opens the change-PIN screen as the settings' reset-PIN entry does. */
+/** Opens the change-PIN screen as the settings' reset-PIN entry will (settings are not built yet). */
 export async function openResetPin(page: Page): Promise<void> {
   await pushRoute(page, 'med_rec_reset_pin_page');
   await page.getByTestId('med-rec-reset-pin-page').waitFor();
