@@ -7,6 +7,8 @@ import { MedicalRecordsUnlock } from './domain/medical_records_unlock';
 import { MedRecPinRecord } from './domain/med_rec_pin_record';
 import { MedRecPinReset } from './domain/med_rec_pin_reset';
 import { register } from './register';
+import { ValidatePinParam } from './domain/med_rec_pin_params';
+import { MedRecValidatePinUseCase } from './domain/med_rec_pin_use_cases';
 import { deviceText, pinPreferences, TEST_ITERATIONS } from './testing/pin_store_fixtures';
 
 afterEach(() => {
@@ -35,6 +37,15 @@ describe('the records PIN as the app wires it', () => {
     expect(await MedRecPinRecord.matches('4711', record)).toBe(true);
     await preferences.flush();
     expect(deviceText(backend)).not.toContain('4711');
+  });
+
+  it('validates a PIN against the saved record, and no PIN against none', async () => {
+    const { sl, preferences } = await registered();
+    const validate = sl.get(MedRecValidatePinUseCase);
+    expect((await validate.call(new ValidatePinParam('1234'))).extract()).toBe(false);
+    await preferences.setString(PreferenceKeys.savePin, await MedRecPinRecord.create('1234', TEST_ITERATIONS));
+    expect((await validate.call(new ValidatePinParam('1234'))).extract()).toBe(true);
+    expect((await validate.call(new ValidatePinParam('4321'))).extract()).toBe(false);
   });
 
   it('locks the records at logout', async () => {
