@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../api/api_service';
 import { ServiceLocator } from '../../core/di/service_locator';
 import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
@@ -21,6 +22,8 @@ async function registered(values: Record<string, string | boolean> = {}) {
   const listeners = new LogoutListeners();
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   sl.registerLazySingleton(LogoutListeners, () => listeners);
+  // No test here reaches the back end.
+  sl.registerLazySingleton(ApiService, () => ({}) as ApiService);
   register(sl, { iterations: TEST_ITERATIONS });
   return { sl, preferences, backend, listeners };
 }
@@ -43,7 +46,10 @@ describe('the records PIN as the app wires it', () => {
     const { sl, preferences } = await registered();
     const validate = sl.get(MedRecValidatePinUseCase);
     expect((await validate.call(new ValidatePinParam('1234'))).extract()).toBe(false);
-    await preferences.setString(PreferenceKeys.savePin, await MedRecPinRecord.create('1234', TEST_ITERATIONS));
+    await preferences.setString(
+      PreferenceKeys.savePin,
+      await MedRecPinRecord.create('1234', TEST_ITERATIONS),
+    );
     expect((await validate.call(new ValidatePinParam('1234'))).extract()).toBe(true);
     expect((await validate.call(new ValidatePinParam('4321'))).extract()).toBe(false);
   });
