@@ -94,7 +94,7 @@ describe('a first visit to the PIN screen', () => {
     type('4');
     await press('Confirm');
     await recordsOpened();
-    expect(snackTexts()).toContain('PIN verified successfully');
+    await waitFor(() => expect(snackTexts()).toContain('PIN verified successfully'));
     expect(await MedRecPinRecord.matches('1234', repository.saved)).toBe(true);
     expect(harness.unlock.isUnlocked).toBe(true);
   });
@@ -125,7 +125,7 @@ describe('a first visit to the PIN screen', () => {
     type('1111');
     await press('Confirm');
     await waitFor(() => expect(harness.routes()).toEqual(['base']));
-    expect(snackTexts()).toContain('Server Error!! Please Try after sometime!');
+    await waitFor(() => expect(snackTexts()).toContain('Server Error!! Please Try after sometime!'));
     expect(harness.unlock.isUnlocked).toBe(false);
   });
 

@@ -93,7 +93,7 @@ describe('the change-PIN screen', () => {
   it('says "No PIN set" and closes when the introduction was never passed', async () => {
     await harness.open('reset');
     await waitFor(() => expect(harness.routes()).toEqual(['base']));
-    expect(snackTexts()).toContain('No PIN set');
+    await waitFor(() => expect(snackTexts()).toContain('No PIN set'));
     expect(repository.calls).toEqual(['isFirstTimeEntry']);
   });
 
@@ -101,7 +101,7 @@ describe('the change-PIN screen', () => {
     repository.firstTime = false;
     await harness.open('reset');
     await waitFor(() => expect(harness.routes()).toEqual(['base']));
-    expect(snackTexts()).toContain('No PIN set');
+    await waitFor(() => expect(snackTexts()).toContain('No PIN set'));
     expect(repository.calls).toEqual(['isFirstTimeEntry', 'getSavedPinNumber']);
   });
 
