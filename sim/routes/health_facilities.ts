@@ -23,7 +23,11 @@ import { endpoints } from '../../src/api/endpoints';
  *   order without a distance;
  * - POST /:type/get-fav-spot: the same over the account's favourites;
  * - POST /cashless/get-facility-details-by-id: one cashless facility by
- *   "facility_id"; it needs no session.
+ *   "facility_id"; it needs no session;
+ * - POST /:type/save-fav-spot and /:type/delete-fav-spot: add a facility of
+ *   the partner type ("facility_id" as a facility number, "facility_type") to
+ *   the account's favourites, or take it out (taking out one that is not
+ *   there still succeeds).
  * The lists need a live "auth-token" (HTTP 401); who asks comes from the
  * session, never from the body's "customer_id". Tests turn on faulty answers
  * through `healthFacilitySwitches`.
@@ -39,7 +43,9 @@ export type FacilityFault =
   /** Every "distance" written as a number (1.2) instead of a text. */
   | 'distanceAsNumber'
   /** A page without facilities. */
-  | 'emptyPage';
+  | 'emptyPage'
+  /** HTTP 200 whose body "status" is 500 (a refused favourite change). */
+  | 'status500';
 
 export interface FacilitySwitch {
   /** The fault of every answer until set back to null. */
@@ -52,12 +58,15 @@ export interface HealthFacilitySwitches {
   readonly nearby: FacilitySwitch;
   readonly favourites: FacilitySwitch;
   readonly details: FacilitySwitch;
+  /** The favourite changes (save and delete). */
+  readonly favouriteChanges: FacilitySwitch;
 }
 
 const SWITCHES = new ModuleState<HealthFacilitySwitches>('health_facility_switches', () => ({
   nearby: { fault: null, delayMs: 0 },
   favourites: { fault: null, delayMs: 0 },
   details: { fault: null, delayMs: 0 },
+  favouriteChanges: { fault: null, delayMs: 0 },
 }));
 
 export function healthFacilitySwitches(ctx: StateHost): HealthFacilitySwitches {
@@ -255,6 +264,10 @@ function commonFault(ctx: SimContext, fault: FacilityFault | null): Response | n
       return jsonResponse(envelope(ctx, 401, 'Session expired', null, { withoutResult: true }));
     case 'http500':
       return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+    case 'status500':
+      return jsonResponse(
+        envelope(ctx, 500, 'Could not change the favourites', null, { withoutResult: true }),
+      );
     default:
       return null;
   }
@@ -289,6 +302,41 @@ function listRoute(
   });
 }
 
+/** The facility number of a favourite change: a number text as the app sends it, or a whole number. */
+function facilityNumber(value: unknown): number | null {
+  if (typeof value === 'string' && /^\d{1,9}$/.test(value)) return Number(value);
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
+  return null;
+}
+
+type FavouriteChange = 'save' | 'delete';
+
+function favouriteChangeRoute(ctx: SimContext, change: FavouriteChange) {
+  return withAccount(ctx, async (c: Context, account) => {
+    const partnerType = c.req.param('service') ?? '';
+    if (!isPartnerType(partnerType)) return c.json(envelope(ctx, 404, 'No such partner type'), 404);
+    const switches = healthFacilitySwitches(ctx).favouriteChanges;
+    await delay(switches.delayMs);
+    const fault = commonFault(ctx, switches.fault);
+    if (fault) return fault;
+    const body = await readJsonObject(ctx, c);
+    if (body instanceof UnreadableBody) return body.response;
+    const id = facilityNumber(body['facility_id']);
+    if (id === null) return refuse(ctx, '"facility_id" must be a facility number');
+    const favourites = favouriteFacilityIds(ctx, account.userId, partnerType);
+    if (change === 'delete') {
+      const index = favourites.indexOf(id);
+      if (index >= 0) favourites.splice(index, 1);
+      return jsonResponse(envelope(ctx, 200, 'Removed from favourites', null));
+    }
+    if (typeof body['facility_type'] !== 'string') return refuse(ctx, '"facility_type" must be a text');
+    const known = ctx.state(STATE).facilities[partnerType].some((f) => f.facilityId === id);
+    if (!known) return refuse(ctx, 'No facility with this number');
+    if (!favourites.includes(id)) favourites.push(id);
+    return jsonResponse(envelope(ctx, 200, 'Added to favourites', null));
+  });
+}
+
 export const healthFacilities: SimModule = {
   name: 'health_facilities',
   register(app, ctx) {
@@ -316,6 +364,9 @@ export const healthFacilities: SimModule = {
         },
       ),
     );
+
+    serve(app, endpoints.addFacilityToFavourites, favouriteChangeRoute(ctx, 'save'));
+    serve(app, endpoints.removeFacilityFromFavourites, favouriteChangeRoute(ctx, 'delete'));
 
     serve(app, endpoints.getFacilityDetailsByID, async (c) => {
       const switches = healthFacilitySwitches(ctx).details;

@@ -6,6 +6,7 @@
 export { catalogue } from './catalogue';
 export { countryConfig } from './country_config';
 export { dependents } from './dependents';
+export { discountCodes } from './discount_codes';
 export { doctorConsultation } from './doctor_consultation';
 export { doctorProfiles } from './doctor_profiles';
 export { gateway } from './gateway';

@@ -29,12 +29,8 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'getMedication',
 
   // Health facilities
-  'addFacilityToFavourites',
-  'removeFacilityFromFavourites',
 
   // Discount codes
-  'generateDiscountCode',
-  'updateDiscountCodeUsageStatus',
 
   // Cashless care and claims
   'getCashlessCareBenefits',

@@ -342,6 +342,7 @@ export const endpoints = {
     path: '/:service/save-fav-spot',
     headers: ['auth'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   removeFacilityFromFavourites: op<WithService & WithToken & WithBody>()({
@@ -349,6 +350,7 @@ export const endpoints = {
     path: '/:service/delete-fav-spot',
     headers: ['auth'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   generateDiscountCode: op<WithToken & WithLanguage & WithBody>()({
@@ -356,6 +358,7 @@ export const endpoints = {
     path: '/reward/coupon-code',
     headers: ['auth', 'v2.0', 'language'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   updateDiscountCodeUsageStatus: op<WithToken & WithBody>()({
@@ -363,6 +366,7 @@ export const endpoints = {
     path: '/reward/coupon-code/update-status',
     headers: ['auth', 'v2.0'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   // Cashless care, claims and service requests

@@ -29,6 +29,29 @@ import {
 import { HealthFacilitiesZantoRepository } from './domain/health_facilities_zanto_repository';
 import { CaptureCustomerLocationZantoCubit } from './presentation/capture_customer_location_zanto_cubit';
 import { HealthFacilitiesZantoCubit } from './presentation/health_facilities_zanto_cubit';
+import { AddOrRemoveHealthFacilityFavZantoRepositoryImpl } from './data/add_or_remove_health_facility_fav_zanto_repository_impl';
+import {
+  HealthFacilitiesAddorRemoveFavZantoRemoteDataSource,
+  HealthFacilitiesAddorRemoveFavZantoRemoteDataSourceImpl,
+} from './data/health_facilities_add_or_remove_fav_remote_data_source';
+import {
+  HealthFacilitiesDiscountCodeZantoRemoteDataSource,
+  HealthFacilitiesDiscountCodeZantoRemoteDataSourceImpl,
+} from './data/health_facilities_discount_code_remote_data_source';
+import { HealthFacilityDiscountCodeZantoRepositoryImpl } from './data/health_facility_discount_code_zanto_repository_impl';
+import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from './domain/discount_code';
+import {
+  GenerateDiscountCodeUsecase,
+  HealthFacilityDiscountCodeZantoRepository,
+  UpdateDiscountCodeUsageUsecase,
+} from './domain/discount_code_repository';
+import {
+  AddHealthFacilityToFavZantoUsecase,
+  AddOrRemoveHealthFacilityFavZantoRepository,
+  RemoveHealthFacilityFromFavZantoUsecase,
+} from './domain/favourite_facilities';
+import { AddOrRemoveFavouriteFacilityZantoCubit } from './presentation/add_or_remove_favourite_facility_zanto_cubit';
+import { HealthFacilityDiscountCodeZantoCubit } from './presentation/health_facility_discount_code_zanto_cubit';
 
 /**
  * The partner facilities and the device position they are sorted by: a new
@@ -103,5 +126,82 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     CaptureLocationLocalDataSource,
     () => new CaptureLocationLocalDataSourceImpl(sl.get(PreferenceStore)),
+  );
+
+  registerFavourites(sl);
+  registerDiscountCodes(sl);
+}
+
+/** The favourite changes: a new state holder for every screen, the rest once. */
+function registerFavourites(sl: ServiceLocator): void {
+  sl.registerFactory(
+    AddOrRemoveFavouriteFacilityZantoCubit,
+    () =>
+      new AddOrRemoveFavouriteFacilityZantoCubit(
+        sl.get(AddHealthFacilityToFavZantoUsecase),
+        sl.get(RemoveHealthFacilityFromFavZantoUsecase),
+      ),
+  );
+  sl.registerLazySingleton(
+    AddHealthFacilityToFavZantoUsecase,
+    () => new AddHealthFacilityToFavZantoUsecase(sl.get(AddOrRemoveHealthFacilityFavZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    RemoveHealthFacilityFromFavZantoUsecase,
+    () => new RemoveHealthFacilityFromFavZantoUsecase(sl.get(AddOrRemoveHealthFacilityFavZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    AddOrRemoveHealthFacilityFavZantoRepository,
+    () =>
+      new AddOrRemoveHealthFacilityFavZantoRepositoryImpl(
+        sl.get(HealthFacilitiesAddorRemoveFavZantoRemoteDataSource),
+        sl.get(NetworkInfo),
+      ),
+  );
+  sl.registerLazySingleton(
+    HealthFacilitiesAddorRemoveFavZantoRemoteDataSource,
+    () =>
+      new HealthFacilitiesAddorRemoveFavZantoRemoteDataSourceImpl(
+        sl.get(ApiService),
+        sl.get(PreferenceStore),
+      ),
+  );
+}
+
+/** The discount codes: a new state holder for every details page, the rest once. */
+function registerDiscountCodes(sl: ServiceLocator): void {
+  sl.registerFactory(
+    HealthFacilityDiscountCodeZantoCubit,
+    () =>
+      new HealthFacilityDiscountCodeZantoCubit(
+        sl.get(GenerateDiscountCodeUsecase),
+        sl.get(UpdateDiscountCodeUsageUsecase),
+      ),
+  );
+  sl.registerLazySingleton(
+    GenerateDiscountCodeUsecase,
+    () => new GenerateDiscountCodeUsecase(sl.get(HealthFacilityDiscountCodeZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    UpdateDiscountCodeUsageUsecase,
+    () => new UpdateDiscountCodeUsageUsecase(sl.get(HealthFacilityDiscountCodeZantoRepository)),
+  );
+  sl.registerLazySingleton(
+    HealthFacilityDiscountCodeZantoRepository,
+    () =>
+      new HealthFacilityDiscountCodeZantoRepositoryImpl(
+        sl.get(HealthFacilitiesDiscountCodeZantoRemoteDataSource),
+        sl.get(HealthFacilitiesDiscountCodeZantoModelToEntityMapper),
+        sl.get(NetworkInfo),
+      ),
+  );
+  sl.registerLazySingleton(
+    HealthFacilitiesDiscountCodeZantoRemoteDataSource,
+    () =>
+      new HealthFacilitiesDiscountCodeZantoRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(
+    HealthFacilitiesDiscountCodeZantoModelToEntityMapper,
+    () => new HealthFacilitiesDiscountCodeZantoModelToEntityMapper(),
   );
 }
