@@ -34,7 +34,7 @@ describe('the facility type chooser', () => {
     await partnerTile(page, en.discountPartner).click();
     await chooser(page).getByRole('heading', { name: en.discountTitle }).waitFor();
     await chooser(page).getByTestId('facility-description').getByText(en.discountDescription).waitFor();
-    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']);
+    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']);
     expect(await chooser(page).getByTestId('facility-disclaimer').textContent()).toContain(en.disclaimer);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await expect.poll(() => storedPreference(page, '_sp_latitude_')).toBe('23.7465');
@@ -55,7 +55,7 @@ describe('the facility type chooser', () => {
 
     // Back on the chooser, the rows are as they were.
     await page.goBack();
-    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']);
+    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']);
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });
@@ -72,7 +72,7 @@ describe('the facility type chooser', () => {
     await checkAccessibility(page, 'location permission dialog');
     await dialog.getByRole('button', { name: en.noThanks }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']);
+    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']);
     await checkAccessibility(page, 'facility type chooser after "No thanks"');
 
     // The browser refuses its prompt: nothing is captured, nothing more is asked.
@@ -95,7 +95,7 @@ describe('the facility type chooser', () => {
     await message.waitFor();
     await phone.screenshot('facilities-refused-02-site-settings');
     await checkAccessibility(page, 'facility type chooser with the site-settings message');
-    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']);
+    await expect.poll(() => chooserRows(page)).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']);
     expect(await storedPreference(page, '_sp_latitude_')).toBeNull();
     // The refusal for good is caught: nothing reached the crash reporter or the console.
     expect(unexpectedErrors(phone.errors)).toEqual([]);

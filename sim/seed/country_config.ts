@@ -12,7 +12,8 @@
  * - payment provider plans: QUIRO and QUIRO_NEW (the wallet), SSLC monthly with the
  *   options SSLC_CARD, SSLC_NAGAD and SSLC_ROCKET, SSLC yearly and every 90 days;
  *   an icon and name for QUIRO, QUIRO_NEW, SSLC_CARD, SSLC_NAGAD and SSLC_ROCKET;
- * - partner facility types HOSPITAL, DIAGNOSTIC, PHARMACY; cashless HOSPITAL, DIAGNOSTIC.
+ * - partner facility types HOSPITAL, DIAGNOSTIC, PHARMACY and FAVOURITE (the favourites tab);
+ *   cashless HOSPITAL, DIAGNOSTIC.
  *
  * A second country (cp=2) speaks English only, sends only the English display name
  * (so the app falls back to "Bahasa" for the other one), has 9 to 12 digit numbers,
@@ -163,6 +164,7 @@ function bangladesh(): Record<string, unknown> {
       { facilityType: 'HOSPITAL', iconUrl: icon('hospital') },
       { facilityType: 'DIAGNOSTIC', iconUrl: icon('diagnostic') },
       { facilityType: 'PHARMACY', iconUrl: icon('pharmacy') },
+      { facilityType: 'FAVOURITE', iconUrl: icon('favourite') },
     ],
     cashLessFacilityTypeList: [
       { facilityType: 'HOSPITAL', iconUrl: icon('hospital') },
@@ -273,6 +275,7 @@ export const CONFIG_ICONS: Readonly<Record<string, string>> = {
   hospital: '#2a6fdb',
   diagnostic: '#1e9e6a',
   pharmacy: '#d43160',
+  favourite: '#e0245e',
   quiro: '#6b2bd9',
   card: '#1a237e',
   nagad: '#f26522',

@@ -9,6 +9,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { FacilityQueryParams } from '../domain/health_facilities_params';
 import { requirePartnerType, type PartnerType } from '../domain/partner_type';
+import { POSITION_LATITUDE, POSITION_LONGITUDE } from '../domain/health_facilities_params';
 import {
   FacilityDetailsModel,
   type FacilitiyInfo,
@@ -105,8 +106,15 @@ export class HealthFacilitiesZantoRemoteDataSourceImpl extends HealthFacilitiesZ
   /** The list body, keys in the order the back end reads them; the filter's "language" stays out. */
   private listRequest(partnerType: PartnerType, pageNumber: number, queryParams: FacilityQueryParams) {
     const session = new StoredSession(this.preferences);
-    const latitude = this.preferences.getString(PreferenceKeys.latitude);
-    const longitude = this.preferences.getString(PreferenceKeys.longitude);
+    // A list that pins the position of its first page gives it in its filters
+    // (empty texts: no position), so its pages never mix two positions.
+    const pinned = Object.hasOwn(queryParams, POSITION_LATITUDE);
+    const latitude = pinned
+      ? emptyAsNull(queryParams[POSITION_LATITUDE])
+      : this.preferences.getString(PreferenceKeys.latitude);
+    const longitude = pinned
+      ? emptyAsNull(queryParams[POSITION_LONGITUDE])
+      : this.preferences.getString(PreferenceKeys.longitude);
     const body: Record<string, unknown> = {
       page: pageNumber,
       page_size: FACILITY_PAGE_SIZE,
@@ -126,6 +134,10 @@ export class HealthFacilitiesZantoRemoteDataSourceImpl extends HealthFacilitiesZ
       body,
     };
   }
+}
+
+function emptyAsNull(text: string | undefined): string | null {
+  return text === undefined || text === '' ? null : text;
 }
 
 /** The answer's envelope when it is a success; otherwise the exception its status calls for. */

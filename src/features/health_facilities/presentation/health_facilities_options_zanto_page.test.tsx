@@ -91,7 +91,7 @@ describe('the facility type chooser', () => {
     await openChooser('health-facility');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Discount Partners');
     expect(await screen.findByTestId('facility-description')).toHaveTextContent(/^Show your membership/);
-    await waitFor(() => expect(rowNames()).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']));
+    await waitFor(() => expect(rowNames()).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']));
     expect(screen.getByTestId('facility-disclaimer')).toHaveTextContent('Please note');
     expect(within(screen.getByTestId('facility-disclaimer')).getAllByRole('listitem')).toHaveLength(3);
   });
@@ -200,7 +200,7 @@ describe('the facility type chooser', () => {
     expect(harness!.events[1].properties).toEqual({ screen: 'health facilities topics', topic: 'Pharmacy' });
     // Back from the list: the rows stay as they were.
     await harness!.closeTop();
-    expect(rowNames()).toEqual(['Hospitals', 'Laboratory', 'Pharmacy']);
+    expect(rowNames()).toEqual(['Hospitals', 'Laboratory', 'Pharmacy', 'Favourites']);
   });
 });
 

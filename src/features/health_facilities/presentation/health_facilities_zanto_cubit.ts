@@ -22,16 +22,33 @@ export class HealthFacilitiesInitial extends HealthFacilitiesZantoState {}
 /** A request runs. */
 export class HealthFacilitiesLoading extends HealthFacilitiesZantoState {}
 
-/** A page of nearby facilities. */
+/**
+ * Which list asked for a page: the lists of one screen share the state
+ * holder, so each applies only the answers to its own requests. `generation`
+ * grows with every refresh and search of the list.
+ */
+export interface FacilityPageRequest {
+  readonly listId: number;
+  readonly generation: number;
+  readonly page: number;
+}
+
+/** A page of nearby facilities, with the request it answers when the caller tagged one. */
 export class HealthFacilitiesLoaded extends HealthFacilitiesZantoState {
-  constructor(readonly healthFacilitiesEntity: HealthFacilitiesEntity) {
+  constructor(
+    readonly healthFacilitiesEntity: HealthFacilitiesEntity,
+    readonly request: FacilityPageRequest | null = null,
+  ) {
     super();
   }
 }
 
-/** A page of favourite facilities. */
+/** A page of favourite facilities, with the request it answers when the caller tagged one. */
 export class GetFavouriteHealthFacilitiesLoaded extends HealthFacilitiesZantoState {
-  constructor(readonly healthFacilitiesEntity: HealthFacilitiesEntity) {
+  constructor(
+    readonly healthFacilitiesEntity: HealthFacilitiesEntity,
+    readonly request: FacilityPageRequest | null = null,
+  ) {
     super();
   }
 }
@@ -90,13 +107,14 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
     partnerType: PartnerType,
     pageNumber: number,
     queryParams: FacilityQueryParams,
+    request: FacilityPageRequest | null = null,
   ): Promise<void> {
     await this.run(
       () =>
         this.healthFacilitiesZantoUsecase.call(
           new HealthFacilitiesParams(queryParams, pageNumber, partnerType),
         ),
-      (page) => new HealthFacilitiesLoaded(page),
+      (page) => new HealthFacilitiesLoaded(page, request),
       HealthFacilitiesTexts.somethingWentWrong,
     );
   }
@@ -105,13 +123,14 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
   async getFavouriteHealthFacilities(
     partnerType: PartnerType,
     queryParams: FacilityQueryParams,
+    request: FacilityPageRequest | null = null,
   ): Promise<void> {
     await this.run(
       () =>
         this.getFavouriteHealthFacilitiesZantoUsecase.call(
           new HealthFacilitiesParams(queryParams, 1, partnerType),
         ),
-      (page) => new GetFavouriteHealthFacilitiesLoaded(page),
+      (page) => new GetFavouriteHealthFacilitiesLoaded(page, request),
       HealthFacilitiesTexts.favouritesWentWrong,
     );
   }

@@ -1,0 +1,144 @@
+import type { PagingController } from '../../../widgets/paged_list/paging_controller';
+import type { FacilityDetailsEntity } from '../domain/facility_details_entity';
+import {
+  type FacilityQueryParams,
+  POSITION_LATITUDE,
+  POSITION_LONGITUDE,
+} from '../domain/health_facilities_params';
+import { canAddFacilitiesToTab } from './facility_utils';
+import type {
+  FacilityPageRequest,
+  GetFavouriteHealthFacilitiesLoaded,
+  HealthFacilitiesLoaded,
+} from './health_facilities_zanto_cubit';
+
+/** The stored device position as texts, either absent. */
+export interface StoredPosition {
+  readonly latitude: string | null;
+  readonly longitude: string | null;
+}
+
+let lastListId = 0;
+
+/**
+ * The paging of one facility list over the screen's shared state holder.
+ * Every request carries the list's id, its generation (raised by each
+ * restart: a search, the close control, a return with a change) and the page
+ * it asks for, and only the answer to the list's own open request is
+ * applied, so lists never take each other's pages and an answer to an
+ * earlier search is dropped. The position of a generation's first page is
+ * kept for all its pages.
+ */
+export class FacilityListPaging {
+  readonly listId = ++lastListId;
+  private generation = 0;
+  private page = 1;
+  private position: StoredPosition = { latitude: null, longitude: null };
+
+  constructor(
+    private readonly controller: PagingController<number, FacilityDetailsEntity>,
+    /** The type of the list's tab; null for "All". */
+    readonly facilityType: string | null,
+    private readonly language: string,
+  ) {}
+
+  /** The page the next request asks for. */
+  get pageNumber(): number {
+    return this.page;
+  }
+
+  /** The tag of the request for the current page. */
+  request(): FacilityPageRequest {
+    return { listId: this.listId, generation: this.generation, page: this.page };
+  }
+
+  /**
+   * The filters of the request for the current page; the first page of a
+   * generation takes the position stored now.
+   */
+  filters(searchText: string, storedPosition: () => StoredPosition): FacilityQueryParams {
+    if (this.page === 1) this.position = storedPosition();
+    return {
+      facility_type: this.facilityType ?? 'ALL',
+      language: this.language,
+      facility_name: searchText,
+      [POSITION_LATITUDE]: this.position.latitude ?? '',
+      [POSITION_LONGITUDE]: this.position.longitude ?? '',
+    };
+  }
+
+  /**
+   * Applies an answer when it is the one the list waits for: an empty page
+   * ends the list; a page of another type is left out; the page numbered
+   * `pageCount` (or beyond) is the last. True when the list took the page.
+   */
+  apply(state: HealthFacilitiesLoaded): boolean {
+    if (!this.isOwn(state.request)) return false;
+    const { healthFacilities, pageCount } = state.healthFacilitiesEntity;
+    if (healthFacilities.length === 0) {
+      this.controller.appendLastPage([]);
+      return true;
+    }
+    if (!canAddFacilitiesToTab(this.facilityType, healthFacilities)) return false;
+    if (pageCount !== null && this.page >= pageCount) {
+      this.controller.appendLastPage(healthFacilities);
+    } else {
+      this.page += 1;
+      this.controller.appendPage(healthFacilities, this.page);
+    }
+    return true;
+  }
+
+  /** Starts the list again from page 1 (emptied); answers to earlier requests are dropped. */
+  restart(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.controller.refresh();
+  }
+
+  private isOwn(request: FacilityPageRequest | null): boolean {
+    return (
+      request !== null &&
+      request.listId === this.listId &&
+      request.generation === this.generation &&
+      request.page === this.page
+    );
+  }
+}
+
+/**
+ * The paging of the favourites tab: one request of page 1 per generation,
+ * and its answer is always the last page, so the list never asks again for
+ * the same favourites.
+ */
+export class FavouriteListPaging {
+  readonly listId = ++lastListId;
+  private generation = 0;
+
+  constructor(
+    private readonly controller: PagingController<number, FacilityDetailsEntity>,
+    private readonly language: string,
+  ) {}
+
+  request(): FacilityPageRequest {
+    return { listId: this.listId, generation: this.generation, page: 1 };
+  }
+
+  filters(searchText: string): FacilityQueryParams {
+    return { facility_type: 'ALL', language: this.language, facility_name: searchText };
+  }
+
+  apply(state: GetFavouriteHealthFacilitiesLoaded): boolean {
+    const request = state.request;
+    if (request === null || request.listId !== this.listId || request.generation !== this.generation) {
+      return false;
+    }
+    this.controller.appendLastPage(state.healthFacilitiesEntity.healthFacilities);
+    return true;
+  }
+
+  restart(): void {
+    this.generation += 1;
+    this.controller.refresh();
+  }
+}
