@@ -1,5 +1,7 @@
 import { RouteNames as R } from '../../core/router/route_names';
 import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
+import { FacilityDetailsEntity } from '../../features/health_facilities/domain/facility_details_entity';
+import { HealthFacilityDetailsArguments } from '../../features/health_facilities/domain/health_facility_details_arguments';
 import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
 import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
 import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
@@ -34,6 +36,10 @@ const isHealthFacilitiesOptionArguments = (argument: unknown) =>
 /** The facility list takes its argument class with one of the two partner types. */
 const isHealthFacilitiesListArguments = (argument: unknown) =>
   argument instanceof HealthFacilitiesListArguments && isPartnerType(argument.partnerType);
+
+/** The facility details take their argument class holding a facility. */
+const isHealthFacilityDetailsArguments = (argument: unknown) =>
+  argument instanceof HealthFacilityDetailsArguments && argument.facility instanceof FacilityDetailsEntity;
 
 /** The shared success screen takes its own arguments. */
 const isServiceRequestSuccessArguments = (argument: unknown) =>
@@ -81,7 +87,9 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthFacilitiesListZantoPage,
-    screen: temporary(R.healthFacilitiesListZantoPage),
+    screen: page(
+      () => import('../../features/health_facilities/presentation/health_facilities_list_zanto_page'),
+    ),
     argument: required('args', isHealthFacilitiesListArguments),
   },
 
@@ -378,7 +386,9 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthFacilitiesDetailsZantoPage,
-    screen: temporary(R.healthFacilitiesDetailsZantoPage),
-    argument: required('args', isObject),
+    screen: page(
+      () => import('../../features/health_facilities/presentation/health_facility_details_zanto_page'),
+    ),
+    argument: required('args', isHealthFacilityDetailsArguments),
   },
 ];

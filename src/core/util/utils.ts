@@ -23,6 +23,12 @@ export interface MakeCallOptions {
   readonly msisdnToCall?: string | null;
   /** When given, completed with "customer care msisdn" for the "call customer service" event. */
   readonly eventProperties?: Record<string, string> | null;
+  /**
+   * Opens the dialer with the number filled in instead of calling it
+   * directly: for numbers that come from the server (a partner facility's),
+   * the user sees the number before anything is dialled.
+   */
+  readonly viaDialer?: boolean;
 }
 
 /** Static helpers every feature uses: modes, addresses, the cache rule, phone numbers. */
@@ -131,7 +137,7 @@ export class Utils {
     let number = options.msisdnToCall ?? '';
     try {
       if (number === '') number = (await storedCustomerCareNumber()) ?? '';
-      await placeCall(number);
+      await placeCall(number, options.viaDialer === true);
     } catch (error) {
       printLog(`unable to make call ${String(error)}`);
     }
@@ -155,13 +161,17 @@ async function storedCustomerCareNumber(): Promise<string | null> {
   return sl.get(PreferenceStore).getString(PreferenceKeys.customerCareMsisdn);
 }
 
-async function placeCall(number: string): Promise<void> {
+async function placeCall(number: string, viaDialer: boolean): Promise<void> {
   if (!isDialableNumber(number)) {
     // Nothing usable to dial (none stored, or not a phone number): the dialer stays closed.
     printLog('unable to make call: no dialable number');
     return;
   }
   const dialer = sl.get(Dialer);
+  if (viaDialer) {
+    await dialer.openDialer(number);
+    return;
+  }
   let granted = false;
   try {
     granted = (await dialer.hasCallPermission()) || (await dialer.requestCallPermission());

@@ -4,6 +4,7 @@ export const nearest_facilities_list = defineGroup({
   en: {
     all: 'All',
     back: 'Back',
+    clear_search: 'Clear the search',
     config_error: 'Something went wrong pls try again later',
     config_no_internet: 'Check your internet connection and try again later',
     disclaimer_desc1: 'Show the discount code generated in the app at the facility before you pay.',
@@ -16,6 +17,7 @@ export const nearest_facilities_list = defineGroup({
     laboratory: 'Laboratory',
     our_partner_facilities: 'Our Partner Facilities',
     pharmacy: 'Pharmacy',
+    remove_favourite: 'Remove from favourites',
     screen_description_cashless: 'Get cashless treatment at our partner hospitals and facilities.',
     screen_description_discount:
       'Get exclusive discounts at our partner hospitals, laboratories and pharmacies.',
@@ -27,6 +29,7 @@ export const nearest_facilities_list = defineGroup({
   bn: {
     all: 'সব',
     back: 'পিছনে',
+    clear_search: 'খোঁজা মুছে ফেলুন',
     config_error: 'কিছু একটা ভুল হয়েছে, অনুগ্রহ করে পরে আবার চেষ্টা করুন',
     config_no_internet: 'আপনার ইন্টারনেট সংযোগ দেখে পরে আবার চেষ্টা করুন',
     disclaimer_desc1: 'পেমেন্টের আগে প্রতিষ্ঠানে অ্যাপে তৈরি করা ডিসকাউন্ট কোডটি দেখান।',
@@ -39,6 +42,7 @@ export const nearest_facilities_list = defineGroup({
     laboratory: 'ল্যাবরেটরি',
     our_partner_facilities: 'আমাদের পার্টনার প্রতিষ্ঠান',
     pharmacy: 'ফার্মেসি',
+    remove_favourite: 'পছন্দের তালিকা থেকে সরান',
     screen_description_cashless: 'আমাদের পার্টনার হাসপাতাল ও প্রতিষ্ঠানে ক্যাশলেস চিকিৎসা নিন।',
     screen_description_discount: 'আমাদের পার্টনার হাসপাতাল, ল্যাবরেটরি ও ফার্মেসিতে বিশেষ ডিসকাউন্ট পান।',
     screen_title_cashless: 'ক্যাশলেস পার্টনার',

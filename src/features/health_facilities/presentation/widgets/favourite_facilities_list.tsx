@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSwipeable } from 'react-swipeable';
+import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { useService } from '../../../../core/di/use_service';
+import { useTr } from '../../../../core/locale/tr';
+import { rootNavigator } from '../../../../core/router/navigator_key';
+import { w } from '../../../../core/screen/screen_util';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppUtil } from '../../../../core/util/app_util';
+import { Timers, type TimerHandle } from '../../../../core/util/timers';
+import { Utils } from '../../../../core/util/utils';
+import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
+import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../../widgets/paged_list/use_paged_list';
+import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type { PartnerType } from '../../domain/partner_type';
+import {
+  AddOrRemoveFavouriteFacilityZantoCubit,
+  ErrorAddingHealthFacilitiesToFav,
+  ErrorRemovingingHealthFacilitiesFromFav,
+  RemovedHealthFacilityFromFavourites,
+} from '../add_or_remove_favourite_facility_zanto_cubit';
+import { FavouriteListPaging } from '../facility_list_paging';
+import {
+  ErrorFetchingHealthFacilities,
+  GetFavouriteHealthFacilitiesLoaded,
+  HealthFacilitiesZantoCubit,
+} from '../health_facilities_zanto_cubit';
+import { SEARCH_DEBOUNCE_MS } from './facilities_list';
+import { FacilitiesListTile } from './facilities_list_tile';
+import { FacilitySearchField } from './facility_search_field';
+import { openFacilityDetails } from './open_facility_details';
+import styles from './facility_lists.module.css';
+
+export const DELETE_FAVOURITE_ICON = '/assets/images/ic_delete_zanto_id.svg';
+
+/** The fixed text of a failed favourite change in this list; the state's own text is not shown. */
+export const FAVOURITE_REMOVAL_FAILED = 'Something went wrong, Please try after sometime';
+
+/** The favourites tab: the customer's favourites, searchable, each removable by sliding its row open. */
+export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType: PartnerType }) {
+  const cubit = useBloc(HealthFacilitiesZantoCubit);
+  const favourites = useBloc(AddOrRemoveFavouriteFacilityZantoCubit);
+  const timers = useService(Timers);
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const [showError, setShowError] = useState(false);
+  const [openRow, setOpenRow] = useState<string | null>(null);
+  const debounce = useRef<TimerHandle | null>(null);
+  const lastSearchLog = useRef('');
+  const pagingRef = useRef<FavouriteListPaging | null>(null);
+
+  const list = usePagedList<number, FacilityDetailsEntity>(1, () => {
+    const paging = pagingRef.current;
+    if (!paging) return;
+    void cubit.getFavouriteHealthFacilities(partnerType, paging.filters(searchRef.current), paging.request());
+  });
+  const [paging] = useState(() => new FavouriteListPaging(list.controller, AppUtil.getSelectedLanguage()));
+  pagingRef.current = paging;
+
+  useEffect(
+    () => () => {
+      if (debounce.current) timers.cancel(debounce.current);
+    },
+    [timers],
+  );
+
+  const restart = () => {
+    setOpenRow(null);
+    paging.restart();
+  };
+
+  useBlocListener(cubit, (state) => {
+    if (state instanceof ErrorFetchingHealthFacilities) {
+      Utils.showSnackBar(state.message);
+      setShowError(true);
+      return;
+    }
+    setShowError(false);
+    if (!(state instanceof GetFavouriteHealthFacilitiesLoaded)) return;
+    try {
+      if (!paging.apply(state)) return;
+      const text = searchRef.current;
+      const count = list.controller.itemList?.length ?? 0;
+      const key = `${text}|${count}|FAVOURITES`;
+      if (text !== '' && key !== lastSearchLog.current) {
+        lastSearchLog.current = key;
+        new AmplitudeUtils().sendEventWithProperties('searched health facilities', {
+          screen: 'health facilities list',
+          'searched for': text,
+          section: 'FAVOURITES',
+          'searched result list size': String(count),
+        });
+      }
+    } catch {
+      // A page that cannot be appended leaves the list as it was.
+    }
+  });
+
+  useBlocListener(favourites, (state) => {
+    if (state instanceof RemovedHealthFacilityFromFavourites) restart();
+    else if (
+      state instanceof ErrorAddingHealthFacilitiesToFav ||
+      state instanceof ErrorRemovingingHealthFacilitiesFromFav
+    ) {
+      Utils.showSnackBar(FAVOURITE_REMOVAL_FAILED);
+    }
+  });
+
+  const onChange = (text: string) => {
+    setSearch(text);
+    searchRef.current = text;
+    if (debounce.current) timers.cancel(debounce.current);
+    debounce.current = timers.start(SEARCH_DEBOUNCE_MS, () => {
+      debounce.current = null;
+      restart();
+    });
+  };
+
+  const onClear = () => {
+    if (debounce.current) timers.cancel(debounce.current);
+    debounce.current = null;
+    setSearch('');
+    searchRef.current = '';
+    restart();
+  };
+
+  if (showError) return <HealthFacilitiesErrorMobileSubpage />;
+  return (
+    <div className={styles.column}>
+      <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />
+      <PagedListView
+        controller={list.controller}
+        itemKey={(facility, index) => `${facility.facilityId}-${index}`}
+        separated
+        renderItem={(facility, index) => {
+          const rowKey = `${facility.facilityId}-${index}`;
+          return (
+            <SwipeToDeleteRow
+              open={openRow === rowKey}
+              onOpen={() => setOpenRow(rowKey)}
+              onClose={() => setOpenRow((current) => (current === rowKey ? null : current))}
+              onDelete={() =>
+                void favourites.removeHealthFacilityFromFavourites(partnerType, {
+                  facility_id: facility.facilityId,
+                })
+              }
+            >
+              <FacilitiesListTile
+                facility={facility}
+                onTap={() => {
+                  void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+                    if (changed) restart();
+                  });
+                }}
+              />
+            </SwipeToDeleteRow>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A row that slides towards the start of the line to uncover one red delete
+ * action at its end, a fifth of the screen wide. The action can also be
+ * reached with the keyboard: focusing it opens the row.
+ */
+function SwipeToDeleteRow({
+  open,
+  onOpen,
+  onClose,
+  onDelete,
+  children,
+}: {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  readonly onDelete: () => void;
+  readonly children: React.ReactNode;
+}) {
+  const tr = useTr();
+  const width = w(72);
+  const handlers = useSwipeable({
+    onSwipedLeft: onOpen,
+    onSwipedRight: onClose,
+    trackMouse: true,
+    preventScrollOnSwipe: true,
+    delta: 20,
+  });
+  return (
+    <div className={styles.swipeRow} data-testid="favourite-row" data-open={open}>
+      <button
+        type="button"
+        className={styles.deleteAction}
+        style={{ width, background: AppColors.red }}
+        aria-label={tr('nearest_facilities_list.remove_favourite')}
+        onFocus={onOpen}
+        onClick={onDelete}
+        data-testid="favourite-delete"
+      >
+        <img src={DELETE_FAVOURITE_ICON} alt="" width={24} height={24} />
+      </button>
+      <div
+        {...handlers}
+        className={styles.swipeContent}
+        style={{ transform: open ? `translateX(-${width}px)` : 'none' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
