@@ -4,6 +4,7 @@ import { checkAccessibility } from './support/accessibility';
 import {
   chooser,
   chooserRows,
+  facilityList,
   FacilityTexts as en,
   leaveChooser,
   partnerTile,
@@ -11,7 +12,6 @@ import {
   signedInWithPartnerTiles,
 } from './support/facilities';
 import { STANDALONE_BD, storedPreference, unexpectedErrors } from './support/first_run';
-import { argumentFields, temporaryPageOf } from './support/products';
 import { startStack, type Stack } from './support/stack';
 
 describe('the facility type chooser', () => {
@@ -43,15 +43,19 @@ describe('the facility type chooser', () => {
     await checkAccessibility(page, 'facility type chooser (discount partners)');
 
     await chooser(page).getByRole('button', { name: 'Pharmacy' }).click();
-    const list = temporaryPageOf(page, 'health_facilities_list_zanto_page');
+    const list = facilityList(page);
     await list.waitFor();
-    expect(await argumentFields(page, 'health_facilities_list_zanto_page')).toEqual({
-      initialTabIndex: 3,
-      facilityTypes: ['HOSPITAL', 'DIAGNOSTIC', 'PHARMACY'],
-      partnerType: 'health-facility',
-    });
+    expect(await list.getByRole('tab', { selected: true }).textContent()).toBe('Pharmacy');
+    expect(await list.getByRole('tab').allTextContents()).toEqual([
+      'All',
+      'Hospitals',
+      'Laboratory',
+      'Pharmacy',
+      'Favourites',
+    ]);
+    await list.getByTestId('facilities-list-tile').first().waitFor();
     await phone.screenshot('facilities-allowed-02-list');
-    await checkAccessibility(page, 'facility list (temporary)');
+    await checkAccessibility(page, 'facility list (pharmacy tab)');
 
     // Back on the chooser, the rows are as they were.
     await page.goBack();

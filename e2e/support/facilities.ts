@@ -22,13 +22,17 @@ export const FacilityTexts = {
 /** Dhanmondi, Dhaka. */
 export const PHONE_POSITION = { latitude: 23.7465, longitude: 90.376 } as const;
 
-/** A fresh install signed in as the seed customer in English; resolves once the partner tiles show. */
-export async function signedInWithPartnerTiles(stack: Stack, prefix: string): Promise<Phone> {
+/** A fresh install signed in (as the seed customer unless told) in English; resolves once the partner tiles show. */
+export async function signedInWithPartnerTiles(
+  stack: Stack,
+  prefix: string,
+  msisdn: string = SeedNumbers.customer,
+): Promise<Phone> {
   const phone = await openFreshInstall(stack);
   await reachCodeEntry(phone, {
     language: 'en',
     languageRow: 'English',
-    msisdn: SeedNumbers.customer,
+    msisdn,
     prefix,
   });
   await typeCode(phone.page, '123456');
@@ -57,4 +61,14 @@ export async function chooserRows(page: Page): Promise<string[]> {
 export async function leaveChooser(page: Page): Promise<void> {
   await chooser(page).getByTestId('health_facility_header_back_button').click();
   await chooser(page).waitFor({ state: 'detached' });
+}
+
+/** The facility list on top (pages beneath stay in the document, hidden). */
+export function facilityList(page: Page): Locator {
+  return page.getByTestId('health-facilities-list-page').filter({ visible: true });
+}
+
+/** The facility details on top. */
+export function facilityDetails(page: Page): Locator {
+  return page.getByTestId('health-facility-details-page').filter({ visible: true });
 }

@@ -184,14 +184,18 @@ describe('the facility type chooser', () => {
 
   it('opens the list on the tab after "All" of the chosen row, with the keys of all rows', async () => {
     await openChooser('health-facility');
-    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Pharmacy' }));
     });
     const opened = harness!.opened.at(-1)!;
     expect(opened.name).toBe(RouteNames.healthFacilitiesListZantoPage);
     expect(opened.argument).toEqual(
-      new HealthFacilitiesListArguments(3, ['HOSPITAL', 'DIAGNOSTIC', 'PHARMACY'], 'health-facility'),
+      new HealthFacilitiesListArguments(
+        3,
+        ['HOSPITAL', 'DIAGNOSTIC', 'PHARMACY', 'FAVOURITE'],
+        'health-facility',
+      ),
     );
     expect(harness!.events.map((e) => e.name)).toEqual([
       'view health facilities topics screen',
@@ -222,7 +226,7 @@ describe('the chooser and the device position', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'No, Thanks' }));
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
     expect(h.stack.preferences.getString(PreferenceKeys.latitude)).toBeNull();
     expect(h.geolocation.calls).not.toContain('getCurrentPosition');
   });
@@ -238,6 +242,6 @@ describe('the chooser and the device position', () => {
     });
     expect(await screen.findByText(/Allow location in the browser's site settings/)).toBeInTheDocument();
     expect(h.geolocation.calls).toContain('openAppSettings');
-    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
   });
 });

@@ -183,7 +183,12 @@ function SwipeToDeleteRow({
 }) {
   const tr = useTr();
   const width = w(72);
+  // A slide made with a mouse ends in a click on the row; that click is the slide's, not a tap.
+  const slid = useRef(false);
   const handlers = useSwipeable({
+    onSwipeStart: () => {
+      slid.current = true;
+    },
     onSwipedLeft: onOpen,
     onSwipedRight: onClose,
     trackMouse: true,
@@ -205,6 +210,15 @@ function SwipeToDeleteRow({
       </button>
       <div
         {...handlers}
+        onClickCapture={(event) => {
+          if (!slid.current) return;
+          slid.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+        onPointerDown={() => {
+          slid.current = false;
+        }}
         className={styles.swipeContent}
         style={{ transform: open ? `translateX(-${width}px)` : 'none' }}
       >
