@@ -70,7 +70,8 @@ export class FacilityListPaging {
   /**
    * Applies an answer when it is the one the list waits for: an empty page
    * ends the list; a page of another type is left out; the page numbered
-   * `pageCount` (or beyond) is the last. True when the list took the page.
+   * `pageCount` (or beyond) is the last, and without a usable count the list
+   * asks on until an empty page. True when the list took the page.
    */
   apply(state: HealthFacilitiesLoaded): boolean {
     if (!this.isOwn(state.request)) return false;
@@ -80,7 +81,8 @@ export class FacilityListPaging {
       return true;
     }
     if (!canAddFacilitiesToTab(this.facilityType, healthFacilities)) return false;
-    if (pageCount !== null && this.page >= pageCount) {
+    // A count below 1 says nothing about the end: the empty page after the last one ends the list.
+    if (pageCount !== null && pageCount >= 1 && this.page >= pageCount) {
       this.controller.appendLastPage(healthFacilities);
     } else {
       this.page += 1;
