@@ -28,6 +28,21 @@ import { register as registerCountryConfig } from '../../country_config/register
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
 import { CaptureCustomerLocationZantoCubit } from '../presentation/capture_customer_location_zanto_cubit';
 import { register } from '../register';
+import { register as registerAuth } from '../../auth/register';
+import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { register as registerSummary } from '../../subscription_summary/register';
+import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { AppDialogs } from '../../../core/util/app_dialogs';
+import { Timers } from '../../../core/util/timers';
+import { ManualTimers } from '../../../core/util/testing/manual_timers';
+import { Dialer } from '../../../platform/dialer/dialer';
+import { LocalDialer } from '../../../platform/dialer/dialer.local';
+import { MapLauncher } from '../../../platform/map_launcher/map_launcher';
+import { LocalMapLauncher } from '../../../platform/map_launcher/map_launcher.local';
+import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
+import { AddOrRemoveFavouriteFacilityZantoCubit } from '../presentation/add_or_remove_favourite_facility_zanto_cubit';
+import { HealthFacilitiesZantoCubit } from '../presentation/health_facilities_zanto_cubit';
+import { HealthFacilityDiscountCodeZantoCubit } from '../presentation/health_facility_discount_code_zanto_cubit';
 import { FakeGeolocation } from './fake_geolocation';
 
 export interface OpenedRoute {
@@ -39,6 +54,10 @@ export interface FacilityScreensHarness {
   readonly stack: FeatureTestStack;
   readonly geolocation: FakeGeolocation;
   readonly remoteConfig: LocalRemoteConfig;
+  /** The clock of the search and message timers; it moves only when the test says so. */
+  readonly timers: ManualTimers;
+  readonly dialer: LocalDialer;
+  readonly maps: LocalMapLauncher;
   /** The sim's switches of the country configuration. */
   readonly config: CountryConfigSwitches;
   /** The configuration requests the sim answered. */
@@ -82,6 +101,8 @@ export async function startFacilityScreensHarness(
       },
       registerCountryConfig,
       register,
+      registerAuth,
+      registerSummary,
     ],
     options,
   );
@@ -108,6 +129,22 @@ export async function startFacilityScreensHarness(
   sl.registerLazySingleton(RemoteConfig, () => remoteConfig);
   sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
+  for (const token of [
+    HealthFacilitiesZantoCubit,
+    AddOrRemoveFavouriteFacilityZantoCubit,
+    HealthFacilityDiscountCodeZantoCubit,
+    GetCustomerDetailsCubit,
+    SubscriptionSummaryBloc,
+  ] as const) {
+    sl.registerFactory(token as never, () => stack.sl.get(token as never));
+  }
+  const timers = new ManualTimers();
+  const dialer = new LocalDialer(() => undefined);
+  const maps = new LocalMapLauncher(() => undefined);
+  sl.registerLazySingleton(Timers, () => timers);
+  sl.registerLazySingleton(Dialer, () => dialer);
+  sl.registerLazySingleton(MapLauncher, () => maps);
+  sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
 
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {
@@ -119,6 +156,9 @@ export async function startFacilityScreensHarness(
     stack,
     geolocation,
     remoteConfig,
+    timers,
+    dialer,
+    maps,
     config: countryConfigSwitches(stack.sim.ctx),
     configRequests: () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config'),
     opened,
