@@ -148,6 +148,29 @@ describe('the facility list', () => {
     expect(screen.queryByTestId('facility-search-field')).toBeNull();
   });
 
+  it('sends the tab event for the tab left only after a second on it, and the current tab on the back arrow', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const harness = await openList(0);
+    const views = () =>
+      harness.events
+        .filter((e) => e.name === 'view health facilities list screen')
+        .map((e) => e.properties['section']);
+    now += 500;
+    fireEvent.mouseDown(screen.getByRole('tab', { name: 'Hospitals' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Hospitals');
+    expect(views()).toEqual([]);
+    now += 2000;
+    fireEvent.mouseDown(screen.getByRole('tab', { name: 'Laboratory' }));
+    expect(views()).toEqual(['Hospitals']);
+    now += 300;
+    fireEvent.mouseDown(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(views()).toEqual(['Hospitals']);
+    fireEvent.click(screen.getByTestId('health_facility_header_back_button'));
+    expect(views()).toEqual(['Hospitals', 'Favourites']);
+    expect(screen.queryByTestId('health-facilities-list-page')).toBeNull();
+  });
+
   it('reloads page 1 after a return with true from the details, and keeps the list after none', async () => {
     const harness = await openList(1);
     await waitFor(() => expect(tiles()).toHaveLength(10));
