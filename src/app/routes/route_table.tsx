@@ -1,6 +1,5 @@
 import { RouteNames as R } from '../../core/router/route_names';
 import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
-import { FacilityDetailsEntity } from '../../features/health_facilities/domain/facility_details_entity';
 import { HealthFacilityDetailsArguments } from '../../features/health_facilities/domain/health_facility_details_arguments';
 import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
 import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
@@ -39,7 +38,7 @@ const isHealthFacilitiesListArguments = (argument: unknown) =>
 
 /** The facility details take their argument class holding a facility. */
 const isHealthFacilityDetailsArguments = (argument: unknown) =>
-  argument instanceof HealthFacilityDetailsArguments && argument.facility instanceof FacilityDetailsEntity;
+  argument instanceof HealthFacilityDetailsArguments && isObject(argument.facility);
 
 /** The shared success screen takes its own arguments. */
 const isServiceRequestSuccessArguments = (argument: unknown) =>

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { useTr } from '../../../../core/locale/tr';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { CloseIcon, SearchIcon } from '../../../../widgets/icons';
+import { CloseIcon } from '../../../../widgets/icons';
+import { SearchIcon } from './facility_icons';
 import styles from './facility_lists.module.css';
 
 export interface FacilitySearchFieldProps {
