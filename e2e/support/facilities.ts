@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
-import { homeAfterSignIn, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeAfterSignIn, homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the facility screens in English. */
@@ -36,7 +36,17 @@ export async function signedInWithPartnerTiles(
     prefix,
   });
   await typeCode(phone.page, '123456');
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
+  if (msisdn === SeedNumbers.customer) {
+    await homeAfterSignIn(phone, stack, msisdn);
+  } else {
+    // A lead or a customer without subscriptions: the home has no subscription details to load.
+    await homeShown(phone.page);
+    const popup = phone.page.getByTestId('onboarding-popup-placeholder');
+    if (await popup.isVisible()) {
+      await popup.click();
+      await popup.waitFor({ state: 'detached' });
+    }
+  }
   await partnerTile(phone.page, FacilityTexts.discountPartner).waitFor();
   return phone;
 }
