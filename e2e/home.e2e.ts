@@ -6,6 +6,7 @@ import { subscriptionDetailsSwitches } from '../sim/routes/subscription_details'
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import {
+  closeOnboardingPopup as closePopup,
   homeShown,
   openFreshInstall,
   reachCodeEntry,
@@ -27,11 +28,9 @@ async function signInToHome(stack: Stack, msisdn: string, prefix: string): Promi
 
 /** The onboarding popup that a fresh sign-in brings, checked and closed. */
 async function closeOnboardingPopup(page: Page, screen: string): Promise<void> {
-  const popup = page.getByTestId('onboarding-popup-placeholder');
-  await popup.waitFor();
+  await page.getByTestId('onboarding-slides').waitFor();
   await checkAccessibility(page, screen);
-  await popup.click();
-  await popup.waitFor({ state: 'detached' });
+  await closePopup(page);
 }
 
 function requestsTo(stack: Stack, path: string): number {

@@ -193,13 +193,19 @@ export async function homeShown(page: Page): Promise<void> {
 export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string): Promise<void> {
   const { page } = phone;
   await homeShown(page);
-  const popup = page.getByTestId('onboarding-popup-placeholder');
-  await popup.click();
-  await popup.waitFor({ state: 'detached' });
+  await closeOnboardingPopup(page);
   const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
   const loaded = (area: string) =>
     stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
   await until(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded));
+}
+
+/** The onboarding popup a fresh sign-in brings, once it shows its slides, closed with its × button. */
+export async function closeOnboardingPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('onboarding-slides');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'Close the tutorial' }).click();
+  await popup.waitFor({ state: 'detached' });
 }
 
 /** Resolves once `condition` holds, checked every 50 ms (also in a test's setup, where expect.poll is not offered). */

@@ -66,3 +66,21 @@ export const rtdb: SimModule = {
     });
   },
 };
+
+/** Switches of the editorial content for tests: they change the stored documents of every language. */
+export const rtdbSwitches = {
+  /** Takes node 1 (the first-launch popup) away: its reads answer null. */
+  removeFirstLaunch(ctx: StateHost): void {
+    const { documents } = rtdbState(ctx);
+    for (const path of [...documents.keys()]) if (/^[a-z]+\/1$/.test(path)) documents.delete(path);
+  },
+  /** Answers node 3 (the onboarding items) without "priority" on its items. */
+  dropItemPriorities(ctx: StateHost): void {
+    const { documents } = rtdbState(ctx);
+    for (const [path, document] of documents) {
+      if (!/^[a-z]+\/3$/.test(path)) continue;
+      for (const item of (document as { navigation_drawer: Record<string, unknown>[] }).navigation_drawer)
+        delete item['priority'];
+    }
+  },
+};

@@ -7,8 +7,9 @@ function body(heading: string, description: string) {
 /**
  * Node 1, the popup after sign-in: the welcome entry first (its first body
  * object holds the welcome texts, "{}" standing for the customer's plans),
- * then topic slides for every customer, for customers without a subscription
- * and for holders of one plan.
+ * then topic slides: for one product code (priority 3), for every customer
+ * (1), for customers without a subscription (3), for either of two codes (2),
+ * and a repeat of id 1, which the app drops.
  */
 export const firstLaunchDocuments = {
   en: {
@@ -37,6 +38,15 @@ export const firstLaunchDocuments = {
             ],
           },
         ],
+      },
+      {
+        id: 4,
+        priority: 3,
+        title: 'Life cover',
+        image_url: editorialImage('tutorial_health_points'),
+        support: ['TARVO_LIFE_INSURANCE'],
+        multi_support: [],
+        subpages: [{ id: 1, page_body: [body('For your family', 'Your nominees are paid if something happens to you.')] }],
       },
       {
         id: 1,
@@ -71,11 +81,20 @@ export const firstLaunchDocuments = {
         priority: 2,
         title: 'Doctor consultations',
         image_url: editorialImage('tutorial_doctor'),
-        support: ['TARVO_HEALTH_PRO', 'TARVO_WELLNESS_PLAN'],
+        support: ['TARVO_HEALTH_PRO', 'TARVO_LIFE_INSURANCE'],
         multi_support: [],
         subpages: [
           { id: 1, page_body: [body('Call a doctor', 'Book a consultation from the home screen.')] },
         ],
+      },
+      {
+        id: 1,
+        priority: 0,
+        title: 'Repeated health card',
+        image_url: editorialImage('tutorial_plans'),
+        support: ['ALL_CUSTOMERS'],
+        multi_support: [],
+        subpages: [{ id: 1, page_body: [body('Repeated', 'An entry whose id came before is not shown.')] }],
       },
     ],
   },
@@ -105,6 +124,15 @@ export const firstLaunchDocuments = {
             ],
           },
         ],
+      },
+      {
+        id: 4,
+        priority: 3,
+        title: 'জীবন বীমা',
+        image_url: editorialImage('tutorial_health_points'),
+        support: ['TARVO_LIFE_INSURANCE'],
+        multi_support: [],
+        subpages: [{ id: 1, page_body: [body('পরিবারের জন্য', 'আপনার কিছু হলে মনোনীতরা অর্থ পান।')] }],
       },
       {
         id: 1,
@@ -137,9 +165,18 @@ export const firstLaunchDocuments = {
         priority: 2,
         title: 'ডাক্তারের পরামর্শ',
         image_url: editorialImage('tutorial_doctor'),
-        support: ['TARVO_HEALTH_PRO', 'TARVO_WELLNESS_PLAN'],
+        support: ['TARVO_HEALTH_PRO', 'TARVO_LIFE_INSURANCE'],
         multi_support: [],
         subpages: [{ id: 1, page_body: [body('ডাক্তারকে কল করুন', 'হোম স্ক্রিন থেকে পরামর্শ বুক করুন।')] }],
+      },
+      {
+        id: 1,
+        priority: 0,
+        title: 'পুনরাবৃত্ত হেলথ কার্ড',
+        image_url: editorialImage('tutorial_plans'),
+        support: ['ALL_CUSTOMERS'],
+        multi_support: [],
+        subpages: [{ id: 1, page_body: [body('পুনরাবৃত্ত', 'আগে আসা আইডির এন্ট্রি দেখানো হয় না।')] }],
       },
     ],
   },

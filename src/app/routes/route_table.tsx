@@ -217,7 +217,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.customerOnboardingZantoPage,
-    screen: temporary(R.customerOnboardingZantoPage),
+    screen: page(() => import('../../features/onboarding/presentation/on_boarding_zanto_page')),
     argument: required('args', isObject),
   },
 

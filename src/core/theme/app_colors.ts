@@ -33,6 +33,9 @@ export const AppColors = {
   timelinePaidFill: '#CEEEEC',
   timelineCheck: '#00A69F',
   gradientEnd: '#264680',
+  /** The teal gradient behind the onboarding popup's welcome slide, top to bottom. */
+  welcomeTealStart: '#0F7F86',
+  welcomeTealEnd: '#0B5D73',
   divider: '#C1CEE4',
   selectedRow: '#EAEEF6',
   /** The light blue box of a booked consultation's text on the request success screen. */
