@@ -1,11 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SeedNumbers } from '../sim/seed/customers';
+import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { localServiceSwitches } from '../sim/routes/local_services';
-import { rtdbState } from '../sim/routes/rtdb';
+import { rtdbState, rtdbSwitches } from '../sim/routes/rtdb';
+import { editorialSeed } from '../sim/seed/editorial';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { homeShown, openFreshInstall, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import {
+  homeShown,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+  until,
+} from './support/first_run';
 
 const SIM_CODE = '123456';
 const CLOSE_POPUP = 'Close the tutorial';
@@ -159,26 +167,62 @@ describe('the onboarding popup and the tutorial topics', () => {
   it('closes the popup at once when the first-launch read fails offline, and the home stays usable', async () => {
     const phone = await openFreshInstall(stack);
     const { page, context } = phone;
-    await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn: SeedNumbers.customer, prefix: 'onboarding-offline' });
+    await reachCodeEntry(phone, {
+      language: 'en',
+      languageRow: 'English',
+      msisdn: SeedNumbers.customer,
+      prefix: 'onboarding-offline',
+    });
+    const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${SeedNumbers.customer}`)?.userId;
+    const homeLoaded = () =>
+      ['subscription-preview', 'preview', 'subscription-capacity'].every((area) =>
+        stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`),
+      );
     let read = false;
+    // The connection drops just as the popup reads its content (once the home has what it loads itself).
     await page.route('**/rtdb/en/1.json*', async (route) => {
+      await until(homeLoaded);
       read = true;
       await context.setOffline(true);
       await route.abort('internetdisconnected');
     });
     await typeCode(page, SIM_CODE);
     await homeShown(page);
-    await expect.poll(() => read).toBe(true);
-    await expect.poll(() => page.getByTestId('onboarding-slides').count()).toBe(0);
+    await expect.poll(() => read, { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('dialog-barrier').count()).toBe(0);
+    await context.setOffline(false);
+    await phone.screenshot('onboarding-06-offline-home');
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('navigation-zanto-drawer').waitFor();
     await checkAccessibility(page, 'home after the popup closed offline');
-    await context.setOffline(false);
     await phone.close();
   });
 
-  it('keeps the content documents the app reads', () => {
-    // The switches of the sim for the failure cases change the stored documents.
-    expect(rtdbState(stack.sim.ctx).documents.has('en/1')).toBe(true);
+  it('closes the popup without node 1 and keeps a broken topic on its loading page with a working back arrow', async () => {
+    rtdbSwitches.removeFirstLaunch(stack.sim.ctx);
+    rtdbSwitches.dropItemPriorities(stack.sim.ctx);
+    try {
+      const phone = await signIn(stack, SeedNumbers.customerWithoutSubscriptions, 'onboarding-broken');
+      const { page } = phone;
+      const menu = page.getByRole('button', { name: 'Menu' });
+      await expect.poll(() => stack.sim.ctx.requests.some((r) => r.path === '/rtdb/en/1.json')).toBe(true);
+      await expect.poll(() => page.getByTestId('dialog-barrier').count()).toBe(0);
+      await menu.click();
+      await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'Tutorial' }).click();
+      const list = page.getByTestId('onboarding-topics');
+      await list.getByRole('button', { name: 'Health points' }).click();
+      const loading = page.getByTestId('onboarding-details-loading');
+      await loading.waitFor();
+      await expect.poll(() => stack.sim.ctx.requests.some((r) => r.path === '/rtdb/en/3.json')).toBe(true);
+      expect(await page.getByTestId('onboarding-slides').count()).toBe(0);
+      await checkAccessibility(page, 'tutorial topic that cannot be read');
+      await loading.getByRole('button', { name: 'Back' }).click();
+      await list.waitFor();
+      await phone.close();
+    } finally {
+      const { documents } = rtdbState(stack.sim.ctx);
+      documents.clear();
+      for (const [path, document] of editorialSeed()) documents.set(path, document);
+    }
   });
 });

@@ -46,7 +46,12 @@ export const firstLaunchDocuments = {
         image_url: editorialImage('tutorial_health_points'),
         support: ['TARVO_LIFE_INSURANCE'],
         multi_support: [],
-        subpages: [{ id: 1, page_body: [body('For your family', 'Your nominees are paid if something happens to you.')] }],
+        subpages: [
+          {
+            id: 1,
+            page_body: [body('For your family', 'Your nominees are paid if something happens to you.')],
+          },
+        ],
       },
       {
         id: 1,
