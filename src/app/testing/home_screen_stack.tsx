@@ -35,6 +35,8 @@ import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_w
 import type { LoggedRequest } from '../../../sim/context';
 import { simAccounts } from '../../../sim/seed/customers';
 import { loadLaterFeatures } from '../di/feature_loader';
+import { OnboardingPopupSlot } from '../../core/home/home_slots';
+import { OnboardingPopupStandIn } from '../../features/home/stand_ins/onboarding_popup_stand_in';
 import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
@@ -119,6 +121,8 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
+  // The home's own popup order is tested with the marked stand-in; the real popup has its own tests and journeys.
+  sl.replaceForTests(OnboardingPopupSlot, () => new OnboardingPopupStandIn());
   sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);

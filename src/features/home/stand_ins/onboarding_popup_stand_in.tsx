@@ -14,7 +14,8 @@ function OnboardingPopupPlaceholder({ isCorporateCustomer, onClose }: Onboarding
   );
 }
 
-class OnboardingPopupStandIn extends OnboardingPopupSlot {
+/** Also what the home's screen tests show in place of the real popup, to test the home's own popup order. */
+export class OnboardingPopupStandIn extends OnboardingPopupSlot {
   readonly component = OnboardingPopupPlaceholder;
 }
 
