@@ -50,7 +50,8 @@ export function OnBoardingSlidePage(props: OnBoardingSlidePageProps) {
   }, [isPopup, nothingToShow]);
 
   const pageStyle = isPopup
-    ? { height: screen.height * 0.9, width: Math.min(screen.width - 24, 480) }
+    ? // The home's dialog sets the width and leaves 48 points of the height to the dim layer.
+      { height: Math.min(screen.height * 0.85, screen.height - 64), width: '100%' }
     : { minHeight: '100vh' };
   const pageClass = `${styles.page} ${isPopup ? styles.popup : ''}`;
 
