@@ -200,11 +200,11 @@ export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string
   await until(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded));
 }
 
-/** The onboarding popup a fresh sign-in brings, once it shows its slides, closed with its × button. */
+/** The onboarding popup a fresh sign-in brings, once it shows its slides, closed with its × button (in either language). */
 export async function closeOnboardingPopup(page: Page): Promise<void> {
   const popup = page.getByTestId('onboarding-slides');
   await popup.waitFor();
-  await popup.getByRole('button', { name: 'Close the tutorial' }).click();
+  await popup.getByTestId('onboarding-close').click();
   await popup.waitFor({ state: 'detached' });
 }
 

@@ -198,6 +198,7 @@ function CloseButton({
       className={`${styles.iconButton} ${styles.closeButton}`}
       aria-label={t('onboarding_help.close_tutorial')}
       onClick={onClose}
+      data-testid="onboarding-close"
     >
       <CloseIcon color={color} />
     </button>
