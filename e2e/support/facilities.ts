@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
-import { homeAfterSignIn, homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import {
+  closeOnboardingPopup,
+  homeAfterSignIn,
+  homeShown,
+  openFreshInstall,
+  reachCodeEntry,
+  typeCode,
+} from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the facility screens in English. */
@@ -41,11 +48,13 @@ export async function signedInWithPartnerTiles(
   } else {
     // A lead or a customer without subscriptions: the home has no subscription details to load.
     await homeShown(phone.page);
-    const popup = phone.page.getByTestId('onboarding-popup-placeholder');
-    if (await popup.isVisible()) {
-      await popup.click();
-      await popup.waitFor({ state: 'detached' });
-    }
+    // The onboarding popup follows the summary; close it once it shows its slides.
+    const popup = phone.page.getByTestId('onboarding-slides');
+    const shown = await popup.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) await closeOnboardingPopup(phone.page);
   }
   await partnerTile(phone.page, FacilityTexts.discountPartner).waitFor();
   return phone;
