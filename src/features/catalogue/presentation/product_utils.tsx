@@ -1,9 +1,6 @@
 import * as Collapsible from '@radix-ui/react-collapsible';
 import { Fragment } from 'react';
-import { htmlPagesLocation } from '../../../core/config/html_pages_location';
 import { tr } from '../../../core/locale/tr';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { RouteNames } from '../../../core/router/route_names';
 import { h, r, sp, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import {
@@ -18,11 +15,13 @@ import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_gene
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
-import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import { openProductTerms } from '../domain/product_terms';
 import styles from './product_utils.module.css';
+
+export { termsPageFile, termsPageUrl } from '../domain/product_terms';
 
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 export const SHEET_CLOSE_ICON = '/assets/images/icons_navigation_24_px_grey_close.svg';
@@ -44,39 +43,6 @@ export interface CapacityForPurchase {
   readonly subscribableProducts: ReadonlyMap<string, boolean>;
   /** Subscription id to what may change in it, in the answer's order. */
   readonly subscriptionEditDetailsMap: ReadonlyMap<string, EditDetailsForPurchase> | null;
-}
-
-function contains(text: string | null | undefined, word: string): boolean {
-  return (text ?? '').toLowerCase().includes(word);
-}
-
-/**
- * The terms page of a product: the product code decides, and for a corporate
- * plan the variant code. A corporate plan without a variant code gets the
- * general corporate (orlex) page.
- */
-export function termsPageFile(productCode: string, productVariantCode?: string | null): string {
-  if (contains(productCode, 'health')) return 'terms_conditions_health_zanto.html';
-  if (contains(productCode, 'disability')) return 'terms_conditions_life_disability_zanto.html';
-  if (contains(productCode, 'corporate')) {
-    if (contains(productVariantCode, 'pelda')) return 'terms_conditions_pelda_zanto.html';
-    if (contains(productVariantCode, 'orlex')) return 'terms_conditions_orlex_zanto.html';
-    if (contains(productVariantCode, 'digital_health')) return 'terms_conditions_digital_health_zanto.html';
-    if (contains(productVariantCode, 'quiro_bill_pay_campaign'))
-      return 'terms_conditions_quiro_pay_campaign_zanto.html';
-    return 'terms_conditions_orlex_zanto.html';
-  }
-  return 'terms_conditions_life_zanto.html';
-}
-
-/** The address of a product's terms page in the interface language. */
-export function termsPageUrl(
-  productCode: string,
-  productVariantCode?: string | null,
-  languageCode: string = AppUtil.getSelectedLanguageCode(),
-  location: string = htmlPagesLocation(),
-): string {
-  return `${location}/htmls/1/${languageCode}/${termsPageFile(productCode, productVariantCode)}`;
 }
 
 /** The hazard picture of the refusal and result dialogs, 56 design units wide. */
@@ -105,14 +71,7 @@ export function layoutHandleHeight(handle: string): number | null {
 export const ProductUtils = {
   /** Opens the product's terms page in the in-app web view. */
   termAndCondition(productCode: string, productVariantCode?: string | null): void {
-    void rootNavigator.pushNamed(
-      RouteNames.webviewPage,
-      new WebviewArguments(
-        tr('product.product_terms_and_conditions'),
-        termsPageUrl(productCode, productVariantCode),
-        false,
-      ),
-    );
+    openProductTerms(productCode, productVariantCode);
   },
 
   /** One page of the plan carousel: the tier and the plan box with price and cover. */
