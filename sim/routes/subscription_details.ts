@@ -59,7 +59,11 @@ export type DetailsFault =
   /** Banner: the second wallet without a "priority". */
   | 'walletWithoutPriority'
   /** Banner: the answer's "code" marks an active wellness subscription. */
-  | 'wellnessCode';
+  | 'wellnessCode'
+  /** Payment history: an empty list of records. */
+  | 'emptyList'
+  /** Benefit information: HTTP 500 for every coverage period but the subscription's first. */
+  | 'laterPeriods';
 
 export interface DetailsSwitch {
   /** The fault of every answer until set back to null. */
@@ -125,6 +129,22 @@ type SubscriptionHandler = (
   account: SimAccount,
   subscription: SimSubscription,
 ) => Promise<Response>;
+
+/**
+ * The subscription of a billing period's instance id: the instance ids of a
+ * subscription's periods are its id times 100 plus the period's number from 1
+ * (see the payment history seed). A subscription's own id is taken as well.
+ */
+function subscriptionOfInstance(instanceId: string | undefined): string | undefined {
+  if (instanceId === undefined || !/^\d+$/.test(instanceId)) return instanceId;
+  return instanceId.length > 4 ? String(Math.floor(Number(instanceId) / 100)) : instanceId;
+}
+
+/** The period of an instance id counted from 0; 0 for the subscription's own id. */
+function periodOfInstance(instanceId: string | undefined, answer: Record<string, unknown>): number {
+  if (instanceId === undefined || instanceId === String(answer['subscriptionId'])) return 0;
+  return Math.max(0, (Number(instanceId) % 100) - 1);
+}
 
 /**
  * A route about one subscription named by `id` (a path segment or a query
@@ -208,9 +228,14 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
     withOwnSubscription(
       ctx,
       (s) => s.benefitInfo,
-      (c) => c.req.query('iId'),
-      async (_c, _account, subscription) =>
-        jsonResponse(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer))),
+      (c) => subscriptionOfInstance(c.req.query('iId')),
+      async (c, _account, subscription) => {
+        const period = periodOfInstance(c.req.query('iId'), subscription.answer);
+        if (period > 0 && subscriptionDetailsSwitches(ctx).benefitInfo.fault === 'laterPeriods') {
+          return jsonResponse({ status: 500, message: 'Internal Server Error' }, 500);
+        }
+        return jsonResponse(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer, period)));
+      },
     ),
   );
 
@@ -254,6 +279,9 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
           account.userId,
           paymentHistory(subscription.answer),
         );
+        if (subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'emptyList') {
+          return jsonResponse(envelope(ctx, 200, 'Success', []));
+        }
         if (
           subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
           records.length > 0

@@ -176,7 +176,7 @@ function dependentOf(entry: Json): Json {
  * included. One member is listed twice under the same kind, so the same
  * customer id comes twice.
  */
-export function benefitInfo(answer: Json): Json {
+export function benefitInfo(answer: Json, period = 0): Json {
   const variant = object(answer['productVariant']);
   const benefits = Array.isArray(variant['benefits']) ? (variant['benefits'] as unknown[]).map(object) : [];
   const lines: Json[] = benefits.map((benefit, index) => ({
@@ -232,7 +232,13 @@ export function benefitInfo(answer: Json): Json {
     dependents.find((d) => d['dependentType'] === 2) ?? dependents.find((d) => d['dependentType'] === 3);
   if (repeated) dependents.push({ ...repeated, id: Number(repeated['id']) + 50, benefitId: null });
   return {
-    coverBenefit: { message: `Benefits of ${text(answer['productVariantName'])} in use`, benefits: lines },
+    coverBenefit: {
+      message:
+        period === 0
+          ? `Benefits of ${text(answer['productVariantName'])} in use`
+          : `Benefits of ${text(answer['productVariantName'])} in period ${period + 1}`,
+      benefits: lines,
+    },
     dependents,
   };
 }

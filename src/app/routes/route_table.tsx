@@ -124,7 +124,10 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.productDetailsPageZanto,
-    screen: temporary(R.productDetailsPageZanto),
+    screen: page(
+      () =>
+        import('../../features/policy_details/presentation/subscription_details/subscription_details_zanto_page'),
+    ),
     argument: required('args', isObject),
   },
 

@@ -16,6 +16,11 @@ export interface E2eHooks {
   pushNamed(name: string, argument?: unknown): void;
   /** Pushes the attach-files page of a booking, as the booking form does, with these parameters. */
   openAttachFiles(fields: BookDoctorConsultationParamsFields): Promise<void>;
+  /**
+   * Opens the details screen of one of the customer's subscriptions, as the
+   * subscription list does; false when the customer holds no such subscription.
+   */
+  openSubscriptionDetails(subscriptionId: string, tabIndex?: number, openPlanPanel?: boolean): Promise<boolean>;
 }
 
 declare global {
@@ -37,5 +42,31 @@ export const e2eHooks: E2eHooks = {
     const params = new BookDoctorConsultationParams(fields);
     const amplitudeUtils = new AmplitudeUtils();
     void rootNavigator.push(() => <AttachFiles params={params} amplitudeUtils={amplitudeUtils} />);
+  },
+  async openSubscriptionDetails(subscriptionId, tabIndex = 0, openPlanPanel = false) {
+    await loadLaterFeatures();
+    const [{ sl }, { RouteNames }, { SubscriptionDetailsZantoArguments }, holders] = await Promise.all([
+      import('../../core/di/service_locator'),
+      import('../../core/router/route_names'),
+      import('../../features/policy/domain/subscription_details_zanto_arguments'),
+      import('../../features/policy/presentation/subscribed_policy_details_zanto_cubit'),
+    ]);
+    const cubit = sl.get(holders.SubscribedPolicyDetailsZantoCubit);
+    try {
+      await cubit.getSubscriptionPreviewCached();
+      const state = cubit.state;
+      if (!(state instanceof holders.SubscribedPolicyDetailsZantoLoadedState)) return false;
+      const subscription = (state.policyItemZantoEntity.subscriptions ?? []).find(
+        (s) => s.subscriptionId === subscriptionId,
+      );
+      if (subscription === undefined) return false;
+      void rootNavigator.pushNamed(
+        RouteNames.productDetailsPageZanto,
+        new SubscriptionDetailsZantoArguments(subscription, tabIndex, openPlanPanel),
+      );
+      return true;
+    } finally {
+      void cubit.close();
+    }
   },
 };

@@ -22,6 +22,8 @@ import { AddDependentZantoBloc } from './presentation/add_dependent_zanto_bloc';
 import { AddNomineeFormFieldOnChangedBloc } from './presentation/add_nominee_form_field_on_changed_bloc';
 import { CreateDependentZantoBloc } from './presentation/create_dependent_zanto_bloc';
 import { DeleteDependentZantoBloc } from './presentation/delete_dependent_zanto_bloc';
+import { SubscriptionBenefitInfoCubit } from './presentation/subscription_details/subscription_benefit_info_cubit';
+import { SubscriptionBenefitInfoUseCase } from '../policy/domain/subscription_benefit_info_use_case';
 
 /** The family-member requests and forms: state holders new for every screen, everything else created once. */
 export function register(sl: ServiceLocator): void {
@@ -40,6 +42,10 @@ export function register(sl: ServiceLocator): void {
   sl.registerFactory(DeleteDependentZantoBloc, () => new DeleteDependentZantoBloc());
   sl.registerFactory(AddDependentBloc, () => new AddDependentBloc());
   sl.registerFactory(AddNomineeFormFieldOnChangedBloc, () => new AddNomineeFormFieldOnChangedBloc());
+  sl.registerFactory(
+    SubscriptionBenefitInfoCubit,
+    () => new SubscriptionBenefitInfoCubit(sl.get(SubscriptionBenefitInfoUseCase)),
+  );
 
   // Use cases, repositories and data sources.
   sl.registerLazySingleton(

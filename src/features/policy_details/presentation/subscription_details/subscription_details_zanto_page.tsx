@@ -1,0 +1,357 @@
+import * as Tabs from '@radix-ui/react-tabs';
+import { useEffect, useRef, useState } from 'react';
+import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
+import { FirebaseAnalyticsCubit } from '../../../../core/analytics/firebase_analytics_cubit';
+import {
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useHolderScope,
+  type HolderScope,
+} from '../../../../core/bloc/bloc_react';
+import { useTr } from '../../../../core/locale/tr';
+import { rootNavigator } from '../../../../core/router/navigator_key';
+import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppUtil } from '../../../../core/util/app_util';
+import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
+import { ArrowBackIcon } from '../../../../widgets/icons';
+import { NoInternetDialog } from '../../../../widgets/no_internet_dialog';
+import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
+import { PanelController, SlidingPanel } from '../../../../widgets/sliding_panel';
+import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
+import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import {
+  ErrorLoadingPaymentHistory,
+  GetPaymentHistoryEvent,
+  NoInternetNetworkFailureState,
+  PaymentHistoryBloc,
+  PaymentHistoryLoaded,
+} from '../../../payment_history/presentation/payment_history_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import {
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoErrorState,
+  SubscribedPolicyDetailsZantoInitialState,
+  SubscribedPolicyDetailsZantoLoadedState,
+  SubscribedPolicyDetailsZantoLoadingState,
+} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
+import { InsuredRelativeSubpage } from '../insured_relative_subpage';
+import { CurrentBenefitsMobileSubPage } from './current_benefits_mobile_subpage';
+import { PaymentHistorySubpage } from './payment_history_subpage';
+import { PolicyPlanDetailsMobileSubPage } from './policy_plan_details';
+import { SetCoverageDate } from './set_coverage_date';
+import {
+  DETAILS_TAB_LABELS,
+  detailsTabs,
+  familyFlags,
+  loweredInitialTab,
+  type FamilyFlags,
+} from './subscription_details_rules';
+import {
+  ErrorFetchingSubscriptionBenefitInfo,
+  SubscriptionBenefitInfoCubit,
+  SubscriptionBenefitInfoLoadedState,
+} from './subscription_benefit_info_cubit';
+import styles from './subscription_details.module.css';
+
+export const PAYMENT_HISTORY_FAILED = 'Something went wrong pls try again later';
+const SCREEN_VIEW = 'subscription_details_screen';
+
+/** Route "product_details_page_zanto": one subscription of the customer in detail. */
+export default function SubscriptionDetailsZanto({ args }: { readonly args: unknown }) {
+  if (!(args instanceof SubscriptionDetailsZantoArguments)) {
+    return <p role="alert">{PAYMENT_HISTORY_FAILED}</p>;
+  }
+  return (
+    <BlocProvider
+      holders={[
+        provide(PaymentHistoryBloc),
+        provide(SubscribedPolicyDetailsZantoCubit),
+        provide(AddDependentZantoBloc),
+        provide(FirebaseAnalyticsCubit),
+        provide(GetCustomerDetailsCubit),
+        provide(SubscriptionBenefitInfoCubit),
+      ]}
+    >
+      <SubscriptionDetailZantoMobileSubpage args={args} />
+    </BlocProvider>
+  );
+}
+
+interface PageState {
+  readonly payments: ReadonlyArray<PaymentDetailsEntity> | null;
+  readonly paymentApiError: boolean;
+  readonly benefitInfo: SubscriptionBenefitInfoEntity | null;
+  readonly flags: FamilyFlags;
+  /** Bumped when the argument object's subscription is replaced, to draw it. */
+  readonly revision: number;
+}
+
+const START: PageState = {
+  payments: null,
+  paymentApiError: false,
+  benefitInfo: null,
+  flags: { showInsuredRelatives: false, showNominees: false },
+  revision: 0,
+};
+
+export function SubscriptionDetailZantoMobileSubpage({
+  args,
+}: {
+  readonly args: SubscriptionDetailsZantoArguments;
+}) {
+  useScreenUtil();
+  const t = useTr();
+  const scope = useHolderScope();
+  const historyBloc = useBloc(PaymentHistoryBloc);
+  const policiesCubit = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const analytics = useBloc(FirebaseAnalyticsCubit);
+  const customerCubit = useBloc(GetCustomerDetailsCubit);
+  const benefitCubit = useBloc(SubscriptionBenefitInfoCubit);
+  const [opened] = useState(() => args.policyItemSubsZantoEntity);
+  const [amplitude] = useState(() => new AmplitudeUtils());
+  const [controller] = useState(() => new PanelController());
+  const [page, setPage] = useState<PageState>(START);
+
+  const loadHistory = () => historyBloc.add(new GetPaymentHistoryEvent(opened.policyNumber ?? ''));
+  const loadBenefits = (instanceId: string) =>
+    void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage());
+
+  useBlocListener(historyBloc, (state) => {
+    if (state instanceof PaymentHistoryLoaded) {
+      const payments = [...state.paymentHistory];
+      setPage((p) => ({ ...p, payments, paymentApiError: payments.length === 0 }));
+      const first = payments[0];
+      if (first !== undefined) loadBenefits(first.instanceIdStr ?? '');
+    } else if (state instanceof NoInternetNetworkFailureState) {
+      setPage((p) => ({ ...p, payments: [], paymentApiError: true }));
+      setTimeout(() => new NoInternetDialog(loadHistory).show(), 0);
+    } else if (state instanceof ErrorLoadingPaymentHistory) {
+      setPage((p) => ({ ...p, payments: [], paymentApiError: true }));
+    }
+  });
+
+  useBlocListener(benefitCubit, (state) => {
+    if (state instanceof SubscriptionBenefitInfoLoadedState) {
+      OverlayLoadingWidget.hideLoader();
+      setPage((p) => ({
+        ...p,
+        benefitInfo: state.entity,
+        flags: familyFlags(args.policyItemSubsZantoEntity, state.entity),
+      }));
+    } else if (state instanceof ErrorFetchingSubscriptionBenefitInfo) {
+      OverlayLoadingWidget.hideLoader();
+    }
+  });
+
+  useBlocListener(policiesCubit, (state) => {
+    if (
+      state instanceof SubscribedPolicyDetailsZantoInitialState ||
+      state instanceof SubscribedPolicyDetailsZantoLoadingState
+    ) {
+      OverlayLoadingWidget.showLoader();
+    } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      OverlayLoadingWidget.hideLoader();
+      const fresh = (state.policyItemZantoEntity.subscriptions ?? []).filter(
+        (s) => s.subscriptionId === opened.subscriptionId,
+      );
+      for (const subscription of fresh) args.policyItemSubsZantoEntity = subscription;
+      if (fresh.length > 0) setPage((p) => ({ ...p, revision: p.revision + 1 }));
+    } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
+      OverlayLoadingWidget.hideLoader();
+    }
+  });
+
+  useEffect(() => {
+    void customerCubit.getCustomerStatusFromSP();
+    loadHistory();
+    void analytics.sendAnalyticScreen(SCREEN_VIEW);
+    return () => OverlayLoadingWidget.hideLoader();
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCoverageChanged = (instanceId: string) => {
+    OverlayLoadingWidget.showLoader();
+    loadBenefits(instanceId);
+  };
+
+  return (
+    <div className={styles.page} data-testid="subscription-details-page">
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('product.back')}
+          onClick={() => void rootNavigator.maybePop()}
+        >
+          <ArrowBackIcon color={AppColors.darkText} />
+        </button>
+        <span />
+        <span style={{ width: 54 }} />
+      </header>
+      <SubscriptionDetailZantoTabsPage
+        args={args}
+        opened={opened}
+        payments={page.payments}
+        paymentApiError={page.paymentApiError}
+        benefitInfo={page.benefitInfo}
+        flags={page.flags}
+        amplitude={amplitude}
+        controller={controller}
+        scope={scope}
+        onCoverageChanged={onCoverageChanged}
+      />
+    </div>
+  );
+}
+
+interface TabsPageProps {
+  readonly args: SubscriptionDetailsZantoArguments;
+  readonly opened: PolicyItemSubsZantoEntity;
+  readonly payments: ReadonlyArray<PaymentDetailsEntity> | null;
+  readonly paymentApiError: boolean;
+  readonly benefitInfo: SubscriptionBenefitInfoEntity | null;
+  readonly flags: FamilyFlags;
+  readonly amplitude: AmplitudeUtils;
+  readonly controller: PanelController;
+  readonly scope: HolderScope;
+  readonly onCoverageChanged: (instanceId: string, subscriptionId: string) => void;
+}
+
+/** The heading, the coverage selector, the tabs and the plan panel; a waiting text until the benefits come. */
+export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
+  const t = useTr();
+  const { args, opened, payments, paymentApiError, benefitInfo, flags, amplitude, controller } = props;
+  // Lowered at every drawing without the insured-relative tab, as the argument object keeps it.
+  if (!flags.showInsuredRelatives) args.tabIndex = loweredInitialTab(args.tabIndex, false);
+  const summaryOpen = useRef(false);
+  const tabs = detailsTabs(opened, flags);
+  const [selected, setSelected] = useState<number | null>(null);
+  const shownTab = Math.min(selected ?? args.tabIndex, tabs.length - 1);
+
+  // The full plan summary follows the panel's opening, once while it is open.
+  useEffect(
+    () =>
+      controller.onPanelOpened(() => {
+        if (summaryOpen.current) return;
+        summaryOpen.current = true;
+        if (amplitude.getTimeSpend() !== '0') {
+          amplitude.sendEventWithProperties(
+            'view subscription details screen',
+            { screen: 'subscription details', section: 'payment history' },
+            { trackTimeSpend: true },
+          );
+          amplitude.resetTimeStamp();
+        }
+        void rootNavigator
+          .push(() => (
+            <PolicyPlanDetailsMobileSubPage
+              controller={controller}
+              subscription={args.policyItemSubsZantoEntity}
+              isFullScreen
+            />
+          ))
+          .then(() => {
+            summaryOpen.current = false;
+            amplitude.resetTimeStamp();
+            if (controller.panelPosition === 1) controller.close();
+          });
+      }),
+    [controller, amplitude, args],
+  );
+
+  // Opens the panel once the panel exists; the wish is cleared after the first opening.
+  const hasPanel = benefitInfo !== null;
+  useEffect(() => {
+    if (hasPanel && args.openPlanPanel && !controller.isPanelOpen) {
+      args.openPlanPanel = false;
+      controller.open();
+    }
+  }, [hasPanel, args, controller]);
+
+  if (benefitInfo === null) {
+    return (
+      <div className={styles.waiting} role="status">
+        <div style={{ height: 10 }} />
+        {!paymentApiError && <CircularProgressIndicator />}
+        <div style={{ height: 10 }} />
+        <p style={{ fontSize: sp(14) }}>{paymentApiError ? PAYMENT_HISTORY_FAILED : 'Loading...'}</p>
+      </div>
+    );
+  }
+
+  const subscription = args.policyItemSubsZantoEntity;
+  const tabContent = (tab: (typeof tabs)[number]) => {
+    switch (tab) {
+      case 'benefits':
+        return (
+          <CurrentBenefitsMobileSubPage
+            benefits={SubscriptionUtils.getVariantBasedBenefit([...benefitInfo.benefits])}
+            entity={benefitInfo}
+          />
+        );
+      case 'insuredRelatives':
+      case 'nominees':
+        return (
+          <InsuredRelativeSubpage
+            policyItemEntity={subscription}
+            parentContext={props.scope}
+            isNominee={tab === 'nominees'}
+            amplitudeUtils={amplitude}
+            onAddTapped={() => undefined}
+            subscriptionBenefitInfoEntity={benefitInfo}
+            onDependentsChanged={tab === 'nominees' ? () => undefined : undefined}
+          />
+        );
+      case 'paymentHistory':
+        return <PaymentHistorySubpage subscription={subscription} payments={payments} />;
+    }
+  };
+
+  return (
+    <SlidingPanel
+      controller={controller}
+      minHeight={h(130)}
+      maxHeight={h(500)}
+      label={t('product_details_zanto.manage_plan')}
+      panel={<PolicyPlanDetailsMobileSubPage controller={controller} subscription={subscription} />}
+    >
+      <h1 className={styles.heading} style={{ fontSize: sp(20), padding: `0 ${w(16)}px` }}>
+        {t('product_details_zanto.plan_details')}
+      </h1>
+      {payments !== null && payments.length > 0 && (
+        <SetCoverageDate payments={payments} onChanged={props.onCoverageChanged} />
+      )}
+      <Tabs.Root
+        className={styles.tabsRoot}
+        value={String(shownTab)}
+        onValueChange={(value) => setSelected(Number(value))}
+      >
+        <Tabs.List className={styles.tabList} aria-label={t('product_details_zanto.plan_details')}>
+          {tabs.map((tab, index) => (
+            <Tabs.Trigger
+              key={tab}
+              value={String(index)}
+              className={styles.tab}
+              style={{ fontSize: sp(14), minHeight: Math.max(48, h(44)) }}
+            >
+              {t(DETAILS_TAB_LABELS[tab])}
+            </Tabs.Trigger>
+          ))}
+        </Tabs.List>
+        {tabs.map((tab, index) => (
+          <Tabs.Content key={tab} value={String(index)} className={styles.tabPanel}>
+            {tabContent(tab)}
+          </Tabs.Content>
+        ))}
+      </Tabs.Root>
+    </SlidingPanel>
+  );
+}
