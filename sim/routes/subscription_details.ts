@@ -164,7 +164,10 @@ function withOwnSubscription(
     if (fault) return fault;
     const subscriptionId = id(c);
     if (!subscriptionId) return jsonResponse(envelope(ctx, 400, 'The subscription id is missing'));
-    const subscription = findSubscription(ctx, account.userId, subscriptionId);
+    // The details screen names a subscription by its policy number ("TH-2025-003802").
+    const subscription =
+      findSubscription(ctx, account.userId, subscriptionId) ??
+      customerSubscriptions(ctx, account.userId).find((s) => s.answer['policyNumberStr'] === subscriptionId);
     if (!subscription) return forbidden(ctx, c);
     return handler(c, account, subscription);
   });

@@ -369,7 +369,13 @@ export function paymentHistory(answer: Json): Json[] {
   return [
     ...paid,
     record(paidMonths, {
-      premiums: [premium(id * 100 + paidMonths + 1, 1, day(paidMonths), amount, false)],
+      // The deduction was tried on the due day and failed: a payment date without an amount.
+      premiums: [
+        {
+          ...premium(id * 100 + paidMonths + 1, 1, day(paidMonths), amount, false),
+          paymentDate: `${day(paidMonths)}T09:30:00`,
+        },
+      ],
       deductionSource: '',
       onetimePaymentLink: link,
       paymentStatus: 'MISSED',

@@ -73,6 +73,7 @@ export function PolicyPlanDetailFooter({ controller, subscription }: PolicyPlanD
       <BlueRaisedButton
         text={` ${t('product_details_zanto.manage_plan')}`}
         height={h(45)}
+        enabled
         onTap={() => controller.open()}
       />
       <button

@@ -4,6 +4,7 @@ import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../../core/analytics/firebase_analytics_cubit';
 import {
   BlocProvider,
+  HolderScopeProvider,
   provide,
   useBloc,
   useBlocListener,
@@ -228,7 +229,7 @@ interface TabsPageProps {
 /** The heading, the coverage selector, the tabs and the plan panel; a waiting text until the benefits come. */
 export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
   const t = useTr();
-  const { args, opened, payments, paymentApiError, benefitInfo, flags, amplitude, controller } = props;
+  const { args, opened, payments, paymentApiError, benefitInfo, flags, amplitude, controller, scope } = props;
   // Lowered at every drawing without the insured-relative tab, as the argument object keeps it.
   if (!flags.showInsuredRelatives) args.tabIndex = loweredInitialTab(args.tabIndex, false);
   const summaryOpen = useRef(false);
@@ -252,11 +253,14 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
         }
         void rootNavigator
           .push(() => (
-            <PolicyPlanDetailsMobileSubPage
-              controller={controller}
-              subscription={args.policyItemSubsZantoEntity}
-              isFullScreen
-            />
+            // The summary reads the page's customer-status holder.
+            <HolderScopeProvider scope={scope}>
+              <PolicyPlanDetailsMobileSubPage
+                controller={controller}
+                subscription={args.policyItemSubsZantoEntity}
+                isFullScreen
+              />
+            </HolderScopeProvider>
           ))
           .then(() => {
             summaryOpen.current = false;
@@ -264,7 +268,7 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
             if (controller.panelPosition === 1) controller.close();
           });
       }),
-    [controller, amplitude, args],
+    [controller, amplitude, args, scope],
   );
 
   // Opens the panel once the panel exists; the wish is cleared after the first opening.
@@ -302,7 +306,7 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
         return (
           <InsuredRelativeSubpage
             policyItemEntity={subscription}
-            parentContext={props.scope}
+            parentContext={scope}
             isNominee={tab === 'nominees'}
             amplitudeUtils={amplitude}
             onAddTapped={() => undefined}

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SeedNumbers } from '../sim/seed/customers';
+import { checkAccessibility } from './support/accessibility';
+import { STANDALONE_BD } from './support/first_run';
+import { signedInAtHome } from './support/products';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+describe('the standalone subscription details', () => {
+  let stack: Stack;
+  const phones: Phone[] = [];
+
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+
+  afterAll(async () => {
+    for (const phone of phones) await phone.close();
+    await stack?.close();
+  });
+
+  async function details(msisdn: string, prefix: string, subscriptionId: string): Promise<Page> {
+    const phone = await signedInAtHome(stack, msisdn, prefix);
+    phones.push(phone);
+    const page = phone.page;
+    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
+    const opened = await page.evaluate(
+      async (id) => (await window.__qenoE2eHooks?.())?.openSubscriptionDetails(id),
+      subscriptionId,
+    );
+    expect(opened).toBe(true);
+    await page.getByTestId('subscription-details-page').waitFor();
+    return page;
+  }
+
+  const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
+
+  it('shows the heading, the period and the tabs in order; another period reloads the benefits; Manage Plan opens the summary', async () => {
+    const page = await details(SeedNumbers.customerWithLargeFamily, 'details-tabs', '3802');
+    await page.getByRole('heading', { name: 'Plan Details' }).waitFor();
+    // A health product with both family roles: insured relatives before nominees.
+    await eventually(() => tabNames(page)).toEqual([
+      'Current Benefits',
+      'Insured Relative',
+      'Nominee',
+      'Payment History',
+    ]);
+    await page.getByText('Benefits of Family Plus in use').waitFor();
+    await checkAccessibility(page, 'subscription details, benefits');
+    await phones.at(-1)!.screenshot('details-benefits');
+
+    // The payment history tab.
+    await page.getByRole('tab', { name: 'Payment History' }).click();
+    await page.getByTestId('payment-history-tab').getByText('Showing your last 5 payments').waitFor();
+    await checkAccessibility(page, 'subscription details, payment history');
+
+    // Another coverage period.
+    await page.getByRole('button', { name: /Select Coverage Period|-/ }).first().click();
+    const sheet = page.getByTestId('select-coverage');
+    await sheet.waitFor();
+    await checkAccessibility(page, 'coverage periods');
+    const rows = sheet.getByRole('button', { pressed: false }).filter({ hasText: ' - ' });
+    const benefitRequests = () => stack.sim.ctx.requests.filter((r) => r.path.includes('benefit-info')).length;
+    const before = benefitRequests();
+    if ((await rows.count()) > 0) {
+      await rows.first().click();
+      await eventually(async () => benefitRequests()).toBe(before + 1);
+    }
+
+    // Manage Plan: the summary; back closes the panel.
+    await page.getByRole('tab', { name: 'Current Benefits' }).click();
+    await page.getByRole('button', { name: 'Manage Plan' }).click();
+    await page.getByTestId('plan-summary').waitFor();
+    await page.getByText('Policy Holder').waitFor();
+    await checkAccessibility(page, 'plan summary');
+    await phones.at(-1)!.screenshot('details-plan-summary');
+    await page.getByTestId('plan-summary').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('plan-summary').waitFor({ state: 'detached' });
+    await eventually(() => page.getByTestId('sliding-panel').getAttribute('data-open')).toBe('false');
+  });
+
+  it('offers Make Payment on the missed month, which opens the payment status', async () => {
+    const page = await details(SeedNumbers.paymentStatusCustomer, 'details-missed', '2801');
+    await page.getByRole('tab', { name: 'Payment History' }).click();
+    const history = page.getByTestId('payment-history-tab');
+    await history.getByText('Missed').first().waitFor();
+    await history.getByRole('button', { name: 'Make Payment' }).click();
+    await page.getByTestId('payment-status-zanto-page').waitFor();
+  });
+});
