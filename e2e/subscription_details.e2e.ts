@@ -57,12 +57,16 @@ describe('the standalone subscription details', () => {
     await checkAccessibility(page, 'subscription details, payment history');
 
     // Another coverage period.
-    await page.getByRole('button', { name: /Select Coverage Period|-/ }).first().click();
+    await page
+      .getByRole('button', { name: /Select Coverage Period|-/ })
+      .first()
+      .click();
     const sheet = page.getByTestId('select-coverage');
     await sheet.waitFor();
     await checkAccessibility(page, 'coverage periods');
     const rows = sheet.getByRole('button', { pressed: false }).filter({ hasText: ' - ' });
-    const benefitRequests = () => stack.sim.ctx.requests.filter((r) => r.path.includes('benefit-info')).length;
+    const benefitRequests = () =>
+      stack.sim.ctx.requests.filter((r) => r.path.includes('benefit-info')).length;
     const before = benefitRequests();
     if ((await rows.count()) > 0) {
       await rows.first().click();

@@ -75,7 +75,14 @@ export interface SlidingPanelProps {
 }
 
 /** A bottom panel over a body, with rounded top corners, moved only by its controller. */
-export function SlidingPanel({ controller, minHeight, maxHeight, panel, children, label }: SlidingPanelProps) {
+export function SlidingPanel({
+  controller,
+  minHeight,
+  maxHeight,
+  panel,
+  children,
+  label,
+}: SlidingPanelProps) {
   const [target, setTarget] = useState(controller.targetPosition);
   useEffect(() => controller.addListener(setTarget), [controller]);
   useEffect(() => {

@@ -20,7 +20,11 @@ export interface E2eHooks {
    * Opens the details screen of one of the customer's subscriptions, as the
    * subscription list does; false when the customer holds no such subscription.
    */
-  openSubscriptionDetails(subscriptionId: string, tabIndex?: number, openPlanPanel?: boolean): Promise<boolean>;
+  openSubscriptionDetails(
+    subscriptionId: string,
+    tabIndex?: number,
+    openPlanPanel?: boolean,
+  ): Promise<boolean>;
 }
 
 declare global {
