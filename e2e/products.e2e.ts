@@ -157,13 +157,11 @@ describe('the standalone package list and product details', () => {
     await checkAccessibility(page, 'reactivation dialog');
     await dialog.getByRole('button', { name: en.proceed }).click();
 
-    await temporaryPageOf(page, 'product_details_page_zanto').waitFor();
+    // The details screen replaces the product page and opens its plan summary once the benefits are in.
+    await page.getByTestId('subscription-details-page').waitFor();
     expect(await page.getByTestId('product-details-zanto-page').count()).toBe(0);
-    expect(await argumentFields(page, 'product_details_page_zanto')).toEqual({
-      tabIndex: 0,
-      openPlanPanel: true,
-    });
-    await checkAccessibility(page, 'subscription details (temporary)');
+    await page.getByTestId('plan-summary').waitFor();
+    await checkAccessibility(page, 'plan summary of the subscription waiting for reactivation');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });
