@@ -25,6 +25,7 @@ import type { SimUserType } from '../session_store';
  * | 1711000033        | wellness plan only (cashless-care card)   |
  * | 1711000034        | Carevo plan only (neither card)           |
  * | 1711000021        | customer of the renewal journeys          |
+ * | 1711000370–375    | customers of the tele-doctor booking entry |
  *
  * Any other valid number (1 then 3-9, ten digits in all) becomes a new lead at
  * its first verified sign-in.
@@ -55,6 +56,18 @@ export const SeedNumbers = {
   carevoCustomer: '1711000034',
   /** Plans to confirm, reactivate and renew, on payment plans of the country configuration (see sim/seed/subscriptions.ts). */
   renewalsCustomer: '1711000021',
+  /** Tele-doctor: eligible, a woman (may choose a doctor gender), insured relatives, relation rules. */
+  consultationCustomer: '1711000370',
+  /** Tele-doctor: status 8 with the cover ending ahead of the clock, a man. */
+  consultationMissedPaymentCustomer: '1711000371',
+  /** Tele-doctor: status 8 with the cover ended. */
+  consultationLapsedCoverCustomer: '1711000372',
+  /** Tele-doctor: the benefit only on an expired subscription beside an active one without it. */
+  consultationBenefitInactiveCustomer: '1711000373',
+  /** Tele-doctor: a consultation already scheduled ("INITIAL_COMPLAINT"). */
+  consultationScheduledCustomer: '1711000374',
+  /** Tele-doctor: active subscriptions without the benefit. */
+  consultationNotEligibleCustomer: '1711000375',
 } as const;
 
 /** One account of the sim. Identity on every call comes from the session token, never from the body. */
@@ -253,6 +266,72 @@ export function seedAccounts(): SimAccount[] {
       dob: '1989-09-14',
       age: '36',
       nid: '1989654321098',
+      status: '1',
+    }),
+    account({
+      userId: '1370',
+      msisdn: `0${SeedNumbers.consultationCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Rupa',
+      lastName: 'Khan',
+      gender: 'FEMALE',
+      dob: '1989-06-01',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1371',
+      msisdn: `0${SeedNumbers.consultationMissedPaymentCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Jahid',
+      lastName: 'Hasan',
+      gender: 'MALE',
+      dob: '1989-06-01',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1372',
+      msisdn: `0${SeedNumbers.consultationLapsedCoverCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Monir',
+      lastName: 'Hossain',
+      gender: 'MALE',
+      dob: '1989-06-01',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1373',
+      msisdn: `0${SeedNumbers.consultationBenefitInactiveCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Babul',
+      lastName: 'Mia',
+      gender: 'MALE',
+      dob: '1989-06-01',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1374',
+      msisdn: `0${SeedNumbers.consultationScheduledCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Lima',
+      lastName: 'Akter',
+      gender: 'FEMALE',
+      dob: '1989-06-01',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1375',
+      msisdn: `0${SeedNumbers.consultationNotEligibleCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Kamal',
+      lastName: 'Uddin',
+      gender: 'MALE',
+      dob: '1989-06-01',
+      age: '36',
       status: '1',
     }),
   ];

@@ -27,6 +27,10 @@ import { LosslessNumber } from 'lossless-json';
  * | 1038 (1711000038)           | three active, just paid: Health Pro Family Plus without family  |
  * |                             | members, the same with the father as nominee, Life monthly      |
  * | 1039 (1711000039, no family)| one: Health Pro Family Plus without family members              |
+ * | 1370–1375 (1711000370–375)  | the tele-doctor booking entry: eligible with insured relatives  |
+ * |                             | and relation rules (1370), status 8 ahead of / behind the clock |
+ * |                             | (1371 / 1372), the benefit only on an expired one (1373), one   |
+ * |                             | consultation still open (1374), no benefit at all (1375)        |
  */
 
 const PARTNER = 'BANGLADESH_VORA';
@@ -152,6 +156,38 @@ const FAMILY: Readonly<Record<string, ReadonlyArray<FamilyMember>>> = {
     },
   ],
   '1038': LARGE_FAMILY,
+  '1370': [
+    {
+      customerId: '1471',
+      firstName: 'Sohel',
+      lastName: 'Khan',
+      gender: 'MALE',
+      age: 41,
+      dob: '1984-08-19',
+      relation: 'HUSBAND',
+      msisdn: '01811000370',
+    },
+    {
+      customerId: '1472',
+      firstName: 'Tuli',
+      lastName: 'Khan',
+      gender: 'FEMALE',
+      age: 9,
+      dob: '2016-05-02',
+      relation: 'DAUGHTER',
+      msisdn: null,
+    },
+    {
+      customerId: '1473',
+      firstName: 'Amena',
+      lastName: 'Begum',
+      gender: 'FEMALE',
+      age: 66,
+      dob: '1959-10-10',
+      relation: 'MOTHER',
+      msisdn: '01911000370',
+    },
+  ],
 };
 
 /** The seed customer's family in the seed table's order; empty for anyone else. */
@@ -319,10 +355,20 @@ interface Rules {
   readonly insurerMaxAge: number;
   readonly relatives: ReadonlyArray<string>;
   readonly nominees: ReadonlyArray<string>;
+  /**
+   * Further insured-relative rules, each with its own "eligibleFordoctorConsultation"
+   * (null: the key is left out), after the rule of `relatives`.
+   */
+  readonly consultationRules?: ReadonlyArray<readonly [ReadonlyArray<string>, boolean | null]>;
 }
 
-function relativeRule(relations: ReadonlyArray<string>, maxBeneficiary: number, maxAge: number): Json {
-  return {
+function relativeRule(
+  relations: ReadonlyArray<string>,
+  maxBeneficiary: number,
+  maxAge: number,
+  consultation: boolean | null = true,
+): Json {
+  const rule: Json = {
     maxAge,
     minAge: 0,
     maxCoverAge: maxAge + 5,
@@ -335,6 +381,9 @@ function relativeRule(relations: ReadonlyArray<string>, maxBeneficiary: number, 
     enforceMinBeneficiaryRule: false,
     relations: [...relations],
   };
+  if (consultation === null) delete rule['eligibleFordoctorConsultation'];
+  else rule['eligibleFordoctorConsultation'] = consultation;
+  return rule;
 }
 
 function validationMeta(rules: Rules): Json {
@@ -361,8 +410,12 @@ function validationMeta(rules: Rules): Json {
           : [],
     },
     insurer: { maxAge: rules.insurerMaxAge, minAge: 18, maxCoverAge: rules.insurerMaxAge + 5 },
-    insuredRelative:
-      rules.relatives.length === 0 ? [] : [relativeRule(rules.relatives, rules.maxBeneficiary, 65)],
+    insuredRelative: [
+      ...(rules.relatives.length === 0 ? [] : [relativeRule(rules.relatives, rules.maxBeneficiary, 65)]),
+      ...(rules.consultationRules ?? []).map(([relations, flag]) =>
+        relativeRule(relations, rules.maxBeneficiary, 65, flag),
+      ),
+    ],
     nominee: [
       {
         maxAge: 90,
@@ -595,6 +648,25 @@ const CARE_BASIC: Variant = {
     nominees: [],
   },
   planId: 5,
+};
+/** Care with the tele-doctor and relation rules whose consultation flag is true, absent and false. */
+const CARE_CONSULTATION: Variant = {
+  ...CARE_BASIC,
+  id: 32,
+  code: 'TC_CONSULT',
+  name: 'Consult',
+  nameBangla: 'পরামর্শ',
+  rules: {
+    maxNominee: 0,
+    maxBeneficiary: 1,
+    insurerMaxAge: 70,
+    relatives: ['FATHER', 'MOTHER'],
+    nominees: [],
+    consultationRules: [
+      [['BROTHER', 'SISTER'], null],
+      [['UNCLE', 'AUNT'], false],
+    ],
+  },
 };
 const CORPORATE_STAFF: Variant = {
   id: 51,
@@ -1486,6 +1558,96 @@ const RINA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
     'QUIRO',
   ],
 ];
+// ---------------------------------------------------------------------------
+// The customers of the tele-doctor booking entry, one per outcome of its decision.
+
+function bookingProfile(
+  customerId: string,
+  firstName: string,
+  lastName: string,
+  gender: 'MALE' | 'FEMALE',
+): CustomerProfile {
+  return {
+    customerId,
+    msisdn: `01711000${customerId.slice(1)}`,
+    firstName,
+    lastName,
+    gender,
+    age: 36,
+    dob: '1989-06-01',
+    status: 1,
+  };
+}
+
+/** Eligible, may choose a doctor gender (a woman), insured relatives, relation rules of every kind. */
+const RUPA_KHAN = bookingProfile('1370', 'Rupa', 'Khan', 'FEMALE');
+/** Eligible through status 8 with the cover ending ahead of the clock; a man, no gender choice. */
+const JAHID = bookingProfile('1371', 'Jahid', 'Hasan', 'MALE');
+/** The benefit on status 8 with the cover ended: inactive. */
+const MONIR = bookingProfile('1372', 'Monir', 'Hossain', 'MALE');
+/** The benefit only on an expired subscription, beside an active one without it: inactive. */
+const BABUL = bookingProfile('1373', 'Babul', 'Mia', 'MALE');
+/** Eligible and active, but a consultation is already scheduled. */
+const LIMA = bookingProfile('1374', 'Lima', 'Akter', 'FEMALE');
+/** Active subscriptions without the benefit: not eligible. */
+const KAMAL = bookingProfile('1375', 'Kamal', 'Uddin', 'MALE');
+
+const [SOHEL, TULI, AMENA] = FAMILY['1370'];
+
+function bookingSubscription(
+  subscriptionId: string,
+  status: number,
+  product: ProductSeed,
+  variant: Variant,
+  fields: Partial<SubscriptionSeed> = {},
+): Seeded {
+  return [
+    {
+      subscriptionId,
+      status,
+      product,
+      variant,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-01-01',
+      endDate: '2030-12-31',
+      coverEnd: '2030-12-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      ...fields,
+    },
+    {},
+    'SSLC_CARD',
+  ];
+}
+
+const BOOKING_SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
+  '1370': [
+    bookingSubscription('13701', 3, HEALTH_PRO, HEALTH_PRO_FAMILY, {
+      attached: [
+        { kind: 1, who: 'holder', benefit: null },
+        { kind: 3, who: SOHEL, benefit: HOSPITAL_CASH },
+        { kind: 3, who: TULI, benefit: HOSPITAL_CASH },
+        { kind: 2, who: AMENA, benefit: LIFE_COVER },
+      ],
+      withCustomer: true,
+    }),
+    // The last subscription with the benefit: the other relations come from its rules.
+    bookingSubscription('13702', 3, CARE, CARE_CONSULTATION),
+  ],
+  '1371': [bookingSubscription('13711', 8, HEALTH_PRO, HEALTH_PRO_SOLO)],
+  '1372': [bookingSubscription('13721', 8, HEALTH_PRO, HEALTH_PRO_SOLO, { coverEnd: '2025-05-09' })],
+  '1373': [
+    bookingSubscription('13731', 3, LIFE, LIFE_MONTHLY),
+    bookingSubscription('13732', 4, HEALTH_PRO, HEALTH_PRO_SOLO, { coverEnd: '2025-05-09' }),
+  ],
+  '1374': [bookingSubscription('13741', 3, HEALTH_PRO, HEALTH_PRO_SOLO)],
+  '1375': [bookingSubscription('13751', 3, LIFE, LIFE_MONTHLY)],
+};
+
+/** The consultations of the booking customers: one still open for 1374. */
+const BOOKING_CONSULTATIONS: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
+  '1370': [['C-13701-1', 'COMPLETED']],
+  '1374': [['C-13741-1', 'INITIAL_COMPLAINT']],
+};
 
 // ---------------------------------------------------------------------------
 // Customers whose home shows one rule of its cards each: a corporate plan
@@ -1675,6 +1837,12 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1039': SADIA,
   ...HOME_CARD_PROFILES,
   '1021': RUPA,
+  '1370': RUPA_KHAN,
+  '1371': JAHID,
+  '1372': MONIR,
+  '1373': BABUL,
+  '1374': LIMA,
+  '1375': KAMAL,
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
@@ -1686,6 +1854,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1039': SADIA_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
   '1021': RUPA_SUBSCRIPTIONS,
+  ...BOOKING_SUBSCRIPTIONS,
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
@@ -1705,6 +1874,18 @@ export function seedSubscriptions(customerId: string): SeedSubscription[] {
 
 /** The doctor consultations of the subscription answer. */
 export function seedConsultations(customerId: string): Json[] {
+  const booking = BOOKING_CONSULTATIONS[customerId];
+  if (booking !== undefined) {
+    return booking.map(([consultationId, status]) => ({
+      consultationId,
+      customerId: Number(customerId),
+      policyId: Number(customerId) * 10 + 1,
+      createdDate: '2025-06-01T09:00:00',
+      createdBy: customerId,
+      scheduledDate: '',
+      status,
+    }));
+  }
   if (customerId !== '1003') return [];
   return [
     {

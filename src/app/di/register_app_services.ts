@@ -8,6 +8,7 @@ import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
 import { AppDialogs } from '../../core/util/app_dialogs';
 import { AppUtil } from '../../core/util/app_util';
+import { Clock, SystemClock } from '../../core/util/clock';
 import { SystemTimers, Timers } from '../../core/util/timers';
 import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
 import { FLUSHED_BOXES } from '../../cache/box_names';
@@ -41,6 +42,11 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
  * the dialogs they open, the home screen's context, the logout, the forced
  * logout that the session layer runs when a session cannot be renewed, and
  * the clock of the screens' debounces.
+ * The device services behind the app-wide helpers (dialer, map apps, location,
+ * notifications, links, photo and document pickers, video players, the network
+ * image cache), the dialogs they open, the home screen's context, the logout,
+ * the forced logout that the session layer runs when a session cannot be
+ * renewed, the clock of the screens' debounces and the wall clock.
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppExit, selectAppExit);
@@ -58,6 +64,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(Timers, () => new SystemTimers());
   sl.registerLazySingleton(HomeProvidedHolders, () => new HomeProvidedHolders());
   sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
+  sl.registerLazySingleton(Clock, () => new SystemClock());
   sl.registerLazySingleton(
     Logout,
     () =>

@@ -269,7 +269,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.bookDoctorConsultationZanto, screen: temporary(R.bookDoctorConsultationZanto), argument: none },
+  {
+    name: R.bookDoctorConsultationZanto,
+    screen: page(() => import('../../features/doctor_consultation/presentation/book_doctor_consultation_zanto_page')),
+    argument: none,
+  },
 
   { name: R.rewardsPage, screen: temporary(R.rewardsPage), argument: required('args', isObject) },
 

@@ -1,0 +1,519 @@
+import { useEffect, useRef, useState } from 'react';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { tr, useTr, type TrKey } from '../../../core/locale/tr';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { formattedMsisdn } from '../../../core/util/phone_number_formatter';
+import { Timers, type TimerHandle } from '../../../core/util/timers';
+import { Utils } from '../../../core/util/utils';
+import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
+import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
+import { ArrowBackIcon, ChevronRightIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
+import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import {
+  CustomerDetailsLoadedState,
+  GetCustomerDetailsCubit,
+  type GetCustomerDetailsState,
+} from '../../auth/presentation/get_customer_details_cubit';
+import {
+  CountryConfigCachedDataLoaded,
+  CountryConfigZantoCubit,
+} from '../../country_config/presentation/country_config_zanto_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import {
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoErrorState,
+  SubscribedPolicyDetailsZantoLoadedState,
+  type SubscribedPolicyDetailsZantoState,
+} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
+import { BookingDoctorConsultationForEnum } from '../domain/booking_doctor_consultation_for_enum';
+import { DoctorConsultationValidationParams } from '../domain/doctor_consultation_validation_params';
+import { getSecondaryMsisdn } from '../domain/msisdn_rule';
+import { PreferredGenderEnum } from '../domain/preferred_gender_enum';
+import AttachFilesToDoctorConsultationZanto from './attach_files_to_doctor_consultation_zanto_page';
+import {
+  ConsultationAlreadyScheduledCheckEvent,
+  ConsultationIsAlreadyScheduledCheckLoaded,
+  DoctorConsultationBloc,
+  ErrorLoadingConsultationIsAlreadyScheduledCheck,
+  GenderPreferenceSelectionAllowedCheckEvent,
+  GenderPreferenceSelectionAllowedCheckLoaded,
+  NoInternetNetworkFailureState,
+  type DoctorConsultationState,
+} from './doctor_consultation_bloc';
+import OtherRelativeDetails from './other_relative_details_page';
+import { VideoConsultationGuidanceModelWidget } from './video_consultation_guidance_model_widget';
+import { BookDoctorConsultationBottomSheetHelperMethods } from './widgets/consultee_bottom_sheet';
+import { DCCommonTextFieldWidget } from './widgets/dc_common_text_field_widget';
+import { showDoctorDialog } from './widgets/doctor_dialog';
+import { PreferredGenderWidget } from './widgets/preferred_gender_widget';
+import { SecondaryNumberWidget, secondaryNumberFieldError } from './widgets/secondary_number_widget';
+import styles from './book_doctor_consultation_form.module.css';
+
+const SCREEN = 'doctor consultation';
+/** The enabling of "Continue" follows the typed texts this long after the last keystroke. */
+export const TYPING_STOPPED_MS = 2000;
+const REASON_MAX_LENGTH = 300;
+const ERROR_LOADING_DETAILS = 'Error Loading Details';
+
+type Channel = 'voice' | 'video';
+
+/** The texts the form was last built with: the enabling and the duplicate message follow these. */
+interface BuiltTexts {
+  readonly reason: string;
+  readonly number: string;
+}
+
+/** Whether "Continue" may be pressed, for the texts the form was built with. */
+export function isContinueEnabled(input: {
+  readonly channel: string;
+  readonly consultee: string;
+  readonly forEnum: BookingDoctorConsultationForEnum | null;
+  readonly number: string;
+  readonly reason: string;
+}): boolean {
+  return (
+    input.channel !== '' &&
+    input.consultee !== '' &&
+    (input.forEnum === BookingDoctorConsultationForEnum.POLICYHOLDER || input.number !== '') &&
+    input.reason !== ''
+  );
+}
+
+/**
+ * The booking form, first step of a consultation booking: whom it is for,
+ * voice or video, the reason, a doctor gender where permitted and the
+ * number to call. "Continue" runs the back end's duplicate check, then the
+ * attach-files step takes the completed booking.
+ */
+export default function BookDoctorConsultationZanto() {
+  return (
+    <BlocProvider
+      holders={[
+        provide(SubscribedPolicyDetailsZantoCubit),
+        provide(DoctorConsultationBloc),
+        provide(CountryConfigZantoCubit),
+        provide(GetCustomerDetailsCubit),
+      ]}
+    >
+      <BookDoctorConsultationZantoMobileSubpage />
+    </BlocProvider>
+  );
+}
+
+function Label({ textKey }: { textKey: TrKey }) {
+  return (
+    <span className={styles.label} style={{ fontSize: sp(16) }}>
+      {tr(textKey)}
+      <span className={styles.mandatory}> *</span>
+    </span>
+  );
+}
+
+function ModeTile({
+  icon,
+  textKey,
+  selected,
+  onTap,
+}: {
+  icon: string;
+  textKey: TrKey;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={styles.mode}
+      style={{
+        border: `${selected ? 2 : 1}px solid ${selected ? AppColors.primary : AppColors.divider}`,
+        fontSize: sp(16),
+      }}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" width={24} height={24} />
+      <span className={styles.modeText}>{tr(textKey)}</span>
+      <img
+        src={
+          selected ? '/assets/images/ic_check_blue_circle.svg' : '/assets/images/ic_check_blank_circle.svg'
+        }
+        alt=""
+        width={22}
+        height={22}
+      />
+    </button>
+  );
+}
+
+export function BookDoctorConsultationZantoMobileSubpage() {
+  useScreenUtil();
+  const t = useTr();
+  const timers = useService(Timers);
+  const policyCubit = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const bloc = useBloc(DoctorConsultationBloc);
+  const countryConfigCubit = useBloc(CountryConfigZantoCubit);
+  const customerDetailsCubit = useBloc(GetCustomerDetailsCubit);
+  const countryConfig = useBlocState(countryConfigCubit);
+
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const [reason, setReason] = useState('');
+  const [consultee, setConsultee] = useState('');
+  const [number, setNumber] = useState('');
+  const [params, setParams] = useState<BookDoctorConsultationParams | null>(null);
+  const [channel, setChannel] = useState<Channel>('voice');
+  const [genderAllowed, setGenderAllowed] = useState(false);
+  const [built, setBuilt] = useState<BuiltTexts>({ reason: '', number: '' });
+  const [validated, setValidated] = useState(false);
+  const [duplicate, setDuplicate] = useState<{ message: string; msisdn: string } | null>(null);
+
+  // Values read by callbacks between renders.
+  const texts = useRef({ reason: '', number: '' });
+  const subscriptions = useRef<ReadonlyArray<PolicyItemSubsZantoEntity>>([]);
+  const preferredGender = useRef(PreferredGenderEnum.any);
+  const storedNumber = useRef('');
+  const typingTimer = useRef<TimerHandle | null>(null);
+  const pickerRequested = useRef(false);
+  const checkPending = useRef(false);
+  const paramsRef = useRef<BookDoctorConsultationParams | null>(null);
+  paramsRef.current = params;
+
+  /** Builds the form anew with the texts as they stand. */
+  const rebuild = () => setBuilt({ ...texts.current });
+
+  useEffect(() => {
+    void customerDetailsCubit.getCustomerDetails();
+    bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
+    return () => {
+      OverlayLoadingWidget.hideLoader();
+      if (typingTimer.current) timers.cancel(typingTimer.current);
+    };
+  }, [bloc, customerDetailsCubit, timers]);
+
+  const onTypingStopped = () => {
+    if (typingTimer.current) timers.cancel(typingTimer.current);
+    typingTimer.current = timers.start(TYPING_STOPPED_MS, () => {
+      typingTimer.current = null;
+      rebuild();
+    });
+  };
+
+  const changeReason = (text: string) => {
+    texts.current.reason = text;
+    setReason(text);
+    onTypingStopped();
+  };
+  const changeNumber = (text: string) => {
+    texts.current.number = text;
+    setNumber(text);
+    onTypingStopped();
+  };
+
+  const openGetOtherRelativeDetailsPage = async (
+    relationName: string,
+    chosen: BookDoctorConsultationParams,
+  ) => {
+    const result = await rootNavigator.push<unknown>(() => (
+      <OtherRelativeDetails
+        relationName={relationName}
+        params={chosen}
+        subscriptions={subscriptions.current}
+      />
+    ));
+    if (result instanceof BookDoctorConsultationParams) {
+      setParams(result);
+      setConsultee(result.consulteeName ?? '');
+      rebuild();
+    }
+  };
+
+  const onConsulteeSelected = (chosen: BookDoctorConsultationParams, name: string) => {
+    texts.current.number = '';
+    setNumber('');
+    setParams(chosen);
+    setDuplicate(null);
+    void countryConfigCubit.getCountryConfigData();
+    if (chosen.secondaryMsisdn !== null && chosen.secondaryMsisdn !== '') {
+      texts.current.number = formattedMsisdn(chosen.secondaryMsisdn);
+      setNumber(texts.current.number);
+    }
+    if (chosen.consultationForEnum === BookingDoctorConsultationForEnum.OTHER) {
+      void openGetOtherRelativeDetailsPage(name, chosen);
+    } else {
+      setConsultee(name);
+    }
+    rebuild();
+  };
+
+  useBlocListener<SubscribedPolicyDetailsZantoState>(policyCubit, (state) => {
+    if (!pickerRequested.current) return;
+    if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      pickerRequested.current = false;
+      subscriptions.current = state.policyItemZantoEntity.subscriptions ?? [];
+      void BookDoctorConsultationBottomSheetHelperMethods.showCustomerDependentsBottomSheet({
+        othersOnly: false,
+        onSelected: onConsulteeSelected,
+        subscriptions: subscriptions.current,
+        selectedName: consultee,
+      });
+    } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
+      pickerRequested.current = false;
+      Utils.showSnackBar(ERROR_LOADING_DETAILS);
+    }
+  });
+
+  useBlocListener<GetCustomerDetailsState>(customerDetailsCubit, (state) => {
+    if (state instanceof CustomerDetailsLoadedState) {
+      const stored = state.customerDetails[PreferenceKeys.msisdn];
+      storedNumber.current = stored === null || stored === undefined ? '' : String(stored);
+    }
+  });
+
+  const checkIfConsultationAlreadyExists = () => {
+    const current = paramsRef.current;
+    if (current === null) return;
+    checkPending.current = true;
+    bloc.add(
+      new ConsultationAlreadyScheduledCheckEvent(
+        new DoctorConsultationValidationParams(
+          current.customerId,
+          getSecondaryMsisdn(texts.current.number),
+          current.consultationForEnum,
+        ),
+      ),
+    );
+    OverlayLoadingWidget.showLoader();
+  };
+
+  const getParams = (): BookDoctorConsultationParams => {
+    const completed = paramsRef.current!;
+    completed.reasonForConsultation = texts.current.reason;
+    completed.preferredChannel = channel;
+    completed.preferredDoctorsGenderEnum = preferredGender.current;
+    completed.secondaryMsisdn =
+      completed.consultationForEnum === BookingDoctorConsultationForEnum.POLICYHOLDER
+        ? getSecondaryMsisdn(storedNumber.current)
+        : getSecondaryMsisdn(texts.current.number);
+    return completed;
+  };
+
+  const prepareRequestDataAndContinue = () => {
+    amplitudeUtils.sendEventWithProperties(
+      'click continue booking button',
+      { screen: SCREEN },
+      { trackTimeSpend: true },
+    );
+    const completed = getParams();
+    void rootNavigator.push(() => (
+      <AttachFilesToDoctorConsultationZanto params={completed} amplitudeUtils={amplitudeUtils} />
+    ));
+  };
+
+  useBlocListener<DoctorConsultationState>(bloc, (state) => {
+    if (state instanceof GenderPreferenceSelectionAllowedCheckLoaded) {
+      setGenderAllowed(state.isAllowed);
+      return;
+    }
+    if (!checkPending.current) return;
+    if (state instanceof ConsultationIsAlreadyScheduledCheckLoaded) {
+      checkPending.current = false;
+      OverlayLoadingWidget.hideLoader();
+      const { message, msisdn } = state.response;
+      if (message === '') {
+        prepareRequestDataAndContinue();
+        return;
+      }
+      amplitudeUtils.sendEventWithProperties(
+        'consultation already scheduled',
+        { screen: SCREEN, section: 'validation api error' },
+        { trackTimeSpend: true },
+      );
+      if (paramsRef.current?.consultationForEnum === BookingDoctorConsultationForEnum.POLICYHOLDER) {
+        void showDoctorDialog(message);
+      } else {
+        setDuplicate({ message, msisdn });
+      }
+    } else if (state instanceof ErrorLoadingConsultationIsAlreadyScheduledCheck) {
+      checkPending.current = false;
+      OverlayLoadingWidget.hideLoader();
+      new ErrorSnackBar(state.message, checkIfConsultationAlreadyExists);
+    } else if (state instanceof NoInternetNetworkFailureState) {
+      checkPending.current = false;
+      OverlayLoadingWidget.hideLoader();
+      void noInternetDialogZanto({ onRetryPressed: checkIfConsultationAlreadyExists });
+    }
+  });
+
+  const prefixes =
+    countryConfig instanceof CountryConfigCachedDataLoaded
+      ? countryConfig.countryConfig.validMsisdnPrefixes
+      : null;
+  const forEnum = params?.consultationForEnum ?? null;
+  const isHolder = forEnum === BookingDoctorConsultationForEnum.POLICYHOLDER;
+  const consulteeCheck = (text: string) =>
+    text === '' ? tr('consultation_zanto.please_select_who_is_this_consultation_for') : null;
+
+  const onContinue = () => {
+    setValidated(true);
+    if (consulteeCheck(consultee) !== null) return;
+    // The number's own check, where the number is shown.
+    if (
+      params !== null &&
+      !isHolder &&
+      countryConfig instanceof CountryConfigCachedDataLoaded &&
+      secondaryNumberFieldError(texts.current.number, prefixes) !== null
+    ) {
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    checkIfConsultationAlreadyExists();
+  };
+
+  const openGuidance = async () => {
+    amplitudeUtils.sendEventWithProperties('click how does video consultation work', { screen: SCREEN });
+    await rootNavigator.push(() => (
+      <div className={styles.screen} style={{ overflowY: 'auto' }} data-testid="video-guidance-page">
+        <VideoConsultationGuidanceModelWidget />
+      </div>
+    ));
+    amplitudeUtils.sendEventWithProperties(
+      'view how does video consultation work modal sheet',
+      { screen: SCREEN, section: 'how does video consultation work modal sheet' },
+      { trackTimeSpend: true },
+    );
+  };
+
+  const requestPicker = () => {
+    pickerRequested.current = true;
+    void policyCubit.getSubscriptionPreviewCached();
+  };
+
+  const enabled = isContinueEnabled({
+    channel,
+    consultee,
+    forEnum,
+    number: built.number,
+    reason: built.reason,
+  });
+  const duplicateShown =
+    params !== null &&
+    !isHolder &&
+    duplicate !== null &&
+    duplicate.message !== '' &&
+    duplicate.msisdn === getSecondaryMsisdn(built.number);
+
+  return (
+    <div className={styles.screen} data-testid="book-doctor-consultation-page">
+      <header className={styles.appBar} style={{ minHeight: h(56) }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('consultation_zanto.back')}
+          onClick={() => rootNavigator.pop()}
+        >
+          <ArrowBackIcon color={AppColors.darkText} />
+        </button>
+      </header>
+      <main className={styles.body} style={{ paddingInline: w(16), paddingBottom: h(24) }}>
+        <h1 className={styles.heading} style={{ fontSize: sp(22) }}>
+          {t('home_zanto.book_doctor_consultation')}
+        </h1>
+        <Label textKey="consultation_zanto.who_is_this_consultation_for" />
+        <DCCommonTextFieldWidget
+          value={consultee}
+          label={t('consultation_zanto.who_is_this_consultation_for')}
+          suffixIcon={<KeyboardArrowUpIcon color={AppColors.darkText} />}
+          onTap={requestPicker}
+          validator={consulteeCheck}
+          showValidation={validated}
+          testId="consultee-field"
+        />
+        <Label textKey="consultation_zanto.consultation_mode" />
+        <p className={styles.hintText} style={{ fontSize: sp(14) }}>
+          {t('consultation_zanto.our_doctor_will_call')}
+        </p>
+        <div
+          className={styles.modes}
+          role="radiogroup"
+          aria-label={t('consultation_zanto.consultation_mode')}
+        >
+          <ModeTile
+            icon="/assets/images/ic_call.svg"
+            textKey="consultation_zanto.voice_call"
+            selected={channel === 'voice'}
+            onTap={() => {
+              setChannel('voice');
+              rebuild();
+            }}
+          />
+          <ModeTile
+            icon="/assets/images/ic_video_call.svg"
+            textKey="consultation_zanto.video_call"
+            selected={channel === 'video'}
+            onTap={() => {
+              setChannel('video');
+              rebuild();
+            }}
+          />
+        </div>
+        {channel === 'video' && (
+          <div className={styles.notice} style={{ fontSize: sp(14) }} data-testid="video-notice">
+            <img src="/assets/images/ic_light_bulb.svg" alt="" width={22} height={22} />
+            <div>
+              <div>{t('consultation_zanto.for_a_smooth_experience')}</div>
+              <button type="button" className={styles.link} onClick={() => void openGuidance()}>
+                {t('consultation_zanto.how_does_video_consultation_work')}
+                <ChevronRightIcon color={AppColors.primary} size={18} />
+              </button>
+            </div>
+          </div>
+        )}
+        <Label textKey="consultation_zanto.what_is_reason_for_consultation" />
+        <DCCommonTextFieldWidget
+          value={reason}
+          onChangeText={changeReason}
+          label={t('consultation_zanto.what_is_reason_for_consultation')}
+          hint={t('consultation_zanto.reason_for_consultation_hint')}
+          readOnly={false}
+          rows={8}
+          maxLength={REASON_MAX_LENGTH}
+          testId="reason-field"
+        />
+        {genderAllowed && (
+          <PreferredGenderWidget
+            preferredGender={preferredGender.current}
+            onChanged={(gender) => {
+              preferredGender.current = gender;
+            }}
+          />
+        )}
+        <SecondaryNumberWidget
+          params={params}
+          value={number}
+          onChanged={changeNumber}
+          showValidation={validated}
+        />
+        {duplicateShown && (
+          <p
+            className={styles.duplicate}
+            style={{ color: AppColors.error }}
+            role="alert"
+            data-testid="duplicate-message"
+          >
+            {duplicate.message}
+          </p>
+        )}
+        <div className={styles.footer}>
+          <BlueRaisedButton text={t('login.continue_button')} enabled={enabled} onTap={onContinue} />
+        </div>
+      </main>
+    </div>
+  );
+}
