@@ -129,6 +129,12 @@ export function bookedConsultations(ctx: StateHost, customerId: string): SimCons
   return ctx.state(STATE).consultations.get(customerId) ?? [];
 }
 
+/** Records a consultation as booked by a policy holder, as tests set up an open one. */
+export function addBookedConsultation(ctx: StateHost, customerId: string, consultation: SimConsultation): void {
+  const all = ctx.state(STATE).consultations;
+  all.set(customerId, [...(all.get(customerId) ?? []), consultation]);
+}
+
 const DOCUMENT_TYPE = 'CONSULTATION';
 const CONSULTATION_FOR = new Set(['POLICY_HOLDER', 'OTHER', 'INSURED_RELATIVE']);
 const CHANNELS = new Set(['VOICE', 'VIDEO']);

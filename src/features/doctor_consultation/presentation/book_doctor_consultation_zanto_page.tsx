@@ -436,7 +436,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
           testId="consultee-field"
         />
         <Label textKey="consultation_zanto.consultation_mode" />
-        <p className={styles.hintText} style={{ fontSize: sp(14) }}>
+        <p className={styles.hintText} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
           {t('consultation_zanto.our_doctor_will_call')}
         </p>
         <div

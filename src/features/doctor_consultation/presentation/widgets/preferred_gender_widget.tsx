@@ -45,7 +45,7 @@ export function PreferredGenderWidget({ preferredGender, onChanged }: PreferredG
       <h2 id={headingId} className={styles.heading} style={{ fontSize: sp(16) }}>
         {tr('consultation_zanto.any_gender_preference')}
       </h2>
-      <p className={styles.note} style={{ fontSize: sp(14), margin: 0 }}>
+      <p className={styles.note} style={{ fontSize: sp(14), margin: 0, color: AppColors.captionGrey }}>
         <InfoIcon />
         <span>{tr('consultation_zanto.preferred_gender_may_cause_delay')}</span>
       </p>
@@ -61,7 +61,9 @@ export function PreferredGenderWidget({ preferredGender, onChanged }: PreferredG
             <label key={value} className={styles.row} htmlFor={id} style={{ fontSize: sp(16) }}>
               <span>{tr(key)}</span>
               <RadioGroup.Item id={id} value={value} className={styles.radio}>
-                <RadioGroup.Indicator className={styles.dot} />
+                <span className={styles.ring}>
+                  <RadioGroup.Indicator className={styles.dot} />
+                </span>
               </RadioGroup.Item>
             </label>
           );
