@@ -188,15 +188,6 @@ export function BookDoctorConsultationZantoMobileSubpage() {
   /** Builds the form anew with the texts as they stand. */
   const rebuild = () => setBuilt({ ...texts.current });
 
-  useEffect(() => {
-    void customerDetailsCubit.getCustomerDetails();
-    bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
-    return () => {
-      OverlayLoadingWidget.hideLoader();
-      if (typingTimer.current) timers.cancel(typingTimer.current);
-    };
-  }, [bloc, customerDetailsCubit, timers]);
-
   const onTypingStopped = () => {
     if (typingTimer.current) timers.cancel(typingTimer.current);
     typingTimer.current = timers.start(TYPING_STOPPED_MS, () => {
@@ -350,6 +341,16 @@ export function BookDoctorConsultationZantoMobileSubpage() {
       void noInternetDialogZanto({ onRetryPressed: checkIfConsultationAlreadyExists });
     }
   });
+
+  // After the listeners above, so that they hear the first answers.
+  useEffect(() => {
+    void customerDetailsCubit.getCustomerDetails();
+    bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
+    return () => {
+      OverlayLoadingWidget.hideLoader();
+      if (typingTimer.current) timers.cancel(typingTimer.current);
+    };
+  }, [bloc, customerDetailsCubit, timers]);
 
   const prefixes =
     countryConfig instanceof CountryConfigCachedDataLoaded
