@@ -41,12 +41,7 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
  * links, photo and document pickers, video players, the network image cache),
  * the dialogs they open, the home screen's context, the logout, the forced
  * logout that the session layer runs when a session cannot be renewed, and
- * the clock of the screens' debounces.
- * The device services behind the app-wide helpers (dialer, map apps, location,
- * notifications, links, photo and document pickers, video players, the network
- * image cache), the dialogs they open, the home screen's context, the logout,
- * the forced logout that the session layer runs when a session cannot be
- * renewed, the clock of the screens' debounces and the wall clock.
+ * the clock of the screens' debounces and the wall clock.
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppExit, selectAppExit);
