@@ -4,7 +4,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { addBookedConsultation, bookedConsultations, doctorConsultationSwitches } from '../sim/routes/doctor_consultation';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { reachCodeEntry, STANDALONE_BD, temporaryRoute, typeCode, unexpectedErrors } from './support/first_run';
+import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode, unexpectedErrors } from './support/first_run';
 
 const SIM_CODE = '123456';
 const CUSTOMER_ID = '1370';
@@ -51,7 +51,7 @@ describe('booking a doctor consultation: the form, whom it is for and the number
       prefix: 'booking-form',
     });
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_zanto_page');
+    await homeAfterSignIn(phone, stack, SeedNumbers.consultationCustomer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
@@ -96,8 +96,13 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     await form().getByLabel(TEXTS.reason).fill(text);
   }
 
-  it('books for the customer: video, a reason and a doctor gender, on to the attach-files step and the tutorial', async () => {
-    await openForm();
+  it('books for the customer from the home card: the guidance, video, a reason and a doctor gender, on to the attach-files step and the tutorial', async () => {
+    await homeShown(page);
+    await page.getByRole('button', { name: TEXTS.form }).click();
+    const guidanceSheet = page.getByTestId('consultation-guidance-sheet');
+    await guidanceSheet.getByRole('button', { name: 'Continue booking' }).click();
+    await form().waitFor();
+    expect(await guidanceSheet.count()).toBe(0);
     await phone.screenshot('booking-form-01-empty');
     await checkAccessibility(page, 'booking form, empty');
     expect(await continueEnabled()).toBe(false);
@@ -144,6 +149,7 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     expect(booked.body['preferred_doctor_gender']).toBe('FEMALE');
     await page.getByRole('button', { name: 'Back to Home Screen' }).click();
     await success.waitFor({ state: 'detached' });
+    await homeShown(page);
   });
 
   it('fills in and locks an insured relative’s number, unlocks it with the pencil, refuses a bad one and shows the duplicate message until the number changes', async () => {

@@ -213,13 +213,13 @@ describe('the standalone home', () => {
     await phone.close();
   });
 
-  it('opens the consultation guidance from its tile: close leaves the home, "Continue booking" no sheet', async () => {
+  it('opens the consultation guidance from its card: close leaves the home, "Continue booking" the form without the sheet', async () => {
     const phone = await signInToHome(stack, SeedNumbers.customer, 'guidance');
     const { page } = phone;
     await homeShown(page);
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
-    const tile = page.getByTestId('consultation-tile-placeholder');
-    await tile.click();
+    const card = page.getByRole('button', { name: 'Book Doctor Consultation' });
+    await card.click();
     const sheet = page.getByTestId('consultation-guidance-sheet');
     await sheet.getByText('30 minutes').waitFor();
     await checkAccessibility(page, 'consultation guidance sheet (en)');
@@ -228,9 +228,9 @@ describe('the standalone home', () => {
     await sheet.waitFor({ state: 'detached' });
     await homeShown(page);
 
-    await tile.click();
+    await card.click();
     await sheet.getByRole('button', { name: 'Continue booking' }).click();
-    expect(await temporaryRoute(page)).toBe('book_doctor_consultation_zanto');
+    await page.getByTestId('book-doctor-consultation-page').waitFor();
     await page.goBack();
     await homeShown(page);
     expect(await page.getByTestId('consultation-guidance-sheet').count()).toBe(0);

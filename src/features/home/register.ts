@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_stand_in';
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
-import { registerConsultationTileStandIn } from './stand_ins/consultation_tile_stand_in';
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerNotificationsStandIns } from './stand_ins/notifications_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
@@ -18,7 +17,6 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
   registerHealthPointCardStandIn(sl);
   registerCashlessCareCardStandIn(sl);
-  registerConsultationTileStandIn(sl);
   registerOnboardingPopupStandIn(sl);
   registerNotificationsStandIns(sl);
   registerClaimsStandIns(sl);

@@ -7,10 +7,7 @@ import type { BookingEntryOutcome } from './booking_entry_decision';
  * the matching pop-up, or the guidance sheet that leads to the booking form.
  */
 export abstract class BookDoctorConsultationEntry {
-  /**
-   * Runs the decision (on the wall clock) and shows its outcome; resolves with
-   * the outcome once the pop-up or sheet is open.
-   */
+  /** Runs the decision (on the wall clock), opens its pop-up or the guidance sheet, and returns the outcome. */
   abstract start(
     subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity> | null,
     consultationAlreadyScheduled: boolean,

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { localeController } from '../../../core/locale/locale_controller';
-// The statuses the home counts as a consultation still to come.
-const SCHEDULED = new Set(['NEW', 'INITIAL_COMPLAINT', 'PRESENTING_COMPLAINT']);
+import { HomeCommonMethods } from '../../home/domain/home_common_methods';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import {
   SubscribedPolicyDetailsZantoCubit,
@@ -42,7 +41,7 @@ describe('the booking entry of the sim’s customers, through the real subscript
     ['no subscriptions', SeedNumbers.customerWithoutSubscriptions, Outcome.notEligible],
   ])('%s', async (_, msisdn, outcome) => {
     const list = await cachedList(msisdn);
-    const scheduled = (list.consultations ?? []).some((c) => SCHEDULED.has(c.status ?? ''));
+    const scheduled = HomeCommonMethods.isConsultationAlreadyScheduled(list.consultations ?? []);
     expect(decideBookingEntry(list.subscriptions, scheduled, new Date())).toBe(outcome);
   });
 

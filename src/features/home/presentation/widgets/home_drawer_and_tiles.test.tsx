@@ -172,25 +172,24 @@ describe('the health tiles', () => {
     expect(screen.queryByTestId('overlay-loading')).toBeNull();
   });
 
-  it('the consultation tile opens the guidance sheet: close leaves the home, "Continue booking" leaves no sheet', async () => {
+  it('the consultation card opens the guidance sheet for an eligible customer: close leaves the home, "Continue booking" the form without the sheet', async () => {
     await openHome();
-    fireEvent.click(screen.getByTestId('consultation-tile-placeholder'));
+    // The card can be tapped once the home has loaded the subscriptions.
+    const card = await screen.findByRole('button', { name: 'Book Doctor Consultation' });
+    fireEvent.click(card);
     const sheet = within(await screen.findByTestId('consultation-guidance-sheet'));
     expect(sheet.getByText(/not for medical emergencies/)).toBeInTheDocument();
     expect(sheet.getByText('30 minutes').tagName).toBe('B');
     fireEvent.click(sheet.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(kinds()).toEqual(['page']));
 
-    fireEvent.click(screen.getByTestId('consultation-tile-placeholder'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Book Doctor Consultation' }));
     fireEvent.click(
       within(await screen.findByTestId('consultation-guidance-sheet')).getByRole('button', {
         name: 'Continue booking',
       }),
     );
-    expect(await screen.findByTestId('temporary-page')).toHaveAttribute(
-      'data-route',
-      'book_doctor_consultation_zanto',
-    );
+    expect(await screen.findByTestId('book-doctor-consultation-page')).toBeInTheDocument();
     expect(kinds()).toEqual(['page', 'page']);
     act(() => void rootNavigator.pop());
     expect(kinds()).toEqual(['page']);

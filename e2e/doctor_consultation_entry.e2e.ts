@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SeedNumbers } from '../sim/seed/customers';
+import { startStack, type Phone, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
+import { homeAfterSignIn, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+
+const SIM_CODE = '123456';
+
+const TEXTS = {
+  title: 'Book Doctor Consultation',
+  notEligible: 'You are not eligible to book a doctor consultation.',
+  explore: 'Explore TARVO Packages',
+  inactive: 'Your Health Subscription is not active',
+  close: 'Close',
+  scheduled: 'You already have a doctor consultation scheduled with us',
+  yes: 'Yes',
+} as const;
+
+describe('the home card’s pop-ups for customers who cannot book straight away', () => {
+  let stack: Stack;
+  let phone: Phone | null = null;
+
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+
+  afterEach(async () => {
+    await phone?.close();
+    phone = null;
+  });
+
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  /** A fresh phone signed in with this number, on the home. */
+  async function homeOf(msisdn: string, prefix: string): Promise<Phone> {
+    phone = await stack.newPhone();
+    await phone.page.goto(stack.appUrl);
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
+    await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
+    await typeCode(phone.page, SIM_CODE);
+    await homeAfterSignIn(phone, stack, msisdn);
+    return phone;
+  }
+
+  async function tapCard(current: Phone) {
+    const card = current.page.getByRole('button', { name: TEXTS.title });
+    await card.waitFor();
+    await card.click();
+    const dialog = current.page.getByRole('dialog');
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  it('sends a customer without the benefit to the products with "Explore"', async () => {
+    const current = await homeOf(SeedNumbers.consultationNotEligibleCustomer, 'entry-not-eligible');
+    const dialog = await tapCard(current);
+    expect(await dialog.textContent()).toContain(TEXTS.notEligible);
+    await current.screenshot('entry-01-not-eligible');
+    await checkAccessibility(current.page, 'not eligible pop-up');
+    await dialog.getByRole('button', { name: TEXTS.explore }).click();
+    await current.page.getByTestId('products-zanto-page').waitFor();
+    expect(await current.page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('only closes the pop-up of an inactive subscription', async () => {
+    const current = await homeOf(SeedNumbers.consultationLapsedCoverCustomer, 'entry-inactive');
+    const dialog = await tapCard(current);
+    expect(await dialog.textContent()).toContain(TEXTS.inactive);
+    await current.screenshot('entry-02-inactive');
+    await checkAccessibility(current.page, 'inactive subscription pop-up');
+    await dialog.getByRole('button', { name: TEXTS.close }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await current.page.getByTestId('home-zanto-page').isVisible()).toBe(true);
+  });
+
+  it('opens the form without the guidance sheet when another booking is wanted', async () => {
+    const current = await homeOf(SeedNumbers.consultationScheduledCustomer, 'entry-scheduled');
+    const dialog = await tapCard(current);
+    expect(await dialog.textContent()).toContain(TEXTS.scheduled);
+    await current.screenshot('entry-03-already-scheduled');
+    await checkAccessibility(current.page, 'already scheduled pop-up');
+    await dialog.getByRole('button', { name: TEXTS.yes }).click();
+    await current.page.getByTestId('book-doctor-consultation-page').waitFor();
+    expect(await current.page.getByTestId('consultation-guidance-sheet').count()).toBe(0);
+    expect(await current.page.getByRole('dialog').count()).toBe(0);
+  });
+});
