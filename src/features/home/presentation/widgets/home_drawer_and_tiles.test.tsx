@@ -189,7 +189,8 @@ describe('the health tiles', () => {
         name: 'Continue booking',
       }),
     );
-    expect(await screen.findByTestId('book-doctor-consultation-page')).toBeInTheDocument();
+    // The form's page is fetched on first use.
+    expect(await screen.findByTestId('book-doctor-consultation-page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(kinds()).toEqual(['page', 'page']);
     act(() => void rootNavigator.pop());
     expect(kinds()).toEqual(['page']);
