@@ -58,12 +58,39 @@ export interface SimSignup {
   readonly createdAt: number;
 }
 
+/**
+ * How the next sign-ups are answered, instead of a created subscription:
+ * - "SIGNUP_ERROR", "SIGNUP_ERROR_OVERAGE": refused with that code (status 200, no result);
+ * - "unknownCode": status 200, no result, a code the app does not know;
+ * - "reactivation": created, and the answer says it reactivates an earlier subscription;
+ * - "bodyStatus400": HTTP 200 with body status 400 and a message;
+ * - "http401": HTTP 401, as for a session the back end no longer knows.
+ */
+export type SignupSwitch =
+  'SIGNUP_ERROR' | 'SIGNUP_ERROR_OVERAGE' | 'unknownCode' | 'reactivation' | 'bodyStatus400' | 'http401';
+
+export interface SignInSwitches {
+  /** Null: sign-ups are answered as the back end does. */
+  signup: SignupSwitch | null;
+  /** True: a consent is recorded but answered with the result false. */
+  consentAnswersFalse: boolean;
+}
+
+/** The messages of the refusals the sign-up switches give. */
+export const SignupSwitchMessages = {
+  SIGNUP_ERROR: 'We could not set up your subscription. Please try again later.',
+  SIGNUP_ERROR_OVERAGE: 'Your age is above the limit of this plan.',
+  unknownCode: 'Your request is being reviewed.',
+  bodyStatus400: 'Invalid subscription request',
+} as const;
+
 export interface SignInState {
   readonly codes: Map<string, IssuedCode>;
   readonly codeRequests: Map<string, number[]>;
   readonly consents: SimConsent[];
   readonly signups: SimSignup[];
   nextSubscriptionId: number;
+  readonly switches: SignInSwitches;
 }
 
 const SIGN_IN = new ModuleState<SignInState>('sign_in', () => ({
@@ -72,10 +99,16 @@ const SIGN_IN = new ModuleState<SignInState>('sign_in', () => ({
   consents: [],
   signups: [],
   nextSubscriptionId: 5001,
+  switches: { signup: null, consentAnswersFalse: false },
 }));
 
 export function signInState(ctx: StateHost): SignInState {
   return ctx.state(SIGN_IN);
+}
+
+/** The switches of consent and sign-up answers, for tests. */
+export function signInSwitches(ctx: StateHost): SignInSwitches {
+  return signInState(ctx).switches;
 }
 
 /** The code last issued to a number ("0" and ten digits), for tests that play the phone. */
@@ -294,7 +327,8 @@ export const signIn: SimModule = {
       ) {
         return c.json(envelope(ctx, 400, 'Invalid consent request', false));
       }
-      signInState(ctx).consents.push({
+      const state = signInState(ctx);
+      state.consents.push({
         msisdn,
         consentStatus: body['consentStatus'],
         creationSource: body['creationSource'],
@@ -302,6 +336,7 @@ export const signIn: SimModule = {
         countryPartner: body['countryPartner'],
         at: ctx.now(),
       });
+      if (state.switches.consentAnswersFalse) return c.json(envelope(ctx, 200, 'Consent not added', false));
       return c.json(envelope(ctx, 200, 'Consent added successfully', true));
     });
 
@@ -333,11 +368,15 @@ export const signIn: SimModule = {
           return c.json(envelope(ctx, 400, 'Invalid subscription details'));
         }
         const isRenewal = subscription['isRenewal'] === true;
-        const isReactivation = subscription['isReactivation'] === true;
         const state = signInState(ctx);
+        const asksReactivation = subscription['isReactivation'] === true;
+        const refusal = switchedSignupAnswer(ctx, c, state.switches.signup);
+        if (refusal) return refusal;
+        // The "reactivation" switch answers a new sign-up as the reactivation of one.
+        const isReactivation = asksReactivation || state.switches.signup === 'reactivation';
         const namedId = (customerDetails as Record<string, unknown>)['subscriptionId'];
         const existing = isText(namedId) ? findSubscription(ctx, account.userId, namedId) : undefined;
-        if (isRenewal || isReactivation || existing) {
+        if (isRenewal || asksReactivation || existing) {
           // Paying again for a subscription the customer holds: the same subscription, a fresh link.
           if (!existing) return c.json(envelope(ctx, 400, 'The subscription to renew was not found'));
           return c.json(
@@ -491,7 +530,34 @@ function paySubscriptionAgain(
     subscriptionStatus: 'PENDING_PAYMENT',
     cid: account.userId,
   };
-  return { ...envelope(ctx, 200, 'Customer signed up successfully', result), isReactivation: signup.isReactivation };
+  return {
+    ...envelope(ctx, 200, 'Customer signed up successfully', result),
+    isReactivation: signup.isReactivation,
+  };
+}
+
+/** The answer a sign-up switch gives in place of a created subscription, or null to create one. */
+function switchedSignupAnswer(ctx: SimContext, c: Context, switched: SignupSwitch | null): Response | null {
+  switch (switched) {
+    case 'SIGNUP_ERROR':
+    case 'SIGNUP_ERROR_OVERAGE':
+      return c.json(
+        envelope(ctx, 200, SignupSwitchMessages[switched], null, { code: switched, withoutResult: true }),
+      );
+    case 'unknownCode':
+      return c.json(
+        envelope(ctx, 200, SignupSwitchMessages.unknownCode, null, {
+          code: 'UNDER_REVIEW',
+          withoutResult: true,
+        }),
+      );
+    case 'bodyStatus400':
+      return c.json(envelope(ctx, 400, SignupSwitchMessages.bodyStatus400));
+    case 'http401':
+      return c.json(envelope(ctx, 401, 'Unauthorized'), 401);
+    default:
+      return null;
+  }
 }
 
 export interface PendingSignup {

@@ -15,6 +15,9 @@ import type { SimUserType } from '../session_store';
  * | 1711000006        | customer without subscriptions            |
  * | 1711000007        | customer of the product journeys          |
  * | 1711000008        | customer whose preview has odd entries    |
+ * | 1711000009        | purchase journeys: age inside the plans'  |
+ * | 1711000010        | purchase journeys: age above the plans'   |
+ * | 1711000011        | purchase journeys: no age, no birth date  |
  * | 1711000028        | customer of the payment status journeys   |
  * | 1711000024        | wallet customer (Care Gold to reactivate) |
  * | 1711000025        | wallet customer without subscriptions     |
@@ -40,6 +43,12 @@ export const SeedNumbers = {
   productsCustomer: '1711000007',
   /** A family member without names or age, one linked twice, and no customer status in the preview. */
   customerWithOddFamily: '1711000008',
+  /** Holds a plan (so the purchase form checks the stored age, 41, and goes straight on). */
+  customerInAgeRange: '1711000009',
+  /** Holds a plan; the stored age, 62, is above the catalogue plans' limits. */
+  customerOverAge: '1711000010',
+  /** Holds a plan; neither an age nor a birth date is stored. */
+  customerWithoutAge: '1711000011',
   /** Health Pro with a missed month, and Life and Disability paid once (see sim/seed/subscriptions.ts). */
   paymentStatusCustomer: '1711000028',
   /** A wallet-edition customer whose Care Joint Gold waits for reactivation (see sim/seed/subscriptions.ts). */
@@ -181,6 +190,39 @@ export function seedAccounts(): SimAccount[] {
       age: '37',
       // The preview leaves the customer's "status" out.
       status: '',
+    }),
+    account({
+      userId: '1009',
+      msisdn: `0${SeedNumbers.customerInAgeRange}`,
+      userType: 'CUSTOMER',
+      firstName: 'Farhana',
+      lastName: 'Rahman',
+      email: 'farhana.rahman@example.com',
+      gender: 'FEMALE',
+      dob: '1984-03-12',
+      age: '41',
+      nid: '1984765432109',
+      status: '1',
+    }),
+    account({
+      userId: '1010',
+      msisdn: `0${SeedNumbers.customerOverAge}`,
+      userType: 'CUSTOMER',
+      firstName: 'Abul',
+      lastName: 'Kalam',
+      gender: 'MALE',
+      dob: '1963-05-20',
+      age: '62',
+      status: '1',
+    }),
+    account({
+      userId: '1011',
+      msisdn: `0${SeedNumbers.customerWithoutAge}`,
+      userType: 'CUSTOMER',
+      firstName: 'Mitu',
+      lastName: 'Sarkar',
+      gender: 'FEMALE',
+      status: '1',
     }),
     account({
       userId: '1028',

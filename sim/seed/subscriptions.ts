@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import { CATALOGUE_PARTNER, catalogueProducts } from './catalogue';
 
 /**
  * The subscriptions, family members, consultations and permitted actions the
@@ -18,6 +19,8 @@ import { LosslessNumber } from 'lossless-json';
  * | 1007 (1711000007)           | two, in the catalogue's codes: Health Pro Single Gold expired   |
  * |                             | and reactivatable (4), Life and Disability Single Silver being  |
  * |                             | created (1, "CREATED", variant switch permitted)                |
+ * | 1009, 1010, 1011            | one each: Care active (3); the purchase journeys' customers     |
+ * | (1711000009 to 1711000011)  | with a stored age in range, above it, and none at all           |
  * | 1028 (1711000028)           | three: Health Pro monthly (3; four months paid, one missed, one |
  * |                             | pending), Life and Disability paid once for six months (3) and  |
  * |                             | for three months, expired (4)                                   |
@@ -1827,6 +1830,61 @@ const RUPA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 
+/**
+ * The customers of the purchase journeys: each holds one active Care plan,
+ * so the purchase form does not ask for their details but checks the stored
+ * age (41, 62, or neither an age nor a birth date).
+ */
+const PURCHASE_JOURNEY_PROFILES: ReadonlyArray<CustomerProfile> = [
+  {
+    customerId: '1009',
+    msisdn: '01711000009',
+    firstName: 'Farhana',
+    lastName: 'Rahman',
+    gender: 'FEMALE',
+    age: 41,
+    dob: '1984-03-12',
+    status: 1,
+  },
+  {
+    customerId: '1010',
+    msisdn: '01711000010',
+    firstName: 'Abul',
+    lastName: 'Kalam',
+    gender: 'MALE',
+    age: 62,
+    dob: '1963-05-20',
+    status: 1,
+  },
+  {
+    customerId: '1011',
+    msisdn: '01711000011',
+    firstName: 'Mitu',
+    lastName: 'Sarkar',
+    gender: 'FEMALE',
+    age: null,
+    dob: '',
+    status: 1,
+  },
+];
+
+function activeCarePlan(customerId: string): Seeded {
+  return [
+    {
+      subscriptionId: `${customerId}1`,
+      status: 3,
+      product: CARE,
+      variant: CARE_BASIC,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-06-01',
+      endDate: '2026-05-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    { CANCEL_SUBSCRIPTION: 'true' },
+    'SSLC_CARD',
+  ];
+}
+
 const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1003': KARIM,
   '1005': SALMA,
@@ -1843,6 +1901,7 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1373': BABUL,
   '1374': LIMA,
   '1375': KAMAL,
+  ...Object.fromEntries(PURCHASE_JOURNEY_PROFILES.map((p) => [p.customerId, p])),
 };
 const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1003': KARIM_SUBSCRIPTIONS,
@@ -1855,6 +1914,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   ...HOME_CARD_SUBSCRIPTIONS,
   '1021': RUPA_SUBSCRIPTIONS,
   ...BOOKING_SUBSCRIPTIONS,
+  ...Object.fromEntries(PURCHASE_JOURNEY_PROFILES.map((p) => [p.customerId, [activeCarePlan(p.customerId)]])),
 };
 
 /** The seeded profile of a customer with subscriptions, or null. */
@@ -1915,38 +1975,78 @@ export function seedTotalSaving(customerId: string): number {
 }
 
 /**
- * The variants a customer may newly subscribe to ("allowNew"). Most
- * customers: permitted, permitted only as a delayed subscription, refused, and
- * one without the delayed key. The customer of the product journeys (1007), in
- * the catalogue's codes: Health Pro Family Platinum, Joint Silver only as a
- * delayed subscription, Single Silver refused. The wallet customers (1024,
- * 1025): the two Care plans, and Life Gold only for the one without
- * subscriptions.
+ * The variants a customer may newly subscribe to ("allowNew"):
+ * - the seeded customers 1003, 1005, 1006, 1008, 1021, 1028, 1031 to 1034, 1038
+ *   and 1039, in the sim's own codes: permitted, permitted only as a delayed subscription,
+ *   refused, and one without the delayed key;
+ * - the customer of the product journeys (1007), in the catalogue's codes:
+ *   Health Pro Family Platinum, Joint Silver only as a delayed subscription,
+ *   Single Silver refused;
+ * - the wallet customers (1024, 1025): the two Care plans, and Life Gold only
+ *   for the one without subscriptions;
+ * - everybody else (leads, new customers, the purchase journeys' customers):
+ *   every plan of the catalogue, permitted at once.
  */
 export function seedAllowNew(customerId = ''): Json[] {
   if (customerId === '1024' || customerId === '1025') return walletAllowNew(customerId === '1025');
-  if (customerId === '1007') {
-    return [
-      {
-        SUBSCRIBE_PRODUCT: 'true',
-        productVariantCode: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM',
-        ADD_MODIFY_HEALTH_PROGRAM: 'true',
-        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
-      },
-      {
-        SUBSCRIBE_PRODUCT: 'true',
-        productVariantCode: 'TARVO_HEALTH_PRO_JOINT_SILVER',
-        ADD_MODIFY_HEALTH_PROGRAM: 'true',
-        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'true',
-      },
-      {
-        SUBSCRIBE_PRODUCT: 'false',
-        productVariantCode: 'TARVO_HEALTH_PRO_SINGLE_SILVER',
-        ADD_MODIFY_HEALTH_PROGRAM: 'false',
-        ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
-      },
-    ];
-  }
+  if (customerId === '1007') return productsJourneyOffers();
+  if (SEEDED_WITH_CODE_OFFERS.has(customerId)) return codeOffers();
+  return catalogueOffers();
+}
+
+/** The seeded customers whose offers name the sim's own codes (THP_SOLO ...). */
+const SEEDED_WITH_CODE_OFFERS: ReadonlySet<string> = new Set([
+  '',
+  '1003',
+  '1005',
+  '1006',
+  '1008',
+  '1021',
+  '1028',
+  '1031',
+  '1032',
+  '1033',
+  '1034',
+  '1038',
+  '1039',
+]);
+
+/** Every plan of the product catalogue, newly permitted, none only as a delayed subscription. */
+function catalogueOffers(): Json[] {
+  return catalogueProducts(CATALOGUE_PARTNER, 'ENGLISH').flatMap((product) =>
+    (product['productVariants'] as Json[]).map((variant) => ({
+      SUBSCRIBE_PRODUCT: 'true',
+      productVariantCode: variant['variantCode'],
+      ADD_MODIFY_HEALTH_PROGRAM: 'true',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+    })),
+  );
+}
+
+function productsJourneyOffers(): Json[] {
+  return [
+    {
+      SUBSCRIBE_PRODUCT: 'true',
+      productVariantCode: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM',
+      ADD_MODIFY_HEALTH_PROGRAM: 'true',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+    },
+    {
+      SUBSCRIBE_PRODUCT: 'true',
+      productVariantCode: 'TARVO_HEALTH_PRO_JOINT_SILVER',
+      ADD_MODIFY_HEALTH_PROGRAM: 'true',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'true',
+    },
+    {
+      SUBSCRIBE_PRODUCT: 'false',
+      productVariantCode: 'TARVO_HEALTH_PRO_SINGLE_SILVER',
+      ADD_MODIFY_HEALTH_PROGRAM: 'false',
+      ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
+    },
+  ];
+}
+
+function codeOffers(): Json[] {
   return [
     {
       SUBSCRIBE_PRODUCT: 'true',
