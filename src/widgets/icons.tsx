@@ -162,3 +162,26 @@ export function AttachmentIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A calendar page: a field that opens a date picker. */
+export function CalendarIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17" />
+      <path d="M8 3v4" />
+      <path d="M16 3v4" />
+    </Svg>
+  );
+}
+
+/** A circle with an exclamation mark: a value that is not valid. */
+export function ErrorOutlineIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5" />
+      <path d="M12 16.5v0.01" />
+    </Svg>
+  );
+}
