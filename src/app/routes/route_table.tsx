@@ -277,11 +277,15 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   { name: R.rewardsPage, screen: temporary(R.rewardsPage), argument: required('args', isObject) },
 
-  { name: R.subscribeFormZantoPage, screen: temporary(R.subscribeFormZantoPage), argument: variantOrMap },
+  {
+    name: R.subscribeFormZantoPage,
+    screen: page(() => import('../../features/purchase/presentation/subscribe_form_zanto_page')),
+    argument: variantOrMap,
+  },
 
   {
     name: R.subscribePaymentOptionZantoPage,
-    screen: temporary(R.subscribePaymentOptionZantoPage),
+    screen: page(() => import('../../features/purchase/presentation/subscribe_payment_option_zanto_page')),
     argument: required('params', isCreatedSubscriptionParams),
   },
 
@@ -329,7 +333,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('noInternet', isBoolean),
   },
 
-  { name: R.returnRefundPolicyPage, screen: temporary(R.returnRefundPolicyPage), argument: none },
+  {
+    name: R.returnRefundPolicyPage,
+    screen: page(() => import('../../features/purchase/presentation/return_refund_policy_page')),
+    argument: none,
+  },
 
   {
     name: R.subscribePaymentRefreshWebPage,

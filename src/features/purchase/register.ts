@@ -1,17 +1,21 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { AddConsentZantoUsecase } from '../auth/domain/add_consent_zanto_usecase';
 import { DeclarationOfHealthBottomSheetHelper } from './domain/declaration_of_health_bottom_sheet_helper';
 import { ExistingSubscriptionScreens } from './domain/existing_subscription_screens';
 import { RenewPlanComponents } from './domain/renew_plan_components';
+import { ConsentBloc } from './presentation/consent_bloc';
 import { DeclarationOfHealthBottomSheetHelperImpl } from './presentation/declaration_of_health_sheets';
 import {
   ExistingSubscriptionScreensImpl,
   RenewPlanComponentsImpl,
 } from './presentation/existing_subscription_screens_impl';
+import { SubscribeFormZantoUtils } from './presentation/subscribe_form_zanto_utils';
 
 /**
  * The purchase run's shared pieces: the declarations of health, for every
  * screen that asks for one; the screens of paying for an existing
- * subscription, and the renew-plan components other screens show.
+ * subscription, and the renew-plan components other screens show; the
+ * purchase form's rules and the consent of a card payment.
  */
 export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
@@ -20,4 +24,6 @@ export function register(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(ExistingSubscriptionScreens, () => new ExistingSubscriptionScreensImpl());
   sl.registerLazySingleton(RenewPlanComponents, () => new RenewPlanComponentsImpl());
+  sl.registerLazySingleton(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils());
+  sl.registerFactory(ConsentBloc, () => new ConsentBloc(sl.get(AddConsentZantoUsecase)));
 }

@@ -1,0 +1,478 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { useRouteEntry } from '../../../core/router/navigator_view';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import {
+  kTextStyleOpenSansRegular12,
+  kTextStyleZantoOpenSansRegular16,
+  kTextStyleZantoOpenSansSemibold24,
+} from '../../../core/theme/button_constants';
+import { validateFirstName, validateLastName, valueExists } from '../../../core/util/validator';
+import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
+import { closeRoute } from '../../../widgets/app_dialog';
+import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
+import { SizedCheckBox } from '../../../widgets/sized_check_box';
+import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
+import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import {
+  ErrorRefreshingUserDetails,
+  RefreshUserDetailsLoaded,
+  RefreshUserDetailsNoInternetState,
+  RefreshUserDetailsZantoCubit,
+  type RefreshUserDetailsZantoState,
+} from '../../policy/presentation/refresh_user_details_zanto_cubit';
+import {
+  GetCustomerZantoDetailsState,
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoErrorState,
+  SubscribedPolicyDetailsZantoLoadedState,
+  SubscribedPolicyDetailsZantoLoadingState,
+  type SubscribedPolicyDetailsZantoState,
+} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
+import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
+import styles from './subscribe_form_zanto_page.module.css';
+
+export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
+const SCREEN = 'registration screen';
+
+export interface SubscribeFormZantoProps {
+  /** The plan chosen on the product details screen. */
+  readonly variant: ProductZantoVariantEntity | null;
+  /** The run's map, for a run that starts from an existing subscription. */
+  readonly requestMap: PurchaseRequestMap | null;
+}
+
+/**
+ * The standalone purchase form (route "subscribe_form_zanto_page"): a new
+ * customer gives name, identity number, birth date and gender; a customer who
+ * already holds plans has the stored age checked against the plan and goes on
+ * to the payment option screen at once.
+ */
+export default function SubscribeFormZanto({ variant, requestMap }: SubscribeFormZantoProps) {
+  return (
+    <BlocProvider
+      holders={[
+        provide(RefreshUserDetailsZantoCubit),
+        provide(AmplitudeAnalyticsCubit),
+        provide(SubscribedPolicyDetailsZantoCubit),
+      ]}
+    >
+      <SubscribeFormZantoSubpage variant={variant} map={requestMap} />
+    </BlocProvider>
+  );
+}
+
+/** The stored customer values the form starts from. */
+interface CustomerValues {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly nid: string;
+  /** "yyyy-MM-dd" or empty. */
+  readonly dateOfBirth: string;
+  readonly gender: string;
+  readonly age: string;
+  readonly email: string;
+}
+
+/** What the form holds when it continues, as `subscribeToProduct` takes it. */
+interface FormFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly nid: string;
+  /** As the date field shows it ("dd/MM/yyyy"). */
+  readonly dateOfBirth: string;
+  readonly isMale: boolean;
+  readonly isFemale: boolean;
+}
+
+/** The text of a key of the customer details: empty when missing or null. */
+function detail(details: CustomerDetailsMap, key: string): string {
+  const value = Object.hasOwn(details, key) ? details[key] : null;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The age limits a run is judged by, or null when the run names none (nothing further happens). */
+export function runBounds(
+  variant: ProductZantoVariantEntity | null,
+  map: PurchaseRequestMap | null,
+  subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>,
+): { readonly min: number; readonly max: number } | null {
+  if (variant !== null) {
+    return { min: variant.minAge ?? DEFAULT_MIN_AGE, max: variant.maxAge ?? DEFAULT_MAX_AGE };
+  }
+  if (map !== null) {
+    const wanted = Object.hasOwn(map, K.subscriptionId) ? map[K.subscriptionId] : null;
+    const subscription = subscriptions.find((s) => s.subscriptionId === wanted);
+    if (subscription === undefined) return null;
+    const insurer = subscription.policyValidationMetaEntity?.insurer ?? null;
+    return { min: insurer?.minAge ?? DEFAULT_MIN_AGE, max: insurer?.maxAge ?? DEFAULT_MAX_AGE };
+  }
+  return null;
+}
+
+type Body =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'form' }
+  /** A customer with plans but neither an age nor a birth date stored: the birth date alone. */
+  | { readonly kind: 'birthDate'; readonly min: number; readonly max: number };
+
+export function SubscribeFormZantoSubpage({
+  variant,
+  map,
+}: {
+  readonly variant: ProductZantoVariantEntity | null;
+  readonly map: PurchaseRequestMap | null;
+}) {
+  useScreenUtil();
+  const t = useTr();
+  const entry = useRouteEntry();
+  const utils = useService(SubscribeFormZantoUtils);
+  const refresh = useBloc(RefreshUserDetailsZantoCubit);
+  const policies = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const refreshState = useBlocState(refresh);
+  const [amplitude] = useState(() => new AmplitudeUtils());
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [nid, setNid] = useState('');
+  const [phone, setPhone] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState('');
+  const [isMale, setIsMale] = useState(false);
+  const [isFemale, setIsFemale] = useState(false);
+  const [genderError, setGenderError] = useState<string | null>(null);
+  const [showValidation, setShowValidation] = useState(false);
+  const [body, setBody] = useState<Body>({ kind: 'nothing' });
+  const customer = useRef<CustomerValues | null>(null);
+  /** A loaded list of plans waiting for the customer values before its age check. */
+  const waitingList = useRef<ReadonlyArray<PolicyItemSubsZantoEntity> | null>(null);
+  const left = useRef(false);
+  const maleId = useId();
+  const femaleId = useId();
+
+  const refreshUsersData = () => void refresh.refreshUserData();
+
+  useEffect(() => {
+    amplitude.sendEventWithProperties(`view ${SCREEN}`, {
+      screen: SCREEN,
+      product: utils.getProductName(variant, map),
+    });
+    refreshUsersData();
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener<RefreshUserDetailsZantoState>(refresh, (next) => {
+    if (next instanceof RefreshUserDetailsNoInternetState) {
+      new NoInternetDialog(refreshUsersData).show();
+    } else if (next instanceof RefreshUserDetailsLoaded) {
+      // The stored details first (preferences), then the cached list (object store), not waiting between.
+      void policies.getCustomerDetails();
+      void policies.getSubscriptionPreviewCached();
+    }
+  });
+
+  /** The stored birth date as the date field shows it ("dd/MM/yyyy" in the current language). */
+  const shownDate = (stored: string): string => {
+    if (stored === '') return '';
+    try {
+      return utils.convert(stored, 'yyyy-MM-dd', 'dd/MM/yyyy');
+    } catch {
+      // A stored date that cannot be read is left for the customer to pick again.
+      return '';
+    }
+  };
+
+  const setProfileDetails = (details: CustomerDetailsMap) => {
+    const values: CustomerValues = {
+      firstName: detail(details, PreferenceKeys.firstName),
+      lastName: detail(details, PreferenceKeys.lastName),
+      nid: detail(details, PreferenceKeys.customerNid),
+      dateOfBirth: detail(details, PreferenceKeys.customerDob),
+      gender: detail(details, PreferenceKeys.customerGender),
+      age: detail(details, PreferenceKeys.customerAge),
+      email: detail(details, PreferenceKeys.customerEmail),
+    };
+    customer.current = values;
+    setFirstName(values.firstName);
+    setLastName(values.lastName);
+    setNid(values.nid);
+    setPhone(utils.phoneNumberFormat(detail(details, PreferenceKeys.msisdn)));
+    setIsMale(values.gender === 'MALE');
+    setIsFemale(values.gender === 'FEMALE');
+    setDateOfBirth(shownDate(values.dateOfBirth));
+  };
+
+  const navigateToPayment = (fields: FormFields) => {
+    if (left.current) return;
+    left.current = true;
+    const values = customer.current;
+    utils.subscribeToProduct({
+      productName: utils.getProductName(variant, map),
+      map,
+      variant,
+      firstName: fields.firstName.trim(),
+      lastName: fields.lastName.trim(),
+      nid: fields.nid.replace(/\s/g, '').trim(),
+      isMale: fields.isMale,
+      isFemale: fields.isFemale,
+      dateOfBirth: fields.dateOfBirth,
+      age: values === null ? null : values.age,
+      email: values === null ? null : values.email,
+      skipDeclaration: variant !== null,
+      amplitude,
+      entry,
+    });
+  };
+
+  /** The form as `setProfileDetails` filled it from the stored values (the screen may not have drawn them yet). */
+  const storedFields = (values: CustomerValues, dateShown: string): FormFields => ({
+    firstName: values.firstName,
+    lastName: values.lastName,
+    nid: values.nid,
+    dateOfBirth: dateShown,
+    isMale: values.gender === 'MALE',
+    isFemale: values.gender === 'FEMALE',
+  });
+
+  const closeWith = (message?: string) => {
+    left.current = true;
+    if (entry) closeRoute(entry, message);
+    else rootNavigator.pop(message);
+  };
+
+  const checkExistingCustomer = (subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>) => {
+    const values = customer.current;
+    if (values === null) {
+      waitingList.current = subscriptions;
+      return;
+    }
+    waitingList.current = null;
+    const bounds = runBounds(variant, map, subscriptions);
+    if (bounds === null) return;
+    if (values.age === '' && values.dateOfBirth === '') {
+      setBody({ kind: 'birthDate', min: bounds.min, max: bounds.max });
+      return;
+    }
+    if (utils.ageIsInRange(values.age, values.dateOfBirth, bounds.min, bounds.max)) {
+      navigateToPayment(storedFields(values, shownDate(values.dateOfBirth)));
+      return;
+    }
+    const message = utils.ageValidationMessage(bounds.min, bounds.max);
+    if (variant !== null) {
+      // The product details screen that opened the form shows the message.
+      closeWith(message);
+      return;
+    }
+    void alternativeGeneralDialogZanto(<img src={HAZARD_ICON} alt="" width={w(56)} />, {
+      title: '',
+      description: message,
+      dismissible: false,
+      onOkPressed: () => closeWith(),
+    });
+  };
+
+  useBlocListener<SubscribedPolicyDetailsZantoState>(policies, (next) => {
+    if (next instanceof GetCustomerZantoDetailsState) {
+      setProfileDetails(next.customerDetails);
+      if (waitingList.current !== null) checkExistingCustomer(waitingList.current);
+    } else if (next instanceof SubscribedPolicyDetailsZantoLoadingState) {
+      setBody({ kind: 'loading' });
+    } else if (next instanceof SubscribedPolicyDetailsZantoErrorState) {
+      setBody({ kind: 'message', text: next.message });
+    } else if (next instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      const subscriptions = next.policyItemZantoEntity.subscriptions ?? [];
+      if (subscriptions.length === 0) {
+        setBody({ kind: 'form' });
+      } else {
+        setBody({ kind: 'nothing' });
+        checkExistingCustomer(subscriptions);
+      }
+    }
+  });
+
+  const formIsValid = () =>
+    validateFirstName(firstName) === null &&
+    (lastName === '' || validateLastName(lastName) === null) &&
+    valueExists(dateOfBirth) === null;
+
+  const onContinue = () => {
+    setShowValidation(true);
+    if (!formIsValid()) return;
+    if (isMale || isFemale) navigateToPayment({ firstName, lastName, nid, dateOfBirth, isMale, isFemale });
+    else setGenderError(t('subscription.please_enter_gender'));
+  };
+
+  const onDateSelected = (picked: string, continues: boolean) => {
+    let shown: string;
+    try {
+      shown = utils.convert(picked, 'dd-MM-yyyy', 'dd/MM/yyyy');
+    } catch {
+      return;
+    }
+    setDateOfBirth(shown);
+    const values = customer.current;
+    if (continues && values !== null) navigateToPayment(storedFields(values, shown));
+  };
+
+  const genderBox = (
+    id: string,
+    label: string,
+    ticked: boolean,
+    tick: (value: boolean) => void,
+    clearOther: () => void,
+  ) => (
+    <div className={styles.genderChoice}>
+      <SizedCheckBox
+        ticked={ticked}
+        labelledBy={id}
+        onTap={() => {
+          tick(!ticked);
+          clearOther();
+          setGenderError(null);
+        }}
+      />
+      <span id={id} style={kTextStyleZantoOpenSansRegular16.css}>
+        {label}
+      </span>
+    </div>
+  );
+
+  const form = (
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onContinue();
+      }}
+    >
+      <p className={styles.mandatory} style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}>
+        {t('registration_zanto.mandatory_fields')}
+      </p>
+      <ZantoTextFormField
+        name="first_name"
+        value={firstName}
+        onChangeText={setFirstName}
+        label={t('registration_zanto.first_name')}
+        mandatory
+        maxLength={50}
+        validator={validateFirstName}
+        showValidation={showValidation}
+      />
+      <ZantoTextFormField
+        name="last_name"
+        value={lastName}
+        onChangeText={setLastName}
+        label={t('registration_zanto.last_name')}
+        maxLength={50}
+        validator={(text) => (text === '' ? null : validateLastName(text))}
+        showValidation={showValidation}
+      />
+      <ZantoTextFormField
+        name="nid"
+        value={nid}
+        onChangeText={setNid}
+        label={t('subscription.NID')}
+        enterKeyHint="next"
+      />
+      <SubscribeFormZantoDOB
+        phoneNumber={phone}
+        dateOfBirth={dateOfBirth}
+        insurerMinAge={variant?.minAge ?? null}
+        insurerMaxAge={variant?.maxAge ?? null}
+        onDateSelected={(picked) => onDateSelected(picked, false)}
+        showValidation={showValidation}
+      />
+      <div className={styles.genderRow} role="group" aria-label={t('subscription.gender')}>
+        {genderBox(maleId, t('subscription.gender_male'), isMale, setIsMale, () => setIsFemale(false))}
+        {genderBox(femaleId, t('subscription.gender_female'), isFemale, setIsFemale, () => setIsMale(false))}
+      </div>
+      {genderError !== null && (
+        <p className={styles.genderError} style={{ color: AppColors.red }} role="alert">
+          {genderError}
+        </p>
+      )}
+      <div className={styles.continue}>
+        <BlueRaisedButton text={t('subscription.continue_to_payment')} enabled onTap={onContinue} />
+      </div>
+    </form>
+  );
+
+  const content = (() => {
+    if (refreshState instanceof ErrorRefreshingUserDetails) {
+      return <p className={styles.message}>{refreshState.message}</p>;
+    }
+    if (!(refreshState instanceof RefreshUserDetailsLoaded) && !(refreshState instanceof RefreshUserDetailsNoInternetState)) {
+      return <LoadingWidget />;
+    }
+    switch (body.kind) {
+      case 'loading':
+        return <LoadingWidget />;
+      case 'message':
+        return <p className={styles.message}>{body.text}</p>;
+      case 'form':
+        return (
+          <>
+            <p className={styles.header} style={kTextStyleZantoOpenSansRegular16.css}>
+              {t('registration_zanto.registration_text')}
+            </p>
+            {form}
+          </>
+        );
+      case 'birthDate':
+        return (
+          <div className={styles.form}>
+            <SubscribeFormZantoDOB
+              phoneNumber={phone}
+              dateOfBirth={dateOfBirth}
+              insurerMinAge={body.min}
+              insurerMaxAge={body.max}
+              onDateSelected={(picked) => onDateSelected(picked, true)}
+              showValidation={false}
+              withoutPhoneNumber
+            />
+          </div>
+        );
+      case 'nothing':
+        return null;
+    }
+  })();
+
+  return (
+    <div className={styles.page} style={{ background: AppColors.panel }} data-testid="subscribe-form-zanto">
+      <header className={styles.titleBar} style={{ minHeight: h(100), paddingInline: w(16) }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('product.back')}
+          onClick={() => void rootNavigator.maybePop()}
+        >
+          <ArrowBackIcon color={AppColors.darkText} />
+        </button>
+        <h1 className={styles.title} style={{ ...kTextStyleZantoOpenSansSemibold24.css, fontSize: sp(24) }}>
+          {t('registration_zanto.registration')}
+        </h1>
+      </header>
+      <main className={styles.body} style={{ paddingInline: w(16) }}>
+        {content}
+      </main>
+    </div>
+  );
+}
