@@ -47,7 +47,7 @@ describe('the standalone package list and product details', () => {
     await stack?.close();
   });
 
-  it('goes from the home’s drawer through the list and the details to the purchase form with the chosen plan', async () => {
+  it('goes from the home’s drawer through the list and the details to the payment option with the chosen plan', async () => {
     const phone = await signedInAtHome(stack, SeedNumbers.productsCustomer, 'products');
     const { page } = phone;
     await checkAccessibility(page, 'home');
@@ -109,17 +109,16 @@ describe('the standalone package list and product details', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await subscribeWithDeclaration(phone, 'products-05');
 
-    const form = temporaryPageOf(page, 'subscribe_form_zanto_page');
-    await form.waitFor();
-    expect(await argumentFields(page, 'subscribe_form_zanto_page')).toMatchObject({
-      variantCode: 'TARVO_HEALTH_PRO_FAMILY_PLATINUM',
-      productId: 5,
-      productName: 'TARVO Health Pro',
-      productCode: 'TARVO_HEALTH_PRO',
-      onlyDelayedReactivation: false,
-    });
-    await phone.screenshot('products-06-purchase-form');
-    await checkAccessibility(page, 'purchase form (temporary)');
+    // The customer holds plans and her stored age is inside the plan's limits: no form, the payment option at once.
+    const summary = page.getByTestId('payment-option-zanto');
+    await summary.getByRole('radio').first().waitFor();
+    expect(await page.getByTestId('subscribe-form-zanto').count()).toBe(0);
+    const shown = await summary.innerText();
+    expect(shown).toContain('TARVO Health Pro');
+    expect(shown).toContain('FAMILY PLATINUM');
+    expect(shown).toContain('BDT 1125.0');
+    await phone.screenshot('products-06-payment-option');
+    await checkAccessibility(page, 'payment option');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });

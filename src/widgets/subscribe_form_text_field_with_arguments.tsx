@@ -110,7 +110,7 @@ export function SubscribeFormTextFieldWithArguments({
   return (
     <div className={styles.field}>
       {text !== '' && (
-        <label htmlFor={id} className={styles.label} style={{ color: AppColors.grey }}>
+        <label htmlFor={id} className={styles.label} style={{ color: AppColors.captionGrey }}>
           {args.labelText}
         </label>
       )}

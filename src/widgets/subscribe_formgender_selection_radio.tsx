@@ -53,7 +53,7 @@ export function SubscribeFormgenderSelectionRadio({
   );
   return (
     <div className={styles.group}>
-      <span id={titleId} className={styles.title} style={{ color: AppColors.grey }}>
+      <span id={titleId} className={styles.title} style={{ color: AppColors.captionGrey }}>
         {t('subscription.gender')}
         <span style={{ color: AppColors.mandatoryMark }}> *</span>
       </span>

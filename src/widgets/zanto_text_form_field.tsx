@@ -71,7 +71,7 @@ export function ZantoTextFormField({
   const floating = focused || hasText;
   const labelStyle = kTextStyleZantoOpenSansRegular16.copyWith({
     fontSize: focused ? 12 : 16,
-    color: focused || hasText ? AppColors.grey : AppColors.darkText,
+    color: focused || hasText ? AppColors.captionGrey : AppColors.darkText,
   });
   const error = showValidation ? validateField(validator, value) : null;
   return (

@@ -439,6 +439,9 @@ export function SubscribeFormZantoSubpage({
       case 'birthDate':
         return (
           <div className={styles.form}>
+            <p className={styles.header} style={kTextStyleZantoOpenSansRegular16.css}>
+              {t('registration_zanto.registration_text')}
+            </p>
             <SubscribeFormZantoDOB
               phoneNumber={phone}
               dateOfBirth={dateOfBirth}
