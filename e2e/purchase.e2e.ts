@@ -25,7 +25,9 @@ function requestsTo(stack: Stack, method: string, path: string) {
 
 /** The consents of a card payment the sim received (the sign-in records one of its own). */
 function paymentConsents(stack: Stack) {
-  return requestsTo(stack, 'POST', '/api/lead/consent').filter((r) => r.body.includes('RETURN_AND_REFUND_POLICY'));
+  return requestsTo(stack, 'POST', '/api/lead/consent').filter((r) =>
+    r.body.includes('RETURN_AND_REFUND_POLICY'),
+  );
 }
 
 describe('the standalone purchase', () => {
@@ -147,7 +149,10 @@ describe('the standalone purchase', () => {
       language: 'ENGLISH',
     });
     expect(body.customerDetails.customer_dob).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(body.customerSubscriptionDetails).toMatchObject({ paymentProvider: 'SSLC', isReactivation: false });
+    expect(body.customerSubscriptionDetails).toMatchObject({
+      paymentProvider: 'SSLC',
+      isReactivation: false,
+    });
     expect(signInState(stack.sim.ctx).signups).toHaveLength(1);
     expect(purchaseErrors(phone.errors)).toEqual([]);
     await phone.close();
@@ -229,7 +234,10 @@ describe('the standalone purchase', () => {
     await openHealthProDetails(overAge);
     await subscribeWithDeclaration(overAge, 'purchase-over-age-01');
     const dialog = overAge.page.getByRole('dialog');
-    await dialog.getByText('Your age must be between 18 years and 60 to subscribe to this plan.').last().waitFor();
+    await dialog
+      .getByText('Your age must be between 18 years and 60 to subscribe to this plan.')
+      .last()
+      .waitFor();
     await overAge.screenshot('purchase-over-age-02-message');
     await checkAccessibility(overAge.page, 'age message');
     expect(await overAge.page.getByTestId('product-details-zanto-page').count()).toBe(1);
@@ -307,4 +315,3 @@ function confirmPaymentInSim(stack: Stack): void {
   subscription.answer['status'] = 3;
   subscription.answer['subscriptionStatus'] = { key: 'ACTIVE', value: 'Active' };
 }
-

@@ -36,7 +36,11 @@ export const PurchaseTexts = {
 export const NEW_LEAD_NUMBER = '1812345679';
 
 /** A new lead, signed in, with the profile the app asks a new number for; resolves on the temporary home. */
-export async function signedInNewLead(stack: Stack, prefix: string, number = NEW_LEAD_NUMBER): Promise<Phone> {
+export async function signedInNewLead(
+  stack: Stack,
+  prefix: string,
+  number = NEW_LEAD_NUMBER,
+): Promise<Phone> {
   const phone = await openFreshInstall(stack);
   const { page } = phone;
   await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn: number, prefix });
@@ -92,4 +96,3 @@ export async function paymentOptionShown(page: Page): Promise<void> {
 export function purchaseErrors(errors: ReadonlyArray<string>): string[] {
   return appErrors(unexpectedErrors(errors));
 }
-

@@ -106,7 +106,8 @@ export const PaymentOptionUtils = {
       return 'resultPage';
     }
     // Neither a subscription nor a known refusal: the customer is told, and may try again.
-    const message = answer.message !== null && answer.message !== '' ? answer.message : PaymentOptionTexts.unexpected;
+    const message =
+      answer.message !== null && answer.message !== '' ? answer.message : PaymentOptionTexts.unexpected;
     Utils.showSnackBar(message);
     return 'message';
   },
@@ -119,8 +120,8 @@ export const PaymentOptionUtils = {
 
   sessionExpired(message: string): void {
     scaffoldMessengerKey.currentState.showSnackBar(PaymentOptionTexts.sessionExpired, { duration: 4000 });
-    void AppUtil.logoutZanto({ screen: 'product summary payment option', reason: 'session timeout' }).then(() =>
-      Utils.showSnackBar(message),
+    void AppUtil.logoutZanto({ screen: 'product summary payment option', reason: 'session timeout' }).then(
+      () => Utils.showSnackBar(message),
     );
   },
 

@@ -31,7 +31,9 @@ export default function ReturnRefundPolicyMobileSubpage() {
       </header>
       <main className={styles.body} style={{ paddingInline: w(16) }}>
         <div className={styles.bullets}>
-          <BulletPointsWidget text={t('payment.the_product_and_services_provided_are_non_returnable_in_nature')} />
+          <BulletPointsWidget
+            text={t('payment.the_product_and_services_provided_are_non_returnable_in_nature')}
+          />
           <BulletPointsWidget
             text={t('payment.refund_may_be_applicable_if_specified_in_product_terms_and_conditions')}
           />

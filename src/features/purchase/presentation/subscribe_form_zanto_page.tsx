@@ -363,7 +363,10 @@ export function SubscribeFormZantoSubpage({
         onContinue();
       }}
     >
-      <p className={styles.mandatory} style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}>
+      <p
+        className={styles.mandatory}
+        style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}
+      >
         {t('registration_zanto.mandatory_fields')}
       </p>
       <ZantoTextFormField
@@ -419,7 +422,10 @@ export function SubscribeFormZantoSubpage({
     if (refreshState instanceof ErrorRefreshingUserDetails) {
       return <p className={styles.message}>{refreshState.message}</p>;
     }
-    if (!(refreshState instanceof RefreshUserDetailsLoaded) && !(refreshState instanceof RefreshUserDetailsNoInternetState)) {
+    if (
+      !(refreshState instanceof RefreshUserDetailsLoaded) &&
+      !(refreshState instanceof RefreshUserDetailsNoInternetState)
+    ) {
       return <LoadingWidget />;
     }
     switch (body.kind) {

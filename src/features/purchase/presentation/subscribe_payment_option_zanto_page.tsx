@@ -50,7 +50,13 @@ import type { CreatedSubscriptionParams } from '../domain/created_subscription_p
 import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { analyticsTextOf, isTrue } from '../domain/purchase_request_readers';
-import { AddConsent, ConsentBloc, ConsentErrorState, ConsentLoadedState, type ConsentState } from './consent_bloc';
+import {
+  AddConsent,
+  ConsentBloc,
+  ConsentErrorState,
+  ConsentLoadedState,
+  type ConsentState,
+} from './consent_bloc';
 import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
 import { PaymentOptionButton } from './widgets/payment_option_button';
@@ -112,7 +118,11 @@ export function variantChangeMessage(
  * and for the card gateway the consent and an e-mail address; confirm signs
  * the customer up and opens the gateway.
  */
-export default function SubscribePaymentOptionZantoPage({ params }: { readonly params: CreatedSubscriptionParams }) {
+export default function SubscribePaymentOptionZantoPage({
+  params,
+}: {
+  readonly params: CreatedSubscriptionParams;
+}) {
   return (
     <BlocProvider
       holders={[
@@ -272,7 +282,13 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
       );
       return;
     }
-    PaymentOptionUtils.showDOH(declarations, signupCall, params.skipDeclaration, map, params.subscriptionType);
+    PaymentOptionUtils.showDOH(
+      declarations,
+      signupCall,
+      params.skipDeclaration,
+      map,
+      params.subscriptionType,
+    );
   };
 
   const navigateToPolicy = () => void rootNavigator.pushNamed(RouteNames.returnRefundPolicyPage);
@@ -303,7 +319,11 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
     }
     if (providerState instanceof PaymentProviderError) {
       return (
-        <p className={styles.errorBar} role="alert" style={{ background: AppColors.red, color: AppColors.white }}>
+        <p
+          className={styles.errorBar}
+          role="alert"
+          style={{ background: AppColors.red, color: AppColors.white }}
+        >
           {PROVIDER_LIST_ERROR}
         </p>
       );
@@ -344,7 +364,10 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
         <h2 className={styles.heading} style={{ ...kTextStyleZantoOpenSansSemibold18.css, fontSize: sp(18) }}>
           {t('payment.payment_option')}
         </h2>
-        <p className={styles.caption} style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}>
+        <p
+          className={styles.caption}
+          style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}
+        >
           {t('payment.select_payment_option')}
         </p>
         {grid}
@@ -380,7 +403,10 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
                 showValidation={emailChecked}
               />
             </form>
-            <p className={styles.caption} style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}>
+            <p
+              className={styles.caption}
+              style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}
+            >
               {t('payment.your_email_is_required')}
             </p>
           </section>

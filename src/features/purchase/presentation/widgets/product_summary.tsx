@@ -25,7 +25,9 @@ export interface ProductSummaryProps {
 export function ProductSummary({ requestMap, title, showEdit, entry }: ProductSummaryProps) {
   useScreenUtil();
   const t = useTr();
-  const coverLevel = hasKey(requestMap, K.selectedCoverLevel) ? analyticsTextOf(requestMap, K.selectedCoverLevel) : '';
+  const coverLevel = hasKey(requestMap, K.selectedCoverLevel)
+    ? analyticsTextOf(requestMap, K.selectedCoverLevel)
+    : '';
   const edit = () => {
     const productId = requestMap[K.productId];
     replacePage(
