@@ -92,7 +92,7 @@ describe('ZantoTextFormField', () => {
     render(<Field validator={(t) => (t.length < 3 ? 'Too short' : null)} />);
     const input = screen.getByRole('textbox');
     fireEvent.focus(input);
-    expect(screen.getByText('First name')).toHaveStyle({ fontSize: '12px', color: AppColors.grey });
+    expect(screen.getByText('First name')).toHaveStyle({ fontSize: '12px', color: AppColors.captionGrey });
     fireEvent.change(input, { target: { value: 'A1b' } });
     expect(input).toHaveValue('Ab');
     expect(screen.getByRole('alert')).toHaveTextContent('Too short');
