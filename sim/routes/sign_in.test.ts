@@ -9,7 +9,11 @@ import {
   CODE_REQUEST_WINDOW_MS,
   lastIssuedCode,
   signInState,
+  signInSwitches,
+  SignupSwitchMessages,
+  type SignupSwitch,
 } from './sign_in';
+import { seedAllowNew } from '../seed/subscriptions';
 
 const KEY = 'local-test-key16';
 const T0 = 1_767_000_000_000;
@@ -282,5 +286,99 @@ describe('simulated sign-in', () => {
       expect(again).not.toHaveProperty('result');
       expect(signInState(s.ctx).signups.map((x) => x.customerId)).toEqual(['2001']);
     });
+
+    it('records a consent it answers false to, on its switch', async () => {
+      const s = sim();
+      signInSwitches(s.ctx).consentAnswersFalse = true;
+      const answer = await json(
+        await s.send('POST', '/lead/consent', {
+          msisdn: SeedNumbers.customer,
+          consentStatus: 'CUSTOMER_SELF_CONSENT',
+          creationSource: 'QENO_ZANTO_APP',
+          consentTypes: ['RETURN_AND_REFUND_POLICY, DELIVERY_POLICY'],
+          countryPartner: 'BANGLADESH_VORA',
+        }),
+      );
+      expect(answer).toMatchObject({ status: 200, result: false });
+      expect(signInState(s.ctx).consents.map((c) => c.consentTypes)).toEqual([
+        ['RETURN_AND_REFUND_POLICY, DELIVERY_POLICY'],
+      ]);
+    });
+
+    describe('the sign-up switches', () => {
+      const body = {
+        country_partner: 'BANGLADESH_VORA',
+        customerDetails: {},
+        customerSubscriptionDetails: { productId: 5, productVariantId: 501, paymentProvider: 'QUIRO_NEW' },
+        isReactivation: false,
+        isRenewal: false,
+      };
+      it.each<[SignupSwitch, number, Record<string, unknown>]>([
+        [
+          'SIGNUP_ERROR',
+          200,
+          { status: 200, code: 'SIGNUP_ERROR', message: SignupSwitchMessages.SIGNUP_ERROR },
+        ],
+        [
+          'SIGNUP_ERROR_OVERAGE',
+          200,
+          { status: 200, code: 'SIGNUP_ERROR_OVERAGE', message: SignupSwitchMessages.SIGNUP_ERROR_OVERAGE },
+        ],
+        [
+          'unknownCode',
+          200,
+          { status: 200, code: 'UNDER_REVIEW', message: SignupSwitchMessages.unknownCode },
+        ],
+        ['bodyStatus400', 200, { status: 400, message: SignupSwitchMessages.bodyStatus400 }],
+        ['http401', 401, { status: 401 }],
+      ])('%s answers HTTP %i without a subscription', async (switched, httpStatus, expected) => {
+        const s = sim();
+        const customer = issueSession(s.ctx, { customerId: '1008', userType: 'CUSTOMER' });
+        signInSwitches(s.ctx).signup = switched;
+        const response = await s.send('POST', '/customers/sign-up', body, { 'auth-token': customer.token });
+        expect(response.status).toBe(httpStatus);
+        const answer = await json(response);
+        expect(answer).toMatchObject(expected);
+        expect(answer['result'] ?? null).toBeNull();
+        expect(signInState(s.ctx).signups).toEqual([]);
+      });
+
+      it('"reactivation" creates the subscription and says it reactivates one', async () => {
+        const s = sim();
+        const customer = issueSession(s.ctx, { customerId: '1008', userType: 'CUSTOMER' });
+        signInSwitches(s.ctx).signup = 'reactivation';
+        const answer = await json(
+          await s.send('POST', '/customers/sign-up', body, { 'auth-token': customer.token }),
+        );
+        expect(answer).toMatchObject({ status: 200, isReactivation: true });
+        expect(answer['result']['paymentLink']).toContain('/sim/gateway/pay/');
+        expect(signInState(s.ctx).signups.map((x) => x.isReactivation)).toEqual([true]);
+      });
+    });
+  });
+});
+
+describe('the customers of the purchase journeys', () => {
+  it("store an age in range, one above the plans' limit, and neither an age nor a birth date", () => {
+    const s = sim();
+    const accounts = simAccounts(s.ctx).byMsisdn;
+    const of = (number: string) => accounts.get(`0${number}`)!;
+    expect(
+      [SeedNumbers.customerInAgeRange, SeedNumbers.customerOverAge, SeedNumbers.customerWithoutAge].map(
+        (n) => [of(n).age, of(n).dob],
+      ),
+    ).toEqual([
+      ['41', '1984-03-12'],
+      ['62', '1963-05-20'],
+      ['', ''],
+    ]);
+  });
+
+  it('may take every plan of the catalogue, as leads may; the older seed customers keep their own offers', () => {
+    const offered = (id: string) => seedAllowNew(id).map((o) => o['productVariantCode']);
+    expect(offered('1009')).toContain('TARVO_HEALTH_PRO_SINGLE_SILVER');
+    expect(offered('3001')).toEqual(offered('1009'));
+    expect(seedAllowNew('1009').every((o) => o['SUBSCRIBE_PRODUCT'] === 'true')).toBe(true);
+    expect(offered('1003')).toEqual(['THP_SOLO', 'TLD_SOLO', 'TC_BASIC', 'TLI_YEARLY']);
   });
 });
