@@ -1,15 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseLocales, EN_UK } from '../core/locale/app_locale';
 import { localeController } from '../core/locale/locale_controller';
 import {
-  SubscribeFormTextFieldArguments,
   SubscribeFormTextFieldWithArguments,
   TYPING_STOPPED_DELAY_MS,
 } from './subscribe_form_text_field_with_arguments';
 import { SubscribeFormgenderSelectionRadio } from './subscribe_formgender_selection_radio';
-import { TextEditingController } from './text_editing_controller';
+import { sl } from '../core/di/service_locator';
+import { SystemTimers, Timers } from '../core/util/timers';
+import { SubscribeFormTextFieldArguments } from './subscribe_form_text_field_arguments';
 
 beforeAll(async () => {
   await localeController.initialise(null);
@@ -20,23 +22,51 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function fieldArgs(init: Partial<ConstructorParameters<typeof SubscribeFormTextFieldArguments>[0]> = {}) {
-  return new SubscribeFormTextFieldArguments({
-    controller: new TextEditingController(),
-    hintText: 'First Name',
-    labelText: 'First Name',
-    keyboardType: 'text',
-    ...init,
-  });
+type ArgumentsInit = ConstructorParameters<typeof SubscribeFormTextFieldArguments>[0];
+
+function fieldArgs(
+  init: Partial<ArgumentsInit> = {},
+  checked: Partial<Pick<SubscribeFormTextFieldArguments, 'validatedText' | 'errorText' | 'isValid'>> = {},
+) {
+  return Object.assign(
+    new SubscribeFormTextFieldArguments({
+      hintText: 'First Name',
+      labelText: 'First Name',
+      keyboardType: 'text',
+      ...init,
+    }),
+    checked,
+  );
+}
+
+/** The field as a form draws it: the form keeps the text. */
+function Field({
+  args,
+  onTypingStopped,
+}: {
+  args: SubscribeFormTextFieldArguments;
+  onTypingStopped: () => void;
+}) {
+  const [value, setValue] = useState('');
+  return (
+    <SubscribeFormTextFieldWithArguments
+      args={args}
+      value={value}
+      onChangeText={setValue}
+      onTypingStopped={onTypingStopped}
+    />
+  );
 }
 
 describe('the form text field', () => {
+  beforeEach(() => sl.registerLazySingleton(Timers, () => new SystemTimers()));
+  afterEach(() => sl.resetForTests());
+
   it('runs the check once, two seconds after the last change', () => {
     vi.useFakeTimers();
     const stopped = vi.fn();
-    const args = fieldArgs();
-    render(<SubscribeFormTextFieldWithArguments args={args} onTypingStopped={stopped} />);
-    const input = screen.getByRole('textbox');
+    render(<Field args={fieldArgs()} onTypingStopped={stopped} />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
     act(() => void fireEvent.change(input, { target: { value: 'N' } }));
     act(() => vi.advanceTimersByTime(TYPING_STOPPED_DELAY_MS - 1));
     act(() => void fireEvent.change(input, { target: { value: 'Na' } }));
@@ -44,7 +74,7 @@ describe('the form text field', () => {
     expect(stopped).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(stopped).toHaveBeenCalledTimes(1);
-    expect(args.controller.text).toBe('Na');
+    expect(input.value).toBe('Na');
     act(() => vi.advanceTimersByTime(TYPING_STOPPED_DELAY_MS * 3));
     expect(stopped).toHaveBeenCalledTimes(1);
   });
@@ -52,7 +82,7 @@ describe('the form text field', () => {
   it('runs no check after it is gone', () => {
     vi.useFakeTimers();
     const stopped = vi.fn();
-    const view = render(<SubscribeFormTextFieldWithArguments args={fieldArgs()} onTypingStopped={stopped} />);
+    const view = render(<Field args={fieldArgs()} onTypingStopped={stopped} />);
     act(() => void fireEvent.change(screen.getByRole('textbox'), { target: { value: 'N' } }));
     view.unmount();
     act(() => vi.advanceTimersByTime(TYPING_STOPPED_DELAY_MS));
@@ -62,7 +92,7 @@ describe('the form text field', () => {
   it.each<
     [
       string,
-      Partial<ConstructorParameters<typeof SubscribeFormTextFieldArguments>[0]>,
+      Partial<Pick<SubscribeFormTextFieldArguments, 'validatedText' | 'errorText' | 'isValid'>>,
       string | null,
       string | null,
     ]
@@ -75,8 +105,8 @@ describe('the form text field', () => {
       'field-invalid',
       'First name is not valid!',
     ],
-  ])('%s', (_, init, icon, error) => {
-    render(<SubscribeFormTextFieldWithArguments args={fieldArgs(init)} onTypingStopped={() => undefined} />);
+  ])('%s', (_, checked, icon, error) => {
+    render(<Field args={fieldArgs({}, checked)} onTypingStopped={() => undefined} />);
     const shown = ['field-valid', 'field-invalid'].filter((id) => screen.queryByTestId(id) !== null);
     expect(shown).toEqual(icon === null ? [] : [icon]);
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(error);
@@ -85,18 +115,17 @@ describe('the form text field', () => {
   it('shows the label once there is text, the hint with its mark before, and applies its settings', () => {
     const args = fieldArgs({
       showMandatoryAsterisk: true,
-      maxLength: 13,
+      maxLength: 4,
       readOnly: true,
       textInputFormatterList: [(next) => next.replace(/\D/g, '')],
     });
-    render(<SubscribeFormTextFieldWithArguments args={args} onTypingStopped={() => undefined} />);
+    render(<Field args={args} onTypingStopped={() => undefined} />);
     const input = screen.getByRole('textbox') as HTMLInputElement;
     expect(input.placeholder).toBe('First Name *');
-    expect(input.maxLength).toBe(13);
     expect(input.readOnly).toBe(true);
     expect(screen.queryByText('First Name', { selector: 'label' })).toBeNull();
-    act(() => void fireEvent.change(input, { target: { value: '17a11' } }));
-    expect(args.controller.text).toBe('1711');
+    act(() => void fireEvent.change(input, { target: { value: '17a1100' } }));
+    expect(input.value).toBe('1711');
     expect(screen.getByText('First Name', { selector: 'label' })).toBeTruthy();
   });
 });

@@ -56,7 +56,12 @@ export function SubscribeFormZantoDOB({
           onTap={openPicker}
           validator={valueExists}
           showValidation={showValidation}
-          trailing={<CalendarIcon size={20} color={AppColors.primary} />}
+          trailing={
+            // The field opens the picker; its icon does too.
+            <span className={styles.dobIcon} aria-hidden="true" onClick={openPicker}>
+              <CalendarIcon size={20} color={AppColors.primary} />
+            </span>
+          }
         />
       </div>
       {!withoutPhoneNumber && (
