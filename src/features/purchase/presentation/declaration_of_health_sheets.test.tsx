@@ -225,8 +225,9 @@ describe('closing a declaration', () => {
  */
 async function dragSheet(fromY: number, toY: number): Promise<void> {
   const sheet = screen.getByRole('dialog');
-  // The sheet ignores drags while it opens.
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 1000 });
+  // The sheet ignores drags while it opens. Its timers run on the fake clock
+  // too: a quick release starts one, which must not fire after the test ends.
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() + 1000 });
   const computed = window.getComputedStyle.bind(window);
   vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
     const style = computed(element, pseudo);
@@ -251,5 +252,6 @@ async function dragSheet(fromY: number, toY: number): Promise<void> {
   act(() => void fireEvent(target, at(createEvent.pointerMove, toY)));
   act(() => vi.advanceTimersByTime(50));
   act(() => void fireEvent(target, at(createEvent.pointerUp, toY)));
+  act(() => vi.advanceTimersByTime(200));
   vi.restoreAllMocks();
 }
