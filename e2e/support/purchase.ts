@@ -2,8 +2,15 @@ import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
 import { appErrors } from './payment';
-import { openFreshInstall, profileFormReady, reachCodeEntry, typeCode, unexpectedErrors } from './first_run';
-import { ProductTexts, signedInAtHome } from './products';
+import {
+  homeShown,
+  openFreshInstall,
+  profileFormReady,
+  reachCodeEntry,
+  typeCode,
+  unexpectedErrors,
+} from './first_run';
+import { openPackagesFromDrawer, ProductTexts, signedInAtHome } from './products';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the purchase screens in English. */
@@ -35,7 +42,7 @@ export const PurchaseTexts = {
 /** A number the sim does not know; its first sign-in makes a new lead. */
 export const NEW_LEAD_NUMBER = '1812345679';
 
-/** A new lead, signed in, with the profile the app asks a new number for; resolves on the temporary home. */
+/** A new lead, signed in, with the profile the app asks a new number for; resolves on the home. */
 export async function signedInNewLead(
   stack: Stack,
   prefix: string,
@@ -50,21 +57,25 @@ export async function signedInNewLead(
   await page.getByLabel('Last Name *').fill('Jahan');
   await profileFormReady(page, 'Next');
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('temporary-products-link').waitFor();
+  // A lead's home loads no subscriptions: only the onboarding popup of the sign-in to close.
+  await homeShown(page);
+  const popup = page.getByTestId('onboarding-popup-placeholder');
+  await popup.click();
+  await popup.waitFor({ state: 'detached' });
   return phone;
 }
 
-/** A seed customer signed in; resolves on the temporary home. */
+/** A seed customer signed in; resolves on the home, once it has loaded. */
 export function signedInCustomer(stack: Stack, number: string, prefix: string): Promise<Phone> {
   return signedInAtHome(stack, number, prefix);
 }
 
 export { SeedNumbers };
 
-/** From the temporary home to the details of the first product of the list (Health Pro). */
+/** From the home's drawer to the details of the first product of the list (Health Pro). */
 export async function openHealthProDetails(phone: Phone): Promise<void> {
   const { page } = phone;
-  await page.getByTestId('temporary-products-link').click();
+  await openPackagesFromDrawer(page);
   await page.getByTestId('products-carousel').waitFor();
   await page.getByRole('button', { name: ProductTexts.learnMore }).first().click();
   await page.getByTestId('plan-carousel').waitFor();
