@@ -4,9 +4,16 @@ import { signInState } from '../sim/routes/sign_in';
 import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { homeAfterSignIn, openFreshInstall, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import {
+  homeAfterSignIn,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+} from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
-import { ProductTexts, signedInAtHome, temporaryPageOf } from './support/products';
+import { ProductTexts, signedInAtHome } from './support/products';
+import { paymentOptionShown } from './support/purchase';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** The renewal journeys' customer and the seed subscriptions it holds. */
@@ -154,7 +161,9 @@ describe('paying again for a subscription the customer holds', () => {
 
     const body = signupBody(stack);
     expect([body['isRenewal'], body['isReactivation']]).toEqual([true, false]);
-    expect(signups(stack)).toEqual([{ id: Number(RENEWALS.toRenew), isRenewal: true, isReactivation: false }]);
+    expect(signups(stack)).toEqual([
+      { id: Number(RENEWALS.toRenew), isRenewal: true, isReactivation: false },
+    ]);
   });
 
   it('a blocked customer who taps reactivate is offered a call to customer care, and stays on the list', async () => {
@@ -174,7 +183,7 @@ describe('paying again for a subscription the customer holds', () => {
     expect(statusOf(stack, BLOCKED_CUSTOMER, '1501')).not.toBe(3);
   });
 
-  it('"confirm now" on the prompt of a plan never paid opens the purchase form with the subscription', async () => {
+  it('"confirm now" on the prompt of a plan never paid goes through the purchase form to the payment option', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'confirm');
     const { page } = phone;
     await openSubscriptions(page);
@@ -182,7 +191,11 @@ describe('paying again for a subscription the customer holds', () => {
     await prompt.getByText('To get coverage, confirm now.').waitFor();
     await phone.screenshot('confirm-01-prompt');
     await prompt.getByRole('button', { name: en.confirmNow }).click();
-    await temporaryPageOf(page, 'subscribe_form_zanto_page').waitFor();
+    // The customer holds plans and her stored age is inside the plan's limits: no form, the payment option at once.
+    await paymentOptionShown(page);
+    expect(await page.getByTestId('subscribe-form-zanto').count()).toBe(0);
+    await phone.screenshot('confirm-02-payment-option');
+    await checkAccessibility(page, 'payment option of a plan never paid');
   });
 });
 
@@ -212,11 +225,16 @@ describe('the subscriptions screen in Bangla', () => {
     await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
-    expect(await validity.allTextContents()).toEqual(['VALID TILL - 28 FEB 2026', 'VALID TILL - 31 MAY 2025']);
+    expect(await validity.allTextContents()).toEqual([
+      'VALID TILL - 28 FEB 2026',
+      'VALID TILL - 31 MAY 2025',
+    ]);
     const requests = stack.sim.ctx.requests.filter((r) =>
       r.path.startsWith('/api/customers/health-card-details/'),
     );
-    expect(requests.map((r) => r.path)).toEqual([`/api/customers/health-card-details/${RENEWALS.customerId}`]);
+    expect(requests.map((r) => r.path)).toEqual([
+      `/api/customers/health-card-details/${RENEWALS.customerId}`,
+    ]);
     await phone.screenshot('cards-bn-01-subscriptions');
     await checkAccessibility(page, 'the subscriptions screen in Bangla');
     expect(appErrors(phone.errors)).toEqual([]);
