@@ -3,6 +3,7 @@ import { SeedNumbers } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
 import { appErrors } from './payment';
 import {
+  closeOnboardingPopup,
   homeShown,
   openFreshInstall,
   profileFormReady,
@@ -59,9 +60,7 @@ export async function signedInNewLead(
   await page.getByRole('button', { name: 'Next' }).click();
   // A lead's home loads no subscriptions: only the onboarding popup of the sign-in to close.
   await homeShown(page);
-  const popup = page.getByTestId('onboarding-popup-placeholder');
-  await popup.click();
-  await popup.waitFor({ state: 'detached' });
+  await closeOnboardingPopup(page);
   return phone;
 }
 
