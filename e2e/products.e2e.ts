@@ -3,13 +3,11 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import {
-  argumentFields,
   currentDot,
   openPackagesFromDrawer,
   ProductTexts as en,
   signedInAtHome,
   swipe,
-  temporaryPageOf,
 } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
