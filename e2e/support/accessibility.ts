@@ -33,6 +33,9 @@ export async function checkAccessibility(
   const builder = new AxeBuilder({ page });
   // A web view's page is not the app's own screen (and a frame without scripts cannot be checked).
   if (options.withoutFrames) builder.exclude('iframe');
+  // A toast comes and goes on its own and is caught mid-fade (its colours half blended with the
+  // page's), which would fail the screen under it by the moment of the check.
+  builder.exclude('[data-sonner-toaster]');
   const results = await builder.analyze();
   const failing = results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
