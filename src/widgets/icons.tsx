@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 
-interface IconProps {
+export interface IconProps {
   readonly size?: number;
   readonly color?: string;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
 
-function Svg({
+/** The frame of every line icon: a 24-unit square drawn in one stroke colour, hidden from screen readers. */
+export function IconSvg({
   size = 24,
   color = 'currentColor',
   style,
@@ -37,151 +38,151 @@ function Svg({
 /** The app bar's back arrow. */
 export function ArrowBackIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M20 12H4" />
       <path d="M11 5l-7 7 7 7" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A chevron pointing down: a list opens below. */
 export function KeyboardArrowDownIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M6 9l6 6 6-6" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 export function CloseIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M6 6l12 12" />
       <path d="M18 6L6 18" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 export function CheckIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A circle with an "i": a note about the line beside it. */
 export function InfoOutlineIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 11v5.5" />
       <path d="M12 7.5v0.01" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A tick in a circle: all is well. */
 export function CheckCircleIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <circle cx="12" cy="12" r="9" />
       <path d="M8 12.5l2.8 2.8L16.5 9.5" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** Wi-fi arcs struck through: no connection. */
 export function WifiOffIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M2 8.8a15 15 0 0 1 20 0" />
       <path d="M5 12.5a10 10 0 0 1 14 0" />
       <path d="M8.5 16a5 5 0 0 1 7 0" />
       <circle cx="12" cy="19.5" r="0.6" />
       <path d="M3 3l18 18" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A picture frame struck through: an image that cannot be shown. */
 export function ImageNotSupportedIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
       <path d="M7 16l3.5-4 2.5 3 2-2.5 2 3.5" />
       <path d="M3 3l18 18" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A chevron pointing up: an open section that a tap closes. */
 export function KeyboardArrowUpIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M6 15l6-6 6 6" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A chevron pointing to the end of the line: the row opens something. */
 export function ChevronRightIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M9 6l6 6-6 6" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A camera body with its lens: take a photo. */
 export function CameraIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M4 8h3l1.5-2.5h7L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
       <circle cx="12" cy="13" r="3.5" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A picture with a hill and a sun: the photo gallery. */
 export function PhotoIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
       <circle cx="9" cy="9.5" r="1.5" />
       <path d="M5 18l5-5 3 3 2.5-2.5L20 18" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A paper clip: attach a document. */
 export function AttachmentIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.7-5.7L6.6 11.6a6 6 0 0 0 8.5 8.5l5.4-5.4" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A calendar page: a field that opens a date picker. */
 export function CalendarIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
       <path d="M3.5 10h17" />
       <path d="M8 3v4" />
       <path d="M16 3v4" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A circle with an exclamation mark: a value that is not valid. */
 export function ErrorOutlineIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7.5v5.5" />
       <path d="M12 16.5v0.01" />
-    </Svg>
+    </IconSvg>
   );
 }

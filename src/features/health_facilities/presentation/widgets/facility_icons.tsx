@@ -1,36 +1,5 @@
-import type { CSSProperties } from 'react';
-
-/** The icons of the facility screens, drawn in a given colour. */
-interface IconProps {
-  readonly size?: number;
-  readonly color?: string;
-  readonly style?: CSSProperties;
-}
-
-function Svg({
-  size = 24,
-  color = 'currentColor',
-  style,
-  children,
-}: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={style}
-    >
-      {children}
-    </svg>
-  );
-}
+// The icons of the facility screens, drawn in a given colour.
+import { IconSvg as Svg, type IconProps } from '../../../../widgets/icons';
 
 /** A map pin: directions to a place. */
 export function LocationPinIcon(props: IconProps) {

@@ -1,29 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { IconSvg, type IconProps } from '../../../../widgets/icons';
 
-interface IconProps {
-  readonly size?: number;
-  readonly color?: string;
-  readonly style?: CSSProperties;
-}
-
-function Svg({ size = 20, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={style}
-    >
-      {children}
-    </svg>
-  );
+/** The family screens draw their icons a little smaller. */
+function Svg(props: IconProps & { children: ReactNode }) {
+  return <IconSvg {...props} size={props.size ?? 20} />;
 }
 
 /** The calendar at the end of a date-of-birth field. */
