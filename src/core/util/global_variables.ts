@@ -27,13 +27,18 @@ export const globalVariables = {
 /** Subscription status codes the wallet edition's home treats as not yet confirmed. */
 export const unconfirmedPolicyStatusesList: ReadonlyArray<number> = Object.freeze([1, 10]);
 
-/** Tests only: back to the start values. */
-export function resetGlobalVariablesForTests(): void {
+/** Forgets the signed-in customer's values: a logout, and a new process, start from these. */
+export function clearCustomerValues(): void {
   globalVariables.customerFirstName = '';
   globalVariables.customerLastName = '';
   globalVariables.customerMsisdn = '';
   globalVariables.isExperimentGroupB = false;
   globalVariables.isCustomer = false;
+}
+
+/** Tests only: back to the start values. */
+export function resetGlobalVariablesForTests(): void {
+  clearCustomerValues();
   globalVariables.pendingNotificationPayload = null;
   globalVariables.isFirstLaunch = undefined;
 }
