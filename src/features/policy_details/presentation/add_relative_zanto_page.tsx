@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import {
   BlocProvider,
@@ -131,8 +131,20 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     }
   });
 
+  // The page's loads of the list run one after another: the list's holder publishes whichever
+  // answer arrives last, so an answer from before a detach must not come after the one from after it.
+  const loads = useRef<Promise<void>>(Promise.resolve());
+  const loadList = useCallback(
+    (fetchCapacityData: boolean, fetchPreviewData: boolean) => {
+      loads.current = loads.current
+        .then(() => cubit.getSubscriptionPreview(fetchCapacityData, fetchPreviewData))
+        .catch(() => undefined);
+    },
+    [cubit],
+  );
+
   useBlocListener<AddDependentZantoState>(addBloc, (next) => {
-    if (next instanceof AddDependentZantoLoadedState) void cubit.getSubscriptionPreview(false, true);
+    if (next instanceof AddDependentZantoLoadedState) loadList(false, true);
   });
 
   useBlocListener<HealthProgramZantoState>(programBloc, (next) => {
@@ -145,11 +157,11 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
     mounted.current = true;
-    void cubit.getSubscriptionPreview(true, false);
+    loadList(true, false);
     return () => {
       mounted.current = false;
     };
-  }, [cubit]);
+  }, [loadList]);
 
   const openRelativesList = (isNominee: boolean): Promise<unknown> => {
     const subscriptionId = pageRef.current.subscription?.subscriptionId ?? '';
@@ -166,7 +178,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
 
   const reloadUnlessCancelled = (result: unknown) => {
     // A list that closes because the page itself went reloads nothing.
-    if (mounted.current && result !== SHEET_CANCELLED) void cubit.getSubscriptionPreview(false, true);
+    if (mounted.current && result !== SHEET_CANCELLED) loadList(false, true);
   };
 
   const addFamilyMember = () => {

@@ -29,6 +29,7 @@ import { AddRelativesListMobileSubpage, REFRESH_DELAY_MS } from './add_relatives
 import { AddNomineeFormFieldOnChangedBloc } from './add_nominee_form_field_on_changed_bloc';
 import { CreateDependentZantoBloc } from './create_dependent_zanto_bloc';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
+import { HttpClient } from '../../../api/http_client';
 
 /** The family-rules customer: every relation, six children; 3801 has nobody, 3802 his father as nominee. */
 const RASHED = '1038';
@@ -134,6 +135,45 @@ describe('the add-relative page', () => {
     // Done stays done.
     await waitFor(() => expect(screen.queryByText('Nominee added')).toBeNull());
     expect(screen.queryByRole('button', { name: /Add Insured Relative|Add Nominee/ })).toBeNull();
+  });
+
+  it('a reload that left before a detach and answers after it does not bring the nominee back', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Nominee' }));
+    await relativesList();
+    tick(/Farzana/);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await wait(DEPENDENT_REQUEST_DELAY_MS);
+    await screen.findByRole('button', { name: 'Add Insured Relative' });
+
+    // The insured list's closing reload leaves at once and reads the nominee; hold its answer
+    // until the detach's reload has answered.
+    const send = HttpClient.prototype.send;
+    let hold = false;
+    vi.spyOn(HttpClient.prototype, 'send').mockImplementation(async function (this: HttpClient, request) {
+      const answer = await send.call(this, request);
+      if (hold && request.path.endsWith('/subscription-preview')) {
+        hold = false;
+        await new Promise((done) => setTimeout(done, 4 * DEPENDENT_REQUEST_DELAY_MS));
+      }
+      return answer;
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Insured Relative' }));
+    await relativesList();
+    tick(/Arif/);
+    hold = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await wait(DEPENDENT_REQUEST_DELAY_MS);
+    const nominees = await screen.findByRole('region', { name: 'Nominee added' });
+    fireEvent.click(within(nominees).getByRole('button', { name: 'Remove' }));
+    await wait(DEPENDENT_REQUEST_DELAY_MS);
+    await waitFor(() => expect(attachRequests()).toHaveLength(3));
+    await wait(4 * DEPENDENT_REQUEST_DELAY_MS);
+    await waitFor(() => expect(hold).toBe(false));
+
+    await waitFor(() => expect(screen.queryByText('Nominee added')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByTestId('dependent-dialog');
   });
 
   it('submits without a nominee through the reminder, enrols the program and clears the stack to the home', async () => {
