@@ -73,3 +73,22 @@ describe('loading and failure', () => {
     expect(fallback).toHaveAttribute('width', '60');
   });
 });
+
+describe('the error builder', () => {
+  it.each([
+    ['a bitmap', 'https://cdn.example.com/a.png'],
+    ['an SVG', 'https://cdn.example.com/a.svg'],
+  ])('takes the place of %s that fails, before any fallback picture', async (_, url) => {
+    render(
+      <ImageWidget
+        imageUrl={url}
+        height={40}
+        fallbackAsset="/assets/images/x.svg"
+        errorBuilder={() => <span data-testid="built-error" />}
+      />,
+    );
+    fireEvent.error(await findImage());
+    expect(screen.getByTestId('built-error')).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NetworkImageCache } from '../core/image_cache/image_cache_instance';
 import { useService } from '../core/di/use_service';
 import { AppColors } from '../core/theme/app_colors';
@@ -27,6 +27,8 @@ export interface ImageWidgetProps {
   readonly fit?: BoxFit;
   /** An SVG of the app shown when a bitmap fails; without it, an empty box. */
   readonly fallbackAsset?: string;
+  /** What to draw in place of a picture that fails, SVG or bitmap; it wins over `fallbackAsset`. */
+  readonly errorBuilder?: () => ReactNode;
 }
 
 /** Whether the address names an SVG picture (".svg" at its end, in any letter case). */
@@ -68,12 +70,13 @@ function useCachedAddress(imageUrl: string): string | null {
  * given height, width and fit; a small spinner while it loads. Both are drawn
  * as images, so nothing inside an SVG runs.
  */
-export function ImageWidget({ imageUrl, height, width, fit, fallbackAsset }: ImageWidgetProps) {
+export function ImageWidget({ imageUrl, height, width, fit, fallbackAsset, errorBuilder }: ImageWidgetProps) {
   const svg = isSvgImage(imageUrl);
   const src = useCachedAddress(imageUrl);
   const [status, setStatus] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
   const state = status && status.url === imageUrl ? status.state : 'loading';
 
+  if (state === 'failed' && errorBuilder) return <>{errorBuilder()}</>;
   if (state === 'failed' && !svg) {
     return fallbackAsset ? (
       <img src={fallbackAsset} alt="" height={height} width={width} style={{ height, width }} />

@@ -59,6 +59,9 @@ export const AppColors = {
   progressTrack: '#E7E7E7',
   progressValue: '#3B82F6',
   error: '#D32F2F',
+  /** The wallet edition's digital policy card: its dark blue surface and its light blue prompt. */
+  policyCardSurface: '#17263E',
+  policyCardPrompt: '#A9C1EE',
   /** Dim layer behind dialogs and sheets. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   /**

@@ -37,8 +37,10 @@ import { GetPromoBannersUsecase } from './domain/get_promo_banners_usecase';
 import { ProductListZantoRepository } from './domain/product_list_zanto_repository';
 import { ProductVariantZantoBenefitsModelToEntityMapper } from './domain/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PromoBannerZantoRepository } from './domain/promo_banner_zanto_repository';
+import { UnSubscribedProductSlot } from './domain/un_subscribed_product_slot';
 import { ProductsZantoBloc } from './presentation/products_zanto_bloc';
 import { PromoBannerCubit } from './presentation/promo_banner_cubit';
+import { UnSubscribedProductWidget } from './presentation/widgets/un_subscribed_product_widget';
 import {
   CoverBenefitsBloc,
   ProductForCodeBloc,
@@ -62,6 +64,9 @@ export function createProductsZantoBloc(sl: ServiceLocator): ProductsZantoBloc {
  * screen's promotional banners.
  */
 export function register(sl: ServiceLocator): void {
+  // The wallet home's card of a product the customer does not hold.
+  sl.registerLazySingleton(UnSubscribedProductSlot, () => ({ component: UnSubscribedProductWidget }));
+
   // State holders: a new one per screen.
   sl.registerFactory(ProductsZantoBloc, () => createProductsZantoBloc(sl));
   sl.registerFactory(PromoBannerCubit, () => new PromoBannerCubit(sl.get(GetPromoBannersUsecase)));

@@ -12,6 +12,9 @@ import { RefreshUserDetailsZantoCubit } from './presentation/refresh_user_detail
 import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
 import { register } from './register';
+import { PolicyCardSlot } from './domain/policy_card_slot';
+import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
+import { UnSubscribedProductSlot } from '../catalogue/domain/un_subscribed_product_slot';
 import { startPolicyTestStack, type PolicyTestStack } from './testing/policy_test_stack';
 
 describe('policy registrations', () => {
@@ -23,6 +26,14 @@ describe('policy registrations', () => {
       expect(first).toBeInstanceOf(token);
       expect(sl.get<object>(token)).toBe(first);
     }
+  });
+
+  it('fill the wallet home slots with the policy cards and the product card', async () => {
+    const sl = new ServiceLocator();
+    register(sl);
+    (await import('../catalogue/register')).register(sl);
+    expect(sl.get(PolicyCardSlot).component).toBe(PolicyCardWidget);
+    expect(sl.get(UnSubscribedProductSlot).component.name).toBe('UnSubscribedProductWidget');
   });
 
   describe('wired with the app services', () => {

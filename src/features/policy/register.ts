@@ -37,6 +37,7 @@ import {
   UnsubscribeReactivateZantoRemoteDataSource,
   UnsubscribeZantoRemoteDataSourceImpl,
 } from './data/unsubscribe_zanto_remote_data_source';
+import { PolicyCardSlot } from './domain/policy_card_slot';
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from './domain/get_all_subscribed_policies_cached_zanto_usecase';
 import { GetAllSubscribedPoliciesZantoUsecase } from './domain/get_all_subscribed_policies_zanto_usecase';
 import { ReactivateSubscriptionZantoUseCase } from './domain/reactivate_subscription_zanto_use_case';
@@ -52,6 +53,7 @@ import { RefreshUserDetailsZantoCubit } from './presentation/refresh_user_detail
 import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
 import { UnsubscribeReactivateSubscriptionBloc } from './presentation/unsubscribe_reactivate_subscription_bloc';
+import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
 import { registerCustomerPreview } from './register_customer_preview';
 
 /**
@@ -204,6 +206,9 @@ export function register(sl: ServiceLocator): void {
     RefreshUserDetailsZantoUsecase,
     () => new RefreshUserDetailsZantoUsecase(sl.get(VerifyAccountZantoRepository), sl.get(PreferenceStore)),
   );
+
+  // The wallet edition's digital policy cards, which the wallet home and policy details place.
+  sl.registerLazySingleton(PolicyCardSlot, () => ({ component: PolicyCardWidget }));
 
   // The customer preview's family members.
   registerCustomerPreview(sl);

@@ -1,0 +1,19 @@
+import { HomeComponentSlot } from '../../../core/home/home_slots';
+import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+
+/** What a screen hands the wallet edition's swiping policy cards. */
+export interface PolicyCardWidgetProps {
+  /** One card per entry, in list order. */
+  readonly subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>;
+  /** The policy holder's name, shown on every card. */
+  readonly holderName: string;
+  /** Called with the tapped subscription first, then the others it may open. */
+  readonly onOpenDetails: (list: PolicyItemSubsZantoEntity[]) => void;
+  /** Called with the new card index after each page change. */
+  readonly onPageChanged: (index: number) => void;
+  /** True: taller cards that react to taps (home); false: display-only cards. */
+  readonly isTappable: boolean;
+}
+
+/** The wallet edition's policy cards, which the wallet home and policy details place. */
+export abstract class PolicyCardSlot extends HomeComponentSlot<PolicyCardWidgetProps> {}
