@@ -9,6 +9,7 @@ export { dependents } from './dependents';
 export { discountCodes } from './discount_codes';
 export { doctorConsultation } from './doctor_consultation';
 export { doctorProfiles } from './doctor_profiles';
+export { faq } from './faq';
 export { gateway } from './gateway';
 export { healthCards } from './health_cards';
 export { healthFacilities } from './health_facilities';

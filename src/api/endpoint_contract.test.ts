@@ -17,7 +17,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Policy details and dependants
 
   // Home, start screens and settings
-  'getAllFaqs',
 
   // Doctor consultation
   'getConsulteeList',

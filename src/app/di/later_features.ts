@@ -14,6 +14,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   catalogue: () => import('../../features/catalogue/register'),
   doctorConsultation: () => import('../../features/doctor_consultation/register'),
   doctorProfile: () => import('../../features/doctor_profile/register'),
+  faq: () => import('../../features/faq/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
   healthProgram: () => import('../../features/health_program/register'),
   home: () => import('../../features/home/register'),

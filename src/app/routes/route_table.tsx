@@ -198,7 +198,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.faqTarvoPage, screen: temporary(R.faqTarvoPage), argument: none },
+  { name: R.faqTarvoPage, screen: page(() => import('../../features/faq/presentation/faq_tarvo_page')), argument: none },
 
   {
     name: R.loginZantoPage,

@@ -8,6 +8,7 @@ export const home = defineGroup({
     about_tarvo_quiro:
       'TARVO brings affordable health insurance and healthcare services to families across Bangladesh. Together with Quiro, we put insurance plans, tele-doctor consultations and partner health facilities right inside the app you already use for your payments.\n\nSubscribe to a plan in a few taps, pay from your Quiro wallet, add your family members to your policy and reach our customer care team whenever you need help. Our goal is simple: quality healthcare that every family can afford.',
     are_you_sure_want_to_logout: 'Are you sure want to logout?',
+    back: 'Back',
     back_to_quiro_app: 'Back to Quiro App',
     confirm_now: 'Confirm Now',
     confirm_policy: 'Confirm Policy',
@@ -49,6 +50,7 @@ export const home = defineGroup({
     about_tarvo_quiro:
       'TARVO বাংলাদেশের পরিবারগুলোর কাছে সাশ্রয়ী স্বাস্থ্য বীমা ও স্বাস্থ্যসেবা পৌঁছে দেয়। Quiro-র সাথে মিলে আমরা বীমা প্ল্যান, টেলি-ডাক্তার পরামর্শ এবং পার্টনার স্বাস্থ্যসেবা প্রতিষ্ঠানের সুবিধা নিয়ে এসেছি সেই অ্যাপেই, যা দিয়ে আপনি প্রতিদিন পেমেন্ট করেন।\n\nকয়েকটি ট্যাপেই প্ল্যান সাবস্ক্রাইব করুন, আপনার Quiro ওয়ালেট থেকে পেমেন্ট করুন, পরিবারের সদস্যদের পলিসিতে যোগ করুন এবং প্রয়োজনে যেকোনো সময় আমাদের গ্রাহক সেবা টিমের সাথে যোগাযোগ করুন। আমাদের লক্ষ্য একটাই: প্রতিটি পরিবারের সাধ্যের মধ্যে মানসম্মত স্বাস্থ্যসেবা।',
     are_you_sure_want_to_logout: 'আপনি কি নিশ্চিতভাবে লগআউট করতে চান?',
+    back: 'পিছনে যান',
     back_to_quiro_app: 'Quiro অ্যাপে ফিরে যান',
     confirm_now: 'এখনই নিশ্চিত করুন',
     confirm_policy: 'পলিসি নিশ্চিত করুন',

@@ -3,6 +3,7 @@ import { type FieldsOf, type JsonFields, jsonFields } from '../../../api/json/js
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
+import { Faq } from '../../../api/models/faq_model';
 
 /**
  * The product catalogue as the back end sends it (GET "/product/all"), read
@@ -30,23 +31,8 @@ const AUDIT_KINDS = {
   updatedBy: 'int',
 } as const;
 
-/** One question and answer of a product. */
-export class Faq {
-  constructor(
-    readonly que: string | null = null,
-    /** HTML from the server; shown only after sanitising. */
-    readonly ans: string | null = null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): Faq {
-    const f = jsonFields(json);
-    return new Faq(f.text('que'), f.text('ans'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { que: this.que, ans: this.ans };
-  }
-}
+/** One question and answer of a product: the record the FAQ list reads too. */
+export { Faq };
 
 /** A product's descriptive texts and display names. */
 export class ProductMeta {

@@ -1,0 +1,10 @@
+import type { ProductFAQ } from '../../catalogue/domain/product_faq';
+
+/** One entry of the FAQ screen; its `ProductFAQ` carries whether it is shown open. */
+export class FaqsEntity {
+  constructor(readonly faq: ProductFAQ) {}
+
+  props(): ReadonlyArray<unknown> {
+    return [this.faq];
+  }
+}
