@@ -181,9 +181,17 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   { name: R.policyDetailsPage, screen: temporary(R.policyDetailsPage), argument: required('args', isObject) },
 
-  { name: R.contactUsPage, screen: temporary(R.contactUsPage), argument: none },
+  {
+    name: R.contactUsPage,
+    screen: page(() => import('../../features/about/presentation/contact_us_page')),
+    argument: none,
+  },
 
-  { name: R.aboutTarvoPage, screen: temporary(R.aboutTarvoPage), argument: none },
+  {
+    name: R.aboutTarvoPage,
+    screen: page(() => import('../../features/about/presentation/about_tarvo_page')),
+    argument: none,
+  },
 
   {
     name: R.webviewPage,
@@ -198,7 +206,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.faqTarvoPage, screen: page(() => import('../../features/faq/presentation/faq_tarvo_page')), argument: none },
+  {
+    name: R.faqTarvoPage,
+    screen: page(() => import('../../features/faq/presentation/faq_tarvo_page')),
+    argument: none,
+  },
 
   {
     name: R.loginZantoPage,
@@ -259,7 +271,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: any('args'),
   },
 
-  { name: R.aboutTarvoZantoPage, screen: temporary(R.aboutTarvoZantoPage), argument: none },
+  {
+    name: R.aboutTarvoZantoPage,
+    screen: page(() => import('../../features/about/presentation/about_tarvo_zanto_page')),
+    argument: none,
+  },
 
   { name: R.requestHistoryZanto, screen: temporary(R.requestHistoryZanto), argument: none },
 

@@ -1,0 +1,134 @@
+import { useState, type KeyboardEvent } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { useTr } from '../../../core/locale/tr';
+import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { getFontFamilyRobotoCondense } from '../../../core/theme/button_constants';
+import { Utils } from '../../../core/util/utils';
+import { useCloseRoute } from '../../../widgets/app_dialog';
+import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
+import { ArrowBackIcon, LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
+import { TARVO_LOGO_BLUE } from './about_tarvo_page';
+import { OFFICE_MAP_PICTURE } from './contact_us_zanto_page';
+import styles from './about_pages.module.css';
+
+/** The wallet edition's contact address, shown as text only. */
+export const QUIRO_CONTACT_EMAIL = 'quiro.care@tarvo.example';
+
+/** Route "contact_us_page": the wallet edition's contact details, with numbers to call. */
+export default function ContactUsPage() {
+  return (
+    <BlocProvider holders={[provide(AmplitudeAnalyticsCubit)]}>
+      <ContactUsMobileSubpage />
+    </BlocProvider>
+  );
+}
+
+/** A number is dialled as its text stands, blanks included. */
+function call(number: string): void {
+  void Utils.makeCall({ msisdnToCall: number, eventProperties: { screen: 'contact us' } });
+}
+
+export function ContactUsMobileSubpage() {
+  useScreenUtil();
+  const tr = useTr();
+  const close = useCloseRoute();
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const back = () => {
+    amplitudeUtils.sendEventWithProperties(
+      'view contact us screen',
+      { screen: 'contact us' },
+      { trackTimeSpend: true },
+    );
+    close();
+  };
+  const text = { fontSize: sp(16), color: AppColors.black };
+  return (
+    <div className={styles.screen} data-testid="contact-us-page" style={{ background: AppColors.white }}>
+      <main className={styles.scroll} style={{ padding: `${h(8)}px ${w(16)}px` }}>
+        <div className={styles.logoRow}>
+          <button type="button" className={styles.back} aria-label={tr('home.back')} onClick={back}>
+            <ArrowBackIcon size={24} color={AppColors.darkText} />
+          </button>
+          <img
+            src={TARVO_LOGO_BLUE}
+            alt="TARVO"
+            style={{ width: w(144), height: h(40), objectFit: 'contain' }}
+          />
+        </div>
+        <h1
+          className={styles.heading}
+          style={{
+            fontSize: sp(18),
+            fontWeight: 700,
+            fontFamily: getFontFamilyRobotoCondense(),
+            marginTop: h(12),
+          }}
+        >
+          {tr('home.contact_us')}
+        </h1>
+        <img
+          src={OFFICE_MAP_PICTURE}
+          alt=""
+          style={{ width: '100%', maxWidth: w(360), height: 'auto', objectFit: 'contain', marginTop: h(8) }}
+        />
+        <h2 className={styles.heading} style={{ ...text, fontWeight: 400, marginTop: h(12) }}>
+          {tr('home.tarvo_limited_header')}
+        </h2>
+        <p className={styles.line} style={{ ...text, marginTop: h(8) }}>
+          <MailIcon size={18} color={AppColors.primary} />
+          {QUIRO_CONTACT_EMAIL}
+        </p>
+        <div className={styles.columns} style={{ marginTop: h(12) }}>
+          <p
+            className={styles.lineStart}
+            style={{ ...text, width: w(165), fontFamily: 'Roboto-Regular, sans-serif' }}
+          >
+            <LocationIcon size={18} color={AppColors.primary} />
+            {tr('home.contact_address_2')}
+          </p>
+          <div style={{ width: w(165) }}>
+            {(['home.contact_no_1', 'home.contact_no_2', 'home.contact_no_3'] as const).map((key) => (
+              <CustomTextField key={key} hintText={tr(key)} onTap={() => call(tr(key))} />
+            ))}
+          </div>
+        </div>
+      </main>
+      <BackToQuiroAppButton />
+    </div>
+  );
+}
+
+export interface CustomTextFieldProps {
+  readonly hintText: string;
+  readonly onTap: () => void;
+}
+
+/** A read-only, borderless field with a phone icon before its text; a tap (or Enter) runs `onTap`. */
+export function CustomTextField({ hintText, onTap }: CustomTextFieldProps) {
+  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <label className={styles.field} style={{ fontSize: sp(16) }}>
+      <span className={styles.fieldIcon}>
+        <PhoneIcon size={15} color={AppColors.primary} />
+      </span>
+      <input
+        className={styles.fieldInput}
+        readOnly
+        inputMode="none"
+        value={hintText}
+        aria-label={hintText}
+        data-testid="contact-call-field"
+        onClick={onTap}
+        onKeyDown={keyDown}
+      />
+    </label>
+  );
+}
