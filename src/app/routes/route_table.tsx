@@ -263,7 +263,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: optional('initialIndex', 0),
   },
 
-  { name: R.settingsZantoPage, screen: temporary(R.settingsZantoPage), argument: none },
+  {
+    name: R.settingsZantoPage,
+    screen: page(() => import('../../features/settings/presentation/settings_zanto_page')),
+    argument: none,
+  },
 
   {
     name: R.productDetailsZantoPage,
