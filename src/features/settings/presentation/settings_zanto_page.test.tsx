@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { ConfigReader } from '../../../core/config/config_reader';
 import { sl, type Token } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { type AppLocale, BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
@@ -127,6 +128,7 @@ describe('the settings screen', () => {
   let home: ReturnType<typeof homeHolders>;
 
   beforeEach(async () => {
+    ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
     await localeController.initialise(null);
     localeController.configure(chooseLocales(1, 'zanto'), BN_BD);
     const preferences = await memoryPreferenceStore();
@@ -146,6 +148,7 @@ describe('the settings screen', () => {
     rootNavigator.reset();
     sl.resetForTests();
     vi.restoreAllMocks();
+    ConfigReader.resetForTests();
     await localeController.setLocale(EN_UK);
   });
 

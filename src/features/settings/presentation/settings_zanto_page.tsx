@@ -53,7 +53,7 @@ export function SettingsMobileZantoSubPage() {
     return () => {
       live = false;
     };
-  }, [firebaseAnalytics, deviceInfo, builds, current.name]);
+  }, [firebaseAnalytics, deviceInfo, builds]);
 
   const resetPin = () => {
     amplitudeUtils.sendEventWithProperties(
