@@ -93,7 +93,7 @@ export function SettingsMobileZantoSubPage() {
           <img src={RESET_PIN_ICON} alt="" width={24} height={24} />
           {tr('settings_zanto.reset_pin')}
         </button>
-        <hr className={styles.divider} />
+        <hr className={styles.divider} style={{ borderTopColor: AppColors.divider }} />
         <section aria-labelledby="settings-language" style={{ padding }}>
           <h2 id="settings-language" className={styles.heading} style={{ fontSize: sp(16) }}>
             {tr('settings_zanto.language')}
@@ -123,7 +123,7 @@ export function SettingsMobileZantoSubPage() {
             })}
           </ul>
         </section>
-        <hr className={styles.divider} style={{ marginTop: h(8) }} />
+        <hr className={styles.divider} style={{ marginTop: h(8), borderTopColor: AppColors.divider }} />
         <section aria-labelledby="settings-version" style={{ padding }}>
           <h2 id="settings-version" className={styles.heading} style={{ fontSize: sp(16) }}>
             {tr('settings_zanto.app_version')}
