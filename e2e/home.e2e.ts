@@ -84,7 +84,7 @@ describe('the standalone home', () => {
 
     await menu.click();
     await drawer.getByRole('button', { name: 'Settings' }).click();
-    expect(await temporaryRoute(page)).toBe('settings_zanto_page');
+    await page.getByTestId('settings-zanto-page').filter({ visible: true }).waitFor();
     await page.goBack();
     await homeShown(page);
 
