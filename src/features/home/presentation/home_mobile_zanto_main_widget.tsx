@@ -11,7 +11,9 @@ import { AppUtil } from '../../../core/util/app_util';
 import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
 import { PullToRefresh } from './pull_to_refresh';
+import { HomeMobileZantoBannerWrapper } from './widgets/home_mobile_zanto_banner';
 import { HomeMobileZantoHealthWidget } from './widgets/home_mobile_zanto_health_widget';
+import { HomeMobileZantoIdRemindersWidget } from './widgets/home_reminders_widget';
 import { WelcomeUserHeader } from './widgets/welcome_user_header';
 import styles from './home_mobile_zanto_main_widget.module.css';
 
@@ -33,7 +35,12 @@ export function onRefresh(): void {
  * The home's scrolling body: greeting, health-points and cashless-care
  * cards, banners, reminders and the health tiles.
  */
-export function HomeMobileZantoMainWidget({ isCustomer, firstName, flags }: HomeMobileZantoMainWidgetProps) {
+export function HomeMobileZantoMainWidget({
+  experimentGroup,
+  isCustomer,
+  firstName,
+  flags,
+}: HomeMobileZantoMainWidgetProps) {
   const updateUserMeta = useBloc(UpdateUserMetaBloc);
   const HealthPointCard = useService(HealthPointCardSlot).component;
   const CashlessCareCard = useService(CashlessCareCardSlot).component;
@@ -52,7 +59,11 @@ export function HomeMobileZantoMainWidget({ isCustomer, firstName, flags }: Home
           <HealthPointCard isCustomer={isCustomer ?? false} isCorporate={flags.isCorporate} />
         )}
         {flags.showCashless && <CashlessCareCard wellnessSubscriptionId={flags.wellnessSubscriptionId} />}
-        {/* The banners and the reminders come here, between the cards and the health tiles. */}
+        <HomeMobileZantoBannerWrapper
+          experimentGroup={experimentGroup ?? ''}
+          isCustomer={isCustomer ?? false}
+        />
+        <HomeMobileZantoIdRemindersWidget />
         <HomeMobileZantoHealthWidget
           isCustomer={isCustomer}
           isCorporate={flags.isCorporate}
