@@ -11,18 +11,18 @@ function section(id: number, bannerType: string, image: string) {
 
 function bannerDocument(language: string) {
   return {
-    doctorConsultation: section(1, 'DOCTOR_CONSULTATION', 'banner_doctor'),
-    partnerDiscount: section(2, 'PARTNER_DISCOUNT', 'banner_discount'),
-    healthPoints: section(3, 'HEALTH_POINTS', 'banner_health_points'),
-    claims: section(4, 'CLAIMS', 'banner_claims'),
-    activeSubscriptions: section(5, 'ACTIVE_SUBSCRIPTIONS', 'banner_subscriptions'),
-    healthProductPromo: section(6, 'HEALTH_PRODUCT_PROMO', 'banner_health_promo'),
-    lifeDisabilityProductPromo: section(7, 'LIFE_DISABILITY_PRODUCT_PROMO', 'banner_life_promo'),
+    doctorConsultation: section(1, 'doctorConsultation', 'banner_doctor'),
+    partnerDiscount: section(2, 'partnerDiscount', 'banner_discount'),
+    healthPoints: section(3, 'healthPoints', 'banner_health_points'),
+    claims: section(4, 'claims', 'banner_claims'),
+    activeSubscriptions: section(5, 'activeSubscriptions', 'banner_subscriptions'),
+    healthProductPromo: section(6, 'healthProductPromo', 'banner_health_promo'),
+    lifeDisabilityProductPromo: section(7, 'lifeDisabilityProductPromo', 'banner_life_promo'),
     language,
   };
 }
 
-/** The home screen's banner document, "promoBanners/v1/" + language, one section per banner family. */
+/** The home screen's banner document (each banner's type is the one the home routes a tap by), "promoBanners/v1/" + language, one section per banner family. */
 export const promoBannerDocuments = {
   en: bannerDocument('en'),
   bn: bannerDocument('bn'),

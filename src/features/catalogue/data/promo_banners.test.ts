@@ -251,12 +251,12 @@ describe('the banners read from the simulated realtime database', () => {
     expect(bannerReads().map((r) => r.path)).toEqual(['/rtdb/promoBanners/v1/bn.json']);
     expect(bannerReads()[0].query).toMatch(/^\?auth=local\./);
     expect(result.orDefault([]).map((b) => b.bannerType)).toEqual([
-      'DOCTOR_CONSULTATION',
-      'PARTNER_DISCOUNT',
-      'HEALTH_POINTS',
-      'CLAIMS',
-      'ACTIVE_SUBSCRIPTIONS',
-      'LIFE_DISABILITY_PRODUCT_PROMO',
+      'doctorConsultation',
+      'partnerDiscount',
+      'healthPoints',
+      'claims',
+      'activeSubscriptions',
+      'lifeDisabilityProductPromo',
     ]);
   });
 

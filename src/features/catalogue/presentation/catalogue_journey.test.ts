@@ -138,12 +138,12 @@ describe('the home carousel through its state holder', () => {
     );
     expect(cubit.state).toBeInstanceOf(PromoBannerLoadedState);
     expect((cubit.state as PromoBannerLoadedState).banners.map((b) => b.bannerType)).toEqual([
-      'DOCTOR_CONSULTATION',
-      'PARTNER_DISCOUNT',
-      'HEALTH_POINTS',
-      'CLAIMS',
-      'ACTIVE_SUBSCRIPTIONS',
-      'LIFE_DISABILITY_PRODUCT_PROMO',
+      'doctorConsultation',
+      'partnerDiscount',
+      'healthPoints',
+      'claims',
+      'activeSubscriptions',
+      'lifeDisabilityProductPromo',
     ]);
     expect(stack.sim.ctx.requests.some((r) => r.path === `/rtdb/promoBanners/v1/${code}.json`)).toBe(true);
     await cubit.close();

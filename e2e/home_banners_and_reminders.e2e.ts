@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SeedNumbers } from '../sim/seed/customers';
+import { checkAccessibility } from './support/accessibility';
+import {
+  homeAfterSignIn,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+  unexpectedErrors,
+} from './support/first_run';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+const SIM_CODE = '123456';
+
+async function signIn(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
+  await typeCode(phone.page, SIM_CODE);
+  await homeAfterSignIn(phone, stack, msisdn);
+  return phone;
+}
+
+function home(page: Page) {
+  return page.getByTestId('home-zanto-page').filter({ visible: true });
+}
+
+describe('the home banners and reminders', () => {
+  let stack: Stack;
+  let phone: Phone | null = null;
+  beforeEach(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterEach(async () => {
+    if (phone) expect(unexpectedErrors(phone.errors)).toEqual([]);
+    await phone?.close();
+    phone = null;
+    await stack?.close();
+  });
+
+  it('shows the banners and the reminders of a seed customer; a banner and the confirmation reminder lead on', async () => {
+    phone = await signIn(stack, SeedNumbers.customer, 'banners');
+    const { page } = phone;
+    const banners = home(page).getByTestId('home-banners');
+    await banners.getByTestId('home-banner').first().waitFor();
+    const reminders = home(page).getByTestId('home-reminders');
+    await reminders.getByTestId('home-reminder').first().waitFor();
+    expect(await banners.getByTestId('home-banner').count()).toBeGreaterThanOrEqual(2);
+    expect(await home(page).getByTestId('home-banner-dots').getByRole('button').count()).toBe(
+      await banners.getByTestId('home-banner').count(),
+    );
+    await phone.screenshot('banners-01-home');
+    await checkAccessibility(page, 'home with banners and reminders');
+
+    await banners.locator('[data-banner-type="healthProductPromo"]').click();
+    await page.getByTestId('products-zanto-page').filter({ visible: true }).waitFor();
+    await page.goBack();
+    await home(page).waitFor();
+
+    await reminders.locator('[data-reminder-type="RemainderTypeEnum.policyConfirmation"]').first().click();
+    await page.getByTestId('temporary-page').filter({ visible: true }).waitFor();
+    expect(
+      await page.getByTestId('temporary-page').filter({ visible: true }).getAttribute('data-route'),
+    ).toBe('subscribe_form_zanto_page');
+  });
+});

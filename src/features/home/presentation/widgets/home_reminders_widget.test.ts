@@ -1,0 +1,108 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
+import { ConfigReader } from '../../../../core/config/config_reader';
+import { chooseLocales, EN_UK } from '../../../../core/locale/app_locale';
+import { localeController } from '../../../../core/locale/locale_controller';
+import { rootNavigator } from '../../../../core/router/navigator_key';
+import { RouteNames } from '../../../../core/router/route_names';
+import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
+import {
+  GetCustomerDetailsCubit,
+  GetCustomerDetailsInitialState,
+  type GetCustomerDetailsState,
+  GetCustomerStatusBlockedUserState,
+  GetCustomerStatusValidUserState,
+} from '../../../auth/presentation/get_customer_details_cubit';
+import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
+import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
+import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
+import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import { onReminderTapped } from './home_reminders_widget';
+
+vi.mock('../../../../widgets/alternative_general_dialog_zanto', () => ({
+  alternativeGeneralDialogZanto: vi.fn(async () => undefined),
+}));
+
+beforeAll(async () => {
+  await localeController.initialise(null);
+  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(alternativeGeneralDialogZanto).mockClear();
+  ConfigReader.resetForTests();
+});
+
+class StatusOnly extends GetCustomerDetailsCubit {
+  constructor(state: GetCustomerDetailsState) {
+    super(null as never, null as never);
+    this.emit(state);
+  }
+}
+
+const subscription = new PolicyItemSubsZantoEntity({
+  subscriptionId: '1303',
+  productCode: 'TARVO_HEALTH_PRO',
+  productVariantName: 'Care Basic',
+  status: 1,
+});
+const reminder = (type: RemainderTypeEnum) =>
+  new RemainderEventEntity({ type, title: 't', subtitle: 's', subscription });
+
+function spies() {
+  return {
+    push: vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined),
+    confirm: vi.spyOn(SubscriptionUtils, 'confirmPolicy').mockReturnValue(undefined),
+    sent: vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithProperties'),
+  };
+}
+
+describe('a reminder tap', () => {
+  it('by a valid customer runs each kind’s action after recording it', () => {
+    ConfigReader.resetForTests({ app_variant: 'zanto' });
+    const { push, confirm, sent } = spies();
+    const valid = new StatusOnly(new GetCustomerStatusValidUserState('1'));
+    onReminderTapped(reminder(RemainderTypeEnum.policyConfirmation), valid);
+    expect(confirm).toHaveBeenCalledWith(subscription, valid);
+    onReminderTapped(reminder(RemainderTypeEnum.noPayRemainder), valid);
+    expect(push).toHaveBeenLastCalledWith(RouteNames.paymentStatusZantoPage, 'TARVO_HEALTH_PRO');
+    onReminderTapped(reminder(RemainderTypeEnum.addinsuredRelative), valid);
+    expect(push).toHaveBeenLastCalledWith(
+      RouteNames.notificationNavigationPageZanto,
+      new NotificationNavigationZantoArguments(
+        { redirection: 'ADD_INSURED_RELATIVE_REMINDER', subscriptionId: '1303', clientType: 'zanto' },
+        false,
+        true,
+        false,
+      ),
+    );
+    onReminderTapped(new RemainderEventEntity({ type: RemainderTypeEnum.consultation }), valid);
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls.map(([name]) => name)).toEqual(Array(4).fill('click reminder notification'));
+    expect(alternativeGeneralDialogZanto).not.toHaveBeenCalled();
+  });
+
+  it('by a blocked customer opens the blocked dialog, except on the no-payment card', () => {
+    const { push, confirm, sent } = spies();
+    const blocked = new StatusOnly(new GetCustomerStatusBlockedUserState('5'));
+    onReminderTapped(reminder(RemainderTypeEnum.policyConfirmation), blocked);
+    onReminderTapped(reminder(RemainderTypeEnum.addinsuredRelative), blocked);
+    expect(alternativeGeneralDialogZanto).toHaveBeenCalledTimes(2);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+    onReminderTapped(reminder(RemainderTypeEnum.noPayRemainder), blocked);
+    expect(push).toHaveBeenCalledWith(RouteNames.paymentStatusZantoPage, 'TARVO_HEALTH_PRO');
+  });
+
+  it('does nothing while the customer status is unread', () => {
+    const { push, confirm } = spies();
+    const unread = new StatusOnly(new GetCustomerDetailsInitialState());
+    for (const type of [RemainderTypeEnum.policyConfirmation, RemainderTypeEnum.noPayRemainder]) {
+      onReminderTapped(reminder(type), unread);
+    }
+    expect([push.mock.calls.length, confirm.mock.calls.length]).toEqual([0, 0]);
+    expect(alternativeGeneralDialogZanto).not.toHaveBeenCalled();
+  });
+});
