@@ -41,6 +41,8 @@ import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
+import { CloudIdentity } from '../../platform/identity/cloud_identity';
+import { LocalCloudIdentity } from '../../platform/identity/cloud_identity.local';
 
 /** The store's answer to the in-app update service, switchable by a test. */
 export class SwitchableInAppUpdate extends InAppUpdate {
@@ -114,6 +116,8 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.registerLazySingleton(CrashReporter, () => new LocalCrashReporter(false));
   sl.registerLazySingleton(AnalyticsClient, () => new LocalAnalyticsClient());
   sl.registerLazySingleton(RemoteConfig, () => remoteConfig);
+  // The home's banner documents come from the sim's realtime database.
+  sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(stack.sim.url, null));
   registerAppServices(sl);
   sl.replaceForTests(AppExit, () => appExit);
   sl.replaceForTests(InAppUpdate, () => inAppUpdate);
