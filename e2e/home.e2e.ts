@@ -12,7 +12,6 @@ import {
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
-  temporaryRoute,
   typeCode,
 } from './support/first_run';
 
