@@ -190,28 +190,28 @@ export function ErrorOutlineIcon(props: IconProps) {
 /** A telephone handset: a phone number. */
 export function PhoneIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M5 4h3.5l1.5 4-2.2 1.4a11 11 0 0 0 6.8 6.8L16 14l4 1.5V19a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A map pin: an address. */
 export function LocationIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" />
       <circle cx="12" cy="10" r="2.5" />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** An envelope: an e-mail address. */
 export function MailIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <IconSvg {...props}>
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="M3.5 7l8.5 6 8.5-6" />
-    </Svg>
+    </IconSvg>
   );
 }
