@@ -59,9 +59,12 @@ describe('the home banners and reminders', () => {
     await home(page).waitFor();
 
     await reminders.locator('[data-reminder-type="RemainderTypeEnum.policyConfirmation"]').first().click();
-    await page.getByTestId('temporary-page').filter({ visible: true }).waitFor();
-    expect(
-      await page.getByTestId('temporary-page').filter({ visible: true }).getAttribute('data-route'),
-    ).toBe('subscribe_form_zanto_page');
+    // The purchase form, or at once its payment option for a customer whose age it knows.
+    await page
+      .getByTestId('subscribe-form-zanto')
+      .or(page.getByTestId('payment-option-zanto'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   });
 });
