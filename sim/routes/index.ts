@@ -16,6 +16,7 @@ export { healthFacilities } from './health_facilities';
 export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
 export { medicalRecordsPin } from './medical_records_pin';
+export { notifications } from './notifications';
 export { rtdb } from './rtdb';
 export { serviceTickets } from './service_tickets';
 export { sessions } from './sessions';

@@ -38,6 +38,8 @@ export interface ApiRequest {
   readonly refreshesSession?: boolean;
   /** The debug log shows neither its bodies nor its query. */
   readonly bodiesNotLogged?: boolean;
+  /** The path as the debug log shows it (its ids left out), when it differs from `path`. */
+  readonly loggedPath?: string;
 }
 
 /** An id that must not become part of an address. */

@@ -177,6 +177,7 @@ export function buildRequest(row: EndpointRow, args: Args): ApiRequest {
     ...(parts ? { parts } : {}),
     ...(row.refreshesSession ? { refreshesSession: true } : {}),
     ...(row.bodiesNotLogged ? { bodiesNotLogged: true } : {}),
+    ...(row.bodiesNotLogged && path !== row.path ? { loggedPath: row.path } : {}),
   };
 }
 

@@ -51,8 +51,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Health programs
 
   // Notifications and surveys
-  'getNotifications',
-  'changeNotificationStatus',
   'getSurveyURLStatus',
 ]);
 

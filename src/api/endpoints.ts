@@ -67,7 +67,8 @@ export interface EndpointRow {
   /**
    * "Bodies not logged": the debug log shows neither the bodies nor the query
    * of this operation, whose requests and answers carry personal data (names,
-   * numbers, customer ids, document addresses).
+   * numbers, customer ids, document addresses), and its request lines show the
+   * path with its ":segments" in place of the ids.
    */
   readonly bodiesNotLogged?: true;
 }
@@ -499,6 +500,7 @@ export const endpoints = {
     method: 'GET',
     path: '/notification/notifications/customer/:customerId',
     headers: ['auth', 'language'],
+    bodiesNotLogged: true,
   }),
 
   changeNotificationStatus: op<WithToken & WithBody>()({
@@ -506,6 +508,7 @@ export const endpoints = {
     path: '/notification/notifications/customer',
     headers: ['auth'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   getSurveyURLStatus: op<WithToken & WithQuery>()({

@@ -17,6 +17,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The debug log shows neither the bodies nor the query of this request. */
     bodiesNotLogged?: boolean;
+    /** The address as the debug log shows it, when it must not show the request's own. */
+    loggedUrl?: string;
   }
 }
 
@@ -177,6 +179,7 @@ export class HttpClient {
       headers,
       data,
       ...(request.bodiesNotLogged ? { bodiesNotLogged: true } : {}),
+      ...(request.loggedPath !== undefined ? { loggedUrl: this.settings.baseUrl + request.loggedPath } : {}),
     } satisfies Partial<InternalAxiosRequestConfig>;
   }
 }

@@ -17,7 +17,7 @@ function byteLength(text: string): number {
 
 /** The address as the log shows it: secrets masked, and no query at all for a request whose bodies are not logged. */
 function loggedUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
+  const url = config.loggedUrl ?? config.url ?? '';
   if (!config.bodiesNotLogged) return maskUrl(url);
   const queryAt = url.indexOf('?');
   return queryAt < 0 ? url : `${url.slice(0, queryAt)}?(query not logged)`;

@@ -38,6 +38,8 @@ export const AppColors = {
   welcomeTealEnd: '#0B5D73',
   divider: '#C1CEE4',
   selectedRow: '#EAEEF6',
+  /** A selected row of the notification centre. */
+  notificationSelectedRow: '#EBF2FE',
   /** The light blue box of a booked consultation's text on the request success screen. */
   lightBlueBox: '#EBEFF7',
   underline: '#EAEAEA',
@@ -69,6 +71,8 @@ export const AppColors = {
    * screen itself: dark enough for them to read at 12:1 even over white.
    */
   barrierStrong: 'rgba(0, 0, 0, 0.8)',
+  /** Dim layer behind the notification centre. */
+  barrierHalf: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

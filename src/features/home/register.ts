@@ -2,7 +2,6 @@ import type { ServiceLocator } from '../../core/di/service_locator';
 import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_stand_in';
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
-import { registerNotificationsStandIns } from './stand_ins/notifications_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
@@ -18,6 +17,5 @@ export function register(sl: ServiceLocator): void {
   registerHealthPointCardStandIn(sl);
   registerCashlessCareCardStandIn(sl);
   registerOnboardingPopupStandIn(sl);
-  registerNotificationsStandIns(sl);
   registerClaimsStandIns(sl);
 }

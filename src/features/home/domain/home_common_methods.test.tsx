@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../notifications/domain/notification_payload';
 import { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
 import { HomeCommonMethods } from './home_common_methods';
 
@@ -25,12 +26,13 @@ describe('what the home and its consultation tile share', () => {
     const push = vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined);
     HomeCommonMethods.checkIfUserClickedNotification();
     expect(push).not.toHaveBeenCalled();
-    globalVariables.pendingNotificationPayload = { redirection: 'MY_SAVINGS' };
+    const payload = NotificationPayload.fromJson({ redirection: 'MY_SAVINGS' });
+    globalVariables.pendingNotificationPayload = payload;
     globalVariables.isCustomer = true;
     HomeCommonMethods.checkIfUserClickedNotification();
     expect(push).toHaveBeenCalledWith(
       'notification_navigation_page_zanto',
-      new NotificationNavigationZantoArguments({ redirection: 'MY_SAVINGS' }, true, true, false),
+      new NotificationNavigationZantoArguments(payload, true, true, false),
     );
   });
 });

@@ -4,6 +4,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables } from '../../../core/util/global_variables';
 import { AppDialog, showAppDialog } from '../../../widgets/app_dialog';
 import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../notifications/domain/notification_payload';
 import type { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
 
 /** Consultation statuses that mean one is booked and not yet held. */
@@ -16,8 +17,14 @@ export const HomeCommonMethods = {
    * notification screen clears it when it acts on it. Nothing waits: nothing happens.
    */
   checkIfUserClickedNotification(): void {
-    const payload = globalVariables.pendingNotificationPayload;
-    if (payload === null || payload === undefined) return;
+    const pending = globalVariables.pendingNotificationPayload;
+    if (pending === null || pending === undefined) return;
+    const payload =
+      pending instanceof NotificationPayload
+        ? pending
+        : NotificationPayload.fromJson(
+            typeof pending === 'object' ? (pending as Record<string, unknown>) : {},
+          );
     void rootNavigator.pushNamed(
       RouteNames.notificationNavigationPageZanto,
       new NotificationNavigationZantoArguments(payload, globalVariables.isCustomer, true, false),

@@ -21,7 +21,12 @@ import {
   NotificationsListBloc,
   type NotificationsListEvent,
 } from '../../notifications/presentation/notifications_list_bloc';
-import { StandInNotificationsListBloc } from '../stand_ins/notifications_stand_in';
+import {
+  AllNotificationsZantoUseCase,
+  DeleteNotificationZantoUseCase,
+  MarkReadNotificationZantoUseCase,
+  UnreadNotificationCountZantoUseCase,
+} from '../../notifications/domain/notification_use_cases';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
@@ -118,7 +123,15 @@ describe('the standalone home', () => {
 
   it('fetches the notifications once per page, after the first loaded details', async () => {
     const events: NotificationsListEvent[] = [];
-    class CountingBloc extends StandInNotificationsListBloc {
+    class CountingBloc extends NotificationsListBloc {
+      constructor() {
+        super(
+          sl.get(AllNotificationsZantoUseCase),
+          sl.get(MarkReadNotificationZantoUseCase),
+          sl.get(DeleteNotificationZantoUseCase),
+          sl.get(UnreadNotificationCountZantoUseCase),
+        );
+      }
       override add(event: NotificationsListEvent): void {
         events.push(event);
         super.add(event);
@@ -136,8 +149,10 @@ describe('the standalone home', () => {
     await waitFor(() => expect(events.map((e) => e.constructor.name)).toContain('UnreadMessagesCountEvent'));
     const fetches = events.filter((e) => e instanceof GetNotificationsListEvent);
     expect(fetches).toEqual([new GetNotificationsListEvent(true)]);
-    // The bell follows the unread count: none, the plain bell.
-    expect(await screen.findByTestId('notification-bell')).toHaveAttribute('data-unread', 'false');
+    // The bell follows the unread count of the customer's stored notifications.
+    await waitFor(async () =>
+      expect(await screen.findByTestId('notification-bell')).toHaveAttribute('data-unread', 'true'),
+    );
   });
 
   it('keeps the loading indicator when the stored customer details cannot be read', async () => {

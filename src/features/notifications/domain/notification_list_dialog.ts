@@ -1,6 +1,14 @@
+import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
 import type { NotificationEntity } from './notification_entity';
 
-/** The notification centre, opened by the home's bell with the list it loaded. */
+/**
+ * Opens the notification centre over the current page with the list to show
+ * first. `context` finds the opener's notification state holder while the
+ * opener is open; the centre falls back on the open home's, else its own.
+ */
 export abstract class NotificationListDialog {
-  abstract showNotificationsListDialog(notifications: ReadonlyArray<NotificationEntity>): Promise<void>;
+  abstract showNotificationsListDialog(
+    context: HomeHolderLookup | null,
+    notifications: ReadonlyArray<NotificationEntity>,
+  ): Promise<void>;
 }

@@ -1,10 +1,30 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import type { Either } from 'purify-ts';
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { FailureTexts } from '../../../core/error/failure_texts';
+import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { NoParams } from '../../../core/usecases/usecase';
 import type { NotificationEntity } from '../domain/notification_entity';
+import type {
+  AllNotificationsZantoUseCase,
+  DeleteNotificationZantoUseCase,
+  MarkReadNotificationZantoUseCase,
+  UnreadNotificationCountZantoUseCase,
+} from '../domain/notification_use_cases';
 
 export abstract class NotificationsListEvent {}
-/** The list: fetched from the back end first when `fetchFromRemote` (and online), else the stored one. */
+/** The list: fetched from the back end first when `fromRemote` (and online), else the stored one. */
 export class GetNotificationsListEvent extends NotificationsListEvent {
-  constructor(readonly fetchFromRemote: boolean) {
+  constructor(readonly fromRemote: boolean) {
+    super();
+  }
+}
+export class MarkReadNotificationEvent extends NotificationsListEvent {
+  constructor(readonly ids: ReadonlyArray<string>) {
+    super();
+  }
+}
+export class DeleteNotificationEvent extends NotificationsListEvent {
+  constructor(readonly ids: ReadonlyArray<string>) {
     super();
   }
 }
@@ -22,13 +42,37 @@ export class NotificationsListLoaded extends NotificationsListState {
     super();
   }
 }
-/** The list after a fetch from the back end. */
+/** The stored list after a fetch was asked for (also when offline and nothing was fetched). */
 export class NotificationsListLoadedFromRemote extends NotificationsListState {
   constructor(readonly notifications: ReadonlyArray<NotificationEntity>) {
     super();
   }
 }
+/** Loading the list, or counting the unread, failed. */
 export class ErrorLoadingNotificationsList extends NotificationsListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class MarkReadNotificationInitial extends NotificationsListState {}
+export class MarkReadNotificationSuccess extends NotificationsListState {
+  constructor(readonly result: boolean) {
+    super();
+  }
+}
+export class ErrorLoadingMarkReadNotification extends NotificationsListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class DeleteNotificationInitial extends NotificationsListState {}
+/** Deleting is done; `result` is the server's answer. */
+export class DeleteNotificationSuccess extends NotificationsListState {
+  constructor(readonly result: boolean) {
+    super();
+  }
+}
+export class ErrorDeletingNotification extends NotificationsListState {
   constructor(readonly message: string) {
     super();
   }
@@ -41,13 +85,80 @@ export class UnreadNotificationsCountLoaded extends NotificationsListState {
   }
 }
 
-/**
- * The customer's notifications and their unread count, provided by the
- * standalone home for its bell and the notification centre. The notification
- * feature registers the implementation under this type.
- */
-export abstract class NotificationsListBloc extends Bloc<NotificationsListEvent, NotificationsListState> {
-  constructor() {
-    super(new NotificationsListLoading());
+/** The error text of a failure of the notification centre. */
+export function notificationFailureText(failure: Failure): string {
+  switch (asAnyFailure(failure).kind) {
+    case 'ServerFailure':
+      return FailureTexts.server;
+    case 'LocalDBFailure':
+      return FailureTexts.cache;
+    case 'TimeoutFailure':
+      return FailureTexts.timeout;
+    default:
+      return FailureTexts.unexpected;
   }
+}
+
+/**
+ * The customer's notifications: the list, read marks, deletions and the
+ * unread count. Each event emits its start state, then its answer; events
+ * run side by side, and listeners tell the answers apart by their kind.
+ * The standalone home provides one, and the notification centre sends its
+ * requests to its opener's.
+ */
+export class NotificationsListBloc extends Bloc<NotificationsListEvent, NotificationsListState> {
+  constructor(
+    private readonly allNotifications: AllNotificationsZantoUseCase,
+    private readonly markRead: MarkReadNotificationZantoUseCase,
+    private readonly deleteNotifications: DeleteNotificationZantoUseCase,
+    private readonly unreadCount: UnreadNotificationCountZantoUseCase,
+  ) {
+    super(new NotificationsListLoading());
+    this.on(NotificationsListEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  private async handle(event: NotificationsListEvent, emit: Emitter<NotificationsListState>): Promise<void> {
+    if (event instanceof GetNotificationsListEvent) {
+      emit(new NotificationsListInitial());
+      fold(emit, await this.allNotifications.call(event.fromRemote), ErrorLoadingNotificationsList, (list) =>
+        event.fromRemote ? new NotificationsListLoadedFromRemote(list) : new NotificationsListLoaded(list),
+      );
+    } else if (event instanceof MarkReadNotificationEvent) {
+      emit(new MarkReadNotificationInitial());
+      fold(
+        emit,
+        await this.markRead.call(event.ids),
+        ErrorLoadingMarkReadNotification,
+        (done) => new MarkReadNotificationSuccess(done),
+      );
+    } else if (event instanceof DeleteNotificationEvent) {
+      emit(new DeleteNotificationInitial());
+      fold(
+        emit,
+        await this.deleteNotifications.call(event.ids),
+        ErrorDeletingNotification,
+        (done) => new DeleteNotificationSuccess(done),
+      );
+    } else if (event instanceof UnreadMessagesCountEvent) {
+      emit(new UnreadNotificationsCountInitial());
+      fold(
+        emit,
+        await this.unreadCount.call(new NoParams()),
+        ErrorLoadingNotificationsList,
+        (count) => new UnreadNotificationsCountLoaded(count),
+      );
+    }
+  }
+}
+
+function fold<T>(
+  emit: Emitter<NotificationsListState>,
+  result: Either<Failure, T>,
+  error: new (message: string) => NotificationsListState,
+  success: (value: T) => NotificationsListState,
+): void {
+  result.caseOf({
+    Left: (failure) => emit(new error(notificationFailureText(failure))),
+    Right: (value) => emit(success(value)),
+  });
 }

@@ -126,7 +126,9 @@ describe('the bell', () => {
     await openHome();
     const bell = await screen.findByTestId('notification-bell');
     fireEvent.click(bell);
-    expect(await screen.findByText('Placeholder · 0 notifications')).toBeInTheDocument();
+    const centre = await screen.findByTestId('notification-centre');
+    // The centre refreshes the list from the server as it opens.
+    await waitFor(() => expect(within(centre).getAllByTestId('notification-row')).toHaveLength(8));
   });
 });
 
@@ -190,7 +192,9 @@ describe('the health tiles', () => {
       }),
     );
     // The form's page is fetched on first use.
-    expect(await screen.findByTestId('book-doctor-consultation-page', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByTestId('book-doctor-consultation-page', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(kinds()).toEqual(['page', 'page']);
     act(() => void rootNavigator.pop());
     expect(kinds()).toEqual(['page']);

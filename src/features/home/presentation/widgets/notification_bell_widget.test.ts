@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationEntity } from '../../../notifications/domain/notification_entity';
+import { NotificationPayload } from '../../../notifications/domain/notification_payload';
 import {
   ErrorLoadingNotificationsList,
   NotificationsListInitial,
@@ -12,7 +13,8 @@ import {
 } from '../../../notifications/presentation/notifications_list_bloc';
 import { bellLook } from './notification_bell_widget';
 
-const note = (isRead: boolean) => new NotificationEntity('body', 'title', '', '', 'en', isRead, null);
+const note = (isRead: boolean) =>
+  new NotificationEntity('body', 'title', '', '', 'en', isRead, new NotificationPayload(null, null, null));
 
 describe('the bell', () => {
   it.each<[string, NotificationsListState, ReturnType<typeof bellLook>]>([

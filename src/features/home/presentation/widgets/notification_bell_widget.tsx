@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+import type { Token } from '../../../../core/di/service_locator';
+import type { HomeHolderLookup } from '../../../../core/home/home_screen_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { useTr } from '../../../../core/locale/tr';
@@ -53,12 +55,15 @@ export function NotificationBellWidget() {
   // The answer opens the centre, or shows the error, only after a tap: the
   // home's own fetch fails quietly.
   const tapped = useRef(false);
+  // The centre talks to this bell's holder while the home is open (a closed holder is no longer handed out).
+  const openerContext: HomeHolderLookup = <T,>(token: Token<T>): T | null =>
+    (token as unknown) === NotificationsListBloc && !bloc.isClosed ? (bloc as unknown as T) : null;
 
   useBlocListener<NotificationsListState>(bloc, (next) => {
     if (!tapped.current) return;
     if (next instanceof NotificationsListLoaded) {
       tapped.current = false;
-      void centre.showNotificationsListDialog(next.notifications);
+      void centre.showNotificationsListDialog(openerContext, next.notifications);
     } else if (next instanceof ErrorLoadingNotificationsList) {
       tapped.current = false;
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });

@@ -1,0 +1,124 @@
+import type { Box } from '../../../cache/box';
+import { BoxNames } from '../../../cache/box_names';
+import type { ObjectStore } from '../../../cache/object_store';
+import { Notifications, NotificationsAdapter } from '../../../cache/records/notification_records';
+import { parseDateTimeText } from '../../../core/util/date_time_text';
+import type { NotificationModel } from './notification_model';
+import type { NotificationsDbToModelObjectMapper } from './notification_mappers';
+
+/** The status a notification deleted on this device keeps until the next merge drops it. */
+export const DELETED_STATUS = 'DELETE';
+export const READ_STATUS = 'READ';
+
+/**
+ * The customer's notifications on the device: the box "notifications", its
+ * records in automatic keys, newest first after every merge.
+ */
+export abstract class NotificationsZantoLocalDataSource {
+  /** Merges the answer's records with the stored ones and replaces the box with the result. */
+  abstract saveNotification(records: ReadonlyArray<Notifications>): Promise<void>;
+  /** Every stored notification not deleted on the device, in box order. */
+  abstract getAllNotifications(): Promise<NotificationModel[]>;
+  abstract markRead(ids: ReadonlyArray<string>): Promise<boolean>;
+  abstract deleteNotifications(ids: ReadonlyArray<string>): Promise<boolean>;
+  /** The stored notifications neither read nor deleted. */
+  abstract unreadNotificationsCount(): Promise<number>;
+}
+
+/**
+ * The merge: the new records first, then the stored ones whose id the new
+ * records do not hold (a stored record without id is dropped), without those
+ * deleted on the device, newest first. Raises when a created date does not
+ * parse while two or more records are sorted.
+ */
+export function mergeNotifications(
+  fresh: ReadonlyArray<Notifications>,
+  stored: ReadonlyArray<Notifications>,
+): Notifications[] {
+  const freshIds = new Set(fresh.map((record) => record.id ?? ''));
+  const merged = [...fresh];
+  for (const record of stored) {
+    if (record.id === null) continue;
+    if (!freshIds.has(record.id)) merged.push(record);
+  }
+  const kept = merged.filter((record) => record.appOutboundNotificationStatus !== DELETED_STATUS);
+  if (kept.length < 2) return kept;
+  const times = new Map(kept.map((record) => [record, createdTime(record)]));
+  return kept.sort((a, b) => times.get(b)! - times.get(a)!);
+}
+
+function createdTime(record: Notifications): number {
+  return parseDateTimeText(record.createdDate ?? '').date.getTime();
+}
+
+export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLocalDataSource {
+  constructor(
+    private readonly store: ObjectStore,
+    private readonly toModel: NotificationsDbToModelObjectMapper,
+  ) {
+    super();
+  }
+
+  async saveNotification(records: ReadonlyArray<Notifications>): Promise<void> {
+    const box = await this.box();
+    // Sorted before the box is cleared: a date that cannot be read leaves the stored list as it was.
+    const merged = mergeNotifications(records, storedRecords(box));
+    await box.clear();
+    await box.addAll(merged);
+  }
+
+  async getAllNotifications(): Promise<NotificationModel[]> {
+    const box = await this.box();
+    return storedRecords(box)
+      .filter((record) => record.appOutboundNotificationStatus !== DELETED_STATUS)
+      .map((record) => this.toModel.call(record));
+  }
+
+  async markRead(ids: ReadonlyArray<string>): Promise<boolean> {
+    await this.setStatus(ids, READ_STATUS);
+    return true;
+  }
+
+  async deleteNotifications(ids: ReadonlyArray<string>): Promise<boolean> {
+    await this.setStatus(ids, DELETED_STATUS);
+    return true;
+  }
+
+  async unreadNotificationsCount(): Promise<number> {
+    const box = await this.box();
+    return storedRecords(box).filter((record) => {
+      const status = record.appOutboundNotificationStatus;
+      return status !== READ_STATUS && status !== DELETED_STATUS;
+    }).length;
+  }
+
+  private async setStatus(ids: ReadonlyArray<string>, status: string): Promise<void> {
+    const box = await this.box();
+    const wanted = new Set(ids);
+    const changes = new Map<string | number, Notifications>();
+    for (const key of box.keys) {
+      const record = box.get(key);
+      if (!(record instanceof Notifications) || record.id === null || !wanted.has(record.id)) continue;
+      if (record.appOutboundNotificationStatus === status) continue;
+      changes.set(key, new Notifications({ ...recordValues(record), appOutboundNotificationStatus: status }));
+    }
+    if (changes.size > 0) await box.putAll(changes);
+  }
+
+  private async box(): Promise<Box<unknown>> {
+    const adapter = new NotificationsAdapter();
+    if (!this.store.isAdapterRegistered(adapter.typeId)) this.store.registerAdapter(adapter);
+    return this.store.openBox<unknown>(BoxNames.notifications);
+  }
+}
+
+/** The box's notification records in box order (anything else a damaged file left is passed over). */
+function storedRecords(box: Box<unknown>): Notifications[] {
+  return box.values.filter((value): value is Notifications => value instanceof Notifications);
+}
+
+function recordValues(record: Notifications): ConstructorParameters<typeof Notifications>[0] {
+  return Object.fromEntries(
+    Notifications.schema.fields.map((field) => [field.name, (record as never)[field.name]]),
+  ) as ConstructorParameters<typeof Notifications>[0];
+}

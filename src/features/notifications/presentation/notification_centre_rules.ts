@@ -1,0 +1,44 @@
+import { isAbsentText, type NotificationPayload } from '../domain/notification_payload';
+import {
+  NotificationsListInitial,
+  NotificationsListLoading,
+  UnreadNotificationsCountLoaded,
+  type NotificationsListState,
+} from './notifications_list_bloc';
+
+export const CentreTexts = {
+  noNotifications: 'No notifications found',
+  deleteFailed: 'Error deleting. Please try after some time',
+  loadFailed: 'Some error occurred. Please try after some time',
+  completeSurvey: 'Complete the survey',
+} as const;
+
+/** The centre's bell for the latest state: the badge bell, the plain bell, or a spinner while a list loads. */
+export function panelBellLook(state: NotificationsListState): 'badge' | 'plain' | 'spinner' {
+  if (state instanceof UnreadNotificationsCountLoaded) return state.count > 0 ? 'badge' : 'plain';
+  if (state instanceof NotificationsListLoading || state instanceof NotificationsListInitial)
+    return 'spinner';
+  return 'plain';
+}
+
+/**
+ * The text of a notification's action link, or null for none: a survey always
+ * has one (its label, else "Complete the survey"); anything else only with a label.
+ */
+export function actionLinkText(payload: NotificationPayload): string | null {
+  const label = payload.actionLabel;
+  if (payload.redirection === 'SURVEY_AND_FEEDBACK') {
+    return isAbsentText(label) ? CentreTexts.completeSurvey : label;
+  }
+  return isAbsentText(label) ? null : label;
+}
+
+/** The selection with the id taken out when present, else added at the end. */
+export function toggledSelection(selected: ReadonlyArray<string>, id: string): string[] {
+  return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
+}
+
+/** The unique id rows are selected, marked and deleted by ("null" when the payload has none). */
+export function uniqueIdOf(payload: NotificationPayload): string {
+  return payload.id ?? 'null';
+}

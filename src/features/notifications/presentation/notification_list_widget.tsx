@@ -1,0 +1,284 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import * as Popover from '@radix-ui/react-popover';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { useRouteEntry } from '../../../core/router/navigator_view';
+import { h, sp } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { Clock } from '../../../core/util/clock';
+import { Timers } from '../../../core/util/timers';
+import { showToast } from '../../../core/util/toast';
+import { closeRoute } from '../../../widgets/app_dialog';
+import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import type { NotificationEntity } from '../domain/notification_entity';
+import type { CentreBlocSource } from './centre_bloc_source';
+import { CentreTexts, panelBellLook, toggledSelection, uniqueIdOf } from './notification_centre_rules';
+import { NotificationDetailViewPage } from './notification_detail_view_page';
+import { NotificationListItem } from './notification_list_item';
+import {
+  DeleteNotificationEvent,
+  DeleteNotificationInitial,
+  DeleteNotificationSuccess,
+  ErrorDeletingNotification,
+  ErrorLoadingNotificationsList,
+  GetNotificationsListEvent,
+  MarkReadNotificationEvent,
+  NotificationsListLoadedFromRemote,
+  UnreadMessagesCountEvent,
+  type NotificationsListBloc,
+  type NotificationsListState,
+} from './notifications_list_bloc';
+import { CentreBellIcon, DeleteIcon, MoreVertIcon, NotificationsOffIcon } from './widgets/notification_icons';
+import styles from './notification_list_widget.module.css';
+
+/** After a fresh list the bell asks for the unread count this much later. */
+export const COUNT_AFTER_LIST_MS = 2000;
+/** After mark all read the home's bell asks for the count this much later. */
+export const COUNT_AFTER_MARK_ALL_MS = 100;
+
+/** The state holder in use: re-chosen when the one in use closes (its opener went away). */
+function useCentreBloc(source: CentreBlocSource): NotificationsListBloc {
+  const [bloc, setBloc] = useState(() => source.current());
+  useEffect(() => {
+    let alive = true;
+    void bloc.whenClosed().then(() => {
+      if (alive) setBloc(source.current());
+    });
+    return () => {
+      alive = false;
+    };
+  }, [bloc, source]);
+  useEffect(() => () => source.close(), [source]);
+  return bloc;
+}
+
+export interface NotificationListWidgetProps {
+  readonly source: CentreBlocSource;
+  /** The list the opener loaded, shown until the first fetch answers. */
+  readonly notifications: ReadonlyArray<NotificationEntity>;
+}
+
+/**
+ * The notification centre: a panel that slides down over the page with the
+ * stored notifications, newest first. It refreshes the list as it opens, opens
+ * a notification's detail page, selects, deletes and marks all read, all
+ * through the notification state holder its opener provides.
+ */
+export function NotificationListWidget({ source, notifications }: NotificationListWidgetProps) {
+  const t = useTr();
+  const entry = useRouteEntry();
+  const timers = useService(Timers);
+  const clock = useService(Clock);
+  const bloc = useCentreBloc(source);
+  const state = useBlocState(bloc);
+  const [shown, setShown] = useState<ReadonlyArray<NotificationEntity>>(notifications);
+  const [selected, setSelected] = useState<ReadonlyArray<string>>([]);
+  // Read marks are set on the entities in memory; this redraws the rows.
+  const [, setMarks] = useState(0);
+  const deleting = useRef<ReadonlyArray<string>>([]);
+
+  const send = (event: Parameters<NotificationsListBloc['add']>[0]) => source.current().add(event);
+
+  useEffect(() => {
+    send(new GetNotificationsListEvent(true));
+    // Once, as the panel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener<NotificationsListState>(bloc, (next) => {
+    if (next instanceof DeleteNotificationInitial) {
+      OverlayLoadingWidget.showLoader();
+    } else if (next instanceof DeleteNotificationSuccess) {
+      OverlayLoadingWidget.hideLoader();
+      deleting.current = [];
+      send(new GetNotificationsListEvent(true));
+      setSelected([]);
+    } else if (next instanceof ErrorDeletingNotification) {
+      OverlayLoadingWidget.hideLoader();
+      // They are hidden on the device already; the next fetch brings back what the server still lists.
+      const gone = new Set(deleting.current);
+      deleting.current = [];
+      setShown((list) => list.filter((n) => !gone.has(uniqueIdOf(n.notificationPayload))));
+      setSelected((ids) => ids.filter((id) => !gone.has(id)));
+      showToast(CentreTexts.deleteFailed);
+    } else if (next instanceof ErrorLoadingNotificationsList) {
+      OverlayLoadingWidget.hideLoader();
+      showToast(CentreTexts.loadFailed);
+    } else if (next instanceof NotificationsListLoadedFromRemote) {
+      setShown(next.notifications);
+      timers.start(COUNT_AFTER_LIST_MS, () => send(new UnreadMessagesCountEvent()));
+    }
+  });
+
+  const remove = (ids: ReadonlyArray<string>) => {
+    deleting.current = ids;
+    send(new DeleteNotificationEvent(ids));
+  };
+
+  const close = () => closeRoute(entry);
+
+  const open = (notification: NotificationEntity) => {
+    send(new MarkReadNotificationEvent([uniqueIdOf(notification.notificationPayload)]));
+    notification.isRead = true;
+    setMarks((n) => n + 1);
+    void rootNavigator.push(
+      () => <NotificationDetailViewPage notification={notification} source={source} onDelete={remove} />,
+      {},
+      'notification_detail_view_page',
+    );
+  };
+
+  const selectAll = () => {
+    if (shown.length === 0) return showToast(CentreTexts.noNotifications);
+    setSelected(shown.map((n) => uniqueIdOf(n.notificationPayload)));
+  };
+
+  const markAllRead = () => {
+    if (shown.length === 0) return showToast(CentreTexts.noNotifications);
+    send(new MarkReadNotificationEvent(shown.map((n) => uniqueIdOf(n.notificationPayload))));
+    setSelected([]);
+    for (const notification of shown) notification.isRead = true;
+    setMarks((n) => n + 1);
+    if (source.homeBloc()) {
+      timers.start(COUNT_AFTER_MARK_ALL_MS, () => source.homeBloc()?.add(new UnreadMessagesCountEvent()));
+    }
+  };
+
+  const look = panelBellLook(state);
+  const now = clock.now();
+
+  return (
+    <Dialog.Root open modal>
+      <Dialog.Overlay className={styles.barrier} data-testid="notification-centre-barrier" />
+      <Dialog.Content
+        className={styles.panel}
+        aria-describedby={undefined}
+        data-testid="notification-centre"
+        onPointerDownOutside={(event) => {
+          event.preventDefault();
+          const target = event.target as Element | null;
+          // Only a tap on the dim layer closes the panel (not one on a toast or the menu).
+          if (target?.getAttribute('data-testid') === 'notification-centre-barrier') close();
+        }}
+        onEscapeKeyDown={(event) => {
+          event.preventDefault();
+          void rootNavigator.maybePop();
+        }}
+      >
+        <div className={styles.header}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t('notifications_zanto.back')}
+            onClick={close}
+          >
+            <ArrowBackIcon color={AppColors.darkText} />
+          </button>
+          <Dialog.Title className={styles.title} style={{ fontSize: sp(18) }}>
+            {t('notifications_zanto.notifications')}
+          </Dialog.Title>
+          {selected.length > 0 && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t('notifications_zanto.delete')}
+              data-testid="notification-centre-delete"
+              onClick={() => remove(selected)}
+            >
+              <DeleteIcon color={AppColors.darkText} />
+            </button>
+          )}
+          <div className={styles.bellColumn}>
+            <span
+              className={styles.bellSlot}
+              role="img"
+              data-testid="notification-centre-bell"
+              data-look={look}
+              aria-label={
+                look === 'spinner'
+                  ? t('notifications_zanto.loading')
+                  : look === 'badge'
+                    ? t('notifications_zanto.has_unread')
+                    : t('notifications_zanto.no_unread')
+              }
+            >
+              {look === 'spinner' ? (
+                <CircularProgressIndicator size={16} strokeWidth={2} color={AppColors.primary} />
+              ) : (
+                <CentreBellIcon badge={look === 'badge'} color={AppColors.primary} />
+              )}
+            </span>
+            <Popover.Root>
+              <Popover.Trigger asChild>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={t('notifications_zanto.more_options')}
+                  aria-haspopup="menu"
+                  data-testid="notification-centre-menu"
+                >
+                  <MoreVertIcon color={AppColors.darkText} />
+                </button>
+              </Popover.Trigger>
+              <Popover.Portal>
+                <Popover.Content
+                  className={styles.menu}
+                  align="end"
+                  role="menu"
+                  aria-label={t('notifications_zanto.more_options')}
+                >
+                  <Popover.Close asChild>
+                    <button type="button" role="menuitem" className={styles.menuItem} onClick={selectAll}>
+                      {t('notifications_zanto.select_all')}
+                    </button>
+                  </Popover.Close>
+                  <Popover.Close asChild>
+                    <button type="button" role="menuitem" className={styles.menuItem} onClick={markAllRead}>
+                      {t('notifications_zanto.mark_all_read')}
+                    </button>
+                  </Popover.Close>
+                </Popover.Content>
+              </Popover.Portal>
+            </Popover.Root>
+          </div>
+        </div>
+        <hr className={styles.divider} />
+        <ul
+          className={styles.list}
+          style={{ maxHeight: `calc(100dvh - ${h(150)}px)` }}
+          data-testid="notification-centre-list"
+        >
+          {shown.length === 0 ? (
+            <li className={styles.empty} data-testid="no-notifications-found">
+              <NotificationsOffIcon color={AppColors.grey} />
+              <span>{t('notifications_zanto.no_notifications_found')}</span>
+            </li>
+          ) : (
+            shown.map((notification, index) => (
+              <NotificationListItem
+                key={`${uniqueIdOf(notification.notificationPayload)}-${index}`}
+                notification={notification}
+                now={now}
+                selectedIds={selected}
+                onTap={() => {
+                  const id = uniqueIdOf(notification.notificationPayload);
+                  if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
+                  else open(notification);
+                }}
+                onLongPress={() =>
+                  setSelected((ids) => toggledSelection(ids, uniqueIdOf(notification.notificationPayload)))
+                }
+                callerContext={null}
+              />
+            ))
+          )}
+        </ul>
+      </Dialog.Content>
+    </Dialog.Root>
+  );
+}
