@@ -28,6 +28,18 @@ export class CentreBlocSource {
     return this.own;
   }
 
+  /**
+   * A holder that is open now, without making one: for requests that only
+   * refresh what an open screen shows (the delayed unread counts).
+   */
+  openOrNull(): NotificationsListBloc | null {
+    const opener = this.context?.(NotificationsListBloc) ?? null;
+    if (opener && !opener.isClosed) return opener;
+    const ofHome = this.homeBloc();
+    if (ofHome) return ofHome;
+    return this.own && !this.own.isClosed && !this.closed ? this.own : null;
+  }
+
   /** The open home's holder, or null when no home is open. */
   homeBloc(): NotificationsListBloc | null {
     const bloc = this.home.holder(NotificationsListBloc);

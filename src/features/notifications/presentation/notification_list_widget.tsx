@@ -111,7 +111,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
       showToast(CentreTexts.loadFailed);
     } else if (next instanceof NotificationsListLoadedFromRemote) {
       setShown(next.notifications);
-      timers.start(COUNT_AFTER_LIST_MS, () => send(new UnreadMessagesCountEvent()));
+      timers.start(COUNT_AFTER_LIST_MS, () => source.openOrNull()?.add(new UnreadMessagesCountEvent()));
     }
   });
 
