@@ -1,0 +1,89 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { NotificationPayload } from '../domain/notification_payload';
+import { actionLinkText, panelBellLook, toggledSelection } from './notification_centre_rules';
+import { notificationClockText, notificationTimeText } from './notification_time_text';
+import {
+  DeleteNotificationSuccess,
+  ErrorLoadingNotificationsList,
+  NotificationsListInitial,
+  NotificationsListLoaded,
+  NotificationsListLoadedFromRemote,
+  NotificationsListLoading,
+  UnreadNotificationsCountInitial,
+  UnreadNotificationsCountLoaded,
+  type NotificationsListState,
+} from './notifications_list_bloc';
+
+function useLocale(locale: AppLocale): void {
+  localeController.configure(chooseLocales(1, 'zanto'), locale);
+}
+
+beforeAll(async () => {
+  await localeController.initialise(null);
+});
+afterEach(() => useLocale(EN_UK));
+
+describe("the centre's bell", () => {
+  it.each<[string, NotificationsListState, ReturnType<typeof panelBellLook>]>([
+    ['unread notifications', new UnreadNotificationsCountLoaded(2), 'badge'],
+    ['none unread', new UnreadNotificationsCountLoaded(0), 'plain'],
+    ['a count below zero', new UnreadNotificationsCountLoaded(-1), 'plain'],
+    ['a new holder', new NotificationsListLoading(), 'spinner'],
+    ['a list load running', new NotificationsListInitial(), 'spinner'],
+    ['a count running', new UnreadNotificationsCountInitial(), 'plain'],
+    ['a stored list', new NotificationsListLoaded([]), 'plain'],
+    ['a fetched list', new NotificationsListLoadedFromRemote([]), 'plain'],
+    ['an error', new ErrorLoadingNotificationsList('Server Failure'), 'plain'],
+    ['a deletion', new DeleteNotificationSuccess(true), 'plain'],
+  ])('after %s shows %s', (_name, state, look) => {
+    expect(panelBellLook(state)).toBe(look);
+  });
+});
+
+describe('the action link', () => {
+  const payload = (redirection: string, actionLabel: string | null) =>
+    new NotificationPayload(null, redirection, null, { actionLabel });
+  it.each<[string, string | null, string | null]>([
+    ['SURVEY_AND_FEEDBACK', 'Take the survey', 'Take the survey'],
+    ['SURVEY_AND_FEEDBACK', null, 'Complete the survey'],
+    ['SURVEY_AND_FEEDBACK', '', 'Complete the survey'],
+    ['SURVEY_AND_FEEDBACK', 'null', 'Complete the survey'],
+    ['PAYMENT_STATUS', 'See payment', 'See payment'],
+    ['PAYMENT_STATUS', 'null', null],
+    ['OTHER', '', null],
+    ['MY_SAVINGS', null, null],
+  ])('%s with the label %o shows %o', (redirection, label, text) => {
+    expect(actionLinkText(payload(redirection, label))).toBe(text);
+  });
+});
+
+describe('the selection', () => {
+  it('adds an id at the end and takes a present one out', () => {
+    expect(toggledSelection(['a'], 'b')).toEqual(['a', 'b']);
+    expect(toggledSelection(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
+  });
+});
+
+describe("a row's time", () => {
+  const now = new Date(2026, 11, 27, 9, 30);
+  it.each<[string, AppLocale, string, string]>([
+    ['today', EN_UK, '2026-12-27T08:05:00', '08:05'],
+    ['yesterday', EN_UK, '2026-12-26T23:59:00', '26 Dec 23:59'],
+    ['a year ago on the same day', EN_UK, '2025-12-27T08:05:00', '27 Dec 08:05'],
+    ['today in Bangla', BN_BD, '2026-12-27T08:05:00', '০৮:০৫'],
+    ['yesterday in Bangla', BN_BD, '2026-12-26T14:05:00', '২৬ ডিসে ১৪:০৫'],
+    ['a UTC text, shown as written', EN_UK, '2026-12-27T02:10:00Z', '02:10'],
+    ['not a date', EN_UK, 'yesterday afternoon', ''],
+    ['the text "null"', EN_UK, 'null', ''],
+  ])('%s', (_name, locale, text, shown) => {
+    useLocale(locale);
+    expect(notificationTimeText(text, now)).toBe(shown);
+  });
+
+  it('shows the time alone on the detail page, or nothing for a bad date', () => {
+    expect(notificationClockText('2026-12-20T17:45:00')).toBe('17:45');
+    expect(notificationClockText('soon')).toBe('');
+  });
+});
