@@ -59,6 +59,8 @@ export interface NotificationSwitches {
   badDate: number;
   /** The next n deletions are refused (HTTP 500). */
   refuseDeletes: number;
+  /** Deletions wait for this promise before they are answered. */
+  deleteGate: Promise<void> | null;
 }
 
 const quiet = (): NotificationSwitches => ({
@@ -68,6 +70,7 @@ const quiet = (): NotificationSwitches => ({
   withoutData: 0,
   badDate: 0,
   refuseDeletes: 0,
+  deleteGate: null,
 });
 
 const SWITCHES = new ModuleState<NotificationSwitches>('notification_switches', quiet);
@@ -270,6 +273,7 @@ export const notifications: SimModule = {
           return refused(ctx, c, 'Give "READ" or "DELETED" as a text of ids');
         }
         const switches = notificationSwitches(ctx);
+        if (deleted !== undefined) await switches.deleteGate;
         if (deleted !== undefined && switches.refuseDeletes > 0) {
           switches.refuseDeletes -= 1;
           return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);

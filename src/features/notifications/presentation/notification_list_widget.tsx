@@ -154,17 +154,19 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
 
   return (
     <Dialog.Root open modal>
-      <Dialog.Overlay className={styles.barrier} data-testid="notification-centre-barrier" />
+      <Dialog.Overlay
+        className={styles.barrier}
+        data-testid="notification-centre-barrier"
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget) close();
+        }}
+      />
       <Dialog.Content
         className={styles.panel}
         aria-describedby={undefined}
         data-testid="notification-centre"
-        onPointerDownOutside={(event) => {
-          event.preventDefault();
-          const target = event.target as Element | null;
-          // Only a tap on the dim layer closes the panel (not one on a toast or the menu).
-          if (target?.getAttribute('data-testid') === 'notification-centre-barrier') close();
-        }}
+        // Only a tap on the dim layer closes the panel (not one on a toast or the menu).
+        onPointerDownOutside={(event) => event.preventDefault()}
         onEscapeKeyDown={(event) => {
           event.preventDefault();
           void rootNavigator.maybePop();

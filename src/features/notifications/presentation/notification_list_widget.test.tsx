@@ -1,0 +1,220 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
+import { sl } from '../../../core/di/service_locator';
+import { HomeScreenContext } from '../../../core/home/home_screen_context';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { AppColors } from '../../../core/theme/app_colors';
+import { Timers } from '../../../core/util/timers';
+import { ManualTimers } from '../../../core/util/testing/manual_timers';
+import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
+import { NotificationListDialog } from '../domain/notification_list_dialog';
+import {
+  NotificationsListBloc,
+  UnreadMessagesCountEvent,
+  UnreadNotificationsCountLoaded,
+} from './notifications_list_bloc';
+
+const KARIM = '1003';
+let stack: HomeScreenStack;
+let timers: ManualTimers;
+
+afterEach(async () => {
+  await stack?.close();
+});
+
+async function homeOf(userId = KARIM) {
+  stack = await startHomeScreenStack();
+  timers = new ManualTimers();
+  sl.replaceForTests(Timers, () => timers);
+  await stack.signInAs(userId);
+  await stack.open('home_zanto_page');
+  await screen.findByTestId('home-zanto-page');
+}
+
+const puts = () => stack.requestsTo('/notification/notifications/customer').filter((r) => r.method === 'PUT');
+const rows = () => screen.getAllByTestId('notification-row');
+const rowIds = () => rows().map((r) => r.getAttribute('data-id'));
+const homeBloc = () => sl.get(HomeScreenContext).holder(NotificationsListBloc)!;
+
+/** The home's bell, tapped once the home has stored the list; the centre, refreshed. */
+async function openCentre() {
+  await waitFor(() => expect(screen.getByTestId('notification-bell')).toHaveAttribute('data-unread', 'true'));
+  fireEvent.click(screen.getByTestId('notification-bell'));
+  const centre = await screen.findByTestId('notification-centre');
+  await waitFor(() => expect(within(centre).getAllByTestId('notification-row')).toHaveLength(8));
+  await waitFor(() => expect(stack.requestsTo('/notification/notifications/customer/')).toHaveLength(2));
+  return centre;
+}
+
+describe('the notification centre', () => {
+  it('lists the stored notifications newest first, unread ones in blue, with their times; the bell follows the count', async () => {
+    await homeOf();
+    const centre = await openCentre();
+    expect(rowIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `ntf-1003-${n}`));
+    const title = (index: number) => rows()[index].querySelector('span span') as HTMLElement;
+    expect(rows()[0]).toHaveAttribute('data-read', 'false');
+    expect(title(0).style.color).toBe(AppColors.primary);
+    expect(rows()[2]).toHaveAttribute('data-read', 'true');
+    expect(title(2).style.color).toBe(AppColors.captionGrey);
+    // Today's show the time alone, older ones the day and month.
+    expect(within(rows()[0]).getByTestId('notification-time').textContent).toMatch(/^\d\d:\d\d$/);
+    expect(within(rows()[7]).getByTestId('notification-time').textContent).toMatch(/^\d\d \w{3} \d\d:\d\d$/);
+    // A survey without label gets the survey link; a notification without label, none.
+    expect(within(rows()[1]).getByTestId('notification-action-link')).toHaveTextContent(
+      'Complete the survey',
+    );
+    expect(within(rows()[5]).queryByTestId('notification-action-link')).toBeNull();
+    // The fresh list asks for the unread count two seconds later; the bell follows it.
+    const added = countEventsOf(homeBloc());
+    act(() => timers.advance(1999));
+    expect(added()).toBe(0);
+    act(() => timers.advance(1));
+    expect(added()).toBe(1);
+    await waitFor(() =>
+      expect(within(centre).getByTestId('notification-centre-bell')).toHaveAttribute('data-look', 'badge'),
+    );
+  });
+
+  it('opens a notification in its page and marks it read; back, the row is grey, and the home counts three seconds later', async () => {
+    await homeOf();
+    await openCentre();
+    fireEvent.click(within(rows()[0]).getAllByRole('button')[0]);
+    const page = await screen.findByTestId('notification-detail-page');
+    expect(within(page).getByText('Tell us how we did')).toBeInTheDocument();
+    expect(within(page).getByTestId('notification-action-link')).toHaveTextContent('Take the survey');
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(JSON.parse(puts()[0].body)).toEqual({ READ: 'ntf-1003-1' });
+    await act(async () => void (await rootNavigator.maybePop()));
+    expect(screen.queryByTestId('notification-detail-page')).toBeNull();
+    expect(rows()[0]).toHaveAttribute('data-read', 'true');
+    act(() => timers.advance(3000));
+    await waitFor(() => expect(homeBloc().state).toEqual(new UnreadNotificationsCountLoaded(4)));
+  });
+
+  it('selects by long press, then by tap; deletes the selection behind the overlay and shows the refreshed list', async () => {
+    await homeOf();
+    const centre = await openCentre();
+    expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
+    fireEvent.contextMenu(within(rows()[1]).getAllByRole('button')[0]);
+    fireEvent.contextMenu(within(rows()[3]).getAllByRole('button')[0]);
+    // While some are selected, a tap selects too, and tapping again takes it out.
+    fireEvent.click(within(rows()[4]).getAllByRole('button')[0]);
+    fireEvent.click(within(rows()[4]).getAllByRole('button')[0]);
+    expect(rows().map((r) => r.getAttribute('data-selected'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(within(centre).getAllByRole('img', { name: /selected/i })).toHaveLength(8);
+    expect(rows()[1].style.background).toBe(AppColors.notificationSelectedRow);
+    expect(screen.queryByTestId('notification-detail-page')).toBeNull();
+    const gate = holdDeletes();
+    fireEvent.click(within(centre).getByTestId('notification-centre-delete'));
+    await waitFor(() => expect(OverlayLoadingWidget.isShown).toBe(true));
+    gate.release();
+    await waitFor(() => expect(rowIds()).not.toContain('ntf-1003-2'));
+    expect(rowIds()).toHaveLength(6);
+    expect(rowIds()).not.toContain('ntf-1003-4');
+    expect(OverlayLoadingWidget.isShown).toBe(false);
+    expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
+    expect(
+      notificationsOf(stack.sim.ctx, KARIM)
+        .filter((n) => n.deleted)
+        .map((n) => n.id)
+        .sort(),
+    ).toEqual(['ntf-1003-2', 'ntf-1003-4']);
+  });
+
+  it('marks all read at once with one request; the home bell loses its badge 100 ms later', async () => {
+    await homeOf();
+    const centre = await openCentre();
+    fireEvent.contextMenu(within(rows()[0]).getAllByRole('button')[0]);
+    await chooseFromMenu('Mark all as read');
+    expect(rows().every((r) => r.getAttribute('data-read') === 'true')).toBe(true);
+    expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(JSON.parse(puts()[0].body).READ.split(',')).toHaveLength(8);
+    const added = countEventsOf(homeBloc());
+    act(() => timers.advance(99));
+    expect(added()).toBe(0);
+    act(() => timers.advance(1));
+    expect(added()).toBe(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-bell')).toHaveAttribute('data-unread', 'false'),
+    );
+    await chooseFromMenu('Select all');
+    expect(rows().every((r) => r.getAttribute('data-selected') === 'true')).toBe(true);
+  });
+
+  it('keeps the list and says so when the refresh fails; a refused delete hides the row until a fetch brings it back', async () => {
+    await homeOf();
+    await openCentre();
+    notificationSwitches(stack.sim.ctx).refuseDeletes = 1;
+    fireEvent.contextMenu(within(rows()[0]).getAllByRole('button')[0]);
+    fireEvent.click(screen.getByTestId('notification-centre-delete'));
+    expect(await screen.findByText('Error deleting. Please try after some time')).toBeInTheDocument();
+    expect(rowIds()).not.toContain('ntf-1003-1');
+    expect(OverlayLoadingWidget.isShown).toBe(false);
+    // Closed and opened again: the fetch brings the notification back.
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    console.log(
+      'ENTRIES',
+      rootNavigator.entries.map((e) => e.kind),
+    );
+    await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
+    notificationSwitches(stack.sim.ctx).http500 = 1;
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    await screen.findByTestId('notification-centre');
+    expect(await screen.findByText('Some error occurred. Please try after some time')).toBeInTheDocument();
+    expect(rowIds()).toHaveLength(7);
+    fireEvent.pointerDown(screen.getByTestId('notification-centre-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    await screen.findByTestId('notification-centre');
+    await waitFor(() => expect(rowIds()).toContain('ntf-1003-1'));
+  });
+
+  it('opened before any home, uses a holder of its own; an empty list says so and offers nothing to select', async () => {
+    stack = await startHomeScreenStack();
+    await stack.signInAs('1006');
+    await act(async () => {
+      void sl.get(NotificationListDialog).showNotificationsListDialog(null, []);
+    });
+    const centre = await screen.findByTestId('notification-centre');
+    await waitFor(() =>
+      expect(stack.requestsTo('/notification/notifications/customer/1006')).toHaveLength(1),
+    );
+    expect(within(centre).getByTestId('no-notifications-found')).toHaveTextContent('No notifications found');
+    await chooseFromMenu('Select all');
+    expect(await screen.findByText('No notifications found', { selector: ':not(span)' })).toBeInTheDocument();
+    expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
+  });
+});
+
+/** How many unread-count requests the holder gets from now on. */
+function countEventsOf(bloc: NotificationsListBloc): () => number {
+  const add = vi.spyOn(bloc, 'add');
+  return () => add.mock.calls.filter(([event]) => event instanceof UnreadMessagesCountEvent).length;
+}
+
+async function chooseFromMenu(name: string) {
+  fireEvent.click(screen.getByTestId('notification-centre-menu'));
+  fireEvent.click(await screen.findByRole('menuitem', { name }));
+}
+
+function holdDeletes() {
+  const switches = notificationSwitches(stack.sim.ctx);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  switches.deleteGate = held;
+  return { release: () => release() };
+}
