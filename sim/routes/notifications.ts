@@ -86,6 +86,12 @@ export function resetNotificationSwitches(ctx: StateHost): void {
   Object.assign(switches, quiet());
 }
 
+/** Every customer's list back to its seed (made anew on next use), and every switch off. */
+export function resetNotifications(ctx: StateHost): void {
+  ctx.state(STATE).lists.clear();
+  resetNotificationSwitches(ctx);
+}
+
 const p = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** An ISO 8601 wall-clock time of the sim's machine, without zone: "2026-12-27T09:05:00.000". */
