@@ -7,6 +7,7 @@ import {
   notificationSwitches,
   resetNotifications,
 } from '../sim/routes/notifications';
+import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import {
@@ -22,6 +23,7 @@ const KARIM = '1003';
 const SEEDED = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `ntf-1003-${n}`);
 
 async function signedInHome(stack: Stack, prefix: string, language: 'en' | 'bn' = 'en'): Promise<Phone> {
+  requestsBefore = stack.sim.ctx.requests.length;
   const phone = await openFreshInstall(stack);
   await reachCodeEntry(phone, {
     language,
@@ -44,8 +46,12 @@ const row = (page: Page, id: string) =>
   centre(page).locator(`[data-testid="notification-row"][data-id="${id}"]`);
 const rowButton = (page: Page, id: string) => row(page, id).locator('button').first();
 
+let requestsBefore = 0;
+
+/** The status changes the sim received during this journey. */
 function puts(stack: Stack): Array<Record<string, string>> {
   return stack.sim.ctx.requests
+    .slice(requestsBefore)
     .filter((r) => r.method === 'PUT' && r.path === '/api/notification/notifications/customer')
     .map((r) => JSON.parse(r.body) as Record<string, string>);
 }
@@ -76,6 +82,8 @@ describe('the notification centre', () => {
     await phone?.close();
     phone = null;
     resetNotifications(stack.sim.ctx);
+    // Each journey signs the same customer in afresh.
+    signInState(stack.sim.ctx).codeRequests.clear();
   });
   afterAll(async () => {
     await stack?.close();

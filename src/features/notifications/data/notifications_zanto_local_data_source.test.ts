@@ -124,6 +124,27 @@ describe('the box "notifications"', () => {
     expect(await stored()).toEqual(['b:SENT']);
   });
 
+  it('merges two fetches answered together one after the other, and keeps a mark made between them', async () => {
+    store = createTestObjectStore();
+    const local = source();
+    await Promise.all([
+      local.saveNotification([n('a', D(2)), n('b', D(1))]),
+      local.markRead(['a']),
+      local.saveNotification([n('b', D(1)), n('c', D(3))]),
+    ]);
+    expect(await stored()).toEqual(['c:SENT', 'a:READ', 'b:SENT']);
+  });
+
+  it('goes on with the next change after one that failed', async () => {
+    store = createTestObjectStore();
+    const local = source();
+    const bad = local.saveNotification([n('a', 'soon'), n('b', D(1))]);
+    const good = local.saveNotification([n('c', D(1))]);
+    await expect(bad).rejects.toThrow();
+    await good;
+    expect(await stored()).toEqual(['c:SENT']);
+  });
+
   it('reads the texts of the language on screen at the moment of each read', async () => {
     store = createTestObjectStore();
     const record = new Notifications({

@@ -52,6 +52,14 @@ function createdTime(record: Notifications): number {
 }
 
 export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLocalDataSource {
+  /**
+   * Changes of the box run one after another: a merge reads the box and then
+   * replaces it, so a second merge (two fetches answered together) or a mark
+   * made meanwhile must wait until it is written, or records would be doubled
+   * or marks lost.
+   */
+  private changes: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly store: ObjectStore,
     private readonly toModel: NotificationsDbToModelObjectMapper,
@@ -59,12 +67,14 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
     super();
   }
 
-  async saveNotification(records: ReadonlyArray<Notifications>): Promise<void> {
-    const box = await this.box();
-    // Sorted before the box is cleared: a date that cannot be read leaves the stored list as it was.
-    const merged = mergeNotifications(records, storedRecords(box));
-    await box.clear();
-    await box.addAll(merged);
+  saveNotification(records: ReadonlyArray<Notifications>): Promise<void> {
+    return this.inTurn(async () => {
+      const box = await this.box();
+      // Sorted before the box is cleared: a date that cannot be read leaves the stored list as it was.
+      const merged = mergeNotifications(records, storedRecords(box));
+      await box.clear();
+      await box.addAll(merged);
+    });
   }
 
   async getAllNotifications(): Promise<NotificationModel[]> {
@@ -75,12 +85,12 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
   }
 
   async markRead(ids: ReadonlyArray<string>): Promise<boolean> {
-    await this.setStatus(ids, READ_STATUS);
+    await this.inTurn(() => this.setStatus(ids, READ_STATUS));
     return true;
   }
 
   async deleteNotifications(ids: ReadonlyArray<string>): Promise<boolean> {
-    await this.setStatus(ids, DELETED_STATUS);
+    await this.inTurn(() => this.setStatus(ids, DELETED_STATUS));
     return true;
   }
 
@@ -90,6 +100,13 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
       const status = record.appOutboundNotificationStatus;
       return status !== READ_STATUS && status !== DELETED_STATUS;
     }).length;
+  }
+
+  /** Runs `change` after every change asked for before it, whether that one succeeded or not. */
+  private inTurn<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.changes.then(change, change);
+    this.changes = run.catch(() => undefined);
+    return run;
   }
 
   private async setStatus(ids: ReadonlyArray<string>, status: string): Promise<void> {

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import * as Popover from '@radix-ui/react-popover';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
@@ -72,6 +72,11 @@ export interface NotificationListWidgetProps {
 export function NotificationListWidget({ source, notifications }: NotificationListWidgetProps) {
   const t = useTr();
   const entry = useRouteEntry();
+  // Beneath the detail page the panel lets go of the pointer and the focus.
+  const onTop = useSyncExternalStore(
+    (onChange) => rootNavigator.subscribe(onChange),
+    () => entry === null || rootNavigator.entries.at(-1) === entry,
+  );
   const timers = useService(Timers);
   const clock = useService(Clock);
   const bloc = useCentreBloc(source);
@@ -153,7 +158,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   const now = clock.now();
 
   return (
-    <Dialog.Root open modal>
+    <Dialog.Root open modal={onTop}>
       <Dialog.Overlay
         className={styles.barrier}
         data-testid="notification-centre-barrier"
