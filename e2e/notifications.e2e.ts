@@ -111,8 +111,8 @@ describe('the notification centre', () => {
     expect(await row(page, 'ntf-1003-8').getByTestId('notification-time').textContent()).toMatch(
       /^\d\d \w{3} \d\d:\d\d$/,
     );
-    await phone.screenshot('notifications-a-01-centre');
     await checkAccessibility(page, 'notification centre (en)');
+    await phone.screenshot('notifications-a-01-centre');
 
     await rowButton(page, 'ntf-1003-1').click();
     const detail = page.getByTestId('notification-detail-page');
@@ -142,8 +142,8 @@ describe('the notification centre', () => {
     ).toBe(8);
     const remove = centre(page).getByTestId('notification-centre-delete');
     await remove.waitFor();
-    await phone.screenshot('notifications-b-01-selected');
     await checkAccessibility(page, 'notification centre with a selection (en)');
+    await phone.screenshot('notifications-b-01-selected');
     let release!: () => void;
     notificationSwitches(stack.sim.ctx).deleteGate = new Promise<void>((resolve) => (release = resolve));
     await remove.click();
@@ -211,8 +211,8 @@ describe('the notification centre', () => {
     expect(await row(page, 'ntf-1003-1').getByTestId('notification-time').textContent()).toMatch(
       /^[০-৯]{2}:[০-৯]{2}$/,
     );
-    await phone.screenshot('notifications-e-01-bangla');
     await checkAccessibility(page, 'notification centre (bn)');
+    await phone.screenshot('notifications-e-01-bangla');
     await closeCentre(page);
 
     await phone.context.setOffline(true);
