@@ -14,6 +14,7 @@ import {
   GetCustomerStatusValidUserState,
 } from '../../../auth/presentation/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../notifications/domain/notification_payload';
 import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
 import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
@@ -72,7 +73,7 @@ describe('a reminder tap', () => {
     expect(push).toHaveBeenLastCalledWith(
       RouteNames.notificationNavigationPageZanto,
       new NotificationNavigationZantoArguments(
-        { redirection: 'ADD_INSURED_RELATIVE_REMINDER', subscriptionId: '1303', clientType: 'zanto' },
+        new NotificationPayload('zanto', 'ADD_INSURED_RELATIVE_REMINDER', '1303'),
         false,
         true,
         false,

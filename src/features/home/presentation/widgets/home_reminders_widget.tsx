@@ -17,6 +17,7 @@ import {
   GetCustomerStatusValidUserState,
 } from '../../../auth/presentation/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../notifications/domain/notification_payload';
 import type { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
 import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
 import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
@@ -75,11 +76,11 @@ export const ReminderListWidgetHelperMethods = {
         void rootNavigator.pushNamed(
           RouteNames.notificationNavigationPageZanto,
           new NotificationNavigationZantoArguments(
-            {
-              redirection: ADD_INSURED_RELATIVE_REDIRECTION,
-              subscriptionId: subscription?.subscriptionId ?? '',
-              clientType: ConfigReader.getAppVariant().toLowerCase(),
-            },
+            new NotificationPayload(
+              ConfigReader.getAppVariant().toLowerCase(),
+              ADD_INSURED_RELATIVE_REDIRECTION,
+              subscription?.subscriptionId ?? '',
+            ),
             false,
             true,
             false,
