@@ -250,6 +250,7 @@ export const endpoints = {
     path: '/doctor-consultation/consultees',
     headers: ['auth', 'v2.0'],
     query: { policyHolderId: 'customerId' },
+    bodiesNotLogged: true,
   }),
 
   createPreSignedUrlS3: op<WithToken & WithLanguage & WithBody>()({
@@ -257,6 +258,7 @@ export const endpoints = {
     path: '/qeno-connect/health/docs/url',
     headers: ['auth', 'language'],
     body: 'json',
+    bodiesNotLogged: true,
   }),
 
   getMedicalRecordsList: op<WithToken & WithQuery>()({
@@ -264,6 +266,7 @@ export const endpoints = {
     path: '/qeno-connect/health/consultation/patient-diagnosis',
     headers: ['v2.1', 'auth'],
     query: 'args',
+    bodiesNotLogged: true,
   }),
 
   getDiagnosisTest: op<WithToken & WithCustomer & WithCountryPartner>()({
@@ -271,6 +274,7 @@ export const endpoints = {
     path: '/qeno-connect/health/consultation/patient-diagnosis-tests',
     headers: ['v2.0', 'auth'],
     query: { customer_id: 'customerId', cp: 'countryPartner' },
+    bodiesNotLogged: true,
   }),
 
   getMedication: op<WithToken & WithCustomer & WithCountryPartner>()({
@@ -278,6 +282,7 @@ export const endpoints = {
     path: '/qeno-connect/health/consultation/patient-medication',
     headers: ['v2.0', 'auth'],
     query: { customer_id: 'customerId', cp: 'countryPartner' },
+    bodiesNotLogged: true,
   }),
 
   ifConsultationExists: op<WithLanguage & WithToken & WithBody>()({

@@ -20,6 +20,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   home: () => import('../../features/home/register'),
   localDatabase: () => import('../../features/local_database/register'),
   medRecPin: () => import('../../features/med_rec_pin/register'),
+  medicalRecords: () => import('../../features/medical_records/register'),
   notifications: () => import('../../features/notifications/register'),
   onboarding: () => import('../../features/onboarding/register'),
   paymentHistory: () => import('../../features/payment_history/register'),
