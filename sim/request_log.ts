@@ -113,11 +113,15 @@ function maskBody(text: string): string {
   }
 }
 
-/** An entry as it may leave the sim: every token, code and request hash masked. */
+/** Paths whose whole query is a secret: the signed, time-limited document addresses. */
+export const SIGNED_PATH_PREFIXES: ReadonlyArray<string> = ['/sim/medical-records/'];
+
+/** An entry as it may leave the sim: every token, code, request hash and document signature masked. */
 export function maskedEntry(entry: LoggedRequest): LoggedRequest {
+  const signed = entry.query !== '' && SIGNED_PATH_PREFIXES.some((prefix) => entry.path.startsWith(prefix));
   return {
     ...entry,
-    query: maskQuery(entry.query),
+    query: signed ? `?${SIM_MASK}` : maskQuery(entry.query),
     headers: entry.headers.map(([name, value]) => [name, isSecretName(name) ? SIM_MASK : value] as const),
     body: maskBody(entry.body),
   };

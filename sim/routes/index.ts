@@ -15,6 +15,7 @@ export { healthCards } from './health_cards';
 export { healthFacilities } from './health_facilities';
 export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
+export { medicalRecords } from './medical_records';
 export { medicalRecordsPin } from './medical_records_pin';
 export { notifications } from './notifications';
 export { rtdb } from './rtdb';

@@ -19,13 +19,8 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Home, start screens and settings
 
   // Doctor consultation
-  'getConsulteeList',
 
   // Medical records
-  'createPreSignedUrlS3',
-  'getMedicalRecordsList',
-  'getDiagnosisTest',
-  'getMedication',
 
   // Health facilities
 
