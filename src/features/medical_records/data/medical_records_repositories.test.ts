@@ -205,7 +205,7 @@ describe('the records failures', () => {
     ['HTTP 500', () => undefined, { extraModules: [http500(RECORDS)] }, new ServerFailure()],
     [
       'body status 500',
-      (s) => (s.switches.addressFault = null),
+      () => undefined,
       {
         extraModules: [
           {
