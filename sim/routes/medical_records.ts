@@ -89,11 +89,6 @@ function buildDocuments(): Promise<Record<SeedDocumentKind, Uint8Array>> {
   return documentBytes;
 }
 
-function fileNameOf(address: string | null): string | null {
-  if (!address) return null;
-  return address.slice(address.lastIndexOf('/') + 1);
-}
-
 /** The customer ids an account may ask records for: its own and its consultees'. */
 function allowedCustomerIds(account: SimAccount): Set<string> {
   const ids = new Set([account.userId]);
