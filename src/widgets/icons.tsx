@@ -196,6 +196,17 @@ export function PhoneIcon(props: IconProps) {
   );
 }
 
+/** A tray with an arrow falling into it: download the document. */
+export function DownloadIcon(props: IconProps) {
+  return (
+    <IconSvg {...props}>
+      <path d="M12 4v11" />
+      <path d="M7 10l5 5 5-5" />
+      <path d="M5 20h14" />
+    </IconSvg>
+  );
+}
+
 /** A map pin: an address. */
 export function LocationIcon(props: IconProps) {
   return (
@@ -206,12 +217,36 @@ export function LocationIcon(props: IconProps) {
   );
 }
 
+/** A capsule beside a prescription sheet: a medication prescription. */
+export function MedicationIcon(props: IconProps) {
+  return (
+    <IconSvg {...props}>
+      <rect x="4" y="3" width="11" height="15" rx="2" />
+      <path d="M7 7h5M7 10h5M7 13h3" />
+      <path d="M15.5 14.5l4-4a2.1 2.1 0 0 1 3 3l-4 4a2.1 2.1 0 0 1-3-3z" />
+      <path d="M17.5 12.5l3 3" />
+    </IconSvg>
+  );
+}
+
 /** An envelope: an e-mail address. */
 export function MailIcon(props: IconProps) {
   return (
     <IconSvg {...props}>
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="M3.5 7l8.5 6 8.5-6" />
+    </IconSvg>
+  );
+}
+
+/** A test tube beside a sheet: a diagnostic-test prescription. */
+export function DiagnosticIcon(props: IconProps) {
+  return (
+    <IconSvg {...props}>
+      <rect x="3" y="3" width="11" height="15" rx="2" />
+      <path d="M6 7h5M6 10h5M6 13h3" />
+      <path d="M18 9v9a2 2 0 0 1-4 0V9" />
+      <path d="M13 9h6M14 14h4" />
     </IconSvg>
   );
 }

@@ -139,7 +139,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.medicalRecordListZanto, screen: temporary(R.medicalRecordListZanto), argument: none },
+  {
+    name: R.medicalRecordListZanto,
+    screen: page(() => import('../../features/medical_records/presentation/medical_records_list_zanto_page')),
+    argument: none,
+  },
 
   {
     name: R.subscribePaymentOptionPage,
@@ -291,7 +295,9 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.bookDoctorConsultationZanto,
-    screen: page(() => import('../../features/doctor_consultation/presentation/book_doctor_consultation_zanto_page')),
+    screen: page(
+      () => import('../../features/doctor_consultation/presentation/book_doctor_consultation_zanto_page'),
+    ),
     argument: none,
   },
 

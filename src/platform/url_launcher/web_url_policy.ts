@@ -109,3 +109,13 @@ export function isWebPageUrl(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether a document address may go to an application outside the app: an
+ * https address, or in development one of the simulated back end's origins.
+ */
+export function isExternalDocumentUrl(url: string, rules: WebUrlPolicy = policy): boolean {
+  const parsed = parseWebAddress(url);
+  if (!parsed) return false;
+  return parsed.protocol === 'https:' || rules.devOrigins.includes(parsed.origin);
+}

@@ -168,7 +168,9 @@ describe('the records failures', () => {
   const offline: Arrange = (s) => (s.network.online = false);
   const http500 = (path: string): SimModule => ({
     name: 'http 500',
-    register: (app) => app.use(`/api${path}`, (c) => c.json({ message: 'down', status: 500 }, 500)),
+    register: (app) => {
+      app.all(`/api${path}`, (c) => c.json({ message: 'down', status: 500 }, 500));
+    },
   });
 
   it.each<[string, Arrange, ApiTestStackOptions, Failure]>([
