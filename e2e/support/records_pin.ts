@@ -47,24 +47,13 @@ export async function atHome(page: Page): Promise<void> {
     () =>
       !document.querySelector('[data-testid="med-rec-pin-page"]') &&
       !document.querySelector('[data-testid="med-rec-reset-pin-page"]') &&
-      !document.querySelector('[data-testid="temporary-page"]'),
+      !document.querySelector('[data-testid="medical-records-page"]'),
   );
 }
 
 /** The home's way to the records. */
 export function prescriptionsTile(page: Page): Locator {
   return page.getByTestId('home-health-tiles').getByRole('button', { name: 'Prescriptions' });
-}
-
-/** Waits until the page on top is the temporary page of a route (pages below stay mounted). */
-async function topTemporary(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => {
-    const pages = document.querySelectorAll('[data-testid="temporary-page"]');
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-route') === name && !document.querySelector('[data-testid="med-rec-pin-page"]')
-    );
-  }, route);
 }
 
 /** Opens the PIN screen through the home's prescriptions tile. */
@@ -111,9 +100,10 @@ export function dotsLook(page: Page): Promise<string | null> {
   return pinPage(page).getByTestId('pin-dots').getAttribute('data-look');
 }
 
-/** Resolves once the records' page is on top (a temporary page until the records list is built). */
+/** Resolves once the records' page is shown and the PIN page is gone. */
 export async function recordsShown(page: Page): Promise<void> {
-  await topTemporary(page, 'medical_record_list_zanto');
+  await page.getByTestId('medical-records-page').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="med-rec-pin-page"]'));
 }
 
 /** Every value the app keeps in the browser's preference storage. */

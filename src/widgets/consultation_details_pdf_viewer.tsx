@@ -163,7 +163,11 @@ export function ConsultationDetailsPDFViewer({
       </header>
       <main className={styles.document} style={{ marginInline: w(12) }}>
         {document ? (
-          <PdfPages document={document} onPageInView={setCurrentPage} />
+          <PdfPages
+            document={document}
+            onPageInView={setCurrentPage}
+            label={tr('medical_records_zanto.preview')}
+          />
         ) : (
           <div className={styles.loading}>
             <CircularProgressIndicator color={AppColors.white} />
@@ -201,9 +205,11 @@ export function ConsultationDetailsPDFViewer({
 function PdfPages({
   document,
   onPageInView,
+  label,
 }: {
   readonly document: PdfDocumentHandle;
   readonly onPageInView: (page: number) => void;
+  readonly label: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const frames = useRef<Array<HTMLDivElement | null>>([]);
@@ -238,7 +244,15 @@ function PdfPages({
   }, [document, onPageInView]);
 
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="pdf-pages">
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-testid="pdf-pages"
+      // Keyboard users scroll the pages too.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
+    >
       {document.pageRatios.map((ratio, index) => {
         const page = index + 1;
         return (
