@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { CustomerTypeEnum } from '../../../core/util/enums/medical_records_enums';
+import { ConsulteeEntity } from '../domain/consultee_entity';
+import { medicalRecordsQueryFor } from './medical_records_query';
 import { documentFileName, patientType, recordDateText } from './medical_records_rows';
 
 beforeEach(async () => {
@@ -42,6 +44,35 @@ describe('the row helpers', () => {
   });
 
   it('names the patient types', () => {
-    expect(Object.values(CustomerTypeEnum).map(patientType)).toEqual(['policy holder', 'insured relative', 'others']);
+    expect(Object.values(CustomerTypeEnum).map(patientType)).toEqual([
+      'policy holder',
+      'insured relative',
+      'others',
+    ]);
+  });
+});
+
+describe('the records query of a consultee', () => {
+  const { POLICY_HOLDER, INSURED_RELATIVE, OTHERS } = CustomerTypeEnum;
+  it.each<[string, ConsulteeEntity, Record<string, unknown>]>([
+    [
+      'the policy holder: no name',
+      new ConsulteeEntity('1003', 'Karim Ahmed', 'Karim', 'Ahmed', POLICY_HOLDER, 1),
+      { customer_id: '1003', consultation_for: 1 },
+    ],
+    [
+      'a relative: the name',
+      new ConsulteeEntity('5101', 'Nusrat Jahan', 'Nusrat', 'Jahan', INSURED_RELATIVE, 2),
+      { customer_id: '5101', consultation_for: 2, consultee_name: 'Nusrat Jahan' },
+    ],
+    [
+      'someone else without a name: "null"',
+      new ConsulteeEntity(null, null, '', '', OTHERS, 3),
+      { customer_id: null, consultation_for: 3, consultee_name: 'null' },
+    ],
+  ])('%s', (_name, consultee, query) => {
+    const built = medicalRecordsQueryFor(consultee);
+    expect(built).toEqual(query);
+    expect(Object.keys(built)).toEqual(Object.keys(query));
   });
 });
