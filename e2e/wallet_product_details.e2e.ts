@@ -192,8 +192,8 @@ describe('product details of the wallet edition', () => {
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     expect(await topRoute(page)).toBe('policy_details_page');
     const args = await topArgument(page);
-    expect(args.subscriptions.map((s: { subscriptionId: string }) => s.subscriptionId)).toEqual(['1801']);
-    expect(args.tabPosition).toBe(0);
+    expect(args.policies.map((s: { subscriptionId: string }) => s.subscriptionId)).toEqual(['1801']);
+    expect(args.tabIndex).toBe(0);
     expect(subscriptionCalls(stack, before)).toEqual(['subscription-preview']);
     await phone.screenshot('wallet-product-reactivate-02-policy-details');
     await checkAccessibility(page, 'wallet-product-reactivate-02-policy-details');

@@ -18,6 +18,7 @@ import { AppExit } from '../../platform/app_exit/app_exit';
 import { selectAppExit } from '../../platform/app_exit/select_app_exit';
 import { InAppUpdate } from '../../platform/app_update/app_update';
 import { selectInAppUpdate } from '../../platform/app_update/select_in_app_update';
+import { AppClipboard, WebClipboard } from '../../platform/clipboard/clipboard';
 import { Dialer } from '../../platform/dialer/dialer';
 import { selectDialer } from '../../platform/dialer/select_dialer';
 import { GeolocationService } from '../../platform/geolocation/geolocation';
@@ -37,7 +38,7 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 /**
  * The device services behind the app-wide helpers (leaving the app, the
- * store's update information, dialer, map apps, location, notifications,
+ * store's update information, dialer, clipboard, map apps, location, notifications,
  * links, photo and document pickers, video players, the network image cache),
  * the dialogs they open, the home screen's context, the logout, the forced
  * logout that the session layer runs when a session cannot be renewed, and
@@ -47,6 +48,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppExit, selectAppExit);
   sl.registerLazySingleton(InAppUpdate, selectInAppUpdate);
   sl.registerLazySingleton(Dialer, selectDialer);
+  sl.registerLazySingleton(AppClipboard, () => new WebClipboard());
   sl.registerLazySingleton(MapLauncher, selectMapLauncher);
   sl.registerLazySingleton(GeolocationService, selectGeolocation);
   sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);

@@ -100,7 +100,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homePage,
-    screen: page(() => import('../../features/catalogue/presentation/wallet_home_stand_in_page')),
+    screen: page(() => import('../../features/home/presentation/home_page')),
     argument: optional('args'),
   },
 

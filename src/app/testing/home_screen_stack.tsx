@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { act, cleanup, configure, render } from '@testing-library/react';
 import { toast, Toaster } from 'sonner';
 import { ApiService } from '../../api/api_service';
@@ -27,9 +29,13 @@ import { LocalNotifications } from '../../platform/local_notifications/local_not
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { RemoteConfig, type RemoteConfigValue } from '../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
+import { HostAppPort } from '../../platform/host_app/host_app';
+import { LocalHostAppPort } from '../../platform/host_app/host_app.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
+import { BACK_TO_QUIRO_BUTTON_ASSET } from '../../widgets/back_to_quiro_app_button';
 import { NoInternetDialog } from '../../widgets/no_internet_dialog';
+import { OverlayLoadingQuiroWidget } from '../../widgets/overlay_loading_quiro_widget';
 import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
 import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_widget';
 import type { LoggedRequest } from '../../../sim/context';
@@ -81,13 +87,17 @@ export interface HomeScreenStack extends ApiTestStack {
 }
 
 /**
- * The standalone home as the app builds it: the real route table, the app's
+ * The home of either edition (the wallet home with `config.app_variant` "quiro")
+ * as the app builds it: the real route table, the app's
  * registrations over a simulated back end on a free port, and local stand-ins
  * of the device (store, app exit, links, remote config).
  */
 export async function startHomeScreenStack(options: HomeScreenStackOptions = {}): Promise<HomeScreenStack> {
   configure({ asyncUtilTimeout: 5000 });
-  await import('../../features/home/presentation/home_zanto_page');
+  const wallet = options.config?.app_variant === 'quiro';
+  await import(
+    wallet ? '../../features/home/presentation/home_page' : '../../features/home/presentation/home_zanto_page'
+  );
   resetGlobalVariablesForTests();
   const stack = await startApiTestStack(options);
   // The session renewal's data source is registered by the app's own registrations below.
@@ -123,6 +133,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.replaceForTests(InAppUpdate, () => inAppUpdate);
   sl.replaceForTests(UrlLauncher, () => launcher);
   sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
+  sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
   // The home's own popup order is tested with the marked stand-in; the real popup has its own tests and journeys.
@@ -130,17 +141,26 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
-  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  localeController.configure(chooseLocales(1, wallet ? 'quiro' : 'zanto'), EN_UK);
   // A logout ends on the splash, which only shows here where the home led.
   const router = new AppRouter(
     routeTable.map((row) =>
-      row.name === RouteNames.splashZantoPage
-        ? { ...row, screen: temporary(RouteNames.splashZantoPage) }
+      row.name === RouteNames.splashZantoPage || row.name === RouteNames.splashPage
+        ? { ...row, screen: temporary(row.name) }
         : row,
     ),
   );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
+  // The wallet return bar reads its page from the app's own files, which no server serves here.
+  const fetchBefore = globalThis.fetch;
+  if (wallet) {
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (!url.endsWith(BACK_TO_QUIRO_BUTTON_ASSET)) return fetchBefore(input, init);
+      return new Response(await readFile(resolve(process.cwd(), 'public', BACK_TO_QUIRO_BUTTON_ASSET), 'utf8'));
+    }) as typeof fetch;
+  }
   render(
     <>
       <NavigatorView navigator={rootNavigator} />
@@ -188,9 +208,11 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
     },
     requestsTo: (path) => stack.sim.ctx.requests.filter((r) => r.path.startsWith(`/api${path}`)),
     async close() {
+      globalThis.fetch = fetchBefore;
       cleanup();
       toast.dismiss();
       OverlayLoadingWidget.hideLoader();
+      OverlayLoadingQuiroWidget.hideLoader();
       RefreshTokenLoadingWidget.hideLoader();
       NoInternetDialog.resetForTests();
       rootNavigator.reset();

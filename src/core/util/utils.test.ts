@@ -113,6 +113,9 @@ class RecordingDialer extends Dialer {
   async requestCallPermission() {
     return this.permission.onRequest;
   }
+  protected async canOpenTelUrl() {
+    return true;
+  }
   protected async placeDirectCall(number: string) {
     if (this.directFails) throw new Error('no call service');
     this.direct.push(number);

@@ -3,11 +3,12 @@ import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
+import { registerWalletCardsStandIns } from './stand_ins/wallet_cards_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
 
 /**
- * The standalone home: its drawer's holder, and the stand-ins of the cards,
+ * The homes of both editions: the standalone drawer's holder, and the stand-ins of the cards,
  * the tile, the dialogs and the holders that come with features not built
  * yet. Each stand-in gives way to the real registration of its type.
  */
@@ -18,4 +19,5 @@ export function register(sl: ServiceLocator): void {
   registerCashlessCareCardStandIn(sl);
   registerOnboardingPopupStandIn(sl);
   registerClaimsStandIns(sl);
+  registerWalletCardsStandIns(sl);
 }

@@ -31,6 +31,10 @@ export class CapacitorDialer extends Dialer {
     await this.plugin.directCall({ number });
   }
 
+  protected async canOpenTelUrl(url: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+
   protected async openTelUrl(url: string): Promise<void> {
     const { completed } = await AppLauncher.openUrl({ url });
     if (!completed) throw new Error('No app opened the dialer');

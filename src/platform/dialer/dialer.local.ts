@@ -12,8 +12,15 @@ export class LocalDialer extends Dialer {
     private readonly open: (url: string) => void = (url) => {
       if (typeof window !== 'undefined') window.location.href = url;
     },
+    /** A phone's browser hands "tel:" to its dialer; a desktop browser (no touch screen) has none. */
+    private readonly hasDialer: () => boolean = () =>
+      typeof navigator !== 'undefined' && navigator.maxTouchPoints > 0,
   ) {
     super();
+  }
+
+  protected async canOpenTelUrl(): Promise<boolean> {
+    return this.hasDialer();
   }
 
   async hasCallPermission(): Promise<boolean> {

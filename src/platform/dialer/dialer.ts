@@ -38,6 +38,13 @@ export abstract class Dialer {
     await this.openTelUrl(telUrl(number));
   }
 
+  /** Whether something on the device can open the dialer with this number; false for an undialable one. */
+  async canOpenDialer(number: string): Promise<boolean> {
+    if (!isDialableNumber(number)) return false;
+    return this.canOpenTelUrl(telUrl(number));
+  }
+
+  protected abstract canOpenTelUrl(url: string): Promise<boolean>;
   protected abstract placeDirectCall(number: string): Promise<void>;
   protected abstract openTelUrl(url: string): Promise<void>;
 }

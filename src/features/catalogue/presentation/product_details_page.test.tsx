@@ -334,12 +334,12 @@ describe('the subscribe run', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(routes()).toEqual(['page', RouteNames.policyDetailsPage]));
     const args = topArgument<{
-      subscriptions: Array<{ subscriptionId: string }>;
-      tabPosition: number;
-      holderName: string;
+      policies: Array<{ subscriptionId: string }>;
+      tabIndex: number;
+      customerName: string;
     }>();
-    expect(args.subscriptions.map((s) => s.subscriptionId)).toEqual(['1801']);
-    expect(args.tabPosition).toBe(0);
+    expect(args.policies.map((s) => s.subscriptionId)).toEqual(['1801']);
+    expect(args.tabIndex).toBe(0);
     expect(calls()).not.toContain('subscription-capacity');
   });
 });

@@ -37,7 +37,7 @@ export interface ProductDetailsScreenStack extends SignInScreenStack {
 export async function startProductDetailsScreenStack(): Promise<ProductDetailsScreenStack> {
   await Promise.all([
     import('../presentation/product_details_page'),
-    import('../presentation/wallet_home_stand_in_page'),
+    import('../../home/presentation/home_page'),
   ]);
   const stack = await startSignInScreenStack({
     config: { app_variant: 'quiro' },

@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { sl } from '../../../core/di/service_locator';
+import { HomeScreenContext } from '../../../core/home/home_screen_context';
+import { EN_UK } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { AppClipboard } from '../../../platform/clipboard/clipboard';
+import { Dialer } from '../../../platform/dialer/dialer';
+import { LocalDialer } from '../../../platform/dialer/dialer.local';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { ProductsZantoBloc } from '../../catalogue/presentation/products_zanto_bloc';
+import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
+
+const WALLET_CUSTOMER = '1024';
+const NEW_CUSTOMER = '1025';
+
+let stack: HomeScreenStack;
+const WALLET = { config: { app_variant: 'quiro' } } as const;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await stack?.close();
+});
+
+async function openHome(customer: string | null = WALLET_CUSTOMER, userType = 'CUSTOMER'): Promise<void> {
+  stack = await startHomeScreenStack(WALLET);
+  if (customer !== null) {
+    await stack.signInAs(customer);
+    await stack.preferences.setString(PreferenceKeys.userType, userType);
+    await stack.preferences.setString(PreferenceKeys.customerStatus, '1');
+  }
+  await stack.open(RouteNames.homePage);
+}
+
+/** The paths of the catalogue requests the sim answered, with their language. */
+function catalogueLanguages(): string[] {
+  return stack.sim.ctx.requests
+    .filter((r) => r.path === '/api/product/all')
+    .map((r) => new URLSearchParams(r.query).get('language') ?? '?');
+}
+
+describe('the wallet home over the simulated back end', () => {
+  it('shows a customer their policy cards, the products they do not hold and the disclaimer', async () => {
+    await openHome();
+    expect(await screen.findByTestId('home-registered', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Welcome, Rina');
+    const cards = screen.getAllByTestId('policy-card-placeholder');
+    expect(cards).toHaveLength(1);
+    const products = screen.getAllByTestId('product-card-placeholder').map((p) => p.textContent);
+    expect(products.some((p) => p?.includes('Care'))).toBe(false);
+    expect(products.length).toBeGreaterThan(0);
+    expect(sl.get(HomeScreenContext).holder(ProductsZantoBloc)).not.toBeNull();
+  });
+
+  it('shows a customer without subscriptions the sign-up note inside the registered layout', async () => {
+    await openHome(NEW_CUSTOMER);
+    const view = await screen.findByTestId('home-unregistered', {}, { timeout: 5000 });
+    expect(view).toHaveTextContent('Signup today!');
+    expect(screen.getAllByTestId('product-card-placeholder').length).toBeGreaterThan(0);
+  });
+
+  it('shows a lead the unregistered view without asking for subscriptions', async () => {
+    await openHome('1006', 'LEAD');
+    await screen.findByTestId('home-unregistered', {}, { timeout: 5000 });
+    expect(stack.sim.ctx.requests.some((r) => r.path.includes('subscription-preview'))).toBe(false);
+  });
+
+  it('keeps the body empty behind a forced update', async () => {
+    stack = await startHomeScreenStack({
+      ...WALLET,
+      remoteConfig: {
+        UPDATE_REQUIRED_QUIRO: true,
+        CURRENT_VERSION_QUIRO: '9.0.0',
+        UPDATE_URL_QUIRO: 'https://play.google.com/store/apps/details?id=app',
+      },
+    });
+    await stack.signInAs(WALLET_CUSTOMER);
+    await stack.open(RouteNames.homePage);
+    expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toHaveTextContent('Update available');
+    expect(screen.getByTestId('home-page')).toBeEmptyDOMElement();
+  });
+});
+
+describe('the wallet drawer', () => {
+  it('reloads the catalogue in the new language and records the change in lower case', async () => {
+    const events = vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithUserProperties');
+    await openHome();
+    await screen.findByTestId('home-registered', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('home-menu-button'));
+    const drawer = await screen.findByTestId('navigation-drawer');
+    expect(within(drawer).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(drawer).getByRole('button', { name: 'বাংলা' }));
+    await waitFor(() => expect(catalogueLanguages()).toEqual(['ENGLISH', 'BANGLA']));
+    expect(events).toHaveBeenCalledWith(
+      'language changed',
+      { 'selected language': 'bangla' },
+      { 'app language': 'bangla' },
+    );
+    await screen.findByTestId('home-registered', {}, { timeout: 5000 });
+    await act(async () => localeController.setLocale(EN_UK));
+  });
+
+  it('asks before logging out; cancel keeps the customer signed in', async () => {
+    await openHome();
+    await screen.findByTestId('home-registered', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('home-menu-button'));
+    fireEvent.click(within(await screen.findByTestId('navigation-drawer')).getByRole('button', { name: 'Logout' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Are you sure want to logout?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
+    expect(rootNavigator.entries.map((e) => e.debugName)).toEqual([RouteNames.homePage]);
+  });
+
+  it.each([
+    ['a dialer opens', true, ['tel:09610016791'], null],
+    ['no dialer opens', false, [], 'To make a claim, please call us on 09610016791'],
+  ])('claim call when %s', async (_name, hasDialer, dialled, dialogText) => {
+    const dialer = new LocalDialer(() => undefined, () => hasDialer);
+    const copied: string[] = [];
+    await openHome();
+    sl.replaceForTests(Dialer, () => dialer);
+    sl.replaceForTests(AppClipboard, () => ({ setText: async (t: string) => void copied.push(t) }) as AppClipboard);
+    await stack.preferences.setString(PreferenceKeys.customerCareMsisdn, '09610016791');
+    await screen.findByTestId('home-registered', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('home-menu-button'));
+    fireEvent.click(
+      within(await screen.findByTestId('navigation-drawer')).getByRole('button', { name: 'Make a Claim' }),
+    );
+    if (dialogText === null) {
+      await waitFor(() => expect(dialer.opened).toEqual(dialled));
+      return;
+    }
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(dialogText);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(copied).toEqual(['09610016791']));
+    expect(await screen.findByText('Number copied to clipboard')).toBeInTheDocument();
+    expect(dialer.opened).toEqual([]);
+  });
+});
