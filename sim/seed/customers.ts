@@ -55,6 +55,8 @@ export const SeedNumbers = {
   walletCustomer: '1711000024',
   /** A wallet-edition customer without subscriptions, who may take every wallet plan. */
   walletNewCustomer: '1711000025',
+  /** A wallet-edition customer with a plan in every status the wallet home and details tell apart. */
+  walletStatusesCustomer: '1711000350',
   /** Every relation and six children, and plans whose rules cover every family-member rule. */
   customerWithLargeFamily: '1711000038',
   /** A plan whose rules take family members, and no family member yet. */
@@ -255,6 +257,17 @@ export function seedAccounts(): SimAccount[] {
       gender: 'MALE',
       dob: '1995-09-05',
       age: '30',
+      status: '1',
+    }),
+    account({
+      userId: '1350',
+      msisdn: `0${SeedNumbers.walletStatusesCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Shirin',
+      lastName: 'Akter',
+      gender: 'FEMALE',
+      dob: '1991-02-14',
+      age: '34',
       status: '1',
     }),
     account({

@@ -27,6 +27,10 @@ import { CATALOGUE_PARTNER, catalogueProducts } from './catalogue';
  * | 1024 (1711000024)           | one, in the catalogue's codes: Care Joint Gold expired and      |
  * |                             | reactivatable (4)                                               |
  * | 1025 (1711000025)           | none                                                            |
+ * | 1350 (1711000350, wallet)   | twelve, one per wallet status case: active (no longer offered), |
+ * |                             | first month, to confirm (1, 10), not confirmable (10), cancelled|
+ * |                             | (cover over / running), over age, no payment, awaiting          |
+ * |                             | activation, created, started over two years ago                 |
  * | 1038 (1711000038)           | three active, just paid: Health Pro Family Plus without family  |
  * |                             | members, the same with the father as nominee, Life monthly      |
  * | 1039 (1711000039, no family)| one: Health Pro Family Plus without family members              |
@@ -803,11 +807,14 @@ function productRecord(product: ProductSeed): Json {
 // Subscriptions
 
 const STATUS_NAMES: Readonly<Record<number, readonly [string, string]>> = {
+  0: ['CREATED', 'Created'],
   1: ['PENDING_PAYMENT', 'Payment pending'],
   3: ['ACTIVE', 'Active'],
   4: ['EXPIRED', 'Expired'],
+  6: ['LAPSED_OVER_AGE', 'Lapsed over age'],
   8: ['PAYMENT_MISSED', 'Payment missed'],
   10: ['EDITED', 'Waiting for payment'],
+  11: ['CONFIRMED', 'Awaiting activation'],
   13: ['LAPSED', 'Lapsed'],
 };
 
@@ -845,6 +852,8 @@ interface SubscriptionSeed {
   readonly paymentPlan?: readonly [planId: number, optionId: number];
   /** Days one deduction covers, when not the plan's usual 30 (monthly) or 365 (one-time). */
   readonly deductionDays?: number;
+  /** The latest deduction's date when it is not the start date ("yyyy-MM-dd"). */
+  readonly latestDeduction?: string;
 }
 
 function attachedRecord(
@@ -990,7 +999,7 @@ function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfile): Js
               productBenefitCode: seed.variant.benefits[0].code,
             },
           ],
-    latestDeductionDate: seed.startDate,
+    latestDeductionDate: seed.latestDeduction ?? seed.startDate,
     createdByStr: `${holder.firstName} ${holder.lastName}`,
     updatedByStr: 'system',
     subscriptionId: seed.subscriptionId,
@@ -1562,6 +1571,130 @@ const RINA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ],
 ];
 // ---------------------------------------------------------------------------
+// The wallet customer whose plans take every status the wallet home and details tell apart.
+
+const SHIRIN: CustomerProfile = {
+  customerId: '1350',
+  msisdn: '01711000350',
+  firstName: 'Shirin',
+  lastName: 'Akter',
+  gender: 'FEMALE',
+  age: 34,
+  dob: '1991-02-14',
+  status: 1,
+};
+
+/** The wallet catalogue's Care Joint Silver and Life L3 (sim/seed/catalogue.ts). */
+const CATALOGUE_CARE_JOINT_SILVER: Variant = {
+  ...CATALOGUE_CARE_JOINT_GOLD,
+  id: 901,
+  code: 'TARVO_CARE_JOINT_SILVER',
+  name: 'Joint Silver',
+  nameBangla: 'যৌথ সিলভার',
+  tier: 'SILVER',
+  premium: '99.5',
+};
+const CATALOGUE_LIFE_L3: Variant = {
+  ...LIFE_MONTHLY,
+  id: 1101,
+  productId: 11,
+  code: 'TARVO_LIFE_INSURANCE_L3',
+  name: 'Life L3',
+  nameBangla: 'লাইফ এল৩',
+  tier: 'L3',
+};
+
+function walletPlan(
+  subscriptionId: string,
+  status: number,
+  product: ProductSeed,
+  variant: Variant,
+  dates: Partial<SubscriptionSeed>,
+  permissions: Json = {},
+): Seeded {
+  return [
+    {
+      subscriptionId,
+      status,
+      product,
+      variant,
+      paymentProvider: 'QUIRO',
+      startDate: '2026-03-01',
+      endDate: '2027-02-28',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+      ...dates,
+    },
+    permissions,
+    'QUIRO',
+  ];
+}
+
+/**
+ * Shirin's plans, one per case of the wallet home and details (the comments
+ * name what each shows); the sim clock runs on the real date.
+ */
+const SHIRIN_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  // Active for months, a plan no longer in the wallet catalogue; nominees allowed (one), none yet.
+  walletPlan(
+    '3501',
+    3,
+    HEALTH_PRO,
+    HEALTH_PRO_FAMILY_PLUS,
+    {},
+    { CANCEL_SUBSCRIPTION: 'true', MANAGE_NOMINEE: 'true' },
+  ),
+  // Its first month: the latest deduction came before the start.
+  walletPlan('3502', 3, CARE, CATALOGUE_CARE_JOINT_GOLD, {
+    startDate: '2026-12-01',
+    latestDeduction: '2026-11-28',
+  }),
+  // New and waiting for confirmation.
+  walletPlan(
+    '3503',
+    1,
+    CARE,
+    CATALOGUE_CARE_JOINT_SILVER,
+    { paymentLink: 'https://pay.sim.invalid/confirm/3503' },
+    { CONFIRM_SUBSCRIPTION: 'true' },
+  ),
+  // A reactivation waiting for confirmation.
+  walletPlan(
+    '3504',
+    10,
+    LIFE,
+    CATALOGUE_LIFE_L3,
+    { paymentLink: 'https://pay.sim.invalid/confirm/3504' },
+    { CONFIRM_SUBSCRIPTION: 'true' },
+  ),
+  // A reactivation the back end does not let be confirmed: a policy card.
+  walletPlan('3505', 10, LIFE, CATALOGUE_LIFE_L3, {}),
+  // Cancelled, the cover over: may be reactivated.
+  walletPlan(
+    '3506',
+    4,
+    CARE,
+    CATALOGUE_CARE_JOINT_SILVER,
+    { startDate: '2025-06-01', endDate: '2026-05-31' },
+    { REACTIVATE_SUBSCRIPTION: 'true' },
+  ),
+  // Cancelled, the cover still running.
+  walletPlan('3507', 4, CARE, CATALOGUE_CARE_JOINT_GOLD, { startDate: '2026-06-01', endDate: '2027-05-31' }),
+  walletPlan('3508', 6, LIFE, CATALOGUE_LIFE_L3, {}),
+  walletPlan('3509', 8, CARE, CATALOGUE_CARE_JOINT_GOLD, {}, { CANCEL_SUBSCRIPTION: 'true' }),
+  walletPlan('3510', 11, CARE, CATALOGUE_CARE_JOINT_SILVER, {}, { CANCEL_SUBSCRIPTION: 'true' }),
+  walletPlan('3511', 0, LIFE, CATALOGUE_LIFE_L3, {}),
+  // Started more than two years ago: lapsed whatever its status.
+  walletPlan(
+    '3512',
+    3,
+    LIFE,
+    CATALOGUE_LIFE_L3,
+    { startDate: '2024-01-15', endDate: '2027-01-14' },
+    { REACTIVATE_SUBSCRIPTION: 'true' },
+  ),
+];
+
+// ---------------------------------------------------------------------------
 // The customers of the tele-doctor booking entry, one per outcome of its decision.
 
 function bookingProfile(
@@ -1891,6 +2024,7 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1007': NADIA,
   '1028': FARHANA,
   '1024': RINA,
+  '1350': SHIRIN,
   '1038': RASHED,
   '1039': SADIA,
   ...HOME_CARD_PROFILES,
@@ -1909,6 +2043,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1007': NADIA_SUBSCRIPTIONS,
   '1028': FARHANA_SUBSCRIPTIONS,
   '1024': RINA_SUBSCRIPTIONS,
+  '1350': SHIRIN_SUBSCRIPTIONS,
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
@@ -1982,13 +2117,15 @@ export function seedTotalSaving(customerId: string): number {
  * - the customer of the product journeys (1007), in the catalogue's codes:
  *   Health Pro Family Platinum, Joint Silver only as a delayed subscription,
  *   Single Silver refused;
- * - the wallet customers (1024, 1025): the two Care plans, and Life Gold only
- *   for the one without subscriptions;
+ * - the wallet customers (1024, 1025, 1350): the two Care plans, and Life Gold
+ *   for all but 1024;
  * - everybody else (leads, new customers, the purchase journeys' customers):
  *   every plan of the catalogue, permitted at once.
  */
 export function seedAllowNew(customerId = ''): Json[] {
-  if (customerId === '1024' || customerId === '1025') return walletAllowNew(customerId === '1025');
+  if (customerId === '1024' || customerId === '1025' || customerId === '1350') {
+    return walletAllowNew(customerId !== '1024');
+  }
   if (customerId === '1007') return productsJourneyOffers();
   if (SEEDED_WITH_CODE_OFFERS.has(customerId)) return codeOffers();
   return catalogueOffers();

@@ -129,7 +129,9 @@ export async function startSignInScreenStack(
   // Sign-in ends on the home, whose own stack tests it: here it only shows where sign-in led.
   const router = new AppRouter(
     routeTable.map((row) =>
-      row.name === RouteNames.homeZantoPage ? { ...row, screen: temporary(RouteNames.homeZantoPage) } : row,
+      row.name === RouteNames.homeZantoPage || row.name === RouteNames.homePage
+        ? { ...row, screen: temporary(row.name) }
+        : row,
     ),
   );
   rootNavigator.reset();

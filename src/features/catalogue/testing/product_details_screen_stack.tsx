@@ -35,10 +35,7 @@ export interface ProductDetailsScreenStack extends SignInScreenStack {
  * the subscription list and capacity, and the customer status.
  */
 export async function startProductDetailsScreenStack(): Promise<ProductDetailsScreenStack> {
-  await Promise.all([
-    import('../presentation/product_details_page'),
-    import('../../home/presentation/home_page'),
-  ]);
+  await import('../presentation/product_details_page');
   const stack = await startSignInScreenStack({
     config: { app_variant: 'quiro' },
     // Sessions outlive the clock moves of the tests.

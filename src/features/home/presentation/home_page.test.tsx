@@ -109,7 +109,9 @@ describe('the wallet drawer', () => {
     await openHome();
     await screen.findByTestId('home-registered', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('home-menu-button'));
-    fireEvent.click(within(await screen.findByTestId('navigation-drawer')).getByRole('button', { name: 'Logout' }));
+    fireEvent.click(
+      within(await screen.findByTestId('navigation-drawer')).getByRole('button', { name: 'Logout' }),
+    );
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Are you sure want to logout?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
@@ -122,11 +124,17 @@ describe('the wallet drawer', () => {
     ['a dialer opens', true, ['tel:09610016791'], null],
     ['no dialer opens', false, [], 'To make a claim, please call us on 09610016791'],
   ])('claim call when %s', async (_name, hasDialer, dialled, dialogText) => {
-    const dialer = new LocalDialer(() => undefined, () => hasDialer);
+    const dialer = new LocalDialer(
+      () => undefined,
+      () => hasDialer,
+    );
     const copied: string[] = [];
     await openHome();
     sl.replaceForTests(Dialer, () => dialer);
-    sl.replaceForTests(AppClipboard, () => ({ setText: async (t: string) => void copied.push(t) }) as AppClipboard);
+    sl.replaceForTests(
+      AppClipboard,
+      () => ({ setText: async (t: string) => void copied.push(t) }) as AppClipboard,
+    );
     await stack.preferences.setString(PreferenceKeys.customerCareMsisdn, '09610016791');
     await screen.findByTestId('home-registered', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('home-menu-button'));
@@ -143,5 +151,76 @@ describe('the wallet drawer', () => {
     await waitFor(() => expect(copied).toEqual(['09610016791']));
     expect(await screen.findByText('Number copied to clipboard')).toBeInTheDocument();
     expect(dialer.opened).toEqual([]);
+  });
+});
+
+describe('the confirmation cards of the wallet home', () => {
+  const STATUSES_CUSTOMER = '1350';
+
+  async function openStatusesHome(status = '1') {
+    await openHome(STATUSES_CUSTOMER);
+    const cards = await screen.findAllByTestId('un-confirm-policy', {}, { timeout: 5000 });
+    // The customer preview of the home's load stores the status the back end gives; then it changes.
+    await waitFor(() => expect(stack.preferences.getString(PreferenceKeys.customerStatus)).toBe('1'));
+    await stack.preferences.setString(PreferenceKeys.customerStatus, status);
+    return cards;
+  }
+
+  it('shows one card per confirmable subscription, the rest as policy cards, offered plans first', async () => {
+    const cards = await openStatusesHome();
+    expect(cards.map((c) => c.querySelector('p')?.textContent)).toEqual([
+      'You have not confirmed your subscription',
+      'You have not confirmed your policy reactivation',
+    ]);
+    expect(within(cards[1]).getByRole('button', { name: 'Confirm Now' })).toBeInTheDocument();
+    expect(within(cards[0]).getByRole('button', { name: 'Confirm Policy' })).toBeInTheDocument();
+    const policies = screen.getAllByTestId('policy-card-placeholder').map((c) => c.textContent ?? '');
+    // Catalogue plans latest first, then the Family Plus plan the catalogue no longer offers.
+    expect(policies.at(-1)).toContain('Family Plus');
+    expect(policies).toHaveLength(10);
+  });
+
+  it('opens the purchase form with the confirm map for the tapped card only', async () => {
+    const cards = await openStatusesHome();
+    const pushes = vi.spyOn(rootNavigator, 'pushNamed');
+    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Confirm Now' }));
+    await waitFor(() =>
+      expect(rootNavigator.entries.map((e) => e.debugName)).toEqual([
+        RouteNames.homePage,
+        RouteNames.subscribeFormPage,
+      ]),
+    );
+    const [, argument] = pushes.mock.calls.find(([name]) => name === RouteNames.subscribeFormPage)!;
+    const map = (argument as { requestMap: Record<string, unknown>; variant: unknown }).requestMap;
+    expect((argument as { variant: unknown }).variant).toBeNull();
+    expect(map).toMatchObject({ subscriptionId: '3504', skipSubscription: true, selectedPlan: 'Life L3' });
+    expect(map.paymentLink).toMatch(/^http/);
+    expect(Object.keys(map)).toEqual([
+      'productId',
+      'productVariantId',
+      'selectedPlan',
+      'skipSubscription',
+      'paymentLink',
+      'selectedTier',
+      'productCode',
+      'variantCode',
+      'productName',
+      'premiumMonthly',
+      'displayPrice',
+      'subscriptionId',
+      'successLink',
+      'failureLink',
+      'paymentFrequency',
+      'insurerMaxAge',
+      'insurerMinAge',
+    ]);
+  });
+
+  it('shows a blocked customer the pop-up and opens nothing', async () => {
+    const cards = await openStatusesHome('5');
+    fireEvent.click(within(cards[0]).getByRole('button', { name: 'Confirm Policy' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(/not allowed to subscribe/i);
+    expect(rootNavigator.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
+    expect(stack.requestsTo('/customers/1350/subscription-capacity').length).toBe(1);
   });
 });
