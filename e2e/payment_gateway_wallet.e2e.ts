@@ -9,7 +9,6 @@ import {
   pendingSignup,
   statusKeyOf,
   tapInGateway,
-  topTemporaryRoute,
   waitForGateway,
 } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -18,9 +17,9 @@ import {
   languageChoice,
   openWalletFreshInstall,
   SIM_CODE,
-  temporaryRoute,
   typeCode,
   WALLET_BD,
+  walletHomeShown,
   WalletTexts,
 } from './support/wallet';
 
@@ -38,7 +37,7 @@ describe('paying through the gateway in the wallet edition', () => {
     await page.getByRole('button', { name: WalletTexts.en.login }).click();
     await continueWithNumber(page, SeedNumbers.customer);
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
   });
   afterAll(async () => {
     await phone?.close();
@@ -58,7 +57,7 @@ describe('paying through the gateway in the wallet edition', () => {
       };
       app.__appNavigator.pushNamedAndRemoveUntil('home_page', () => false);
     });
-    expect(await topTemporaryRoute(phone.page)).toBe('home_page');
+    await walletHomeShown(phone.page);
     return phone;
   }
 
@@ -85,7 +84,7 @@ describe('paying through the gateway in the wallet edition', () => {
     await checkAccessibility(page, 'the wallet success screen');
 
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await page.getByTestId('subscription-confirmation-page').count()).toBe(0);
   });
 
@@ -122,7 +121,7 @@ describe('paying through the gateway in the wallet edition', () => {
     await openWalletGateway(page, pendingSignup(stack, nextId++));
     await waitForGateway(page);
     await backKey(page);
-    expect(await topTemporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await page.getByTestId('subscription-confirmation-page').count()).toBe(0);
   });
 });

@@ -8,13 +8,14 @@ import {
   languageChoice,
   openWalletFreshInstall,
   SIM_CODE,
-  temporaryRoute,
   typeCode,
   WALLET_BD,
+  walletHomeShown,
+  openWalletProduct,
   WalletTexts,
 } from './support/wallet';
 
-/** A wallet customer signed in through the wallet sign-in, on the home stand-in. */
+/** A wallet customer signed in through the wallet sign-in, on the wallet home. */
 async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Phone> {
   const phone = await openWalletFreshInstall(stack);
   const { page } = phone;
@@ -23,13 +24,13 @@ async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Pho
   await page.getByRole('button', { name: WalletTexts.en.login }).click();
   await continueWithNumber(page, msisdn);
   await typeCode(page, SIM_CODE);
-  expect(await temporaryRoute(page)).toBe('home_page');
+  await walletHomeShown(page);
   return phone;
 }
 
-/** Opens a product from the home stand-in and waits for its first plan. */
+/** Opens a product from the wallet home and waits for its first plan. */
 async function openProduct(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: `Temporary link: ${name}` }).click();
+  await openWalletProduct(page, name);
   await page.getByTestId('plan-box').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
 }
@@ -71,7 +72,7 @@ describe('product details of the wallet edition', () => {
   it('a customer picks another plan and a program, reads the terms, and subscribes', async () => {
     const phone = await signedInWalletCustomer(stack, SeedNumbers.walletNewCustomer);
     const { page } = phone;
-    await checkAccessibility(page, 'wallet-product-01-home-stand-in');
+    await checkAccessibility(page, 'wallet-product-01-home');
     await openProduct(page, 'TARVO Care');
 
     // The first plan: its price, who it covers, the grouped benefits, the renewal terms, the default program.
@@ -130,7 +131,8 @@ describe('product details of the wallet edition', () => {
     await expect
       .poll(async () => (await topArgument(page))?.variant?.variantCode)
       .toBe('TARVO_CARE_JOINT_GOLD');
-    expect(subscriptionCalls(stack, before)).toEqual(['subscription-preview', 'subscription-capacity']);
+    // The list comes from what the home cached; the capacity is asked for.
+    expect(subscriptionCalls(stack, before)).toEqual(['subscription-capacity']);
     expect((await topArgument(page)).requestMap).toEqual({
       productId: '9',
       productVariantId: 902,
@@ -168,7 +170,8 @@ describe('product details of the wallet edition', () => {
     expect(subscriptionCalls(stack, before)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('temporary-page').count()).toBe(1);
+    // Nothing opened above the details.
+    expect(await page.getByTestId('temporary-page').count()).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -194,12 +197,13 @@ describe('product details of the wallet edition', () => {
     const args = await topArgument(page);
     expect(args.policies.map((s: { subscriptionId: string }) => s.subscriptionId)).toEqual(['1801']);
     expect(args.tabIndex).toBe(0);
-    expect(subscriptionCalls(stack, before)).toEqual(['subscription-preview']);
+    // The list comes from what the home cached.
+    expect(subscriptionCalls(stack, before)).toEqual([]);
     await phone.screenshot('wallet-product-reactivate-02-policy-details');
     await checkAccessibility(page, 'wallet-product-reactivate-02-policy-details');
-    // The details were replaced: back goes to the home stand-in.
+    // The details were replaced: back goes to the home.
     await page.goBack();
-    expect(await topRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await page.getByTestId('product-details-page').count()).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -218,7 +222,8 @@ describe('product details of the wallet edition', () => {
       .waitFor();
     await phone.screenshot('wallet-product-refused-01-snack-bar');
     await checkAccessibility(page, 'wallet-product-refused-01-snack-bar');
-    expect(await page.getByTestId('temporary-page').count()).toBe(1);
+    // Nothing opened above the details.
+    expect(await page.getByTestId('temporary-page').count()).toBe(0);
     expect(await planField(page).textContent()).toBe('TARVO Life Insurance SINGLE GOLD');
     expect(phone.errors).toEqual([]);
     await phone.close();

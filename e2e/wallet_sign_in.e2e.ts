@@ -10,9 +10,9 @@ import {
   pickedLanguageRow,
   SIM_CODE,
   signInCalls,
-  temporaryRoute,
   typeCode,
   WALLET_BD,
+  walletHomeShown,
   WalletTexts,
 } from './support/wallet';
 
@@ -58,7 +58,7 @@ describe('sign-in of the wallet edition', () => {
     expect(signInCalls(stack.sim, SeedNumbers.customer)).toEqual(['look-up', 'code', 'consent']);
 
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     await phone.screenshot('wallet-06-home');
     await checkAccessibility(page, 'wallet-06-home');
     expect(signInCalls(stack.sim, SeedNumbers.customer)).toEqual(['look-up', 'code', 'consent', 'check']);
@@ -66,14 +66,14 @@ describe('sign-in of the wallet edition', () => {
     expect(await sealedPreferenceNames(page)).toContain('flutter.__sp_auth_token__');
     // A cleared stack: back leaves nothing to return to.
     await page.goBack();
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await page.getByTestId('login-page').count()).toBe(0);
 
     // The next start shows the maker logo for at least three seconds, then home.
     const reloaded = Date.now();
     await page.reload();
     await page.getByTestId('splash-maker-logo').waitFor();
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(Date.now() - reloaded).toBeGreaterThanOrEqual(3000);
     expect(await page.getByTestId('splash-language-list').count()).toBe(0);
     await phone.screenshot('wallet-07-home-after-reload');
@@ -96,12 +96,12 @@ describe('sign-in of the wallet edition', () => {
     expect(await sealedPreferenceNames(page)).toEqual([]);
 
     await typeCode(page, SIM_CODE);
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await storedPreference(page, '__sp_user_type__')).toBe('LEAD');
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).toBe(true);
 
     await page.reload();
-    expect(await temporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     await phone.screenshot('wallet-lead-02-home-after-reload');
     await checkAccessibility(page, 'wallet-lead-02-home-after-reload');
     expect(phone.errors).toEqual([]);

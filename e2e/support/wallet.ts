@@ -85,3 +85,24 @@ export function signInCalls(sim: RunningSim, msisdn: string): string[] {
     .map((r) => names[`${r.method} ${r.path}${r.query}`])
     .filter((name): name is string => name !== undefined);
 }
+
+/** Waits until the wallet home is the page on top with its body shown (registered or not). */
+export async function walletHomeShown(page: Page): Promise<void> {
+  await page
+    .locator(
+      '[data-route-kind="page"]:not([aria-hidden="true"]) [data-testid="home-page"] ' +
+        ':is([data-testid="home-registered"], [data-testid="home-unregistered"])',
+    )
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+/** Opens a product from the wallet home by its card (a button named with the product's name). */
+export async function openWalletProduct(page: Page, name: string): Promise<void> {
+  await walletHomeShown(page);
+  await page
+    .getByTestId('home-page')
+    .getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i') })
+    .first()
+    .click();
+}

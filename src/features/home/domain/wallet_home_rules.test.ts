@@ -35,12 +35,17 @@ describe('the catalogue the wallet home offers', () => {
     ]);
   });
 
-  it('offers only the products the customer does not hold', () => {
+  it('offers only the products the customer does not hold, and those whose plans have all ended', () => {
     const offered = productsToOffer(
-      [product('CARE', 1), product('LIFE', 1)],
-      [subscription({ productCode: 'CARE', status: 4 })],
+      [product('CARE', 1), product('LIFE', 1), product('HEALTH', 1)],
+      [
+        subscription({ productCode: 'CARE', status: 4 }),
+        subscription({ productCode: 'LIFE', status: 3 }),
+        subscription({ productCode: 'HEALTH', status: 4 }),
+        subscription({ productCode: 'HEALTH', status: 1 }),
+      ],
     );
-    expect(offered.map((p) => p.productCode)).toEqual(['LIFE']);
+    expect(offered.map((p) => p.productCode)).toEqual(['CARE']);
   });
 });
 

@@ -74,12 +74,23 @@ export function arrangePolicies(
   return { policies, unconfirmed, healthTopicIds: [...topics.keys()] };
 }
 
-/** The catalogue products the customer does not hold yet (by product code). */
+/** Expired or cancelled: the product's details offer to reactivate it, so the product stays on offer. */
+const ENDED_STATUS = 4;
+
+/**
+ * The catalogue products the customer does not hold (by product code); a
+ * product whose subscriptions have all ended stays on offer.
+ */
 export function productsToOffer(
   products: ReadonlyArray<ProductZantoEntity>,
   subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>,
 ): ProductZantoEntity[] {
-  const held = new Set(subscriptions.map((s) => s.productCode).filter((code) => code !== null));
+  const held = new Set(
+    subscriptions
+      .filter((s) => s.status !== ENDED_STATUS)
+      .map((s) => s.productCode)
+      .filter((code) => code !== null),
+  );
   return products.filter((product) => product.productCode === null || !held.has(product.productCode));
 }
 

@@ -45,15 +45,15 @@ function catalogueLanguages(): string[] {
 }
 
 describe('the wallet home over the simulated back end', () => {
-  it('shows a customer their policy cards, the products they do not hold and the disclaimer', async () => {
+  it('shows a customer their policy cards, the products to offer and the disclaimer', async () => {
     await openHome();
     expect(await screen.findByTestId('home-registered', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Welcome, Rina');
     const cards = screen.getAllByTestId('policy-card-placeholder');
     expect(cards).toHaveLength(1);
+    // Her Care plan has ended: Care stays on offer, for its reactivation.
     const products = screen.getAllByTestId('product-card-placeholder').map((p) => p.textContent);
-    expect(products.some((p) => p?.includes('Care'))).toBe(false);
-    expect(products.length).toBeGreaterThan(0);
+    expect(products.some((p) => p?.includes('Care'))).toBe(true);
     expect(sl.get(HomeScreenContext).holder(ProductsZantoBloc)).not.toBeNull();
   });
 
