@@ -3,7 +3,6 @@ import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
-import { registerWalletCardsStandIns } from './stand_ins/wallet_cards_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
 
@@ -19,5 +18,4 @@ export function register(sl: ServiceLocator): void {
   registerCashlessCareCardStandIn(sl);
   registerOnboardingPopupStandIn(sl);
   registerClaimsStandIns(sl);
-  registerWalletCardsStandIns(sl);
 }

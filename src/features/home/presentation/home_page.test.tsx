@@ -49,10 +49,10 @@ describe('the wallet home over the simulated back end', () => {
     await openHome();
     expect(await screen.findByTestId('home-registered', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Welcome, Rina');
-    const cards = screen.getAllByTestId('policy-card-placeholder');
+    const cards = screen.getAllByTestId('policy-card');
     expect(cards).toHaveLength(1);
     // Her Care plan has ended: Care stays on offer, for its reactivation.
-    const products = screen.getAllByTestId('product-card-placeholder').map((p) => p.textContent);
+    const products = screen.getAllByTestId('un-subscribed-product').map((p) => p.textContent);
     expect(products.some((p) => p?.includes('Care'))).toBe(true);
     expect(sl.get(HomeScreenContext).holder(ProductsZantoBloc)).not.toBeNull();
   });
@@ -61,7 +61,7 @@ describe('the wallet home over the simulated back end', () => {
     await openHome(NEW_CUSTOMER);
     const view = await screen.findByTestId('home-unregistered', {}, { timeout: 5000 });
     expect(view).toHaveTextContent('Signup today!');
-    expect(screen.getAllByTestId('product-card-placeholder').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('un-subscribed-product').length).toBeGreaterThan(0);
   });
 
   it('shows a lead the unregistered view without asking for subscriptions', async () => {
@@ -174,7 +174,7 @@ describe('the confirmation cards of the wallet home', () => {
     ]);
     expect(within(cards[1]).getByRole('button', { name: 'Confirm Now' })).toBeInTheDocument();
     expect(within(cards[0]).getByRole('button', { name: 'Confirm Policy' })).toBeInTheDocument();
-    const policies = screen.getAllByTestId('policy-card-placeholder').map((c) => c.textContent ?? '');
+    const policies = screen.getAllByTestId('policy-card').map((c) => c.textContent ?? '');
     // Catalogue plans latest first, then the Family Plus plan the catalogue no longer offers.
     expect(policies.at(-1)).toContain('Family Plus');
     expect(policies).toHaveLength(10);
