@@ -13,7 +13,7 @@ import { AppClipboard } from '../../../platform/clipboard/clipboard';
 import { Dialer } from '../../../platform/dialer/dialer';
 import { LocalDialer } from '../../../platform/dialer/dialer.local';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { ProductsZantoBloc } from '../../catalogue/presentation/products_zanto_bloc';
+import { GetAllZantoProductsEvent, ProductsZantoBloc } from '../../catalogue/presentation/products_zanto_bloc';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 
 const WALLET_CUSTOMER = '1024';
@@ -89,6 +89,11 @@ describe('the wallet home over the simulated back end', () => {
 describe('the wallet drawer', () => {
   it('reloads the catalogue in the new language and records the change in lower case', async () => {
     const events = vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithUserProperties');
+    const loads = vi.spyOn(ProductsZantoBloc.prototype, 'add');
+    const askedLanguages = () =>
+      loads.mock.calls.flatMap(([event]) =>
+        event instanceof GetAllZantoProductsEvent ? [[event.queryMap.get('language'), event.activeOnly]] : [],
+      );
     await openHome();
     await screen.findByTestId('home-registered', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('home-menu-button'));
@@ -96,13 +101,24 @@ describe('the wallet drawer', () => {
     expect(within(drawer).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(drawer).getByRole('button', { name: 'বাংলা' }));
     await waitFor(() => expect(catalogueLanguages()).toEqual(['ENGLISH', 'BANGLA']));
+    expect(askedLanguages()).toEqual([
+      ['ENGLISH', true],
+      ['BANGLA', true],
+    ]);
     expect(events).toHaveBeenCalledWith(
       'language changed',
       { 'selected language': 'bangla' },
       { 'app language': 'bangla' },
     );
     await screen.findByTestId('home-registered', {}, { timeout: 5000 });
-    await act(async () => localeController.setLocale(EN_UK));
+    fireEvent.click(screen.getByTestId('home-menu-button'));
+    const again = await screen.findByTestId('navigation-drawer');
+    expect(within(again).getByRole('button', { name: 'বাংলা' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(again).getByRole('button', { name: 'English' }));
+    // English again: the catalogue answers from what it kept of the first load.
+    await waitFor(() => expect(askedLanguages().at(-1)).toEqual(['ENGLISH', true]));
+    await screen.findByTestId('home-registered', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
   });
 
   it('asks before logging out; cancel keeps the customer signed in', async () => {
