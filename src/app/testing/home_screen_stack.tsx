@@ -158,7 +158,9 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input instanceof Request ? input.url : input);
       if (!url.endsWith(BACK_TO_QUIRO_BUTTON_ASSET)) return fetchBefore(input, init);
-      return new Response(await readFile(resolve(process.cwd(), 'public', BACK_TO_QUIRO_BUTTON_ASSET), 'utf8'));
+      return new Response(
+        await readFile(resolve(process.cwd(), 'public', BACK_TO_QUIRO_BUTTON_ASSET), 'utf8'),
+      );
     }) as typeof fetch;
   }
   render(

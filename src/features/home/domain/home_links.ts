@@ -14,7 +14,10 @@ export const DEFAULT_HOME_LINKS: Readonly<Record<HomeLinkKind, string>> = {
 };
 
 /** The link's address from the settings (the default when unset); null unless it is an https address. */
-export function homeLinkAddress(kind: HomeLinkKind, settings: Readonly<Record<string, string | undefined>>): string | null {
+export function homeLinkAddress(
+  kind: HomeLinkKind,
+  settings: Readonly<Record<string, string | undefined>>,
+): string | null {
   const text = settings[HOME_LINK_SETTINGS[kind]] || DEFAULT_HOME_LINKS[kind];
   try {
     return new URL(text).protocol === 'https:' ? text : null;

@@ -6,9 +6,7 @@ import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_
 export const UNCONFIRMED_POLICY_STATUSES: ReadonlyArray<number> = Object.freeze([1, 10]);
 
 /** Only what the catalogue still offers: active products (status 1), each with only its active variants. */
-export function filterSupportedProducts(
-  products: ReadonlyArray<ProductZantoEntity>,
-): ProductZantoEntity[] {
+export function filterSupportedProducts(products: ReadonlyArray<ProductZantoEntity>): ProductZantoEntity[] {
   return products
     .filter((product) => product.status === 1)
     .map((product) => {

@@ -26,7 +26,12 @@ import {
   type SubscribedPolicyDetailsZantoState,
 } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
-import { arrangePolicies, confirmRequestMap, offerSection, productsToOffer } from '../domain/wallet_home_rules';
+import {
+  arrangePolicies,
+  confirmRequestMap,
+  offerSection,
+  productsToOffer,
+} from '../domain/wallet_home_rules';
 import { HomeLinks } from './widgets/home_links';
 import { UnConfirmPolicy } from './widgets/un_confirm_policy';
 
@@ -54,7 +59,10 @@ export function HomeMobileUnregisteredCustomerSubpage({
   const t = useTr();
   const ProductCard = useService(UnSubscribedProductSlot).component;
   return (
-    <div data-testid="home-unregistered" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="home-unregistered"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       <p
         style={{
           margin: 0,
@@ -131,7 +139,10 @@ export function HomeMobileRegisteredCustomerSubpage({
     );
 
   return (
-    <div data-testid="home-registered" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="home-registered"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {arranged.policies.length > 0 && (
           <div style={{ padding: `${h(16)}px ${w(16)}px 0` }}>
@@ -147,7 +158,11 @@ export function HomeMobileRegisteredCustomerSubpage({
         <section style={{ paddingTop: h(16) }}>
           {section.leadingGap && <div style={{ height: h(30) }} />}
           {arranged.unconfirmed.map((policy, index) => (
-            <UnConfirmPolicy key={policy.subscriptionId ?? index} policy={policy} confirmPolicy={confirmPolicy} />
+            <UnConfirmPolicy
+              key={policy.subscriptionId ?? index}
+              policy={policy}
+              confirmPolicy={confirmPolicy}
+            />
           ))}
           {offered.map((product, index) => (
             <ProductCard

@@ -1,19 +1,20 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { sl } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { EN_UK } from '../../../core/locale/app_locale';
-import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { AppClipboard } from '../../../platform/clipboard/clipboard';
 import { Dialer } from '../../../platform/dialer/dialer';
 import { LocalDialer } from '../../../platform/dialer/dialer.local';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { GetAllZantoProductsEvent, ProductsZantoBloc } from '../../catalogue/presentation/products_zanto_bloc';
+import {
+  GetAllZantoProductsEvent,
+  ProductsZantoBloc,
+} from '../../catalogue/presentation/products_zanto_bloc';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 
 const WALLET_CUSTOMER = '1024';

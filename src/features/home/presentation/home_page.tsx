@@ -246,7 +246,9 @@ export function MainWidget({ products, firstName, lastName, phoneNumber }: MainW
 
   let body;
   if (authState instanceof CustomerIsRegistered) {
-    body = <HomeMobileRegisteredCustomerSubpage products={products} customerName={fullName(firstName, lastName)} />;
+    body = (
+      <HomeMobileRegisteredCustomerSubpage products={products} customerName={fullName(firstName, lastName)} />
+    );
   } else if (authState instanceof CustomerIsNotAuthenticated) {
     body = <HomeMobileUnregisteredCustomerSubpage products={products} />;
   } else {

@@ -104,15 +104,19 @@ export class WalletDrawerActions {
         printLog(`dialer not opened: ${String(error)}`);
       }
     }
-    await generalDialog(tr('home.make_a_claim_call_desc', [callable]), tr('navigation_drawer.nav_make_a_claim'), {
-      okText: 'Ok',
-      onOkPressed: () => {
-        rootNavigator.pop();
-        clipboard.setText(callable).then(
-          () => scaffoldMessengerKey.currentState.showSnackBar(NUMBER_COPIED, { duration: 4000 }),
-          (error: unknown) => printLog(`number not copied: ${String(error)}`),
-        );
+    await generalDialog(
+      tr('home.make_a_claim_call_desc', [callable]),
+      tr('navigation_drawer.nav_make_a_claim'),
+      {
+        okText: 'Ok',
+        onOkPressed: () => {
+          rootNavigator.pop();
+          clipboard.setText(callable).then(
+            () => scaffoldMessengerKey.currentState.showSnackBar(NUMBER_COPIED, { duration: 4000 }),
+            (error: unknown) => printLog(`number not copied: ${String(error)}`),
+          );
+        },
       },
-    });
+    );
   }
 }
