@@ -115,15 +115,26 @@ describe('the wallet home', () => {
     await checkAccessibility(page, 'wallet-home-03-drawer');
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
-    for (const [entry, route] of [
-      ['FAQ', 'faq_tarvo_page'],
-      ['About TARVO', 'about_tarvo_page'],
-      ['Contact Us', 'contact_us_page'],
+    // FAQ: an answer opens below its question.
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'FAQ' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    const faq = page.getByTestId('faq-tarvo-page');
+    const question = faq.getByTestId('faq-question').first();
+    await question.click();
+    expect(await question.getAttribute('aria-expanded')).toBe('true');
+    await phone.screenshot('wallet-home-04-faq');
+    await checkAccessibility(page, 'wallet-home-04-faq');
+    await page.goBack();
+    await walletHomeShown(page);
+    for (const [entry, testId] of [
+      ['About TARVO', 'about-tarvo-page'],
+      ['Contact Us', 'contact-us-page'],
     ] as const) {
       drawer = await openDrawer(page);
       await drawer.getByRole('button', { name: entry }).click();
       await drawer.waitFor({ state: 'detached' });
-      expect(await topTemporaryRoute(page)).toBe(route);
+      await page.getByTestId(testId).waitFor();
       await page.goBack();
       await walletHomeShown(page);
     }
@@ -138,7 +149,7 @@ describe('the wallet home', () => {
     await page.getByTestId('un-subscribed-product').getByText('টারভো হেলথ প্রো').first().waitFor();
     drawer = await openDrawer(page);
     expect(await drawer.getByRole('button', { name: 'বাংলা' }).getAttribute('aria-pressed')).toBe('true');
-    await checkAccessibility(page, 'wallet-home-04-drawer-bangla');
+    await checkAccessibility(page, 'wallet-home-05-drawer-bangla');
     await drawer.getByRole('button', { name: 'English' }).click();
     await walletHomeShown(page);
     await page.getByRole('heading', { name: 'Welcome, Rina' }).waitFor();
@@ -152,7 +163,7 @@ describe('the wallet home', () => {
     await drawer.getByRole('button', { name: 'Logout' }).click();
     let dialog = page.getByRole('dialog');
     await dialog.getByText('Are you sure want to logout?').waitFor();
-    await checkAccessibility(page, 'wallet-home-05-logout');
+    await checkAccessibility(page, 'wallet-home-06-logout');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await walletHomeShown(page);
@@ -192,8 +203,8 @@ describe('the wallet home', () => {
     await drawer.getByRole('button', { name: 'Make a Claim' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('To make a claim, please call us on 09610016791').waitFor();
-    await phone.screenshot('wallet-home-06-claim-dialog');
-    await checkAccessibility(page, 'wallet-home-06-claim-dialog');
+    await phone.screenshot('wallet-home-07-claim-dialog');
+    await checkAccessibility(page, 'wallet-home-07-claim-dialog');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Number copied to clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('09610016791');
