@@ -13,6 +13,7 @@ import {
 } from '../seed/service_tickets';
 import { endpoints } from '../../src/api/endpoints';
 import type { AnswerGate } from './doctor_consultation';
+import { appOrigin } from './gateway';
 
 /**
  * The service tickets of the simulated back end, one store per customer,
@@ -93,6 +94,8 @@ export interface ServiceTicketSwitches {
   readonly list: TicketOperationSwitch & {
     /** The tickets of a page come without "ticketStatus". */
     withoutTicketStatus: boolean;
+    /** Every request for this page (1-based) is answered HTTP 500. */
+    failPage: number | null;
   };
   readonly details: TicketOperationSwitch;
 }
@@ -101,7 +104,7 @@ const quiet = (): TicketOperationSwitch => ({ delayMs: 0, gate: null, http500: 0
 
 const SWITCHES = new ModuleState<ServiceTicketSwitches>('service_ticket_switches', () => ({
   create: { ...quiet(), refuseMessage: null, refuseWithoutMessage: false, withoutMessage: false },
-  list: { ...quiet(), withoutTicketStatus: false },
+  list: { ...quiet(), withoutTicketStatus: false, failPage: null },
   details: quiet(),
 }));
 
@@ -118,6 +121,7 @@ export function resetServiceTicketSwitches(ctx: StateHost): void {
   }
   Object.assign(switches.create, { refuseMessage: null, refuseWithoutMessage: false, withoutMessage: false });
   switches.list.withoutTicketStatus = false;
+  switches.list.failPage = null;
 }
 
 /** A customer's tickets, oldest first (the store's own list: changes stay). */
@@ -163,9 +167,12 @@ export function openTicket(
   return ticket;
 }
 
-/** The address of a seeded file, on the origin the request came to. */
+/**
+ * The address of a seeded file, on the app's origin (the dev server passes
+ * "/sim" on to the sim), so that the app's PDF viewer may fetch it.
+ */
 function fileAddress(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}${TICKET_FILES_PATH}/${name}`;
+  return `${appOrigin(c)}${TICKET_FILES_PATH}/${name}`;
 }
 
 /** The ticket as the details answer (and the redemption answers) carry it. */
@@ -367,6 +374,9 @@ export const serviceTickets: SimModule = {
         if (body instanceof UnreadableBody) return body.response;
         const page = body['page'];
         const pageSize = body['page_size'];
+        if (switches.failPage !== null && page === switches.failPage) {
+          return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+        }
         if (!isWhole(page) || page < 1) return refused(ctx, c, 'page is a whole number from 1');
         if (!isWhole(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
           return refused(ctx, c, `page_size is a whole number from 1 to ${MAX_PAGE_SIZE}`);

@@ -4,6 +4,7 @@ import { HealthFacilityDetailsArguments } from '../../features/health_facilities
 import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
 import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
 import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
+import { HPRedemptionDetailsPageArgument } from '../../features/service_request/domain/hp_redemption_details_page_argument';
 import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
 import { page, startupPage } from './route_pages';
 import {
@@ -43,6 +44,10 @@ const isHealthFacilityDetailsArguments = (argument: unknown) =>
 /** The shared success screen takes its own arguments. */
 const isServiceRequestSuccessArguments = (argument: unknown) =>
   argument instanceof ServiceRequestSuccessPageArguments;
+
+/** The redemption ticket screen takes its own argument. */
+const isHPRedemptionDetailsPageArgument = (argument: unknown) =>
+  argument instanceof HPRedemptionDetailsPageArgument;
 
 /** The standalone home takes `HomeZantoPageArguments`; anything else counts as not signed in just now. */
 const homeZantoFlag: ArgumentRule = (argument) => {
@@ -153,13 +158,17 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.serviceRequestTicketDetailsZanto,
-    screen: temporary(R.serviceRequestTicketDetailsZanto),
-    argument: required('args', isObject),
+    screen: page(
+      () => import('../../features/service_request/presentation/service_request_ticket_details_zanto'),
+    ),
+    argument: required('args', isHPRedemptionDetailsPageArgument),
   },
 
   {
     name: R.docConsRequestDetailsZanto,
-    screen: temporary(R.docConsRequestDetailsZanto),
+    screen: page(
+      () => import('../../features/service_request/presentation/doc_cons_request_details_zanto_page'),
+    ),
     argument: required('text', isText),
   },
 
@@ -285,7 +294,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.requestHistoryZanto, screen: temporary(R.requestHistoryZanto), argument: none },
+  {
+    name: R.requestHistoryZanto,
+    screen: page(() => import('../../features/service_request/presentation/request_history_zanto')),
+    argument: none,
+  },
 
   {
     name: R.createServiceRequestZanto,

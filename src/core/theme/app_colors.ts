@@ -58,6 +58,13 @@ export const AppColors = {
   /** An upload's failure line, darkened the same way. */
   uploadErrorText: '#B8274F',
   /** The track and the value of the upload progress circles. */
+  /**
+   * A service ticket's status text on the status strip's grey: green for open
+   * (and unknown) codes, red for closed, rejected and waiting ones, both
+   * darkened from the brand green and the payment red until they read at 4.5:1.
+   */
+  ticketStatusGreen: '#138066',
+  ticketStatusRed: '#B8274F',
   progressTrack: '#E7E7E7',
   progressValue: '#3B82F6',
   error: '#D32F2F',

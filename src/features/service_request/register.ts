@@ -22,11 +22,23 @@ import {
   ServiceRequestTicketDetailsZantoUseCase,
   ServiceRequestZantoUseCase,
 } from './domain/service_request_use_cases';
+import { RequestHistoryZantoCubit } from './presentation/request_history_zanto_cubit';
 import { ServiceRequestBloc } from './presentation/service_request_bloc';
+import { ServiceRequestTicketDetailsBloc } from './presentation/service_request_ticket_details_bloc';
+import { PdfDocumentLoader, PdfJsDocumentLoader } from './presentation/widgets/pdf_document_loader';
 
 /** The service tickets: a new state holder per page, everything else created once. */
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(ServiceRequestBloc, () => new ServiceRequestBloc(sl.get(ServiceRequestZantoUseCase)));
+  sl.registerFactory(
+    RequestHistoryZantoCubit,
+    () => new RequestHistoryZantoCubit(sl.get(ServiceRequestHistoryZantoUseCase)),
+  );
+  sl.registerFactory(
+    ServiceRequestTicketDetailsBloc,
+    () => new ServiceRequestTicketDetailsBloc(sl.get(ServiceRequestTicketDetailsZantoUseCase)),
+  );
+  sl.registerLazySingleton(PdfDocumentLoader, () => new PdfJsDocumentLoader());
 
   sl.registerLazySingleton(
     ServiceRequestZantoUseCase,

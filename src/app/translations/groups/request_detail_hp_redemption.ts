@@ -6,7 +6,10 @@ export const request_detail_hp_redemption = defineGroup({
     // The argument is the payout wallet's display name.
     quiro_wallet_number: '{} wallet number',
     created: 'Created',
+    // A receipt or upload whose address the app does not load from.
+    file_cannot_be_opened: 'This file cannot be opened.',
     healthpoints_request: 'HealthPoints request',
+    loading_file: 'Loading the file',
     request_number: 'Request number',
     see_details: 'See details',
     update: 'Update',
@@ -18,7 +21,9 @@ export const request_detail_hp_redemption = defineGroup({
     action_required: 'পদক্ষেপ প্রয়োজন',
     quiro_wallet_number: '{} ওয়ালেট নম্বর',
     created: 'তৈরির সময়',
+    file_cannot_be_opened: 'ফাইলটি খোলা যাচ্ছে না।',
     healthpoints_request: 'হেলথপয়েন্টস অনুরোধ',
+    loading_file: 'ফাইল লোড হচ্ছে',
     request_number: 'অনুরোধ নম্বর',
     see_details: 'বিস্তারিত দেখুন',
     update: 'আপডেট করুন',

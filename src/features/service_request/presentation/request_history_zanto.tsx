@@ -1,0 +1,238 @@
+import { useRef, useState } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { printLog } from '../../../core/util/print_log';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
+import type { RequestDetailsEntity } from '../domain/service_request_history_zanto_entity';
+import { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+import {
+  ErrorRequestHistoryZanto,
+  RequestHistoryZantoCubit,
+  RequestHistoryZantoEmptyList,
+  RequestHistoryZantoLoaded,
+  type RequestHistoryZantoState,
+} from './request_history_zanto_cubit';
+import { ServiceRequestStatusBarWidget } from './widgets/service_request_status_bar_widget';
+import { UpdateDocumentsHPRedemptionWidget } from './widgets/update_documents_hp_redemption_widget';
+import styles from './request_history_zanto.module.css';
+
+export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
+export const NO_REQUEST_ICON = '/assets/images/no_service_request_submitted.svg';
+
+const REDEMPTION = 'HEALTH_POINTS_REDEMPTION';
+const CONSULTATION = 'DOCTOR_CONSULTATION';
+
+/**
+ * The standalone edition's list of every service ticket of the customer
+ * (route "request_history_zanto"), five at a time as the customer scrolls.
+ */
+export default function RequestHistoryZanto() {
+  return (
+    <BlocProvider holders={[provide(RequestHistoryZantoCubit), provide(AmplitudeAnalyticsCubit)]}>
+      <RequestHistoryZantoMobileSubpage />
+    </BlocProvider>
+  );
+}
+
+/** What the list does with a loaded page: the next key, or none after the last page. */
+export function nextPageOf(
+  counter: number,
+  pageCount: number,
+): { readonly last: boolean; readonly counter: number } {
+  return counter >= pageCount ? { last: true, counter } : { last: false, counter: counter + 1 };
+}
+
+/** The hint under the title shows once a page has come, and stays from the second page on. */
+export function showsHint(state: RequestHistoryZantoState, counter: number): boolean {
+  return state instanceof RequestHistoryZantoLoaded || counter >= 2;
+}
+
+export function RequestHistoryZantoMobileSubpage() {
+  useScreenUtil();
+  const t = useTr();
+  const cubit = useBloc(RequestHistoryZantoCubit);
+  const state = useBlocState(cubit);
+  // The page the cubit is asked for next; the list's own key is not used.
+  const pageCounter = useRef(1);
+  const [counter, setCounter] = useState(1);
+  const list = usePagedList<number, RequestDetailsEntity>(1, () => {
+    void cubit.getServiceRequestHistory(pageCounter.current);
+  });
+
+  useBlocListener<RequestHistoryZantoState>(cubit, (next) => {
+    if (!(next instanceof RequestHistoryZantoLoaded)) return;
+    const { pageCount, requests } = next.history;
+    printLog(`_pageCount ${pageCount}`);
+    printLog(`-pageKey ${pageCounter.current}`);
+    const step = nextPageOf(pageCounter.current, pageCount);
+    if (step.last) {
+      list.appendLastPage(requests);
+    } else {
+      pageCounter.current = step.counter;
+      setCounter(step.counter);
+      list.appendPage(requests, step.counter);
+    }
+  });
+
+  const popUntilRoot = () => {
+    while (rootNavigator.canPop()) rootNavigator.pop();
+  };
+
+  let body;
+  if (state instanceof ErrorRequestHistoryZanto) body = <RequestHistoryErrorMobileSubpage />;
+  else if (state instanceof RequestHistoryZantoEmptyList) body = <NoRequestZantoMobileSubpage />;
+  else
+    body = (
+      <PagedListView
+        controller={list.controller}
+        itemKey={(item, index) => `${item.serviceRequestNumber}-${index}`}
+        renderItem={(item) => <RequestHistoryItem item={item} />}
+        separated
+        label={t('request_history_zanto.page_title')}
+      />
+    );
+
+  return (
+    <div className={styles.screen} data-testid="request-history-page">
+      <header className={styles.appBar} style={{ minHeight: h(56), paddingInlineEnd: w(16) }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('consultation_zanto.back')}
+          onClick={popUntilRoot}
+        >
+          <ArrowBackIcon color={AppColors.darkText} />
+        </button>
+        <h1 className={styles.title} style={{ fontSize: sp(20), color: AppColors.darkText }}>
+          {t('request_history_zanto.page_title')}
+        </h1>
+      </header>
+      <hr className={styles.line} />
+      {showsHint(state, counter) && (
+        <p
+          className={styles.hint}
+          data-testid="request-history-hint"
+          style={{ fontSize: sp(14), color: AppColors.captionGrey, padding: `${h(12)}px ${w(16)}px 0` }}
+        >
+          {t('request_history_zanto.you_can_view_the_request')}
+        </p>
+      )}
+      <main className={styles.body} style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
+        {body}
+      </main>
+    </div>
+  );
+}
+
+function SubItem({ caption, value, bold }: { caption: string; value: string; bold?: boolean }) {
+  return (
+    <div className={styles.subItem}>
+      <p className={styles.caption} style={{ fontSize: sp(12), color: AppColors.captionGrey }}>
+        {caption}
+      </p>
+      <p
+        className={`${styles.value} ${bold ? styles.bold : ''}`}
+        style={{ fontSize: sp(14), color: AppColors.darkText }}
+      >
+        {value}
+      </p>
+    </div>
+  );
+}
+
+/** One ticket of the history: its status strip, number, date, type and time, and what it leads to. */
+export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
+  const t = useTr();
+  const viewDetails = () => {
+    if (item.serviceType === REDEMPTION) {
+      void rootNavigator.pushNamed(
+        RouteNames.serviceRequestTicketDetailsZanto,
+        new HPRedemptionDetailsPageArgument(item.serviceRequestNumber, false),
+      );
+    } else {
+      void rootNavigator.pushNamed(RouteNames.docConsRequestDetailsZanto, item.serviceRequestNumber);
+    }
+  };
+  return (
+    <article
+      className={styles.card}
+      data-testid="request-history-item"
+      data-request-number={item.serviceRequestNumber}
+      style={{ gap: h(10), paddingBlock: h(12) }}
+    >
+      <ServiceRequestStatusBarWidget
+        statusCode={item.serviceStatus}
+        statusDescription={item.statusDescription}
+        statusText={item.ticketStatus}
+      />
+      <div className={styles.columns}>
+        <SubItem caption={t('request_history_zanto.request_no')} value={item.serviceRequestNumber} bold />
+        <SubItem caption={t('request_history_zanto.date')} value={item.displayDate} />
+      </div>
+      <div className={styles.columns}>
+        <SubItem caption={t('request_history_zanto.request_type')} value={item.ticketType} bold />
+        <SubItem caption={t('request_history_zanto.time')} value={`${item.displayTime} `} />
+      </div>
+      {(item.serviceType === REDEMPTION || item.serviceType === CONSULTATION) && (
+        <button
+          type="button"
+          className={styles.viewDetails}
+          style={{ color: AppColors.primary, fontSize: sp(14) }}
+          onClick={viewDetails}
+        >
+          {t('my_savings.view_details')}
+        </button>
+      )}
+      <UpdateDocumentsHPRedemptionWidget
+        ticket={
+          new ServiceRequestTicketDetailsEntity({
+            serviceRequestNumber: item.serviceRequestNumber,
+            createdDate: item.createdDate,
+            updatedDate: item.updatedDate,
+            serviceStatus: item.serviceStatus,
+          })
+        }
+        replaceCurrent={false}
+      />
+    </article>
+  );
+}
+
+/** A failed page, first or later, in place of the whole list. */
+export function RequestHistoryErrorMobileSubpage() {
+  const t = useTr();
+  return (
+    <div className={styles.centreView} data-testid="request-history-error" role="status">
+      <img src={WARNING_ICON} alt="" width={w(64)} height={w(64)} />
+      <h2 className={styles.heading} style={{ fontSize: sp(18), color: AppColors.darkText }}>
+        {t('request_history_zanto.error_occurred')}
+      </h2>
+      <p className={styles.text} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
+        {t('request_history_zanto.try_again')}
+      </p>
+    </div>
+  );
+}
+
+/** The customer has no tickets. */
+export function NoRequestZantoMobileSubpage() {
+  const t = useTr();
+  return (
+    <div className={styles.centreView} data-testid="request-history-empty" role="status">
+      <div className={styles.rowView}>
+        <img src={NO_REQUEST_ICON} alt="" width={w(56)} height={w(56)} />
+        <p className={styles.text} style={{ fontSize: sp(16), color: AppColors.darkText }}>
+          {t('request_history_zanto.no_request_to_display')}
+        </p>
+      </div>
+    </div>
+  );
+}
