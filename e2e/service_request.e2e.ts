@@ -126,10 +126,7 @@ describe('raising a service request', () => {
     await phone.screenshot('service-request-04-success-call-back');
     await success().getByRole('button', { name: TEXTS.viewRequests }).click();
     await success().waitFor({ state: 'detached' });
-    await page
-      .getByTestId('temporary-page')
-      .and(page.locator('[data-route="request_history_zanto"]'))
-      .waitFor();
+    await page.getByTestId('request-history-page').waitFor();
     // Back from the history: the creating screen, as it was left.
     await page.goBack();
     await screen().waitFor();

@@ -21,8 +21,8 @@ export interface Stack {
    * network finds it, whatever serves the page.
    */
   setAppReachable(reachable: boolean): void;
-  /** A fresh install: a new browser context with empty storage. */
-  newPhone(): Promise<Phone>;
+  /** A fresh install: a new browser context with empty storage (in the machine's time zone unless given). */
+  newPhone(options?: { readonly timezoneId?: string }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -91,8 +91,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     setAppReachable(reachable) {
       appReachable = reachable;
     },
-    async newPhone() {
+    async newPhone(phoneOptions = {}) {
       const context = await browser.newContext({
+        ...(phoneOptions.timezoneId ? { timezoneId: phoneOptions.timezoneId } : {}),
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,

@@ -63,6 +63,7 @@ export function RequestHistoryZantoMobileSubpage() {
   // The page the cubit is asked for next; the list's own key is not used.
   const pageCounter = useRef(1);
   const [counter, setCounter] = useState(1);
+  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   const list = usePagedList<number, RequestDetailsEntity>(1, () => {
     void cubit.getServiceRequestHistory(pageCounter.current);
   });
@@ -97,6 +98,7 @@ export function RequestHistoryZantoMobileSubpage() {
         renderItem={(item) => <RequestHistoryItem item={item} />}
         separated
         label={t('request_history_zanto.page_title')}
+        scrollRoot={scrollRoot}
       />
     );
 
@@ -125,7 +127,7 @@ export function RequestHistoryZantoMobileSubpage() {
           {t('request_history_zanto.you_can_view_the_request')}
         </p>
       )}
-      <main className={styles.body} style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
+      <main ref={setScrollRoot} className={styles.body} data-testid="request-history-list-area" style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
         {body}
       </main>
     </div>

@@ -120,7 +120,6 @@ export function PDFPreviewWidget({ url }: { url: string }) {
   const loader = useService(PdfDocumentLoader);
   const entry = useRouteEntry();
   const [document, setDocument] = useState<PdfDocument | null>(null);
-  const pagesBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -159,12 +158,7 @@ export function PDFPreviewWidget({ url }: { url: string }) {
     );
   }
   return (
-    <div
-      ref={pagesBox}
-      className={styles.pages}
-      data-testid="pdf-preview"
-      aria-label={fileNameOfAddress(url)}
-    >
+    <div className={styles.pages} data-testid="pdf-preview">
       {Array.from({ length: document.numPages }, (_, index) => (
         <PdfPage key={index} document={document} pageNumber={index + 1} />
       ))}
