@@ -67,7 +67,9 @@ describe('the request history and the ticket screens', () => {
       .filter((r) => r.method === 'POST' && r.path === '/api/service-ticket/tickets')
       .map((r) => (JSON.parse(r.body) as { page: number }).page);
   const detailRequests = (number: string) =>
-    stack.sim.ctx.requests.filter((r) => r.method === 'GET' && r.path === `/api/service-ticket/get/${number}`);
+    stack.sim.ctx.requests.filter(
+      (r) => r.method === 'GET' && r.path === `/api/service-ticket/get/${number}`,
+    );
 
   async function openHistory() {
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -95,9 +97,9 @@ describe('the request history and the ticket screens', () => {
     const before = pageRequests().length;
     await openHistory();
     await expect.poll(() => cards().count()).toBe(5);
-    expect(await cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-request-number')))).toEqual(
-      PAGE_ONE,
-    );
+    expect(
+      await cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-request-number'))),
+    ).toEqual(PAGE_ONE);
     expect(await history().getByTestId('request-history-hint').textContent()).toBe(TEXTS.hint);
     // Only the redemption and consultation tickets have details to view.
     expect(await card('SR240112').getByRole('button', { name: TEXTS.viewDetails }).count()).toBe(0);
@@ -107,9 +109,9 @@ describe('the request history and the ticket screens', () => {
 
     await scrollTo('SR240101');
     await expect.poll(() => cards().count()).toBe(12);
-    expect(await cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-request-number')))).toEqual(
-      ALL,
-    );
+    expect(
+      await cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-request-number'))),
+    ).toEqual(ALL);
     await scrollToEnd();
     await page.waitForTimeout(300);
     expect(pageRequests().slice(before)).toEqual([1, 2, 3]);
@@ -210,7 +212,10 @@ describe('the request history and the ticket screens', () => {
     // Once online first, so that the screen's code is at hand offline.
     await card('DC240111').getByRole('button', { name: TEXTS.viewDetails }).click();
     await page.getByTestId('doc-cons-ticket-page').getByText('Ayesha Ahmed').waitFor();
-    await page.getByTestId('doc-cons-ticket-page').getByRole('button', { name: TEXTS.close, exact: true }).click();
+    await page
+      .getByTestId('doc-cons-ticket-page')
+      .getByRole('button', { name: TEXTS.close, exact: true })
+      .click();
     await page.getByTestId('doc-cons-ticket-page').waitFor({ state: 'detached' });
     const before = detailRequests('DC240111').length;
     await phone.context.setOffline(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../server';
 import { issueSession } from '../session_store';
-import { serviceTicketSwitches, ticketsOf } from './service_tickets';
+import { resetServiceTicketSwitches, serviceTicketSwitches, ticketsOf } from './service_tickets';
 
 function signedIn(sim: Sim, customerId: string): string {
   return issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' }).token;
@@ -130,5 +130,30 @@ describe('the service tickets of the sim', () => {
     switches.withoutTicketStatus = true;
     const answer = await page(sim, karim, 1);
     expect(answer.json['result'].result.every((t: object) => !('ticketStatus' in t))).toBe(true);
+  });
+
+  it('fails every request for the switched page and no other, until reset', async () => {
+    const sim = createSim();
+    const karim = signedIn(sim, '1003');
+    serviceTicketSwitches(sim.ctx).list.failPage = 2;
+    expect((await page(sim, karim, 1)).json['status']).toBe(200);
+    expect((await page(sim, karim, 2)).status).toBe(500);
+    expect((await page(sim, karim, 2)).status).toBe(500);
+    expect((await page(sim, karim, 3)).json['status']).toBe(200);
+    resetServiceTicketSwitches(sim.ctx);
+    expect((await page(sim, karim, 2)).json['status']).toBe(200);
+  });
+
+  it('writes the file addresses on the app’s origin that the dev server passes on', async () => {
+    const sim = createSim();
+    const search = new URLSearchParams({ country_partner: 'BANGLADESH_VORA', customer_id: '1003' });
+    const response = await sim.app.request(`/api/service-ticket/get/HP240103?${search.toString()}`, {
+      headers: { 'auth-token': signedIn(sim, '1003'), 'x-forwarded-host': '127.0.0.1:5173' },
+    });
+    const json = (await response.json()) as Record<string, any>;
+    expect(json['result'].referenceData.healthPointRedemptionData.fileNames).toEqual([
+      'http://127.0.0.1:5173/sim/media/tickets/pharmacy_receipt.jpg',
+      'http://127.0.0.1:5173/sim/media/tickets/lab_invoice.pdf',
+    ]);
   });
 });

@@ -127,7 +127,12 @@ export function RequestHistoryZantoMobileSubpage() {
           {t('request_history_zanto.you_can_view_the_request')}
         </p>
       )}
-      <main ref={setScrollRoot} className={styles.body} data-testid="request-history-list-area" style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
+      <main
+        ref={setScrollRoot}
+        className={styles.body}
+        data-testid="request-history-list-area"
+        style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
+      >
         {body}
       </main>
     </div>
