@@ -14,7 +14,6 @@ import {
 } from '../../../core/error/failures';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { ScreenUtil } from '../../../core/screen/screen_util';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
@@ -147,6 +146,7 @@ describe('the ticket screens', () => {
     events = [];
     vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithProperties').mockImplementation((name, properties) => {
       events.push([name, properties]);
+      return properties ?? {};
     });
     sl.registerFactory(
       ServiceRequestTicketDetailsBloc,
