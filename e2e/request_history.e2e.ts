@@ -209,6 +209,10 @@ describe('the request history and the ticket screens', () => {
   it('offers a retry offline on a details screen, and the retry loads the ticket', async () => {
     await openHistory();
     await expect.poll(() => cards().count()).toBe(5);
+    // Every page first: a page asked for while offline would turn the whole list into the error view.
+    await scrollTo('SR240101');
+    await expect.poll(() => cards().count()).toBe(ALL.length);
+    await card('DC240111').scrollIntoViewIfNeeded();
     // Once online first, so that the screen's code is at hand offline.
     await card('DC240111').getByRole('button', { name: TEXTS.viewDetails }).click();
     await page.getByTestId('doc-cons-ticket-page').getByText('Ayesha Ahmed').waitFor();

@@ -57,7 +57,6 @@ export const AppColors = {
   uploadSuccessText: '#12795F',
   /** An upload's failure line, darkened the same way. */
   uploadErrorText: '#B8274F',
-  /** The track and the value of the upload progress circles. */
   /**
    * A service ticket's status text on the status strip's grey: green for open
    * (and unknown) codes, red for closed, rejected and waiting ones, both
@@ -65,6 +64,7 @@ export const AppColors = {
    */
   ticketStatusGreen: '#138066',
   ticketStatusRed: '#B8274F',
+  /** The track and the value of the upload progress circles. */
   progressTrack: '#E7E7E7',
   progressValue: '#3B82F6',
   error: '#D32F2F',
