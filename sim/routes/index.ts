@@ -3,6 +3,7 @@
  * order. An area is a `SimModule` in its own file; routes of different areas
  * never share a method and path, so the order does not matter.
  */
+export { cashlessCare } from './cashless_care';
 export { catalogue } from './catalogue';
 export { countryConfig } from './country_config';
 export { dependents } from './dependents';

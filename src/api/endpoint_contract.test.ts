@@ -27,8 +27,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Discount codes
 
   // Cashless care and claims
-  'getCashlessCareBenefits',
-  'getCashlessCarePoints',
   'getClaimablePolicies',
 
   // Service requests
