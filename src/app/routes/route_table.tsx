@@ -415,7 +415,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.cashlessCareZantoBenefitsPage,
-    screen: temporary(R.cashlessCareZantoBenefitsPage),
+    screen: page(() => import('../../features/cashless_care/presentation/cashless_care_zanto_benefits_page')),
     argument: required('text', isText),
   },
 

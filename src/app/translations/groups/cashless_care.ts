@@ -20,6 +20,7 @@ export const cashless_care = defineGroup({
     claim_status:
       'Your cashless claim has been pre-approved and is open. It stays open until your treatment is complete and the facility has settled the bill.',
     closed: 'Closed',
+    document_failed: 'Some error occurred. Please try later.',
     download_doc: 'Download Documents',
     facility_name: 'Facility Name',
     gop: 'Guarantee of Payment (GOP)',
@@ -63,6 +64,7 @@ export const cashless_care = defineGroup({
     claim_status:
       'আপনার ক্যাশলেস ক্লেইমটি প্রি-অ্যাপ্রুভড হয়েছে এবং চালু আছে। চিকিৎসা শেষ হয়ে প্রতিষ্ঠানের বিল পরিশোধ না হওয়া পর্যন্ত এটি চালু থাকবে।',
     closed: 'বন্ধ',
+    document_failed: 'কোনো সমস্যা হয়েছে। অনুগ্রহ করে পরে চেষ্টা করুন।',
     download_doc: 'কাগজপত্র ডাউনলোড করুন',
     facility_name: 'প্রতিষ্ঠানের নাম',
     gop: 'গ্যারান্টি অফ পেমেন্ট (GOP)',
