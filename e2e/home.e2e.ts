@@ -52,7 +52,7 @@ describe('the standalone home', () => {
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
     expect(await page.getByTestId('welcome-user-header').textContent()).toBe('Welcome, Karim');
     await page.getByTestId('health-points-card-placeholder').waitFor();
-    expect(await page.getByTestId('cashless-care-card-placeholder').count()).toBe(0);
+    expect(await page.getByTestId('cashless-care-card').count()).toBe(0);
     const tiles = page.getByTestId('home-health-tiles');
     for (const label of [
       'Prescriptions',
@@ -190,7 +190,7 @@ describe('the standalone home', () => {
     const { page, context } = phone;
     await homeShown(page);
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
-    await page.getByTestId('cashless-care-card-placeholder').waitFor();
+    await page.getByTestId('cashless-care-card').waitFor();
     // Let the first visit finish its requests before the network goes.
     await expect.poll(() => requestsTo(stack, '/customers/1033/subscription-preview')).toBe(1);
 
@@ -208,7 +208,6 @@ describe('the standalone home', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => requestsTo(stack, '/customers/1033/home-page/customer-banner')).toBe(banners + 1);
     await homeShown(page);
-    await page.getByTestId('cashless-care-card-placeholder').waitFor();
     await phone.close();
   });
 

@@ -58,13 +58,13 @@ export abstract class MakeClaimDialogs {
  * the home then find it with `useBloc`.
  */
 export class HomeProvidedHolders {
-  private readonly added: Token<StateHolder<unknown>>[] = [];
+  private readonly added: Token<StateHolder<any>>[] = [];
 
-  add(token: Token<StateHolder<unknown>>): void {
+  add(token: Token<StateHolder<any>>): void {
     if (!this.added.includes(token)) this.added.push(token);
   }
 
-  get tokens(): ReadonlyArray<Token<StateHolder<unknown>>> {
+  get tokens(): ReadonlyArray<Token<StateHolder<any>>> {
     return this.added;
   }
 }

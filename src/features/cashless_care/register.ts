@@ -10,9 +10,58 @@ import {
 import { HealthCardDetailRepository } from './domain/health_card_detail_repository';
 import { HealthCardDetailUseCase } from './domain/health_card_detail_use_case';
 import { HealthCardDetailCubit } from './presentation/health_card_detail_cubit';
+import { CashlessCareCardSlot, HomeProvidedHolders } from '../../core/home/home_slots';
+import { CashLessCareModelToEntityMapper } from './data/cashless_care_model_to_entity_mapper';
+import {
+  CashlessCareRemoteDataSource,
+  CashlessCareRemoteDataSourceImpl,
+} from './data/cashless_care_remote_data_source';
+import { CashlessCareRepositoryImpl } from './data/cashless_care_repository_impl';
+import { CashlessCareRepository } from './domain/cashless_care_repository';
+import { CashLessCareBenefitsUseCase, CashLessCarePointsUseCase } from './domain/cashless_care_use_cases';
+import { CashlessCareBenefitsCubit, CashlessCarePointsCubit } from './presentation/cashless_care_cubits';
+import { CashlessCareCardForHome } from './presentation/home_mobile_zanto_cashless_care_widget';
 
-/** Cashless care: so far the health-card details, a new state holder per screen and the rest created once. */
+class CashlessCareCard extends CashlessCareCardSlot {
+  readonly component = CashlessCareCardForHome;
+}
+
+/** Cashless care and the health-card details: a new state holder per screen, the rest created once. */
 export function register(sl: ServiceLocator): void {
+  sl.registerFactory(
+    CashlessCareBenefitsCubit,
+    () => new CashlessCareBenefitsCubit(sl.get(CashLessCareBenefitsUseCase)),
+  );
+  sl.registerFactory(
+    CashlessCarePointsCubit,
+    () => new CashlessCarePointsCubit(sl.get(CashLessCarePointsUseCase)),
+  );
+  sl.registerLazySingleton(
+    CashLessCareBenefitsUseCase,
+    () => new CashLessCareBenefitsUseCase(sl.get(CashlessCareRepository)),
+  );
+  sl.registerLazySingleton(
+    CashLessCarePointsUseCase,
+    () => new CashLessCarePointsUseCase(sl.get(CashlessCareRepository)),
+  );
+  sl.registerLazySingleton(
+    CashlessCareRepository,
+    () =>
+      new CashlessCareRepositoryImpl(
+        sl.get(CashlessCareRemoteDataSource),
+        sl.get(CashLessCareModelToEntityMapper),
+        sl.get(NetworkInfo),
+      ),
+  );
+  sl.registerLazySingleton(
+    CashlessCareRemoteDataSource,
+    () => new CashlessCareRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(CashLessCareModelToEntityMapper, () => new CashLessCareModelToEntityMapper());
+  // The home provides the card's state holder and shows the card in its slot.
+  if (sl.isRegistered(HomeProvidedHolders)) sl.get(HomeProvidedHolders).add(CashlessCarePointsCubit);
+  sl.registerLazySingleton(CashlessCareCardSlot, () => new CashlessCareCard());
+
   sl.registerFactory(HealthCardDetailCubit, () => new HealthCardDetailCubit(sl.get(HealthCardDetailUseCase)));
   sl.registerLazySingleton(
     HealthCardDetailUseCase,

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { registerCashlessCareCardStandIn } from './stand_ins/cashless_care_card_stand_in';
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
 import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
@@ -15,7 +14,6 @@ export function register(sl: ServiceLocator): void {
   sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
   sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
   registerHealthPointCardStandIn(sl);
-  registerCashlessCareCardStandIn(sl);
   registerOnboardingPopupStandIn(sl);
   registerClaimsStandIns(sl);
 }

@@ -59,13 +59,16 @@ async function openHome(
 const homeBody = () => screen.findByTestId('home-zanto-page');
 const detailsRequests = () => stack.requestsTo(`/customers/${KARIM}/subscription-preview`);
 
+/** The cashless-care card, loaded or loading. */
+const cashlessCard = () => screen.queryByTestId('cashless-care-card') ?? screen.queryByTestId('cashless-card-loading');
+
 describe('the standalone home', () => {
   it('greets the customer, shows the cards of its plans and every tile', async () => {
     await openHome();
     await homeBody();
     expect(screen.getByTestId('welcome-user-header')).toHaveTextContent('Welcome, Karim');
     expect(screen.getByTestId('health-points-card-placeholder')).toBeInTheDocument();
-    expect(screen.queryByTestId('cashless-care-card-placeholder')).toBeNull();
+    expect(cashlessCard()).toBeNull();
     const tiles = within(screen.getByTestId('home-health-tiles'));
     for (const label of [
       'Prescriptions',
@@ -93,7 +96,8 @@ describe('the standalone home', () => {
       await openHome(userId);
       await homeBody();
       expect(screen.queryByTestId('health-points-card-placeholder') !== null).toBe(points);
-      expect(screen.queryByTestId('cashless-care-card-placeholder') !== null).toBe(cashless);
+      if (cashless) await waitFor(() => expect(screen.getByTestId('cashless-care-card')).toBeInTheDocument());
+      else expect(cashlessCard()).toBeNull();
     },
   );
 
