@@ -7,6 +7,8 @@
  * and three pages (built when the sim starts) and one file that is no PDF.
  */
 
+import { CASHLESS_CUSTOMER_ID, CASHLESS_DOCUMENTS } from './cashless_care';
+
 /** Where the back end keeps the documents; the app asks for a time-limited address by file name. */
 export const RECORDS_BUCKET = 'https://qeno-medical-records.s3.ap-southeast-1.amazonaws.com/consultations';
 
@@ -47,6 +49,8 @@ export const SEED_DOCUMENTS: ReadonlyArray<SeedDocument> = [
   { fileName: 'tests_rafiq_20240515.pdf', owner: '1003', kind: 'onePage' },
   // Another customer's document: never handed to 1003.
   { fileName: 'prescription_1007_20240110.pdf', owner: '1007', kind: 'onePage' },
+  // The cashless-care documents of the wellness customer (sim/seed/cashless_care.ts).
+  ...CASHLESS_DOCUMENTS.map((fileName) => ({ fileName, owner: CASHLESS_CUSTOMER_ID, kind: 'onePage' as const })),
 ];
 
 export const SEED_CONSULTEES: Readonly<Record<string, ReadonlyArray<SeedConsultee>>> = {

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cashlessCareSwitches } from '../sim/routes/cashless_care';
+import { SeedNumbers } from '../sim/seed/customers';
+import { checkAccessibility } from './support/accessibility';
+import {
+  closeOnboardingPopup,
+  homeShown,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+  unexpectedErrors,
+} from './support/first_run';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+const SIM_CODE = '123456';
+const ADDRESS = '/api/qeno-connect/health/docs/url';
+const FACILITY = '/api/cashless/get-facility-details-by-id';
+
+async function wellnessHome(stack: Stack, prefix: string): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, {
+    language: 'en',
+    languageRow: 'English',
+    msisdn: SeedNumbers.wellnessCustomer,
+    prefix,
+  });
+  await typeCode(phone.page, SIM_CODE);
+  await homeShown(phone.page);
+  await closeOnboardingPopup(phone.page);
+  return phone;
+}
+
+const card = (page: Page) => page.getByTestId('cashless-care-card');
+const cashless = (page: Page) => page.getByTestId('cashless-care-page');
+const tab = (page: Page, type: 'IPD' | 'OPD') => cashless(page).getByTestId(`cashless-tab-${type}`);
+
+function requests(stack: Stack, path: string): number {
+  return stack.sim.ctx.requests.filter((r) => r.path === path).length;
+}
+
+describe('cashless care', () => {
+  let stack: Stack;
+  let phone: Phone | null = null;
+
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = null;
+    const switches = cashlessCareSwitches(stack.sim.ctx);
+    switches.fault = null;
+    switches.limits = 'amounts';
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('shows the card on the home and the requests of both tabs, their documents and facilities', async () => {
+    phone = await wellnessHome(stack, 'cashless');
+    const { page } = phone;
+    await card(page).waitFor();
+    expect(await card(page).getByTestId('cashless-amounts').textContent()).toBe(
+      'HospitalisationBDT 10000.0Non-hospitalisationBDT 2500.5',
+    );
+    expect(await card(page).getByTestId('cashless-card-pill').textContent()).toBe(
+      'You have 3 Cashless claim pre-approved',
+    );
+    await phone.screenshot('cashless-01-home-card');
+    await checkAccessibility(page, 'home with the cashless-care card');
+
+    await card(page).getByRole('button', { name: 'Cashless Care Benefits' }).click();
+    await tab(page, 'IPD').getByTestId('approved-pill').waitFor();
+    const ipd = tab(page, 'IPD');
+    expect(await ipd.getByTestId('approved-pill').textContent()).toBe(
+      'You have 4 Cashless claim pre-approved',
+    );
+    expect(await ipd.getByTestId('pre-approved-row').count()).toBe(4);
+    await ipd.getByTestId('gop-disclaimer').waitFor();
+    expect(await ipd.getByTestId('pre-approved-row').first().textContent()).toContain('BDT 1500.0');
+    await phone.screenshot('cashless-02-hospitalisation');
+    await checkAccessibility(page, 'cashless care, hospitalisation');
+
+    // The guarantee of payment opens in the document viewer, through a fresh address.
+    await ipd
+      .getByTestId('pre-approved-row')
+      .first()
+      .getByRole('button', { name: 'Guarantee of Payment (GOP)' })
+      .click();
+    await page.getByTestId('pdf-viewer').waitFor();
+    await expect
+      .poll(() => page.getByTestId('pdf-page-indicator').inputValue(), { timeout: 15_000 })
+      .toBe('1/1');
+    expect(requests(stack, ADDRESS)).toBe(1);
+    expect(await page.getByTestId('overlay-loading').count()).toBe(0);
+    await page.getByTestId('pdf-viewer').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+
+    // One tap on a facility opens one details page.
+    await ipd
+      .getByTestId('pre-approved-row')
+      .first()
+      .getByRole('button', { name: 'Popular Diagnostic Centre' })
+      .click();
+    await page.getByTestId('health-facility-details-page').waitFor();
+    expect(await page.getByTestId('health-facility-details-page').count()).toBe(1);
+    expect(requests(stack, FACILITY)).toBe(1);
+    await page.goBack();
+    await page.getByTestId('health-facility-details-page').waitFor({ state: 'detached' });
+
+    // The history opens to its closed rows.
+    await ipd.getByRole('button', { name: 'Claim History' }).click();
+    await expect.poll(() => ipd.getByTestId('history-row').count()).toBe(2);
+    expect(await ipd.getByTestId('history-row').first().textContent()).toContain('Closed');
+    await checkAccessibility(page, 'cashless care, history open');
+
+    await cashless(page).getByRole('tab', { name: 'Non-hospitalisation' }).click();
+    const opd = tab(page, 'OPD');
+    await expect.poll(() => opd.getByTestId('pre-approved-row').count()).toBe(4);
+    expect(await opd.getByTestId('approved-pill').textContent()).toBe(
+      'You have 3 Cashless claim pre-approved',
+    );
+    expect(await opd.getByTestId('gop-disclaimer').count()).toBe(0);
+    await opd.getByRole('button', { name: 'Claim History' }).click();
+    await expect.poll(() => opd.getByTestId('history-row').count()).toBe(1);
+    await phone.screenshot('cashless-03-non-hospitalisation');
+    expect(unexpectedErrors(phone.errors), phone.errors.join('\n')).toEqual([]);
+  });
+
+  it('shows the no-cover notice on the card, whose link opens the payment status', async () => {
+    cashlessCareSwitches(stack.sim.ctx).limits = 'noCover';
+    phone = await wellnessHome(stack, 'cashless-no-cover');
+    const { page } = phone;
+    await card(page).getByTestId('cashless-no-coverage').waitFor();
+    expect(await card(page).getByTestId('cashless-amounts').textContent()).toBe(
+      'HospitalisationBDT 0.0Non-hospitalisationBDT 0.0',
+    );
+    expect(await card(page).getByTestId('cashless-card-pill').count()).toBe(0);
+    await phone.screenshot('cashless-04-no-cover');
+    await checkAccessibility(page, 'home with the cashless card without cover');
+    await card(page).getByRole('button', { name: 'See Payment Status' }).click();
+    await page.getByTestId('payment-status-zanto-page').waitFor();
+  });
+
+  it('a server error: the screen says so under its tabs, and the home shows no card', async () => {
+    phone = await wellnessHome(stack, 'cashless-error');
+    const { page } = phone;
+    await card(page).waitFor();
+    cashlessCareSwitches(stack.sim.ctx).fault = 'http500';
+    await card(page).getByRole('button', { name: 'Cashless Care Benefits' }).click();
+    await tab(page, 'IPD').getByText('Something went wrong pls try again later').waitFor();
+    expect(await cashless(page).getByRole('tab').count()).toBe(2);
+    await phone.screenshot('cashless-05-error');
+    await checkAccessibility(page, 'cashless care, server error');
+
+    await cashless(page).getByRole('button', { name: 'Back' }).click();
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => requests(stack, '/api/service-partner/usage/details')).toBeGreaterThanOrEqual(2);
+    await page.getByTestId('cashless-card-loading').waitFor({ state: 'detached' });
+    expect(await card(page).count()).toBe(0);
+  });
+});
