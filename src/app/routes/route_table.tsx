@@ -117,7 +117,9 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.notificationNavigationPageZanto,
-    screen: temporary(R.notificationNavigationPageZanto),
+    screen: page(
+      () => import('../../features/push_notifications/presentation/notification_navigation_page_zanto'),
+    ),
     argument: required('args', isObject),
   },
 

@@ -1,0 +1,278 @@
+import { useEffect, useRef } from 'react';
+import { provide, BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { ConfigReader } from '../../../core/config/config_reader';
+import { sl } from '../../../core/di/service_locator';
+import { useService } from '../../../core/di/use_service';
+import { OnboardingPopupSlot } from '../../../core/home/home_slots';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { useRouteEntry } from '../../../core/router/navigator_view';
+import { RouteNames } from '../../../core/router/route_names';
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
+import { AppUtil } from '../../../core/util/app_util';
+import { globalVariables } from '../../../core/util/global_variables';
+import { printLog } from '../../../core/util/print_log';
+import { Utils } from '../../../core/util/utils';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { webViewDecision } from '../../../widgets/web_view_decision';
+import { WebviewArguments } from '../../../widgets/webview_arguments';
+import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import {
+  CountryConfigCachedDataLoaded,
+  CountryConfigZantoCubit,
+  ErrorFetchingCountryConfig,
+  type CountryConfigZantoState,
+} from '../../country_config/presentation/country_config_zanto_cubit';
+import { BookDoctorConsultationEntry } from '../../doctor_consultation/domain/book_doctor_consultation_entry';
+import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { NotificationListDialog } from '../../notifications/domain/notification_list_dialog';
+import type { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+import {
+  ErrorLoadingNotificationsList,
+  GetNotificationsListEvent,
+  MarkReadNotificationEvent,
+  NotificationsListBloc,
+  NotificationsListLoaded,
+  NotificationsListLoadedFromRemote,
+  type NotificationsListState,
+} from '../../notifications/presentation/notifications_list_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import {
+  LogOutErrorState,
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoErrorState,
+  SubscribedPolicyDetailsZantoLoadedState,
+  type SubscribedPolicyDetailsZantoState,
+} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../purchase/domain/modify_subscription_utility';
+import {
+  decideNotificationRoute,
+  REDIRECTION_NEEDING_COUNTRY_CONFIG,
+  REDIRECTIONS_NEEDING_SUBSCRIPTIONS,
+  selectSubscription,
+  type NotificationRouteAction,
+} from '../domain/notification_route_decision';
+import styles from './notification_navigation_page_zanto.module.css';
+
+export const ERROR_LOADING_DETAILS = 'Error Loading Details';
+export const SESSION_EXPIRED = 'Your session has expired. Kindly login again';
+/** The store page of the app, with the app's package name at the end. */
+export const STORE_DETAILS_ADDRESS = 'https://play.google.com/store/apps/details?id=';
+export const APP_PACKAGE_NAME = 'com.qeno.mhealth';
+
+const HOLDERS = [
+  provide(SubscribedPolicyDetailsZantoCubit),
+  provide(NotificationsListBloc),
+  provide(CountryConfigZantoCubit),
+  provide(GetCustomerDetailsCubit),
+];
+
+/**
+ * The page every opened notification goes through: it waits while it loads
+ * what the notification's target needs, marks a push message's notification
+ * read, and leaves itself for the target.
+ */
+export default function NotificationNavigationPageZanto({
+  args,
+}: {
+  args: NotificationNavigationZantoArguments;
+}) {
+  return (
+    <BlocProvider holders={HOLDERS}>
+      <NotificationNavigationSubpage args={args} />
+    </BlocProvider>
+  );
+}
+
+function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZantoArguments }) {
+  const entry = useRouteEntry();
+  const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const notifications = useBloc(NotificationsListBloc);
+  const countryConfig = useBloc(CountryConfigZantoCubit);
+  const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const launcher = useService(UrlLauncher);
+  const started = useRef(false);
+  const payload = args.payload;
+
+  const closePage = () => {
+    if (entry && rootNavigator.entries.includes(entry)) rootNavigator.remove(entry);
+  };
+
+  const perform = (action: NotificationRouteAction, loaded: LoadedData) => {
+    switch (action.kind) {
+      case 'stay':
+        return;
+      case 'close':
+        return closePage();
+      case 'popUntilRoot':
+        return rootNavigator.popUntil((route) => route.isFirst);
+      case 'popAndOpen':
+        closePage();
+        void rootNavigator.pushNamed(action.route, action.argument);
+        return;
+      case 'replace':
+        void rootNavigator.pushReplacementNamed(action.route, action.argument);
+        return;
+      case 'popUntilRootAndOpen':
+        rootNavigator.popUntil((route) => route.isFirst);
+        void rootNavigator.pushNamed(action.route, action.argument);
+        return;
+      case 'notificationCentre':
+        notifications.add(new GetNotificationsListEvent(true));
+        return;
+      case 'bookConsultation':
+        closePage();
+        sl.get(BookDoctorConsultationEntry).start(loaded.subscriptions, loaded.consultationScheduled);
+        return;
+      case 'appStore': {
+        closePage();
+        const address = STORE_DETAILS_ADDRESS + APP_PACKAGE_NAME;
+        void launcher.openExternal(address).then(
+          (opened) => (opened ? undefined : launcher.openInApp(address)),
+          (error: unknown) => {
+            printLog(`store page not opened: ${String(error)}`);
+            return launcher.openInApp(address);
+          },
+        );
+        return;
+      }
+      case 'onboardingPopup': {
+        closePage();
+        const Popup = sl.get(OnboardingPopupSlot).component;
+        void HomeCommonMethods.displayOnboardingSlides(
+          <Popup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
+          'Onboarding',
+        );
+        return;
+      }
+      case 'flush':
+        // Signed out in the running app: the cache is cleared and the splash comes back.
+        void AppUtil.logoutZanto({
+          screen: 'notification navigation',
+          reason: 'data flush through notification',
+        }).catch((error: unknown) => printLog(`logout: ${String(error)}`));
+        return;
+      case 'dialHelpline':
+        closePage();
+        void Utils.makeCall({ eventProperties: { screen: 'notification' } });
+        return;
+      case 'confirmPolicy':
+        closePage();
+        ModifySubscriptionUtility.confirmPolicy(action.subscription, customerDetails);
+        return;
+      case 'webPage': {
+        const decision = webViewDecision(action.url);
+        if (decision === 'open') {
+          closePage();
+          void rootNavigator.pushNamed(RouteNames.webviewPage, new WebviewArguments('', action.url));
+        } else {
+          closePage();
+          if (decision === 'system-browser') void launcher.openExternal(action.url);
+        }
+        return;
+      }
+    }
+  };
+
+  const navigateFurther = (loaded: LoadedData) => {
+    globalVariables.pendingNotificationPayload = null;
+    if (args.fromPush) notifications.add(new MarkReadNotificationEvent([payload.id ?? '']));
+    const action = decideNotificationRoute({
+      payload,
+      isCustomer: args.isCustomer,
+      countryId: ConfigReader.getCountryId(),
+      selectedSubscription: loaded.selected,
+      countryConfig: loaded.countryConfig,
+      customerName: `${globalVariables.customerFirstName} ${globalVariables.customerLastName}`,
+      openedAt: Utils.getNotificationTimeForAmplitude(),
+      activeProductIds: [],
+    });
+    perform(action, loaded);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!args.isLoggedIn) {
+      // Nobody is signed in: the home routes it after the next sign-in.
+      globalVariables.pendingNotificationPayload = payload;
+      closePage();
+      return;
+    }
+    void customerDetails.getCustomerStatusFromSP();
+    const redirection = payload.redirection ?? 'null';
+    if (REDIRECTIONS_NEEDING_SUBSCRIPTIONS.has(redirection)) {
+      void subscriptions.getSubscriptionPreview(false, false, { refreshCapacityDataIfRequired: true });
+    } else if (redirection === REDIRECTION_NEEDING_COUNTRY_CONFIG) {
+      void countryConfig.getCountryConfigData();
+    } else {
+      navigateFurther(NOTHING_LOADED);
+    }
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener<SubscribedPolicyDetailsZantoState>(subscriptions, (state) => {
+    if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
+      const list = state.policyItemZantoEntity.subscriptions ?? [];
+      navigateFurther({
+        ...NOTHING_LOADED,
+        subscriptions: list,
+        selected: selectSubscription(list, payload.subscriptionId),
+        consultationScheduled: HomeCommonMethods.isConsultationAlreadyScheduled(
+          state.policyItemZantoEntity.consultations ?? [],
+        ),
+      });
+    } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+    } else if (state instanceof LogOutErrorState) {
+      scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED, { duration: 4000 });
+      void AppUtil.logoutZanto({ screen: 'notification navigation', reason: 'session timeout' }).catch(
+        (error: unknown) => printLog(`logout: ${String(error)}`),
+      );
+    }
+  });
+
+  useBlocListener<CountryConfigZantoState>(countryConfig, (state) => {
+    if (state instanceof CountryConfigCachedDataLoaded) {
+      navigateFurther({ ...NOTHING_LOADED, countryConfig: state.countryConfig });
+    } else if (state instanceof ErrorFetchingCountryConfig) {
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+    }
+  });
+
+  useBlocListener<NotificationsListState>(notifications, (state) => {
+    if (payload.redirection !== 'NOTIFICATION_CENTRE') return;
+    if (state instanceof NotificationsListLoaded || state instanceof NotificationsListLoadedFromRemote) {
+      closePage();
+      void sl.get(NotificationListDialog).showNotificationsListDialog(null, state.notifications);
+    } else if (state instanceof ErrorLoadingNotificationsList) {
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+    }
+  });
+
+  return (
+    <div className={styles.page} data-testid="notification-navigation-page">
+      <header className={styles.appBar} />
+      <main className={styles.body}>
+        <LoadingWidget />
+      </main>
+    </div>
+  );
+}
+
+interface LoadedData {
+  readonly subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity> | null;
+  readonly selected: PolicyItemSubsZantoEntity | null;
+  readonly consultationScheduled: boolean;
+  readonly countryConfig: CountryConfigEntity | null;
+}
+
+const NOTHING_LOADED: LoadedData = {
+  subscriptions: null,
+  selected: null,
+  consultationScheduled: false,
+  countryConfig: null,
+};
