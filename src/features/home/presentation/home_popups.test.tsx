@@ -59,8 +59,9 @@ describe('the home’s popups', () => {
     globalVariables.pendingNotificationPayload = { redirection: 'MY_SAVINGS' };
     await stack.signInAs('1003');
     await stack.open('home_zanto_page', new HomeZantoPageArguments(true));
+    // The routing page leaves itself for the notification's target.
     const page = await screen.findByTestId('temporary-page');
-    expect(page).toHaveAttribute('data-route', 'notification_navigation_page_zanto');
+    expect(page).toHaveAttribute('data-route', 'my_savings_zanto_page');
     expect(screen.getByTestId('onboarding-popup-placeholder')).toBeInTheDocument();
   });
 
