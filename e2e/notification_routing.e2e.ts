@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
-import { resetNotifications } from '../sim/routes/notifications';
+import { addNotification, resetNotifications } from '../sim/routes/notifications';
+import { resetSurveys, setSurveyStatus, surveyState } from '../sim/routes/surveys';
 import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
@@ -33,12 +34,14 @@ const centre = (page: Page) => page.getByTestId('notification-centre');
 const row = (page: Page, id: string) =>
   centre(page).locator(`[data-testid="notification-row"][data-id="${id}"]`);
 
-async function openCentre(page: Page): Promise<void> {
+async function openCentre(page: Page, count = 8): Promise<void> {
   await expect.poll(() => page.getByTestId('notification-bell').getAttribute('data-unread')).toBe('true');
   await page.getByTestId('notification-bell').click();
   await centre(page).waitFor();
-  await expect.poll(() => centre(page).getByTestId('notification-row').count()).toBe(8);
+  await expect.poll(() => centre(page).getByTestId('notification-row').count()).toBe(count);
 }
+
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').getByText(text);
 
 describe("a notification's action link", () => {
   let stack: Stack;
@@ -50,6 +53,7 @@ describe("a notification's action link", () => {
     await phone?.close();
     phone = null;
     resetNotifications(stack.sim.ctx);
+    resetSurveys(stack.sim.ctx);
     signInState(stack.sim.ctx).codeRequests.clear();
   });
   afterAll(async () => {
@@ -74,15 +78,49 @@ describe("a notification's action link", () => {
     await expect.poll(() => temporaryRoute(page)).toBe('my_savings_zanto_page');
   });
 
-  it('opens a survey from its link, with its label or "Complete the survey"', async () => {
+  it('a survey: answered in the web view, then thanks and home; completed or outside the list, a message and home', async () => {
+    const origin = new URL(stack.appUrl).origin;
     phone = await signedInHome(stack, 'routing-b');
     const { page } = phone;
-    await openCentre(page);
-    await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).click();
-    await expect.poll(() => temporaryRoute(page)).toBe('webview_survey_page');
-    await page.goBack();
-    await openCentre(page);
+    const survey = addNotification(stack.sim.ctx, '1003', {
+      redirection: 'SURVEY_AND_FEEDBACK',
+      titleEn: 'Tell us about your visit',
+      bodyEn: 'Two questions about your last consultation.',
+      actionEn: 'Answer the survey',
+      data: { page_url: `${origin}/sim/survey/43`, survey_id: '43', event_id: '903' },
+    });
+    await openCentre(page, 9);
+    await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
+    await page.getByTestId('survey-web-view').waitFor();
+    const form = page.frameLocator('[data-testid="survey-web-view"] iframe');
+    await form.getByRole('heading', { name: 'How did we do?' }).waitFor();
+    expect(surveyState(stack.sim.ctx).queries).toEqual([
+      { eventId: '903', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '43' },
+    ]);
+    await checkAccessibility(page, 'survey page (en)');
+    await phone.screenshot('routing-b-01-survey');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Thank you for completing the survey' }).waitFor();
+    await checkAccessibility(page, 'survey thank-you (en)');
+    await phone.screenshot('routing-b-02-thanks');
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await page.getByTestId('home-zanto-page').waitFor();
+
+    // The back end now counts it as answered.
+    setSurveyStatus(stack.sim.ctx, '43', 'completed');
+    await openCentre(page, 9);
+    await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
+    await toast(page, 'You have already completed your survey').waitFor();
+    await page.getByTestId('home-zanto-page').waitFor();
+
+    // A survey page on a host the app does not list is refused without asking the back end.
+    const asked = surveyState(stack.sim.ctx).queries.length;
+    await openCentre(page, 9);
+    await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).waitFor();
+    // Without a label of its own, a survey's link reads "Complete the survey".
     await row(page, 'ntf-1003-2').getByRole('button', { name: 'Complete the survey' }).click();
-    await expect.poll(() => temporaryRoute(page)).toBe('webview_survey_page');
+    await toast(page, 'The survey link does not exist').waitFor();
+    await page.getByTestId('home-zanto-page').waitFor();
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked);
   });
 });

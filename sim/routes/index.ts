@@ -24,3 +24,4 @@ export { serviceTickets } from './service_tickets';
 export { sessions } from './sessions';
 export { signIn } from './sign_in';
 export { subscriptions } from './subscriptions';
+export { surveys } from './surveys';

@@ -44,7 +44,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Health programs
 
   // Notifications and surveys
-  'getSurveyURLStatus',
 ]);
 
 const served = createSim().app.routes.map((route) => `${route.method} ${route.path}`);

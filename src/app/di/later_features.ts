@@ -29,5 +29,6 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   purchase: () => import('../../features/purchase/register'),
   serviceRequest: () => import('../../features/service_request/register'),
   subscriptionSummary: () => import('../../features/subscription_summary/register'),
+  survey: () => import('../../features/survey/register'),
   versionCheck: () => import('../../features/version_check/register'),
 };

@@ -397,13 +397,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.webviewSurveyPage,
-    screen: temporary(R.webviewSurveyPage),
+    screen: page(() => import('../../features/survey/presentation/web_view_survey_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
   {
     name: R.surveyZantoPage,
-    screen: temporary(R.surveyZantoPage),
+    screen: page(() => import('../../features/survey/presentation/survey_success_zanto_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 

@@ -1,6 +1,6 @@
 import { defineGroup } from '../translation_map';
 
 export const survey = defineGroup({
-  en: { title: 'Survey' },
-  bn: { title: 'জরিপ' },
+  en: { title: 'Survey', back: 'Back' },
+  bn: { title: 'জরিপ', back: 'ফিরে যান' },
 });

@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
+import { sl } from '../../../core/di/service_locator';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
+import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
+import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
+import { setSurveyStatus, surveyState, type SimSurveyStatus } from '../../../../sim/routes/surveys';
+
+class FakeWebViewPort extends WebViewPort {
+  readonly drawsInPage = true;
+  readonly requests: WebViewRequest[] = [];
+  open(_host: HTMLElement, request: WebViewRequest) {
+    this.requests.push(request);
+    return { close: () => undefined };
+  }
+}
+
+const KARIM = '1003';
+const SURVEY_URL = 'https://survey.example.com/s/41';
+let stack: HomeScreenStack;
+let port: FakeWebViewPort;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
+  await stack?.close();
+});
+
+const surveyMap = (overrides: Record<string, string> = {}) => ({
+  'notification id': '5001',
+  'not survey event id': 'null',
+  type: 'SURVEY_AND_FEEDBACK',
+  'opened at': '27/12/2026 10:00',
+  'not survey id': '41',
+  'survey url': SURVEY_URL,
+  'notification unique id': 'ntf-1003-1',
+  ...overrides,
+});
+
+async function start() {
+  stack = await startHomeScreenStack();
+  configureWebUrlPolicy({ allowedHosts: ['survey.example.com'], devOrigins: [] });
+  port = new FakeWebViewPort();
+  sl.replaceForTests(WebViewPort, () => port);
+  await stack.signInAs(KARIM);
+  await stack.open('home_zanto_page');
+  await screen.findByTestId('home-zanto-page');
+  return vi.spyOn(scaffoldMessengerKey.currentState, 'showSnackBar');
+}
+
+/** The home alone on the stack, with the message shown for 8 seconds. */
+async function expectHomeWith(snack: ReturnType<typeof vi.spyOn>, text: string) {
+  await waitFor(() => expect(snack).toHaveBeenCalledWith(text, { duration: 8000 }));
+  await waitFor(() => expect(rootNavigator.entries).toHaveLength(1));
+  expect(await screen.findByTestId('home-zanto-page')).toBeInTheDocument();
+}
+
+describe('the survey page', () => {
+  it('asks for the status with the survey map, then shows the survey; its completion address opens the thank-you screen alone', async () => {
+    await start();
+    await stack.open('webview_survey_page', surveyMap());
+    await waitFor(() => expect(port.requests).toHaveLength(1));
+    expect(port.requests[0].url).toBe(SURVEY_URL);
+    expect(surveyState(stack.sim.ctx).queries).toEqual([
+      { eventId: '', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '41' },
+    ]);
+    const navigate = port.requests[0].onNavigation!;
+    expect(navigate('https://survey.example.com/s/41/page-2')).toBe(true);
+    expect(navigate('javascript:alert(1)')).toBe(false);
+    // The completion address of another origin is just a page.
+    expect(navigate('https://survey.example.com/survey/webhook/complete')).toBe(true);
+    let loaded: boolean | void = true;
+    act(() => {
+      loaded = navigate(`${stack.sim.url}/api/survey/webhook/complete?survey=41`);
+    });
+    expect(loaded).toBe(false);
+    await screen.findByText('Thank you for completing the survey');
+    expect(rootNavigator.entries).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
+    await screen.findByTestId('home-zanto-page');
+    expect(rootNavigator.entries).toHaveLength(1);
+  });
+
+  it.each<[SimSurveyStatus, string]>([
+    ['completed', 'You have already completed your survey'],
+    ['expired', 'Your survey has been expired'],
+    ['refused', 'The survey link does not exist'],
+    ['unknown', 'The survey link does not exist'],
+  ])('a survey %s says "%s" and goes home', async (status, text) => {
+    const snack = await start();
+    setSurveyStatus(stack.sim.ctx, '41', status);
+    await stack.open('webview_survey_page', surveyMap());
+    await expectHomeWith(snack, text);
+    expect(port.requests).toHaveLength(0);
+  });
+
+  it('a refused status request (HTTP 500) says the link does not exist', async () => {
+    const snack = await start();
+    surveyState(stack.sim.ctx).http500 = 1;
+    await stack.open('webview_survey_page', surveyMap());
+    await expectHomeWith(snack, 'The survey link does not exist');
+  });
+
+  it('offline asks nothing and says so', async () => {
+    const snack = await start();
+    stack.network.online = false;
+    await stack.open('webview_survey_page', surveyMap());
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('Kindly check your internet connection', { duration: 8000 }),
+    );
+    // The new home (which, offline, says so itself) is all that is left of the stack.
+    await waitFor(() => expect(screen.queryByTestId('webview-survey-page')).toBeNull());
+    expect(await screen.findByTestId('home-zanto-page')).toBeInTheDocument();
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(0);
+  });
+
+  it.each([
+    ['a host outside the list', 'https://elsewhere.example.org/s/41'],
+    ['plain http', 'http://survey.example.com/s/41'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses a survey page on %s without asking for its status', async (_name, url) => {
+    const snack = await start();
+    await stack.open('webview_survey_page', surveyMap({ 'survey url': url }));
+    await expectHomeWith(snack, 'The survey link does not exist');
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(0);
+    expect(port.requests).toHaveLength(0);
+  });
+});
