@@ -125,7 +125,9 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.notificationNavigationPageQuiro,
-    screen: temporary(R.notificationNavigationPageQuiro),
+    screen: page(
+      () => import('../../features/push_notifications/presentation/notification_navigation_page_quiro'),
+    ),
     argument: required('message', isObject),
   },
 
