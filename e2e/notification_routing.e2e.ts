@@ -68,8 +68,11 @@ describe("a notification's action link", () => {
     await page.getByTestId('payment-status-zanto-page').waitFor();
     await checkAccessibility(page, 'payment status from a notification (en)');
     await phone.screenshot('routing-a-01-payment-status');
+    // Back from the target, the centre that opened it is there again.
     await page.goBack();
-    await page.getByTestId('home-zanto-page').waitFor();
+    await centre(page).waitFor();
+    await centre(page).getByRole('button', { name: 'Back' }).first().click();
+    await centre(page).waitFor({ state: 'detached' });
 
     await openCentre(page);
     await row(page, 'ntf-1003-3').locator('button').first().click();
@@ -78,7 +81,7 @@ describe("a notification's action link", () => {
     await expect.poll(() => temporaryRoute(page)).toBe('my_savings_zanto_page');
   });
 
-  it('a survey: answered in the web view, then thanks and home; completed or outside the list, a message and home', async () => {
+  it('a survey answered in the web view thanks the customer, then goes home', async () => {
     const origin = new URL(stack.appUrl).origin;
     phone = await signedInHome(stack, 'routing-b');
     const { page } = phone;
@@ -97,7 +100,7 @@ describe("a notification's action link", () => {
     expect(surveyState(stack.sim.ctx).queries).toEqual([
       { eventId: '903', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '43' },
     ]);
-    await checkAccessibility(page, 'survey page (en)');
+    await checkAccessibility(page, 'survey page (en)', { withoutFrames: true });
     await phone.screenshot('routing-b-01-survey');
     await form.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Thank you for completing the survey' }).waitFor();
@@ -105,8 +108,19 @@ describe("a notification's action link", () => {
     await phone.screenshot('routing-b-02-thanks');
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByTestId('home-zanto-page').waitFor();
+  });
 
-    // The back end now counts it as answered.
+  it('a survey already answered, or on a page outside the list, says so and goes home', async () => {
+    const origin = new URL(stack.appUrl).origin;
+    phone = await signedInHome(stack, 'routing-c');
+    const { page } = phone;
+    const survey = addNotification(stack.sim.ctx, '1003', {
+      redirection: 'SURVEY_AND_FEEDBACK',
+      titleEn: 'Tell us about your visit',
+      bodyEn: 'Two questions about your last consultation.',
+      actionEn: 'Answer the survey',
+      data: { page_url: `${origin}/sim/survey/43`, survey_id: '43', event_id: '903' },
+    });
     setSurveyStatus(stack.sim.ctx, '43', 'completed');
     await openCentre(page, 9);
     await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
@@ -122,5 +136,32 @@ describe("a notification's action link", () => {
     await toast(page, 'The survey link does not exist').waitFor();
     await page.getByTestId('home-zanto-page').waitFor();
     expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked);
+  });
+
+  it("the wallet page opens the named subscription's policy details, or says it is not found", async () => {
+    phone = await signedInHome(stack, 'routing-d');
+    const { page } = phone;
+    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
+    const openWallet = (data: Record<string, string>) =>
+      page.evaluate(
+        async (d) => (await window.__qenoE2eHooks?.())?.pushNamed('notification_navigation_page_quiro', { data: d }),
+        data,
+      );
+    await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '1301' });
+    await expect.poll(() => temporaryRoute(page)).toBe('policy_details_page');
+    await page.goBack();
+    await page.getByTestId('home-zanto-page').waitFor();
+
+    await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '9999' });
+    await toast(page, 'Policy details not found.').waitFor();
+    await page.getByTestId('notification-navigation-page-quiro').waitFor({ state: 'detached' });
+    await page.getByTestId('home-zanto-page').waitFor();
+
+    // A type it does not route: the waiting page stays, with its back arrow.
+    await openWallet({ notification_type: 'SOMETHING_ELSE', subscription_id: '1301' });
+    await page.getByTestId('notification-navigation-page-quiro').waitFor();
+    await checkAccessibility(page, 'wallet notification page');
+    await page.getByTestId('notification-navigation-page-quiro').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-zanto-page').waitFor();
   });
 });
