@@ -11,7 +11,7 @@ const FIRST = sub('3801', 'first');
 const OTHER = sub('3802', 'other');
 const SECOND = sub('3801', 'second');
 const LIST = [FIRST, OTHER, SECOND];
-const HOME = { home: true };
+const HOME = { holder: () => null };
 
 describe('the wallet routing page', () => {
   it.each<[string, Record<string, unknown>, string, number, PolicyItemSubsZantoEntity]>([
@@ -26,7 +26,7 @@ describe('the wallet routing page', () => {
     if (action.kind !== 'popAndOpen') return;
     expect(action.route).toBe(route);
     if (route === 'policy_details_page') {
-      expect(action.argument).toEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, ''));
+      expect(action.argument).toEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null));
     } else {
       expect(action.argument).toEqual(new SubscriptionDetailsZantoArguments(chosen, tab, false));
     }

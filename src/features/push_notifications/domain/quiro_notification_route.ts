@@ -1,4 +1,4 @@
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments, type HolderSource } from '../../policy/domain/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
@@ -31,7 +31,7 @@ function textOf(value: unknown): string {
 export function decideQuiroRoute(
   subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>,
   data: Readonly<Record<string, unknown>>,
-  homeContext: unknown,
+  homeContext: HolderSource | null,
 ): QuiroRouteAction {
   const type = textOf(data['notification_type']);
   if (!QUIRO_NOTIFICATION_TYPES.has(type)) return { kind: 'stay' };
@@ -52,7 +52,7 @@ export function decideQuiroRoute(
       [subscription],
       homeContext,
       type === 'ADD_NOMINEE_QUIRO' ? 2 : 1,
-      '',
+      null,
     ),
   };
 }

@@ -32,8 +32,8 @@ describe('the wallet routing page', () => {
     const { push } = await openWith({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '1301' });
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('policy_details_page', expect.anything()));
     const argument = push.mock.lastCall![1] as PolicyDetailsPageArguments;
-    expect(argument.subscriptions.map((s) => s.subscriptionId)).toEqual(['1301']);
-    expect(argument.tabPosition).toBe(2);
+    expect(argument.policies.map((s) => s.subscriptionId)).toEqual(['1301']);
+    expect(argument.tabIndex).toBe(2);
     await waitFor(() => expect(screen.queryByTestId('notification-navigation-page-quiro')).toBeNull());
     expect(rootNavigator.entries.map((e) => e.kind)).toEqual(['page', 'page']);
   });

@@ -59,7 +59,7 @@ function NotificationNavigationQuiroSubpage({ message }: { message: RemoteMessag
       const action = decideQuiroRoute(
         state.policyItemZantoEntity.subscriptions ?? [],
         message.data ?? {},
-        homeScreen.isSet ? homeScreen : ownContext,
+        homeScreen.isSet ? homeScreen : { holder: ownContext },
       );
       if (action.kind === 'notFound') {
         scaffoldMessengerKey.currentState.showSnackBar(POLICY_DETAILS_NOT_FOUND, { duration: 4000 });
