@@ -34,5 +34,8 @@ describe('what the home and its consultation tile share', () => {
       'notification_navigation_page_zanto',
       new NotificationNavigationZantoArguments(payload, true, true, false),
     );
+    // Taken: a second look of the home routes nothing more.
+    HomeCommonMethods.checkIfUserClickedNotification();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

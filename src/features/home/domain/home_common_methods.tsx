@@ -13,12 +13,15 @@ const SCHEDULED_STATUSES: ReadonlySet<string> = new Set(['NEW', 'INITIAL_COMPLAI
 /** What the standalone home and its consultation tile share. */
 export const HomeCommonMethods = {
   /**
-   * Routes a notification that was opened while nobody was signed in; the
-   * notification screen clears it when it acts on it. Nothing waits: nothing happens.
+   * Routes a notification that was opened while nobody was signed in, once:
+   * it is taken as the routing page opens, so that the home's second look
+   * (after its popup and after its first details) finds nothing. Nothing
+   * waits: nothing happens.
    */
   checkIfUserClickedNotification(): void {
     const pending = globalVariables.pendingNotificationPayload;
     if (pending === null || pending === undefined) return;
+    globalVariables.pendingNotificationPayload = null;
     const payload =
       pending instanceof NotificationPayload
         ? pending
