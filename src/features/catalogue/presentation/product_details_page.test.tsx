@@ -217,7 +217,11 @@ describe('the subscribe run', () => {
       insurerMinAge: 18,
       insurerMaxAge: 60,
     });
-    expect(sent.mock.calls.at(-1)).toEqual([
+    // The tracked event gains "time spent" once a second has passed on the page; a slow
+    // machine must not change what the page itself sends.
+    const [eventName, properties, options] = sent.mock.calls.at(-1)!;
+    const { 'time spent': _timeSpent, ...ownProperties } = properties as Record<string, unknown>;
+    expect([eventName, ownProperties, options]).toEqual([
       'click subscribe button',
       {
         screen: 'product details',
