@@ -14,6 +14,7 @@ export { faq } from './faq';
 export { gateway } from './gateway';
 export { healthCards } from './health_cards';
 export { healthFacilities } from './health_facilities';
+export { healthPoints } from './health_points';
 export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
 export { medicalRecords } from './medical_records';

@@ -32,8 +32,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Service requests
 
   // Health points and redemption
-  'getHealthPoints',
-  'getHealthPointsTx',
   'checkCustomerEligibilityForRedemption',
   'createRedemptionRequest',
   'updateRedemptionRequest',

@@ -32,4 +32,6 @@ export const FLUSHED_BOXES: readonly string[] = [
   BoxNames.notifications,
   BoxNames.productsZanto,
   BoxNames.savings,
+  // So the next person on the device never sees the last one's movements.
+  BoxNames.rewardTransactionsList,
 ];

@@ -17,6 +17,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   faq: () => import('../../features/faq/register'),
   healthFacilities: () => import('../../features/health_facilities/register'),
   healthProgram: () => import('../../features/health_program/register'),
+  healthPoints: () => import('../../features/health_points/register'),
   home: () => import('../../features/home/register'),
   localDatabase: () => import('../../features/local_database/register'),
   medRecPin: () => import('../../features/med_rec_pin/register'),

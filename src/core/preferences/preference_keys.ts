@@ -125,6 +125,10 @@ export const PreferenceKeys = {
    * language, stamped before the request goes out, whatever comes of it.
    */
   healthTopicsSyncTime: '__sp_health_topics_sync_time__',
+
+  // Health points: the balance read writes this.
+  /** Text: local time of the last successful balance read, "hh:mm a MMM dd" in the app language; only shown. */
+  healthPointsSyncTime: '__sp_health_points_sync_time__',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
