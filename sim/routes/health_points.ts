@@ -44,7 +44,12 @@ export function healthPointsSwitches(ctx: StateHost): HealthPointsSwitches {
 
 const FROM_DATE = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
 
-function movementJson(nowMs: number, userId: string, movement: SeedMovement, index: number): Record<string, unknown> {
+function movementJson(
+  nowMs: number,
+  userId: string,
+  movement: SeedMovement,
+  index: number,
+): Record<string, unknown> {
   const time = seedTime(nowMs, movement.daysAgo);
   const json: Record<string, unknown> = {
     id: 5000 + index,

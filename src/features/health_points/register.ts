@@ -118,10 +118,28 @@ export function register(sl: ServiceLocator): void {
       ),
   );
 
-  sl.registerLazySingleton(HealthPointsBalanceZantoModelToEntityMapper, () => new HealthPointsBalanceZantoModelToEntityMapper());
-  sl.registerLazySingleton(HealthPointsTxZantoModelToEntityMapper, () => new HealthPointsTxZantoModelToEntityMapper());
-  sl.registerLazySingleton(HealthPointsBalanceModelToDbObjectMapper, () => new HealthPointsBalanceModelToDbObjectMapper());
-  sl.registerLazySingleton(HealthPointsBalanceDbToModelObjectMapper, () => new HealthPointsBalanceDbToModelObjectMapper());
-  sl.registerLazySingleton(HealthPointsTxModelToDbObjectMapper, () => new HealthPointsTxModelToDbObjectMapper());
-  sl.registerLazySingleton(HealthPointsTxDbToModelObjectMapper, () => new HealthPointsTxDbToModelObjectMapper());
+  sl.registerLazySingleton(
+    HealthPointsBalanceZantoModelToEntityMapper,
+    () => new HealthPointsBalanceZantoModelToEntityMapper(),
+  );
+  sl.registerLazySingleton(
+    HealthPointsTxZantoModelToEntityMapper,
+    () => new HealthPointsTxZantoModelToEntityMapper(),
+  );
+  sl.registerLazySingleton(
+    HealthPointsBalanceModelToDbObjectMapper,
+    () => new HealthPointsBalanceModelToDbObjectMapper(),
+  );
+  sl.registerLazySingleton(
+    HealthPointsBalanceDbToModelObjectMapper,
+    () => new HealthPointsBalanceDbToModelObjectMapper(),
+  );
+  sl.registerLazySingleton(
+    HealthPointsTxModelToDbObjectMapper,
+    () => new HealthPointsTxModelToDbObjectMapper(),
+  );
+  sl.registerLazySingleton(
+    HealthPointsTxDbToModelObjectMapper,
+    () => new HealthPointsTxDbToModelObjectMapper(),
+  );
 }

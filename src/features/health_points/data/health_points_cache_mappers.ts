@@ -7,7 +7,10 @@ import { Mapper } from '../../../core/mapper/mapper';
 import { HealthPointsBalanceResult } from './health_points_balance_model';
 import { HealthPointsTransactionsModel, HealthPointsTx } from './health_points_transactions_model';
 
-export class HealthPointsBalanceModelToDbObjectMapper extends Mapper<HealthPointsBalanceResult, HealthPointsBalance> {
+export class HealthPointsBalanceModelToDbObjectMapper extends Mapper<
+  HealthPointsBalanceResult,
+  HealthPointsBalance
+> {
   call(result: HealthPointsBalanceResult): HealthPointsBalance {
     return new HealthPointsBalance({
       id: result.id,
@@ -24,7 +27,10 @@ export class HealthPointsBalanceModelToDbObjectMapper extends Mapper<HealthPoint
   }
 }
 
-export class HealthPointsBalanceDbToModelObjectMapper extends Mapper<HealthPointsBalance, HealthPointsBalanceResult> {
+export class HealthPointsBalanceDbToModelObjectMapper extends Mapper<
+  HealthPointsBalance,
+  HealthPointsBalanceResult
+> {
   call(record: HealthPointsBalance): HealthPointsBalanceResult {
     return new HealthPointsBalanceResult(
       requireId(record.id, 'the stored balance has no id'),
@@ -42,7 +48,10 @@ export class HealthPointsBalanceDbToModelObjectMapper extends Mapper<HealthPoint
 }
 
 /** The answer's movements as the cached list, in order; an answer without a list cannot be kept. */
-export class HealthPointsTxModelToDbObjectMapper extends Mapper<HealthPointsTransactionsModel, HealthPointsTxDB> {
+export class HealthPointsTxModelToDbObjectMapper extends Mapper<
+  HealthPointsTransactionsModel,
+  HealthPointsTxDB
+> {
   call(model: HealthPointsTransactionsModel): HealthPointsTxDB {
     if (model.result === null) throw new TypeError('The transactions answer has no result');
     return new HealthPointsTxDB({ result: toRecords(model.result) });
@@ -50,7 +59,10 @@ export class HealthPointsTxModelToDbObjectMapper extends Mapper<HealthPointsTran
 }
 
 /** The cached list back as an answer with only its "result"; the envelope is not kept. */
-export class HealthPointsTxDbToModelObjectMapper extends Mapper<HealthPointsTxDB, HealthPointsTransactionsModel> {
+export class HealthPointsTxDbToModelObjectMapper extends Mapper<
+  HealthPointsTxDB,
+  HealthPointsTransactionsModel
+> {
   call(record: HealthPointsTxDB): HealthPointsTransactionsModel {
     return new HealthPointsTransactionsModel(null, toModels(record.result), null, null, null, null);
   }

@@ -44,7 +44,8 @@ export class HealthPointsBalanceLocalDataSourceImpl extends HealthPointsBalanceL
       const box = await this.store.openBox<unknown>(BoxNames.products);
       const record = box.get(BoxKeys.rewardBalance);
       if (record === undefined || record === null) return null;
-      if (!(record instanceof HealthPointsBalance)) throw new TypeError('the stored balance is of another kind');
+      if (!(record instanceof HealthPointsBalance))
+        throw new TypeError('the stored balance is of another kind');
       return this.toModel.call(record);
     } catch (error) {
       printLog(`failed to fetch HealthPoints : ${String(error)}`);

@@ -6,9 +6,8 @@ import { HealthPointsTransactionsModel, HealthPointsTx } from './health_points_t
 const TX = '{"id":1,"walletId":20,"rewardId":3,"eventTypeId":4,"rewardPoints":50,"openingBalance":10}';
 
 function tx(overrides: string): HealthPointsTx {
-  const base = JSON.parse(TX) as Record<string, unknown>;
   const extra = parseLossless(overrides) as Record<string, unknown>;
-  return HealthPointsTx.fromJson({ ...(parseLossless(TX) as object), ...extra } as typeof base);
+  return HealthPointsTx.fromJson({ ...(parseLossless(TX) as object), ...extra });
 }
 
 describe('reading a movement strictly', () => {
@@ -19,12 +18,27 @@ describe('reading a movement strictly', () => {
     ['"rewardId" as an integer', '{"rewardId":9}', (t: HealthPointsTx) => t.rewardId, 9],
     ['"rewardId" null', '{"rewardId":null}', (t: HealthPointsTx) => t.rewardId, null],
     ['"rewardTypeId" as text', '{"rewardTypeId":"POINTS"}', (t: HealthPointsTx) => t.rewardTypeId, 'POINTS'],
-    ['"rewardTypeId" as a list', '{"rewardTypeId":[1,"a"]}', (t: HealthPointsTx) => String(t.rewardTypeId), '1,a'],
+    [
+      '"rewardTypeId" as a list',
+      '{"rewardTypeId":[1,"a"]}',
+      (t: HealthPointsTx) => String(t.rewardTypeId),
+      '1,a',
+    ],
     ['"transactionType" missing', '{}', (t: HealthPointsTx) => t.transactionType, 'null'],
     ['"transactionType" a number', '{"transactionType":5}', (t: HealthPointsTx) => t.transactionType, '5'],
     ['"reason" alone', '{"reason":"Premium"}', (t: HealthPointsTx) => t.reason, 'Premium'],
-    ['the expiry name over "reason"', '{"reason":"x","rewardExpiryEventName":"Yearly"}', (t: HealthPointsTx) => t.reason, 'Yearly'],
-    ['a null expiry name over "reason"', '{"reason":"x","rewardExpiryEventName":null}', (t: HealthPointsTx) => t.reason, 'null'],
+    [
+      'the expiry name over "reason"',
+      '{"reason":"x","rewardExpiryEventName":"Yearly"}',
+      (t: HealthPointsTx) => t.reason,
+      'Yearly',
+    ],
+    [
+      'a null expiry name over "reason"',
+      '{"reason":"x","rewardExpiryEventName":null}',
+      (t: HealthPointsTx) => t.reason,
+      'null',
+    ],
     ['neither', '{}', (t: HealthPointsTx) => t.reason, 'null'],
   ])('%s', (_name, json, pick, expected) => {
     expect(pick(tx(json))).toEqual(expected);
@@ -59,11 +73,14 @@ describe('reading a movement strictly', () => {
 });
 
 describe('reading a balance strictly', () => {
-  const read = (json: string) => HealthPointsBalanceModel.fromJson(parseLossless(json) as Record<string, unknown>);
+  const read = (json: string) =>
+    HealthPointsBalanceModel.fromJson(parseLossless(json) as Record<string, unknown>);
 
   it('takes "id" as any number and the balance as an integer', () => {
     const model = read('{"status":200,"result":{"id":12,"rewardBalance":1250,"customerId":1003}}');
-    expect(model.result).toEqual(new HealthPointsBalanceResult(12, null, null, null, null, null, null, 1003, 1250));
+    expect(model.result).toEqual(
+      new HealthPointsBalanceResult(12, null, null, null, null, null, null, 1003, 1250),
+    );
     expect(read('{"status":200,"result":{"id":12.5}}').result?.id).toBe(12.5);
   });
 

@@ -1,6 +1,9 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { type APIServiceFailure, asAnyFailure, type Failure } from '../../../core/error/failures';
-import { HealthPointsParams, type HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
+import {
+  HealthPointsParams,
+  type HealthPointsTransactionEntity,
+} from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsZantoUsecase } from '../domain/health_points_usecases';
 
 export abstract class HealthPointsTransactionsZantoState {}
