@@ -51,7 +51,7 @@ describe('the standalone home', () => {
     await homeShown(page);
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
     expect(await page.getByTestId('welcome-user-header').textContent()).toBe('Welcome, Karim');
-    await page.getByTestId('health-points-card-placeholder').waitFor();
+    await page.getByTestId('health-points-card').waitFor();
     expect(await page.getByTestId('cashless-care-card').count()).toBe(0);
     const tiles = page.getByTestId('home-health-tiles');
     for (const label of [
@@ -103,7 +103,7 @@ describe('the standalone home', () => {
     await homeShown(page);
     await closeOnboardingPopup(page, 'home with the onboarding popup (en)');
     // Neither card for a Carevo plan alone.
-    expect(await page.getByTestId('health-points-card-placeholder').count()).toBe(0);
+    expect(await page.getByTestId(/^health-points-card/).count()).toBe(0);
 
     const switches = localServiceSwitches(stack.sim.ctx);
     switches.remoteConfig = {
@@ -179,7 +179,7 @@ describe('the standalone home', () => {
     await page.getByTestId('home-error-page').getByRole('button', { name: 'Retry' }).click();
     await homeShown(page);
     // A corporate plan alone with health-point digits: the health-points card shows.
-    await page.getByTestId('health-points-card-placeholder').waitFor();
+    await page.getByTestId('health-points-card').waitFor();
     await phone.screenshot('home-error-02-after-retry');
     expect(phone.errors.filter((e) => !e.includes('500'))).toEqual([]);
     await phone.close();

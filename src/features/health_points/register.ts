@@ -1,6 +1,8 @@
 import { ApiService } from '../../api/api_service';
 import { ObjectStore } from '../../cache/object_store';
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { StateHolder } from '../../core/bloc/bloc';
+import type { ServiceLocator, Token } from '../../core/di/service_locator';
+import { HealthPointCardSlot, HomeProvidedHolders } from '../../core/home/home_slots';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import {
@@ -39,10 +41,14 @@ import {
   HealthPointsTransactionsZantoUsecase,
 } from './domain/health_points_usecases';
 import { HealthPointsBalanceZantoCubit } from './presentation/health_points_balance_zanto_cubit';
+import { HealthPointWidget } from './presentation/health_point_widget';
 import { HealthPointsTransactionsZantoCubit } from './presentation/health_points_transactions_zanto_cubit';
 
 /** Health points: the balance and the last year's movements, with their caches and state holders. */
 export function register(sl: ServiceLocator): void {
+  sl.registerLazySingleton(HealthPointCardSlot, () => ({ component: HealthPointWidget }));
+  sl.get(HomeProvidedHolders).add(HealthPointsBalanceZantoCubit as unknown as Token<StateHolder<unknown>>);
+
   sl.registerFactory(
     HealthPointsBalanceZantoCubit,
     () =>

@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
-import { registerHealthPointCardStandIn } from './stand_ins/health_points_card_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
@@ -13,7 +12,6 @@ import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
   sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
-  registerHealthPointCardStandIn(sl);
   registerOnboardingPopupStandIn(sl);
   registerClaimsStandIns(sl);
 }

@@ -1,7 +1,7 @@
-/** The argument of "health_points_tx_page": who looks, and whether the page opened from a redemption. */
+/** The argument of "health_points_tx_page": whose screen it is, and whether to open the redemption at once. */
 export class HealthPointsTransactionsPageArguments {
   constructor(
     readonly isCustomer: boolean,
-    readonly isFromRedemption: boolean,
+    readonly startRedemption: boolean = false,
   ) {}
 }

@@ -67,7 +67,7 @@ describe('the standalone home', () => {
     await openHome();
     await homeBody();
     expect(screen.getByTestId('welcome-user-header')).toHaveTextContent('Welcome, Karim');
-    expect(screen.getByTestId('health-points-card-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId(/^health-points-card/)).toBeInTheDocument();
     expect(cashlessCard()).toBeNull();
     const tiles = within(screen.getByTestId('home-health-tiles'));
     for (const label of [
@@ -95,7 +95,7 @@ describe('the standalone home', () => {
     async (userId, points, cashless) => {
       await openHome(userId);
       await homeBody();
-      expect(screen.queryByTestId('health-points-card-placeholder') !== null).toBe(points);
+      expect(screen.queryByTestId(/^health-points-card/) !== null).toBe(points);
       if (cashless) await waitFor(() => expect(screen.getByTestId('cashless-care-card')).toBeInTheDocument());
       else expect(cashlessCard()).toBeNull();
     },
