@@ -47,7 +47,10 @@ import { HealthPointsTransactionsZantoCubit } from './presentation/health_points
 /** Health points: the balance and the last year's movements, with their caches and state holders. */
 export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(HealthPointCardSlot, () => ({ component: HealthPointWidget }));
-  sl.get(HomeProvidedHolders).add(HealthPointsBalanceZantoCubit as unknown as Token<StateHolder<unknown>>);
+  // The standalone home provides the card's balance holder (absent in locators without the app's services).
+  if (sl.isRegistered(HomeProvidedHolders)) {
+    sl.get(HomeProvidedHolders).add(HealthPointsBalanceZantoCubit as unknown as Token<StateHolder<unknown>>);
+  }
 
   sl.registerFactory(
     HealthPointsBalanceZantoCubit,
