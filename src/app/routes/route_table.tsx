@@ -79,7 +79,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('languages', isList),
   },
 
-  { name: R.healthPointsAboutPage, screen: temporary(R.healthPointsAboutPage), argument: none },
+  {
+    name: R.healthPointsAboutPage,
+    screen: page(() => import('../../features/health_points/presentation/health_points_about_page')),
+    argument: none,
+  },
 
   {
     name: R.healthFacilitiesOptionsZantoPage,
@@ -270,7 +274,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthPointsTxPage,
-    screen: temporary(R.healthPointsTxPage),
+    screen: page(() => import('../../features/health_points/presentation/health_points_transactions_page')),
     argument: required('args', isObject),
   },
 
@@ -318,7 +322,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: none,
   },
 
-  { name: R.rewardsPage, screen: temporary(R.rewardsPage), argument: required('args', isObject) },
+  {
+    name: R.rewardsPage,
+    screen: page(() => import('../../features/health_points/presentation/rewards_page')),
+    argument: required('args', isObject),
+  },
 
   {
     name: R.subscribeFormZantoPage,

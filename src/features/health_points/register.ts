@@ -43,9 +43,29 @@ import {
 import { HealthPointsBalanceZantoCubit } from './presentation/health_points_balance_zanto_cubit';
 import { HealthPointWidget } from './presentation/health_point_widget';
 import { HealthPointsTransactionsZantoCubit } from './presentation/health_points_transactions_zanto_cubit';
+import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import {
+  HpFAQsRemoteDataSource,
+  HpFAQsRemoteDataSourceImpl,
+  HpRewardsRemoteDataSource,
+  HpRewardsRemoteDataSourceImpl,
+} from './data/hp_content_remote_data_sources';
+import { HpFAQsRepositoryImpl, HpRewardsRepositoryImpl } from './data/hp_content_repositories_impl';
+import {
+  HpFAQsRepository,
+  HpFAQsZantoUsecase,
+  HpRewardsRepository,
+  HpRewardsZantoUsecase,
+} from './domain/hp_content_repositories';
+import { HpFAQsCubit, HpRewardsCubit } from './presentation/hp_content_cubits';
+import { registerRedeemHealthPointsStandIn } from './stand_ins/redeem_health_points_stand_in';
 
-/** Health points: the balance and the last year's movements, with their caches and state holders. */
+/**
+ * Health points: the balance and the last year's movements, with their caches
+ * and state holders; the rewards catalogue and the questions about points.
+ */
 export function register(sl: ServiceLocator): void {
+  registerRedeemHealthPointsStandIn(sl);
   sl.registerLazySingleton(HealthPointCardSlot, () => ({ component: HealthPointWidget }));
   // The standalone home provides the card's balance holder (absent in locators without the app's services).
   if (sl.isRegistered(HomeProvidedHolders)) {
@@ -150,5 +170,29 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     HealthPointsTxDbToModelObjectMapper,
     () => new HealthPointsTxDbToModelObjectMapper(),
+  );
+
+  sl.registerFactory(HpRewardsCubit, () => new HpRewardsCubit(sl.get(HpRewardsZantoUsecase)));
+  sl.registerFactory(HpFAQsCubit, () => new HpFAQsCubit(sl.get(HpFAQsZantoUsecase)));
+  sl.registerLazySingleton(
+    HpRewardsZantoUsecase,
+    () => new HpRewardsZantoUsecase(sl.get(HpRewardsRepository)),
+  );
+  sl.registerLazySingleton(HpFAQsZantoUsecase, () => new HpFAQsZantoUsecase(sl.get(HpFAQsRepository)));
+  sl.registerLazySingleton(
+    HpRewardsRepository,
+    () => new HpRewardsRepositoryImpl(sl.get(NetworkInfo), sl.get(HpRewardsRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    HpFAQsRepository,
+    () => new HpFAQsRepositoryImpl(sl.get(NetworkInfo), sl.get(HpFAQsRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    HpRewardsRemoteDataSource,
+    () => new HpRewardsRemoteDataSourceImpl(sl.get(EditorialContentReader)),
+  );
+  sl.registerLazySingleton(
+    HpFAQsRemoteDataSource,
+    () => new HpFAQsRemoteDataSourceImpl(sl.get(EditorialContentReader)),
   );
 }

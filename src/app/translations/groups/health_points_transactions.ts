@@ -2,6 +2,7 @@ import { defineGroup } from '../translation_map';
 
 export const health_points_transactions = defineGroup({
   en: {
+    back: 'Back',
     current_balance: 'Current Balance',
     health_point_item_cat: 'View HealthPoints item categories',
     healthpoints: 'HealthPoints',
@@ -16,6 +17,7 @@ export const health_points_transactions = defineGroup({
     what_are_healthpoints: 'What are HealthPoints?',
   },
   bn: {
+    back: 'পিছনে',
     current_balance: 'বর্তমান ব্যালেন্স',
     health_point_item_cat: 'হেলথপয়েন্টস আইটেমের ক্যাটাগরি দেখুন',
     healthpoints: 'হেলথপয়েন্টস',

@@ -1,0 +1,394 @@
+import * as Tabs from '@radix-ui/react-tabs';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import type { StateHolder } from '../../../core/bloc/bloc';
+import type { Token } from '../../../core/di/service_locator';
+import { useService } from '../../../core/di/use_service';
+import { ConfigReader } from '../../../core/config/config_reader';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { useScreenUtil } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppUtil } from '../../../core/util/app_util';
+import { DateTimeConverter } from '../../../core/util/date_time_converter';
+import { useCloseRoute } from '../../../widgets/app_dialog';
+import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
+import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
+import { TabController } from '../../../widgets/tab_controller';
+import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { balanceValue } from '../domain/health_points_balance_entity';
+import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
+import type { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
+import { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import {
+  ErrorFetchingHealthPointsBalance,
+  HealthPointsBalanceLoaded,
+  HealthPointsBalanceZantoCubit,
+} from './health_points_balance_zanto_cubit';
+import {
+  ErrorFetchingHealthPointsTransactions,
+  HealthPointsTransactionsLoaded,
+  HealthPointsTransactionsNoInternetState,
+  HealthPointsTransactionsZantoCubit,
+} from './health_points_transactions_zanto_cubit';
+import { transactionReason, transactionsOfTab, transactionTitle } from './transaction_tiles';
+import styles from './health_points_transactions_page.module.css';
+
+export const HEALTH_POINTS_ICON = '/assets/images/ic_health_points_icon.svg';
+export const BALANCE_ERROR_TEXT = 'There was some error fetching HealthPoints Balance';
+export const TRANSACTIONS_ERROR_TEXT = 'There was some error fetching Transactions';
+const SCREEN = 'health point transaction';
+const TAB_EVENT = 'view health points txn';
+
+/** The tab a section name of the analytics events stands for. */
+function tabSection(index: number): string {
+  return index === 0 ? 'balance earned' : 'balance redeemed';
+}
+
+/**
+ * The holders the redeem entry talks to: the subscription holders, and the
+ * entry's own, in the country where the standalone edition reaches this screen.
+ */
+export function useRedeemEntryHolders(): ReadonlyArray<Token<StateHolder<unknown>>> {
+  const slot = useService(RedeemHealthPointsEntrySlot);
+  if (ConfigReader.getCountryId() !== 1) return [];
+  return [SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>, ...slot.holders];
+}
+
+/** Route "health_points_tx_page": the balance, the redeem entry and a year of movements in two tabs. */
+export default function HealthPointsTransactionsPage({
+  args,
+}: {
+  readonly args: HealthPointsTransactionsPageArguments;
+}) {
+  const entryHolders = useRedeemEntryHolders();
+  return (
+    <BlocProvider
+      holders={[
+        provide(AmplitudeAnalyticsCubit),
+        provide(HealthPointsBalanceZantoCubit),
+        provide(HealthPointsTransactionsZantoCubit),
+        provide(FirebaseAnalyticsCubit),
+        provide(SubscribedPolicyDetailsZantoCubit),
+        ...entryHolders.map((token) => provide(token)),
+      ]}
+    >
+      <HPTransactionsMobileSubPage args={args} redeemAvailable={entryHolders.length > 0} />
+    </BlocProvider>
+  );
+}
+
+export function HPTransactionsMobileSubPage({
+  args,
+  redeemAvailable,
+}: {
+  readonly args: HealthPointsTransactionsPageArguments;
+  readonly redeemAvailable: boolean;
+}) {
+  useScreenUtil();
+  const t = useTr();
+  const balanceCubit = useBloc(HealthPointsBalanceZantoCubit);
+  const transactionsCubit = useBloc(HealthPointsTransactionsZantoCubit);
+  const firebase = useBloc(FirebaseAnalyticsCubit);
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const [tabController] = useState(() => new TabController(2));
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    const language = AppUtil.getSelectedLanguage();
+    void balanceCubit.getHealthPointsBalance();
+    void transactionsCubit.getHealthPointsTxs(language);
+    void firebase.sendAnalyticScreen('health_points_transactions_screen');
+    let current = tabController.index;
+    const stop = tabController.addListener((index) => {
+      const left = current;
+      current = index;
+      setSelected(index);
+      if (amplitudeUtils.getTimeSpend() !== '0') {
+        amplitudeUtils.sendEventWithProperties(TAB_EVENT, { screen: SCREEN, section: tabSection(left) });
+        amplitudeUtils.resetTimeStamp();
+      }
+    });
+    return () => {
+      stop();
+      tabController.dispose();
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Offline with nothing cached: the dialog's retry reads both parts again.
+  useBlocListener(transactionsCubit, (state) => {
+    if (!(state instanceof HealthPointsTransactionsNoInternetState)) return;
+    requestAnimationFrame(() =>
+      new NoInternetDialog(() => {
+        void balanceCubit.getHealthPointsBalance();
+        void transactionsCubit.getHealthPointsTxs(AppUtil.getSelectedLanguage());
+      }).show(),
+    );
+  });
+
+  return (
+    <div className={styles.page} data-testid="health-points-transactions-page">
+      <Tabs.Root
+        value={String(selected)}
+        onValueChange={(value) => tabController.animateTo(Number(value))}
+        activationMode="manual"
+      >
+        <div className={styles.header}>
+          <HealthPointsHeader
+            args={args}
+            amplitudeUtils={amplitudeUtils}
+            redeemAvailable={redeemAvailable}
+            onBack={() =>
+              amplitudeUtils.sendEventWithProperties(TAB_EVENT, {
+                screen: SCREEN,
+                section: tabSection(tabController.index),
+              })
+            }
+          />
+          <Tabs.List className={styles.tabList} aria-label={t('health_points_transactions.healthpoints1')}>
+            <Tabs.Trigger value="0" className={styles.tab}>
+              {t('health_points_transactions.points_earned')}
+            </Tabs.Trigger>
+            <Tabs.Trigger value="1" className={styles.tab}>
+              {t('health_points_transactions.points_redeemed')}
+            </Tabs.Trigger>
+          </Tabs.List>
+        </div>
+        <Tabs.Content value="0" className={styles.panel}>
+          <HealthPointsTransactions earned />
+        </Tabs.Content>
+        <Tabs.Content value="1" className={styles.panel}>
+          <HealthPointsTransactions earned={false} />
+        </Tabs.Content>
+      </Tabs.Root>
+    </div>
+  );
+}
+
+function HealthPointsHeader({
+  args,
+  amplitudeUtils,
+  redeemAvailable,
+  onBack,
+}: {
+  readonly args: HealthPointsTransactionsPageArguments;
+  readonly amplitudeUtils: AmplitudeUtils;
+  readonly redeemAvailable: boolean;
+  readonly onBack: () => void;
+}) {
+  const state = useBlocState(useBloc(HealthPointsBalanceZantoCubit));
+  if (state instanceof HealthPointsBalanceLoaded) {
+    const updated = DateTimeConverter.convert(state.entity.updatedDate, 'h:mm a dd-MM-yy');
+    return (
+      <>
+        <HealthPointsTopBar onBack={onBack} lastUpdated={updated} />
+        <HealthPointsBalanceInfo
+          balance={balanceValue(state.entity)}
+          args={args}
+          amplitudeUtils={amplitudeUtils}
+          redeemAvailable={redeemAvailable}
+        />
+      </>
+    );
+  }
+  if (state instanceof ErrorFetchingHealthPointsBalance) {
+    return (
+      <>
+        <HealthPointsTopBar onBack={onBack} lastUpdated="error" />
+        <p className={styles.error} role="alert">
+          {BALANCE_ERROR_TEXT}
+        </p>
+      </>
+    );
+  }
+  return (
+    <>
+      <HealthPointsTopBar onBack={onBack} lastUpdated="loading..." />
+      <div className={styles.progress}>
+        <CircularProgressIndicator />
+      </div>
+    </>
+  );
+}
+
+function HealthPointsTopBar({
+  onBack,
+  lastUpdated,
+}: {
+  readonly onBack: () => void;
+  readonly lastUpdated: string;
+}) {
+  const t = useTr();
+  const close = useCloseRoute();
+  return (
+    <div className={styles.topBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={t('health_points_transactions.back')}
+        onClick={() => {
+          onBack();
+          close();
+        }}
+      >
+        <ArrowBackIcon size={24} color={AppColors.primary} />
+      </button>
+      <h1 className={styles.title}>{t('health_points_transactions.healthpoints1')}</h1>
+      <div className={styles.updated}>
+        <span>{t('health_points_transactions.last_updated')}</span>
+        <span data-testid="health-points-last-updated">{lastUpdated}</span>
+      </div>
+    </div>
+  );
+}
+
+function HealthPointsBalanceInfo({
+  balance,
+  args,
+  amplitudeUtils,
+  redeemAvailable,
+}: {
+  readonly balance: number;
+  readonly args: HealthPointsTransactionsPageArguments;
+  readonly amplitudeUtils: AmplitudeUtils;
+  readonly redeemAvailable: boolean;
+}) {
+  const t = useTr();
+  const slot = useService(RedeemHealthPointsEntrySlot);
+  const RedeemEntry = slot.component;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const sectionProperties = () => ({
+    screen: SCREEN,
+    section: 'redeem healthpoints',
+    'time spent': amplitudeUtils.getTimeSpend(),
+  });
+
+  return (
+    <div className={styles.balancePart}>
+      <span className={styles.caption}>{t('health_points_transactions.current_balance')}</span>
+      <span className={styles.balanceLine}>
+        <img className={styles.icon} src={HEALTH_POINTS_ICON} alt="" />
+        <span className={styles.balance} data-testid="health-points-balance">
+          {balance}
+        </span>
+        <span>{t('health_points_transactions.healthpoints')}</span>
+      </span>
+      <span className={styles.caption}>{t('health_points_transactions.value_of_healthpoint')}</span>
+      {redeemAvailable && (
+        <RedeemEntry
+          isCustomer={args.isCustomer ?? false}
+          checkOnOpen={args.startRedemption}
+          healthPoints={balance}
+          analyticsProperties={{ screen: SCREEN }}
+          amplitudeUtils={amplitudeUtils}
+        />
+      )}
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          void (async () => {
+            const name = await AppUtil.getCustomerName();
+            const isCustomer = await AppUtil.getCustomerUserType();
+            if (!mounted.current) return;
+            amplitudeUtils.sendEventWithProperties(
+              'click view health points item category',
+              sectionProperties(),
+            );
+            void rootNavigator.pushNamed(RouteNames.rewardsPage, new RewardsPageArguments(name, isCustomer));
+          })();
+        }}
+      >
+        {t('health_points_transactions.health_point_item_cat')}
+      </button>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          amplitudeUtils.sendEventWithProperties('click view health points details', sectionProperties());
+          void rootNavigator
+            .pushNamed(RouteNames.healthPointsAboutPage)
+            .then(() => amplitudeUtils.resetTimeStamp());
+        }}
+      >
+        {t('health_points_transactions.what_are_healthpoints')}
+      </button>
+    </div>
+  );
+}
+
+function HealthPointsTransactions({ earned }: { readonly earned: boolean }) {
+  const t = useTr();
+  const state = useBlocState(useBloc(HealthPointsTransactionsZantoCubit));
+  let body: ReactNode;
+  if (state instanceof HealthPointsTransactionsLoaded) {
+    const entries = transactionsOfTab(state.transactions, earned);
+    body =
+      entries.length === 0 ? (
+        <p className={`${styles.message} ${styles.redeemed}`}>
+          {t(
+            earned
+              ? 'health_points_transactions.no_healthpoints_earned'
+              : 'health_points_transactions.no_healthpoints_redeemed',
+          )}
+        </p>
+      ) : (
+        <TransactionTile entries={entries} earned={earned} />
+      );
+  } else if (state instanceof ErrorFetchingHealthPointsTransactions) {
+    body = <p className={`${styles.message} ${styles.redeemed}`}>{TRANSACTIONS_ERROR_TEXT}</p>;
+  } else if (state instanceof HealthPointsTransactionsNoInternetState) {
+    body = <NoInternetMessageWidget />;
+  } else {
+    body = <p className={styles.message}>{t('health_points_transactions.loading_transactions')}</p>;
+  }
+  return <div data-testid={earned ? 'points-earned-tab' : 'points-redeemed-tab'}>{body}</div>;
+}
+
+export function TransactionTile({
+  entries,
+  earned,
+}: {
+  readonly entries: ReadonlyArray<HealthPointsTransactionEntity>;
+  readonly earned: boolean;
+}) {
+  const t = useTr();
+  return (
+    <ul className={styles.list}>
+      {entries.map((entry, index) => {
+        const reason = transactionReason(entry);
+        return (
+          <li key={`${entry.id}-${index}`} className={styles.tile} data-testid="health-points-transaction">
+            <span className={styles.tileText}>
+              <span className={styles.date}>
+                {DateTimeConverter.convert(entry.createdDate, 'dd MMM yyyy')}
+              </span>
+              <span className={styles.tileTitle}>{transactionTitle(entry, earned)}</span>
+              {reason !== null && <span className={styles.reason}>{reason}</span>}
+            </span>
+            <span className={`${styles.points} ${earned ? styles.earned : styles.redeemed}`}>
+              {earned ? '+' : '-'}
+              {entry.rewardPoints ?? ''} {t('health_points_transactions.healthpoints')}
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,235 @@
+import { useEffect, useState } from 'react';
+import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
+import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import type { StateHolder } from '../../../core/bloc/bloc';
+import type { Token } from '../../../core/di/service_locator';
+import { useService } from '../../../core/di/use_service';
+import { useTr } from '../../../core/locale/tr';
+import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
+import { useScreenUtil, w } from '../../../core/screen/screen_util';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppUtil } from '../../../core/util/app_util';
+import { StringExtension } from '../../../core/util/string_extension';
+import { Utils } from '../../../core/util/utils';
+import { useCloseRoute } from '../../../widgets/app_dialog';
+import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { ImageWidget } from '../../../widgets/image_widget';
+import { ServerHtml } from '../../../widgets/server_html';
+import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { balanceValue } from '../domain/health_points_balance_entity';
+import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
+import type { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import {
+  HealthPointsBalanceLoaded,
+  HealthPointsBalanceZantoCubit,
+} from './health_points_balance_zanto_cubit';
+import { HpRewardsCubit, HpRewardsErrorState, HpRewardsLoadedState } from './hp_content_cubits';
+import { POINTS_ICON } from './health_point_widget';
+import styles from './rewards_page.module.css';
+
+const SCREEN = 'tarvo rewards';
+
+/** Route "rewards_page": the balance, the redeem entry and the rewards catalogue by category. */
+export default function RewardsPage({ args }: { readonly args: RewardsPageArguments }) {
+  const slot = useService(RedeemHealthPointsEntrySlot);
+  return (
+    <BlocProvider
+      holders={[
+        provide(HpRewardsCubit),
+        provide(HealthPointsBalanceZantoCubit),
+        provide(AmplitudeAnalyticsCubit),
+        provide(SubscribedPolicyDetailsZantoCubit),
+        provide(SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>),
+        ...slot.holders.map((token) => provide(token)),
+      ]}
+    >
+      <RewardsMobileSubPage customerName={args.customerName} isCustomer={args.isCustomer ?? false} />
+    </BlocProvider>
+  );
+}
+
+export function RewardsMobileSubPage({
+  customerName,
+  isCustomer,
+}: {
+  readonly customerName: string;
+  readonly isCustomer: boolean;
+}) {
+  useScreenUtil();
+  const t = useTr();
+  const close = useCloseRoute();
+  const balanceCubit = useBloc(HealthPointsBalanceZantoCubit);
+  const rewardsCubit = useBloc(HpRewardsCubit);
+  const balanceState = useBlocState(balanceCubit);
+  const rewardsState = useBlocState(rewardsCubit);
+  const RedeemEntry = useService(RedeemHealthPointsEntrySlot).component;
+  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const [keptBalance, setKeptBalance] = useState(0);
+
+  useEffect(() => {
+    void balanceCubit.getHealthPointsBalance();
+    void rewardsCubit.getHpRewards(AppUtil.getSelectedLanguageCode());
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(balanceCubit, (state) => {
+    if (state instanceof HealthPointsBalanceLoaded) setKeptBalance(balanceValue(state.entity));
+  });
+
+  const loaded = balanceState instanceof HealthPointsBalanceLoaded;
+  const balance = loaded ? balanceValue(balanceState.entity) : keptBalance;
+  const eventProperties = () => ({ screen: SCREEN, 'health points': String(balance) });
+
+  return (
+    <div className={styles.page} data-testid="rewards-page">
+      <div className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t('health_points_transactions.back')}
+          onClick={() => close()}
+        >
+          <ArrowBackIcon size={24} color={AppColors.primary} />
+        </button>
+      </div>
+      <h1 className={styles.title}>{t('rewards.title')}</h1>
+      <hr className={styles.divider} />
+      <div className={styles.scroll}>
+        <span className={styles.name}>{StringExtension.capitalize(customerName)}</span>
+        {loaded ? (
+          <div className={styles.balanceLine}>
+            <button
+              type="button"
+              className={styles.linkButton}
+              data-testid="rewards-balance"
+              onClick={() => {
+                amplitudeUtils.sendEventWithProperties('click view health points txn', eventProperties(), {
+                  trackTimeSpend: true,
+                });
+                void rootNavigator.pushNamed(
+                  RouteNames.healthPointsTxPage,
+                  new HealthPointsTransactionsPageArguments(isCustomer, false),
+                );
+              }}
+            >
+              <img className={styles.icon} src={POINTS_ICON} alt="" />
+              <span className={styles.balance}>{balance}</span>
+            </button>
+            <button
+              type="button"
+              className={styles.linkButton}
+              onClick={() => {
+                amplitudeUtils.sendEventWithProperties(
+                  'click view health points details',
+                  eventProperties(),
+                  {
+                    trackTimeSpend: true,
+                  },
+                );
+                void rootNavigator.pushNamed(RouteNames.healthPointsAboutPage);
+              }}
+            >
+              {t('health_points_transactions.healthpoints')}
+            </button>
+          </div>
+        ) : (
+          <div className={styles.progress}>
+            <CircularProgressIndicator />
+          </div>
+        )}
+        <span className={styles.value} data-testid="rewards-value">
+          {rewardsState instanceof HpRewardsLoadedState
+            ? (rewardsState.model.healthRewards?.value ?? '')
+            : '....'}
+        </span>
+        <RedeemEntry
+          isCustomer={isCustomer}
+          checkOnOpen={false}
+          healthPoints={balance}
+          analyticsProperties={{ screen: SCREEN }}
+          amplitudeUtils={amplitudeUtils}
+          ignoresTaps={!loaded}
+        />
+        <ServerHtml className={styles.description} html={`<body>${t('rewards.desc_one')}</body>`} />
+        <RewardsCatalogue />
+      </div>
+    </div>
+  );
+}
+
+function RewardsCatalogue() {
+  const t = useTr();
+  const state = useBlocState(useBloc(HpRewardsCubit));
+  if (state instanceof HpRewardsErrorState) {
+    return (
+      <p className={styles.error} role="alert">
+        {state.message}
+      </p>
+    );
+  }
+  if (!(state instanceof HpRewardsLoadedState)) {
+    return (
+      <div className={styles.progress}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <>
+      <h2 className={styles.heading}>{t('rewards.cateegory')}</h2>
+      <p className={styles.helpline}>
+        {t('rewards.not_sure_if_an_item_is_redeemable')}{' '}
+        <button
+          type="button"
+          className={styles.helplineLink}
+          onClick={() => void Utils.makeCall({ eventProperties: { screen: SCREEN } })}
+        >
+          {t('rewards.helpline')}
+        </button>{' '}
+        {t('rewards.to_verify')}
+      </p>
+      {(state.model.healthRewards?.categories ?? []).map((category) => (
+        <RewardsCategoryWidget
+          key={category.id}
+          title={category.title}
+          pictures={(category.items ?? []).map((item) => item.img)}
+          titles={(category.items ?? []).map((item) => item.title)}
+        />
+      ))}
+    </>
+  );
+}
+
+export function RewardsCategoryWidget({
+  title,
+  pictures,
+  titles,
+}: {
+  readonly title: string;
+  readonly pictures: ReadonlyArray<string>;
+  readonly titles: ReadonlyArray<string>;
+}) {
+  const t = useTr();
+  return (
+    <section className={styles.category} data-testid="rewards-category">
+      <h3 className={styles.categoryTitle}>{title}</h3>
+      <span className={styles.suchAs}>{t('rewards.such_as')}</span>
+      <ul className={styles.items}>
+        {pictures.map((picture, index) => (
+          <li key={`${index}-${picture}`} className={styles.item}>
+            <span className={styles.picture}>
+              <ImageWidget imageUrl={picture} height={w(90)} width={w(90)} fit="cover" />
+            </span>
+            <span className={styles.itemTitle}>{titles[index] ?? ''}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
