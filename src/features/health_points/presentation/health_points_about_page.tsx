@@ -132,7 +132,7 @@ export function QuestionAndAnswerWidget({
   return (
     <div className={styles.entry} data-testid="health-points-question">
       <h2 className={styles.question}>{question}</h2>
-      {answer !== '' && <ServerHtml className={styles.answer} html={`<body>${answer}</body>`} />}
+      {answer !== '' && <ServerHtml className={styles.answer} html={answer} />}
     </div>
   );
 }

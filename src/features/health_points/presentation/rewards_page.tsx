@@ -156,7 +156,7 @@ export function RewardsMobileSubPage({
           amplitudeUtils={amplitudeUtils}
           ignoresTaps={!loaded}
         />
-        <ServerHtml className={styles.description} html={`<body>${t('rewards.desc_one')}</body>`} />
+        <ServerHtml className={styles.description} html={t('rewards.desc_one')} />
         <RewardsCatalogue />
       </div>
     </div>
