@@ -4,7 +4,12 @@ import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
-import { EditorialContentReaderImpl } from '../../editorial_content/data/editorial_content_reader_impl';
+import { ConfigReader } from '../../../core/config/config_reader';
+import { ServiceLocator } from '../../../core/di/service_locator';
+import { EnvBD } from '../../../core/env/env_bd';
+import { CloudIdentity } from '../../../platform/identity/cloud_identity';
+import { EditorialContentReader } from '../../editorial_content/domain/editorial_content_reader';
+import { register as registerEditorialContent } from '../../editorial_content/register';
 import { HpFAQsModel, HpRewardsModel } from '../domain/hp_content_models';
 import { HpFAQsZantoUsecase, HpRewardsZantoUsecase } from '../domain/hp_content_repositories';
 import {
@@ -46,7 +51,11 @@ const CATALOGUE = {
 function stack(body: unknown, status = 200) {
   const identity = new MemoryCloudIdentity();
   const http = new ScriptedHttp(() => ({ statusCode: status, body: JSON.stringify(body) }));
-  const reader = new EditorialContentReaderImpl(identity, http, () => ROOT);
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(CloudIdentity, () => identity);
+  registerEditorialContent(locator);
+  locator.replaceForTests(PlainHttpClient, () => http);
+  const reader = locator.get(EditorialContentReader);
   const network = new SwitchableNetworkInfo();
   const rewards = new HpRewardsCubit(
     new HpRewardsZantoUsecase(
@@ -56,15 +65,21 @@ function stack(body: unknown, status = 200) {
   const faqs = new HpFAQsCubit(
     new HpFAQsZantoUsecase(new HpFAQsRepositoryImpl(network, new HpFAQsRemoteDataSourceImpl(reader))),
   );
-  return { identity, http, network, rewards, faqs };
+  return { identity, http, network, rewards, faqs, reader };
 }
 
 let lines: string[];
 beforeEach(() => {
+  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
+  EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: ROOT });
   lines = [];
   setDebugPrinter((line) => lines.push(line));
 });
-afterEach(() => setDebugPrinter(null));
+afterEach(() => {
+  setDebugPrinter(null);
+  ConfigReader.resetForTests();
+  EnvBD.useSourceForTests({});
+});
 
 describe('the rewards and questions documents', () => {
   it('reads the catalogue, a category without items included, and writes it back with the same keys', () => {
@@ -148,10 +163,7 @@ describe('the rewards and questions reads', () => {
 
   it('the repository gives the failures the screens tell apart', async () => {
     const s = stack(CATALOGUE, 500);
-    const repository = new HpRewardsRepositoryImpl(
-      s.network,
-      new HpRewardsRemoteDataSourceImpl(new EditorialContentReaderImpl(s.identity, s.http, () => ROOT)),
-    );
+    const repository = new HpRewardsRepositoryImpl(s.network, new HpRewardsRemoteDataSourceImpl(s.reader));
     expect((await repository.getHpRewards('en')).extract()).toBeInstanceOf(ServerFailure);
     s.network.online = false;
     expect((await repository.getHpRewards('en')).extract()).toBeInstanceOf(NetworkFailure);
