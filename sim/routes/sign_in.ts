@@ -56,6 +56,8 @@ export interface SimSignup {
   subscriptionStatus: string;
   readonly customerDetails: Record<string, unknown>;
   readonly createdAt: number;
+  /** The "X-Client-Type" header: "QUIRO" from the wallet edition. */
+  readonly clientType?: string;
 }
 
 /**
@@ -64,10 +66,19 @@ export interface SimSignup {
  * - "unknownCode": status 200, no result, a code the app does not know;
  * - "reactivation": created, and the answer says it reactivates an earlier subscription;
  * - "bodyStatus400": HTTP 200 with body status 400 and a message;
- * - "http401": HTTP 401, as for a session the back end no longer knows.
+ * - "http401": HTTP 401, as for a session the back end no longer knows;
+ * - "SIGNUP_ERROR_WITHOUT_MESSAGE": refused with "SIGNUP_ERROR", no result and no message;
+ * - "withoutPaymentLink": created, but the answer's result carries no payment link.
  */
 export type SignupSwitch =
-  'SIGNUP_ERROR' | 'SIGNUP_ERROR_OVERAGE' | 'unknownCode' | 'reactivation' | 'bodyStatus400' | 'http401';
+  | 'SIGNUP_ERROR'
+  | 'SIGNUP_ERROR_OVERAGE'
+  | 'unknownCode'
+  | 'reactivation'
+  | 'bodyStatus400'
+  | 'http401'
+  | 'SIGNUP_ERROR_WITHOUT_MESSAGE'
+  | 'withoutPaymentLink';
 
 export interface SignInSwitches {
   /** Null: sign-ups are answered as the back end does. */
@@ -421,6 +432,7 @@ export const signIn: SimModule = {
           subscriptionStatus: 'PENDING_PAYMENT',
           customerDetails: customerDetails as Record<string, unknown>,
           createdAt: now,
+          clientType: c.req.header('X-Client-Type') ?? '',
         });
         const result: Record<string, unknown> = {
           id,
@@ -457,6 +469,7 @@ export const signIn: SimModule = {
           };
         }
         result['cid'] = account.userId;
+        if (state.switches.signup === 'withoutPaymentLink') delete result['paymentLink'];
         ctx.print(`customer ${account.userId} signed up for variant ${variantId} (subscription ${id})`);
         return c.json({ ...envelope(ctx, 200, 'Customer signed up successfully', result), isReactivation });
       }),
@@ -544,6 +557,13 @@ function switchedSignupAnswer(ctx: SimContext, c: Context, switched: SignupSwitc
       return c.json(
         envelope(ctx, 200, SignupSwitchMessages[switched], null, { code: switched, withoutResult: true }),
       );
+    case 'SIGNUP_ERROR_WITHOUT_MESSAGE': {
+      const { message: _message, ...answer } = envelope(ctx, 200, '', null, {
+        code: 'SIGNUP_ERROR',
+        withoutResult: true,
+      });
+      return c.json(answer);
+    }
     case 'unknownCode':
       return c.json(
         envelope(ctx, 200, SignupSwitchMessages.unknownCode, null, {

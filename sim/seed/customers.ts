@@ -21,6 +21,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000028        | customer of the payment status journeys   |
  * | 1711000024        | wallet customer (Care Gold to reactivate) |
  * | 1711000025        | wallet customer without subscriptions     |
+ * | 1711000026        | wallet customer, every profile field set  |
+ * | 1711000027        | wallet customer, every profile field empty|
  * | 1711000038        | customer with a large family              |
  * | 1711000039        | customer without family members           |
  * | 1711000031        | corporate plan only, health points 15 %   |
@@ -57,6 +59,10 @@ export const SeedNumbers = {
   walletNewCustomer: '1711000025',
   /** A wallet-edition customer with a plan in every status the wallet home and details tell apart. */
   walletStatusesCustomer: '1711000350',
+  /** A wallet-edition customer whose profile fills (and locks) every field of the purchase form. */
+  walletFullProfileCustomer: '1711000026',
+  /** A wallet-edition customer with an empty profile: the purchase form asks for everything. */
+  walletEmptyProfileCustomer: '1711000027',
   /** Every relation and six children, and plans whose rules cover every family-member rule. */
   customerWithLargeFamily: '1711000038',
   /** A plan whose rules take family members, and no family member yet. */
@@ -268,6 +274,26 @@ export function seedAccounts(): SimAccount[] {
       gender: 'FEMALE',
       dob: '1991-02-14',
       age: '34',
+      status: '1',
+    }),
+    account({
+      userId: '1026',
+      msisdn: `0${SeedNumbers.walletFullProfileCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Nusrat',
+      lastName: 'Jahan',
+      gender: 'FEMALE',
+      dob: '1990-06-15',
+      age: '35',
+      email: 'nusrat.jahan@example.com',
+      address: 'House 12, Road 4, Dhanmondi, Dhaka',
+      nid: '1990123456789',
+      status: '1',
+    }),
+    account({
+      userId: '1027',
+      msisdn: `0${SeedNumbers.walletEmptyProfileCustomer}`,
+      userType: 'CUSTOMER',
       status: '1',
     }),
     account({

@@ -27,6 +27,7 @@ import { CATALOGUE_PARTNER, catalogueProducts } from './catalogue';
  * | 1024 (1711000024)           | one, in the catalogue's codes: Care Joint Gold expired and      |
  * |                             | reactivatable (4)                                               |
  * | 1025 (1711000025)           | none                                                            |
+ * | 1026, 1027 (1711000026/27)  | none (wallet purchase form: a full profile, an empty one)       |
  * | 1350 (1711000350, wallet)   | twelve, one per wallet status case: active (no longer offered), |
  * |                             | first month, to confirm (1, 10), not confirmable (10), cancelled|
  * |                             | (cover over / running), over age, no payment, awaiting          |
@@ -2117,19 +2118,20 @@ export function seedTotalSaving(customerId: string): number {
  * - the customer of the product journeys (1007), in the catalogue's codes:
  *   Health Pro Family Platinum, Joint Silver only as a delayed subscription,
  *   Single Silver refused;
- * - the wallet customers (1024, 1025, 1350): the two Care plans, and Life Gold
- *   for all but 1024;
+ * - the wallet customers (1024 to 1027, 1350): the two Care plans, and Life
+ *   Gold for all but the one with a subscription in the catalogue (1024);
  * - everybody else (leads, new customers, the purchase journeys' customers):
  *   every plan of the catalogue, permitted at once.
  */
 export function seedAllowNew(customerId = ''): Json[] {
-  if (customerId === '1024' || customerId === '1025' || customerId === '1350') {
-    return walletAllowNew(customerId !== '1024');
-  }
+  if (WALLET_CUSTOMERS.has(customerId)) return walletAllowNew(customerId !== '1024');
   if (customerId === '1007') return productsJourneyOffers();
   if (SEEDED_WITH_CODE_OFFERS.has(customerId)) return codeOffers();
   return catalogueOffers();
 }
+
+/** The seeded wallet-edition customers. */
+const WALLET_CUSTOMERS: ReadonlySet<string> = new Set(['1024', '1025', '1026', '1027', '1350']);
 
 /** The seeded customers whose offers name the sim's own codes (THP_SOLO ...). */
 const SEEDED_WITH_CODE_OFFERS: ReadonlySet<string> = new Set([

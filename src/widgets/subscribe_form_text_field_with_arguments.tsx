@@ -16,6 +16,8 @@ export interface SubscribeFormTextFieldWithArgumentsProps {
   readonly onChangeText: (text: string) => void;
   /** Runs once the customer has not typed for two seconds (the form checks the field then). */
   readonly onTypingStopped: () => void;
+  /** Runs on a tap, or Enter or Space, in the field (a read-only field that opens a picker). */
+  readonly onTap?: () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export function SubscribeFormTextFieldWithArguments({
   value,
   onChangeText,
   onTypingStopped,
+  onTap,
 }: SubscribeFormTextFieldWithArgumentsProps) {
   const id = useId();
   const timers = useService(Timers);
@@ -67,6 +70,15 @@ export function SubscribeFormTextFieldWithArguments({
           maxLength={args.maxLength ?? undefined}
           readOnly={args.readOnly}
           aria-invalid={error ? true : undefined}
+          onClick={onTap}
+          onKeyDown={
+            onTap &&
+            ((event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            })
+          }
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => {

@@ -160,7 +160,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.subscribePaymentOptionPage,
-    screen: temporary(R.subscribePaymentOptionPage),
+    screen: page(() => import('../../features/purchase/presentation/subscribe_payment_option_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
@@ -192,7 +192,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.subscribeFormPage, screen: temporary(R.subscribeFormPage), argument: required('args', isObject) },
+  {
+    name: R.subscribeFormPage,
+    screen: page(() => import('../../features/purchase/presentation/subscribe_form_page')),
+    argument: required('args', isObject),
+  },
 
   {
     name: R.verifyMsisdnBeforeSignupPage,
