@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInState } from '../sim/routes/sign_in';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -124,16 +125,23 @@ describe('product details of the wallet edition', () => {
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.locator('iframe').waitFor({ state: 'detached' });
 
-    // Subscribe: the capacity allows the plan, and the purchase form opens with the plan and the map.
+    // Subscribe: the capacity allows the plan, and the purchase form opens; the plan's map reaches the sign-up.
     const before = stack.sim.ctx.requests.length;
     await page.getByRole('button', { name: 'Subscribe' }).click();
-    expect(await topRoute(page)).toBe('subscribe_form_page');
-    await expect
-      .poll(async () => (await topArgument(page))?.variant?.variantCode)
-      .toBe('TARVO_CARE_JOINT_GOLD');
+    const purchaseForm = page.getByTestId('subscribe-form-page');
+    await purchaseForm.getByLabel('Mobile Number').waitFor();
     // The list comes from what the home cached; the capacity is asked for.
     expect(subscriptionCalls(stack, before)).toEqual(['subscription-capacity']);
-    expect((await topArgument(page)).requestMap).toEqual({
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    await page.getByTestId('declaration-sheet').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('subscribe-payment-option-page').waitFor();
+    await expect
+      .poll(() => signInState(stack.sim.ctx).signups.filter((s) => s.customerId === '1025').length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    expect(signInState(stack.sim.ctx).signups.at(-1)!.customerDetails).toMatchObject({
       productId: '9',
       productVariantId: 902,
       selectedPlan: 'JOINT GOLD',
@@ -148,8 +156,8 @@ describe('product details of the wallet edition', () => {
       insurerMinAge: 18,
       insurerMaxAge: 60,
     });
-    await phone.screenshot('wallet-product-06-purchase-form');
-    await checkAccessibility(page, 'wallet-product-06-purchase-form');
+    await phone.screenshot('wallet-product-06-payment-option');
+    await checkAccessibility(page, 'wallet-product-06-payment-option');
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

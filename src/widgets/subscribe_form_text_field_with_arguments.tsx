@@ -18,6 +18,8 @@ export interface SubscribeFormTextFieldWithArgumentsProps {
   readonly onTypingStopped: () => void;
   /** Runs on a tap, or Enter or Space, in the field (a read-only field that opens a picker). */
   readonly onTap?: () => void;
+  /** The field's name for assistive technology where its settings give it no label. */
+  readonly accessibleName?: string;
 }
 
 /**
@@ -33,6 +35,7 @@ export function SubscribeFormTextFieldWithArguments({
   onChangeText,
   onTypingStopped,
   onTap,
+  accessibleName,
 }: SubscribeFormTextFieldWithArgumentsProps) {
   const id = useId();
   const timers = useService(Timers);
@@ -52,7 +55,7 @@ export function SubscribeFormTextFieldWithArguments({
   const underline = focused ? AppColors.primary : withOpacity(AppColors.primary, 0.3);
   return (
     <div className={styles.field}>
-      {value !== '' && (
+      {value !== '' && args.labelText !== '' && (
         <label htmlFor={id} className={styles.label} style={{ color: AppColors.captionGrey }}>
           {args.labelText}
         </label>
@@ -64,7 +67,9 @@ export function SubscribeFormTextFieldWithArguments({
           style={args.contentTextStyle}
           value={value}
           placeholder={args.hint}
-          aria-label={value === '' ? args.labelText : undefined}
+          aria-label={
+            args.labelText === '' ? accessibleName : value === '' ? args.labelText : undefined
+          }
           inputMode={args.keyboardType}
           autoCapitalize={args.capitalization}
           maxLength={args.maxLength ?? undefined}

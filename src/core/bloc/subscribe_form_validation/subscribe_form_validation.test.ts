@@ -42,11 +42,8 @@ beforeAll(async () => {
 });
 
 /** The states a holder emits for one event, once its handler has run. */
-async function statesFor<S>(
-  holder: StateHolder<S> & { add(event: object): void },
-  event: object,
-): Promise<S[]> {
-  const seen: S[] = [];
+async function statesFor(holder: AnyCheckHolder, event: object): Promise<unknown[]> {
+  const seen: unknown[] = [];
   const stop = holder.subscribe((state) => seen.push(state));
   holder.add(event);
   await Promise.resolve();
@@ -61,9 +58,12 @@ const NID = 'Please enter a valid NID number of 10, 13 or 17 digits';
 const EMAIL = 'Please enter a valid email address';
 const ADDRESS = 'Please enter a valid address';
 
+/** A holder of any state type, as the table drives it. */
+type AnyCheckHolder = StateHolder<any> & { add(e: object): void };
+
 type Case = readonly [
   string,
-  () => StateHolder<unknown> & { add(e: object): void },
+  () => AnyCheckHolder,
   (t: string) => object,
   string,
   boolean,
@@ -72,11 +72,11 @@ type Case = readonly [
   new (m: string, v: string, ok: boolean) => object,
 ];
 
-const firstName = (): Case[1] => new OnFirstNameChangedBloc();
-const lastName = (): Case[1] => new OnLastNameChangedBloc();
-const nid = (): Case[1] => new OnNIDChangedBloc();
-const email = (): Case[1] => new OnEmailChangedBloc();
-const address = (): Case[1] => new OnHomeAddressChangedBloc();
+const firstName: Case[1] = () => new OnFirstNameChangedBloc();
+const lastName: Case[1] = () => new OnLastNameChangedBloc();
+const nid: Case[1] = () => new OnNIDChangedBloc();
+const email: Case[1] = () => new OnEmailChangedBloc();
+const address: Case[1] = () => new OnHomeAddressChangedBloc();
 
 describe('the live field checks', () => {
   it.each<Case>([

@@ -236,10 +236,6 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
   const mobileNumber = useBloc(OnMobileNumberChangedBloc);
   const authStatus = useBloc(AuthStatusBloc);
 
-  useEffect(() => {
-    mobileNumber.add(new GetMobileNumberOnChangeEvent());
-  }, [mobileNumber]);
-
   useBlocListener(firstName, (s) => {
     if (s instanceof FirstNameOnChange) {
       showResult(settings.firstName, s);
@@ -280,6 +276,11 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
         setTexts((current) => ({ ...current, mobileNumber: shown }));
     }
   });
+
+  // After the listeners above, so that the answer finds them.
+  useEffect(() => {
+    mobileNumber.add(new GetMobileNumberOnChangeEvent());
+  }, [mobileNumber]);
 
   const setText = (name: FormFieldName) => (text: string) =>
     setTexts((current) => ({ ...current, [name]: text }));
@@ -399,6 +400,7 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
       value={texts[name]}
       onChangeText={setText(name)}
       onTypingStopped={onTypingStopped}
+      accessibleName={name === 'homeAddress2' ? t('subscription.home_address_line_2') : undefined}
     />
   );
 

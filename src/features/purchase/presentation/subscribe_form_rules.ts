@@ -6,6 +6,7 @@ import {
 } from '../../../core/bloc/subscribe_form_validation/subscribe_form_validation';
 import { tr, type TrKey } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { AppColors } from '../../../core/theme/app_colors';
 import { kTextFieldContentDisableStyle } from '../../../core/theme/button_constants';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
@@ -78,6 +79,12 @@ export function shownBirthDate(stored: string): string {
   }
 }
 
+/**
+ * The content style of the locked number and age: the disabled style, in a
+ * grey dark enough to read (the disabled style's own grey reads at 2.2:1).
+ */
+const DISABLED_CONTENT = kTextFieldContentDisableStyle.copyWith({ color: AppColors.captionGrey });
+
 /** The nine fields of the form. */
 export type FormFieldName =
   | 'firstName'
@@ -131,7 +138,7 @@ export function buildFieldSettings(profile: StoredProfile): FormFieldSettings {
       keyboardType: 'numeric',
       maxLength: 2,
       readOnly: true,
-      contentTextStyle: kTextFieldContentDisableStyle.css,
+      contentTextStyle: DISABLED_CONTENT,
     }),
     nid: new SubscribeFormTextFieldArguments({
       ...optional('subscription.NID'),
@@ -163,7 +170,7 @@ export function buildFieldSettings(profile: StoredProfile): FormFieldSettings {
       keyboardType: 'numeric',
       maxLength: 20,
       readOnly: true,
-      contentTextStyle: kTextFieldContentDisableStyle.css,
+      contentTextStyle: DISABLED_CONTENT,
     }),
   };
 }
