@@ -12,6 +12,7 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import type { WebviewArguments } from '../../../widgets/webview_arguments';
 import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
+import type { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
 import { type GetAllZantoProductsEvent, ProductsZantoBloc } from './products_zanto_bloc';
 import {
@@ -195,13 +196,14 @@ describe('a product that cannot be shown', () => {
 describe('the subscribe run', () => {
   it('checks the status, the list and the capacity in turn, then opens the form with the plan and the map', async () => {
     const sent = vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithProperties');
+    watchPushes();
     await openDetails();
     await screen.findByRole('button', { name: 'Diabetes care' });
     subscribe();
     await waitFor(() => expect(routes().at(-1)).toBe(RouteNames.subscribeFormPage));
     expect(calls()).toEqual(['catalogue', 'programs', 'subscription-preview', 'subscription-capacity']);
-    const { variant, requestMap } = topArgument<{ variant: { variantCode: string }; requestMap: object }>();
-    expect(variant.variantCode).toBe('TARVO_CARE_JOINT_SILVER');
+    const { variant, requestMap } = pushed.at(-1) as SubscribeFormPageArguments;
+    expect(variant?.variantCode).toBe('TARVO_CARE_JOINT_SILVER');
     expect(requestMap).toEqual({
       productId: '9',
       productVariantId: 901,

@@ -117,6 +117,7 @@ describe('the phone check before a wallet purchase', () => {
 
   it("keeps the page on a wrong code with the server's message, and goes on after the right one", async () => {
     const args = new SubscribeFormPageArguments(gold, requestMap());
+    const replacements = vi.spyOn(rootNavigator, 'pushReplacementNamed');
     await openCheck(args);
     await waitFor(() => expect(codeCalls()).toEqual(['code', 'consent']));
     const right = stack.codeSentTo(NUMBER);
@@ -132,8 +133,7 @@ describe('the phone check before a wallet purchase', () => {
       ]),
     );
     expect(codeCalls()).toEqual(['code', 'consent', 'check', 'check']);
-    const pages = screen.getAllByTestId('temporary-page');
-    expect(JSON.parse(pages.at(-1)!.getAttribute('data-argument')!)).toEqual(requestMap());
+    expect(replacements.mock.calls).toEqual([[RouteNames.subscribePaymentOptionPage, requestMap()]]);
     // Back from the payment options returns below the purchase form, not here.
     await act(async () => void (await rootNavigator.maybePop()));
     expect(screen.queryByTestId('verify-msisdn-before-signup')).toBeNull();
