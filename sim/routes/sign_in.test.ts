@@ -331,6 +331,7 @@ describe('simulated sign-in', () => {
         ],
         ['bodyStatus400', 200, { status: 400, message: SignupSwitchMessages.bodyStatus400 }],
         ['http401', 401, { status: 401 }],
+        ['SIGNUP_ERROR_WITHOUT_MESSAGE', 200, { status: 200, code: 'SIGNUP_ERROR' }],
       ])('%s answers HTTP %i without a subscription', async (switched, httpStatus, expected) => {
         const s = sim();
         const customer = issueSession(s.ctx, { customerId: '1008', userType: 'CUSTOMER' });
@@ -341,6 +342,23 @@ describe('simulated sign-in', () => {
         expect(answer).toMatchObject(expected);
         expect(answer['result'] ?? null).toBeNull();
         expect(signInState(s.ctx).signups).toEqual([]);
+        if (switched === 'SIGNUP_ERROR_WITHOUT_MESSAGE') expect(answer).not.toHaveProperty('message');
+      });
+
+      it('"withoutPaymentLink" creates the subscription, and its answer carries no link', async () => {
+        const s = sim();
+        const customer = issueSession(s.ctx, { customerId: '1008', userType: 'CUSTOMER' });
+        signInSwitches(s.ctx).signup = 'withoutPaymentLink';
+        const answer = await json(
+          await s.send('POST', '/customers/sign-up', body, {
+            'auth-token': customer.token,
+            'X-Client-Type': 'QUIRO',
+          }),
+        );
+        expect(answer).toMatchObject({ status: 200 });
+        expect(answer['result']['subscriptionId']).toBeTruthy();
+        expect(answer['result']).not.toHaveProperty('paymentLink');
+        expect(signInState(s.ctx).signups.map((x) => x.clientType)).toEqual(['QUIRO']);
       });
 
       it('"reactivation" creates the subscription and says it reactivates one', async () => {
