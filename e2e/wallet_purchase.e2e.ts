@@ -65,6 +65,15 @@ async function snackBar(page: Page, text: string): Promise<void> {
 }
 
 /**
+ * Waits, with the pointer off them (a pointer over the snack bars holds them),
+ * until no snack bar is left over the bottom of the form.
+ */
+async function snackBarsGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect.poll(() => page.locator('[data-sonner-toast]').count(), { timeout: 15_000 }).toBe(0);
+}
+
+/**
  * Picks a birth date a year before the youngest the plan allows, where the
  * wheels start (that one turns the minimum age today, which the age check
  * does not let pass).
@@ -252,6 +261,7 @@ describe('the wallet purchase', () => {
     for (const [message, mend] of steps) {
       await continueButton.click();
       await snackBar(page, message);
+      await snackBarsGone(page);
       await mend();
     }
     await phone.screenshot('wallet-purchase-empty-02-filled');
