@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInState } from '../sim/routes/sign_in';
 import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { unexpectedErrors } from './support/first_run';
+import { waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 import {
   continueWithNumber,
@@ -36,15 +38,6 @@ function catalogueLanguages(stack: Stack, from = 0): string[] {
     .map((r) => new URLSearchParams(r.query).get('language') ?? '?');
 }
 
-/** The route of the temporary page on top (pages beneath stay in the document, hidden). */
-async function topTemporaryRoute(page: Page): Promise<string | null> {
-  const top = page.locator(
-    '[data-route-kind="page"]:not([aria-hidden="true"]) [data-testid="temporary-page"]',
-  );
-  await top.waitFor({ timeout: 15_000 });
-  return top.getAttribute('data-route');
-}
-
 async function openDrawer(page: Page) {
   await page.getByTestId('home-menu-button').click();
   const drawer = page.getByTestId('navigation-drawer');
@@ -76,12 +69,19 @@ describe('the wallet home', () => {
     await checkAccessibility(page, 'wallet-home-01-registered');
 
     await cards.nth(1).getByRole('button', { name: 'Confirm Now' }).click();
-    expect(await topTemporaryRoute(page)).toBe('subscribe_form_page');
-    const argument = JSON.parse(
-      (await page.getByTestId('temporary-page').last().getAttribute('data-argument')) ?? 'null',
-    );
-    expect(argument.variant).toBeNull();
-    expect(argument.requestMap).toMatchObject({ subscriptionId: '3504', skipSubscription: true });
+    // The purchase form of the customer, then the payment option pays the existing subscription.
+    const form = page.getByTestId('subscribe-form-page');
+    await expect.poll(() => form.getByLabel('First Name *', { exact: true }).inputValue()).toBe('Shirin');
+    const signupsBefore = signInState(stack.sim.ctx).signups.length;
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    await page.getByTestId('declaration-sheet').getByRole('button', { name: 'Confirm' }).click();
+    await page
+      .getByTestId('subscribe-payment-option-page')
+      .getByRole('button', { name: /Quiro Account/ })
+      .click();
+    await waitForGateway(page);
+    expect(signInState(stack.sim.ctx).signups.length).toBe(signupsBefore);
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });

@@ -3,16 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInState } from '../sim/routes/sign_in';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { appErrors, tapInGateway, topTemporaryRoute, waitForGateway } from './support/payment';
+import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 import {
   continueWithNumber,
   languageChoice,
   openWalletFreshInstall,
+  openWalletProduct,
   SIM_CODE,
-  temporaryRoute,
   typeCode,
   WALLET_BD,
+  walletHomeShown,
   WalletTexts,
 } from './support/wallet';
 
@@ -32,7 +33,7 @@ const en = {
   quiroAccount: /Quiro Account/,
 } as const;
 
-/** A wallet customer signed in through the wallet sign-in, on the home stand-in. */
+/** A wallet customer signed in through the wallet sign-in, on the wallet home. */
 async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Phone> {
   const phone = await openWalletFreshInstall(stack);
   const { page } = phone;
@@ -41,13 +42,13 @@ async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Pho
   await page.getByRole('button', { name: WalletTexts.en.login }).click();
   await continueWithNumber(page, msisdn);
   await typeCode(page, SIM_CODE);
-  expect(await temporaryRoute(page)).toBe('home_page');
+  await walletHomeShown(page);
   return phone;
 }
 
-/** From the home stand-in through the product's details to its purchase form. */
+/** From the wallet home through the product's details to its purchase form. */
 async function openPurchaseForm(page: Page, product: string): Promise<void> {
-  await page.getByRole('button', { name: `Temporary link: ${product}` }).click();
+  await openWalletProduct(page, product);
   await page.getByTestId('plan-box').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
   await page.getByRole('button', { name: 'Subscribe' }).click();
@@ -177,7 +178,7 @@ describe('the wallet purchase', () => {
     await phone.screenshot('wallet-purchase-04-success');
     await checkAccessibility(page, 'the wallet purchase success');
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(await page.getByTestId('subscribe-payment-option-page').count()).toBe(0);
     expect(appErrors(phone.errors)).toEqual([]);
     await phone.close();
@@ -201,7 +202,7 @@ describe('the wallet purchase', () => {
     await checkAccessibility(page, 'the wallet purchase failure');
     expect(await result.getByRole('heading', { name: 'THANK YOU FOR SUBSCRIBING' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await topTemporaryRoute(page)).toBe('home_page');
+    await walletHomeShown(page);
     expect(appErrors(phone.errors)).toEqual([]);
     await phone.close();
   });
