@@ -21,6 +21,8 @@ import { selectInAppUpdate } from '../../platform/app_update/select_in_app_updat
 import { AppClipboard, WebClipboard } from '../../platform/clipboard/clipboard';
 import { Dialer } from '../../platform/dialer/dialer';
 import { selectDialer } from '../../platform/dialer/select_dialer';
+import { Downloads } from '../../platform/downloads/downloads';
+import { selectDownloads } from '../../platform/downloads/select_downloads';
 import { GeolocationService } from '../../platform/geolocation/geolocation';
 import { selectGeolocation } from '../../platform/geolocation/select_geolocation';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
@@ -39,7 +41,7 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 /**
  * The device services behind the app-wide helpers (leaving the app, the
  * store's update information, dialer, clipboard, map apps, location, notifications,
- * links, photo and document pickers, video players, the network image cache),
+ * links, photo and document pickers, saved downloads, video players, the network image cache),
  * the dialogs they open, the home screen's context, the logout, the forced
  * logout that the session layer runs when a session cannot be renewed, and
  * the clock of the screens' debounces and the wall clock.
@@ -49,6 +51,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(InAppUpdate, selectInAppUpdate);
   sl.registerLazySingleton(Dialer, selectDialer);
   sl.registerLazySingleton(AppClipboard, () => new WebClipboard());
+  sl.registerLazySingleton(Downloads, selectDownloads);
   sl.registerLazySingleton(MapLauncher, selectMapLauncher);
   sl.registerLazySingleton(GeolocationService, selectGeolocation);
   sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);

@@ -268,7 +268,12 @@ function DownloadRow({
     const bangla = AppUtil.isLocaleBangla();
     const name = await AppUtil.getCustomerName();
     if (!onScreen.current) return;
-    await downloader.downloadPolicyCardAsPDF(subscription, bangla ? healthCard : null, name);
+    await downloader.downloadPolicyCardAsPDF(
+      subscription,
+      bangla ? healthCard : null,
+      name,
+      () => onScreen.current,
+    );
   };
 
   return (
