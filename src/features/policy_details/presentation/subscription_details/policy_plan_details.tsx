@@ -7,7 +7,8 @@ import {
   useBlocListener,
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
-import { tr, useTr } from '../../../../core/locale/tr';
+import { useService } from '../../../../core/di/use_service';
+import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -37,7 +38,9 @@ import {
 } from '../../../country_config/presentation/payment_provider_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
+import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
 import styles from './subscription_details.module.css';
 
@@ -91,6 +94,7 @@ export function PolicyPlanDetailFooter({ controller, subscription }: PolicyPlanD
 function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDetailsProps) {
   const t = useTr();
   const customerCubit = useBloc(GetCustomerDetailsCubit);
+  const renewPlan = useService(RenewPlanComponents);
   const [amplitude] = useState(() => new AmplitudeUtils());
 
   const properties = () => ({
@@ -123,7 +127,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       t('alert_dialog_zanto.confirm'),
       () => {
         amplitude.sendEventWithProperties('click reactivate button', properties(), { trackTimeSpend: true });
-        reactivatePolicy(subscription);
+        ModifySubscriptionUtility.reactivatePolicy(subscription, customerCubit);
       },
       t('alert_dialog_zanto.reactivate_your_subscription'),
       {
@@ -165,7 +169,13 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
   const action = planAction(subscription);
   const askStatus = () => void customerCubit.getCustomerStatusFromSP();
   let button = null;
-  if (action === 'reactivate' || action === 'cancel') {
+  if (action === 'renew') {
+    const RenewPlanButtonLarge = renewPlan.large;
+    button = <RenewPlanButtonLarge subscription={subscription} clock={now} />;
+  } else if (action === 'noPaymentsScheduled') {
+    const NoPaymentsScheduledLarge = renewPlan.noPaymentsScheduledLarge;
+    button = <NoPaymentsScheduledLarge subscription={subscription} />;
+  } else if (action === 'reactivate' || action === 'cancel') {
     button = (
       <ZantoRaisedButton
         text={t(
@@ -176,7 +186,8 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
         height={h(48)}
         sideMargin={w(16)}
         borderColor={AppColors.red}
-        textColor={AppColors.white}
+        textColor={AppColors.red}
+        enabled
         onTap={askStatus}
       />
     );
@@ -208,16 +219,6 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       </footer>
     </div>
   );
-}
-
-/**
- * The reactivation: a subscription without a payment link cannot be paid
- * again. The renewal plan summary that follows for the others belongs to the
- * existing-subscription operations, which this screen hands the subscription
- * to once they are part of the app.
- */
-function reactivatePolicy(subscription: PolicyItemSubsZantoEntity): void {
-  if (!subscription.paymentLink) Utils.showSnackBar(tr('payment.payment_link_not_available'));
 }
 
 /** The details block of the plan summary. */

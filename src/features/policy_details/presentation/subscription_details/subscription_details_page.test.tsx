@@ -7,12 +7,19 @@ import { startSignInScreenStack, type SignInScreenStack } from '../../../../app/
 import { ServiceLocator, sl } from '../../../../core/di/service_locator';
 import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { RouteNames } from '../../../../core/router/route_names';
+import { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
+import { AuthRefreshTokenUseCase } from '../../../auth_refresh/domain/auth_refresh_token_use_case';
 import { register as registerAuthRefresh } from '../../../auth_refresh/register';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
+import { GetAllSubscribedPoliciesZantoUsecase } from '../../../policy/domain/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
 } from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';
 import { PAYMENT_HISTORY_FAILED } from './subscription_details_zanto_page';
 
@@ -32,6 +39,7 @@ beforeEach(async () => {
     if (!sl.isRegistered(token)) sl.registerFactory(token, create);
   };
   registerAuthRefresh(missingOnly);
+  registerPurchase(missingOnly);
   // The benefit pictures are not fetched here.
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
 });
@@ -51,7 +59,15 @@ async function wait(ms: number) {
   });
 }
 
-async function openDetails(subscriptionId = '3802', tabIndex = 0, openPlanPanel = false, online = true) {
+type SubscriptionFields = ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0];
+
+async function openDetails(
+  subscriptionId = '3802',
+  tabIndex = 0,
+  openPlanPanel = false,
+  online = true,
+  changed: SubscriptionFields = {},
+) {
   await stack.signIn(RASHED);
   const cubit = sl.get(SubscribedPolicyDetailsZantoCubit);
   await cubit.getSubscriptionPreview(true, true);
@@ -59,7 +75,8 @@ async function openDetails(subscriptionId = '3802', tabIndex = 0, openPlanPanel 
   const subscription = state.policyItemZantoEntity.subscriptions!.find(
     (s) => s.subscriptionId === subscriptionId,
   )!;
-  const args = new SubscriptionDetailsZantoArguments(subscription, tabIndex, openPlanPanel);
+  const shown = new PolicyItemSubsZantoEntity({ ...subscription, ...changed });
+  const args = new SubscriptionDetailsZantoArguments(shown, tabIndex, openPlanPanel);
   stack.network.online = online;
   await stack.open(RouteNames.productDetailsPageZanto, args);
   await screen.findByTestId('subscription-details-page');
@@ -153,5 +170,76 @@ describe('the subscription details page', () => {
     await wait(MOVE_MS + 10);
     expect(screen.getByTestId('sliding-panel')).toHaveAttribute('data-open', 'false');
     expect(screen.queryByTestId('plan-summary')).toBeNull();
+  });
+
+  it.each<[string, SubscriptionFields, boolean]>([
+    ['a subscription being edited starts its confirmation', { status: 10 }, true],
+    ['an active one only takes the fresh copy', {}, false],
+  ])('a reload of the list: %s and asks for the shown benefits again', async (_case, changed, confirms) => {
+    // The list holders made from here on; the page's own is the last, reloaded as a family tab does.
+    const made: SubscribedPolicyDetailsZantoCubit[] = [];
+    sl.replaceForTests(
+      SubscribedPolicyDetailsZantoCubit,
+      () => {
+        const cubit = new SubscribedPolicyDetailsZantoCubit(
+          sl.get(GetAllSubscribedPoliciesZantoUsecase),
+          sl.get(GetAllSubscribedPoliciesCachedZantoUseCase),
+          sl.get(GetCustomerZantoUsecase),
+          sl.get(AuthRefreshTokenUseCase),
+        );
+        made.push(cubit);
+        return cubit;
+      },
+      'factory',
+    );
+    const confirm = vi.spyOn(ModifySubscriptionUtility, 'confirmPolicy').mockImplementation(() => undefined);
+    const args = await openDetails('3802', 0, false, true, changed);
+    await screen.findByTestId('current-benefits');
+    const before = args.policyItemSubsZantoEntity;
+    expect(benefitRequests()).toHaveLength(1);
+    await act(async () => {
+      await made.at(-1)!.getSubscriptionPreview(true, true);
+    });
+    await waitFor(() => expect(benefitRequests()).toHaveLength(2));
+    expect(benefitRequests()[1]!.query).toContain('iId=380201');
+    expect(args.policyItemSubsZantoEntity).not.toBe(before);
+    expect(args.policyItemSubsZantoEntity.subscriptionId).toBe('3802');
+    expect(confirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
+  });
+
+  async function planSummary(changed: SubscriptionFields) {
+    await openDetails('3803', 0, true, true, changed);
+    await screen.findByTestId('sliding-panel');
+    await wait(MOVE_MS + 10);
+    return within(await screen.findByTestId('plan-action'));
+  }
+
+  it.each<[string, SubscriptionFields, string]>([
+    ['a renewable one, whatever its status', { canRenewSubscription: true, status: 8 }, 'renew-plan-large'],
+    [
+      'an active one that may be neither reactivated nor cancelled',
+      { status: 3, canRenewSubscription: false, canReactivate: false, canCancel: false },
+      'no-payments-scheduled-large',
+    ],
+  ])('the plan summary of %s shows the renewal piece', async (_case, changed, testId) => {
+    const action = await planSummary(changed);
+    expect(action.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('confirming the reactivation hands the subscription to the reactivation', async () => {
+    const reactivate = vi
+      .spyOn(ModifySubscriptionUtility, 'reactivatePolicy')
+      .mockImplementation(() => undefined);
+    const action = await planSummary({
+      status: 4,
+      canRenewSubscription: false,
+      canViewDetails: true,
+      canReactivate: true,
+    });
+    fireEvent.click(action.getByRole('button', { name: 'Reactivate Policy' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(reactivate).toHaveBeenCalledTimes(1));
+    expect(reactivate.mock.calls[0]![0].subscriptionId).toBe('3803');
   });
 });

@@ -41,6 +41,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
 } from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
 import { InsuredRelativeSubpage } from '../insured_relative_subpage';
 import { CurrentBenefitsMobileSubPage } from './current_benefits_mobile_subpage';
@@ -121,8 +122,12 @@ export function SubscriptionDetailZantoMobileSubpage({
   const [page, setPage] = useState<PageState>(START);
 
   const loadHistory = () => historyBloc.add(new GetPaymentHistoryEvent(opened.policyNumber ?? ''));
-  const loadBenefits = (instanceId: string) =>
+  // The coverage period whose benefits are shown (or on the way), asked again after a reload.
+  const shownInstance = useRef<string | null>(null);
+  const loadBenefits = (instanceId: string) => {
+    shownInstance.current = instanceId;
     void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage());
+  };
 
   useBlocListener(historyBloc, (state) => {
     if (state instanceof PaymentHistoryLoaded) {
@@ -163,7 +168,12 @@ export function SubscriptionDetailZantoMobileSubpage({
         (s) => s.subscriptionId === opened.subscriptionId,
       );
       for (const subscription of fresh) args.policyItemSubsZantoEntity = subscription;
-      if (fresh.length > 0) setPage((p) => ({ ...p, revision: p.revision + 1 }));
+      if (fresh.length === 0) return;
+      setPage((p) => ({ ...p, revision: p.revision + 1 }));
+      if (opened.status === 10) ModifySubscriptionUtility.confirmPolicy(opened, customerCubit);
+      // The family tabs list the members of the benefit information: it is asked
+      // again, so that a member just attached or removed shows.
+      if (shownInstance.current !== null) loadBenefits(shownInstance.current);
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
       OverlayLoadingWidget.hideLoader();
     }
