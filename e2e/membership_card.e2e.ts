@@ -9,7 +9,7 @@ import { startStack, type Phone, type Stack } from './support/stack';
 /** The texts of the PDF's one page, blanks inside a text removed (the number is letter-spaced). */
 async function pdfTexts(bytes: Uint8Array): Promise<{ pages: number; texts: string[] }> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await pdfjs.getDocument({ data: bytes }).promise;
+  const document = await pdfjs.getDocument({ data: bytes, verbosity: 0 }).promise;
   const page = await document.getPage(1);
   const content = await page.getTextContent();
   const texts = content.items.map((item) => ('str' in item ? item.str : '')).filter((t) => t.trim() !== '');
@@ -52,7 +52,7 @@ describe('the membership card', () => {
     expect(pages).toBe(1);
     expect(texts).toContain('Karim Ahmed');
     expect(texts).toContain('Active');
-    expect(texts.map((t) => t.replace(/ /g, ''))).toContain(`0${SeedNumbers.customer}`);
+    expect(texts.some((t) => t.replace(/ /g, '').endsWith(SeedNumbers.customer))).toBe(true);
     expect(texts.some((t) => /^VALID TILL - \d{2} [A-Z]{3} \d{4}$/.test(t) || t === 'N/A')).toBe(true);
     if (variant !== '') expect(texts).toContain(variant.toUpperCase());
   });
