@@ -93,4 +93,36 @@ describe('the standalone subscription details', () => {
     await history.getByRole('button', { name: 'Make Payment' }).click();
     await page.getByTestId('payment-status-zanto-page').waitFor();
   });
+
+  it('adds a new insured relative from the family tab, step by step, and the tab lists them', async () => {
+    const page = await details(SeedNumbers.customerWithLargeFamily, 'details-add-relative', '3802');
+    await page.getByRole('tab', { name: 'Insured Relative' }).click();
+    const tab = page.getByTestId('family-tab');
+    await tab.getByRole('button', { name: 'Add Insured Relative' }).click();
+    const list = page.getByTestId('relatives-list');
+    await list.getByRole('button', { name: 'Add New' }).waitFor();
+    await checkAccessibility(page, 'relatives list from the details');
+
+    await list.getByRole('button', { name: 'Add New' }).click();
+    const form = page.getByTestId('add-relative-form');
+    await form.waitFor();
+    await form.locator('input[name="firstName"]').fill('Nadia');
+    await form.locator('input[name="lastName"]').fill('Rahman');
+    await form.getByLabel('Relation').selectOption({ label: 'Daughter' });
+    await form.locator('input[name="phone"]').fill('1711000082');
+    await form.locator('input[name="age"]').fill('6');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.waitFor({ state: 'detached' });
+
+    const nadia = list.getByRole('checkbox', { name: /Nadia/ });
+    await eventually(() => nadia.getAttribute('aria-checked')).toBe('false');
+    await nadia.click();
+    await list.getByRole('button', { name: 'Save' }).click();
+    await list.waitFor({ state: 'detached' });
+
+    // The tab reloads the list two seconds later, and the page the benefits with it.
+    await tab.getByRole('listitem').filter({ hasText: /Nadia/ }).waitFor({ timeout: 15_000 });
+    await phones.at(-1)!.screenshot('details-relative-added');
+    await checkAccessibility(page, 'insured relative tab after adding');
+  });
 });
