@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SeedNumbers } from '../sim/seed/customers';
+import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { signedInAtHome } from './support/products';
@@ -31,6 +31,9 @@ describe('the membership card', () => {
   });
 
   it('"Download Card" on the list downloads a PDF with the holder, the validity, the status and the variant', async () => {
+    // A first name in Bengali, so that the card shapes Bengali text in the browser too.
+    const account = simAccounts(stack.sim.ctx).byMsisdn.get(`0${SeedNumbers.customer}`)!;
+    account.firstName = 'করিম';
     phone = await signedInAtHome(stack, SeedNumbers.customer, 'card');
     const { page } = phone;
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -50,7 +53,10 @@ describe('the membership card', () => {
 
     const { pages, texts } = await pdfTexts(bytes);
     expect(pages).toBe(1);
-    expect(texts).toContain('Karim Ahmed');
+    // The shaped Bengali glyphs come back in drawing order (the vowel sign first).
+    const all = texts.join('');
+    expect(all).toContain('Ahmed');
+    for (const letter of 'করিম') expect(all).toContain(letter);
     expect(texts).toContain('Active');
     expect(texts.some((t) => t.replace(/ /g, '').endsWith(SeedNumbers.customer))).toBe(true);
     expect(texts.some((t) => /^VALID TILL - \d{2} [A-Z]{3} \d{4}$/.test(t) || t === 'N/A')).toBe(true);
