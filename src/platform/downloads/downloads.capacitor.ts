@@ -11,12 +11,19 @@ export class CapacitorDownloads extends Downloads {
     assertPlainFileName(fileName);
     void mimeType;
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    await Filesystem.writeFile({
-      path: `Download/${fileName}`,
-      data: toBase64(bytes),
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    });
+    const path = `Download/${fileName}`;
+    try {
+      await Filesystem.writeFile({
+        path,
+        data: toBase64(bytes),
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
+    } catch (error) {
+      // A write that stopped half way must not leave a damaged file behind.
+      await Filesystem.deleteFile({ path, directory: Directory.ExternalStorage }).catch(() => undefined);
+      throw error;
+    }
   }
 }
 
