@@ -169,10 +169,24 @@ describe('a card that cannot be made', () => {
   it.each<[string, MembershipCardAssetLoader]>([
     ['an asset that does not load', () => Promise.reject(new Error('HTTP 404'))],
     [
-      'a damaged picture',
+      'a picture that is not a JPG',
       async (code) => ({ ...(await diskAssets(code)), productPicture: new Uint8Array([1, 2, 3]) }),
     ],
-    ['a damaged font', async (code) => ({ ...(await diskAssets(code)), latinFont: new Uint8Array(64) })],
+    [
+      'a picture cut off after its first bytes',
+      async (code) => {
+        const assets = await diskAssets(code);
+        return { ...assets, productPicture: assets.productPicture.slice(0, 12) };
+      },
+    ],
+    ['a font of zeros', async (code) => ({ ...(await diskAssets(code)), latinFont: new Uint8Array(64) })],
+    [
+      'a Bengali font cut off half way',
+      async (code) => {
+        const assets = await diskAssets(code);
+        return { ...assets, bengaliFont: assets.bengaliFont.slice(0, assets.bengaliFont.length / 2) };
+      },
+    ],
   ])('reports %s the same way', async (_name, loader) => {
     await downloader(loader).downloadPolicyCardAsPDF(subscription(), null, 'Rahim');
     expect(downloads.saved).toEqual([]);
