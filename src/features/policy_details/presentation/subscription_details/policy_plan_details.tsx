@@ -75,7 +75,7 @@ export function PolicyPlanDetailFooter({ controller, subscription }: PolicyPlanD
     <div className={styles.footer} style={{ padding: `${h(16)}px ${w(16)}px` }}>
       <BlueRaisedButton
         text={` ${t('product_details_zanto.manage_plan')}`}
-        height={h(45)}
+        height={45}
         enabled
         onTap={() => controller.open()}
       />
@@ -183,8 +183,8 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
             ? 'product_details_zanto.reactivate_policy'
             : 'product_details_zanto.cancel_Subscription',
         )}
-        height={h(48)}
-        sideMargin={w(16)}
+        height={48}
+        sideMargin={16}
         borderColor={AppColors.red}
         textColor={AppColors.red}
         enabled
