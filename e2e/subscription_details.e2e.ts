@@ -37,9 +37,27 @@ describe('the standalone subscription details', () => {
 
   const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
 
+  /** From the home's drawer to "My Plans", then the details of the card at `index`. */
+  async function detailsFromMyPlans(msisdn: string, prefix: string, index: number): Promise<Page> {
+    const phone = await signedInAtHome(stack, msisdn, prefix);
+    phones.push(phone);
+    const page = phone.page;
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'My Plans' }).click();
+    const list = page.getByTestId('my-subscription-list');
+    await list.getByRole('list').waitFor();
+    await list.getByRole('button', { name: 'Tap to learn more' }).nth(index).click();
+    await page.getByTestId('subscription-details-page').waitFor();
+    return page;
+  }
+
   it('shows the heading, the period and the tabs in order; another period reloads the benefits; Manage Plan opens the summary', async () => {
-    const page = await details(SeedNumbers.customerWithLargeFamily, 'details-tabs', '3802');
+    const page = await detailsFromMyPlans(SeedNumbers.customerWithLargeFamily, 'details-tabs', 1);
     await page.getByRole('heading', { name: 'Plan Details' }).waitFor();
+    // The second card of the list is the health plan with a nominee.
+    await eventually(async () =>
+      stack.sim.ctx.requests.some((r) => r.path.endsWith('/policy-payment-info/TH-2025-003802')),
+    ).toBe(true);
     // A health product with both family roles: insured relatives before nominees.
     await eventually(() => tabNames(page)).toEqual([
       'Current Benefits',
@@ -68,10 +86,12 @@ describe('the standalone subscription details', () => {
     const benefitRequests = () =>
       stack.sim.ctx.requests.filter((r) => r.path.includes('benefit-info')).length;
     const before = benefitRequests();
-    if ((await rows.count()) > 0) {
-      await rows.first().click();
-      await eventually(async () => benefitRequests()).toBe(before + 1);
-    }
+    expect(await rows.count()).toBeGreaterThan(0);
+    const chosen = (await rows.first().textContent())!.trim();
+    await rows.first().click();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(async () => benefitRequests()).toBe(before + 1);
+    await page.getByRole('button', { name: new RegExp(chosen) }).waitFor();
 
     // Manage Plan: the summary; back closes the panel.
     await page.getByRole('tab', { name: 'Current Benefits' }).click();

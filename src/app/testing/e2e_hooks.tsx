@@ -57,7 +57,9 @@ export const e2eHooks: E2eHooks = {
     ]);
     const cubit = sl.get(holders.SubscribedPolicyDetailsZantoCubit);
     try {
-      await cubit.getSubscriptionPreviewCached();
+      // A full load, as the home's: a list stored without the family would
+      // leave the family sheets with no one to offer.
+      await cubit.getSubscriptionPreview(true, true);
       const state = cubit.state;
       if (!(state instanceof holders.SubscribedPolicyDetailsZantoLoadedState)) return false;
       const subscription = (state.policyItemZantoEntity.subscriptions ?? []).find(
