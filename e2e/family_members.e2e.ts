@@ -141,7 +141,12 @@ describe('attaching family members after a purchase', () => {
     // The nominee is detached in the nominee role.
     const attachesBefore = attachBodies().length;
     await nominees.getByRole('button', { name: TEXTS.remove }).click();
-    await eventually(() => addRelative.getByRole('region', { name: TEXTS.nomineeAdded }).count()).toBe(0);
+    // Loaded again (the lists show only then), and without the nominee.
+    await eventually(
+      async () =>
+        `${await addRelative.getByRole('region', { name: TEXTS.insuredAdded }).count()}/` +
+        `${await addRelative.getByRole('region', { name: TEXTS.nomineeAdded }).count()}`,
+    ).toBe('1/0');
     expect(attachBodies()).toHaveLength(attachesBefore + 1);
     expect(attachBodies().at(-1)?.dependents['82']?.nominees).toEqual([]);
     expect(JSON.stringify(attachBodies().at(-1))).not.toContain('beneficiaries');

@@ -171,7 +171,11 @@ describe('the add-relative page', () => {
     await wait(4 * DEPENDENT_REQUEST_DELAY_MS);
     await waitFor(() => expect(hold).toBe(false));
 
-    await waitFor(() => expect(screen.queryByText('Nominee added')).toBeNull());
+    // Loaded again (the lists show only then), and without the nominee.
+    await waitFor(() => {
+      expect(screen.getByRole('region', { name: 'Insured relative added' })).toBeInTheDocument();
+      expect(screen.queryByText('Nominee added')).toBeNull();
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('dependent-dialog');
   });
