@@ -19,6 +19,7 @@ export { healthPrograms } from './health_programs';
 export { localServices } from './local_services';
 export { medicalRecords } from './medical_records';
 export { medicalRecordsPin } from './medical_records_pin';
+export { mySavings } from './my_savings';
 export { notifications } from './notifications';
 export { rtdb } from './rtdb';
 export { serviceTickets } from './service_tickets';

@@ -25,6 +25,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000027        | wallet customer, every profile field empty|
  * | 1711000038        | customer with a large family              |
  * | 1711000039        | customer without family members           |
+ * | 1711000048        | savings: expired and unviewable health plans |
+ * | 1711000049        | savings: no health-point figures          |
  * | 1711000031        | corporate plan only, health points 15 %   |
  * | 1711000032        | corporate plan only, no health points %   |
  * | 1711000033        | wellness plan only (cashless-care card)   |
@@ -67,6 +69,10 @@ export const SeedNumbers = {
   customerWithLargeFamily: '1711000038',
   /** A plan whose rules take family members, and no family member yet. */
   customerWithoutFamily: '1711000039',
+  /** Savings: an expired health plan and a confirmed family health plan that may not be viewed. */
+  savingsCustomer: '1711000048',
+  /** Savings: one health plan, and no health-point entry in the savings answer. */
+  savingsWithoutHealthPoints: '1711000049',
   corporateWithHealthPoints: '1711000031',
   corporateWithoutHealthPoints: '1711000032',
   wellnessCustomer: '1711000033',
@@ -316,6 +322,28 @@ export function seedAccounts(): SimAccount[] {
       gender: 'FEMALE',
       dob: '1996-08-21',
       age: '29',
+      status: '1',
+    }),
+    account({
+      userId: '1048',
+      msisdn: `0${SeedNumbers.savingsCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Shirin',
+      lastName: 'Akter',
+      gender: 'FEMALE',
+      dob: '1989-05-12',
+      age: '36',
+      status: '1',
+    }),
+    account({
+      userId: '1049',
+      msisdn: `0${SeedNumbers.savingsWithoutHealthPoints}`,
+      userType: 'CUSTOMER',
+      firstName: 'Tanvir',
+      lastName: 'Hasan',
+      gender: 'MALE',
+      dob: '1983-10-04',
+      age: '42',
       status: '1',
     }),
     ...[

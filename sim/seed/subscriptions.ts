@@ -328,7 +328,7 @@ export function customerRecord(profile: CustomerProfile): Json {
 
 interface Benefit {
   readonly id: number;
-  readonly type: 'HOSPITAL_BENEFIT' | 'LIFE_BENEFIT' | 'DOCTOR_CONSULTATION' | 'HEALTH_TIPS';
+  readonly type: 'HOSPITAL_BENEFIT' | 'LIFE_BENEFIT' | 'DOCTOR_CONSULTATION' | 'HEALTH_TIPS' | 'HEALTH_POINT';
   readonly code: string;
   readonly name: string;
   readonly premium: string;
@@ -459,6 +459,8 @@ interface Variant {
   /** The variant's "validationMeta" as written, in place of the one built from `rules`. */
   readonly validation?: Json;
   readonly planId: number;
+  /** The variant's "PRODUCT_TYPE"; "INSURANCE" unless given. */
+  readonly productType?: string;
 }
 
 function variantRecord(variant: Variant): Json {
@@ -508,7 +510,7 @@ function variantRecord(variant: Variant): Json {
     productVariantMeta: {
       SHORT_DESCRIPTION: `${variant.name} plan`,
       LONG_DESCRIPTION: null,
-      PRODUCT_TYPE: 'INSURANCE',
+      PRODUCT_TYPE: variant.productType ?? 'INSURANCE',
       TIER: variant.tier,
       PLAN_TYPE: variant.planType,
       VARIANT_NAME_BANGLA: variant.nameBangla,
@@ -810,6 +812,7 @@ function productRecord(product: ProductSeed): Json {
 const STATUS_NAMES: Readonly<Record<number, readonly [string, string]>> = {
   0: ['CREATED', 'Created'],
   1: ['PENDING_PAYMENT', 'Payment pending'],
+  2: ['CONFIRMED', 'Confirmed'],
   3: ['ACTIVE', 'Active'],
   4: ['EXPIRED', 'Expired'],
   6: ['LAPSED_OVER_AGE', 'Lapsed over age'],
@@ -1427,6 +1430,99 @@ const RASHED_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
 ];
 const SADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('3901', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS)];
 
+// ---------------------------------------------------------------------------
+// The savings journeys: health plans ("HEALTH" in the product type)
+
+const SHIRIN: CustomerProfile = {
+  customerId: '1048',
+  msisdn: '01711000048',
+  firstName: 'Shirin',
+  lastName: 'Akter',
+  gender: 'FEMALE',
+  age: 36,
+  dob: '1989-05-12',
+  status: 1,
+};
+const TANVIR: CustomerProfile = {
+  customerId: '1049',
+  msisdn: '01711000049',
+  firstName: 'Tanvir',
+  lastName: 'Hasan',
+  gender: 'MALE',
+  age: 42,
+  dob: '1983-10-04',
+  status: 1,
+};
+
+const HEALTH_POINTS: Benefit = {
+  id: 35,
+  type: 'HEALTH_POINT',
+  code: 'HEALTH_POINTS',
+  name: 'Health points',
+  premium: '0',
+  desc: 'Points for healthy habits',
+};
+
+/** A family health plan offering health points and doctor consultations only. */
+const FAMILY_HEALTH: Variant = {
+  ...HEALTH_PRO_FAMILY,
+  id: 26,
+  code: 'THP_FAMILY_HEALTH',
+  name: 'Family Health',
+  tier: 'GOLD',
+  planType: 'FAMILY',
+  benefits: [HEALTH_POINTS, DOCTOR],
+  rules: null,
+  productType: 'FAMILY_HEALTH',
+};
+const SOLO_HEALTH: Variant = {
+  ...FAMILY_HEALTH,
+  id: 27,
+  code: 'THP_SOLO_HEALTH',
+  name: 'Solo Health',
+  tier: 'SILVER',
+  planType: 'SINGLE',
+  benefits: [{ ...HOSPITAL_CASH, maxBeneficiaries: 0 }, DOCTOR],
+  productType: 'HEALTH',
+};
+
+/**
+ * 1048: an expired health plan, then a confirmed family health plan whose
+ * details may not be viewed; the savings screen shows the second.
+ */
+const SHIRIN_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+  [
+    {
+      subscriptionId: '4801',
+      status: 4,
+      product: HEALTH_PRO,
+      variant: SOLO_HEALTH,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2024-01-01',
+      endDate: '2024-12-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    {},
+    'SSLC_CARD',
+  ],
+  [
+    {
+      subscriptionId: '4802',
+      status: 2,
+      product: HEALTH_PRO,
+      variant: FAMILY_HEALTH,
+      paymentProvider: 'SSLC_CARD',
+      startDate: '2025-02-01',
+      endDate: '2026-01-31',
+      attached: [{ kind: 1, who: 'holder', benefit: null }],
+    },
+    { VIEW_POLICY_CARD: 'false' },
+    'SSLC_CARD',
+  ],
+];
+/** 1049: one active health plan with hospital cash. */
+const TANVIR_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('4901', HEALTH_PRO, SOLO_HEALTH)];
+
 const NADIA: CustomerProfile = {
   customerId: '1007',
   msisdn: '01711000007',
@@ -2028,6 +2124,8 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1350': SHIRIN,
   '1038': RASHED,
   '1039': SADIA,
+  '1048': SHIRIN,
+  '1049': TANVIR,
   ...HOME_CARD_PROFILES,
   '1021': RUPA,
   '1370': RUPA_KHAN,
@@ -2047,6 +2145,8 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1350': SHIRIN_SUBSCRIPTIONS,
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
+  '1048': SHIRIN_SUBSCRIPTIONS,
+  '1049': TANVIR_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
   '1021': RUPA_SUBSCRIPTIONS,
   ...BOOKING_SUBSCRIPTIONS,

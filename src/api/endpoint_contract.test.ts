@@ -37,7 +37,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   'updateRedemptionRequest',
 
   // Savings
-  'getMySavings',
 
   // Health programs
 

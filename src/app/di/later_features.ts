@@ -22,6 +22,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   localDatabase: () => import('../../features/local_database/register'),
   medRecPin: () => import('../../features/med_rec_pin/register'),
   medicalRecords: () => import('../../features/medical_records/register'),
+  mySavings: () => import('../../features/my_savings/register'),
   notifications: () => import('../../features/notifications/register'),
   onboarding: () => import('../../features/onboarding/register'),
   paymentHistory: () => import('../../features/payment_history/register'),

@@ -421,7 +421,11 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('requestMap', isStringKeyedMap),
   },
 
-  { name: R.mySavingsZantoPage, screen: temporary(R.mySavingsZantoPage), argument: none },
+  {
+    name: R.mySavingsZantoPage,
+    screen: page(() => import('../../features/my_savings/presentation/my_savings_zanto_page')),
+    argument: none,
+  },
 
   {
     name: R.paymentStatusZantoPage,
