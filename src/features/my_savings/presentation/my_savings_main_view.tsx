@@ -30,7 +30,7 @@ export function MySavingsMainView({ mySavings, subscription }: MySavingsMainView
   const product = getProductName(subscription);
   const consultation = mySavings.doctorConsultation;
   const divider = <hr className={styles.divider} style={{ borderColor: AppColors.underline }} />;
-  const caption = kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12) });
+  const caption = kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12), color: AppColors.captionGrey });
 
   return (
     <div data-testid="my-savings-list">
@@ -162,7 +162,10 @@ function SavingsRow({
         </h2>
         <span style={text}>{amount}</span>
       </div>
-      <p className={styles.text} style={kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12) })}>
+      <p
+        className={styles.text}
+        style={kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12), color: AppColors.captionGrey })}
+      >
         {explanation}
       </p>
       {children}

@@ -139,7 +139,9 @@ export function MySavingsZantoSubpage() {
         </h1>
         {subscription !== null && (
           <div className={styles.updated} data-testid="savings-last-updated">
-            <span style={kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12) })}>
+            <span
+              style={kTextStyleOpenSansRegular12.copyWith({ fontSize: sp(12), color: AppColors.captionGrey })}
+            >
               {t('health_points_transactions.last_updated')}
             </span>
             <LastUpdated state={savingsState} />
