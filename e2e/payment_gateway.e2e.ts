@@ -20,7 +20,6 @@ import {
   PAYING_CUSTOMER,
   statusKeyOf,
   tapInGateway,
-  topTemporaryRoute,
   waitForGateway,
 } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -92,7 +91,7 @@ describe('paying through the gateway in the standalone edition', () => {
     expect(paths).toContain(`/api/customers/${PAYING_CUSTOMER}/subscription-preview`);
 
     await page.getByRole('button', { name: 'Continue' }).click();
-    expect(await topTemporaryRoute(page)).toBe('health_program_zanto_page');
+    await page.getByTestId('health-program-page').waitFor();
   });
 
   it('fails, offers a retry through the same link, and the retry pays', async () => {

@@ -5,7 +5,6 @@ import { findSubscription } from '../sim/routes/subscriptions';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD } from './support/first_run';
 import { backKey, tapInGateway, waitForGateway } from './support/payment';
-import { temporaryPageOf } from './support/products';
 import {
   openHealthProDetails,
   paymentOptionShown,
@@ -101,7 +100,7 @@ describe('the standalone purchase', () => {
     await phone.screenshot(`${prefix}-success`);
     await checkAccessibility(page, 'payment success');
     await page.getByRole('button', { name: en.continue }).click();
-    await temporaryPageOf(page, 'health_program_zanto_page').waitFor();
+    await page.getByTestId('health-program-page').waitFor();
   }
 
   it('a new lead fills the form, consents, pays by card and reaches the health programs', async () => {

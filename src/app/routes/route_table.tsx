@@ -358,7 +358,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthProgramZantoPage,
-    screen: temporary(R.healthProgramZantoPage),
+    screen: page(() => import('../../features/health_program/presentation/health_program_zanto_page')),
     argument: required('requestMap', isStringKeyedMap),
   },
 
