@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { type Failure, NetworkFailure, ServerFailure, UnhandledFailure } from '../../../core/error/failures';
+import { NetworkFailure, UnhandledFailure } from '../../../core/error/failures';
 import {
   enrolmentSwitches,
   enrolmentsMade,
@@ -46,7 +46,9 @@ describe('the enrolment in a health program', () => {
   it("adds the partner and the customer to the caller's map, sends it, and the program joins the subscription", async () => {
     const map = programMap();
     const result = await enrol(map);
-    expect(result.extract()).toEqual(new HealthProgramZantoEntity({ result: true, message: 'Success' }));
+    expect(result.extract()).toEqual(
+      new HealthProgramZantoEntity({ result: true, message: 'Success', httpStatus: 200, bodyStatus: 200 }),
+    );
     expect(map).toEqual({ ...programMap(), country_partner: 'BANGLADESH_VORA', customer_id: '1003' });
     const [request] = enrolmentRequests();
     expect(JSON.parse(request.body)).toEqual(map);
@@ -57,20 +59,26 @@ describe('the enrolment in a health program', () => {
     expect(topicIds()).toEqual([5, 9, 7]);
   });
 
-  it('counts an answer refused in its body as accepted, as the back end has always been read', async () => {
-    enrolmentSwitches(stack.sim.ctx).fault = 'status400';
-    const result = await enrol(programMap());
-    expect(result.isRight()).toBe(true);
-    expect(enrolmentsMade(stack.sim.ctx)).toEqual([]);
-  });
+  it.each<[EnrolmentFault, number, number]>([
+    ['status400', 200, 400],
+    ['http500', 500, 500],
+  ])(
+    'returns an answer with %s with its statuses, which tell it is no acceptance',
+    async (fault, http, body) => {
+      enrolmentSwitches(stack.sim.ctx).fault = fault;
+      const enrolment = (await enrol(programMap())).extract() as HealthProgramZantoEntity;
+      expect([enrolment.httpStatus, enrolment.bodyStatus, enrolment.isAcceptedEnrolment]).toEqual([
+        http,
+        body,
+        false,
+      ]);
+      expect(enrolmentsMade(stack.sim.ctx)).toEqual([]);
+    },
+  );
 
-  it.each<[EnrolmentFault, Failure]>([
-    // An error status enrolled nobody: it is not taken for an acceptance.
-    ['http500', new ServerFailure()],
-    ['notJson', new UnhandledFailure('Something went wrong')],
-  ])('an answer with %s is a failure', async (fault, failure) => {
-    enrolmentSwitches(stack.sim.ctx).fault = fault;
-    expect((await enrol(programMap())).extract()).toEqual(failure);
+  it('fails on an answer that is not JSON', async () => {
+    enrolmentSwitches(stack.sim.ctx).fault = 'notJson';
+    expect((await enrol(programMap())).extract()).toEqual(new UnhandledFailure('Something went wrong'));
   });
 
   it('sends nothing offline', async () => {

@@ -24,9 +24,9 @@ export abstract class HealthProgramZantoRemoteDataSource {
   /**
    * POST "/subscription/health/subscribe-health-program" with the map, to
    * which the country partner ("country_partner") and the stored customer id
-   * ("customer_id", null when none is stored) are added in place. Raises
-   * `ServerException` for an HTTP status outside 200 to 299; the body's own
-   * "status" is not looked at. A body that is not a JSON object raises.
+   * ("customer_id", null when none is stored) are added in place. Any answer
+   * whose body is a JSON object is returned, with its HTTP status; neither
+   * status decides here. A body that is not a JSON object raises.
    */
   abstract subscribeHealthProgram(
     requestMap: HealthProgramRequestMap,
@@ -65,8 +65,7 @@ export class HealthProgramZantoRemoteDataSourceImpl extends HealthProgramZantoRe
     requestMap['customer_id'] = session.customerId;
     const token = session.requireToken();
     const response = await this.apiService.subscribeHealthProgram({ token, body: requestMap });
-    // A refused request (an error page or an error envelope on HTTP 500) enrolled nobody.
-    if (!response.isSuccessful) throw new ServerException();
-    return SubscribeHealthProgramZantoModel.fromJson(AnswerEnvelope.read(response).body);
+    // The statuses travel with the answer: the screen tells an acceptance from a refusal.
+    return SubscribeHealthProgramZantoModel.fromJson(AnswerEnvelope.read(response).body, response.statusCode);
   }
 }

@@ -7,14 +7,20 @@ export class SubscribeHealthProgramZantoModel {
     readonly result: unknown,
     readonly status: number | null,
     readonly timestamp: number | null,
+    /** The HTTP status the answer came with; not part of the body. */
+    readonly httpStatus: number | null = null,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): SubscribeHealthProgramZantoModel {
+  static fromJson(
+    json: Record<string, unknown>,
+    httpStatus: number | null = null,
+  ): SubscribeHealthProgramZantoModel {
     return new SubscribeHealthProgramZantoModel(
       readNullable.string(json['message'], 'message'),
       json['result'] ?? null,
       readNullable.int(json['status'], 'status'),
       readNullable.int(json['timestamp'], 'timestamp'),
+      httpStatus,
     );
   }
 

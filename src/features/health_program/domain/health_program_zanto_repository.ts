@@ -23,8 +23,8 @@ export abstract class HealthProgramZantoRepository {
 
   /**
    * Enrols a subscription in the programs of the map. Offline nothing is
-   * sent (`NetworkFailure`); any answer on HTTP 200 to 299 that reads as a
-   * JSON object counts as accepted, whatever its body "status".
+   * sent (`NetworkFailure`); any answer that reads as a JSON object is
+   * returned, with its HTTP and body status for the screen to judge.
    */
   abstract subscribeHealthProgram(
     requestMap: HealthProgramRequestMap,

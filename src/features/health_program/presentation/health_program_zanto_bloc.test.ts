@@ -129,9 +129,32 @@ describe('HealthProgramZantoBloc', () => {
     await settle();
     expect(enrolment.maps).toEqual([map]);
     expect(states).toEqual([]);
-    enrolment.release(Right(new HealthProgramZantoEntity({ result: true, message: 'Success' })));
+    const accepted = new HealthProgramZantoEntity({
+      result: true,
+      message: 'Success',
+      httpStatus: 200,
+      bodyStatus: 200,
+    });
+    enrolment.release(Right(accepted));
     await settle();
-    expect(states).toEqual([new SubscribeHealthProgramZantoLoaded()]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(SubscribeHealthProgramZantoLoaded);
+    expect((states[0] as SubscribeHealthProgramZantoLoaded).enrolment.isAcceptedEnrolment).toBe(true);
+  });
+
+  it('reports a refused enrolment as answered, with its statuses, once per answer', async () => {
+    const { enrolment, bloc, states } = started();
+    const refused = new HealthProgramZantoEntity({ message: 'No', httpStatus: 200, bodyStatus: 400 });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      bloc.add(new SubscribeHealthProgramItemsEvent({ program_ids: [7] }));
+      await settle();
+      enrolment.release(Right(refused));
+      await settle();
+    }
+    expect(states).toHaveLength(2);
+    expect(states.map((s) => (s as SubscribeHealthProgramZantoLoaded).enrolment.isAcceptedEnrolment)).toEqual(
+      [false, false],
+    );
   });
 
   it.each<[Failure, string]>([

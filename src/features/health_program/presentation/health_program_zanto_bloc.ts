@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { FailureTexts } from '../../../core/error/failure_texts';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
 import type { HealthProgramRequestMap } from '../domain/health_program_zanto_repository';
 import type { HealthProgramZantoUsecase } from '../domain/health_program_zanto_usecase';
 import type { SubscribeHealthProgramZantoUsecase } from '../domain/subscribe_health_program_zanto_usecase';
@@ -36,8 +36,20 @@ export class HealthProgramZantoLoaded extends HealthProgramZantoState {
   }
 }
 
-/** The enrolment was accepted. */
-export class SubscribeHealthProgramZantoLoaded extends HealthProgramZantoState {}
+/**
+ * The enrolment was answered. `enrolment` carries the answer's statuses: a
+ * screen shows it as done only when `isAcceptedEnrolment`. Every answer is a
+ * state of its own, so a refusal answered twice is shown twice.
+ */
+export class SubscribeHealthProgramZantoLoaded extends HealthProgramZantoState {
+  constructor(readonly enrolment: HealthProgramZantoEntity = new HealthProgramZantoEntity()) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
 
 export class HealthProgramZantoError extends HealthProgramZantoState {
   constructor(readonly message: string) {
@@ -91,7 +103,7 @@ export class HealthProgramZantoBloc extends Bloc<HealthProgramZantoEvent, Health
         emit(
           result.caseOf<HealthProgramZantoState>({
             Left: (failure) => new HealthProgramZantoError(healthProgramFailureText(failure)),
-            Right: () => new SubscribeHealthProgramZantoLoaded(),
+            Right: (enrolment) => new SubscribeHealthProgramZantoLoaded(enrolment),
           }),
         );
       }

@@ -12,6 +12,7 @@ import { useTr } from '../../../core/locale/tr';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
+import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../../../core/theme/button_constants';
@@ -62,6 +63,8 @@ import { AddPersonIcon } from './widgets/family_icons';
 import styles from './add_relative_zanto_page.module.css';
 
 const SCREEN = 'health program summary and add family members screen';
+/** Shown when the back end answered the enrolment with a refusal. */
+export const ENROLMENT_REFUSED = 'Unexpected error';
 
 export interface AddRelativeZantoPageProps {
   /** The purchase request map of the sign-up, with the chosen health program. */
@@ -148,8 +151,12 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   });
 
   useBlocListener<HealthProgramZantoState>(programBloc, (next) => {
-    if (next instanceof SubscribeHealthProgramZantoLoaded) {
+    if (!(next instanceof SubscribeHealthProgramZantoLoaded)) return;
+    if (next.enrolment.isAcceptedEnrolment) {
       void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);
+    } else {
+      // A refused enrolment is never shown as done: the page stays, to try again.
+      scaffoldMessengerKey.currentState.showSnackBar(ENROLMENT_REFUSED);
     }
   });
 
@@ -287,7 +294,8 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
       <main className={styles.scroll}>{upper}</main>
       {page.subscription !== null && (
         <div className={styles.submit} style={{ padding: `${h(12)}px ${w(16)}px ${h(16)}px` }}>
-          {programState instanceof SubscribeHealthProgramZantoLoaded ? (
+          {programState instanceof SubscribeHealthProgramZantoLoaded &&
+          programState.enrolment.isAcceptedEnrolment ? (
             <div className={styles.spinner}>
               <CircularProgressIndicator />
             </div>

@@ -190,11 +190,23 @@ describe('the add-relative page', () => {
     const dialog = await screen.findByTestId('dependent-dialog');
     expect(dialog.textContent).toContain('Are you sure you do not want to add nominee now?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Add Later' }));
-    // A failed enrolment leaves the button.
+    // A refused enrolment says so and leaves the button, whatever status refused it.
     await waitFor(() =>
       expect(stack.requestsTo('/subscription/health/subscribe-health-program')).toHaveLength(1),
     );
+    expect(await screen.findByText('Unexpected error')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    enrolmentSwitches(stack.sim.ctx).fault = 'status400';
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(
+      within(await screen.findByTestId('dependent-dialog')).getByRole('button', { name: 'Add Later' }),
+    );
+    await waitFor(() =>
+      expect(stack.requestsTo('/subscription/health/subscribe-health-program')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.getAllByText('Unexpected error')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    expect(rootNavigator.entries.map((e) => e.debugName)).toContain(RouteNames.addRelativeZantoPage);
     expect(enrolmentsMade(stack.sim.ctx)).toEqual([]);
 
     enrolmentSwitches(stack.sim.ctx).fault = null;
