@@ -18,8 +18,9 @@ export function pendingSignup(
   stack: Stack,
   id: number,
   fields: Record<string, unknown> = {},
+  customerId = PAYING_CUSTOMER,
 ): Record<string, unknown> {
-  const account = simAccounts(stack.sim.ctx).byUserId.get(PAYING_CUSTOMER)!;
+  const account = simAccounts(stack.sim.ctx).byUserId.get(customerId)!;
   const origin = new URL(stack.appUrl).origin;
   const paymentLink = createPendingSubscription(stack.sim.ctx, origin, account, {
     id,

@@ -130,7 +130,11 @@ export function bookedConsultations(ctx: StateHost, customerId: string): SimCons
 }
 
 /** Records a consultation as booked by a policy holder, as tests set up an open one. */
-export function addBookedConsultation(ctx: StateHost, customerId: string, consultation: SimConsultation): void {
+export function addBookedConsultation(
+  ctx: StateHost,
+  customerId: string,
+  consultation: SimConsultation,
+): void {
   const all = ctx.state(STATE).consultations;
   all.set(customerId, [...(all.get(customerId) ?? []), consultation]);
 }

@@ -623,6 +623,8 @@ export function createPendingSubscription(
     latestCovers: [],
     allowDeactivation: false,
     healthPointEnabled: false,
+    // A new subscription has chosen no health program yet.
+    healthTopics: [],
   });
   const histories = created.answer['subscriptionStatusHistories'];
   if (Array.isArray(histories)) histories.splice(1);

@@ -1520,8 +1520,11 @@ const SHIRIN_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
     'SSLC_CARD',
   ],
 ];
-/** 1049: one active health plan with hospital cash. */
-const TANVIR_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('4901', HEALTH_PRO, SOLO_HEALTH)];
+/** 1049: one active health plan with hospital cash, enrolled in one health program. */
+const TANVIR_SUBSCRIPTIONS: ReadonlyArray<Seeded> = (() => {
+  const [seed, permissions, provider] = newPlan('4901', HEALTH_PRO, SOLO_HEALTH);
+  return [[{ ...seed, healthTopics: [[12, 'Healthy office']] }, permissions, provider]];
+})();
 
 const NADIA: CustomerProfile = {
   customerId: '1007',

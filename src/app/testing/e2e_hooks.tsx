@@ -1,4 +1,6 @@
 import { AmplitudeUtils } from '../../core/analytics/amplitude_utils';
+import { BN_BD, EN_UK } from '../../core/locale/app_locale';
+import { localeController } from '../../core/locale/locale_controller';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { loadLaterFeatures } from '../di/feature_loader';
 import {
@@ -14,6 +16,8 @@ import {
 export interface E2eHooks {
   /** Opens a route by name, as a screen would. */
   pushNamed(name: string, argument?: unknown): void;
+  /** Changes the interface language ("en" or "bn") while the screens stay open, as the settings do. */
+  switchLanguage(languageCode: 'en' | 'bn'): Promise<void>;
   /** Pushes the attach-files page of a booking, as the booking form does, with these parameters. */
   openAttachFiles(fields: BookDoctorConsultationParamsFields): Promise<void>;
   /**
@@ -37,6 +41,9 @@ declare global {
 export const e2eHooks: E2eHooks = {
   pushNamed(name, argument) {
     void rootNavigator.pushNamed(name, argument);
+  },
+  async switchLanguage(languageCode) {
+    await localeController.setLocale(languageCode === 'bn' ? BN_BD : EN_UK);
   },
   async openAttachFiles(fields) {
     // The page takes its state holder from the later features' registrations.

@@ -220,8 +220,22 @@ function Chooser(props: ChooserProps) {
     if (!emblaApi) return;
     const onSelect = () => onPageChanged.current(emblaApi.selectedScrollSnap());
     emblaApi.on('select', onSelect);
+    const root = emblaApi.rootNode();
+    // Focus on a card's button would scroll the viewport natively, under the
+    // carousel's own position: keep the viewport still and turn to that card.
+    const keepStill = () => {
+      root.scrollLeft = 0;
+    };
+    const onFocus = (event: FocusEvent) => {
+      const index = emblaApi.slideNodes().findIndex((slide) => slide.contains(event.target as Node));
+      if (index >= 0 && index !== emblaApi.selectedScrollSnap()) emblaApi.scrollTo(index);
+    };
+    root.addEventListener('scroll', keepStill);
+    root.addEventListener('focusin', onFocus);
     return () => {
       emblaApi.off('select', onSelect);
+      root.removeEventListener('scroll', keepStill);
+      root.removeEventListener('focusin', onFocus);
     };
   }, [emblaApi]);
 

@@ -1,0 +1,200 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { enrolmentsMade } from '../sim/routes/health_programs';
+import { SeedNumbers } from '../sim/seed/customers';
+import { checkAccessibility } from './support/accessibility';
+import {
+  homeAfterSignIn,
+  homeShown,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+  unexpectedErrors,
+} from './support/first_run';
+import { appErrors, openStandaloneGateway, pendingSignup, tapInGateway } from './support/payment';
+import { startStack, type Phone, type Stack } from './support/stack';
+
+/** The health-plan customer whose plan already holds "Healthy office". */
+const TANVIR = '1049';
+
+const TEXTS = {
+  continue: 'Continue',
+  select: 'Select',
+  selected: 'Selected',
+  skip: 'Skip',
+  submit: 'Submit',
+  addLater: 'Add Later',
+  alreadyEnrolled: 'You have already opted for the Health Program selected.',
+} as const;
+
+async function eventually<T>(
+  read: () => Promise<T>,
+  timeoutMs = 15_000,
+): Promise<{ toBe(value: T): Promise<void> }> {
+  return {
+    async toBe(value: T) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const current = await read();
+        if (current === value) return;
+        if (Date.now() > deadline) expect(current).toBe(value);
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    },
+  };
+}
+
+describe('choosing a health program after a purchase', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let page: Page;
+  let nextId = 8101;
+
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+    phone = await openFreshInstall(stack);
+    page = phone.page;
+    await reachCodeEntry(phone, {
+      language: 'en',
+      languageRow: 'English',
+      msisdn: SeedNumbers.savingsWithoutHealthPoints,
+      prefix: 'programs',
+    });
+    await typeCode(page, '123456');
+    await homeAfterSignIn(phone, stack, SeedNumbers.savingsWithoutHealthPoints);
+  });
+
+  afterEach(() => {
+    expect(unexpectedErrors(appErrors(phone.errors))).toEqual([]);
+    phone.errors.length = 0;
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.close();
+  });
+
+  const chooser = () => page.getByTestId('health-program-page');
+  const cardNames = () =>
+    chooser()
+      .getByTestId('program-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  const enrolmentBodies = () =>
+    stack.sim.ctx.requests
+      .filter((r) => r.path === '/api/subscription/health/subscribe-health-program')
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+  /** A finger's swipe to the next card of the carousel. */
+  async function swipeLeft(): Promise<void> {
+    const box = (await chooser().getByTestId('program-carousel').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    // Settled: the track stands still from one frame to the next.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((settled) => {
+          const track = document.querySelector<HTMLElement>('[data-testid="program-carousel"] > div')!;
+          const before = track.style.transform;
+          requestAnimationFrame(() => requestAnimationFrame(() => settled(track.style.transform === before)));
+        }),
+    );
+  }
+
+  /** A paid sign-up of a Health Pro plan, from the gateway to the success screen, then on to the chooser. */
+  async function purchaseThenChooser(prefix: string): Promise<string> {
+    const id = nextId++;
+    await openStandaloneGateway(page, pendingSignup(stack, id, {}, TANVIR));
+    await tapInGateway(page, 'Pay by card');
+    await page.getByTestId('payment-success-zanto').waitFor();
+    await phone.screenshot(`${prefix}-01-success`);
+    await page.getByRole('button', { name: TEXTS.continue }).click();
+    await chooser().getByTestId('program-card').first().waitFor();
+    return String(id);
+  }
+
+  it('lists the held program last, then sends the chosen one with the family members and goes home', async () => {
+    const subscriptionId = await purchaseThenChooser('programs-choose');
+    expect(await cardNames()).toEqual([
+      'Diabetes care',
+      'Heart health',
+      'Mother and child care',
+      'Healthy office',
+    ]);
+    await phone.screenshot('programs-choose-02-chooser');
+    await checkAccessibility(page, 'health program chooser');
+    const continueButton = chooser().getByRole('button', { name: TEXTS.continue });
+    expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
+    const dots = chooser().getByTestId('program-dots').locator('span');
+    const currentDots = () => dots.evaluateAll((all) => all.map((dot) => dot.hasAttribute('data-current')));
+
+    // A choice marks the card and enables continue; the dots stay on the page shown.
+    const diabetes = chooser().getByRole('article', { name: 'Diabetes care' });
+    await diabetes.getByRole('button', { name: TEXTS.select }).click();
+    await diabetes.getByRole('button', { name: TEXTS.selected }).waitFor();
+    expect(await continueButton.getAttribute('aria-disabled')).toBe('false');
+    expect(await currentDots()).toEqual([true, false, false, false]);
+
+    // Turning the page moves the dots, not the choice; choosing another moves the mark.
+    await swipeLeft();
+    await (
+      await eventually(async () => JSON.stringify(await currentDots()))
+    ).toBe('[false,true,false,false]');
+    await diabetes.getByRole('button', { name: TEXTS.selected }).waitFor();
+    const heart = chooser().getByRole('article', { name: 'Heart health' });
+    await heart.getByRole('button', { name: TEXTS.select }).click();
+    await heart.getByRole('button', { name: TEXTS.selected }).waitFor();
+    await diabetes.getByRole('button', { name: TEXTS.select }).waitFor();
+    await phone.screenshot('programs-choose-03-chosen');
+    await checkAccessibility(page, 'health program chosen');
+
+    // The held program, last, is greyed and only says so.
+    await swipeLeft();
+    await swipeLeft();
+    await (
+      await eventually(async () => JSON.stringify(await currentDots()))
+    ).toBe('[false,false,false,true]');
+    const held = chooser().getByRole('article', { name: 'Healthy office' });
+    expect(await held.getAttribute('data-enrolled')).toBe('true');
+    await held.getByRole('button', { name: TEXTS.select }).click();
+    await page.getByText(TEXTS.alreadyEnrolled).waitFor();
+    await heart.getByRole('button', { name: TEXTS.selected }).waitFor();
+
+    await continueButton.click();
+    const addRelative = page.getByTestId('add-relative-page');
+    await addRelative.waitFor();
+    await addRelative.getByText('Heart health').waitFor();
+    await addRelative.getByRole('button', { name: TEXTS.submit }).click();
+    await page.getByTestId('dependent-dialog').getByRole('button', { name: TEXTS.addLater }).click();
+    await homeShown(page);
+    await (await eventually(() => page.locator('[data-route-kind]').count())).toBe(1);
+    expect(enrolmentBodies().at(-1)).toMatchObject({
+      subscription_id: subscriptionId,
+      program_ids: [9],
+      country_partner: 'BANGLADESH_VORA',
+      customer_id: TANVIR,
+    });
+    expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
+      customerId: TANVIR,
+      subscriptionId,
+      programIds: [9],
+    });
+  });
+
+  it('loads the Bangla list when the language changes, and skip leaves for the home alone', async () => {
+    await purchaseThenChooser('programs-skip');
+    await page.evaluate(async () => (await window.__qenoE2eHooks!()).switchLanguage('bn'));
+    await chooser().getByRole('article', { name: 'মা ও শিশুর যত্ন' }).waitFor();
+    await phone.screenshot('programs-skip-02-bangla');
+    await checkAccessibility(page, 'health program chooser in Bangla');
+    await page.evaluate(async () => (await window.__qenoE2eHooks!()).switchLanguage('en'));
+    await chooser().getByRole('article', { name: 'Diabetes care' }).waitFor();
+    const enrolmentsBefore = enrolmentBodies().length;
+    await chooser().getByRole('button', { name: TEXTS.skip }).click();
+    await homeShown(page);
+    await (await eventually(() => page.locator('[data-route-kind]').count())).toBe(1);
+    expect(enrolmentBodies()).toHaveLength(enrolmentsBefore);
+  });
+});
