@@ -18,7 +18,13 @@ import {
   startHealthProgramTestStack,
   type HealthProgramTestStack,
 } from '../testing/health_program_test_stack';
-import { HEALTH_PROGRAMS_REFUSED } from './health_program_zanto_repository_impl';
+import {
+  HEALTH_PROGRAMS_REFUSED,
+  HealthProgramZantoRepositoryImpl,
+} from './health_program_zanto_repository_impl';
+import { HealthProgramModelToEntityMapper } from './health_program_model_to_entity_mapper';
+import { HealthProgramZantoRemoteDataSource } from './health_program_zanto_remote_data_source';
+import { SubscribeHealthProgramModelToEntityMapper } from './subscribe_health_program_model_to_entity_mapper';
 import { HealthProgramZantoLocalDataSource } from './health_program_zanto_local_data_source';
 import { HealthProgramZanto } from './health_program_zanto_model';
 
@@ -144,6 +150,38 @@ describe('the program catalogue, asked for at most once an hour per language', (
     const local = stack.sl.get(HealthProgramZantoLocalDataSource);
     vi.spyOn(local, 'saveHealthPrograms').mockRejectedValue(new Error('No space left on device'));
     expect(names(await load())).toEqual(SEED_NAMES);
+  });
+});
+
+describe('the one-hour rule on an injected clock', () => {
+  /** The repository as registered, but reading the time from `clock`. */
+  function repositoryAt(clock: { now: number }) {
+    return new HealthProgramZantoRepositoryImpl(
+      stack.sl.get(HealthProgramZantoRemoteDataSource),
+      stack.sl.get(HealthProgramZantoLocalDataSource),
+      stack.network,
+      stack.sl.get(HealthProgramModelToEntityMapper),
+      stack.sl.get(SubscribeHealthProgramModelToEntityMapper),
+      stack.preferences,
+      () => clock.now,
+    );
+  }
+
+  it.each([
+    ['59:59 after the stamp: the kept list', 59 * MINUTE + 59_000, 0],
+    ['60:00 after the stamp: the back end', 60 * MINUTE, 1],
+    // A clock set back must not freeze the list: a stamp ahead of it is stale.
+    ['a stamp a minute ahead of the clock: the back end', -MINUTE, 1],
+  ])('%s', async (_case, sinceStamp, requests) => {
+    await stack.sl
+      .get(HealthProgramZantoLocalDataSource)
+      .saveHealthPrograms([new HealthProgramZanto(1, 'Kept', null, null, null, null)], 'ENGLISH');
+    await stack.preferences.setString(EN_KEY, '2025-01-15 10:00:00.000');
+    const result = await repositoryAt({ now: START.getTime() + sinceStamp }).getAllHealthProgram({
+      lang: 'ENGLISH',
+    });
+    expect(stack.programRequests()).toHaveLength(requests);
+    expect(names(result)).toEqual(requests === 0 ? ['Kept'] : SEED_NAMES);
   });
 });
 
