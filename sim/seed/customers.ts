@@ -328,7 +328,7 @@ export function seedAccounts(): SimAccount[] {
       userId: '1048',
       msisdn: `0${SeedNumbers.savingsCustomer}`,
       userType: 'CUSTOMER',
-      firstName: 'Shirin',
+      firstName: 'Mousumi',
       lastName: 'Akter',
       gender: 'FEMALE',
       dob: '1989-05-12',

@@ -1433,10 +1433,10 @@ const SADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('3901', HEALTH_PRO, 
 // ---------------------------------------------------------------------------
 // The savings journeys: health plans ("HEALTH" in the product type)
 
-const SHIRIN: CustomerProfile = {
+const MOUSUMI: CustomerProfile = {
   customerId: '1048',
   msisdn: '01711000048',
-  firstName: 'Shirin',
+  firstName: 'Mousumi',
   lastName: 'Akter',
   gender: 'FEMALE',
   age: 36,
@@ -1490,7 +1490,7 @@ const SOLO_HEALTH: Variant = {
  * 1048: an expired health plan, then a confirmed family health plan whose
  * details may not be viewed; the savings screen shows the second.
  */
-const SHIRIN_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
+const MOUSUMI_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   [
     {
       subscriptionId: '4801',
@@ -2127,7 +2127,7 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1350': SHIRIN,
   '1038': RASHED,
   '1039': SADIA,
-  '1048': SHIRIN,
+  '1048': MOUSUMI,
   '1049': TANVIR,
   ...HOME_CARD_PROFILES,
   '1021': RUPA,
@@ -2148,7 +2148,7 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1350': SHIRIN_SUBSCRIPTIONS,
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
-  '1048': SHIRIN_SUBSCRIPTIONS,
+  '1048': MOUSUMI_SUBSCRIPTIONS,
   '1049': TANVIR_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
   '1021': RUPA_SUBSCRIPTIONS,
