@@ -78,7 +78,8 @@ describe("a notification's action link", () => {
     await row(page, 'ntf-1003-3').locator('button').first().click();
     const detail = page.getByTestId('notification-detail-page');
     await detail.getByRole('button', { name: 'See my savings' }).click();
-    await expect.poll(() => temporaryRoute(page)).toBe('my_savings_zanto_page');
+    // Karim holds no health plan: the savings screen offers the products.
+    await page.getByTestId('my-savings-page').getByTestId('no-health-subscription').waitFor();
   });
 
   it('a survey answered in the web view thanks the customer, then goes home', async () => {
@@ -144,7 +145,8 @@ describe("a notification's action link", () => {
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
     const openWallet = (data: Record<string, string>) =>
       page.evaluate(
-        async (d) => (await window.__qenoE2eHooks?.())?.pushNamed('notification_navigation_page_quiro', { data: d }),
+        async (d) =>
+          (await window.__qenoE2eHooks?.())?.pushNamed('notification_navigation_page_quiro', { data: d }),
         data,
       );
     await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '1301' });
@@ -161,7 +163,10 @@ describe("a notification's action link", () => {
     await openWallet({ notification_type: 'SOMETHING_ELSE', subscription_id: '1301' });
     await page.getByTestId('notification-navigation-page-quiro').waitFor();
     await checkAccessibility(page, 'wallet notification page');
-    await page.getByTestId('notification-navigation-page-quiro').getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByTestId('notification-navigation-page-quiro')
+      .getByRole('button', { name: 'Back' })
+      .click();
     await page.getByTestId('home-zanto-page').waitFor();
   });
 });

@@ -60,8 +60,8 @@ describe('the home’s popups', () => {
     await stack.signInAs('1003');
     await stack.open('home_zanto_page', new HomeZantoPageArguments(true));
     // The routing page leaves itself for the notification's target.
-    const page = await screen.findByTestId('temporary-page');
-    expect(page).toHaveAttribute('data-route', 'my_savings_zanto_page');
+    await screen.findByTestId('my-savings-page');
+    expect(rootNavigator.entries.at(-1)?.debugName).toBe('my_savings_zanto_page');
     expect(screen.getByTestId('onboarding-popup-placeholder')).toBeInTheDocument();
   });
 

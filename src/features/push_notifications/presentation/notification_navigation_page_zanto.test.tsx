@@ -47,8 +47,8 @@ describe('the notification routing page', () => {
     globalVariables.pendingNotificationPayload = NotificationPayload.fromJson({ redirection: 'MY_SAVINGS' });
     const push = vi.spyOn(rootNavigator, 'pushNamed');
     await route(NotificationPayload.fromJson({ redirection: 'MY_SAVINGS' }));
-    const target = await screen.findByTestId('temporary-page');
-    expect(target).toHaveAttribute('data-route', 'my_savings_zanto_page');
+    await screen.findByTestId('my-savings-page');
+    expect(rootNavigator.entries.at(-1)?.debugName).toBe('my_savings_zanto_page');
     expect(push).toHaveBeenLastCalledWith('my_savings_zanto_page', undefined);
     expect(names()).toEqual(['page', 'page']);
     expect(globalVariables.pendingNotificationPayload).toBeNull();
