@@ -266,8 +266,18 @@ describe('the wallet purchase', () => {
       await mend();
     }
     await phone.screenshot('wallet-purchase-empty-02-filled');
+    const before = signInState(stack.sim.ctx).signups.length;
     await continueThroughDeclaration(phone, 'wallet-purchase-empty-03');
-    await page.getByTestId('subscribe-payment-option-page').waitFor();
+    const option = page.getByTestId('subscribe-payment-option-page');
+    await option.waitFor();
+    await expect.poll(() => signInState(stack.sim.ctx).signups.length, POLL).toBe(before + 1);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
+
+    // Back from the signed-up payment option (the home's catalogue reload is served from its fresh
+    // store): the page closes onto the product details.
+    await option.getByRole('button', { name: 'Back', exact: true }).click();
+    await option.waitFor({ state: 'detached' });
+    await page.getByTestId('plan-box').waitFor();
     expect(appErrors(phone.errors)).toEqual([]);
     await phone.close();
   });
