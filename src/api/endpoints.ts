@@ -34,10 +34,17 @@ export interface WithQuery {
 export interface WithService {
   readonly service: string;
 }
-/** The redemption request's receipt files: "file" and, when given, "file1". */
+/**
+ * The redemption request's two parts: "file", then "file1" (the second
+ * receipt) or, with one receipt, the empty "field".
+ */
 export type RedemptionArgs = WithToken &
   WithLanguage &
-  WithQuery & { readonly file: MultipartFile; readonly file1?: MultipartFile | null };
+  WithQuery & {
+    readonly file: MultipartFile;
+    readonly file1?: MultipartFile | null;
+    readonly field?: MultipartFile | null;
+  };
 
 /**
  * One header of an operation, in the order it goes out before the common ones:
@@ -469,7 +476,8 @@ export const endpoints = {
     path: '/service-ticket/health-point/redemption/',
     headers: ['auth', 'language'],
     query: 'args',
-    files: ['file', 'file1?'],
+    files: ['file', 'file1?', 'field?'],
+    bodiesNotLogged: true,
   }),
 
   updateRedemptionRequest: op<RedemptionArgs>()({
@@ -477,7 +485,8 @@ export const endpoints = {
     path: '/service-ticket/health-point/redemption/',
     headers: ['auth', 'language'],
     query: 'args',
-    files: ['file', 'file1?'],
+    files: ['file', 'file1?', 'field?'],
+    bodiesNotLogged: true,
   }),
 
   getMySavings: op<WithToken & WithLanguage & WithCustomer>()({

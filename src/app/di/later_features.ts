@@ -19,6 +19,7 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   healthPoints: () => import('../../features/health_points/register'),
   healthProgram: () => import('../../features/health_program/register'),
   home: () => import('../../features/home/register'),
+  hpRedemption: () => import('../../features/hp_redemption/register'),
   localDatabase: () => import('../../features/local_database/register'),
   medRecPin: () => import('../../features/med_rec_pin/register'),
   medicalRecords: () => import('../../features/medical_records/register'),

@@ -3,7 +3,7 @@ import { defineGroup } from '../translation_map';
 export const nearest_facilities_location_permission_popup = defineGroup({
   en: {
     allow_in_site_settings:
-      'This browser blocks location for this app. Allow location in the browser\'s site settings, then try again.',
+      "This browser blocks location for this app. Allow location in the browser's site settings, then try again.",
     give_permissions: 'Give Permission',
     no_thanks: 'No, Thanks',
     please_allow_location_permission_msg:

@@ -22,6 +22,7 @@ export const request_creation_hp_redemption = defineGroup({
     reimbursement_details: 'Reimbursement details',
     request_success_disclaimer:
       'We will check your receipts and send the amount to your wallet once they are verified.',
+    remove: 'Remove',
     rocket: 'Rocket',
     see_requests: 'See my requests',
     submit: 'Submit',
@@ -54,6 +55,7 @@ export const request_creation_hp_redemption = defineGroup({
     reenter_quiro_wallet: 'Quiro ওয়ালেট নম্বরটি আবার লিখুন',
     reimbursement_details: 'টাকা ফেরতের বিবরণ',
     request_success_disclaimer: 'আমরা আপনার রসিদগুলো যাচাই করব এবং যাচাই শেষে টাকা আপনার ওয়ালেটে পাঠিয়ে দেব।',
+    remove: 'সরান',
     rocket: 'রকেট',
     see_requests: 'আমার অনুরোধগুলো দেখুন',
     submit: 'জমা দিন',
