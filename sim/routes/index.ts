@@ -16,6 +16,7 @@ export { healthCards } from './health_cards';
 export { healthFacilities } from './health_facilities';
 export { healthPoints } from './health_points';
 export { healthPrograms } from './health_programs';
+export { hpRedemption } from './hp_redemption';
 export { localServices } from './local_services';
 export { medicalRecords } from './medical_records';
 export { medicalRecordsPin } from './medical_records_pin';

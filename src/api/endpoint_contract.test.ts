@@ -32,9 +32,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Service requests
 
   // Health points and redemption
-  'checkCustomerEligibilityForRedemption',
-  'createRedemptionRequest',
-  'updateRedemptionRequest',
 
   // Savings
 
