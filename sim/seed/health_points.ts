@@ -4,7 +4,8 @@
  *   expiries, one movement of another kind, one older than a year, and reasons
  *   with and without "rewardExpiryEventName";
  * - 1006 (customerWithoutSubscriptions): a wallet with balance 0 and no movements;
- * - 1032 (corporateWithoutHealthPoints): a wallet with 300 points and no movements.
+ * - 1032 (corporateWithoutHealthPoints): a wallet with 300 points and no movements;
+ * - 1038 and 1039: 800 and 450 points, no movements (the redemption journeys).
  * Everyone else has no wallet (the balance answers "rewardBalance" 0).
  */
 
@@ -76,6 +77,9 @@ export const SEED_WALLETS: ReadonlyMap<string, SeedWallet> = new Map([
   ],
   ['1006', { balance: 0, updatedDaysAgo: 10, movements: [] }],
   ['1032', { balance: 300, updatedDaysAgo: 30, movements: [] }],
+  // The redemption journeys' customers (sim/seed/redemption_wallets.ts).
+  ['1038', { balance: 800, updatedDaysAgo: 3, movements: [] }],
+  ['1039', { balance: 450, updatedDaysAgo: 3, movements: [] }],
 ]);
 
 /** The sim's timestamps: "yyyy-MM-ddTHH:mm:ss" in UTC. */

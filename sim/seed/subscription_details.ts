@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import { REDEMPTION_WALLETS } from './redemption_wallets';
 
 /**
  * What the simulated back end tells about one subscription besides the
@@ -97,6 +98,8 @@ export function bannerLine(answer: Json): Json {
  */
 export function linkedWallets(customerMsisdn: string, withSubscriptions: boolean): Json[] {
   if (!withSubscriptions) return [];
+  const own = REDEMPTION_WALLETS.get(customerMsisdn);
+  if (own) return own.map((wallet) => ({ ...wallet }));
   return [
     {
       walletPaymentProvider: 'SSLC_NAGAD',
