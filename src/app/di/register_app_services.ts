@@ -29,6 +29,8 @@ import { LocalNotifications } from '../../platform/local_notifications/local_not
 import { selectLocalNotifications } from '../../platform/local_notifications/select_local_notifications';
 import { MapLauncher } from '../../platform/map_launcher/map_launcher';
 import { MediaPicker } from '../../platform/media_picker/media_picker';
+import { CameraPort } from '../../platform/camera/camera';
+import { BrowserCamera } from '../../platform/camera/camera.browser';
 import { selectMediaPicker } from '../../platform/media_picker/select_media_picker';
 import { selectMapLauncher } from '../../platform/map_launcher/select_map_launcher';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -57,6 +59,7 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(LocalNotifications, selectLocalNotifications);
   sl.registerLazySingleton(UrlLauncher, selectUrlLauncher);
   sl.registerLazySingleton(MediaPicker, selectMediaPicker);
+  sl.registerLazySingleton(CameraPort, () => new BrowserCamera());
   sl.registerLazySingleton(VideoPlayers, () => new HtmlVideoPlayers());
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());

@@ -1,6 +1,9 @@
 import { readBuildEnv } from '../build_env';
 import { DeviceInfo } from './device_info';
 
+/** The local setting with the Android SDK level a browser should report. */
+export const LOCAL_SDK_LEVEL_SETTING = 'local_android_sdk_level';
+
 /** In a browser: the build's version name and build number and a fixed model name. */
 export class LocalDeviceInfo extends DeviceInfo {
   constructor(
@@ -23,8 +26,19 @@ export class LocalDeviceInfo extends DeviceInfo {
     return this.model;
   }
 
-  /** A browser has none. */
+  /**
+   * A browser has none, unless the local setting "local_android_sdk_level"
+   * (local storage) names one, so that a demo or a journey can take the
+   * branches of older phones.
+   */
   async androidSdkLevel(): Promise<number | null> {
-    return null;
+    let setting: string | null = null;
+    try {
+      setting = typeof localStorage === 'undefined' ? null : localStorage.getItem(LOCAL_SDK_LEVEL_SETTING);
+    } catch {
+      return null;
+    }
+    if (setting === null || !/^\d{1,3}$/.test(setting)) return null;
+    return Number(setting);
   }
 }

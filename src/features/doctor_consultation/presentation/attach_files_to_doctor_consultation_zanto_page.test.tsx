@@ -8,6 +8,8 @@ import { NetworkFailure, ServerFailure, type Failure } from '../../../core/error
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
 import { LocalDeviceInfo } from '../../../platform/device_info/device_info.local';
+import { CameraPort } from '../../../platform/camera/camera';
+import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { MediaPicker, type PickedMedia } from '../../../platform/media_picker/media_picker';
 import type { DCFile } from '../../../widgets/pick_files/dc_file';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
@@ -121,6 +123,7 @@ beforeEach(async () => {
   );
   sl.registerLazySingleton(MediaPicker, () => picker);
   sl.registerLazySingleton(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Web'));
+  sl.registerLazySingleton(CameraPort, () => new FakeCamera());
   sl.registerLazySingleton(AnimationClock, () => new StillClock());
   params = new BookDoctorConsultationParams({
     consultationForEnum: For.POLICYHOLDER,

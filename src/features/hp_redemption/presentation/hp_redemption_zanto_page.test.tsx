@@ -9,6 +9,8 @@ import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { Utils } from '../../../core/util/utils';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
+import { CameraPort } from '../../../platform/camera/camera';
+import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { MediaPicker } from '../../../platform/media_picker/media_picker';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
@@ -93,6 +95,7 @@ beforeEach(async () => {
   await mountNavigator();
   sl.registerLazySingleton(MediaPicker, () => ({}) as MediaPicker);
   sl.registerLazySingleton(DeviceInfo, () => ({}) as DeviceInfo);
+  sl.registerLazySingleton(CameraPort, () => new FakeCamera());
   vi.spyOn(Utils, 'showSnackBar').mockImplementation(() => undefined);
 });
 

@@ -5,7 +5,9 @@ import { tr, useTr } from '../../../../core/locale/tr';
 import { h, r, sp } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { DeviceInfo } from '../../../../platform/device_info/device_info';
+import { CameraPort } from '../../../../platform/camera/camera';
 import { MediaPicker } from '../../../../platform/media_picker/media_picker';
+import { inAppCameraOf } from '../../../../widgets/pick_files/take_picture_screen';
 import type { DCFile } from '../../../../widgets/pick_files/dc_file';
 import { PickFilesFromDeviceHelperMethods } from '../../../../widgets/pick_files/pick_files_from_device_helper_methods';
 import {
@@ -39,6 +41,7 @@ export function PickFilesFromDevice({ files, onFilesChanged, renderRow }: PickFi
   const bloc = useBloc(DoctorConsultationBloc);
   const mediaPicker = useService(MediaPicker);
   const deviceInfo = useService(DeviceInfo);
+  const camera = useService(CameraPort);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ files, onFilesChanged });
   latest.current = { files, onFilesChanged };
@@ -73,7 +76,7 @@ export function PickFilesFromDevice({ files, onFilesChanged, renderRow }: PickFi
     },
     tr('consultation_zanto.upload_files'),
     true,
-    { mediaPicker, deviceInfo },
+    { mediaPicker, deviceInfo, inAppCamera: inAppCameraOf(camera) },
   );
 
   useBlocListener<DoctorConsultationState>(bloc, (state) => {

@@ -5,6 +5,8 @@ import { tr, useTr } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { DeviceInfo } from '../../../../platform/device_info/device_info';
 import { MediaPicker } from '../../../../platform/media_picker/media_picker';
+import { CameraPort } from '../../../../platform/camera/camera';
+import { inAppCameraOf } from '../../../../widgets/pick_files/take_picture_screen';
 import { AttachmentIcon, CloseIcon } from '../../../../widgets/icons';
 import type { DCFile } from '../../../../widgets/pick_files/dc_file';
 import { PickFilesFromDeviceHelperMethods } from '../../../../widgets/pick_files/pick_files_from_device_helper_methods';
@@ -59,6 +61,7 @@ export function AddReceiptsButton({
   const bloc = useBloc(HpRedemptionBloc);
   const mediaPicker = useService(MediaPicker);
   const deviceInfo = useService(DeviceInfo);
+  const camera = useService(CameraPort);
   const latest = useRef<ChosenReceipts>({ fileNames, filesByteData });
   latest.current = { fileNames, filesByteData };
   const [helper] = useState(
@@ -73,7 +76,7 @@ export function AddReceiptsButton({
         },
         tr('request_creation_hp_redemption.upload_receipts'),
         false,
-        { mediaPicker, deviceInfo },
+        { mediaPicker, deviceInfo, inAppCamera: inAppCameraOf(camera, now) },
       ),
   );
   return (
