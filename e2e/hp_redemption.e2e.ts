@@ -5,6 +5,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { redemptionReports, redemptionSwitches } from '../sim/routes/hp_redemption';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { signedInWithPartnerTiles } from './support/facilities';
 import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
@@ -66,37 +67,52 @@ describe('redeeming health points', () => {
     await screen.getByText('File size should not be greater than 3 mb.').waitFor();
     expect(await receipts(page).count()).toBe(0);
 
-    // Two receipts; a third add is refused without the sheet; one removed, another added.
+    // Two receipts: one from the gallery, one from the in-app camera of a phone below SDK 33.
     await pick(page, [jpeg('front.jpg')]);
+    await page.evaluate(() => localStorage.setItem('local_android_sdk_level', '32'));
+    await page.getByRole('button', { name: 'Add receipts' }).click();
+    await page.getByTestId('media-sheet').getByRole('button', { name: 'Take photo' }).click();
+    const camera = page.getByTestId('take-picture-screen');
+    const preview = camera.getByTestId('camera-preview');
+    await preview.waitFor();
+    await expect
+      .poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth))
+      .toBeGreaterThan(0);
+    await phone.screenshot('hpr-02-camera');
+    await checkAccessibility(page, 'in-app camera');
+    await camera.getByRole('button', { name: 'Take photo' }).click();
+    await camera.waitFor({ state: 'detached' });
+    await expect.poll(() => receipts(page).count()).toBe(2);
+    expect(await receipts(page).last().textContent()).toMatch(/\d{13}\.jpg/);
+
+    // A third add is refused without the sheet; one removed, another added.
+    await page.getByRole('button', { name: 'Add receipts' }).click();
+    await screen.getByText('You can add a maximum of 2 receipts.').waitFor();
+    expect(await page.getByTestId('media-sheet').count()).toBe(0);
+    await receipts(page).first().getByRole('button').click();
+    await expect.poll(() => receipts(page).count()).toBe(1);
     await pick(
       page,
       [{ name: 'back.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 receipt') }],
       'Attach a PDF file',
     );
     await expect.poll(() => receipts(page).count()).toBe(2);
-    await page.getByRole('button', { name: 'Add receipts' }).click();
-    await screen.getByText('You can add a maximum of 2 receipts.').waitFor();
-    expect(await page.getByTestId('media-sheet').count()).toBe(0);
-    await receipts(page).first().getByRole('button').click();
-    await expect.poll(() => receipts(page).count()).toBe(1);
-    await pick(page, [jpeg('again.jpg')]);
-    await expect.poll(() => receipts(page).count()).toBe(2);
-    await phone.screenshot('hpr-02-receipts');
+    await phone.screenshot('hpr-03-receipts');
     await checkAccessibility(page, 'redemption with receipts');
 
     // The typed wallet number, twice.
     const submit = screen.getByRole('button', { name: 'Submit' });
-    await screen.getByLabel('Quiro wallet number').fill('01711000038');
-    await screen.getByLabel('Re-enter Quiro wallet number').fill('01711000039');
+    await screen.getByLabel('Quiro wallet number', { exact: true }).fill('01711000038');
+    await screen.getByLabel('Re-enter Quiro wallet number', { exact: true }).fill('01711000039');
     await screen.getByText('Wallet numbers do not match').waitFor();
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
-    await screen.getByLabel('Re-enter Quiro wallet number').fill('01711000038');
+    await screen.getByLabel('Re-enter Quiro wallet number', { exact: true }).fill('01711000038');
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');
     await submit.click();
 
     const success = page.getByTestId('service-request-success-page');
     await success.waitFor();
-    await phone.screenshot('hpr-03-success');
+    await phone.screenshot('hpr-04-success');
     await checkAccessibility(page, 'redemption success');
     const [report] = redemptionReports(stack.sim.ctx);
     expect(report!.method).toBe('POST');
@@ -139,6 +155,9 @@ describe('redeeming health points', () => {
       .waitFor();
     expect(await receipts(page).count()).toBe(1);
     expect(await digits.inputValue()).toBe('1234');
+    // The snack bar lies over the button until it has gone.
+    await page.mouse.move(0, 0);
+    await page.locator('[data-sonner-toast]').waitFor({ state: 'detached' });
 
     redemptionSwitches(stack.sim.ctx).requestFault = null;
     await submit.click();
@@ -170,6 +189,29 @@ describe('redeeming health points', () => {
       .getByTestId('hp-redemption-popup')
       .getByText('You do not have any HealthPoints to redeem yet.')
       .waitFor();
+    expect(redemptionReports(stack.sim.ctx)).toEqual([]);
+  });
+
+  it('tells a lead that redeeming is for customers, without asking the back end', async () => {
+    phone = await signedInWithPartnerTiles(stack, 'hpr-lead', SeedNumbers.leadWithProfile);
+    const { page } = phone;
+    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
+    await page.evaluate(async () =>
+      (await window.__qenoE2eHooks?.())?.pushNamed('health_points_tx_page', {
+        isCustomer: false,
+        startRedemption: false,
+      }),
+    );
+    const transactions = page.getByTestId('health-points-transactions-page');
+    await transactions.getByTestId('health-points-balance').waitFor();
+    await transactions.getByTestId('redeem-health-points').click();
+    await page
+      .getByTestId('hp-redemption-popup')
+      .getByText('HealthPoints redemption is available only to TARVO customers.', { exact: false })
+      .waitFor();
+    await phone.screenshot('hpr-lead-01-popup');
+    await checkAccessibility(page, 'non-customer popup');
+    expect(stack.sim.ctx.requests.filter((r) => r.path.includes('/eligibility')).length).toBe(0);
     expect(redemptionReports(stack.sim.ctx)).toEqual([]);
   });
 });

@@ -81,6 +81,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that shows a test picture, and its permission granted without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   mkdirSync(ARTIFACTS, { recursive: true });
