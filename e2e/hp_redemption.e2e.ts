@@ -112,6 +112,10 @@ describe('redeeming health points', () => {
 
     const success = page.getByTestId('service-request-success-page');
     await success.waitFor();
+    await success
+      .getByText('We will check your receipts and send the amount to your wallet once they are verified.')
+      .waitFor();
+    await success.getByText('See my requests').waitFor();
     await phone.screenshot('hpr-04-success');
     await checkAccessibility(page, 'redemption success');
     const [report] = redemptionReports(stack.sim.ctx);
