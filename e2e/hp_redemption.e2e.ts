@@ -174,6 +174,26 @@ describe('redeeming health points', () => {
     expect(reports.at(-1)!.parts.map((part) => part.name)).toEqual(['file', 'field']);
   });
 
+  it('sends to a linked Quiro wallet as it is stored', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'hpr-quiro');
+    const { page } = phone;
+    await openRedemption(page);
+    const screen = page.getByTestId('hp-redemption-page');
+    const wallet = screen.getByTestId('linked-wallet');
+    await wallet.waitFor();
+    expect(await wallet.textContent()).toContain(`0${SeedNumbers.customer}`);
+    await pick(page, [jpeg('front.jpg')]);
+    await phone.screenshot('hpr-quiro-01-wallet');
+    await checkAccessibility(page, 'redemption with a Quiro wallet');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('service-request-success-page').waitFor();
+    expect(redemptionReports(stack.sim.ctx).at(-1)!.query).toEqual([
+      ['disbursment_channel', 'QUIRO'],
+      ['wallet_number', `*******${SeedNumbers.customer.slice(-4)}`],
+    ]);
+    expect(unexpectedErrors(phone.errors)).toEqual([]);
+  });
+
   it('refuses by the popups: no cover leads to the payment status; no points', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'hpr-refusals');
     const { page } = phone;
