@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
+import { redemptionReports } from '../sim/routes/hp_redemption';
 import { resetServiceTicketSwitches, serviceTicketSwitches } from '../sim/routes/service_tickets';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
@@ -15,7 +17,16 @@ const TEXTS = {
   noInternet: 'No Internet Connection',
   retry: 'Retry',
   close: 'Close',
+  update: 'Update',
+  seeDetails: 'See details',
+  submit: 'Submit',
+  addReceipts: 'Add receipts',
+  receiptEmpty: 'Please upload your purchase receipts.',
+  updated: 'Your request has been updated.',
 } as const;
+
+/** A real JPEG for the resubmitted receipt. */
+const JPEG = readFileSync('public/assets/images/image_tutorial_video_consultation_placeholder.jpg');
 
 /** The seeded tickets of 1711000003, newest first, five a page. */
 const PAGE_ONE = ['SR240112', 'DC240111', 'HP240110', 'SR240109', 'SR240108'];
@@ -235,5 +246,67 @@ describe('the request history and the ticket screens', () => {
     await until(() => detailRequests('DC240111').length === before + 1);
     await details.getByRole('button', { name: TEXTS.close, exact: true }).click();
     await details.waitFor({ state: 'detached' });
+  });
+
+  // These two come last: the second resubmits the pending ticket, which the sim then opens again.
+  it('turns the pending ticket’s details into the update screen, and "See details" brings them back', async () => {
+    await openHistory();
+    await scrollTo('HP240106');
+    await card('HP240106').getByRole('button', { name: TEXTS.viewDetails }).click();
+    const details = page.getByTestId('hp-redemption-ticket-page');
+    await details.getByTestId('update-documents-prompt').waitFor();
+    await details.getByRole('button', { name: TEXTS.update }).click();
+    const update = page.getByTestId('update-hp-redemption-page');
+    await update.waitFor();
+    // The details are replaced, not covered.
+    await details.waitFor({ state: 'detached' });
+    expect(await update.getByTestId('update-request-number').textContent()).toBe('HP240106');
+    await phone.screenshot('request-history-08-update-from-details');
+    await checkAccessibility(page, 'update redemption request');
+    await update.getByRole('button', { name: TEXTS.seeDetails }).click();
+    await page.getByTestId('hp-redemption-ticket-page').getByTestId('update-documents-prompt').waitFor();
+    await update.waitFor({ state: 'detached' });
+    // Closing the details lands on the history again: nothing else was left in between.
+    await page
+      .getByTestId('hp-redemption-ticket-page')
+      .getByRole('button', { name: TEXTS.close, exact: true })
+      .click();
+    await page.getByTestId('hp-redemption-ticket-page').waitFor({ state: 'detached' });
+    expect(await history().isVisible()).toBe(true);
+  });
+
+  it('resubmits receipts for the pending ticket from the history and ends on the success screen', async () => {
+    await openHistory();
+    await scrollTo('HP240106');
+    await card('HP240106').getByRole('button', { name: TEXTS.update }).click();
+    const update = page.getByTestId('update-hp-redemption-page');
+    await update.waitFor();
+    const puts = () => redemptionReports(stack.sim.ctx).filter((r) => r.method === 'PUT');
+    await update.getByRole('button', { name: TEXTS.submit }).click();
+    await update.getByText(TEXTS.receiptEmpty).waitFor();
+    expect(puts()).toEqual([]);
+    await phone.screenshot('request-history-09-update-without-receipt');
+
+    await update.getByRole('button', { name: TEXTS.addReceipts }).click();
+    const sheet = page.getByTestId('media-sheet');
+    await sheet.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles([{ name: 'clearer.jpg', mimeType: 'image/jpeg', buffer: JPEG }]);
+    await sheet.waitFor({ state: 'detached' });
+    await update.getByTestId('selected-receipts').getByRole('listitem').first().waitFor();
+    await update.getByRole('button', { name: TEXTS.submit }).click();
+
+    const success = page.getByTestId('service-request-success-page');
+    await success.waitFor();
+    expect(await success.textContent()).toContain(TEXTS.updated);
+    await until(() => puts().length === 1);
+    expect(puts()[0].query).toContainEqual(['service_request_number', 'HP240106']);
+    expect(puts()[0].parts.map((p) => p.name)).toEqual(['file', 'field']);
+    // The update screen is gone and the history was replaced: under the success screen lies the home.
+    expect(await update.count()).toBe(0);
+    expect(await history().count()).toBe(0);
+    await phone.screenshot('request-history-10-updated');
+    await checkAccessibility(page, 'request updated');
   });
 });

@@ -6,6 +6,7 @@ import { HealthFacilitiesOptionArguments } from '../../features/health_facilitie
 import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
 import { HPRedemptionDetailsPageArgument } from '../../features/service_request/domain/hp_redemption_details_page_argument';
 import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
+import { ServiceRequestTicketDetailsEntity } from '../../features/service_request/domain/service_request_ticket_details_entity';
 import { page, startupPage } from './route_pages';
 import {
   ErrorPage,
@@ -44,6 +45,10 @@ const isHealthFacilityDetailsArguments = (argument: unknown) =>
 /** The shared success screen takes its own arguments. */
 const isServiceRequestSuccessArguments = (argument: unknown) =>
   argument instanceof ServiceRequestSuccessPageArguments;
+
+/** The update screen takes the ticket to resubmit receipts for. */
+const isServiceRequestTicketDetailsEntity = (argument: unknown) =>
+  argument instanceof ServiceRequestTicketDetailsEntity;
 
 /** The redemption ticket screen takes its own argument. */
 const isHPRedemptionDetailsPageArgument = (argument: unknown) =>
@@ -182,8 +187,10 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.updateHealthPointsRedemptionRequestTicketZanto,
-    screen: temporary(R.updateHealthPointsRedemptionRequestTicketZanto),
-    argument: required('entity', isObject),
+    screen: page(
+      () => import('../../features/hp_redemption/presentation/update_hp_redemption_request_ticket'),
+    ),
+    argument: required('ticket', isServiceRequestTicketDetailsEntity),
   },
 
   {
