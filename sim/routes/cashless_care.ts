@@ -10,18 +10,32 @@ import {
   usageLimits,
 } from '../seed/cashless_care';
 import { endpoints } from '../../src/api/endpoints';
-import { customerSubscriptions } from './subscriptions';
+import { bannerLine } from '../seed/subscription_details';
+import { customerSubscriptions, withOwnCustomer } from './subscriptions';
 
 /**
  * Cashless care of the simulated back end, for one subscription ("sId") of
  * the caller's own (others are refused with body status 403):
  * - GET /service-partner/partner/list: the partner requests; only the
  *   wellness subscription of the seed has any;
- * - GET /service-partner/usage/details: what remains of its limits.
+ * - GET /service-partner/usage/details: what remains of its limits;
+ * - GET /customers/:customerId/claimable-policies: the caller's active
+ *   subscriptions in the summary's shape, marked "ACTIVE_WELLNESS_SUB" when
+ *   one is the wellness plan;
+ * - GET /sim/claims: the development claims portal, a page listing its query.
  * Tests switch faults and the limits' form through `cashlessCareSwitches`.
  */
 
 export type CashlessFault = 'http500' | 'status400' | 'medicationWithoutRecord';
+
+/** Where the development claims address points (the build's `CLAIMS_URL_DEV`). */
+export const CLAIMS_PAGE_PATH = '/sim/claims';
+
+const WELLNESS_PRODUCT = 'TARVO_WELLNESS_PLAN';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
 
 export interface CashlessCareSwitches {
   /** Applies to both reads ("medicationWithoutRecord" to the list only). */
@@ -29,12 +43,15 @@ export interface CashlessCareSwitches {
   limits: CashlessLimits;
   /** Both reads answer after this many milliseconds. */
   delayMs: number;
+  /** The claimable policies: "status400" answers HTTP 200 with body status 400. */
+  claimableFault: 'status400' | null;
 }
 
 const SWITCHES = new ModuleState<CashlessCareSwitches>('cashless_care', () => ({
   fault: null,
   limits: 'amounts',
   delayMs: 0,
+  claimableFault: null,
 }));
 
 export function cashlessCareSwitches(ctx: StateHost): CashlessCareSwitches {
@@ -94,5 +111,50 @@ export const cashlessCare: SimModule = {
         answer({ message: 'Success', status: 200, result: usageLimits(switches.limits) }),
       ),
     );
+    serve(
+      app,
+      endpoints.getClaimablePolicies,
+      withOwnCustomer(ctx, async (_c, account) => {
+        const switches = cashlessCareSwitches(ctx);
+        if (switches.claimableFault === 'status400') {
+          return answer(envelope(ctx, 400, 'The claimable policies could not be read'));
+        }
+        const claimable = customerSubscriptions(ctx, account.userId).filter((s) => s.answer['status'] === 3);
+        const wellness = claimable.some(
+          (s) => (s.answer['product'] as Record<string, unknown> | undefined)?.['productCode'] === WELLNESS_PRODUCT,
+        );
+        return answer(
+          envelope(
+            ctx,
+            200,
+            'Success',
+            {
+              customer: {
+                msisdn: account.msisdn,
+                firstName: account.firstName,
+                lastName: account.lastName,
+                customerGender: account.gender,
+                customerIdStr: account.userId,
+              },
+              saving: 0,
+              subscriptions: claimable.map((s) => bannerLine(s.answer)),
+              customerLinkedPartnerWallets: [],
+            },
+            wellness ? { code: 'ACTIVE_WELLNESS_SUB' } : {},
+          ),
+        );
+      }),
+    );
+
+    // The claims portal of development: a page that shows the query it was opened with.
+    app.get(CLAIMS_PAGE_PATH, (c) => {
+      const rows = [...new URL(c.req.url).searchParams.entries()]
+        .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${escapeHtml(value)}</dd>`)
+        .join('');
+      return c.html(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Claims</title></head>` +
+          `<body><main><h1>Claims portal</h1><dl>${rows}</dl></main></body></html>`,
+      );
+    });
   },
 };

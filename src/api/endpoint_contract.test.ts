@@ -27,7 +27,6 @@ const PENDING: ReadonlySet<OperationName> = new Set<OperationName>([
   // Discount codes
 
   // Cashless care and claims
-  'getClaimablePolicies',
 
   // Service requests
 

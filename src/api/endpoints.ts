@@ -401,6 +401,7 @@ export const endpoints = {
     method: 'GET',
     path: '/customers/:customerId/claimable-policies',
     headers: ['auth', 'v2.0'],
+    bodiesNotLogged: true,
   }),
 
   getHealthCardDetailsList: op<WithToken & WithCustomer>()({

@@ -11,6 +11,7 @@ import {
   SubscriptionSummaryZantoLocalDataSource,
   SubscriptionSummaryZantoLocalDataSourceImpl,
 } from './data/subscription_summary_zanto_local_data_source';
+import { SubscriptionSummaryModelMapper } from './domain/subscription_summary_model_mapper';
 import { SubscriptionSummaryZantoModelToEntityMapper } from './data/subscription_summary_zanto_model_to_entity_mapper';
 import {
   SubscriptionSummaryZantoRemoteDataSource,
@@ -67,6 +68,9 @@ export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     SubscriptionSummaryZantoModelToEntityMapper,
     () => new SubscriptionSummaryZantoModelToEntityMapper(),
+  );
+  sl.registerLazySingleton(SubscriptionSummaryModelMapper, () =>
+    sl.get(SubscriptionSummaryZantoModelToEntityMapper),
   );
   sl.registerLazySingleton(
     SubscriptionSummaryEntityToDbObjectMapper,
