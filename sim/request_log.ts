@@ -113,8 +113,11 @@ function maskBody(text: string): string {
   }
 }
 
-/** Paths whose whole query is a secret: the signed, time-limited document addresses. */
-export const SIGNED_PATH_PREFIXES: ReadonlyArray<string> = ['/sim/medical-records/'];
+/**
+ * Paths whose whole query is a secret: the signed, time-limited document
+ * addresses, and the claims portal, whose query names the customer and number.
+ */
+export const SIGNED_PATH_PREFIXES: ReadonlyArray<string> = ['/sim/medical-records/', '/sim/claims'];
 
 /** An entry as it may leave the sim: every token, code, request hash and document signature masked. */
 export function maskedEntry(entry: LoggedRequest): LoggedRequest {

@@ -10,7 +10,17 @@ import {
 import { HealthCardDetailRepository } from './domain/health_card_detail_repository';
 import { HealthCardDetailUseCase } from './domain/health_card_detail_use_case';
 import { HealthCardDetailCubit } from './presentation/health_card_detail_cubit';
-import { CashlessCareCardSlot, HomeProvidedHolders } from '../../core/home/home_slots';
+import { CashlessCareCardSlot, HomeProvidedHolders, MakeClaimDialogs } from '../../core/home/home_slots';
+import { SubscriptionSummaryModelMapper } from '../subscription_summary/domain/subscription_summary_model_mapper';
+import {
+  GetClaimablePoliciesRemoteDataSource,
+  GetClaimablePoliciesRemoteDataSourceImpl,
+} from './data/get_claimable_policies_remote_data_source';
+import { GetClaimablePoliciesRepositoryImpl } from './data/get_claimable_policies_repository_impl';
+import { GetClaimablePoliciesRepository } from './domain/get_claimable_policies_repository';
+import { GetClaimablePoliciesUseCase } from './domain/get_claimable_policies_use_case';
+import { GetClaimablePoliciesCubit } from './presentation/get_claimable_policies_cubit';
+import { MakeClaimDialogsImpl } from './presentation/make_claim_dialogs';
 import { CashLessCareModelToEntityMapper } from './data/cashless_care_model_to_entity_mapper';
 import {
   CashlessCareRemoteDataSource,
@@ -61,6 +71,29 @@ export function register(sl: ServiceLocator): void {
   // The home provides the card's state holder and shows the card in its slot.
   if (sl.isRegistered(HomeProvidedHolders)) sl.get(HomeProvidedHolders).add(CashlessCarePointsCubit);
   sl.registerLazySingleton(CashlessCareCardSlot, () => new CashlessCareCard());
+
+  sl.registerFactory(
+    GetClaimablePoliciesCubit,
+    () => new GetClaimablePoliciesCubit(sl.get(GetClaimablePoliciesUseCase)),
+  );
+  sl.registerLazySingleton(
+    GetClaimablePoliciesUseCase,
+    () => new GetClaimablePoliciesUseCase(sl.get(GetClaimablePoliciesRepository)),
+  );
+  sl.registerLazySingleton(
+    GetClaimablePoliciesRepository,
+    () =>
+      new GetClaimablePoliciesRepositoryImpl(
+        sl.get(GetClaimablePoliciesRemoteDataSource),
+        sl.get(NetworkInfo),
+        sl.get(SubscriptionSummaryModelMapper),
+      ),
+  );
+  sl.registerLazySingleton(
+    GetClaimablePoliciesRemoteDataSource,
+    () => new GetClaimablePoliciesRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(MakeClaimDialogs, () => new MakeClaimDialogsImpl(sl.get(PreferenceStore)));
 
   sl.registerFactory(HealthCardDetailCubit, () => new HealthCardDetailCubit(sl.get(HealthCardDetailUseCase)));
   sl.registerLazySingleton(

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { registerClaimsStandIns } from './stand_ins/claims_stand_in';
 import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
@@ -13,5 +12,4 @@ export function register(sl: ServiceLocator): void {
   sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
   sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
   registerOnboardingPopupStandIn(sl);
-  registerClaimsStandIns(sl);
 }

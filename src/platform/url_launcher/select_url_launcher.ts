@@ -7,15 +7,27 @@ import {
   ALLOWED_HOSTS_SETTING,
   configureWebUrlPolicy,
   parseAllowedHosts,
+  parseWebAddress,
   PAYMENT_GATEWAY_HOSTS_SETTING,
 } from './web_url_policy';
+
+/** The build settings of the claims portal's two addresses, whose hosts the web view may open. */
+export const CLAIMS_URL_SETTINGS = ['CLAIMS_URL_PROD', 'CLAIMS_URL_DEV'] as const;
+
+/** The hosts of the https claims addresses (a path on the app's own origin needs none). */
+export function claimsHosts(env: BuildEnv): string[] {
+  return CLAIMS_URL_SETTINGS.flatMap((name) => {
+    const parsed = parseWebAddress(env.values[name] ?? '');
+    return parsed?.protocol === 'https:' ? [parsed.hostname.toLowerCase()] : [];
+  });
+}
 
 export function selectUrlLauncher(): UrlLauncher {
   return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new LocalUrlLauncher();
 }
 
 /**
- * The allow-lists from the build settings (pages, payment gateways). With the local services (development
+ * The allow-lists from the build settings (pages and the claims portal, payment gateways). With the local services (development
  * and the end-to-end tests) the simulated back end's origins are admitted too:
  * the page's own origin, which proxies to it, and the local services address.
  */
@@ -28,7 +40,7 @@ export function configureWebUrlPolicyForBuild(kind: 'firebase' | 'local', env: B
     if (env.localServicesUrl !== '') devOrigins.push(env.localServicesUrl);
   }
   configureWebUrlPolicy({
-    allowedHosts: parseAllowedHosts(env.values[ALLOWED_HOSTS_SETTING]),
+    allowedHosts: [...parseAllowedHosts(env.values[ALLOWED_HOSTS_SETTING]), ...claimsHosts(env)],
     paymentGatewayHosts: parseAllowedHosts(env.values[PAYMENT_GATEWAY_HOSTS_SETTING]),
     devOrigins,
   });

@@ -43,13 +43,13 @@ describe('the claim decision', () => {
       name: 'a corporate customer with other plans (signed in as a lead even)',
       answer: claimable(false, GOLD, SILVER),
       customer: { isCorporate: true, isCustomer: false },
-      outcome: { kind: 'confirmation', claimEntries: '12;Gold%20Plan,13;Silver%20%26%20Co' },
+      outcome: { kind: 'confirmation', claimEntries: '12;Gold Plan,13;Silver & Co' },
     },
     {
       name: 'a customer',
       answer: claimable(null, GOLD),
       customer: { isCorporate: false, isCustomer: true },
-      outcome: { kind: 'confirmation', claimEntries: '12;Gold%20Plan' },
+      outcome: { kind: 'confirmation', claimEntries: '12;Gold Plan' },
     },
     {
       name: 'a lead',
@@ -68,9 +68,9 @@ describe('the claim decision', () => {
   });
 
   it.each([
-    ['12', 'Gold Plan', '12;Gold%20Plan'],
-    ['7', "a-b_c.d!e~f*g'h(i)j", "7;a-b_c.d!e~f*g'h(i)j"],
-    ['8', 'স্বাস্থ্য', '8;%E0%A6%B8%E0%A7%8D%E0%A6%AC%E0%A6%BE%E0%A6%B8%E0%A7%8D%E0%A6%A5%E0%A7%8D%E0%A6%AF'],
+    ['12', 'Gold Plan', '12;Gold Plan'],
+    ['7', 'Silver & Co; Plus', '7;Silver & Co; Plus'],
+    ['8', 'স্বাস্থ্য', '8;স্বাস্থ্য'],
     ['9', null, '9;'],
   ])('writes subscription %s with the variant name %s as %s', (id, name, entry) => {
     expect(claimEntry(id, name)).toBe(entry);

@@ -26,11 +26,11 @@ export type ClaimOutcome =
 
 /**
  * One subscription as the claim pages take it: its id, ";" and its variant
- * name percent-encoded. A subscription without a variant name gives an empty
- * name part.
+ * name as written (the claims address encodes its whole query once). A
+ * subscription without a variant name gives an empty name part.
  */
 export function claimEntry(subscriptionId: string | null, variantName: string | null): string {
-  return `${subscriptionId ?? ''};${encodeURIComponent(variantName ?? '')}`;
+  return `${subscriptionId ?? ''};${variantName ?? ''}`;
 }
 
 /**

@@ -45,7 +45,7 @@ export function bannerInputs(summary: BannerSummary): BannerInputs {
     totalSaving: printDouble(summary.saving),
     healthPointsPercentage: AppUtil.getPercentageOfHPGiven(summary) ?? 0,
     subscriptionTexts: products.map(
-      (p) => `${text(p.subscriptionId)};${encodeURIComponent(text(p.productVariantName))}`,
+      (p) => `${text(p.subscriptionId)};${text(p.productVariantName)}`,
     ),
   };
 }

@@ -70,7 +70,7 @@ describe('the banner inputs', () => {
     expect(bannerInputs(summary).healthPointsPercentage).toBe(percentage);
   });
 
-  it('lists types and codes in order, lets a later variant of a product win, and encodes the texts', () => {
+  it('lists types and codes in order, lets a later variant of a product win, and keeps the variant names as written', () => {
     const inputs = bannerInputs({
       saving: 250.5,
       subscribedProducts: [
@@ -93,9 +93,9 @@ describe('the banner inputs', () => {
     ]);
     expect(inputs.totalSaving).toBe('250.5');
     expect(inputs.subscriptionTexts).toEqual([
-      '812;Family%20Gold',
-      '813;Life%20%26%20More',
-      '814;Family%20Gold',
+      '812;Family Gold',
+      '813;Life & More',
+      '814;Family Gold',
     ]);
   });
 

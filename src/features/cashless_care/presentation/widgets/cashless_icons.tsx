@@ -71,3 +71,32 @@ export function HomeCashlessIcon(props: IconProps) {
     </IconSvg>
   );
 }
+
+/** The make-a-claim dialogs' picture: a claim form with a shield. */
+export function MakeClaimPicture() {
+  return (
+    <svg width="96" height="96" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
+      <rect x="18" y="10" width="50" height="66" rx="6" fill="#E8F1FF" stroke="#1A5FD0" strokeWidth="3" />
+      <path d="M28 26h30M28 36h30M28 46h18" stroke="#1A5FD0" strokeWidth="3" strokeLinecap="round" />
+      <path d="M64 48l14 6v10c0 9-6 15-14 19-8-4-14-10-14-19V54z" fill="#fff" stroke="#1E9E5A" strokeWidth="3" />
+      <path d="M58 64l5 5 8-9" fill="none" stroke="#1E9E5A" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The not-eligible dialog's picture: a package with a star, the plans to explore. */
+export function ExploreTarvoPicture() {
+  return (
+    <svg width="96" height="96" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
+      <path d="M14 34l34-16 34 16v34L48 84 14 68z" fill="#FFF4E5" stroke="#E58A00" strokeWidth="3" />
+      <path d="M14 34l34 16 34-16M48 50v34" fill="none" stroke="#E58A00" strokeWidth="3" />
+      <path
+        d="M48 8l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z"
+        fill="#1A5FD0"
+        stroke="#1A5FD0"
+        strokeWidth="1"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

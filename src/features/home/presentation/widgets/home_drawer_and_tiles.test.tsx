@@ -155,24 +155,31 @@ describe('the health tiles', () => {
     expect([push.mock.calls[0][0], push.mock.calls[0][1]]).toEqual([route, argument]);
   });
 
-  it('make a claim: the overlay while the claimable plans load, then the decision’s popup', async () => {
-    await openHome();
-    const shown: string[] = [];
-    sl.replaceForTests(MakeClaimDialogs, () => ({
-      showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
-      showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
-      showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
-    }));
-    // The tile looks its dialogs up when it is built: build the home again.
-    await act(async () => {
-      void rootNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
-    });
-    await screen.findByTestId('home-zanto-page');
-    fireEvent.click(screen.getByRole('button', { name: 'Make a Claim' }));
-    await waitFor(() => expect(shown).toHaveLength(1));
-    expect(shown[0]).toMatch(/^not eligible /);
-    expect(screen.queryByTestId('overlay-loading')).toBeNull();
-  });
+  it.each([
+    ['a customer with active plans', '1003', 'confirm 1301;Family,1304;Staff'],
+    ['the wellness customer', '1033', 'wellness 5001'],
+    ['a customer without plans', '1006', 'not eligible '],
+  ])(
+    'make a claim for %s: the overlay while the claimable plans load, then the decision’s popup',
+    async (_name, userId, popup) => {
+      await openHome(userId);
+      const shown: string[] = [];
+      sl.replaceForTests(MakeClaimDialogs, () => ({
+        showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
+        showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
+        showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
+      }));
+      // The tile looks its dialogs up when it is built: build the home again.
+      await act(async () => {
+        void rootNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
+      });
+      await screen.findByTestId('home-zanto-page');
+      fireEvent.click(screen.getByRole('button', { name: 'Make a Claim' }));
+      await waitFor(() => expect(shown).toHaveLength(1));
+      expect(shown[0].startsWith(popup)).toBe(true);
+      expect(screen.queryByTestId('overlay-loading')).toBeNull();
+    },
+  );
 
   it('the consultation card opens the guidance sheet for an eligible customer: close leaves the home, "Continue booking" the form without the sheet', async () => {
     await openHome();
