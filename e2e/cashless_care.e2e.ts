@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cashlessCareSwitches } from '../sim/routes/cashless_care';
+import { maskedEntry } from '../sim/request_log';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {
@@ -18,14 +19,13 @@ const SIM_CODE = '123456';
 const ADDRESS = '/api/qeno-connect/health/docs/url';
 const FACILITY = '/api/cashless/get-facility-details-by-id';
 
-async function wellnessHome(stack: Stack, prefix: string): Promise<Phone> {
+async function wellnessHome(
+  stack: Stack,
+  prefix: string,
+  msisdn = SeedNumbers.wellnessCustomer,
+): Promise<Phone> {
   const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.wellnessCustomer,
-    prefix,
-  });
+  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
   await typeCode(phone.page, SIM_CODE);
   await homeShown(phone.page);
   await closeOnboardingPopup(phone.page);
@@ -161,5 +161,52 @@ describe('cashless care', () => {
     await expect.poll(() => requests(stack, '/api/service-partner/usage/details')).toBeGreaterThanOrEqual(2);
     await page.getByTestId('cashless-card-loading').waitFor({ state: 'detached' });
     expect(await card(page).count()).toBe(0);
+  });
+
+  it('makes a claim: the wellness plan leads to cashless care, another plan to the portal, nothing claimable to the plans', async () => {
+    const makeClaim = (page: Page) =>
+      page.getByTestId('home-health-tiles').getByRole('button', { name: 'Make a Claim' });
+
+    phone = await wellnessHome(stack, 'claim-wellness');
+    let page = phone.page;
+    await makeClaim(page).click();
+    let dialog = page.getByRole('dialog');
+    await dialog.getByText('File a Claim', { exact: true }).first().waitFor();
+    await checkAccessibility(page, 'make a claim, wellness plan');
+    await dialog.getByRole('button', { name: 'View Cashless Benefits' }).click();
+    await cashless(page).waitFor();
+    await tab(page, 'IPD').getByTestId('approved-pill').waitFor();
+    await phone.close();
+
+    phone = await wellnessHome(stack, 'claim-portal', SeedNumbers.customer);
+    page = phone.page;
+    await makeClaim(page).click();
+    dialog = page.getByRole('dialog');
+    await dialog.getByText('File a Claim', { exact: true }).first().waitFor();
+    await phone.screenshot('claim-01-confirmation');
+    await checkAccessibility(page, 'make a claim, confirmation');
+    await dialog.getByRole('button', { name: 'Submit Claim Documents' }).click();
+    const portal = page.frameLocator('iframe');
+    await portal.getByRole('heading', { name: 'Claims portal' }).waitFor();
+    const echoed = async (key: string) => portal.locator(`dd[data-key="${key}"]`).textContent();
+    expect(await echoed('CUSTOMER')).toBe('1003');
+    expect(await echoed('MSISDN')).toBe('01711000003');
+    expect(await echoed('Subscription')).toBe('1301;Family,1304;Staff');
+    await phone.screenshot('claim-02-portal');
+    // The portal's query names the customer: the sim's log keeps it masked.
+    const logged = stack.sim.ctx.requests.filter((r) => r.path === '/sim/claims');
+    expect(logged.length).toBeGreaterThan(0);
+    expect(maskedEntry(logged[0]).query).not.toMatch(/1003|1711000003/);
+    await phone.close();
+
+    phone = await wellnessHome(stack, 'claim-none', SeedNumbers.customerWithoutSubscriptions);
+    page = phone.page;
+    await makeClaim(page).click();
+    dialog = page.getByRole('dialog');
+    await dialog.getByText('Make a Claim', { exact: true }).first().waitFor();
+    await checkAccessibility(page, 'make a claim, not eligible');
+    await dialog.getByRole('button', { name: 'Explore TARVO Packages' }).click();
+    await page.getByTestId('products-zanto-page').waitFor();
+    expect(unexpectedErrors(phone.errors), phone.errors.join('\n')).toEqual([]);
   });
 });
