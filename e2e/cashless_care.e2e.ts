@@ -22,7 +22,7 @@ const FACILITY = '/api/cashless/get-facility-details-by-id';
 async function wellnessHome(
   stack: Stack,
   prefix: string,
-  msisdn = SeedNumbers.wellnessCustomer,
+  msisdn: string = SeedNumbers.wellnessCustomer,
 ): Promise<Phone> {
   const phone = await openFreshInstall(stack);
   await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });

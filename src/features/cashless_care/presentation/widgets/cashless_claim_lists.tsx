@@ -194,7 +194,7 @@ export function PreApprovedClaimItem({
       <FacilityLink
         row={row}
         onOpen={(id) => {
-          printLog(`On click ${id}`);
+          printLog('On click ');
           actions.openFacility(id);
         }}
       />
