@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cashlessCareSwitches } from '../sim/routes/cashless_care';
 import { maskedEntry } from '../sim/request_log';
 import { SeedNumbers } from '../sim/seed/customers';
@@ -44,17 +44,13 @@ describe('cashless care', () => {
   let stack: Stack;
   let phone: Phone | null = null;
 
-  beforeAll(async () => {
+  // A sim of its own for every journey: each signs its customers in afresh.
+  beforeEach(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
   });
   afterEach(async () => {
     await phone?.close();
     phone = null;
-    const switches = cashlessCareSwitches(stack.sim.ctx);
-    switches.fault = null;
-    switches.limits = 'amounts';
-  });
-  afterAll(async () => {
     await stack?.close();
   });
 
