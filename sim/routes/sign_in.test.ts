@@ -14,6 +14,7 @@ import {
   type SignupSwitch,
 } from './sign_in';
 import { seedAllowNew } from '../seed/subscriptions';
+import { findSubscription } from './subscriptions';
 
 const KEY = 'local-test-key16';
 const T0 = 1_767_000_000_000;
@@ -360,6 +361,42 @@ describe('simulated sign-in', () => {
         expect(answer['result']).not.toHaveProperty('paymentLink');
         expect(signInState(s.ctx).signups.map((x) => x.clientType)).toEqual(['QUIRO']);
       });
+
+      it.each([
+        ['QUIRO', 1],
+        ['BKASH', 4],
+      ])(
+        'a reactivation paid through %s leaves the plan in status %i, under its policy number',
+        async (provider, status) => {
+          const s = sim();
+          const customer = issueSession(s.ctx, { customerId: '1350', userType: 'CUSTOMER' });
+          const before = findSubscription(s.ctx, '1350', '3506')!;
+          const policyNumber = before.answer['policyNumberStr'];
+          const answer = await json(
+            await s.send(
+              'POST',
+              '/customers/sign-up',
+              {
+                ...body,
+                customerDetails: { subscriptionId: '3506' },
+                customerSubscriptionDetails: {
+                  productId: 9,
+                  productVariantId: 901,
+                  paymentProvider: provider,
+                  isReactivation: true,
+                },
+                isReactivation: true,
+              },
+              { 'auth-token': customer.token },
+            ),
+          );
+          expect(answer).toMatchObject({ status: 200, result: { subscriptionId: 3506 } });
+          const after = findSubscription(s.ctx, '1350', '3506')!;
+          expect(after.answer['status']).toBe(status);
+          expect(after.answer['policyNumberStr']).toBe(policyNumber);
+          expect(after.answer['paymentLink']).toContain('/sim/gateway/pay/');
+        },
+      );
 
       it('"reactivation" creates the subscription and says it reactivates one', async () => {
         const s = sim();

@@ -512,6 +512,11 @@ function paySubscriptionAgain(
     productName: typeof productName === 'string' ? productName : 'Subscription',
   });
   existing.answer['paymentLink'] = paymentLink;
+  // A wallet reactivation puts the plan back to waiting for its first payment, under its own policy number.
+  if (signup.isReactivation && signup.provider === 'QUIRO') {
+    existing.answer['status'] = 1;
+    existing.answer['subscriptionStatus'] = { key: 'PENDING_PAYMENT', value: 'Payment pending' };
+  }
   signInState(ctx).signups.push({
     id: Number(subscriptionId),
     customerId: account.userId,
