@@ -38,6 +38,8 @@ import { ProductListZantoRepository } from './domain/product_list_zanto_reposito
 import { ProductVariantZantoBenefitsModelToEntityMapper } from './domain/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PromoBannerZantoRepository } from './domain/promo_banner_zanto_repository';
 import { UnSubscribedProductSlot } from './domain/un_subscribed_product_slot';
+import { BenefitTitleDescriptionSlot } from './domain/benefit_title_description_slot';
+import { BenefitTitleDescriptionWidget } from './presentation/widgets/benefit_title_description_widget';
 import { ProductsZantoBloc } from './presentation/products_zanto_bloc';
 import { PromoBannerCubit } from './presentation/promo_banner_cubit';
 import { UnSubscribedProductWidget } from './presentation/widgets/un_subscribed_product_widget';
@@ -66,6 +68,8 @@ export function createProductsZantoBloc(sl: ServiceLocator): ProductsZantoBloc {
 export function register(sl: ServiceLocator): void {
   // The wallet home's card of a product the customer does not hold.
   sl.registerLazySingleton(UnSubscribedProductSlot, () => ({ component: UnSubscribedProductWidget }));
+  // A plan's benefit row, which the wallet policy details place.
+  sl.registerLazySingleton(BenefitTitleDescriptionSlot, () => ({ component: BenefitTitleDescriptionWidget }));
 
   // State holders: a new one per screen.
   sl.registerFactory(ProductsZantoBloc, () => createProductsZantoBloc(sl));

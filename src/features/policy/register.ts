@@ -38,6 +38,7 @@ import {
   UnsubscribeZantoRemoteDataSourceImpl,
 } from './data/unsubscribe_zanto_remote_data_source';
 import { PolicyCardSlot } from './domain/policy_card_slot';
+import { SubscriptionCancelledConfirmationSlot } from './domain/subscription_cancelled_confirmation_slot';
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from './domain/get_all_subscribed_policies_cached_zanto_usecase';
 import { GetAllSubscribedPoliciesZantoUsecase } from './domain/get_all_subscribed_policies_zanto_usecase';
 import { ReactivateSubscriptionZantoUseCase } from './domain/reactivate_subscription_zanto_use_case';
@@ -54,6 +55,7 @@ import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_pol
 import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
 import { UnsubscribeReactivateSubscriptionBloc } from './presentation/unsubscribe_reactivate_subscription_bloc';
 import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
+import { SubscriptionCancelledConfirmationPage } from './presentation/subscription_cancelled_confirmation_page';
 import { registerCustomerPreview } from './register_customer_preview';
 
 /**
@@ -209,6 +211,10 @@ export function register(sl: ServiceLocator): void {
 
   // The wallet edition's digital policy cards, which the wallet home and policy details place.
   sl.registerLazySingleton(PolicyCardSlot, () => ({ component: PolicyCardWidget }));
+  // The cancellation's confirmation, which the wallet policy details show in their place.
+  sl.registerLazySingleton(SubscriptionCancelledConfirmationSlot, () => ({
+    component: SubscriptionCancelledConfirmationPage,
+  }));
 
   // The customer preview's family members.
   registerCustomerPreview(sl);
