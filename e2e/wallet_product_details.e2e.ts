@@ -201,10 +201,11 @@ describe('product details of the wallet edition', () => {
     await phone.screenshot('wallet-product-reactivate-01-dialog');
     await checkAccessibility(page, 'wallet-product-reactivate-01-dialog');
     await dialog.getByRole('button', { name: 'Proceed' }).click();
-    expect(await topRoute(page)).toBe('policy_details_page');
-    const args = await topArgument(page);
-    expect(args.policies.map((s: { subscriptionId: string }) => s.subscriptionId)).toEqual(['1801']);
-    expect(args.tabIndex).toBe(0);
+    // The details of that one plan, on its status page.
+    const details = page.getByTestId('policy-details-page');
+    await details.waitFor({ timeout: 15_000 });
+    expect(await details.getByTestId('policy-card').count()).toBe(1);
+    await details.getByRole('tab', { name: 'POLICY BENEFITS', selected: true }).waitFor();
     // The list comes from what the home cached.
     expect(subscriptionCalls(stack, before)).toEqual([]);
     await phone.screenshot('wallet-product-reactivate-02-policy-details');

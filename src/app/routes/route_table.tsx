@@ -211,7 +211,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
     argument: required('args', isObject),
   },
 
-  { name: R.policyDetailsPage, screen: temporary(R.policyDetailsPage), argument: required('args', isObject) },
+  {
+    name: R.policyDetailsPage,
+    screen: page(
+      () => import('../../features/policy_details/presentation/wallet_details/policy_details_page'),
+    ),
+    argument: required('args', isObject),
+  },
 
   {
     name: R.contactUsPage,
