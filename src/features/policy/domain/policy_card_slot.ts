@@ -13,6 +13,8 @@ export interface PolicyCardWidgetProps {
   readonly onPageChanged: (index: number) => void;
   /** True: taller cards that react to taps (home); false: display-only cards. */
   readonly isTappable: boolean;
+  /** The card in view when the carousel is made; the first by default. */
+  readonly initialIndex?: number;
 }
 
 /** The wallet edition's policy cards, which the wallet home and policy details place. */

@@ -39,12 +39,13 @@ export function PolicyCardWidget({
   onOpenDetails,
   onPageChanged,
   isTappable,
+  initialIndex = 0,
 }: PolicyCardWidgetProps) {
   useScreenUtil();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [amplitude] = useState(() => new AmplitudeUtils());
   const wraps = subscriptions.length >= 2;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: wraps, startIndex: 0, align: 'center' });
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: wraps, startIndex: initialIndex, align: 'center' });
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
 
