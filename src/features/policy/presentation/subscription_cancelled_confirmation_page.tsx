@@ -95,7 +95,14 @@ export function SubscriptionCancelledConfirmationPage({
           <dl className={styles.details} style={{ columnGap: w(16), rowGap: h(10) }}>
             {rows.map(([label, value], index) => (
               <div key={index} style={{ display: 'contents' }}>
-                <dt className={styles.label} style={{ ...kTextStyleOpenSansRegular12.css, fontSize: sp(12) }}>
+                <dt
+                  className={styles.label}
+                  style={{
+                    ...kTextStyleOpenSansRegular12.css,
+                    color: AppColors.captionGrey,
+                    fontSize: sp(12),
+                  }}
+                >
                   {label.toUpperCase()}
                 </dt>
                 <dd className={styles.value} style={kTextStyleBlackRobotoRegular14.css}>
