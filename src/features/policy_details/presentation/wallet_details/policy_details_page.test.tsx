@@ -16,6 +16,7 @@ import {
   PolicyDetailsPageArguments,
   type HolderSource,
 } from '../../../policy/domain/policy_details_page_arguments';
+import { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
 import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
@@ -169,6 +170,40 @@ describe('the wallet policy details', () => {
       fireEvent.keyDown(sheet, { key: 'Escape' });
     });
     await waitFor(() => expect(reloads).toHaveBeenCalledWith(false, true));
+  });
+
+  it('shows the first member of each role only, with the date of birth or else the age', async () => {
+    const member = (type: number, name: string, dob: string, age: string) =>
+      new DependentsItemEntity({
+        dependentType: type,
+        displayName: name,
+        msisdn: '01711000091',
+        dob,
+        age,
+        localeRelationshipName: null,
+      });
+    await openWith(['3501'], {
+      tabIndex: 1,
+      edit: (s) =>
+        new PolicyItemSubsZantoEntity({
+          ...s,
+          dependentsList: [
+            member(3, 'Nasrin', '1990-05-17', '36'),
+            member(2, 'Abdul', '1960', '66'),
+            member(2, 'Rafi', '1995-01-02', '31'),
+          ],
+        }),
+    });
+    const insured = await screen.findByTestId('view-beneficiary');
+    expect(insured).toHaveTextContent('INSURED RELATIVE DETAILS');
+    expect(insured).toHaveTextContent('17-May-1990');
+    fireEvent.mouseDown(screen.getByRole('tab', { name: 'NOMINEE' }));
+    const nominee = await screen.findByTestId('view-nominee');
+    expect(nominee).toHaveTextContent('Abdul');
+    expect(nominee).not.toHaveTextContent('Rafi');
+    // A four-character birth date gives the age row.
+    expect(within(nominee).getByText('66')).toBeInTheDocument();
+    expect(nominee).not.toHaveTextContent('1960');
   });
 
   describe('reactivating a cancelled plan', () => {

@@ -108,7 +108,7 @@ export function PolicyDetailsMobileSubpage({
 }: PolicyDetailsMobileSubpageProps) {
   const cubit = useBloc(SubscribedPolicyDetailsZantoCubit);
   useBlocState(cubit);
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
 
   useBlocListener(cubit, (state) => {
     if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
@@ -127,25 +127,44 @@ export function PolicyDetailsMobileSubpage({
     }
   });
 
-  return <MainWidget args={args} now={now ?? (() => new Date())} />;
+  return <MainWidget args={args} revision={revision} now={now ?? (() => new Date())} />;
 }
 
-function MainWidget({ args, now }: { readonly args: PolicyDetailsPageArguments; readonly now: () => Date }) {
+interface MainWidgetProps {
+  readonly args: PolicyDetailsPageArguments;
+  /** Counts the reloads that replaced the cards. */
+  readonly revision: number;
+  readonly now: () => Date;
+}
+
+function MainWidget({ args, revision, now }: MainWidgetProps) {
   useScreenUtil();
   const t = useTr();
   const scope = useHolderScope();
   const PolicyCardWidget = useService(PolicyCardSlot).component;
   const [amplitude] = useState(() => new AmplitudeUtils());
   const [selected, setSelected] = useState(0);
-  const index = clampedIndex(selected, args.policies.length);
+  // A reload reorders the cards: the one in view stays in view, or the last card when it is gone.
+  const inView = useRef<string | null>(null);
+  const seenRevision = useRef(revision);
+  let index = clampedIndex(selected, args.policies.length);
+  if (seenRevision.current !== revision) {
+    seenRevision.current = revision;
+    const kept = args.policies.findIndex(
+      (s) => s.subscriptionId !== null && s.subscriptionId === inView.current,
+    );
+    index = kept >= 0 ? kept : clampedIndex(selected, args.policies.length);
+    if (index !== selected) setSelected(index);
+  }
   const subscription = args.policies[index];
+  inView.current = subscription.subscriptionId;
   const lists: MemberLists = memberLists(subscription);
   const supported = memberTabs(subscription, lists);
   const tabs = detailsTabs(supported);
   args.tabIndex = initialTabIndex(args.tabIndex, tabs.length);
   const [tab, setTab] = useState(args.tabIndex);
-  // Another number of tabs, or a reload that moved the argument's tab, starts at that tab again.
-  const tabsKey = `${tabs.length}:${args.tabIndex}`;
+  // The tab row starts again at the argument's tab when the number of tabs changes.
+  const tabsKey = String(tabs.length);
   const lastKey = useRef(tabsKey);
   let shownTab = tab;
   if (lastKey.current !== tabsKey) {
@@ -268,6 +287,8 @@ function MainWidget({ args, now }: { readonly args: PolicyDetailsPageArguments; 
       <div className={styles.body}>
         <div className={styles.band} style={{ padding: `${h(10)}px ${w(20)}px 0` }}>
           <PolicyCardWidget
+            key={revision}
+            initialIndex={index}
             subscriptions={args.policies}
             holderName={args.customerName ?? args.policies[0].customerName ?? ''}
             onOpenDetails={() => undefined}
