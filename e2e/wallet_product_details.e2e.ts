@@ -47,20 +47,6 @@ function subscriptionCalls(stack: Stack, from = 0): string[] {
   });
 }
 
-/** The route of the temporary page on top (pages below stay in the document). */
-async function topRoute(page: Page): Promise<string | null> {
-  const top = page.locator(
-    '[data-route-kind="page"]:not([aria-hidden="true"]) [data-testid="temporary-page"]',
-  );
-  await top.waitFor({ timeout: 15_000 });
-  return top.getAttribute('data-route');
-}
-
-async function topArgument(page: Page): Promise<Record<string, any>> {
-  const pages = page.getByTestId('temporary-page');
-  return JSON.parse((await pages.last().getAttribute('data-argument')) ?? 'null');
-}
-
 describe('product details of the wallet edition', () => {
   let stack: Stack;
   beforeAll(async () => {
