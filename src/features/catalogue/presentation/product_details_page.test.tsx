@@ -12,6 +12,7 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import type { WebviewArguments } from '../../../widgets/webview_arguments';
 import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
+import type { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
 import type { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
 import { type GetAllZantoProductsEvent, ProductsZantoBloc } from './products_zanto_bloc';
@@ -75,11 +76,6 @@ function watchPushes() {
     pushed.push(argument);
     return original(name, argument);
   });
-}
-
-function topArgument<T>(): T {
-  const pages = screen.getAllByTestId('temporary-page');
-  return JSON.parse(pages[pages.length - 1].getAttribute('data-argument') ?? 'null') as T;
 }
 
 describe('the product details of the wallet edition', () => {
@@ -336,14 +332,12 @@ describe('the subscribe run', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Not Now' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
+    const replaced = vi.spyOn(rootNavigator, 'pushReplacementNamed');
     subscribe();
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(routes()).toEqual(['page', RouteNames.policyDetailsPage]));
-    const args = topArgument<{
-      policies: Array<{ subscriptionId: string }>;
-      tabIndex: number;
-      customerName: string;
-    }>();
+    expect(replaced).toHaveBeenCalledWith(RouteNames.policyDetailsPage, expect.anything());
+    const args = replaced.mock.calls[0][1] as PolicyDetailsPageArguments;
     expect(args.policies.map((s) => s.subscriptionId)).toEqual(['1801']);
     expect(args.tabIndex).toBe(0);
     expect(calls()).not.toContain('subscription-capacity');
