@@ -150,7 +150,7 @@ describe("a notification's action link", () => {
         data,
       );
     await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '1301' });
-    await expect.poll(() => temporaryRoute(page)).toBe('policy_details_page');
+    await page.getByTestId('policy-details-page').waitFor({ timeout: 15_000 });
     await page.goBack();
     await page.getByTestId('home-zanto-page').waitFor();
 
