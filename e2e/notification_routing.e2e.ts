@@ -11,7 +11,6 @@ import {
   openFreshInstall,
   reachCodeEntry,
   STANDALONE_BD,
-  temporaryRoute,
   typeCode,
 } from './support/first_run';
 
