@@ -8,13 +8,7 @@ import { HPRedemptionDetailsPageArgument } from '../../features/service_request/
 import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
 import { ServiceRequestTicketDetailsEntity } from '../../features/service_request/domain/service_request_ticket_details_entity';
 import { page, startupPage } from './route_pages';
-import {
-  ErrorPage,
-  RouteArguments,
-  temporary,
-  type ArgumentRule,
-  type RouteRow,
-} from '../../core/router/app_router';
+import { ErrorPage, RouteArguments, type ArgumentRule, type RouteRow } from '../../core/router/app_router';
 
 const { none, any, optional, required, isText, isBoolean, isList, isObject, isStringKeyedMap } =
   RouteArguments;
