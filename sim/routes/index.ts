@@ -22,6 +22,7 @@ export { medicalRecords } from './medical_records';
 export { medicalRecordsPin } from './medical_records_pin';
 export { mySavings } from './my_savings';
 export { notifications } from './notifications';
+export { push } from './push';
 export { rtdb } from './rtdb';
 export { serviceTickets } from './service_tickets';
 export { sessions } from './sessions';

@@ -85,7 +85,14 @@ export async function createPlatformServices(
         : import('./launch_screen/launch_screen.local').then((m) => new m.LocalLaunchScreen()),
       native
         ? import('./messaging/push_messaging.capacitor').then((m) => new m.CapacitorPushMessaging())
-        : import('./messaging/push_messaging.local').then((m) => new m.LocalPushMessaging()),
+        : import('./messaging/push_messaging.local').then((m) => {
+            const local = new m.LocalPushMessaging();
+            // Without a push service, messages come from the local services' stream.
+            if (!(import.meta.env.VITE_FIREBASE_CONFIG && env.firebaseConfig)) {
+              local.connect(`${env.localServicesUrl}/__local/push/stream`);
+            }
+            return local;
+          }),
       native && Capacitor.isPluginAvailable('SmsRetriever')
         ? import('./sms_retriever/sms_retriever.capacitor').then((m) => new m.CapacitorSmsRetriever())
         : import('./sms_retriever/sms_retriever.local').then((m) => new m.LocalSmsRetriever()),

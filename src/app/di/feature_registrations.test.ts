@@ -16,6 +16,7 @@ const STARTUP_FEATURES = [
   'createProfile',
   'editorialContent',
   'login',
+  'pushNotifications',
   'tutorial',
 ];
 

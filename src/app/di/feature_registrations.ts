@@ -15,4 +15,5 @@ export { register as countryConfig } from '../../features/country_config/registe
 export { register as createProfile } from '../../features/create_profile/register';
 export { register as editorialContent } from '../../features/editorial_content/register';
 export { register as login } from '../../features/login/register';
+export { register as pushNotifications } from '../../features/push_notifications/register';
 export { register as tutorial } from '../../features/tutorial/register';

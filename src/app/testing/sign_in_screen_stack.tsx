@@ -42,6 +42,9 @@ import { register as registerAnalytics } from '../../features/analytics/register
 import { register as registerAuth } from '../../features/auth/register';
 import { register as registerCountryConfig } from '../../features/country_config/register';
 import { register as registerCreateProfile } from '../../features/create_profile/register';
+import { register as registerPushNotifications } from '../../features/push_notifications/register';
+import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import { LocalLocalNotifications } from '../../platform/local_notifications/local_notifications.local';
 import { loadLaterFeatures } from '../di/feature_loader';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 export { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
@@ -102,13 +105,15 @@ export async function startSignInScreenStack(
   registerAnalytics(sl);
   registerCountryConfig(sl);
   registerCreateProfile(sl);
+  registerPushNotifications(sl);
+  sl.registerLazySingleton(LocalNotifications, () => new LocalLocalNotifications(null));
   sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   // The app has fetched these by the time a person leaves the first screens.
   await loadLaterFeatures(sl);
 
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, options.config?.app_variant ?? 'zanto'), EN_UK);
-  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null));
+  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging(null, true, null));
   // Screens read where the home screen stands; no home opens here.
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(

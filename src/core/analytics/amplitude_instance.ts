@@ -71,3 +71,28 @@ export class AmplitudeInstance {
     AmplitudeInstance.factory = factory;
   }
 }
+
+/**
+ * The standalone edition's client of the mode ("prod" or staging), which
+ * receives the push-message events whatever the edition: the process's own
+ * client when it is that instance, else one made for these events on first use.
+ */
+export class StandaloneAmplitude {
+  private static client: AmplitudeClient | null = null;
+  private static factory: ClientFactory = createAmplitudeClient;
+
+  static get(): AmplitudeClient {
+    const choice = ConfigReader.getMode() === 'prod' ? ZANTO_PROD : ZANTO_STAGING;
+    if (AmplitudeInstance.isCreated && AmplitudeInstance.get().name === choice.name) return AmplitudeInstance.get();
+    if (StandaloneAmplitude.client?.name !== choice.name) {
+      StandaloneAmplitude.client = StandaloneAmplitude.factory({ name: choice.name, apiKey: choice.key() });
+    }
+    return StandaloneAmplitude.client;
+  }
+
+  /** Tests only: forget the client and make the next one with `factory`. */
+  static resetForTests(factory: ClientFactory = createAmplitudeClient): void {
+    StandaloneAmplitude.client = null;
+    StandaloneAmplitude.factory = factory;
+  }
+}

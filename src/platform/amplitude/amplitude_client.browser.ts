@@ -4,8 +4,8 @@ type BrowserClient = ReturnType<typeof import('@amplitude/analytics-browser').cr
 
 /**
  * Amplitude through `@amplitude/analytics-browser`, loaded on first use.
- * Only session tracking is on: the app sends no events of its own, and
- * nothing else is captured automatically.
+ * Only session tracking is on, and nothing else is captured automatically;
+ * the app's own events are those of push messages.
  */
 export class BrowserAmplitudeClient extends AmplitudeClient {
   readonly name: string;
@@ -49,5 +49,9 @@ export class BrowserAmplitudeClient extends AmplitudeClient {
 
   async regenerateDeviceId(): Promise<void> {
     (await this.started)?.setDeviceId(newDeviceId());
+  }
+
+  async logEvent(eventType: string, properties: Readonly<Record<string, string>>): Promise<void> {
+    (await this.started)?.track(eventType, { ...properties });
   }
 }

@@ -6,6 +6,8 @@ import { AmplitudeClient, newDeviceId } from './amplitude_client';
  */
 export class LocalAmplitudeClient extends AmplitudeClient {
   userId: string | null = null;
+  /** The events logged, in order. */
+  readonly events: Array<{ type: string; properties: Readonly<Record<string, string>> }> = [];
 
   constructor(
     readonly name: string,
@@ -24,5 +26,9 @@ export class LocalAmplitudeClient extends AmplitudeClient {
 
   async regenerateDeviceId(): Promise<void> {
     this.deviceId = newDeviceId();
+  }
+
+  async logEvent(eventType: string, properties: Readonly<Record<string, string>>): Promise<void> {
+    this.events.push({ type: eventType, properties });
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The product-analytics client of the edition (Amplitude). The app uses it
- * for its device id and resets it at sign-out; it logs no event of its own
- * through it (the client records session starts and ends by itself).
+ * for its device id and resets it at sign-out; the only events it logs
+ * through it are those of push messages (the client records session starts
+ * and ends by itself).
  */
 export abstract class AmplitudeClient {
   /** The instance name, which tells the editions' and stages' clients apart. */
@@ -12,6 +13,8 @@ export abstract class AmplitudeClient {
   abstract setUserId(id: string | null): Promise<void>;
   /** Gives the client a new device id. */
   abstract regenerateDeviceId(): Promise<void>;
+  /** Logs one event of this type with text properties (only the push-message events use it). */
+  abstract logEvent(eventType: string, properties: Readonly<Record<string, string>>): Promise<void>;
 }
 
 export interface AmplitudeClientOptions {

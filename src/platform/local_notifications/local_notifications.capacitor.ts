@@ -1,10 +1,14 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import {
   LocalNotifications,
+  NOTIFICATION_CHANNEL_DESCRIPTION,
   NOTIFICATION_CHANNEL_ID,
   NOTIFICATION_CHANNEL_NAME,
   type LocalNotificationRequest,
 } from './local_notifications';
+
+/** The key of `extra` under which a notification's payload travels. */
+const PAYLOAD_KEY = 'payload';
 
 export class CapacitorLocalNotifications extends LocalNotifications {
   private channel: Promise<void> | null = null;
@@ -17,8 +21,13 @@ export class CapacitorLocalNotifications extends LocalNotifications {
           id: notification.id,
           title: notification.title,
           body: notification.body,
-          extra: notification.extra,
+          largeBody: '',
+          extra:
+            notification.payload === undefined
+              ? notification.extra
+              : { ...notification.extra, [PAYLOAD_KEY]: notification.payload },
           channelId: NOTIFICATION_CHANNEL_ID,
+          smallIcon: 'ic_notification_icon',
         },
       ],
     });
@@ -28,11 +37,34 @@ export class CapacitorLocalNotifications extends LocalNotifications {
     await Promise.all([Plugin.cancelAll(), Plugin.removeAllDeliveredNotifications()]);
   }
 
+  override onTap(listener: (payload: string | null) => void): () => void {
+    const handle = Plugin.addListener('localNotificationActionPerformed', (event) => {
+      const extra = event.notification.extra as Record<string, unknown> | undefined;
+      const payload = extra?.[PAYLOAD_KEY];
+      listener(typeof payload === 'string' ? payload : null);
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+
+  override async areNotificationsEnabled(): Promise<boolean | null> {
+    try {
+      return (await Plugin.checkPermissions()).display === 'granted';
+    } catch {
+      return null;
+    }
+  }
+
   private ensureChannel(): Promise<void> {
     this.channel ??= Plugin.createChannel({
       id: NOTIFICATION_CHANNEL_ID,
       name: NOTIFICATION_CHANNEL_NAME,
+      description: NOTIFICATION_CHANNEL_DESCRIPTION,
       importance: 5,
+      sound: 'default',
+      vibration: true,
+      lights: false,
     }).catch((error: unknown) => {
       this.channel = null;
       throw error;

@@ -28,7 +28,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
+import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
 import {
   NetworkErrorRequestingOtp,
   RequestOtpLoaded,
@@ -91,7 +91,7 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
   const configState = useBlocState(countryConfigCubit);
   const otpState = useBlocState(requestOtpCubit);
-  const keepPushToken = useService(KeepPushTokenUseCase);
+  const pushNotifications = useService(PushNotificationCubit);
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const lastSubmitted = useRef('');
 
@@ -108,11 +108,10 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
 
   useEffect(() => {
     void countryConfigCubit.getCountryConfigData();
-    const stopPush = startPushMessaging(keepPushToken);
+    startPushMessaging(pushNotifications);
     // The cached boxes of any earlier customer go before anybody signs in.
     void AppUtil.flushDB();
     void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen');
-    return () => void stopPush.then((stop) => stop());
     // Each time number entry opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,13 +149,10 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
 }
 
 /** Push messaging as the app starts it: the device token is kept for sign-in to send. */
-async function startPushMessaging(keepPushToken: KeepPushTokenUseCase): Promise<() => void> {
-  try {
-    return await keepPushToken.call();
-  } catch (error) {
+function startPushMessaging(pushNotifications: PushNotificationCubit): void {
+  pushNotifications.initialise().catch((error: unknown) => {
     debugPrint(`push messaging not started: ${String(error)}`);
-    return () => undefined;
-  }
+  });
 }
 
 interface MainWidgetProps extends NumberRules {

@@ -31,6 +31,10 @@ import {
 } from '../../../platform/preferences/preference_store';
 import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
 import { register as registerAuth } from '../../auth/register';
+import { register as registerPushNotifications } from '../../push_notifications/register';
+import { pushProcess } from '../../push_notifications/presentation/push_notification_cubit';
+import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
+import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
 import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
 import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
 import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
@@ -119,9 +123,12 @@ beforeEach(async () => {
   sl.resetForTests();
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
-  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start'));
+  sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start', true, null));
+  sl.registerLazySingleton(LocalNotifications, () => new LocalLocalNotifications(null));
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   registerAuth(sl);
+  registerPushNotifications(sl);
+  pushProcess.resetForTests();
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {
     opened.push({ name, argument });

@@ -26,7 +26,7 @@ import {
   type CountryConfigZantoState,
 } from '../../country_config/presentation/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
-import { KeepPushTokenUseCase } from '../../auth/domain/keep_push_token_usecase';
+import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -63,20 +63,17 @@ export function distinctLanguages(names: ReadonlyArray<string>): string[] {
  * later replacements go to the preferences, from where sign-in sends them.
  * Resolves with the function that stops listening; a failure only leaves push off.
  */
-async function startPushMessaging(keepPushToken: KeepPushTokenUseCase): Promise<() => void> {
-  try {
-    return await keepPushToken.call();
-  } catch (error) {
+function startPushMessaging(pushNotifications: PushNotificationCubit): void {
+  pushNotifications.initialise().catch((error: unknown) => {
     debugPrint(`push messaging not started: ${String(error)}`);
-    return () => undefined;
-  }
+  });
 }
 
 export function SplashZantoMobileSubpage() {
   const authCubit = useBloc(AuthZantoCubit);
   const countryConfigCubit = useBloc(CountryConfigZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
-  const keepPushToken = useService(KeepPushTokenUseCase);
+  const pushNotifications = useService(PushNotificationCubit);
   const captureUTMParametersCubit = useBloc(CaptureUTMParametersCubit);
 
   // Filled from the country configuration and handed to the language choice.
@@ -131,10 +128,9 @@ export function SplashZantoMobileSubpage() {
     getCountryConfig();
     void firebaseAnalyticsCubit.sendAppOpen();
     void captureUTMParametersCubit.captureUTMParameters();
-    const stopPush = startPushMessaging(keepPushToken);
+    startPushMessaging(pushNotifications);
     return () => {
       mounted.current = false;
-      void stopPush.then((stop) => stop());
     };
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

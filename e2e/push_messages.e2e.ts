@@ -1,0 +1,122 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SeedNumbers } from '../sim/seed/customers';
+import { notificationsOf, resetNotifications } from '../sim/routes/notifications';
+import { pushListeners, sendPushMessage, type SimPushMessage } from '../sim/routes/push';
+import { signInState } from '../sim/routes/sign_in';
+import { startStack, type Phone, type Stack } from './support/stack';
+import { checkAccessibility } from './support/accessibility';
+import {
+  homeAfterSignIn,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  storedPreference,
+  temporaryRoute,
+  typeCode,
+} from './support/first_run';
+
+const SIM_CODE = '123456';
+const KARIM = '1003';
+
+async function signedInHome(stack: Stack, prefix: string): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn: SeedNumbers.customer, prefix });
+  await typeCode(phone.page, SIM_CODE);
+  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
+  return phone;
+}
+
+let sequence = 0;
+/** A message of the standalone edition, as the back end sends it. */
+function message(
+  data: Record<string, string>,
+  notification: SimPushMessage['notification'] = { title: 'QENO', body: 'Something for you.' },
+): SimPushMessage {
+  sequence += 1;
+  return {
+    messageId: `msg-${sequence}`,
+    data: { clientType: 'zanto', client_type: 'zanto', notification_id: String(8000 + sequence), ...data },
+    notification,
+  };
+}
+
+const banner = (page: Page) => page.getByTestId('local-notification');
+
+describe('push messages', () => {
+  let stack: Stack;
+  let phone: Phone | null = null;
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = null;
+    resetNotifications(stack.sim.ctx);
+    signInState(stack.sim.ctx).codeRequests.clear();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  /** Sends once the app listens to the message stream. */
+  async function send(m: SimPushMessage, delivery: Parameters<typeof sendPushMessage>[2]) {
+    await expect.poll(() => pushListeners(stack.sim.ctx)).toBeGreaterThan(0);
+    await sendPushMessage(stack.sim.ctx, m, delivery);
+  }
+
+  it('in the foreground: a notification that opens the payment status and marks it read; data only shows nothing', async () => {
+    phone = await signedInHome(stack, 'push-a');
+    const { page } = phone;
+    await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }, null), 'foreground');
+    await page.waitForTimeout(1000);
+    expect(await banner(page).count()).toBe(0);
+
+    await send(message({ redirection: 'PAYMENT_STATUS', id: 'ntf-1003-4' }, {
+      title: 'Payment received',
+      body: 'Your premium for December is paid.',
+    }), 'foreground');
+    await banner(page).waitFor();
+    await checkAccessibility(page, 'a notification in the foreground (en)');
+    await phone.screenshot('push-a-01-foreground');
+    await banner(page).click();
+    await page.getByTestId('payment-status-zanto-page').waitFor();
+    await expect
+      .poll(() => notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-4')?.status)
+      .toBe('READ');
+  });
+
+  it('opened from the tray: routes by redirection, the same message once, and the centre with its list', async () => {
+    phone = await signedInHome(stack, 'push-b');
+    const { page } = phone;
+    const points = message({ redirection: 'HEALTH_POINTS_TRANSACTION', id: 'ntf-1003-5' });
+    await send(points, 'opened');
+    await expect.poll(() => temporaryRoute(page)).toBe('health_points_tx_page');
+    await page.goBack();
+    await page.getByTestId('home-zanto-page').waitFor();
+    // The tray hands the same message over again: it is not routed twice.
+    await send(points, 'opened');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+
+    await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }), 'opened');
+    await expect.poll(() => temporaryRoute(page)).toBe('my_savings_zanto_page');
+    await page.goBack();
+    await page.getByTestId('home-zanto-page').waitFor();
+
+    await send(message({ redirection: 'NOTIFICATION_CENTRE', id: 'ntf-1003-6' }), 'opened');
+    const centre = page.getByTestId('notification-centre');
+    await centre.waitFor();
+    await expect.poll(() => centre.getByTestId('notification-row').count()).toBe(8);
+    await checkAccessibility(page, 'the centre from a push message (en)');
+  });
+
+  it('a data flush in the foreground signs the customer out to the splash', async () => {
+    phone = await signedInHome(stack, 'push-c');
+    const { page } = phone;
+    await send(message({ redirection: 'FLUSH_DATA' }, null), 'foreground');
+    await page.getByTestId('language-selection-page').waitFor();
+    expect(await storedPreference(page, '__sp_customer_user_id__')).toBeNull();
+    await phone.screenshot('push-c-01-after-flush');
+  });
+});

@@ -1,0 +1,51 @@
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { StandaloneAmplitude } from '../../core/analytics/amplitude_instance';
+import { ConfigReader } from '../../core/config/config_reader';
+import { EnvBD } from '../../core/env/env_bd';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { RouteNames } from '../../core/router/route_names';
+import { AppUtil } from '../../core/util/app_util';
+import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
+import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
+import { PushNotificationCubit } from './presentation/push_notification_cubit';
+
+function countryId(): number | null {
+  try {
+    return ConfigReader.getCountryId();
+  } catch {
+    return null;
+  }
+}
+
+/** Push messaging: a new state holder for each page that starts it. */
+export function register(sl: ServiceLocator): void {
+  sl.registerFactory(PushNotificationCubit, () => {
+    const preferences = sl.get(PreferenceStore);
+    return new PushNotificationCubit({
+      messaging: sl.get(PushMessaging),
+      localNotifications: sl.get(LocalNotifications),
+      tokens: sl.get(PushTokenStore),
+      preferences,
+      session: {
+        isUserLoggedIn: () => (preferences.getString(PreferenceKeys.authToken) ?? '') !== '',
+        isUserCustomer: () =>
+          (preferences.getString(PreferenceKeys.userType) ?? '').toLowerCase() === 'customer',
+      },
+      countryId,
+      logEvent: (properties) => StandaloneAmplitude.get().logEvent('notification', properties),
+      openRoutingPage: (argument) =>
+        void rootNavigator.pushNamed(RouteNames.notificationNavigationPageZanto, argument),
+      logout: (properties) => AppUtil.logoutZanto(properties),
+      // The records feature is registered with the later screens; until then there is no PIN to reset.
+      resetRecordsPin: async () => {
+        if (sl.isRegistered(MedRecPinReset)) await sl.get(MedRecPinReset).resetMedicalPrescriptionPagePin();
+      },
+      vapidKey: () => EnvBD.FCM_VAPID_KEY,
+      now: () => new Date(),
+    });
+  });
+}
