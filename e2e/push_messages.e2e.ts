@@ -12,7 +12,6 @@ import {
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
-  temporaryRoute,
   typeCode,
 } from './support/first_run';
 
@@ -42,6 +41,10 @@ function message(
 }
 
 const banner = (page: Page) => page.getByTestId('local-notification');
+
+/** A target screen: the page itself, or the stand-in of a page not built yet. */
+const target = (page: Page, route: string, testId: string) =>
+  page.locator(`[data-testid="temporary-page"][data-route="${route}"], [data-testid="${testId}"]`);
 
 describe('push messages', () => {
   let stack: Stack;
@@ -90,17 +93,20 @@ describe('push messages', () => {
     phone = await signedInHome(stack, 'push-b');
     const { page } = phone;
     const points = message({ redirection: 'HEALTH_POINTS_TRANSACTION', id: 'ntf-1003-5' });
+    const transactions = target(page, 'health_points_tx_page', 'health-points-transactions-page');
     await send(points, 'opened');
-    await expect.poll(() => temporaryRoute(page)).toBe('health_points_tx_page');
+    await transactions.first().waitFor();
     await page.goBack();
     await page.getByTestId('home-zanto-page').waitFor();
+    await transactions.first().waitFor({ state: 'detached' });
     // The tray hands the same message over again: it is not routed twice.
     await send(points, 'opened');
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await transactions.count()).toBe(0);
 
+    const savings = target(page, 'my_savings_zanto_page', 'my-savings-page');
     await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }), 'opened');
-    await expect.poll(() => temporaryRoute(page)).toBe('my_savings_zanto_page');
+    await savings.first().waitFor();
     await page.goBack();
     await page.getByTestId('home-zanto-page').waitFor();
 
