@@ -68,3 +68,17 @@ export class HomeProvidedHolders {
     return this.added;
   }
 }
+
+/** What a screen outside the home asks of the standalone side menu. */
+export interface StandaloneDrawerRequest {
+  /** The menu entry marked as the current one. */
+  readonly selectedItem: string;
+  readonly isCustomer: boolean | null;
+  /** The screen's subscription holder, asked for the customer details as the menu opens. */
+  readonly pageDetails: { getCustomerDetails(): Promise<void> } | null;
+}
+
+/** The standalone side menu, which the home feature registers for screens that open it from their own menu icon. */
+export abstract class StandaloneDrawer {
+  abstract open(request: StandaloneDrawerRequest): Promise<unknown>;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -95,5 +95,14 @@ describe('the notification routing page', () => {
     await route(NotificationPayload.fromJson({ redirection: 'SURVEY_AND_FEEDBACK' }));
     expect(await screen.findByTestId('notification-navigation-page')).toBeInTheDocument();
     expect(names()).toEqual(['page', 'page']);
+  });
+
+  it('opens the standalone menu from its icon, with my subscriptions as the current entry', async () => {
+    await start();
+    await route(NotificationPayload.fromJson({ redirection: 'SURVEY_AND_FEEDBACK' }));
+    const waiting = await screen.findByTestId('notification-navigation-page');
+    fireEvent.click(within(waiting).getByRole('button', { name: 'Menu' }));
+    const drawer = await screen.findByTestId('navigation-zanto-drawer');
+    expect(drawer.querySelector('[aria-current="page"]')?.textContent).toContain('My Plans');
   });
 });

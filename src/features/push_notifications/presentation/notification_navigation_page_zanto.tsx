@@ -3,7 +3,8 @@ import { provide, BlocProvider, useBloc, useBlocListener } from '../../../core/b
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { useService } from '../../../core/di/use_service';
-import { OnboardingPopupSlot } from '../../../core/home/home_slots';
+import { OnboardingPopupSlot, StandaloneDrawer } from '../../../core/home/home_slots';
+import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
@@ -60,6 +61,7 @@ export const SESSION_EXPIRED = 'Your session has expired. Kindly login again';
 /** The store page of the app, with the app's package name at the end. */
 export const STORE_DETAILS_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const APP_PACKAGE_NAME = 'com.qeno.mhealth';
+const HAMBURGER_ICON = '/assets/images/ic_zanto_hamburger.svg';
 
 const HOLDERS = [
   provide(SubscribedPolicyDetailsZantoCubit),
@@ -92,6 +94,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
   const countryConfig = useBloc(CountryConfigZantoCubit);
   const customerDetails = useBloc(GetCustomerDetailsCubit);
   const launcher = useService(UrlLauncher);
+  const tr = useTr();
   const started = useRef(false);
   const payload = args.payload;
 
@@ -255,7 +258,24 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
 
   return (
     <div className={styles.page} data-testid="notification-navigation-page">
-      <header className={styles.appBar} />
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label={tr('product.menu')}
+          onClick={() => {
+            // The menu comes with the home's feature; before it is there the icon does nothing.
+            if (!sl.isRegistered(StandaloneDrawer)) return;
+            void sl.get(StandaloneDrawer).open({
+              selectedItem: 'MY_SUBSCRIPTION',
+              isCustomer: args.isCustomer,
+              pageDetails: subscriptions,
+            });
+          }}
+        >
+          <img src={HAMBURGER_ICON} alt="" width={24} height={24} />
+        </button>
+      </header>
       <main className={styles.body}>
         <LoadingWidget />
       </main>
