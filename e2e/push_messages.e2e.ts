@@ -125,4 +125,34 @@ describe('push messages', () => {
     expect(await storedPreference(page, '__sp_customer_user_id__')).toBeNull();
     await phone.screenshot('push-c-01-after-flush');
   });
+
+  it('a data flush in the background restarts the app at the splash, signed out, with the cache empty', async () => {
+    phone = await signedInHome(stack, 'push-d');
+    const { page } = phone;
+    await send(message({ redirection: 'FLUSH_DATA' }, null), 'background');
+    await page.getByTestId('language-selection-page').waitFor({ timeout: 15_000 });
+    expect(await storedPreference(page, '__sp_customer_user_id__')).toBeNull();
+    await checkAccessibility(page, 'the start after a data flush (en)');
+  });
+
+  it('opened while signed out: nothing at once; after the sign-in, the popup, then the subscriptions once, not marked read', async () => {
+    phone = await openFreshInstall(stack);
+    const { page } = phone;
+    await reachCodeEntry(phone, {
+      language: 'en',
+      languageRow: 'English',
+      msisdn: SeedNumbers.customer,
+      prefix: 'push-e',
+    });
+    await send(message({ redirection: 'MY_SUBSCRIPTION', id: 'ntf-1003-8' }), 'opened');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('notification-navigation-page').count()).toBe(0);
+    await typeCode(page, SIM_CODE);
+    await page.getByTestId('home-zanto-page').waitFor();
+    await page.getByTestId('onboarding-slides').waitFor();
+    await page.getByTestId('my-subscription-list').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('my-subscription-list').count()).toBe(1);
+    expect(notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-8')?.status).not.toBe('READ');
+  });
 });

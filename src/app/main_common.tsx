@@ -18,6 +18,7 @@ import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
 import { setupLogging } from '../core/logging/logger';
 import { debugPrint, muteDebugPrint } from '../platform/logging/debug_print';
+import { PushInboxCheck } from '../features/push_notifications/presentation/push_inbox_check';
 import { setListenerErrorReporter } from '../core/bloc/bloc';
 import { StartupErrorView } from './startup_error_view';
 import { MyApp, initialRouteFor } from './my_app';
@@ -193,6 +194,13 @@ async function setStatusBarStyle(): Promise<void> {
 }
 
 /** The rest of start-up once the cloud user and the configuration document are there. */
+function checkPushInbox(): Promise<void> {
+  return sl
+    .get(PushInboxCheck)
+    .run()
+    .catch((error: unknown) => debugPrint(`push inbox: ${String(error)}`));
+}
+
 async function finishStartup(): Promise<void> {
   // The first page's code is on its way with the start-up chunks; have it evaluated by the time
   // the root component draws, so that the first frame is the page. Should it fail, the page
@@ -201,6 +209,11 @@ async function finishStartup(): Promise<void> {
     .preload(initialRouteFor(ConfigReader.getCountryId(), ConfigReader.getAppVariant()))
     .catch(() => undefined);
   await beginOpeningStore();
+  // What background messages left: their events, and a data flush before any screen reads the cache.
+  await checkPushInbox();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void checkPushInbox();
+  });
   await sl.get(AppAttestation).activate();
   await beginLocalisation();
   setupLogging();

@@ -16,6 +16,10 @@ import { ObjectStore } from '../../cache/object_store';
 import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { AppExit } from '../../platform/app_exit/app_exit';
 import { selectAppExit } from '../../platform/app_exit/select_app_exit';
+import { AppRestart, ReloadAppRestart } from '../../platform/app_exit/app_restart';
+import { MemoryPushInbox, PushInbox } from '../../platform/messaging/push_inbox';
+import { IndexedDbPushInbox } from '../../platform/messaging/push_inbox.idb';
+import { Capacitor } from '@capacitor/core';
 import { InAppUpdate } from '../../platform/app_update/app_update';
 import { selectInAppUpdate } from '../../platform/app_update/select_in_app_update';
 import { AppClipboard, WebClipboard } from '../../platform/clipboard/clipboard';
@@ -50,6 +54,17 @@ import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppExit, selectAppExit);
+  // Android ends the app, whose next start is a cold one; a browser loads the start address again.
+  sl.registerLazySingleton(AppRestart, () =>
+    Capacitor.isNativePlatform()
+      ? new (class extends AppRestart {
+          restart = () => sl.get(AppExit).exitApp();
+        })()
+      : new ReloadAppRestart(),
+  );
+  sl.registerLazySingleton(PushInbox, () =>
+    typeof indexedDB === 'undefined' ? new MemoryPushInbox() : new IndexedDbPushInbox(),
+  );
   sl.registerLazySingleton(InAppUpdate, selectInAppUpdate);
   sl.registerLazySingleton(Dialer, selectDialer);
   sl.registerLazySingleton(AppClipboard, () => new WebClipboard());

@@ -1,4 +1,5 @@
 import { act, cleanup, configure, render } from '@testing-library/react';
+import { MemoryPushInbox, PushInbox } from '../../platform/messaging/push_inbox';
 import { toast, Toaster } from 'sonner';
 import { ApiService } from '../../api/api_service';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
@@ -107,6 +108,7 @@ export async function startSignInScreenStack(
   registerCreateProfile(sl);
   registerPushNotifications(sl);
   sl.registerLazySingleton(LocalNotifications, () => new LocalLocalNotifications(null));
+  sl.registerLazySingleton(PushInbox, () => new MemoryPushInbox());
   sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   // The app has fetched these by the time a person leaves the first screens.
   await loadLaterFeatures(sl);

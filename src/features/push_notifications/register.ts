@@ -8,6 +8,9 @@ import { RouteNames } from '../../core/router/route_names';
 import { AppUtil } from '../../core/util/app_util';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { PushMessaging } from '../../platform/messaging/push_messaging';
+import { PushInbox } from '../../platform/messaging/push_inbox';
+import { AppRestart } from '../../platform/app_exit/app_restart';
+import { PushInboxCheck } from './presentation/push_inbox_check';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
 import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
@@ -30,6 +33,7 @@ export function register(sl: ServiceLocator): void {
       localNotifications: sl.get(LocalNotifications),
       tokens: sl.get(PushTokenStore),
       preferences,
+      inbox: sl.get(PushInbox),
       session: {
         isUserLoggedIn: () => (preferences.getString(PreferenceKeys.authToken) ?? '') !== '',
         isUserCustomer: () =>
@@ -48,4 +52,15 @@ export function register(sl: ServiceLocator): void {
       now: () => new Date(),
     });
   });
+  sl.registerLazySingleton(
+    PushInboxCheck,
+    () =>
+      new PushInboxCheck({
+        inbox: sl.get(PushInbox),
+        countryId,
+        logEvent: (properties) => StandaloneAmplitude.get().logEvent('notification', properties),
+        clearCache: (properties) => AppUtil.clearCache(properties),
+        restart: () => sl.get(AppRestart).restart(),
+      }),
+  );
 }

@@ -64,4 +64,8 @@ export class CapacitorPushMessaging extends PushMessaging {
   async setForegroundPresentationOptions(): Promise<void> {
     // Android shows foreground messages through the app's own local notifications.
   }
+
+  setBackgroundHandler(): void {
+    // Android hands background messages to the native receiver (see the README), not to this page.
+  }
 }

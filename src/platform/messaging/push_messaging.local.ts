@@ -10,7 +10,7 @@ export interface LocalPushEnvelope {
 }
 
 /** Where a message delivered in the background goes (the app's inbox). */
-export type BackgroundReceiver = (message: PushMessage) => Promise<void> | void;
+export type BackgroundReceiver = (message: PushMessage) => Promise<void>;
 
 /** The key under which a message waits for the next start as its initial message. */
 export const LOCAL_INITIAL_MESSAGE_KEY = 'local_push_initial_message';
@@ -86,9 +86,8 @@ export class LocalPushMessaging extends PushMessaging {
 
   async setForegroundPresentationOptions(): Promise<void> {}
 
-  /** The receiver of background deliveries (the app's background handler). */
-  setBackgroundReceiver(receiver: BackgroundReceiver | null): void {
-    this.background = receiver;
+  setBackgroundHandler(handler: BackgroundReceiver): void {
+    this.background = handler;
   }
 
   /** Delivers a message as the push service would. */
@@ -105,7 +104,9 @@ export class LocalPushMessaging extends PushMessaging {
         this.storage?.setItem(LOCAL_INITIAL_MESSAGE_KEY, JSON.stringify(message));
         return;
       case 'background':
+        // The handler runs as the platform would run it; then the app comes back to the foreground.
         await this.background?.(message);
+        if (typeof document !== 'undefined') document.dispatchEvent(new Event('visibilitychange'));
         return;
     }
   }

@@ -40,6 +40,11 @@ export abstract class PushMessaging {
   abstract onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /** Alert, badge and sound for messages shown in the foreground (no effect on Android). */
   abstract setForegroundPresentationOptions(): Promise<void>;
+  /**
+   * The handler the platform runs for a message that arrives while the app is
+   * not in the foreground, in a context without the app's state.
+   */
+  abstract setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** A message's data map with text values only (other values in their JSON text form). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
 import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
+import { MemoryPushInbox } from '../../../platform/messaging/push_inbox';
 import type { PushMessage } from '../../../platform/messaging/push_messaging';
 import { BackedPreferenceStore, MemoryPreferenceBackend } from '../../../platform/preferences/preference_store';
 import type { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
@@ -22,6 +23,7 @@ async function setUp(overrides: Partial<PushNotificationDeps> & { signedIn?: boo
       saveFCMTokenInPreference: async (token, options) => void saved.push([token, options?.isTokenRefreshed ?? false]),
     },
     preferences,
+    inbox: new MemoryPushInbox(),
     session: { isUserLoggedIn: () => overrides.signedIn ?? true, isUserCustomer: () => true },
     countryId: () => 1,
     logEvent: async (properties) => void events.push({ ...properties }),

@@ -2,6 +2,8 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from '../../../platform/messaging/push_messaging';
+import type { PushInbox } from '../../../platform/messaging/push_inbox';
+import { firebaseMessagingBackgroundHandler } from '../domain/background_messages';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import type { PushTokenStore } from '../../auth/domain/keep_push_token_usecase';
@@ -32,6 +34,8 @@ export interface PushNotificationDeps {
   readonly tokens: PushTokenStore;
   readonly session: PushSession;
   readonly preferences: PreferenceStore;
+  /** Where background messages leave word for the app. */
+  readonly inbox: PushInbox;
   /** The configured country id; null when none is configured yet. */
   readonly countryId: () => number | null;
   /** Logs one push-message event (type "notification") to the standalone edition's analytics. */
@@ -111,6 +115,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     if (first) {
       d.messaging.onMessageOpened((message) => this.onMessageOpened(message));
       d.messaging.onForegroundMessage((message) => this.onForegroundMessage(message));
+      d.messaging.setBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, d.inbox, d.now()));
     }
   }
 

@@ -33,6 +33,7 @@ import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_u
 import { register as registerAuth } from '../../auth/register';
 import { register as registerPushNotifications } from '../../push_notifications/register';
 import { pushProcess } from '../../push_notifications/presentation/push_notification_cubit';
+import { MemoryPushInbox, PushInbox } from '../../../platform/messaging/push_inbox';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
 import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
@@ -125,6 +126,7 @@ beforeEach(async () => {
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start', true, null));
   sl.registerLazySingleton(LocalNotifications, () => new LocalLocalNotifications(null));
+  sl.registerLazySingleton(PushInbox, () => new MemoryPushInbox());
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   registerAuth(sl);
   registerPushNotifications(sl);
