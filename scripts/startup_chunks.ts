@@ -37,6 +37,8 @@ export function startupPlan({ firebase }: { firebase: boolean }): StartupPlan {
       // The preference plugin's browser side, which reads the stored preferences.
       '@capacitor/preferences/dist/esm/web.js',
       'src/platform/messaging/push_messaging.local.ts',
+      // The inbox of background messages, emptied before the first screen reads the cache.
+      'src/platform/messaging/push_inbox.idb.ts',
       'src/platform/sms_retriever/sms_retriever.local.ts',
       'src/platform/connectivity/connectivity.local.ts',
       'src/platform/web_view/web_view.local.ts',

@@ -18,7 +18,7 @@ import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
 import { setupLogging } from '../core/logging/logger';
 import { debugPrint, muteDebugPrint } from '../platform/logging/debug_print';
-import { PushInboxCheck } from '../features/push_notifications/presentation/push_inbox_check';
+import { PushInboxRunner } from '../core/push/push_inbox_runner';
 import { setListenerErrorReporter } from '../core/bloc/bloc';
 import { StartupErrorView } from './startup_error_view';
 import { MyApp, initialRouteFor } from './my_app';
@@ -196,7 +196,7 @@ async function setStatusBarStyle(): Promise<void> {
 /** The rest of start-up once the cloud user and the configuration document are there. */
 function checkPushInbox(): Promise<void> {
   return sl
-    .get(PushInboxCheck)
+    .get(PushInboxRunner)
     .run()
     .catch((error: unknown) => debugPrint(`push inbox: ${String(error)}`));
 }

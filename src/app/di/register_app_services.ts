@@ -17,8 +17,7 @@ import { CrashReporter } from '../../platform/crash/crash_reporter';
 import { AppExit } from '../../platform/app_exit/app_exit';
 import { selectAppExit } from '../../platform/app_exit/select_app_exit';
 import { AppRestart, ReloadAppRestart } from '../../platform/app_exit/app_restart';
-import { MemoryPushInbox, PushInbox } from '../../platform/messaging/push_inbox';
-import { IndexedDbPushInbox } from '../../platform/messaging/push_inbox.idb';
+import { DeferredPushInbox, MemoryPushInbox, PushInbox } from '../../platform/messaging/push_inbox';
 import { Capacitor } from '@capacitor/core';
 import { InAppUpdate } from '../../platform/app_update/app_update';
 import { selectInAppUpdate } from '../../platform/app_update/select_in_app_update';
@@ -63,7 +62,11 @@ export function registerAppServices(sl: ServiceLocator): void {
       : new ReloadAppRestart(),
   );
   sl.registerLazySingleton(PushInbox, () =>
-    typeof indexedDB === 'undefined' ? new MemoryPushInbox() : new IndexedDbPushInbox(),
+    typeof indexedDB === 'undefined'
+      ? new MemoryPushInbox()
+      : new DeferredPushInbox(() =>
+          import('../../platform/messaging/push_inbox.idb').then((m) => new m.IndexedDbPushInbox()),
+        ),
   );
   sl.registerLazySingleton(InAppUpdate, selectInAppUpdate);
   sl.registerLazySingleton(Dialer, selectDialer);

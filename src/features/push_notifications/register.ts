@@ -11,6 +11,7 @@ import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { PushInbox } from '../../platform/messaging/push_inbox';
 import { AppRestart } from '../../platform/app_exit/app_restart';
 import { PushInboxCheck } from './presentation/push_inbox_check';
+import { PushInboxRunner } from '../../core/push/push_inbox_runner';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
 import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
@@ -63,4 +64,5 @@ export function register(sl: ServiceLocator): void {
         restart: () => sl.get(AppRestart).restart(),
       }),
   );
+  sl.registerLazySingleton(PushInboxRunner, () => sl.get(PushInboxCheck));
 }

@@ -46,3 +46,28 @@ export function isPushInboxEntry(value: unknown): value is PushInboxEntry {
     Object.values(properties).every((v) => typeof v === 'string')
   );
 }
+
+/** An inbox whose code is fetched on first use, so that it is not part of the start-up code. */
+export class DeferredPushInbox extends PushInbox {
+  private inbox: Promise<PushInbox> | null = null;
+
+  constructor(private readonly load: () => Promise<PushInbox>) {
+    super();
+  }
+
+  async add(entry: PushInboxEntry): Promise<void> {
+    await (await this.loaded()).add(entry);
+  }
+
+  async takeAll(): Promise<PushInboxEntry[]> {
+    return (await this.loaded()).takeAll();
+  }
+
+  private loaded(): Promise<PushInbox> {
+    this.inbox ??= this.load().catch((error: unknown) => {
+      this.inbox = null;
+      throw error;
+    });
+    return this.inbox;
+  }
+}

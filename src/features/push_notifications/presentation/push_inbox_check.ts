@@ -1,3 +1,4 @@
+import { PushInboxRunner } from '../../../core/push/push_inbox_runner';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { PushInbox } from '../../../platform/messaging/push_inbox';
 import { FLUSH_REASON } from '../domain/push_message_rules';
@@ -22,10 +23,12 @@ export interface PushInboxCheckDeps {
  * flush it waits for the cache to be cleared, at most three seconds, then
  * starts the app afresh.
  */
-export class PushInboxCheck {
+export class PushInboxCheck extends PushInboxRunner {
   private running: Promise<void> | null = null;
 
-  constructor(private readonly deps: PushInboxCheckDeps) {}
+  constructor(private readonly deps: PushInboxCheckDeps) {
+    super();
+  }
 
   run(): Promise<void> {
     // Two checks at once (start and a foreground return) share one pass over the inbox.
