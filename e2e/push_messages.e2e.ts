@@ -20,7 +20,12 @@ const KARIM = '1003';
 
 async function signedInHome(stack: Stack, prefix: string): Promise<Phone> {
   const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn: SeedNumbers.customer, prefix });
+  await reachCodeEntry(phone, {
+    language: 'en',
+    languageRow: 'English',
+    msisdn: SeedNumbers.customer,
+    prefix,
+  });
   await typeCode(phone.page, SIM_CODE);
   await homeAfterSignIn(phone, stack, SeedNumbers.customer);
   return phone;
@@ -75,10 +80,16 @@ describe('push messages', () => {
     await page.waitForTimeout(1000);
     expect(await banner(page).count()).toBe(0);
 
-    await send(message({ redirection: 'PAYMENT_STATUS', id: 'ntf-1003-4' }, {
-      title: 'Payment received',
-      body: 'Your premium for December is paid.',
-    }), 'foreground');
+    await send(
+      message(
+        { redirection: 'PAYMENT_STATUS', id: 'ntf-1003-4' },
+        {
+          title: 'Payment received',
+          body: 'Your premium for December is paid.',
+        },
+      ),
+      'foreground',
+    );
     await banner(page).waitFor();
     await checkAccessibility(page, 'a notification in the foreground (en)');
     await phone.screenshot('push-a-01-foreground');
@@ -148,7 +159,7 @@ describe('push messages', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('notification-navigation-page').count()).toBe(0);
     await typeCode(page, SIM_CODE);
-    await page.getByTestId('home-zanto-page').waitFor();
+    await page.getByTestId('home-zanto-page').waitFor({ state: 'attached' });
     await page.getByTestId('onboarding-slides').waitFor();
     await page.getByTestId('my-subscription-list').waitFor();
     await page.waitForTimeout(1000);
