@@ -7,6 +7,7 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { NetworkInfo } from '../../../core/network/network_info';
 import { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
 import { AppDialogs } from '../../../core/util/app_dialogs';
+import { SystemTimers, Timers } from '../../../core/util/timers';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
@@ -43,6 +44,8 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
   });
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
+  // The purchase form the subscribe run opens checks its fields on the app's timers.
+  sl.registerLazySingleton(Timers, () => new SystemTimers());
   // The explicit renewal the list's state holder offers, over the stack's own renewal source.
   const renewal = new ServiceLocator();
   renewal.registerLazySingleton(ApiService, () => sl.get(ApiService));
