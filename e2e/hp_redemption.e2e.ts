@@ -194,6 +194,61 @@ describe('redeeming health points', () => {
     expect(unexpectedErrors(phone.errors)).toEqual([]);
   });
 
+  it('offers the wallet firm\'s card for a "QUIRO_NEW" wallet paid through Nagad, not the Nagad wallet', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.redemptionQuiroNewCustomer, 'hpr-quiro-new');
+    const { page } = phone;
+    await openRedemption(page);
+    const screen = page.getByTestId('hp-redemption-page');
+    const wallet = screen.getByTestId('linked-wallet');
+    await wallet.waitFor();
+    expect(await screen.getByTestId('redemption-balance').textContent()).toBe('620');
+    expect(await wallet.textContent()).toContain('Quiro wallet');
+    expect(await wallet.textContent()).toContain(`0${SeedNumbers.redemptionQuiroNewCustomer}`);
+    // Neither the masked Nagad wallet nor a typed number is asked for.
+    expect(await screen.getByText('Nagad wallet').count()).toBe(0);
+    expect(await screen.getByPlaceholder('Enter 4 digits').count()).toBe(0);
+    expect(await screen.getByLabel('Quiro wallet number', { exact: true }).count()).toBe(0);
+    await pick(page, [jpeg('front.jpg')]);
+    await phone.screenshot('hpr-quiro-new-01-wallet');
+    await checkAccessibility(page, 'redemption with a QUIRO_NEW wallet');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('service-request-success-page').waitFor();
+    expect(redemptionReports(stack.sim.ctx).at(-1)!.query).toEqual([
+      ['disbursment_channel', 'QUIRO_NEW'],
+      ['wallet_number', `*******${SeedNumbers.redemptionQuiroNewCustomer.slice(-4)}`],
+    ]);
+    expect(unexpectedErrors(phone.errors)).toEqual([]);
+  });
+
+  it('asks for a typed wallet number when the linked Nagad wallet is not stored masked', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.redemptionUnmaskedNagadCustomer, 'hpr-nagad');
+    const { page } = phone;
+    await openRedemption(page);
+    const screen = page.getByTestId('hp-redemption-page');
+    const first = screen.getByLabel('Quiro wallet number', { exact: true });
+    await first.waitFor();
+    expect(await screen.getByTestId('redemption-balance').textContent()).toBe('300');
+    // No card: the stored number is neither shown nor sent.
+    expect(await screen.getByTestId('linked-wallet').count()).toBe(0);
+    expect(await screen.getByText('01811000041').count()).toBe(0);
+    expect(await screen.getByPlaceholder('Enter 4 digits').count()).toBe(0);
+    await pick(page, [jpeg('front.jpg')]);
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await first.fill('01911000777');
+    await screen.getByLabel('Re-enter Quiro wallet number', { exact: true }).fill('01911000777');
+    await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');
+    await phone.screenshot('hpr-nagad-01-typed');
+    await checkAccessibility(page, 'redemption with an unmasked Nagad wallet');
+    await submit.click();
+    await page.getByTestId('service-request-success-page').waitFor();
+    expect(redemptionReports(stack.sim.ctx).at(-1)!.query).toEqual([
+      ['disbursment_channel', 'quiro'],
+      ['wallet_number', '*******0777'],
+    ]);
+    expect(unexpectedErrors(phone.errors)).toEqual([]);
+  });
+
   it('refuses by the popups: no cover leads to the payment status; no points', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'hpr-refusals');
     const { page } = phone;

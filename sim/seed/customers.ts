@@ -25,6 +25,8 @@ import type { SimUserType } from '../session_store';
  * | 1711000027        | wallet customer, every profile field empty|
  * | 1711000038        | customer with a large family              |
  * | 1711000039        | customer without family members           |
+ * | 1711000040        | redemption: a "QUIRO_NEW" wallet first    |
+ * | 1711000041        | redemption: a Nagad wallet stored unmasked|
  * | 1711000048        | savings: expired and unviewable health plans |
  * | 1711000049        | savings: no health-point figures          |
  * | 1711000031        | corporate plan only, health points 15 %   |
@@ -69,6 +71,10 @@ export const SeedNumbers = {
   customerWithLargeFamily: '1711000038',
   /** A plan whose rules take family members, and no family member yet. */
   customerWithoutFamily: '1711000039',
+  /** Redemption: a "QUIRO_NEW" wallet (option "SSLC_NAGAD") first, a masked Nagad wallet after it. */
+  redemptionQuiroNewCustomer: '1711000040',
+  /** Redemption: one Nagad wallet whose number is stored in full. */
+  redemptionUnmaskedNagadCustomer: '1711000041',
   /** Savings: an expired health plan and a confirmed family health plan that may not be viewed. */
   savingsCustomer: '1711000048',
   /** Savings: one health plan, and no health-point entry in the savings answer. */
@@ -322,6 +328,28 @@ export function seedAccounts(): SimAccount[] {
       gender: 'FEMALE',
       dob: '1996-08-21',
       age: '29',
+      status: '1',
+    }),
+    account({
+      userId: '1040',
+      msisdn: `0${SeedNumbers.redemptionQuiroNewCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Laila',
+      lastName: 'Sultana',
+      gender: 'FEMALE',
+      dob: '1991-12-03',
+      age: '33',
+      status: '1',
+    }),
+    account({
+      userId: '1041',
+      msisdn: `0${SeedNumbers.redemptionUnmaskedNagadCustomer}`,
+      userType: 'CUSTOMER',
+      firstName: 'Arif',
+      lastName: 'Hossain',
+      gender: 'MALE',
+      dob: '1986-04-17',
+      age: '39',
       status: '1',
     }),
     account({

@@ -5,7 +5,8 @@
  *   with and without "rewardExpiryEventName";
  * - 1006 (customerWithoutSubscriptions): a wallet with balance 0 and no movements;
  * - 1032 (corporateWithoutHealthPoints): a wallet with 300 points and no movements;
- * - 1038 and 1039: 800 and 450 points, no movements (the redemption journeys).
+ * - 1038 to 1041: 800, 450, 620 and 300 points, no movements (the redemption
+ *   journeys).
  * Everyone else has no wallet (the balance answers "rewardBalance" 0).
  */
 
@@ -80,6 +81,8 @@ export const SEED_WALLETS: ReadonlyMap<string, SeedWallet> = new Map([
   // The redemption journeys' customers (sim/seed/redemption_wallets.ts).
   ['1038', { balance: 800, updatedDaysAgo: 3, movements: [] }],
   ['1039', { balance: 450, updatedDaysAgo: 3, movements: [] }],
+  ['1040', { balance: 620, updatedDaysAgo: 3, movements: [] }],
+  ['1041', { balance: 300, updatedDaysAgo: 3, movements: [] }],
 ]);
 
 /** The sim's timestamps: "yyyy-MM-ddTHH:mm:ss" in UTC. */

@@ -35,6 +35,8 @@ import { CATALOGUE_PARTNER, catalogueProducts } from './catalogue';
  * | 1038 (1711000038)           | three active, just paid: Health Pro Family Plus without family  |
  * |                             | members, the same with the father as nominee, Life monthly      |
  * | 1039 (1711000039, no family)| one: Health Pro Family Plus without family members              |
+ * | 1040, 1041 (1711000040/41)  | one each: Health Pro Family Plus (the redemption journeys'      |
+ * |                             | linked wallets, sim/seed/redemption_wallets.ts)                 |
  * | 1370–1375 (1711000370–375)  | the tele-doctor booking entry: eligible with insured relatives  |
  * |                             | and relation rules (1370), status 8 ahead of / behind the clock |
  * |                             | (1371 / 1372), the benefit only on an expired one (1373), one   |
@@ -1392,6 +1394,27 @@ const SADIA: CustomerProfile = {
   dob: '1996-08-21',
   status: 1,
 };
+// The redemption journeys' customers with linked wallets of their own.
+const LAILA: CustomerProfile = {
+  customerId: '1040',
+  msisdn: '01711000040',
+  firstName: 'Laila',
+  lastName: 'Sultana',
+  gender: 'FEMALE',
+  age: 33,
+  dob: '1991-12-03',
+  status: 1,
+};
+const ARIF: CustomerProfile = {
+  customerId: '1041',
+  msisdn: '01711000041',
+  firstName: 'Arif',
+  lastName: 'Hossain',
+  gender: 'MALE',
+  age: 39,
+  dob: '1986-04-17',
+  status: 1,
+};
 
 const [, HARUN] = LARGE_FAMILY;
 const FAMILY_RULES_PERMISSIONS: Json = {
@@ -1429,6 +1452,8 @@ const RASHED_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   newPlan('3803', LIFE, LIFE_MONTHLY),
 ];
 const SADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('3901', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS)];
+const LAILA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('4001', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS)];
+const ARIF_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [newPlan('4101', HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS)];
 
 // ---------------------------------------------------------------------------
 // The savings journeys: health plans ("HEALTH" in the product type)
@@ -2127,6 +2152,8 @@ const PROFILES: Readonly<Record<string, CustomerProfile>> = {
   '1350': SHIRIN,
   '1038': RASHED,
   '1039': SADIA,
+  '1040': LAILA,
+  '1041': ARIF,
   '1048': MOUSUMI,
   '1049': TANVIR,
   ...HOME_CARD_PROFILES,
@@ -2148,6 +2175,8 @@ const SUBSCRIPTIONS: Readonly<Record<string, ReadonlyArray<Seeded>>> = {
   '1350': SHIRIN_SUBSCRIPTIONS,
   '1038': RASHED_SUBSCRIPTIONS,
   '1039': SADIA_SUBSCRIPTIONS,
+  '1040': LAILA_SUBSCRIPTIONS,
+  '1041': ARIF_SUBSCRIPTIONS,
   '1048': MOUSUMI_SUBSCRIPTIONS,
   '1049': TANVIR_SUBSCRIPTIONS,
   ...HOME_CARD_SUBSCRIPTIONS,
@@ -2216,7 +2245,7 @@ export function seedTotalSaving(customerId: string): number {
 /**
  * The variants a customer may newly subscribe to ("allowNew"):
  * - the seeded customers 1003, 1005, 1006, 1008, 1021, 1028, 1031 to 1034, 1038
- *   and 1039, in the sim's own codes: permitted, permitted only as a delayed subscription,
+ *   to 1041, in the sim's own codes: permitted, permitted only as a delayed subscription,
  *   refused, and one without the delayed key;
  * - the customer of the product journeys (1007), in the catalogue's codes:
  *   Health Pro Family Platinum, Joint Silver only as a delayed subscription,
@@ -2251,6 +2280,8 @@ const SEEDED_WITH_CODE_OFFERS: ReadonlySet<string> = new Set([
   '1034',
   '1038',
   '1039',
+  '1040',
+  '1041',
 ]);
 
 /** Every plan of the product catalogue, newly permitted, none only as a delayed subscription. */
