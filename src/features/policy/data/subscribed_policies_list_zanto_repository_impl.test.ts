@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscriptions';
 import {
   AuthTokenFailure,
@@ -10,6 +10,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import { localeController } from '../../../core/locale/locale_controller';
+import { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
 import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
@@ -22,8 +23,15 @@ import {
   type PolicyTestStack,
   type SubscriptionArea,
 } from '../testing/policy_test_stack';
+import { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
+import type { PreviewZantoModel } from './preview_zanto_model';
+import { SubscribedPoliciesListZantoRepositoryImpl } from './subscribed_policies_list_zanto_repository_impl';
 import { SubscribedPoliciesZantoLocalDataSource } from './subscribed_policies_zanto_local_data_source';
-import { Dependents } from './subscribed_zanto_policies_model';
+import { SubscribedPoliciesZantoRemoteDataSource } from './subscribed_policies_zanto_remote_data_source';
+import { Dependents, type SubscribedZantoPoliciesModel } from './subscribed_zanto_policies_model';
+import type { SubscriptionCapacityModel } from './subscription_capacity_model';
+import { SubscriptionCapacityModelToEntityMapper } from './subscription_capacity_model_to_entity_mapper';
+import { SubscriptionCapacityZantoRemoteDataSource } from './subscription_capacity_zanto_remote_data_source';
 
 const SEED_IDS = ['1301', '1302', '1303', '1304', '1305', '1306', '1307'];
 /** A subscription whose answer carries no family list of its own. */
@@ -433,4 +441,187 @@ describe('a cache file that cannot be read', () => {
     );
     expect(subscription(policies, PLAIN)).toMatchObject({ customerName: '', paymentProvider: 'SSLC_CARD' });
   });
+});
+
+/**
+ * The back end's answers held back until the test lets them through, so that
+ * two loads can be answered in any order. Each load waits on at most one
+ * answer at a time; a step starts a load or lets its waiting answer through
+ * and lasts until the load waits again or has ended.
+ */
+class HeldAnswers {
+  private readonly waiting = new Map<string, () => void>();
+  private readonly ended = new Set<string>();
+  private running: string | null = null;
+
+  hold<T>(answer: Promise<T>): Promise<T> {
+    const load = this.running;
+    if (load === null) throw new Error('a request outside any step');
+    answer.catch(() => undefined);
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(load, () => {
+        this.waiting.delete(load);
+        answer.then(resolve, reject);
+      });
+    });
+  }
+
+  start<T>(load: string, run: () => Promise<T>): Promise<T> {
+    this.running = load;
+    return run().finally(() => this.ended.add(load));
+  }
+
+  async step(load: string): Promise<void> {
+    // A cached load that found a list kept already has ended without a request.
+    if (this.ended.has(load)) return;
+    this.running = load;
+    const release = this.waiting.get(load);
+    if (release === undefined) throw new Error(`${load} waits for no answer`);
+    release();
+    await this.settled(load);
+  }
+
+  async settled(load: string): Promise<void> {
+    await vi.waitFor(
+      () => {
+        if (!this.waiting.has(load) && !this.ended.has(load)) throw new Error(`${load} is still running`);
+      },
+      { timeout: 3000, interval: 1 },
+    );
+  }
+}
+
+class HeldRemote extends SubscribedPoliciesZantoRemoteDataSource {
+  constructor(
+    private readonly real: SubscribedPoliciesZantoRemoteDataSource,
+    private readonly held: HeldAnswers,
+  ) {
+    super();
+  }
+  getSubscriptionPreview(): Promise<SubscribedZantoPoliciesModel> {
+    return this.held.hold(this.real.getSubscriptionPreview());
+  }
+  getPreview(): Promise<PreviewZantoModel> {
+    return this.held.hold(this.real.getPreview());
+  }
+  isCustomerALeadCustomer(): boolean {
+    return this.real.isCustomerALeadCustomer();
+  }
+}
+
+class HeldCapacity extends SubscriptionCapacityZantoRemoteDataSource {
+  constructor(
+    private readonly real: SubscriptionCapacityZantoRemoteDataSource,
+    private readonly held: HeldAnswers,
+  ) {
+    super();
+  }
+  getSubscriptionCapacity(): Promise<SubscriptionCapacityModel> {
+    return this.held.hold(this.real.getSubscriptionCapacity());
+  }
+}
+
+/** Every order in which the steps of two loads can come, each load's own steps in turn. */
+function interleavings(a: number, b: number): string[] {
+  if (a === 0) return ['B'.repeat(b)];
+  if (b === 0) return ['A'.repeat(a)];
+  return [
+    ...interleavings(a - 1, b).map((rest) => 'A' + rest),
+    ...interleavings(a, b - 1).map((rest) => 'B' + rest),
+  ];
+}
+
+describe('two loads at once, answered in every order', () => {
+  /** The family the customer preview gives (the one kept before is the cache's "1199"). */
+  const PREVIEW_FAMILY = ['1103', '1104', '1105'];
+
+  type Load = { readonly params: GetAllSubscribedPoliciesParams; readonly steps: number } | 'cached';
+  interface Case {
+    readonly name: string;
+    readonly cache: CacheKind;
+    readonly a: Load;
+    readonly b: Load;
+    /** The payment provider the kept list must end with. */
+    readonly provider: string;
+  }
+
+  // Steps: the start and one per answer the load waits for.
+  const home: Load = { params: new GetAllSubscribedPoliciesParams(true, true), steps: 4 };
+  const withoutPreview: Load = { params: new GetAllSubscribedPoliciesParams(true, false), steps: 3 };
+  const afterAddingRelative: Load = { params: new GetAllSubscribedPoliciesParams(false, true), steps: 3 };
+  const cases: Case[] = [
+    {
+      name: 'first load of the home and a load without the preview',
+      cache: 'none',
+      a: home,
+      b: withoutPreview,
+      provider: 'SSLC',
+    },
+    {
+      name: 'first load of the home and the cached load of the plans',
+      cache: 'none',
+      a: home,
+      b: 'cached',
+      provider: 'SSLC',
+    },
+    {
+      name: 'a reload after adding a relative and a load without the preview',
+      cache: 'sameCount',
+      a: afterAddingRelative,
+      b: withoutPreview,
+      provider: 'SSLC',
+    },
+  ];
+  const runs = cases.flatMap((c) =>
+    interleavings(c.a === 'cached' ? 2 : c.a.steps, c.b === 'cached' ? 2 : c.b.steps).map((order) => ({
+      ...c,
+      order,
+    })),
+  );
+
+  it.each(runs)(
+    '$name, steps $order: the kept list holds the preview family and the fresh provider',
+    async (c) => {
+      await fillCache(c.cache);
+      const held = new HeldAnswers();
+      const sl = stack.sl;
+      const racing = new SubscribedPoliciesListZantoRepositoryImpl(
+        new HeldRemote(sl.get(SubscribedPoliciesZantoRemoteDataSource), held),
+        new HeldCapacity(sl.get(SubscriptionCapacityZantoRemoteDataSource), held),
+        local(),
+        sl.get(PolicyModelZantoToEntityMapper),
+        sl.get(NetworkInfo),
+        sl.get(SubscriptionCapacityModelToEntityMapper),
+      );
+      const run = (load: Load) => () =>
+        load === 'cached'
+          ? racing.getAllSubscribedPoliciesCached()
+          : racing.getAllSubscribedPolicies(load.params);
+      const results = new Map<string, Promise<Either<Failure, PolicyItemZantoEntity>>>();
+      for (const load of c.order) {
+        if (results.has(load)) {
+          await held.step(load);
+        } else {
+          results.set(load, held.start(load, run(load === 'A' ? c.a : c.b)));
+          await held.settled(load);
+        }
+      }
+      const a = loaded(await results.get('A')!);
+      const b = loaded(await results.get('B')!);
+
+      const kept = await local().getAllSubscription();
+      const keptPlain = kept!.subscriptions[SEED_IDS.indexOf(PLAIN)];
+      // A list merged from the kept one adds the first kept subscription's whole family list.
+      expect(keptPlain.customerDependentsList.map((d) => d.customerId)).toEqual(
+        expect.arrayContaining(PREVIEW_FAMILY),
+      );
+      expect(keptPlain.policyHolderName).toBe('Karim Ahmed');
+      expect(keptPlain.paymentProvider).toBe(c.provider);
+      // The answer that comes last is the one its screen keeps showing.
+      const last = c.order.endsWith('A') ? a : b;
+      expect(subscription(last, PLAIN).customerDependentsList!.map((d) => d.customerId)).toEqual(
+        expect.arrayContaining(PREVIEW_FAMILY),
+      );
+    },
+  );
 });

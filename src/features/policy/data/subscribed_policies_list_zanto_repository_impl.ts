@@ -32,6 +32,8 @@ const LIST_FAILURES: FailureMappingOptions = {
  * preview (holder name, family) and the capacity (permitted actions, payment
  * provider), kept whole in the cache, and mapped to the policy entities.
  * Every load builds fresh records; nothing is kept in memory between loads.
+ * Loads run side by side, but each one's read of the stored list and its
+ * write are taken in turn.
  */
 export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPoliciesListZantoRepository {
   constructor(
@@ -44,6 +46,9 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
   ) {
     super();
   }
+
+  /** The end of the last queued read-and-write of the stored list. */
+  private storeTurn: Promise<unknown> = Promise.resolve();
 
   async getAllSubscribedPolicies(
     params: GetAllSubscribedPoliciesParams,
@@ -67,8 +72,14 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     if (!(await this.networkInfo.isConnected)) return Left(new ServerFailure());
     return catchFailures(async () => {
       const fetched = (await this.remoteDataSource.getSubscriptionPreview()).result;
-      if (!(await this.saved(fetched))) return this.mapper.call(fetched);
-      return this.mapper.call(await this.localDataSource.getAllSubscription());
+      return this.storing(async () => {
+        // A list another load kept while this one waited for its answer is
+        // merged, this one is not: the kept list stays and is what is given.
+        const keptMeanwhile = await this.localDataSource.getAllSubscription().catch(() => null);
+        if (keptMeanwhile !== null) return this.mapper.call(keptMeanwhile);
+        if (!(await this.saved(fetched))) return this.mapper.call(fetched);
+        return this.mapper.call(await this.localDataSource.getAllSubscription());
+      });
     }, LIST_FAILURES);
   }
 
@@ -77,15 +88,14 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     const cached = await this.localDataSource.getAllSubscription().catch(() => null);
     const result = answer.result;
     let capacity: SubscriptionCapacityEntity | null = null;
+    const withSubscriptions = result !== null && result.subscriptions.length > 0;
 
-    if (result !== null && result.subscriptions.length > 0) {
+    if (withSubscriptions) {
       if (params.fetchPreviewData) {
         const preview = await this.remoteDataSource.getPreview();
         // A customer the back end has no preview of keeps the names the answer gave.
         if (preview.status === 200)
           SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreview(answer, preview);
-      } else {
-        SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, cached);
       }
 
       if (params.fetchCapacityData) {
@@ -103,16 +113,39 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     if (capacity !== null && result !== null) {
       SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreview(result, capacity);
       SubscriptionPreviewMerges.addPaymentProviderToSubscriptionPreview(result, capacity);
-    } else if (!params.fetchCapacityData && result !== null && cached !== null) {
-      // Without a cached list (a first load) there is nothing to copy: the
-      // subscriptions keep the permissions every subscription has by default.
-      SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreviewCached(result, cached);
     }
 
-    await this.saved(result);
+    // What this load takes from the stored list (family and holder name
+    // without a fresh preview, permissions without a fresh capacity) is taken
+    // from the list as it stands when this load keeps its own, with no other
+    // load's write in between: a load that read the list before another kept
+    // a fuller one must not write the older family or permissions back over it.
+    await this.storing(async () => {
+      const stored = await this.localDataSource.getAllSubscription().catch(() => cached);
+      if (withSubscriptions && !params.fetchPreviewData) {
+        SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, stored);
+      }
+      if (capacity === null && !params.fetchCapacityData && result !== null && stored !== null) {
+        // Without a stored list (a first load) there is nothing to copy: the
+        // subscriptions keep the permissions every subscription has by default.
+        SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreviewCached(result, stored);
+      }
+      await this.saved(result);
+    });
     const policies = this.mapper.call(result);
     if (capacity !== null) SubscriptionUtils.addDataFromCapacityAPI(policies, capacity);
     return policies;
+  }
+
+  /**
+   * Runs a read of the stored list and the write that depends on it with no
+   * other load's read or write in between; the loads' requests stay outside,
+   * so loads still run side by side.
+   */
+  private storing<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.storeTurn.then(work);
+    this.storeTurn = run.catch(() => undefined);
+    return run;
   }
 
   private async fetchCapacity(): Promise<SubscriptionCapacityEntity | null> {
