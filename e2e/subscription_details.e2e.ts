@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SeedNumbers } from '../sim/seed/customers';
+import { subscriptionsSwitches } from '../sim/routes/subscriptions';
+import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { STANDALONE_BD } from './support/first_run';
+import {
+  closeOnboardingPopup,
+  homeShown,
+  openFreshInstall,
+  reachCodeEntry,
+  STANDALONE_BD,
+  typeCode,
+  until,
+} from './support/first_run';
 import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
@@ -144,5 +153,45 @@ describe('the standalone subscription details', () => {
     await tab.getByRole('listitem').filter({ hasText: /Nadia/ }).waitFor({ timeout: 15_000 });
     await phones.at(-1)!.screenshot('details-relative-added');
     await checkAccessibility(page, 'insured relative tab after adding');
+  });
+
+  it('offers the family on the relatives list when My Plans opened while the home was still loading the list', async () => {
+    const switches = subscriptionsSwitches(stack.sim.ctx);
+    const msisdn = SeedNumbers.customerWithLargeFamily;
+    const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)!.userId;
+    const answered = (area: string) =>
+      stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/${area}`).length;
+    const phone = await openFreshInstall(stack);
+    phones.push(phone);
+    const { page } = phone;
+    await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix: 'details-race' });
+    // The home's first load of the list waits long for the family.
+    switches.preview.delayMs = 3000;
+    try {
+      const listsBefore = answered('subscription-preview');
+      await typeCode(page, '123456');
+      await homeShown(page);
+      await closeOnboardingPopup(page);
+      await until(() => answered('subscription-preview') > listsBefore);
+      // My Plans opens before anything is kept, and its list comes after the home's.
+      switches.subscriptionPreview.delayMs = 6000;
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'My Plans' }).click();
+      const plans = page.getByTestId('my-subscription-list');
+      await plans.getByRole('list').waitFor({ timeout: 15_000 });
+      await until(() => answered('subscription-preview') > listsBefore + 1);
+      switches.subscriptionPreview.delayMs = 0;
+
+      await plans.getByRole('button', { name: 'Tap to learn more' }).nth(1).click();
+      await page.getByTestId('subscription-details-page').waitFor();
+      await page.getByRole('tab', { name: 'Insured Relative' }).click();
+      await page.getByTestId('family-tab').getByRole('button', { name: 'Add Insured Relative' }).click();
+      const list = page.getByTestId('relatives-list');
+      await list.getByRole('checkbox', { name: /Farzana/ }).waitFor();
+      await phone.screenshot('details-race-relatives-offered');
+    } finally {
+      switches.preview.delayMs = 0;
+      switches.subscriptionPreview.delayMs = 0;
+    }
   });
 });
