@@ -17,7 +17,6 @@ describe('Amplitude instance of the edition', () => {
   afterEach(() => {
     EnvBD.useSourceForTests(import.meta.env);
     ConfigReader.resetForTests();
-    AmplitudeInstance.resetForTests();
     setDebugPrinter(null);
   });
 
@@ -48,10 +47,10 @@ describe('Amplitude instance of the edition', () => {
     const factory = vi.fn(
       (options: { name: string; apiKey: string }) => new LocalAmplitudeClient(options.name),
     );
-    AmplitudeInstance.resetForTests(factory);
+    const instance = new AmplitudeInstance(factory);
 
-    const first = AmplitudeInstance.get();
-    expect(AmplitudeInstance.get()).toBe(first);
+    const first = instance.get();
+    expect(instance.get()).toBe(first);
     expect(factory.mock.calls).toEqual([[{ name: 'BD Quiro App-In-App (Prod)', apiKey: 'quiro-prod-key' }]]);
   });
 

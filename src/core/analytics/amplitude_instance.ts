@@ -43,32 +43,27 @@ export function amplitudeInstanceChoice(
 
 type ClientFactory = (options: AmplitudeClientOptions) => AmplitudeClient;
 
-/** The one Amplitude client of the process, made on first use. */
+/** The one Amplitude client of the process, made on first use; the locator holds the one instance. */
 export class AmplitudeInstance {
-  private static client: AmplitudeClient | null = null;
-  private static factory: ClientFactory = createAmplitudeClient;
+  private client: AmplitudeClient | null = null;
 
-  static get(): AmplitudeClient {
-    if (AmplitudeInstance.client) return AmplitudeInstance.client;
+  constructor(private readonly factory: ClientFactory = createAmplitudeClient) {}
+
+  get(): AmplitudeClient {
+    if (this.client) return this.client;
     debugPrint('Amplitude Init');
     const choice = amplitudeInstanceChoice(
       ConfigReader.getAppVariant(),
       () => ConfigReader.getCountryPartner(),
       ConfigReader.getMode(),
     );
-    AmplitudeInstance.client = AmplitudeInstance.factory({ name: choice.name, apiKey: choice.key() });
-    return AmplitudeInstance.client;
+    this.client = this.factory({ name: choice.name, apiKey: choice.key() });
+    return this.client;
   }
 
   /** Whether the client has been made (screen views outside "prod" never make it). */
-  static get isCreated(): boolean {
-    return AmplitudeInstance.client !== null;
-  }
-
-  /** Tests only: forget the client and make the next one with `factory`. */
-  static resetForTests(factory: ClientFactory = createAmplitudeClient): void {
-    AmplitudeInstance.client = null;
-    AmplitudeInstance.factory = factory;
+  get isCreated(): boolean {
+    return this.client !== null;
   }
 }
 
@@ -78,21 +73,19 @@ export class AmplitudeInstance {
  * client when it is that instance, else one made for these events on first use.
  */
 export class StandaloneAmplitude {
-  private static client: AmplitudeClient | null = null;
-  private static factory: ClientFactory = createAmplitudeClient;
+  private client: AmplitudeClient | null = null;
 
-  static get(): AmplitudeClient {
+  constructor(
+    private readonly instance: AmplitudeInstance,
+    private readonly factory: ClientFactory = createAmplitudeClient,
+  ) {}
+
+  get(): AmplitudeClient {
     const choice = ConfigReader.getMode() === 'prod' ? ZANTO_PROD : ZANTO_STAGING;
-    if (AmplitudeInstance.isCreated && AmplitudeInstance.get().name === choice.name) return AmplitudeInstance.get();
-    if (StandaloneAmplitude.client?.name !== choice.name) {
-      StandaloneAmplitude.client = StandaloneAmplitude.factory({ name: choice.name, apiKey: choice.key() });
+    if (this.instance.isCreated && this.instance.get().name === choice.name) return this.instance.get();
+    if (this.client?.name !== choice.name) {
+      this.client = this.factory({ name: choice.name, apiKey: choice.key() });
     }
-    return StandaloneAmplitude.client;
-  }
-
-  /** Tests only: forget the client and make the next one with `factory`. */
-  static resetForTests(factory: ClientFactory = createAmplitudeClient): void {
-    StandaloneAmplitude.client = null;
-    StandaloneAmplitude.factory = factory;
+    return this.client;
   }
 }

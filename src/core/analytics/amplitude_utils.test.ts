@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '../config/config_reader';
-import { ServiceLocator } from '../di/service_locator';
+import { ServiceLocator, sl } from '../di/service_locator';
 import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
@@ -33,13 +33,14 @@ describe('product-analytics helper', () => {
     setDebugPrinter((line) => printed.push(line));
     configure('debug');
     AnalyticsUseCases.resetForTests();
+    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance());
   });
 
   afterEach(() => {
     vi.useRealTimers();
     setDebugPrinter(null);
     ConfigReader.resetForTests();
-    AmplitudeInstance.resetForTests();
+    sl.resetForTests();
     AnalyticsUseCases.resetForTests();
     localeController.configure({ supported: [EN_UK, BN_BD], start: EN_UK }, EN_UK);
   });
@@ -81,7 +82,7 @@ describe('product-analytics helper', () => {
   it('renews the identity 300 ms after a sign-out: user id cleared, new device id', async () => {
     const client = new LocalAmplitudeClient('QENO Customer App (Staging)', 'device-before-logout');
     client.userId = '42';
-    AmplitudeInstance.resetForTests(() => client);
+    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance(() => client));
 
     const done = new AmplitudeUtils().resetAmplitudeId();
     await vi.advanceTimersByTimeAsync(AMPLITUDE_RESET_DELAY_MS - 1);

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../platform/logging/debug_print';
 import { getSelectedLanguage } from '../util/selected_language';
+import { sl } from '../di/service_locator';
 import { AmplitudeInstance } from './amplitude_instance';
 import type { AnalyticsProperties } from './amplitude_analytics_use_cases';
 import { AnalyticsUseCases } from './analytics_use_cases';
@@ -83,7 +84,7 @@ export class AmplitudeUtils {
 
 async function renewIdentity(): Promise<void> {
   try {
-    const client = AmplitudeInstance.get();
+    const client = sl.get(AmplitudeInstance).get();
     debugPrint('Analytics:: Setting user ID to null');
     await client.setUserId(null);
     debugPrint('Analytics:: regenerating device id');

@@ -5,6 +5,7 @@ import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import type { AmplitudeClientOptions } from '../../platform/amplitude/amplitude_client';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences/preference_store';
+import { sl } from '../di/service_locator';
 import { AmplitudeInstance } from './amplitude_instance';
 import { FirebaseAnalyticsCubit } from './firebase_analytics_cubit';
 import { PreferenceKeys } from '../preferences/preference_keys';
@@ -35,16 +36,20 @@ describe('analytics identity of screen views and events', () => {
     cubit = new FirebaseAnalyticsCubit(analytics, preferences);
     amplitudeDeviceId = DEVICE_ID_37;
     clientsMade = [];
-    AmplitudeInstance.resetForTests((options) => {
-      clientsMade.push(options);
-      return new LocalAmplitudeClient(options.name, amplitudeDeviceId);
-    });
+    sl.replaceForTests(
+      AmplitudeInstance,
+      () =>
+        new AmplitudeInstance((options) => {
+          clientsMade.push(options);
+          return new LocalAmplitudeClient(options.name, amplitudeDeviceId);
+        }),
+    );
   });
 
   afterEach(() => {
     setDebugPrinter(null);
     ConfigReader.resetForTests();
-    AmplitudeInstance.resetForTests();
+    sl.resetForTests();
   });
 
   async function signIn(userType: string | null, customerId: string | null): Promise<void> {

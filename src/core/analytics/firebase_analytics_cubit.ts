@@ -3,6 +3,7 @@ import { ConfigReader } from '../config/config_reader';
 import { debugPrint } from '../../platform/logging/debug_print';
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/analytics_client';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { sl } from '../di/service_locator';
 import { AmplitudeInstance } from './amplitude_instance';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
@@ -76,6 +77,6 @@ export class FirebaseAnalyticsCubit extends Cubit<FirebaseAnalyticsState> {
 }
 
 async function clientDeviceId(): Promise<string> {
-  const id = await AmplitudeInstance.get().getDeviceId();
+  const id = await sl.get(AmplitudeInstance).get().getDeviceId();
   return id === null || id === '' ? NA : id;
 }

@@ -4,6 +4,7 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { InstallReferrer } from '../../platform/install_referrer/install_referrer';
 import { selectInstallReferrer } from '../../platform/install_referrer/select_install_referrer';
 import { FirebaseAnalyticsCubit } from '../../core/analytics/firebase_analytics_cubit';
+import { AmplitudeInstance, StandaloneAmplitude } from '../../core/analytics/amplitude_instance';
 import { AmplitudeAnalyticsCubit } from '../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../core/analytics/capture_utm_parameters_cubit';
 import { GetIsFirstLaunchUsecase } from '../auth/domain/get_is_first_launch_usecase';
@@ -19,8 +20,8 @@ import {
 } from '../../core/analytics/amplitude_analytics_repository';
 
 /**
- * The analytics state holders, the product-analytics event layer and the
- * install referrer. The classes live in core/analytics because the pages of
+ * The analytics state holders, the product-analytics event layer, the
+ * Amplitude clients and the install referrer. The classes live in core/analytics because the pages of
  * every feature report through them.
  */
 export function register(sl: ServiceLocator): void {
@@ -51,6 +52,8 @@ export function register(sl: ServiceLocator): void {
     () => new AmplitudeAnalyticsEventUserPropUseCase(sl.get(AmplitudeAnalyticsRepository)),
   );
   sl.registerLazySingleton(AmplitudeAnalyticsRepository, () => new AmplitudeAnalyticsRepoImpl());
+  sl.registerLazySingleton(AmplitudeInstance, () => new AmplitudeInstance());
+  sl.registerLazySingleton(StandaloneAmplitude, () => new StandaloneAmplitude(sl.get(AmplitudeInstance)));
 
   sl.registerLazySingleton(InstallReferrer, selectInstallReferrer);
 }

@@ -41,7 +41,7 @@ export function register(sl: ServiceLocator): void {
           (preferences.getString(PreferenceKeys.userType) ?? '').toLowerCase() === 'customer',
       },
       countryId,
-      logEvent: (properties) => StandaloneAmplitude.get().logEvent('notification', properties),
+      logEvent: (properties) => sl.get(StandaloneAmplitude).get().logEvent('notification', properties),
       openRoutingPage: (argument) =>
         void rootNavigator.pushNamed(RouteNames.notificationNavigationPageZanto, argument),
       logout: (properties) => AppUtil.logoutZanto(properties),
@@ -59,7 +59,7 @@ export function register(sl: ServiceLocator): void {
       new PushInboxCheck({
         inbox: sl.get(PushInbox),
         countryId,
-        logEvent: (properties) => StandaloneAmplitude.get().logEvent('notification', properties),
+        logEvent: (properties) => sl.get(StandaloneAmplitude).get().logEvent('notification', properties),
         clearCache: (properties) => AppUtil.clearCache(properties),
         restart: () => sl.get(AppRestart).restart(),
       }),
