@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { act, cleanup, configure, render } from '@testing-library/react';
 import { toast, Toaster } from 'sonner';
 import { ApiService } from '../../api/api_service';
@@ -33,7 +31,6 @@ import { HostAppPort } from '../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../platform/host_app/host_app.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
-import { BACK_TO_QUIRO_BUTTON_ASSET } from '../../widgets/back_to_quiro_app_button';
 import { NoInternetDialog } from '../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../widgets/overlay_loading_quiro_widget';
 import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
@@ -47,6 +44,7 @@ import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
+import { serveWalletReturnBarAsset } from './wallet_return_bar_asset';
 import { CloudIdentity } from '../../platform/identity/cloud_identity';
 import { LocalCloudIdentity } from '../../platform/identity/cloud_identity.local';
 
@@ -152,17 +150,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
-  // The wallet return bar reads its page from the app's own files, which no server serves here.
-  const fetchBefore = globalThis.fetch;
-  if (wallet) {
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = String(input instanceof Request ? input.url : input);
-      if (!url.endsWith(BACK_TO_QUIRO_BUTTON_ASSET)) return fetchBefore(input, init);
-      return new Response(
-        await readFile(resolve(process.cwd(), 'public', BACK_TO_QUIRO_BUTTON_ASSET), 'utf8'),
-      );
-    }) as typeof fetch;
-  }
+  const restoreFetch = wallet ? serveWalletReturnBarAsset() : () => undefined;
   render(
     <>
       <NavigatorView navigator={rootNavigator} />
@@ -210,7 +198,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
     },
     requestsTo: (path) => stack.sim.ctx.requests.filter((r) => r.path.startsWith(`/api${path}`)),
     async close() {
-      globalThis.fetch = fetchBefore;
+      restoreFetch();
       cleanup();
       toast.dismiss();
       OverlayLoadingWidget.hideLoader();

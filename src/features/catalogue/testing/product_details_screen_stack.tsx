@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
+import { serveWalletReturnBarAsset } from '../../../app/testing/wallet_return_bar_asset';
 import { ServiceLocator, sl } from '../../../core/di/service_locator';
 import { ApiService } from '../../../api/api_service';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -14,7 +13,6 @@ import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
-import { BACK_TO_QUIRO_BUTTON_ASSET } from '../../../widgets/back_to_quiro_app_button';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
 import { healthProgramSwitches, type HealthProgramSwitches } from '../../../../sim/routes/health_programs';
 import { subscriptionsSwitches, type SubscriptionsSwitches } from '../../../../sim/routes/subscriptions';
@@ -55,13 +53,7 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
   renewal.replaceForTests(AuthRefreshTokenRemoteDataSource, () => sl.get(AuthRefreshTokenRemoteDataSource));
   sl.registerLazySingleton(AuthRefreshTokenUseCase, () => renewal.get(AuthRefreshTokenUseCase));
   setDebugPrinter(() => undefined);
-  // The wallet return bar reads its page from the app's own files, which no server serves here.
-  const fetchBefore = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input instanceof Request ? input.url : input);
-    if (!url.endsWith(BACK_TO_QUIRO_BUTTON_ASSET)) return fetchBefore(input, init);
-    return new Response(await readFile(resolve(process.cwd(), 'public', BACK_TO_QUIRO_BUTTON_ASSET), 'utf8'));
-  }) as typeof fetch;
+  const restoreFetch = serveWalletReturnBarAsset();
   const ctx = stack.sim.ctx;
   return {
     ...stack,
@@ -73,7 +65,7 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
       await stack.preferences.setString(PreferenceKeys.customerStatus, status);
     },
     async close() {
-      globalThis.fetch = fetchBefore;
+      restoreFetch();
       OverlayLoadingQuiroWidget.hideLoader();
       await stack.close();
       setDebugPrinter(null);
