@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { AppUtil } from '../../../../core/util/app_util';
-import { Timers, type TimerHandle } from '../../../../core/util/timers';
 import { Utils } from '../../../../core/util/utils';
 import { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
@@ -22,26 +20,8 @@ import {
 import { openFacilityDetails } from './open_facility_details';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
+import { searchLogger, useFacilitySearch } from './use_facility_search';
 import styles from './facility_lists.module.css';
-
-/** How long the search waits after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 1000;
-
-/** Sends "searched health facilities" once per search text, item count and type. */
-export function searchLogger() {
-  let last = '';
-  return (searchText: string, itemCount: number, facilityType: string | null) => {
-    const key = `${searchText}|${itemCount}|${facilityType ?? ''}`;
-    if (searchText === '' || facilityType === null || key === last) return;
-    last = key;
-    new AmplitudeUtils().sendEventWithProperties('searched health facilities', {
-      screen: 'health facilities list',
-      'searched for': searchText,
-      section: facilityType,
-      'searched result list size': String(itemCount),
-    });
-  };
-}
 
 export interface FacilitiesListProps {
   /** The tab's facility type; absent for "All". */
@@ -57,12 +37,9 @@ export interface FacilitiesListProps {
  */
 export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProps) {
   const cubit = useBloc(HealthFacilitiesZantoCubit);
-  const timers = useService(Timers);
   const preferences = useService(PreferenceStore);
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
   const [showError, setShowError] = useState(false);
-  const debounce = useRef<TimerHandle | null>(null);
+  const { search, searchRef, onChange, onClear } = useFacilitySearch(() => paging.restart());
   const [logSearch] = useState(searchLogger);
   const pagingRef = useRef<FacilityListPaging | null>(null);
 
@@ -79,13 +56,6 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
     () => new FacilityListPaging(list.controller, facilityType, AppUtil.getSelectedLanguage()),
   );
   pagingRef.current = paging;
-
-  useEffect(
-    () => () => {
-      if (debounce.current) timers.cancel(debounce.current);
-    },
-    [timers],
-  );
 
   useBlocListener(cubit, (state) => {
     if (state instanceof ErrorFetchingHealthFacilities) {
@@ -109,24 +79,6 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
   });
 
   const restart = () => paging.restart();
-
-  const onChange = (text: string) => {
-    setSearch(text);
-    searchRef.current = text;
-    if (debounce.current) timers.cancel(debounce.current);
-    debounce.current = timers.start(SEARCH_DEBOUNCE_MS, () => {
-      debounce.current = null;
-      restart();
-    });
-  };
-
-  const onClear = () => {
-    if (debounce.current) timers.cancel(debounce.current);
-    debounce.current = null;
-    setSearch('');
-    searchRef.current = '';
-    restart();
-  };
 
   if (showError) return <HealthFacilitiesErrorMobileSubpage />;
   return (

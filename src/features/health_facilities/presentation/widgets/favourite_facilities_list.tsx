@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSwipeable } from 'react-swipeable';
-import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
 import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppUtil } from '../../../../core/util/app_util';
-import { Timers, type TimerHandle } from '../../../../core/util/timers';
 import { Utils } from '../../../../core/util/utils';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
 import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
@@ -27,10 +24,10 @@ import {
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
 } from '../health_facilities_zanto_cubit';
-import { SEARCH_DEBOUNCE_MS } from './facilities_list';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { openFacilityDetails } from './open_facility_details';
+import { searchLogger, useFacilitySearch } from './use_facility_search';
 import styles from './facility_lists.module.css';
 
 export const DELETE_FAVOURITE_ICON = '/assets/images/ic_delete_zanto_id.svg';
@@ -42,13 +39,10 @@ export const FAVOURITE_REMOVAL_FAILED = 'Something went wrong, Please try after 
 export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType: PartnerType }) {
   const cubit = useBloc(HealthFacilitiesZantoCubit);
   const favourites = useBloc(AddOrRemoveFavouriteFacilityZantoCubit);
-  const timers = useService(Timers);
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
   const [showError, setShowError] = useState(false);
   const [openRow, setOpenRow] = useState<string | null>(null);
-  const debounce = useRef<TimerHandle | null>(null);
-  const lastSearchLog = useRef('');
+  const { search, searchRef, onChange, onClear } = useFacilitySearch(() => restart());
+  const [logSearch] = useState(searchLogger);
   const pagingRef = useRef<FavouriteListPaging | null>(null);
 
   const list = usePagedList<number, FacilityDetailsEntity>(1, () => {
@@ -58,13 +52,6 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
   });
   const [paging] = useState(() => new FavouriteListPaging(list.controller, AppUtil.getSelectedLanguage()));
   pagingRef.current = paging;
-
-  useEffect(
-    () => () => {
-      if (debounce.current) timers.cancel(debounce.current);
-    },
-    [timers],
-  );
 
   const restart = () => {
     setOpenRow(null);
@@ -81,18 +68,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
     if (!(state instanceof GetFavouriteHealthFacilitiesLoaded)) return;
     try {
       if (!paging.apply(state)) return;
-      const text = searchRef.current;
-      const count = list.controller.itemList?.length ?? 0;
-      const key = `${text}|${count}|FAVOURITES`;
-      if (text !== '' && key !== lastSearchLog.current) {
-        lastSearchLog.current = key;
-        new AmplitudeUtils().sendEventWithProperties('searched health facilities', {
-          screen: 'health facilities list',
-          'searched for': text,
-          section: 'FAVOURITES',
-          'searched result list size': String(count),
-        });
-      }
+      logSearch(searchRef.current, list.controller.itemList?.length ?? 0, 'FAVOURITES');
     } catch {
       // A page that cannot be appended leaves the list as it was.
     }
@@ -107,24 +83,6 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
       Utils.showSnackBar(FAVOURITE_REMOVAL_FAILED);
     }
   });
-
-  const onChange = (text: string) => {
-    setSearch(text);
-    searchRef.current = text;
-    if (debounce.current) timers.cancel(debounce.current);
-    debounce.current = timers.start(SEARCH_DEBOUNCE_MS, () => {
-      debounce.current = null;
-      restart();
-    });
-  };
-
-  const onClear = () => {
-    if (debounce.current) timers.cancel(debounce.current);
-    debounce.current = null;
-    setSearch('');
-    searchRef.current = '';
-    restart();
-  };
 
   if (showError) return <HealthFacilitiesErrorMobileSubpage />;
   return (
