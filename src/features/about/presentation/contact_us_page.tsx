@@ -1,17 +1,13 @@
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
-import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { getFontFamilyRobotoCondense } from '../../../core/theme/button_constants';
 import { Utils } from '../../../core/util/utils';
-import { useCloseRoute } from '../../../widgets/app_dialog';
-import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
-import { ArrowBackIcon, LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
-import { TARVO_LOGO_BLUE } from './about_tarvo_page';
+import { LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
 import { OFFICE_MAP_PICTURE } from './contact_us_zanto_page';
+import { QuiroInfoScreen } from './quiro_info_screen';
 import styles from './about_pages.module.css';
 
 /** The wallet edition's contact address, shown as text only. */
@@ -34,70 +30,43 @@ function call(number: string): void {
 export function ContactUsMobileSubpage() {
   useScreenUtil();
   const tr = useTr();
-  const close = useCloseRoute();
-  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
-  const back = () => {
-    amplitudeUtils.sendEventWithProperties(
-      'view contact us screen',
-      { screen: 'contact us' },
-      { trackTimeSpend: true },
-    );
-    close();
-  };
   const text = { fontSize: sp(16), color: AppColors.black };
   return (
-    <div className={styles.screen} data-testid="contact-us-page" style={{ background: AppColors.white }}>
-      <main className={styles.scroll} style={{ padding: `${h(8)}px ${w(16)}px` }}>
-        <div className={styles.logoRow}>
-          <button type="button" className={styles.back} aria-label={tr('home.back')} onClick={back}>
-            <ArrowBackIcon size={24} color={AppColors.darkText} />
-          </button>
-          <img
-            src={TARVO_LOGO_BLUE}
-            alt="TARVO"
-            style={{ width: w(144), height: h(40), objectFit: 'contain' }}
-          />
-        </div>
-        <h1
-          className={styles.heading}
-          style={{
-            fontSize: sp(18),
-            fontWeight: 700,
-            fontFamily: getFontFamilyRobotoCondense(),
-            marginTop: h(12),
-          }}
+    <QuiroInfoScreen
+      testId="contact-us-page"
+      backEvent="view contact us screen"
+      backEventScreen="contact us"
+      logoHeight={40}
+      headingGap={12}
+      heading={tr('home.contact_us')}
+    >
+      <img
+        src={OFFICE_MAP_PICTURE}
+        alt=""
+        style={{ width: '100%', maxWidth: w(360), height: 'auto', objectFit: 'contain', marginTop: h(8) }}
+      />
+      <h2 className={styles.heading} style={{ ...text, fontWeight: 400, marginTop: h(12) }}>
+        {tr('home.tarvo_limited_header')}
+      </h2>
+      <p className={styles.line} style={{ ...text, marginTop: h(8) }}>
+        <MailIcon size={18} color={AppColors.primary} />
+        {QUIRO_CONTACT_EMAIL}
+      </p>
+      <div className={styles.columns} style={{ marginTop: h(12) }}>
+        <p
+          className={styles.lineStart}
+          style={{ ...text, width: w(165), fontFamily: 'Roboto-Regular, sans-serif' }}
         >
-          {tr('home.contact_us')}
-        </h1>
-        <img
-          src={OFFICE_MAP_PICTURE}
-          alt=""
-          style={{ width: '100%', maxWidth: w(360), height: 'auto', objectFit: 'contain', marginTop: h(8) }}
-        />
-        <h2 className={styles.heading} style={{ ...text, fontWeight: 400, marginTop: h(12) }}>
-          {tr('home.tarvo_limited_header')}
-        </h2>
-        <p className={styles.line} style={{ ...text, marginTop: h(8) }}>
-          <MailIcon size={18} color={AppColors.primary} />
-          {QUIRO_CONTACT_EMAIL}
+          <LocationIcon size={18} color={AppColors.primary} />
+          {tr('home.contact_address_2')}
         </p>
-        <div className={styles.columns} style={{ marginTop: h(12) }}>
-          <p
-            className={styles.lineStart}
-            style={{ ...text, width: w(165), fontFamily: 'Roboto-Regular, sans-serif' }}
-          >
-            <LocationIcon size={18} color={AppColors.primary} />
-            {tr('home.contact_address_2')}
-          </p>
-          <div style={{ width: w(165) }}>
-            {(['home.contact_no_1', 'home.contact_no_2', 'home.contact_no_3'] as const).map((key) => (
-              <CustomTextField key={key} hintText={tr(key)} onTap={() => call(tr(key))} />
-            ))}
-          </div>
+        <div style={{ width: w(165) }}>
+          {(['home.contact_no_1', 'home.contact_no_2', 'home.contact_no_3'] as const).map((key) => (
+            <CustomTextField key={key} hintText={tr(key)} onTap={() => call(tr(key))} />
+          ))}
         </div>
-      </main>
-      <BackToQuiroAppButton />
-    </div>
+      </div>
+    </QuiroInfoScreen>
   );
 }
 
