@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
 import { tr, useTr } from '../../../core/locale/tr';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -11,9 +10,7 @@ import {
   kButtonTextStyle,
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
-import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
-import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
 import { generalDialog } from '../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import {
@@ -28,6 +25,7 @@ import {
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
+import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
 import styles from './login_page.module.css';
 
 const SCREEN_LABEL = 'verify otp code';
@@ -50,7 +48,6 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
   const [code, setCode] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   const errorId = useId();
-  const smsRetriever = useService(SmsRetriever);
 
   const submit = (otp: string) => {
     // The code itself never goes into an analytics event.
@@ -63,30 +60,10 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
     setCode(next);
     if (next.length === OTP_CODE_LENGTH) submit(next);
   };
-  const onCodeChangedRef = useRef(onCodeChanged);
-  onCodeChangedRef.current = onCodeChanged;
+  // A code that arrives by SMS is filled in and checked by itself.
+  useSmsCodeAutoFill((received) => onCodeChanged(received.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH)));
 
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let closed = false;
-    // A code that arrives by SMS is filled in and checked by itself.
-    smsRetriever
-      .listenForCode((received) =>
-        onCodeChangedRef.current(received.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH)),
-      )
-      .then(
-        (stopListening) => {
-          if (closed) stopListening();
-          else stop = stopListening;
-        },
-        (error: unknown) => printLog(`initiateOTPAutoRead error ${String(error)}`),
-      );
-    return () => {
-      closed = true;
-      OverlayLoadingQuiroWidget.hideLoader();
-      stop?.();
-    };
-  }, [smsRetriever]);
+  useEffect(() => () => OverlayLoadingQuiroWidget.hideLoader(), []);
 
   useBlocListener<RequestOtpZantoState>(cubit, (next) => {
     if (next instanceof RequestOtpLoading) OverlayLoadingQuiroWidget.showLoader({ color: AppColors.white });

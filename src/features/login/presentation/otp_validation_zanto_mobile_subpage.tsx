@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
 import { withName } from '../../../core/router/navigator';
@@ -14,8 +13,6 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { printLog } from '../../../core/util/print_log';
-import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
   ErrorVerifyingLoginOtp,
@@ -29,6 +26,7 @@ import { LogoHeaderSection } from './widgets/logo_header_section';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
+import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
 import styles from './otp_validation_zanto_mobile_subpage.module.css';
 
 export const OTP_LENGTH = OTP_CODE_LENGTH;
@@ -59,7 +57,6 @@ export function OTPValidationZantoMobileSubpage({
   const t = useTr();
   const cubit = useBloc(RequestOtpZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
-  const smsRetriever = useService(SmsRetriever);
   const state = useBlocState(cubit);
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [code, setCode] = useState('');
@@ -78,31 +75,15 @@ export function OTPValidationZantoMobileSubpage({
       inputRef.current?.blur();
     }
   };
-  const onCodeChangedRef = useRef(onCodeChanged);
-  onCodeChangedRef.current = onCodeChanged;
-
   useEffect(() => {
     void firebaseAnalyticsCubit.sendAnalyticScreen('otp_validation_screen');
-    let stop: (() => void) | null = null;
-    let closed = false;
-    // A code that arrives by SMS is filled in and verified by itself.
-    smsRetriever
-      .listenForCode((received) => onCodeChangedRef.current(received))
-      .then(
-        (stopListening) => {
-          if (closed) stopListening();
-          else stop = stopListening;
-        },
-        (error: unknown) => printLog(`initiateOTPAutoRead error ${String(error)}`),
-      );
-    return () => {
-      closed = true;
-      OverlayLoadingWidget.hideLoader();
-      stop?.();
-    };
+    return () => OverlayLoadingWidget.hideLoader();
     // Once, when code entry opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A code that arrives by SMS is filled in and verified by itself.
+  useSmsCodeAutoFill((received) => onCodeChanged(received));
 
   useBlocListener<RequestOtpZantoState>(cubit, (next) => {
     if (next instanceof RequestOtpLoading) OverlayLoadingWidget.showLoader();

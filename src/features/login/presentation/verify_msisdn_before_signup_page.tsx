@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { printValue } from '../../../api/json/json_text';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -19,9 +18,7 @@ import {
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
 import { globalVariables } from '../../../core/util/global_variables';
-import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
-import { SmsRetriever } from '../../../platform/sms_retriever/sms_retriever';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
@@ -39,6 +36,7 @@ import { consentRecordFor } from '../domain/consent_record';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
+import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
 import styles from './verify_msisdn_before_signup_page.module.css';
 
 const SCREEN_LABEL = 'view product summary and verify msisdn screen';
@@ -243,7 +241,6 @@ function CodeEntry({
   const t = useTr();
   const cubit = useBloc(RequestOtpZantoCubit);
   const state = useBlocState(cubit);
-  const smsRetriever = useService(SmsRetriever);
   const [code, setCode] = useState('');
   const errorId = useId();
 
@@ -252,29 +249,8 @@ function CodeEntry({
     setCode(next);
     if (next.length === OTP_CODE_LENGTH) onSubmit(next);
   };
-  const onCodeChangedRef = useRef(onCodeChanged);
-  onCodeChangedRef.current = onCodeChanged;
-
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let closed = false;
-    // A code that arrives by SMS is filled in and checked by itself.
-    smsRetriever
-      .listenForCode((received) =>
-        onCodeChangedRef.current(received.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH)),
-      )
-      .then(
-        (stopListening) => {
-          if (closed) stopListening();
-          else stop = stopListening;
-        },
-        (error: unknown) => printLog(`initiateOTPAutoRead error ${String(error)}`),
-      );
-    return () => {
-      closed = true;
-      stop?.();
-    };
-  }, [smsRetriever]);
+  // A code that arrives by SMS is filled in and checked by itself.
+  useSmsCodeAutoFill((received) => onCodeChanged(received.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH)));
 
   const failed = state instanceof ErrorVerifyingLoginOtp;
   return (
