@@ -2,9 +2,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { tr, useTr, type TrKey } from '../../../core/locale/tr';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { RouteNames } from '../../../core/router/route_names';
+import { tr, useTr } from '../../../core/locale/tr';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import {
@@ -14,7 +12,6 @@ import {
   kTitleTextStyleOpenSansRegular14,
   kTitleTextStyleOpenSansRegular16,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
 import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { PhoneNumberFormatter } from '../../../core/util/phone_number_formatter';
 import { printLog } from '../../../core/util/print_log';
@@ -24,7 +21,6 @@ import { generalDialog } from '../../../widgets/general_dialog';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { CheckIcon, CloseIcon, KeyboardArrowDownIcon } from '../../../widgets/icons';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
-import { WebviewArguments } from '../../../widgets/webview_arguments';
 import {
   ErrorRequestingOtp,
   ErrorVerifyingLoginOtp,
@@ -36,8 +32,8 @@ import {
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../auth/presentation/request_otp_zanto_cubit';
-import { consentPageUrl, type ConsentPage } from '../domain/consent_pages';
 import { consentRecordFor } from '../domain/consent_record';
+import { ConsentSentence } from './widgets/consent_sentence';
 import { OTPErrorMessageWidget } from './widgets/otp_error_message_widget';
 import styles from './login_page.module.css';
 
@@ -221,27 +217,7 @@ function NumberForm({ onSubmit, busy }: { onSubmit: (msisdn: string) => void; bu
 
 /** The consent line: the tick box, then the sentence with the terms and the privacy links. */
 function ConsentRow({ ticked, onChanged }: { ticked: boolean; onChanged: (ticked: boolean) => void }) {
-  const t = useTr();
   const textId = useId();
-  const openPage = (page: ConsentPage, title: string) => {
-    void rootNavigator.pushNamed(
-      RouteNames.webviewPage,
-      new WebviewArguments(title, consentPageUrl(page, AppUtil.isLocaleBangla()), false),
-    );
-  };
-  const link = (page: ConsentPage, key: TrKey) => {
-    const title = t(key);
-    return (
-      <button
-        type="button"
-        className={styles.link}
-        style={kHyperLinkTextStyle.css}
-        onClick={() => openPage(page, title)}
-      >
-        {title}
-      </button>
-    );
-  };
   return (
     <div className={styles.consentRow} data-testid="consent-row">
       <button
@@ -254,17 +230,13 @@ function ConsentRow({ ticked, onChanged }: { ticked: boolean; onChanged: (ticked
       >
         {ticked && <CheckIcon size={14} color={AppColors.white} />}
       </button>
-      <span
+      <ConsentSentence
         id={textId}
         className={styles.consentText}
         style={{ ...kTitleTextStyleOpenSansRegular14.css, color: AppColors.white }}
-      >
-        {t('login_zanto.i_agree')}
-        {link('terms', 'login_zanto.term_of_use')}
-        {t('login_zanto.and')}
-        {link('privacy', 'login_zanto.privacy_policy')}
-        {t('login_zanto.terms_bangla')}
-      </span>
+        linkClassName={styles.link}
+        linkStyle={kHyperLinkTextStyle.css}
+      />
     </div>
   );
 }

@@ -4,9 +4,7 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { debugPrint } from '../../../platform/logging/debug_print';
-import { tr, useTr, type TrKey } from '../../../core/locale/tr';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { RouteNames } from '../../../core/router/route_names';
+import { tr, useTr } from '../../../core/locale/tr';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import {
@@ -27,7 +25,6 @@ import { CloseIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
-import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
 import {
   NetworkErrorRequestingOtp,
@@ -44,10 +41,10 @@ import {
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
 } from '../../country_config/presentation/country_config_zanto_cubit';
-import { consentPageUrl, type ConsentPage } from '../domain/consent_pages';
 import { consentRecordFor } from '../domain/consent_record';
 import { leaveNumberEntry } from './close_app';
 import { LogoHeaderSection } from './widgets/logo_header_section';
+import { ConsentSentence } from './widgets/consent_sentence';
 import { OTPErrorMessageWidget } from './widgets/otp_error_message_widget';
 import styles from './number_input_zanto_mobile_subpage.module.css';
 
@@ -297,45 +294,18 @@ async function getPhoneNumberFromHint(
 }
 
 function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
-  const t = useTr();
   const textId = useId();
-  const openPage = (page: ConsentPage, title: string) => {
-    void rootNavigator.pushNamed(
-      RouteNames.webviewPage,
-      new WebviewArguments(title, consentPageUrl(page, AppUtil.isLocaleBangla()), false),
-    );
-  };
-  const link = (page: ConsentPage, key: TrKey) => {
-    const title = t(key);
-    return (
-      <button
-        type="button"
-        className={styles.link}
-        onClick={(event) => {
-          // A link opens its page and leaves the tick as it is.
-          event.stopPropagation();
-          openPage(page, title);
-        }}
-      >
-        {title}
-      </button>
-    );
-  };
   return (
     <div className={styles.consentRow} onClick={onToggle} data-testid="consent-row">
       {/* The box's click reaches the row, which flips the tick. */}
       <SizedCheckBox ticked={ticked} onTap={() => undefined} labelledBy={textId} />
-      <span
+      <ConsentSentence
         id={textId}
         className={styles.consentText}
         style={{ ...kTitleTextStyleOpenSansRegular14.css, color: AppColors.darkText }}
-      >
-        {t('login_zanto.i_agree')}
-        {link('terms', 'login_zanto.term_of_use')}
-        {t('login_zanto.and')}
-        {link('privacy', 'login_zanto.privacy_policy')}
-        {t('login_zanto.terms_bangla')}
-      </span>
+        linkClassName={styles.link}
+        inTappableRow
+      />
     </div>
   );
 }
