@@ -10,8 +10,19 @@ export const ProgressColours = {
   value: AppColors.progressValue,
 } as const;
 
-/** The endless spinner of a row that waits. */
-export function ProgressIndicator() {
+export interface ProgressRingProps {
+  /** The part of the circle the arc covers, 0 to 1. */
+  readonly fraction: number;
+  /** The arc starts at the top (else at the right). */
+  readonly fromTop?: boolean;
+  /** The percentage announced, for a ring that shows how far something has come. */
+  readonly percent?: number;
+  readonly testId: string;
+  readonly className?: string;
+}
+
+/** A ring of the rows' size: the track, and over it the arc of `fraction` of the circle. */
+export function ProgressRing({ fraction, fromTop = false, percent, testId, className }: ProgressRingProps) {
   const size = w(28);
   const stroke = 3;
   const radius = (size - stroke) / 2;
@@ -20,11 +31,14 @@ export function ProgressIndicator() {
     <svg
       role="progressbar"
       aria-label={PROGRESS_LABEL}
-      data-testid="file-waiting-spinner"
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
+      data-testid={testId}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      className={styles.spinner}
+      className={className}
     >
       <circle
         cx={size / 2}
@@ -41,8 +55,14 @@ export function ProgressIndicator() {
         fill="none"
         stroke={ProgressColours.value}
         strokeWidth={stroke}
-        strokeDasharray={`${circumference * 0.3} ${circumference}`}
+        strokeDasharray={`${circumference * fraction} ${circumference}`}
+        transform={fromTop ? `rotate(-90 ${size / 2} ${size / 2})` : undefined}
       />
     </svg>
   );
+}
+
+/** The endless spinner of a row that waits. */
+export function ProgressIndicator() {
+  return <ProgressRing fraction={0.3} testId="file-waiting-spinner" className={styles.spinner} />;
 }
