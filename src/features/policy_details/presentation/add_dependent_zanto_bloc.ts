@@ -1,10 +1,10 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
-import { FailureTexts } from '../../../core/error/failure_texts';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import type { AddDependentZantoUsecase } from '../domain/add_dependent_zanto_usecase';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
-import { waitBeforeRequest } from './dependent_request_delay';
+import { createDependentFailureText } from './create_dependent_zanto_bloc';
+import { dependentRequestHandler } from './dependent_request_delay';
 
 export abstract class AddDependentZantoEvent extends Equatable {}
 
@@ -52,20 +52,8 @@ export const UNABLE_TO_MAKE_CHANGES = 'Unable to make changes. Please try after 
 
 /** The message of a refused or failed change; the server's own message is never shown. */
 export function addDependentFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FailureTexts.server;
-    case 'ServiceFailure':
-      return UNABLE_TO_MAKE_CHANGES;
-    case 'LocalDBFailure':
-      return FailureTexts.cache;
-    case 'NetworkFailure':
-      return 'No internet';
-    case 'TimeoutFailure':
-      return FailureTexts.timeout;
-    default:
-      return FailureTexts.unexpected;
-  }
+  if (asAnyFailure(failure).kind === 'ServiceFailure') return UNABLE_TO_MAKE_CHANGES;
+  return createDependentFailureText(failure);
 }
 
 /**
@@ -75,14 +63,17 @@ export function addDependentFailureText(failure: Failure): string {
 export class AddDependentZantoBloc extends Bloc<AddDependentZantoEvent, AddDependentZantoState> {
   constructor(private readonly addDependentZantoUsecase: AddDependentZantoUsecase) {
     super(new AddDependentZantoInitial());
-    this.on(GetAddDependentZantoEvent, async (event, emit) => {
-      emit(new AddDependentZantoLoadingState());
-      await waitBeforeRequest();
-      const result = await this.addDependentZantoUsecase.call(event.requestMap);
-      result.caseOf({
-        Left: (failure) => emit(new AddDependentZantoErrorState(addDependentFailureText(failure))),
-        Right: (accepted) => emit(new AddDependentZantoLoadedState(accepted)),
-      });
-    });
+    this.on(
+      GetAddDependentZantoEvent,
+      dependentRequestHandler(
+        this.addDependentZantoUsecase,
+        {
+          loading: () => new AddDependentZantoLoadingState(),
+          loaded: (accepted) => new AddDependentZantoLoadedState(accepted),
+          failed: (message) => new AddDependentZantoErrorState(message),
+        },
+        addDependentFailureText,
+      ),
+    );
   }
 }

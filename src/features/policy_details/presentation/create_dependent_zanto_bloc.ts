@@ -4,7 +4,7 @@ import { FailureTexts } from '../../../core/error/failure_texts';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import type { CreateDependentZantoUsecase } from '../domain/create_dependent_zanto_usecase';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
-import { waitBeforeRequest } from './dependent_request_delay';
+import { dependentRequestHandler } from './dependent_request_delay';
 
 export abstract class CreateDependentZantoEvent extends Equatable {}
 
@@ -73,14 +73,17 @@ export function createDependentFailureText(failure: Failure): string {
 export class CreateDependentZantoBloc extends Bloc<CreateDependentZantoEvent, CreateDependentZantoState> {
   constructor(private readonly createDependentZantoUsecase: CreateDependentZantoUsecase) {
     super(new CreateDependentZantoInitial());
-    this.on(GetCreateDependentZantoEvent, async (event, emit) => {
-      emit(new CreateDependentZantoLoadingState());
-      await waitBeforeRequest();
-      const result = await this.createDependentZantoUsecase.call(event.requestMap);
-      result.caseOf({
-        Left: (failure) => emit(new CreateDependentZantoErrorState(createDependentFailureText(failure))),
-        Right: (status) => emit(new CreateDependentZantoLoadedState(status)),
-      });
-    });
+    this.on(
+      GetCreateDependentZantoEvent,
+      dependentRequestHandler(
+        this.createDependentZantoUsecase,
+        {
+          loading: () => new CreateDependentZantoLoadingState(),
+          loaded: (status) => new CreateDependentZantoLoadedState(status),
+          failed: (message) => new CreateDependentZantoErrorState(message),
+        },
+        createDependentFailureText,
+      ),
+    );
   }
 }
