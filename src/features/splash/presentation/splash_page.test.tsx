@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Left, Right, type Either } from 'purify-ts';
-import { toast, Toaster } from 'sonner';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Left, Right } from 'purify-ts';
+import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
@@ -13,12 +13,10 @@ import {
   AuthTokenFailure,
   NetworkFailure,
   ServerFailure,
-  type Failure,
 } from '../../../core/error/failures';
 import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { NavigatorView } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
@@ -29,24 +27,15 @@ import {
 } from '../../../platform/preferences/preference_store';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { register as registerAuth } from '../../auth/register';
-import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
-import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
-import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import {
+  recordOpenedRoutes,
+  registerScriptedLanguages,
+  showSplash,
+  wait,
+  type LanguageAnswer,
+  type ScriptedLanguageList,
+} from '../testing/splash_fixture';
 import SplashPage from './splash_page';
-
-type LanguageAnswer = Either<Failure, string[]>;
-
-/** The language list answers, one per request, in order; the last one repeats. */
-class ScriptedLanguageList {
-  calls = 0;
-  constructor(private readonly answers: LanguageAnswer[]) {}
-  call(): Promise<LanguageAnswer> {
-    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
-    this.calls += 1;
-    return Promise.resolve(answer);
-  }
-}
 
 type Stored = Partial<{ flag: boolean; type: string; token: string }>;
 
@@ -63,30 +52,8 @@ async function startSplash(answers: LanguageAnswer[], stored: Stored = {}) {
     await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, stored.flag);
   if (stored.type !== undefined) await preferences.setString(PreferenceKeys.userType, stored.type);
   if (stored.token !== undefined) await preferences.setString(PreferenceKeys.authToken, stored.token);
-  languages = new ScriptedLanguageList(answers);
-  sl.registerFactory(
-    CountryConfigZantoCubit,
-    () =>
-      new CountryConfigZantoCubit(
-        languages as unknown as GetLanguageListZantoUsecase,
-        {} as GetCountryConfigZantoDataUsecase,
-        {} as GetCountryConfigZantoRemoteDataUsecase,
-      ),
-  );
-  void rootNavigator.push(() => <SplashPage />);
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <Toaster />
-    </>,
-  );
-  await act(async () => undefined);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  languages = registerScriptedLanguages(answers);
+  await showSplash(() => <SplashPage />);
 }
 
 const routeNames = () => opened.map((o) => o.name);
@@ -101,17 +68,12 @@ beforeEach(async () => {
   await localeController.initialise(preferences);
   localeController.configure(chooseLocales(1, 'quiro'), EN_UK);
   analytics = new LocalAnalyticsClient();
-  opened = [];
   sl.resetForTests();
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   registerAuth(sl);
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
-  rootNavigator.reset();
-  rootNavigator.setRouteFactory((name, argument) => {
-    opened.push({ name, argument });
-    return () => <div data-testid="next-page">{name}</div>;
-  });
+  opened = recordOpenedRoutes();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Left, Right, type Either } from 'purify-ts';
-import { Toaster } from 'sonner';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Left, Right } from 'purify-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
@@ -13,12 +12,10 @@ import {
   AuthTokenFailure,
   NetworkFailure,
   ServerFailure,
-  type Failure,
 } from '../../../core/error/failures';
 import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { NavigatorView } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { InstallReferrer } from '../../../platform/install_referrer/install_referrer';
@@ -36,25 +33,16 @@ import { pushProcess } from '../../push_notifications/presentation/push_notifica
 import { MemoryPushInbox, PushInbox } from '../../../platform/messaging/push_inbox';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
-import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
-import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
-import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import {
+  recordOpenedRoutes,
+  registerScriptedLanguages,
+  showSplash,
+  wait,
+  type LanguageAnswer,
+  type ScriptedLanguageList,
+} from '../testing/splash_fixture';
 import SplashZantoPage from './splash_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-
-type LanguageAnswer = Either<Failure, string[]>;
-
-/** The language list answers, one per request, in order; the last one repeats. */
-class ScriptedLanguageList {
-  calls = 0;
-  constructor(private readonly answers: LanguageAnswer[]) {}
-  call(): Promise<LanguageAnswer> {
-    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
-    this.calls += 1;
-    return Promise.resolve(answer);
-  }
-}
 
 /** A referrer that notes whether the first-launch flag was still set when it was asked. */
 class WatchingReferrer extends InstallReferrer {
@@ -80,34 +68,12 @@ async function startSplash(
 ) {
   ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
   if (signedIn) await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true);
-  languages = new ScriptedLanguageList(answers);
-  sl.registerFactory(
-    CountryConfigZantoCubit,
-    () =>
-      new CountryConfigZantoCubit(
-        languages as unknown as GetLanguageListZantoUsecase,
-        {} as GetCountryConfigZantoDataUsecase,
-        {} as GetCountryConfigZantoRemoteDataUsecase,
-      ),
-  );
+  languages = registerScriptedLanguages(answers);
   sl.registerFactory(
     CaptureUTMParametersCubit,
     () => new CaptureUTMParametersCubit(sl.get(GetIsFirstLaunchUsecase), referrer),
   );
-  void rootNavigator.push(() => <SplashZantoPage />);
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <Toaster />
-    </>,
-  );
-  await act(async () => undefined);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  await showSplash(() => <SplashZantoPage />);
 }
 
 const routeNames = () => opened.map((o) => o.name);
@@ -120,7 +86,6 @@ beforeEach(async () => {
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
   analytics = new LocalAnalyticsClient();
   referrer = new WatchingReferrer();
-  opened = [];
   sl.resetForTests();
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
@@ -131,11 +96,7 @@ beforeEach(async () => {
   registerAuth(sl);
   registerPushNotifications(sl);
   pushProcess.resetForTests();
-  rootNavigator.reset();
-  rootNavigator.setRouteFactory((name, argument) => {
-    opened.push({ name, argument });
-    return () => <div data-testid="next-page">{name}</div>;
-  });
+  opened = recordOpenedRoutes();
 });
 
 afterEach(() => {
