@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../../../core/di/use_service';
-import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../../core/router/navigator_view';
@@ -13,6 +12,7 @@ import { CloseIcon } from '../../../../widgets/icons';
 import { BrokenImageWidget } from '../../../../widgets/image_widget';
 import { PdfDocumentLoader, type PdfDocument } from './pdf_document_loader';
 import { fileNameOfAddress, isLoadableFileAddress, isPdfAddress } from './ticket_file_address';
+import { useStoredFileImage } from './use_stored_file_image';
 import styles from './file_preview_widget.module.css';
 
 /** Opens a stored file full screen; without a title, the file's name from its address is shown. */
@@ -71,21 +71,7 @@ export function LoadingBar() {
 
 /** The image at the address, through the image cache, fitted inside the screen and aligned to the top. */
 export function ImagePreviewWidget({ url }: { url: string }) {
-  const imageCache = useService(NetworkImageCache);
-  const loadable = isLoadableFileAddress(url);
-  const [src, setSrc] = useState<string | null>(null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(loadable ? 'loading' : 'failed');
-
-  useEffect(() => {
-    if (!loadable) return;
-    let cancelled = false;
-    void imageCache.resolve(url).then((resolved) => {
-      if (!cancelled) setSrc(resolved);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [imageCache, url, loadable]);
+  const { src, state, onLoad, onError } = useStoredFileImage(url);
 
   if (state === 'failed') {
     return (
@@ -104,8 +90,8 @@ export function ImagePreviewWidget({ url }: { url: string }) {
           alt={fileNameOfAddress(url)}
           data-testid="file-preview-image"
           style={state === 'loading' ? { display: 'none' } : undefined}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </div>

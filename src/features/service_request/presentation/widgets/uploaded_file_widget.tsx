@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
-import { useService } from '../../../../core/di/use_service';
-import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BrokenImageWidget } from '../../../../widgets/image_widget';
 import type { UploadedFileEntity } from '../../domain/service_request_ticket_details_entity';
 import { LoadingBar, openFilePreview } from './file_preview_widget';
-import { isLoadableFileAddress } from './ticket_file_address';
+import { useStoredFileImage } from './use_stored_file_image';
 import styles from './uploaded_file_widget.module.css';
 
 export const PDF_PLACEHOLDER = '/assets/images/ic_pdf_placeholder.svg';
@@ -44,20 +41,7 @@ export function UploadedFileWidget({ file }: { file: UploadedFileEntity }) {
 
 /** The picture itself, through the image cache; a spinner while it loads, the placeholder when it fails. */
 function Thumbnail({ url }: { url: string }) {
-  const imageCache = useService(NetworkImageCache);
-  const loadable = isLoadableFileAddress(url);
-  const [src, setSrc] = useState<string | null>(null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(loadable ? 'loading' : 'failed');
-  useEffect(() => {
-    if (!loadable) return;
-    let cancelled = false;
-    void imageCache.resolve(url).then((resolved) => {
-      if (!cancelled) setSrc(resolved);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [imageCache, url, loadable]);
+  const { src, state, onLoad, onError } = useStoredFileImage(url);
   if (state === 'failed') return <BrokenImageWidget />;
   return (
     <>
@@ -68,8 +52,8 @@ function Thumbnail({ url }: { url: string }) {
           src={src}
           alt=""
           style={state === 'loading' ? { display: 'none' } : undefined}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </>
