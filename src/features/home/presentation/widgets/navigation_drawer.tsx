@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Drawer } from 'vaul';
 import { useAppLocale } from '../../../../core/locale/locale_controller';
 import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { useRouteEntry } from '../../../../core/router/navigator_view';
 import { AppUtil } from '../../../../core/util/app_util';
 import { printLog } from '../../../../core/util/print_log';
-import { closeRoute } from '../../../../widgets/app_dialog';
 import { CheckIcon } from '../../../../widgets/icons';
 import { NavItemEnum } from '../../domain/nav_item_enum';
 import {
@@ -18,6 +15,7 @@ import {
   QuestionMarkIcon,
   UserIcon,
 } from './home_icons';
+import { SideDrawer } from './side_drawer';
 import styles from './navigation_drawer.module.css';
 
 export interface NavigationDrawerProps {
@@ -35,21 +33,14 @@ export function showNavigationDrawer(props: NavigationDrawerProps): Promise<unkn
 /** The wallet drawer: the customer, the pages, the claim call, the languages and logout. */
 export function NavigationDrawer(props: NavigationDrawerProps) {
   const t = useTr();
-  const entry = useRouteEntry();
   return (
-    <Drawer.Root
-      open
-      direction="left"
-      onOpenChange={(open) => {
-        if (!open) closeRoute(entry);
-      }}
+    <SideDrawer
+      title={t('home_zanto.open_menu')}
+      testId="navigation-drawer"
+      classes={{ barrier: styles.barrier, drawer: styles.drawer, label: styles.label }}
     >
-      <Drawer.Overlay className={styles.barrier} data-testid="drawer-barrier" />
-      <Drawer.Content className={styles.drawer} aria-describedby={undefined} data-testid="navigation-drawer">
-        <Drawer.Title className={styles.label}>{t('home_zanto.open_menu')}</Drawer.Title>
-        <NavigationDrawerContent {...props} />
-      </Drawer.Content>
-    </Drawer.Root>
+      <NavigationDrawerContent {...props} />
+    </SideDrawer>
   );
 }
 

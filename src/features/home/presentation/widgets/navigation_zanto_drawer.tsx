@@ -1,5 +1,4 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Drawer } from 'vaul';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
@@ -29,6 +28,7 @@ import {
   TutorialIcon,
   UserIcon,
 } from './home_icons';
+import { SideDrawer } from './side_drawer';
 import styles from './navigation_zanto_drawer.module.css';
 
 export interface NavigationZantoDrawerProps {
@@ -51,27 +51,16 @@ export function showNavigationZantoDrawer(props: NavigationZantoDrawerProps): Pr
 /** The standalone drawer with its own sub-menu holder and customer details. */
 export function NavigationZantoDrawer(props: NavigationZantoDrawerProps) {
   const t = useTr();
-  const entry = useRouteEntry();
   return (
-    <Drawer.Root
-      open
-      direction="left"
-      onOpenChange={(open) => {
-        if (!open) closeRoute(entry);
-      }}
+    <SideDrawer
+      title={t('navigation_drawer_zanto.nav_home')}
+      testId="navigation-zanto-drawer"
+      classes={{ barrier: styles.barrier, drawer: styles.drawer, label: styles.label }}
     >
-      <Drawer.Overlay className={styles.barrier} data-testid="drawer-barrier" />
-      <Drawer.Content
-        className={styles.drawer}
-        aria-describedby={undefined}
-        data-testid="navigation-zanto-drawer"
-      >
-        <Drawer.Title className={styles.label}>{t('navigation_drawer_zanto.nav_home')}</Drawer.Title>
-        <BlocProvider holders={[provide(ZantoDrawerCubit), provide(GetCustomerDetailsCubit)]}>
-          <NavDrawerZantoWidget {...props} />
-        </BlocProvider>
-      </Drawer.Content>
-    </Drawer.Root>
+      <BlocProvider holders={[provide(ZantoDrawerCubit), provide(GetCustomerDetailsCubit)]}>
+        <NavDrawerZantoWidget {...props} />
+      </BlocProvider>
+    </SideDrawer>
   );
 }
 
