@@ -5,10 +5,9 @@ import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
-import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../core/theme/button_constants';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { BulletPointsWidget } from '../../../widgets/bullet_points_widget';
-import { ArrowBackIcon } from '../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { FileUploadAttemptsEnum, type DCFile } from '../../../widgets/pick_files/dc_file';
@@ -227,16 +226,7 @@ export function AttachFilesToDoctorConsultationZantoSubpage({
 
   return (
     <div className={styles.screen} data-testid="attach-files-page">
-      <header className={styles.appBar} style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('consultation_zanto.back')}
-          onClick={() => rootNavigator.pop()}
-        >
-          <ArrowBackIcon color={AppColors.darkText} />
-        </button>
-      </header>
+      <BackAppBar className={styles.appBar} backClassName={styles.back} />
       <main className={styles.body} style={{ paddingInline: w(16), paddingBottom: h(16) }}>
         <h1 className={styles.heading} style={{ ...kTextStyleZantoOpenSansSemibold18.css, fontSize: sp(18) }}>
           {t('consultation_zanto.would_you_like_to_share_reports_with_doctor')}

@@ -10,9 +10,10 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { formattedMsisdn } from '../../../core/util/phone_number_formatter';
 import { Timers, type TimerHandle } from '../../../core/util/timers';
 import { Utils } from '../../../core/util/utils';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
-import { ArrowBackIcon, ChevronRightIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
+import { ChevronRightIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
@@ -412,16 +413,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
 
   return (
     <div className={styles.screen} data-testid="book-doctor-consultation-page">
-      <header className={styles.appBar} style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('consultation_zanto.back')}
-          onClick={() => rootNavigator.pop()}
-        >
-          <ArrowBackIcon color={AppColors.darkText} />
-        </button>
-      </header>
+      <BackAppBar className={styles.appBar} backClassName={styles.back} />
       <main className={styles.body} style={{ paddingInline: w(16), paddingBottom: h(24) }}>
         <h1 className={styles.heading} style={{ fontSize: sp(22) }}>
           {t('home_zanto.book_doctor_consultation')}

@@ -3,7 +3,8 @@ import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { ArrowBackIcon, KeyboardArrowDownIcon } from '../../../widgets/icons';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { KeyboardArrowDownIcon } from '../../../widgets/icons';
 import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import type { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../domain/booking_doctor_consultation_for_enum';
@@ -108,16 +109,7 @@ export default function OtherRelativeDetails({
   const arrow = <KeyboardArrowDownIcon color={AppColors.darkText} />;
   return (
     <div className={styles.screen} data-testid="other-relative-details-page">
-      <header className={styles.appBar} style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('consultation_zanto.back')}
-          onClick={() => rootNavigator.pop()}
-        >
-          <ArrowBackIcon color={AppColors.darkText} />
-        </button>
-      </header>
+      <BackAppBar className={styles.appBar} backClassName={styles.back} />
       <main className={styles.body} style={{ paddingInline: w(16), paddingBottom: h(16) }}>
         <h1 className={styles.heading} style={{ fontSize: sp(22) }}>
           {t('consultation_zanto.other_relative_details')}

@@ -12,9 +12,9 @@ import {
   kTextStyleZantoOpenSansSemibold20,
 } from '../../../core/theme/button_constants';
 import { printLog } from '../../../core/util/print_log';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
-import { ArrowBackIcon } from '../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
@@ -148,16 +148,7 @@ export function CreateServiceRequestZantoMobileSubpage() {
 
   return (
     <div className={styles.screen} data-testid="create-service-request-page">
-      <header className={styles.appBar} style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('consultation_zanto.back')}
-          onClick={() => rootNavigator.pop()}
-        >
-          <ArrowBackIcon color={AppColors.darkText} />
-        </button>
-      </header>
+      <BackAppBar className={styles.appBar} backClassName={styles.back} />
       <main className={styles.body} style={{ paddingInline: w(16), paddingBottom: h(16) }}>
         <h1
           className={styles.title}
