@@ -13,6 +13,7 @@ import {
   unexpectedErrors,
 } from './support/first_run';
 import { appErrors, openStandaloneGateway, pendingSignup, tapInGateway } from './support/payment';
+import { swipe } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** The health-plan customer whose plan already holds "Healthy office". */
@@ -85,13 +86,13 @@ describe('choosing a health program after a purchase', () => {
       .filter((r) => r.path === '/api/subscription/health/subscribe-health-program')
       .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-  /** A finger's swipe to the next card of the carousel. */
+  /**
+   * A finger's swipe to the next card of the carousel. The drag goes past half
+   * a card (cards are 90 % wide), so it turns one page however slowly a busy
+   * machine delivers the moves; a shorter drag turns it only as a flick.
+   */
   async function swipeLeft(): Promise<void> {
-    const box = (await chooser().getByTestId('program-carousel').boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipe(page, chooser().getByTestId('program-carousel'), 'left');
     // Settled: the track stands still from one frame to the next.
     await page.waitForFunction(
       () =>
