@@ -1,4 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
@@ -183,4 +184,22 @@ export function serve(app: Hono, row: EndpointRow, handler: Handler): void {
 /** A JSON answer written with `lossless-json` or as given text, for answers whose number kinds matter. */
 export function jsonText(text: string, status = 200): Response {
   return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+}
+
+/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
+export function losslessJson(body: unknown, status = 200): Response {
+  return jsonText(stringify(body) ?? 'null', status);
+}
+
+/** The page a broken gateway answers with in place of JSON (HTTP 200). */
+export function notJsonAnswer(): Response {
+  return new Response('<html>gateway error</html>', {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+  });
+}
+
+/** Holds an answer back for a switch's delay; no wait at all for none. */
+export async function delay(ms: number): Promise<void> {
+  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
 }

@@ -1,7 +1,6 @@
-import { stringify } from 'lossless-json';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve, withAccount } from '../http';
+import { envelope, losslessJson, serve, withAccount } from '../http';
 import type { SimAccount } from '../seed/customers';
 import {
   CASHLESS_SUBSCRIPTION_ID,
@@ -58,10 +57,6 @@ export function cashlessCareSwitches(ctx: StateHost): CashlessCareSwitches {
   return ctx.state(SWITCHES);
 }
 
-function answer(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
 function ownsSubscription(ctx: SimContext, account: SimAccount, sId: string): boolean {
   return customerSubscriptions(ctx, account.userId).some((s) => String(s.answer['subscriptionId']) === sId);
 }
@@ -73,11 +68,13 @@ function guarded(
   return withAccount(ctx, async (c, account) => {
     const switches = cashlessCareSwitches(ctx);
     if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
-    if (switches.fault === 'http500') return answer(envelope(ctx, 500, 'Internal Server Error'), 500);
-    if (switches.fault === 'status400') return answer(envelope(ctx, 400, 'The request could not be served'));
+    if (switches.fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
+    if (switches.fault === 'status400') {
+      return losslessJson(envelope(ctx, 400, 'The request could not be served'));
+    }
     const sId = c.req.query('sId') ?? '';
     if (!ownsSubscription(ctx, account, sId)) {
-      return answer(envelope(ctx, 403, 'The subscription is not the signed-in customer’s'));
+      return losslessJson(envelope(ctx, 403, 'The subscription is not the signed-in customer’s'));
     }
     return read(c, sId, switches);
   });
@@ -91,7 +88,7 @@ export const cashlessCare: SimModule = {
       endpoints.getCashlessCareBenefits,
       guarded(ctx, (_c, sId, switches) => {
         const seeded = sId === CASHLESS_SUBSCRIPTION_ID;
-        return answer({
+        return losslessJson({
           message: 'Success',
           status: 200,
           result: {
@@ -108,7 +105,7 @@ export const cashlessCare: SimModule = {
       app,
       endpoints.getCashlessCarePoints,
       guarded(ctx, (_c, _sId, switches) =>
-        answer({ message: 'Success', status: 200, result: usageLimits(switches.limits) }),
+        losslessJson({ message: 'Success', status: 200, result: usageLimits(switches.limits) }),
       ),
     );
     serve(
@@ -117,13 +114,13 @@ export const cashlessCare: SimModule = {
       withOwnCustomer(ctx, async (_c, account) => {
         const switches = cashlessCareSwitches(ctx);
         if (switches.claimableFault === 'status400') {
-          return answer(envelope(ctx, 400, 'The claimable policies could not be read'));
+          return losslessJson(envelope(ctx, 400, 'The claimable policies could not be read'));
         }
         const claimable = customerSubscriptions(ctx, account.userId).filter((s) => s.answer['status'] === 3);
         const wellness = claimable.some(
           (s) => (s.answer['product'] as Record<string, unknown> | undefined)?.['productCode'] === WELLNESS_PRODUCT,
         );
-        return answer(
+        return losslessJson(
           envelope(
             ctx,
             200,

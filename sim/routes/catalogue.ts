@@ -1,6 +1,6 @@
-import { LosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve, unauthorized } from '../http';
+import { envelope, losslessJson, notJsonAnswer, serve, unauthorized } from '../http';
 import { findSession } from '../session_store';
 import { endpoints } from '../../src/api/endpoints';
 import { CATALOGUE_IMAGE_PATH, CATALOGUE_IMAGES, catalogueProducts } from '../seed/catalogue';
@@ -48,11 +48,6 @@ export function catalogueSwitches(ctx: StateHost): CatalogueSwitches {
   return ctx.state(SWITCHES);
 }
 
-/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("150.0"). */
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
 /** The fault applied to the first product of an answer. */
 function damageFirst(products: unknown[], damage: (product: Record<string, unknown>) => void): void {
   const first = products[0];
@@ -69,20 +64,17 @@ export const catalogue: SimModule = {
       // Browsing before sign-in sends the text "null"; anything else must be a live session.
       if (token !== 'null' && !findSession(ctx, token)) return unauthorized(ctx, c);
       const cp = c.req.query('cp');
-      if (!cp) return jsonResponse(envelope(ctx, 400, 'Query parameter cp is required'));
+      if (!cp) return losslessJson(envelope(ctx, 400, 'Query parameter cp is required'));
 
       switch (switches.fault) {
         case 'http503':
-          return jsonResponse(envelope(ctx, 503, 'Service Unavailable'), 503);
+          return losslessJson(envelope(ctx, 503, 'Service Unavailable'), 503);
         case 'http408':
-          return jsonResponse(envelope(ctx, 408, 'Request Timeout'), 408);
+          return losslessJson(envelope(ctx, 408, 'Request Timeout'), 408);
         case 'status500':
-          return jsonResponse(envelope(ctx, 500, 'The catalogue is being updated'));
+          return losslessJson(envelope(ctx, 500, 'The catalogue is being updated'));
         case 'notJson':
-          return new Response('<html>gateway error</html>', {
-            status: 200,
-            headers: { 'content-type': 'text/html' },
-          });
+          return notJsonAnswer();
       }
 
       const seed = catalogueProducts(cp, c.req.query('language') ?? 'ENGLISH');
@@ -98,7 +90,7 @@ export const catalogue: SimModule = {
           damageFirst(products, (p) => delete p.productMeta);
           break;
       }
-      return jsonResponse(envelope(ctx, 200, 'Success', products));
+      return losslessJson(envelope(ctx, 200, 'Success', products));
     });
 
     app.get(`${CATALOGUE_IMAGE_PATH}:file`, (c) => {

@@ -1,6 +1,6 @@
-import { LosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve } from '../http';
+import { envelope, losslessJson, notJsonAnswer, serve } from '../http';
 import { endpoints } from '../../src/api/endpoints';
 import { CONFIG_ICON_PATH, CONFIG_ICONS, countryConfigResult } from '../seed/country_config';
 
@@ -48,11 +48,6 @@ export function countryConfigSwitches(ctx: StateHost): CountryConfigSwitches {
   return ctx.state(SWITCHES);
 }
 
-/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written. */
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
 export const countryConfig: SimModule = {
   name: 'country_config',
   register(app, ctx) {
@@ -60,9 +55,9 @@ export const countryConfig: SimModule = {
       const switches = countryConfigSwitches(ctx);
       if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
       const cp = c.req.query('cp') ?? '';
-      if (!/^\d+$/.test(cp)) return jsonResponse(envelope(ctx, 400, 'Query parameter cp is required'));
+      if (!/^\d+$/.test(cp)) return losslessJson(envelope(ctx, 400, 'Query parameter cp is required'));
       const seed = countryConfigResult(Number(cp));
-      if (!seed) return jsonResponse(envelope(ctx, 404, `No configuration for country ${cp}`));
+      if (!seed) return losslessJson(envelope(ctx, 404, `No configuration for country ${cp}`));
       const result: Record<string, unknown> = { ...seed };
       for (const [key, value] of Object.entries(switches.resultPatch)) {
         if (value === undefined) delete result[key];
@@ -70,18 +65,15 @@ export const countryConfig: SimModule = {
       }
       switch (switches.fault) {
         case 'http503':
-          return jsonResponse(envelope(ctx, 503, 'Service Unavailable'), 503);
+          return losslessJson(envelope(ctx, 503, 'Service Unavailable'), 503);
         case 'status401':
-          return jsonResponse(envelope(ctx, 401, 'Unauthorized', null, { withoutResult: true }));
+          return losslessJson(envelope(ctx, 401, 'Unauthorized', null, { withoutResult: true }));
         case 'status500':
-          return jsonResponse(envelope(ctx, 500, 'Internal error', null, { withoutResult: true }));
+          return losslessJson(envelope(ctx, 500, 'Internal error', null, { withoutResult: true }));
         case 'withoutResult':
-          return jsonResponse(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
+          return losslessJson(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
         case 'notJson':
-          return new Response('<html>gateway error</html>', {
-            status: 200,
-            headers: { 'content-type': 'text/html' },
-          });
+          return notJsonAnswer();
         case 'withoutPartner':
           delete result['countryPartner'];
           break;
@@ -90,7 +82,7 @@ export const countryConfig: SimModule = {
           result['msisdnLength'] = new LosslessNumber('10.0');
           break;
       }
-      return jsonResponse(envelope(ctx, 200, 'Success', result));
+      return losslessJson(envelope(ctx, 200, 'Success', result));
     });
 
     app.get(`${CONFIG_ICON_PATH}/:file`, (c) => {

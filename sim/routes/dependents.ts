@@ -1,6 +1,15 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, unauthorized, UnreadableBody, withAccount } from '../http';
+import {
+  delay,
+  envelope,
+  notJsonAnswer,
+  readJsonObject,
+  serve,
+  unauthorized,
+  UnreadableBody,
+  withAccount,
+} from '../http';
 import type { SimAccount } from '../seed/customers';
 import { endpoints } from '../../src/api/endpoints';
 import { customerFamily, familyMember, familyRelation, nextFamilyIds } from './family_state';
@@ -92,10 +101,6 @@ const MAX_AGE = 120;
 const ROLES = { nominees: 2, beneficiaries: 3 } as const;
 type Role = keyof typeof ROLES;
 
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
-
 /** The answer of a fault both endpoints share, or null. */
 function commonFault(ctx: SimContext, c: Context, fault: string | null): Response | null {
   switch (fault) {
@@ -104,10 +109,7 @@ function commonFault(ctx: SimContext, c: Context, fault: string | null): Respons
     case 'http401':
       return unauthorized(ctx, c);
     case 'notJson':
-      return new Response('<html>gateway error</html>', {
-        status: 200,
-        headers: { 'content-type': 'text/html' },
-      });
+      return notJsonAnswer();
     case 'notObject':
       return c.json([envelope(ctx, 200, 'Success', true)], 200);
     default:

@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
-import { stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { seedFacilities } from '../seed/health_facilities';
 import { endpoints } from '../../src/api/endpoints';
 import { customerSubscriptions } from './subscriptions';
@@ -94,16 +93,12 @@ const Messages = {
   unknownCode: 'Discounts are not available for your plan.',
 } as const;
 
-function json(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
 function answer(ctx: SimContext, code: string, message: string, result: unknown = null): Response {
-  return json(envelope(ctx, 200, message, result, { code }));
+  return losslessJson(envelope(ctx, 200, message, result, { code }));
 }
 
 function refuse(ctx: SimContext, message: string): Response {
-  return json(envelope(ctx, 400, message, null, { withoutResult: true }));
+  return losslessJson(envelope(ctx, 400, message, null, { withoutResult: true }));
 }
 
 function subscriptionStatuses(ctx: SimContext, userId: string): number[] {
@@ -130,7 +125,7 @@ function codeRecord(ctx: SimContext, issued: IssuedCode, badValidity: boolean): 
 function couponRoute(ctx: SimContext) {
   return withAccount(ctx, async (c: Context, account) => {
     const fault = discountCodeSwitches(ctx).coupon;
-    if (fault === 'http500') return json(envelope(ctx, 500, 'Internal Server Error'), 500);
+    if (fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     if (fault === 'status400') return refuse(ctx, 'The coupon could not be generated');
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;
@@ -176,7 +171,7 @@ function couponRoute(ctx: SimContext) {
 function usageRoute(ctx: SimContext) {
   return withAccount(ctx, async (c: Context, account) => {
     const fault = discountCodeSwitches(ctx).usage;
-    if (fault === 'http500') return json(envelope(ctx, 500, 'Internal Server Error'), 500);
+    if (fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     if (fault === 'status400') return refuse(ctx, 'The usage could not be recorded');
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;
@@ -189,7 +184,7 @@ function usageRoute(ctx: SimContext) {
     if (issued.length === 0) return refuse(ctx, 'No such discount code');
     for (const i of issued) i.used = true;
     state.reports.push({ userId: account.userId, code, status });
-    return json(envelope(ctx, 200, 'Discount code usage updated', null));
+    return losslessJson(envelope(ctx, 200, 'Discount code usage updated', null));
   });
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import type { SimAccount } from '../seed/customers';
 import { endpoints } from '../../src/api/endpoints';
 
@@ -143,10 +143,6 @@ const DOCUMENT_TYPE = 'CONSULTATION';
 const CONSULTATION_FOR = new Set(['POLICY_HOLDER', 'OTHER', 'INSURED_RELATIVE']);
 const CHANNELS = new Set(['VOICE', 'VIDEO']);
 const ALREADY_SCHEDULED = 'A consultation is already scheduled for this person. Our doctor will call soon.';
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
 
 function refused(ctx: SimContext, c: Context, message: string): Response {
   return c.json(envelope(ctx, 400, message));

@@ -1,6 +1,5 @@
-import { stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, readJsonObject, serve, UnreadableBody } from '../http';
+import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody } from '../http';
 import {
   DOCTOR_PICTURE_COLOURS,
   DOCTOR_PICTURE_PATH,
@@ -166,29 +165,21 @@ function page(
   };
 }
 
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
-
 export const doctorProfiles: SimModule = {
   name: 'doctor_profiles',
   register(app, ctx) {
     serve(app, endpoints.getDoctorsProfile, async (c) => {
       const switches = doctorProfileSwitches(ctx);
       await delay(switches.delayMs);
-      if (switches.fault === 'http500') return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+      if (switches.fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
       const body = await readJsonObject(ctx, c);
       if (body instanceof UnreadableBody) return body.response;
-      if (switches.fault === 'resultNull') return jsonResponse(envelope(ctx, 400, 'Bad request', null));
+      if (switches.fault === 'resultNull') return losslessJson(envelope(ctx, 400, 'Bad request', null));
       const query = readQuery(ctx, body);
-      if (typeof query === 'string') return jsonResponse(envelope(ctx, 400, query, null));
+      if (typeof query === 'string') return losslessJson(envelope(ctx, 400, query, null));
       const result = page(ctx, query, switches.fault);
-      if (switches.fault === 'status401') return jsonResponse(envelope(ctx, 401, 'Session expired', result));
-      return jsonResponse(envelope(ctx, 200, 'Success', result));
+      if (switches.fault === 'status401') return losslessJson(envelope(ctx, 401, 'Session expired', result));
+      return losslessJson(envelope(ctx, 200, 'Success', result));
     });
 
     app.get(`${DOCTOR_PICTURE_PATH}/:file`, (c) => {

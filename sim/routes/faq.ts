@@ -1,5 +1,5 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve } from '../http';
+import { envelope, jsonText, notJsonAnswer, serve } from '../http';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -108,10 +108,7 @@ export const faq: SimModule = {
           entries[0] = { ...entries[0], que: 7 };
           break;
         case 'notJson':
-          return new Response('<html>gateway error</html>', {
-            status: 200,
-            headers: { 'content-type': 'text/html' },
-          });
+          return notJsonAnswer();
         case 'httpErrorWithEntries':
           return jsonText(JSON.stringify(envelope(ctx, 200, 'Success', entries)), 500);
         case 'http502':

@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
-import { stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import {
   FACILITY_ICON_COLOURS,
   FACILITY_ICON_PATH,
@@ -113,16 +112,8 @@ export function distanceText(km: number): string {
   return km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`;
 }
 
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
-
 function refuse(ctx: SimContext, message: string): Response {
-  return jsonResponse(envelope(ctx, 400, message, null, { withoutResult: true }));
+  return losslessJson(envelope(ctx, 400, message, null, { withoutResult: true }));
 }
 
 function isPartnerType(value: string): value is SimPartnerType {
@@ -261,11 +252,11 @@ function page(
 function commonFault(ctx: SimContext, fault: FacilityFault | null): Response | null {
   switch (fault) {
     case 'status401':
-      return jsonResponse(envelope(ctx, 401, 'Session expired', null, { withoutResult: true }));
+      return losslessJson(envelope(ctx, 401, 'Session expired', null, { withoutResult: true }));
     case 'http500':
-      return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     case 'status500':
-      return jsonResponse(
+      return losslessJson(
         envelope(ctx, 500, 'Could not change the favourites', null, { withoutResult: true }),
       );
     default:
@@ -296,7 +287,7 @@ function listRoute(
     const query = readListQuery(body);
     if (typeof query === 'string') return refuse(ctx, query);
     const favourites = favouriteFacilityIds(ctx, account.userId, partnerType);
-    return jsonResponse(
+    return losslessJson(
       page(ctx, source(ctx, account.userId, partnerType), query, favourites, switches.fault),
     );
   });
@@ -327,13 +318,13 @@ function favouriteChangeRoute(ctx: SimContext, change: FavouriteChange) {
     if (change === 'delete') {
       const index = favourites.indexOf(id);
       if (index >= 0) favourites.splice(index, 1);
-      return jsonResponse(envelope(ctx, 200, 'Removed from favourites', null));
+      return losslessJson(envelope(ctx, 200, 'Removed from favourites', null));
     }
     if (typeof body['facility_type'] !== 'string') return refuse(ctx, '"facility_type" must be a text');
     const known = ctx.state(STATE).facilities[partnerType].some((f) => f.facilityId === id);
     if (!known) return refuse(ctx, 'No facility with this number');
     if (!favourites.includes(id)) favourites.push(id);
-    return jsonResponse(envelope(ctx, 200, 'Added to favourites', null));
+    return losslessJson(envelope(ctx, 200, 'Added to favourites', null));
   });
 }
 
@@ -380,7 +371,7 @@ export const healthFacilities: SimModule = {
         return refuse(ctx, '"facility_id" must be a facility number');
       const facility = ctx.state(STATE).facilities.cashless.find((f) => f.facilityId === Number(id));
       if (!facility) {
-        return jsonResponse(
+        return losslessJson(
           envelope(ctx, 404, 'No facility with this number', null, { withoutResult: true }),
         );
       }
@@ -389,7 +380,7 @@ export const healthFacilities: SimModule = {
         const { name: _name, ...rest } = json[facility.detailsKey] as Record<string, unknown>;
         json[facility.detailsKey] = rest;
       }
-      return jsonResponse(envelope(ctx, 200, 'Success', json));
+      return losslessJson(envelope(ctx, 200, 'Success', json));
     });
 
     app.get(`${FACILITY_ICON_PATH}/:file`, (c) => {

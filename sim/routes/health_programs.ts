@@ -1,5 +1,13 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import {
+  envelope,
+  jsonText,
+  notJsonAnswer,
+  readJsonObject,
+  serve,
+  UnreadableBody,
+  withAccount,
+} from '../http';
 import { endpoints } from '../../src/api/endpoints';
 import { seedHealthPrograms } from '../seed/health_programs';
 import { findSubscription } from './subscriptions';
@@ -113,10 +121,7 @@ export const healthPrograms: SimModule = {
           case 'withoutResult':
             return c.json(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
           case 'notJson':
-            return new Response('<html>gateway error</html>', {
-              status: 200,
-              headers: { 'content-type': 'text/html' },
-            });
+            return notJsonAnswer();
         }
         const seed = seedHealthPrograms(c.req.query('language') ?? 'ENGLISH');
         const programs = switches.programs ? switches.programs(seed) : seed;
@@ -151,10 +156,7 @@ export const healthPrograms: SimModule = {
           case 'status400':
             return c.json(envelope(ctx, 400, 'The programs could not be chosen'));
           case 'notJson':
-            return new Response('<html>gateway error</html>', {
-              status: 200,
-              headers: { 'content-type': 'text/html' },
-            });
+            return notJsonAnswer();
         }
         const refuse = (message: string) => c.json(envelope(ctx, 400, message));
         if (body['country_partner'] !== ctx.options.configDoc['countryPartner']) {

@@ -1,6 +1,5 @@
-import { stringify } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve } from '../http';
+import { envelope, losslessJson, serve } from '../http';
 import { endpoints } from '../../src/api/endpoints';
 import { seedSavings } from '../seed/savings';
 import { withOwnCustomer } from './subscriptions';
@@ -67,7 +66,7 @@ export const mySavings: SimModule = {
         if (switches.fault === 'withoutDoctorConsultation') {
           savings = savings.filter((s) => s['saving_type'] !== 'DOCTOR_CONSULTATION');
         }
-        return jsonText(stringify(envelope(ctx, 200, 'Success', savings)) ?? 'null');
+        return losslessJson(envelope(ctx, 200, 'Success', savings));
       }),
     );
   },

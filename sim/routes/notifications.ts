@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { NOTIFICATION_CUSTOMER, SEED_NOTIFICATIONS, type SeedNotification } from '../seed/notifications';
 import { endpoints } from '../../src/api/endpoints';
 import type { AnswerGate } from './doctor_consultation';
@@ -216,10 +216,6 @@ function itemJson(countryPartner: string, customerId: string, n: SimNotification
     error: null,
     appOutboundNotificationStatus: n.status,
   };
-}
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
 }
 
 function refused(ctx: SimContext, c: Context, message: string): Response {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import type { SimAccount } from '../seed/customers';
 import {
   seedTickets,
@@ -225,10 +225,6 @@ export function ticketDetailsJson(
 const REQUEST_TYPES = new Set(['QUERY', 'FEEDBACK', 'COMPLAINT', 'OTHERS']);
 const CREATED_MESSAGE = 'Your request has been received. Our team will call you within 24 hours.';
 const MAX_PAGE_SIZE = 50;
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
 
 /** Waits as the switch says; an answer for a counted fault, or null to go on. */
 async function fault(

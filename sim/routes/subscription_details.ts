@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { LosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimContext, type StateHost } from '../context';
 import {
+  delay,
   envelope,
-  jsonText,
+  losslessJson,
+  notJsonAnswer,
   readJsonObject,
   serve,
   unauthorized,
@@ -90,31 +92,19 @@ export function subscriptionDetailsSwitches(ctx: StateHost): SubscriptionDetails
   return ctx.state(SWITCHES);
 }
 
-/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
-
 /** The answer of a fault every endpoint shares, or null. */
 function commonFault(ctx: SimContext, c: Context, fault: DetailsFault | null): Response | null {
   switch (fault) {
     case 'http500':
-      return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     case 'http401':
       return unauthorized(ctx, c);
     case 'status500':
-      return jsonResponse(
+      return losslessJson(
         envelope(ctx, 500, 'The subscription service is busy', null, { withoutResult: true }),
       );
     case 'notJson':
-      return new Response('<html>gateway error</html>', {
-        status: 200,
-        headers: { 'content-type': 'text/html' },
-      });
+      return notJsonAnswer();
     default:
       return null;
   }
@@ -163,7 +153,7 @@ function withOwnSubscription(
     const fault = commonFault(ctx, c, switches.fault);
     if (fault) return fault;
     const subscriptionId = id(c);
-    if (!subscriptionId) return jsonResponse(envelope(ctx, 400, 'The subscription id is missing'));
+    if (!subscriptionId) return losslessJson(envelope(ctx, 400, 'The subscription id is missing'));
     // The details screen names a subscription by its policy number ("TH-2025-003802").
     const subscription =
       findSubscription(ctx, account.userId, subscriptionId) ??
@@ -200,11 +190,11 @@ function banner(ctx: SimContext, account: SimAccount, fault: DetailsFault | null
 /** One cancellation, either edition's endpoint: an already cancelled subscription is refused. */
 async function unsubscribe(ctx: SimContext, c: Context, subscription: SimSubscription): Promise<Response> {
   if (isCancelled(subscription.answer)) {
-    return jsonResponse(envelope(ctx, 400, 'The subscription is already cancelled', null));
+    return losslessJson(envelope(ctx, 400, 'The subscription is already cancelled', null));
   }
   cancel(subscription.answer, subscription.capacity, ctx.now());
   ctx.print(`cancelled subscription ${String(subscription.answer['subscriptionId'])}`);
-  return jsonResponse({ status: 200, result: null });
+  return losslessJson({ status: 200, result: null });
 }
 
 /** Registers the routes; called by the subscription area's module. */
@@ -217,7 +207,7 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
       await delay(switches.delayMs);
       const fault = commonFault(ctx, c, switches.fault);
       if (fault) return fault;
-      return jsonResponse(
+      return losslessJson(
         envelope(ctx, 200, 'Success', banner(ctx, account, switches.fault), {
           ...(switches.fault === 'wellnessCode' ? { code: 'ACTIVE_WELLNESS_SUB' } : {}),
         }),
@@ -235,9 +225,9 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
       async (c, _account, subscription) => {
         const period = periodOfInstance(c.req.query('iId'), subscription.answer);
         if (period > 0 && subscriptionDetailsSwitches(ctx).benefitInfo.fault === 'laterPeriods') {
-          return jsonResponse({ status: 500, message: 'Internal Server Error' }, 500);
+          return losslessJson({ status: 500, message: 'Internal Server Error' }, 500);
         }
-        return jsonResponse(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer, period)));
+        return losslessJson(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer, period)));
       },
     ),
   );
@@ -283,7 +273,7 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
           paymentHistory(subscription.answer),
         );
         if (subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'emptyList') {
-          return jsonResponse(envelope(ctx, 200, 'Success', []));
+          return losslessJson(envelope(ctx, 200, 'Success', []));
         }
         if (
           subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
@@ -291,7 +281,7 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
         ) {
           records[0]['premiumAmount'] = 150;
         }
-        return jsonResponse(envelope(ctx, 200, 'Success', records));
+        return losslessJson(envelope(ctx, 200, 'Success', records));
       },
     ),
   );

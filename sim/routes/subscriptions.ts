@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { parse, stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, serve, unauthorized, withAccount } from '../http';
+import { delay, envelope, losslessJson, notJsonAnswer, serve, unauthorized, withAccount } from '../http';
 import type { SimSession } from '../session_store';
 import type { SimAccount } from '../seed/customers';
 import { customerFamily } from './family_state';
@@ -214,31 +214,19 @@ export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler) {
   });
 }
 
-/** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
-function jsonResponse(body: unknown, status = 200): Response {
-  return jsonText(stringify(body) ?? 'null', status);
-}
-
-async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}
-
 /** The answer of a fault every endpoint shares, or null. */
 function commonFault(ctx: SimContext, c: Context, fault: CommonFault | string | null): Response | null {
   switch (fault) {
     case 'http500':
-      return jsonResponse(envelope(ctx, 500, 'Internal Server Error'), 500);
+      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     case 'http401':
       return unauthorized(ctx, c);
     case 'status500':
-      return jsonResponse(
+      return losslessJson(
         envelope(ctx, 500, 'The subscriptions are being updated', null, { withoutResult: true }),
       );
     case 'notJson':
-      return new Response('<html>gateway error</html>', {
-        status: 200,
-        headers: { 'content-type': 'text/html' },
-      });
+      return notJsonAnswer();
     default:
       return null;
   }
@@ -276,9 +264,9 @@ function previewAnswer(
   const customer = result['customer'] as Record<string, unknown>;
   switch (fault) {
     case 'notObject':
-      return jsonResponse([envelope(ctx, 200, 'Success', result)]);
+      return losslessJson([envelope(ctx, 200, 'Success', result)]);
     case 'withoutResult':
-      return jsonResponse(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
+      return losslessJson(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
     case 'withoutCustomer':
       delete result['customer'];
       break;
@@ -297,16 +285,16 @@ function previewAnswer(
       result['subscriptions'] = [{ subscriptionId: '1301', status: 3 }, 'not a record'];
       break;
     case 'status400WithResult':
-      return jsonResponse(envelope(ctx, 400, 'The preview is not available now', result));
+      return losslessJson(envelope(ctx, 400, 'The preview is not available now', result));
     case 'status400WithoutMessage': {
       const answer = envelope(ctx, 400, '', result);
       delete answer['message'];
-      return jsonResponse(answer);
+      return losslessJson(answer);
     }
     default:
       break;
   }
-  return jsonResponse(envelope(ctx, 200, 'Success', result));
+  return losslessJson(envelope(ctx, 200, 'Success', result));
 }
 
 export const subscriptions: SimModule = {
@@ -341,7 +329,7 @@ export const subscriptions: SimModule = {
           subscriptions: list,
           consultations: seedConsultations(account.userId),
         };
-        return jsonResponse(envelope(ctx, 200, 'Success', result));
+        return losslessJson(envelope(ctx, 200, 'Success', result));
       }),
     );
 
@@ -355,7 +343,7 @@ export const subscriptions: SimModule = {
         const fault = commonFault(ctx, c, spent);
         if (fault) return fault;
         if (spent === 'http404') {
-          return jsonResponse(envelope(ctx, 404, 'Customer preview not found'), 404);
+          return losslessJson(envelope(ctx, 404, 'Customer preview not found'), 404);
         }
         const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
         if (spent === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
@@ -393,7 +381,7 @@ export const subscriptions: SimModule = {
           allowEdit,
           allowPayment: null,
         };
-        return jsonResponse(envelope(ctx, 200, 'Success', result));
+        return losslessJson(envelope(ctx, 200, 'Success', result));
       }),
     );
 
