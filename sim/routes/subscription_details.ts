@@ -1,17 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimContext, type StateHost } from '../context';
-import {
-  delay,
-  envelope,
-  losslessJson,
-  notJsonAnswer,
-  readJsonObject,
-  serve,
-  unauthorized,
-  UnreadableBody,
-  withAccount,
-} from '../http';
+import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import type { SimAccount } from '../seed/customers';
 import {
   bannerLine,
@@ -25,6 +15,7 @@ import { seedTotalSaving } from '../seed/subscriptions';
 import { endpoints } from '../../src/api/endpoints';
 import { appOrigin, withGatewayPayments } from './gateway';
 import {
+  commonFault,
   customerSubscriptions,
   findSubscription,
   type SimSubscription,
@@ -92,22 +83,10 @@ export function subscriptionDetailsSwitches(ctx: StateHost): SubscriptionDetails
   return ctx.state(SWITCHES);
 }
 
-/** The answer of a fault every endpoint shares, or null. */
-function commonFault(ctx: SimContext, c: Context, fault: DetailsFault | null): Response | null {
-  switch (fault) {
-    case 'http500':
-      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
-    case 'http401':
-      return unauthorized(ctx, c);
-    case 'status500':
-      return losslessJson(
-        envelope(ctx, 500, 'The subscription service is busy', null, { withoutResult: true }),
-      );
-    case 'notJson':
-      return notJsonAnswer();
-    default:
-      return null;
-  }
+/** After the endpoint's delay, the answer of a fault every endpoint shares, or null. */
+async function delayedFault(ctx: SimContext, c: Context, switches: DetailsSwitch): Promise<Response | null> {
+  await delay(switches.delayMs);
+  return commonFault(ctx, c, switches.fault, 'The subscription service is busy');
 }
 
 function forbidden(ctx: SimContext, c: Context): Response {
@@ -149,8 +128,7 @@ function withOwnSubscription(
 ) {
   return withAccount(ctx, async (c, account) => {
     const switches = switchOf(subscriptionDetailsSwitches(ctx));
-    await delay(switches.delayMs);
-    const fault = commonFault(ctx, c, switches.fault);
+    const fault = await delayedFault(ctx, c, switches);
     if (fault) return fault;
     const subscriptionId = id(c);
     if (!subscriptionId) return losslessJson(envelope(ctx, 400, 'The subscription id is missing'));
@@ -204,8 +182,7 @@ export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
     endpoints.getCustomerBannerDetails,
     withOwnCustomer(ctx, async (c, account) => {
       const switches = subscriptionDetailsSwitches(ctx).banner;
-      await delay(switches.delayMs);
-      const fault = commonFault(ctx, c, switches.fault);
+      const fault = await delayedFault(ctx, c, switches);
       if (fault) return fault;
       return losslessJson(
         envelope(ctx, 200, 'Success', banner(ctx, account, switches.fault), {

@@ -214,22 +214,48 @@ export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler) {
   });
 }
 
-/** The answer of a fault every endpoint shares, or null. */
-function commonFault(ctx: SimContext, c: Context, fault: CommonFault | string | null): Response | null {
+/**
+ * The answer of a fault every endpoint of the area shares, or null; `busy` is
+ * the message of an answer whose body "status" is 500.
+ */
+export function commonFault(
+  ctx: SimContext,
+  c: Context,
+  fault: CommonFault | string | null,
+  busy = 'The subscriptions are being updated',
+): Response | null {
   switch (fault) {
     case 'http500':
       return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
     case 'http401':
       return unauthorized(ctx, c);
     case 'status500':
-      return losslessJson(
-        envelope(ctx, 500, 'The subscriptions are being updated', null, { withoutResult: true }),
-      );
+      return losslessJson(envelope(ctx, 500, busy, null, { withoutResult: true }));
     case 'notJson':
       return notJsonAnswer();
     default:
       return null;
   }
+}
+
+/**
+ * A route of the customer's own data behind its endpoint's switch: after the
+ * switch's delay a common fault answers in its place; the handler gets the
+ * fault this answer spent, to bend the answer by.
+ */
+function switchedRoute<F extends string>(
+  ctx: SimContext,
+  switchOf: (switches: SubscriptionsSwitches) => EndpointSwitch<F>,
+  handler: (c: Context, account: SimAccount, fault: F | null) => Response,
+) {
+  return withOwnCustomer(ctx, async (c, account) => {
+    const switches = switchOf(subscriptionsSwitches(ctx));
+    await delay(switches.delayMs);
+    const spent = spendFault(switches);
+    const fault = commonFault(ctx, c, spent);
+    if (fault) return fault;
+    return handler(c, account, spent);
+  });
 }
 
 function profileOf(account: SimAccount): CustomerProfile {
@@ -303,86 +329,83 @@ export const subscriptions: SimModule = {
     serve(
       app,
       endpoints.getSubscriptionZantoPreview,
-      withOwnCustomer(ctx, async (c, account) => {
-        const switches = subscriptionsSwitches(ctx).subscriptionPreview;
-        await delay(switches.delayMs);
-        const spent = spendFault(switches);
-        const fault = commonFault(ctx, c, spent);
-        if (fault) return fault;
-        const profile = profileOf(account);
-        const list = losslessCopy(customerSubscriptions(ctx, account.userId).map((s) => s.answer));
-        if (spent === 'integerForReal' && list.length > 0) {
-          (list[0]['productVariant'] as Record<string, unknown>)['premium'] = 199;
-        }
-        withGatewayConfirmationLinks(ctx, appOrigin(c), account.userId, list);
-        const result = {
-          id: Number(account.userId) + 10000,
-          countryPartner: 'BANGLADESH_VORA',
-          createdDate: '2024-01-02T10:00:00',
-          createdBy: 1,
-          updatedDate: null,
-          updatedBy: null,
-          status: 'ACTIVE',
-          totalSaving: seedTotalSaving(account.userId),
-          policyHolderName: `${profile.firstName} ${profile.lastName}`.trim(),
-          customer: withFamily(ctx, account, customerRecord(profile)),
-          subscriptions: list,
-          consultations: seedConsultations(account.userId),
-        };
-        return losslessJson(envelope(ctx, 200, 'Success', result));
-      }),
+      switchedRoute(
+        ctx,
+        (s) => s.subscriptionPreview,
+        (c, account, spent) => {
+          const profile = profileOf(account);
+          const list = losslessCopy(customerSubscriptions(ctx, account.userId).map((s) => s.answer));
+          if (spent === 'integerForReal' && list.length > 0) {
+            (list[0]['productVariant'] as Record<string, unknown>)['premium'] = 199;
+          }
+          withGatewayConfirmationLinks(ctx, appOrigin(c), account.userId, list);
+          const result = {
+            id: Number(account.userId) + 10000,
+            countryPartner: 'BANGLADESH_VORA',
+            createdDate: '2024-01-02T10:00:00',
+            createdBy: 1,
+            updatedDate: null,
+            updatedBy: null,
+            status: 'ACTIVE',
+            totalSaving: seedTotalSaving(account.userId),
+            policyHolderName: `${profile.firstName} ${profile.lastName}`.trim(),
+            customer: withFamily(ctx, account, customerRecord(profile)),
+            subscriptions: list,
+            consultations: seedConsultations(account.userId),
+          };
+          return losslessJson(envelope(ctx, 200, 'Success', result));
+        },
+      ),
     );
 
     serve(
       app,
       endpoints.getZantoPreview,
-      withOwnCustomer(ctx, async (c, account) => {
-        const switches = subscriptionsSwitches(ctx).preview;
-        await delay(switches.delayMs);
-        const spent = spendFault(switches);
-        const fault = commonFault(ctx, c, spent);
-        if (fault) return fault;
-        if (spent === 'http404') {
-          return losslessJson(envelope(ctx, 404, 'Customer preview not found'), 404);
-        }
-        const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
-        if (spent === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
-        const result: Record<string, unknown> = {
-          id: Number(account.userId) + 20000,
-          countryPartner: 'BANGLADESH_VORA',
-          createdDate: '2023-11-20T09:15:00',
-          createdBy: 1,
-          updatedDate: null,
-          updatedBy: null,
-          status: 1,
-          customer,
-          subscriptions: [],
-        };
-        return previewAnswer(ctx, spent, result);
-      }),
+      switchedRoute(
+        ctx,
+        (s) => s.preview,
+        (_c, account, spent) => {
+          if (spent === 'http404') {
+            return losslessJson(envelope(ctx, 404, 'Customer preview not found'), 404);
+          }
+          const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
+          if (spent === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
+          const result: Record<string, unknown> = {
+            id: Number(account.userId) + 20000,
+            countryPartner: 'BANGLADESH_VORA',
+            createdDate: '2023-11-20T09:15:00',
+            createdBy: 1,
+            updatedDate: null,
+            updatedBy: null,
+            status: 1,
+            customer,
+            subscriptions: [],
+          };
+          return previewAnswer(ctx, spent, result);
+        },
+      ),
     );
 
     serve(
       app,
       endpoints.getSubscriptionCapacity,
-      withOwnCustomer(ctx, async (c, account) => {
-        const switches = subscriptionsSwitches(ctx).capacity;
-        await delay(switches.delayMs);
-        const spent = spendFault(switches);
-        const fault = commonFault(ctx, c, spent);
-        if (fault) return fault;
-        const allowEdit = customerSubscriptions(ctx, account.userId)
-          .map((s) => s.capacity)
-          .filter((entry) => entry !== null);
-        const result = {
-          customerId: spent === 'realForInteger' ? real(account.userId) : Number(account.userId),
-          clientType: 'CustomerMobileApp',
-          allowNew: seedAllowNew(account.userId),
-          allowEdit,
-          allowPayment: null,
-        };
-        return losslessJson(envelope(ctx, 200, 'Success', result));
-      }),
+      switchedRoute(
+        ctx,
+        (s) => s.capacity,
+        (_c, account, spent) => {
+          const allowEdit = customerSubscriptions(ctx, account.userId)
+            .map((s) => s.capacity)
+            .filter((entry) => entry !== null);
+          const result = {
+            customerId: spent === 'realForInteger' ? real(account.userId) : Number(account.userId),
+            clientType: 'CustomerMobileApp',
+            allowNew: seedAllowNew(account.userId),
+            allowEdit,
+            allowPayment: null,
+          };
+          return losslessJson(envelope(ctx, 200, 'Success', result));
+        },
+      ),
     );
 
     registerSubscriptionDetails(app, ctx);
