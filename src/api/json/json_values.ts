@@ -109,6 +109,22 @@ export function jsonFields(json: Record<string, unknown>): JsonFields {
   return new JsonFields(json);
 }
 
+/**
+ * The bookkeeping keys many records carry after their "id", read with their
+ * kinds in this order: the partner, who made and last changed the record and
+ * when, and its status code.
+ */
+export function auditFields(f: JsonFields) {
+  return {
+    countryPartner: f.text('countryPartner'),
+    createdDate: f.text('createdDate'),
+    createdBy: f.int('createdBy'),
+    updatedDate: f.text('updatedDate'),
+    updatedBy: f.int('updatedBy'),
+    status: f.int('status'),
+  };
+}
+
 // Only the object's own keys count: "constructor" or "toString" must not
 // read a function inherited from Object.prototype.
 function own(json: Record<string, unknown>, key: string): unknown {

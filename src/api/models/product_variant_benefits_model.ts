@@ -1,5 +1,5 @@
 import { printValue } from '../json/json_text';
-import { type FieldsOf, jsonFields, jsonRealOrNull } from '../json/json_values';
+import { auditFields, type FieldsOf, jsonFields, jsonRealOrNull } from '../json/json_values';
 import { AdditionalMetaModel } from './additional_meta_model';
 
 /**
@@ -60,12 +60,7 @@ export class ProductVariantBenefits {
     const f = jsonFields(json);
     return new ProductVariantBenefits({
       id: f.int('id'),
-      countryPartner: f.text('countryPartner'),
-      createdDate: f.text('createdDate'),
-      createdBy: f.int('createdBy'),
-      updatedDate: f.text('updatedDate'),
-      updatedBy: f.int('updatedBy'),
-      status: f.int('status'),
+      ...auditFields(f),
       benefitType: f.text('benefitType'),
       benefitCode: f.text('benefitCode'),
       benefitName: f.text('benefitName'),

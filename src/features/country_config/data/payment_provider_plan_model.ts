@@ -1,5 +1,5 @@
 import { readNullable, readObject } from '../../../api/json/json_text';
-import { type FieldsOf, objectList, required } from '../../../api/json/json_values';
+import { auditFields, type FieldsOf, jsonFields, objectList, required } from '../../../api/json/json_values';
 import { untypedValue } from './untyped_value';
 
 /** The provider of a payment plan, for example the card gateway "SSLC". */
@@ -19,15 +19,11 @@ export class PaymentProvider {
   }
 
   static fromJson(json: Record<string, unknown>): PaymentProvider {
+    const f = jsonFields(json);
     return new PaymentProvider({
-      id: readNullable.int(json['id'], 'id'),
-      countryPartner: readNullable.string(json['countryPartner'], 'countryPartner'),
-      createdDate: readNullable.string(json['createdDate'], 'createdDate'),
-      createdBy: readNullable.int(json['createdBy'], 'createdBy'),
-      updatedDate: readNullable.string(json['updatedDate'], 'updatedDate'),
-      updatedBy: readNullable.int(json['updatedBy'], 'updatedBy'),
-      status: readNullable.int(json['status'], 'status'),
-      paymentProvider: readNullable.string(json['paymentProvider'], 'paymentProvider'),
+      id: f.int('id'),
+      ...auditFields(f),
+      paymentProvider: f.text('paymentProvider'),
     });
   }
 
@@ -64,25 +60,19 @@ export class PaymentPlan {
   }
 
   static fromJson(json: Record<string, unknown>): PaymentPlan {
-    const int = (key: string) => readNullable.int(json[key], key);
-    const text = (key: string) => readNullable.string(json[key], key);
+    const f = jsonFields(json);
     const flag = (key: string) => readNullable.bool(required(json, key), key);
     return new PaymentPlan({
-      id: int('id'),
-      countryPartner: text('countryPartner'),
-      createdDate: text('createdDate'),
-      createdBy: int('createdBy'),
-      updatedDate: text('updatedDate'),
-      updatedBy: int('updatedBy'),
-      status: int('status'),
-      paymentType: text('paymentType'),
-      durationType: text('durationType'),
-      duration: int('duration'),
-      frequency: text('frequency'),
-      cycleType: text('cycleType'),
-      cycleDuration: int('cycleDuration'),
-      gracePeriod: int('gracePeriod'),
-      freeCycles: int('freeCycles'),
+      id: f.int('id'),
+      ...auditFields(f),
+      paymentType: f.text('paymentType'),
+      durationType: f.text('durationType'),
+      duration: f.int('duration'),
+      frequency: f.text('frequency'),
+      cycleType: f.text('cycleType'),
+      cycleDuration: f.int('cycleDuration'),
+      gracePeriod: f.int('gracePeriod'),
+      freeCycles: f.int('freeCycles'),
       twoYearPlan: flag('twoYearPlan'),
       oneYearPlan: flag('oneYearPlan'),
       threeMonthPlan: flag('threeMonthPlan'),
@@ -114,18 +104,12 @@ export class PaymentProviderOption {
   }
 
   static fromJson(json: Record<string, unknown>): PaymentProviderOption {
-    const int = (key: string) => readNullable.int(json[key], key);
-    const text = (key: string) => readNullable.string(json[key], key);
+    const f = jsonFields(json);
     return new PaymentProviderOption({
-      id: int('id'),
-      paymentProviderPlanId: int('paymentProviderPlanId'),
-      countryPartner: text('countryPartner'),
-      createdDate: text('createdDate'),
-      createdBy: int('createdBy'),
-      updatedDate: text('updatedDate'),
-      updatedBy: int('updatedBy'),
-      status: int('status'),
-      paymentProviderOption: text('paymentProviderOption'),
+      id: f.int('id'),
+      paymentProviderPlanId: f.int('paymentProviderPlanId'),
+      ...auditFields(f),
+      paymentProviderOption: f.text('paymentProviderOption'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonFields, type JsonFields } from '../../../api/json/json_values';
+import { auditFields, type FieldsOf, jsonFields, type JsonFields } from '../../../api/json/json_values';
 
 /**
  * The payment-history answer of one subscription: its billing records. Read
@@ -29,12 +29,7 @@ export class Premiums {
   static fromJson(json: Record<string, unknown>): Premiums {
     const f = jsonFields(json);
     f.int('id');
-    f.text('countryPartner');
-    f.text('createdDate');
-    f.int('createdBy');
-    f.text('updatedDate');
-    f.int('updatedBy');
-    f.int('status');
+    auditFields(f);
     f.int('subscriptionInstanceId');
     const premiumDate = f.text('premiumDate');
     f.real('premiumAmount');

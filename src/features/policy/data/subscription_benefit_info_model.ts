@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonFields, objectList, required } from '../../../api/json/json_values';
+import { auditFields, type FieldsOf, jsonFields, objectList, required } from '../../../api/json/json_values';
 
 /**
  * The benefit-info answer of one subscription: the benefit lines in use under
@@ -55,12 +55,7 @@ export class Benefits {
     const f = jsonFields(json);
     return new Benefits({
       id: f.int('id'),
-      countryPartner: f.text('countryPartner'),
-      createdDate: f.text('createdDate'),
-      createdBy: f.int('createdBy'),
-      updatedDate: f.text('updatedDate'),
-      updatedBy: f.int('updatedBy'),
-      status: f.int('status'),
+      ...auditFields(f),
       benefitType: f.text('benefitType'),
       benefitCode: f.text('benefitCode'),
       benefitName: f.text('benefitName'),
