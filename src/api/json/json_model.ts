@@ -1,4 +1,4 @@
-import { readList } from './json_text';
+import { readList, readNullable } from './json_text';
 import { type JsonFields, jsonFields, jsonRealOrNull } from './json_values';
 
 /**
@@ -98,6 +98,26 @@ export const json = {
     { nested: true },
   ),
 } as const;
+
+/** The kind, with an absent or null value making the whole answer unreadable. */
+export function requiredKind<T>(of: JsonKind<T | null>): JsonKind<T> {
+  return {
+    ...of,
+    empty: of.empty as () => T,
+    read(fields, key) {
+      if (!fields.has(key)) throw new TypeError(`The required key "${key}" is missing`);
+      return of.read(fields, key) as T;
+    },
+  };
+}
+
+/** Any JSON number, integer or real, held as a number and written back as a real ("1003.0"). */
+export const anyNumberAsReal: JsonKind<number | null> = {
+  nested: false,
+  empty: () => null,
+  read: (fields, key) => readNullable.num(fields.any(key), key),
+  write: jsonRealOrNull,
+};
 
 export type JsonSpec = Record<string, JsonKind<any>>;
 

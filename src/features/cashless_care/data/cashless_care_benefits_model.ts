@@ -1,6 +1,6 @@
-import { defineJsonModel, json } from '../../../api/json/json_model';
+import { anyNumberAsReal, defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
 import { printValue } from '../../../api/json/json_text';
-import { anyNumberAsReal, refuseNull, requiredKind } from '../domain/cashless_care_json_kinds';
+import { refuseNull } from '../domain/cashless_care_json_kinds';
 
 /** Fields and values after the class name, for the debug log only. */
 function describe(name: string, fields: Record<string, unknown>): string {

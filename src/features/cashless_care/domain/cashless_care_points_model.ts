@@ -1,6 +1,5 @@
-import { defineJsonModel, json } from '../../../api/json/json_model';
+import { anyNumberAsReal, defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
 import { printValue } from '../../../api/json/json_text';
-import { anyNumberAsReal, requiredKind } from './cashless_care_json_kinds';
 
 /** What remains of the subscription's limits; a "message" means there is no usable cover. */
 export class CashlessCarePointsResult extends defineJsonModel({

@@ -1,6 +1,6 @@
-import { defineJsonModel, json } from '../../../api/json/json_model';
+import { defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
 import { printValue } from '../../../api/json/json_text';
-import { cludesKind, requiredKind, textFormOrAbsent } from './record_json_kinds';
+import { cludesKind, textFormOrAbsent } from './record_json_kinds';
 
 /** "includes" and "excludes" of the consultee answer: nothing of their content is kept. */
 export class Cludes {

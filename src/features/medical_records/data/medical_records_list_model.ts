@@ -1,5 +1,5 @@
-import { defineJsonModel, json } from '../../../api/json/json_model';
-import { anyNumberAsReal, cludesKind, requiredKind } from './record_json_kinds';
+import { anyNumberAsReal, defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
+import { cludesKind } from './record_json_kinds';
 
 /** "includes" and "excludes" of the records answer: nothing of their content is kept. */
 export class Cludes {

@@ -1,26 +1,4 @@
 import type { JsonKind } from '../../../api/json/json_model';
-import { readNullable } from '../../../api/json/json_text';
-import { jsonRealOrNull } from '../../../api/json/json_values';
-
-/** The kind, with an absent or null value making the whole answer unreadable. */
-export function requiredKind<T>(of: JsonKind<T | null>): JsonKind<T> {
-  return {
-    ...of,
-    empty: of.empty as () => T,
-    read(fields, key) {
-      if (!fields.has(key)) throw new TypeError(`The required key "${key}" is missing`);
-      return of.read(fields, key) as T;
-    },
-  };
-}
-
-/** Any JSON number, integer or real, held as a number and written back as a real ("1003.0"). */
-export const anyNumberAsReal: JsonKind<number | null> = {
-  nested: false,
-  empty: () => null,
-  read: (fields, key) => readNullable.num(fields.any(key), key),
-  write: jsonRealOrNull,
-};
 
 /** Any JSON value held as its text ("1003", "true"); an absent or null value stays absent. */
 export const textFormOrAbsent: JsonKind<string | null> = {
