@@ -1,5 +1,6 @@
 import { readNullable, readNum } from '../../../api/json/json_text';
 import { type FieldsOf, jsonFields, type JsonFields } from '../../../api/json/json_values';
+import { Cludes } from '../../../api/models/cludes_model';
 
 /**
  * The answers of the facility endpoints, read strictly from the lossless
@@ -244,17 +245,6 @@ export class NearestFacilitiesResult {
       pageSize: this.pageSize,
       page: this.page,
     };
-  }
-}
-
-/** An empty record whose content is ignored ("includes", "excludes"). */
-export class Cludes {
-  static fromJson(_json: Record<string, unknown>): Cludes {
-    return new Cludes();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {};
   }
 }
 

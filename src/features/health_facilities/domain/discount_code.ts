@@ -1,6 +1,7 @@
 import { readObject } from '../../../api/json/json_text';
 import { jsonFields } from '../../../api/json/json_values';
 import { dateTimeText, parseDateTimeText, type ParsedDateTime } from '../../../core/util/date_time_text';
+import { Cludes } from '../../../api/models/cludes_model';
 
 /**
  * The discount-code answer and its domain form. They live in the domain
@@ -75,13 +76,6 @@ export class DiscountCodeResult {
       validityTo: this.validityTo === null ? null : couponMomentText(this.validityTo),
       alreadyAvailed: this.alreadyAvailed,
     };
-  }
-}
-
-/** The "includes" and "excludes" of an answer: their content is not read. */
-export class Cludes {
-  toJson(): Record<string, unknown> {
-    return {};
   }
 }
 

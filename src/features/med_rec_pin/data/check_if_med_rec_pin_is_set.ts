@@ -1,4 +1,5 @@
 import { readNullable } from '../../../api/json/json_text';
+import { Cludes } from '../../../api/models/cludes_model';
 
 /** The result of the PIN check: "IS_PIN_SET". */
 export class Result {
@@ -10,17 +11,6 @@ export class Result {
 
   toJson(): Record<string, unknown> {
     return { IS_PIN_SET: this.isPinSet };
-  }
-}
-
-/** The "includes" and "excludes" of the answer: their content is not read. */
-export class Cludes {
-  static fromJson(_json: Record<string, unknown>): Cludes {
-    return new Cludes();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {};
   }
 }
 

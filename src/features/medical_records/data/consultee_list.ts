@@ -1,17 +1,7 @@
 import { defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
 import { printValue } from '../../../api/json/json_text';
 import { cludesKind, textFormOrAbsent } from './record_json_kinds';
-
-/** "includes" and "excludes" of the consultee answer: nothing of their content is kept. */
-export class Cludes {
-  static fromJson(_json: Record<string, unknown>): Cludes {
-    return new Cludes();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {};
-  }
-}
+import { Cludes } from '../../../api/models/cludes_model';
 
 /** One consultee as the back end lists it. */
 export class Consultee extends defineJsonModel({

@@ -1,16 +1,6 @@
 import { anyNumberAsReal, defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
 import { cludesKind } from './record_json_kinds';
-
-/** "includes" and "excludes" of the records answer: nothing of their content is kept. */
-export class Cludes {
-  static fromJson(_json: Record<string, unknown>): Cludes {
-    return new Cludes();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {};
-  }
-}
+import { Cludes } from '../../../api/models/cludes_model';
 
 /** One consultation record of the records list; every key may be absent. */
 export class MedicalRecordResult extends defineJsonModel({
