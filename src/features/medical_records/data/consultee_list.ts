@@ -1,7 +1,6 @@
-import { defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
+import { defineJsonModel, json } from '../../../api/json/json_model';
 import { printValue } from '../../../api/json/json_text';
-import { cludesKind, textFormOrAbsent } from './record_json_kinds';
-import { Cludes } from '../../../api/models/cludes_model';
+import { listAnswerFields, textFormOrAbsent } from './record_json_kinds';
 
 /** One consultee as the back end lists it. */
 export class Consultee extends defineJsonModel({
@@ -27,17 +26,7 @@ export class Consultee extends defineJsonModel({
 }
 
 /** The consultee answer: the envelope, strictly read, and its list (an absent or null list is empty). */
-export class ConsulteeList extends defineJsonModel({
-  message: requiredKind(json.text),
-  result: json.listOrEmpty(() => Consultee),
-  status: requiredKind(json.int),
-  timestamp: requiredKind(json.int),
-  code: requiredKind(json.text),
-  clientType: json.any,
-  tat: json.any,
-  includes: cludesKind(Cludes),
-  excludes: cludesKind(Cludes),
-}) {
+export class ConsulteeList extends defineJsonModel(listAnswerFields(() => Consultee)) {
   static fromJson(object: Record<string, unknown>): ConsulteeList {
     return new ConsulteeList(ConsulteeList.readJson(object));
   }

@@ -1,6 +1,5 @@
-import { anyNumberAsReal, defineJsonModel, json, requiredKind } from '../../../api/json/json_model';
-import { cludesKind } from './record_json_kinds';
-import { Cludes } from '../../../api/models/cludes_model';
+import { anyNumberAsReal, defineJsonModel, json } from '../../../api/json/json_model';
+import { listAnswerFields } from './record_json_kinds';
 
 /** One consultation record of the records list; every key may be absent. */
 export class MedicalRecordResult extends defineJsonModel({
@@ -65,17 +64,7 @@ export class MedicalRecordResult extends defineJsonModel({
 }
 
 /** The records-list answer: the envelope, strictly read, and its records (an absent or null list is empty). */
-export class MedicalRecordsListModel extends defineJsonModel({
-  message: requiredKind(json.text),
-  result: json.listOrEmpty(() => MedicalRecordResult),
-  status: requiredKind(json.int),
-  timestamp: requiredKind(json.int),
-  code: requiredKind(json.text),
-  clientType: json.any,
-  tat: json.any,
-  includes: cludesKind(Cludes),
-  excludes: cludesKind(Cludes),
-}) {
+export class MedicalRecordsListModel extends defineJsonModel(listAnswerFields(() => MedicalRecordResult)) {
   static fromJson(object: Record<string, unknown>): MedicalRecordsListModel {
     return new MedicalRecordsListModel(MedicalRecordsListModel.readJson(object));
   }

@@ -1,4 +1,5 @@
-import type { JsonKind } from '../../../api/json/json_model';
+import { json, type JsonKind, type JsonModelType, requiredKind } from '../../../api/json/json_model';
+import { Cludes } from '../../../api/models/cludes_model';
 
 /** Any JSON value held as its text ("1003", "true"); an absent or null value stays absent. */
 export const textFormOrAbsent: JsonKind<string | null> = {
@@ -24,5 +25,23 @@ export function cludesKind<C>(type: CludesType<C>): JsonKind<C | null> {
     empty: () => null,
     read: (fields, key) => fields.object(key, () => new type()),
     write: (value) => (value === null ? null : {}),
+  };
+}
+
+/**
+ * The fields of a list answer of the records area: the envelope, strictly
+ * read, and its list of `type` (an absent or null list is empty).
+ */
+export function listAnswerFields<T>(type: () => JsonModelType<T>) {
+  return {
+    message: requiredKind(json.text),
+    result: json.listOrEmpty(type),
+    status: requiredKind(json.int),
+    timestamp: requiredKind(json.int),
+    code: requiredKind(json.text),
+    clientType: json.any,
+    tat: json.any,
+    includes: cludesKind(Cludes),
+    excludes: cludesKind(Cludes),
   };
 }
