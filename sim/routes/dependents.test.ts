@@ -1,32 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../server';
-import { issueSession } from '../session_store';
+import type { Sim } from '../server';
+import { post, signedIn } from '../testing/route_requests';
 import { customerFamily } from './family_state';
 import { findSubscription } from './subscriptions';
 
 const NOW = Date.UTC(2025, 5, 1, 10, 0, 0);
-
-function signedIn(customerId = '1003') {
-  const sim = createSim({ now: () => NOW });
-  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
-  return { sim, token };
-}
-
-async function post(sim: Sim, path: string, token: string | null, body: unknown) {
-  const response = await sim.app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token === null ? {} : { 'auth-token': token }) },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: Record<string, unknown> | null = null;
-  try {
-    json = JSON.parse(text) as Record<string, unknown>;
-  } catch {
-    json = null;
-  }
-  return { status: response.status, json };
-}
 
 function newMember(fields: Record<string, unknown> = {}) {
   return {
@@ -59,7 +37,7 @@ function attached(sim: Sim, subscriptionId = '1301') {
 
 describe('creating a family member in the sim', () => {
   it("links the new member to the session's customer, so that the next preview lists it", async () => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const created = await post(sim, '/customers/dependents', token, newMember());
     expect([created.status, created.json!['status']]).toEqual([200, 200]);
     const preview = await sim.app.request('/api/customers/1003/preview', {
@@ -80,7 +58,7 @@ describe('creating a family member in the sim', () => {
   });
 
   it('takes the parent from the session: a body naming another customer is refused', async () => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const other = await post(sim, '/customers/dependents', token, newMember({ parent_customer_id: '1005' }));
     expect([other.status, other.json!['status']]).toEqual([403, 403]);
     // Without a stored id the app sends null: the session's customer is the parent.
@@ -105,7 +83,7 @@ describe('creating a family member in the sim', () => {
     ['a number with blanks', { customer_msisdn: '01711 000 099' }],
     ['a number of nine digits after the 0', { customer_msisdn: '0171100009' }],
   ])('refuses %s with body status 400 and creates nobody', async (_name, fields) => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const answer = await post(sim, '/customers/dependents', token, newMember(fields));
     expect([answer.status, answer.json!['status']]).toEqual([200, 400]);
     expect(typeof answer.json!['message']).toBe('string');
@@ -113,7 +91,7 @@ describe('creating a family member in the sim', () => {
   });
 
   it('accepts an empty date of birth and an empty last name, and refuses a body that does not read', async () => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const answer = await post(
       sim,
       '/customers/dependents',
@@ -129,7 +107,7 @@ describe('creating a family member in the sim', () => {
 
 describe('setting the members of a role in the sim', () => {
   it('replaces the role\'s set of one of the customer\'s subscriptions and answers "result" true', async () => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const answer = await post(
       sim,
       '/subscription/1301/add-dependants',
@@ -159,7 +137,7 @@ describe('setting the members of a role in the sim', () => {
   });
 
   it("refuses another customer's subscription and a member outside the family, changing nothing", async () => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const before = attached(sim);
     const other = await post(
       sim,
@@ -219,7 +197,7 @@ describe('setting the members of a role in the sim', () => {
       attach('nominees', {}, { dependents: { 32: { insurer: [[1105]], nominees: [1105] } } }),
     ],
   ])('refuses %s with body status 400', async (_name, body) => {
-    const { sim, token } = signedIn();
+    const { sim, token } = signedIn('1003', NOW);
     const before = attached(sim);
     const answer = await post(sim, '/subscription/1301/add-dependants', token, body);
     expect([answer.status, answer.json!['status']]).toEqual([200, 400]);

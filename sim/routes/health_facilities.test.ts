@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../server';
-import { issueSession } from '../session_store';
+import { post, signedIn } from '../testing/route_requests';
 import { distanceText, greatCircleKm, healthFacilitySwitches } from './health_facilities';
-
-function signedIn(customerId = '1003') {
-  const sim = createSim({ now: () => 1_767_000_000_000 });
-  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
-  return { sim, token };
-}
-
-async function post(sim: Sim, path: string, token: string | null, body: unknown) {
-  const response = await sim.app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token === null ? {} : { 'auth-token': token }) },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: Record<string, any> | null = null;
-  try {
-    json = JSON.parse(text) as Record<string, any>;
-  } catch {
-    // not JSON
-  }
-  return { status: response.status, text, json };
-}
 
 function listBody(fields: Record<string, unknown> = {}) {
   return {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createSim } from '../server';
-import { issueSession } from '../session_store';
+import type { Sim } from '../server';
+import { signedIn } from '../testing/route_requests';
 import { healthProgramSwitches } from './health_programs';
 
-function signedIn(customerId = '1003') {
-  const sim = createSim({ now: () => 1_767_000_000_000 });
-  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
-  return { sim, token };
-}
-
-async function get(sim: ReturnType<typeof createSim>, path: string, token: string | null) {
+async function get(sim: Sim, path: string, token: string | null) {
   const response = await sim.app.request(`/api${path}`, {
     headers: token === null ? {} : { 'auth-token': token },
   });

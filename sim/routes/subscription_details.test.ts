@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../server';
-import { issueSession } from '../session_store';
+import type { Sim } from '../server';
+import { signedIn } from '../testing/route_requests';
 import { subscriptionDetailsSwitches } from './subscription_details';
 import { findSubscription } from './subscriptions';
-
-const NOW = 1_767_000_000_000;
-
-function signedIn(customerId = '1003') {
-  const sim = createSim({ now: () => NOW });
-  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
-  return { sim, token };
-}
 
 async function call(sim: Sim, method: string, path: string, token: string | null, body?: string) {
   const response = await sim.app.request(`/api${path}`, {

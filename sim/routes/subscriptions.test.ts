@@ -2,22 +2,14 @@ import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { SubscribedZantoPoliciesModel } from '../../src/features/policy/data/subscribed_zanto_policies_model';
 import { SubsModelToDbObjectMapper } from '../../src/features/policy/data/subs_model_to_db_object_mapper';
-import { createSim, type Sim } from '../server';
-import { issueSession } from '../session_store';
+import type { Sim } from '../server';
+import { signedIn, TEST_NOW } from '../testing/route_requests';
 import {
   addSubscription,
   customerSubscriptions,
   removeSubscription,
   subscriptionsSwitches,
 } from './subscriptions';
-
-const NOW = 1_767_000_000_000;
-
-function signedIn(customerId = '1003') {
-  const sim = createSim({ now: () => NOW });
-  const { token } = issueSession(sim.ctx, { customerId, userType: 'CUSTOMER' });
-  return { sim, token };
-}
 
 type Area = 'subscription-preview' | 'preview' | 'subscription-capacity';
 
@@ -62,7 +54,7 @@ describe('the subscription routes of the sim', () => {
       ['1307', 13, 'TARVO_LIFE_INSURANCE'],
     ]);
     expect(text).toContain('"premium":199.0');
-    expect(json.timestamp).toBe(NOW);
+    expect(json.timestamp).toBe(TEST_NOW);
     // The corporate plan, the one-shot plan whose renewal is allowed, the missed payment's link.
     expect(subscriptions[3].paymentProvider).toBe('B2B_PARTNER');
     expect([subscriptions[1].deduction!.deductionFrequency, subscriptions[1].allowRenewal]).toEqual([
