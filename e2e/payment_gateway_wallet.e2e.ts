@@ -12,16 +12,7 @@ import {
   waitForGateway,
 } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
-import {
-  continueWithNumber,
-  languageChoice,
-  openWalletFreshInstall,
-  SIM_CODE,
-  typeCode,
-  WALLET_BD,
-  walletHomeShown,
-  WalletTexts,
-} from './support/wallet';
+import { WALLET_BD, walletHomeShown, signedInAtWalletHome } from './support/wallet';
 
 describe('paying through the gateway in the wallet edition', () => {
   let stack: Stack;
@@ -30,14 +21,7 @@ describe('paying through the gateway in the wallet edition', () => {
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: WALLET_BD });
-    phone = await openWalletFreshInstall(stack);
-    const { page } = phone;
-    await languageChoice(page);
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByRole('button', { name: WalletTexts.en.login }).click();
-    await continueWithNumber(page, SeedNumbers.customer);
-    await typeCode(page, SIM_CODE);
-    await walletHomeShown(page);
+    phone = await signedInAtWalletHome(stack, SeedNumbers.customer);
   });
   afterAll(async () => {
     await phone?.close();

@@ -5,30 +5,8 @@ import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { unexpectedErrors } from './support/first_run';
 import { waitForGateway } from './support/payment';
-import { startStack, type Phone, type Stack } from './support/stack';
-import {
-  continueWithNumber,
-  languageChoice,
-  openWalletFreshInstall,
-  SIM_CODE,
-  typeCode,
-  WALLET_BD,
-  walletHomeShown,
-  WalletTexts,
-} from './support/wallet';
-
-/** A wallet customer signed in in English, on the wallet home. */
-async function signedInAtWalletHome(stack: Stack, msisdn: string): Promise<Phone> {
-  const phone = await openWalletFreshInstall(stack);
-  const { page } = phone;
-  await languageChoice(page);
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: WalletTexts.en.login }).click();
-  await continueWithNumber(page, msisdn);
-  await typeCode(page, SIM_CODE);
-  await walletHomeShown(page);
-  return phone;
-}
+import { startStack, type Stack } from './support/stack';
+import { WALLET_BD, walletHomeShown, signedInAtWalletHome } from './support/wallet';
 
 /** The languages of the catalogue requests the sim answered since `from`. */
 function catalogueLanguages(stack: Stack, from = 0): string[] {

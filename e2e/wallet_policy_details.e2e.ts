@@ -4,30 +4,8 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { subscriptionDetailsSwitches } from '../sim/routes/subscription_details';
 import { checkAccessibility } from './support/accessibility';
 import { unexpectedErrors } from './support/first_run';
-import { startStack, type Phone, type Stack } from './support/stack';
-import {
-  continueWithNumber,
-  languageChoice,
-  openWalletFreshInstall,
-  SIM_CODE,
-  typeCode,
-  WALLET_BD,
-  walletHomeShown,
-  WalletTexts,
-} from './support/wallet';
-
-/** The wallet customer with a plan in every status, signed in in English, on the wallet home. */
-async function signedInAtWalletHome(stack: Stack): Promise<Phone> {
-  const phone = await openWalletFreshInstall(stack);
-  const { page } = phone;
-  await languageChoice(page);
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: WalletTexts.en.login }).click();
-  await continueWithNumber(page, SeedNumbers.walletStatusesCustomer);
-  await typeCode(page, SIM_CODE);
-  await walletHomeShown(page);
-  return phone;
-}
+import { startStack, type Stack } from './support/stack';
+import { WALLET_BD, signedInAtWalletHome } from './support/wallet';
 
 /** The details screen, opened from the policy card in view on the home. */
 async function openDetails(page: Page): Promise<Locator> {
@@ -73,7 +51,7 @@ describe('the wallet policy details', () => {
   });
 
   it('shows the status page of each card; a plan is cancelled and the confirmation shows', async () => {
-    const phone = await signedInAtWalletHome(stack);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletStatusesCustomer);
     const { page } = phone;
     const details = await openDetails(page);
     await details.getByRole('tab', { name: 'POLICY BENEFITS' }).waitFor();
@@ -115,7 +93,7 @@ describe('the wallet policy details', () => {
   });
 
   it('reactivates a cancelled plan and goes on to pay for it', async () => {
-    const phone = await signedInAtWalletHome(stack);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletStatusesCustomer);
     const { page } = phone;
     const details = await openDetails(page);
     // The plan cancelled after its cover ended, which the back end lets be reactivated.
@@ -132,7 +110,7 @@ describe('the wallet policy details', () => {
   });
 
   it('adds a nominee: the capacity allows it, the wallet form creates the member, ticked and confirmed it shows', async () => {
-    const phone = await signedInAtWalletHome(stack);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletStatusesCustomer);
     const { page } = phone;
     const details = await openDetails(page);
     // The active Health Pro plan, whose product takes a nominee and lets one be added.

@@ -3,31 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInState } from '../sim/routes/sign_in';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { startStack, type Phone, type Stack } from './support/stack';
-import {
-  continueWithNumber,
-  languageChoice,
-  openWalletFreshInstall,
-  SIM_CODE,
-  typeCode,
-  WALLET_BD,
-  walletHomeShown,
-  openWalletProduct,
-  WalletTexts,
-} from './support/wallet';
-
-/** A wallet customer signed in through the wallet sign-in, on the wallet home. */
-async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Phone> {
-  const phone = await openWalletFreshInstall(stack);
-  const { page } = phone;
-  await languageChoice(page);
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: WalletTexts.en.login }).click();
-  await continueWithNumber(page, msisdn);
-  await typeCode(page, SIM_CODE);
-  await walletHomeShown(page);
-  return phone;
-}
+import { startStack, type Stack } from './support/stack';
+import { WALLET_BD, walletHomeShown, openWalletProduct, signedInAtWalletHome } from './support/wallet';
 
 /** Opens a product from the wallet home and waits for its first plan. */
 async function openProduct(page: Page, name: string): Promise<void> {
@@ -57,7 +34,7 @@ describe('product details of the wallet edition', () => {
   });
 
   it('a customer picks another plan and a program, reads the terms, and subscribes', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletNewCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletNewCustomer);
     const { page } = phone;
     await checkAccessibility(page, 'wallet-product-01-home');
     await openProduct(page, 'TARVO Care');
@@ -149,7 +126,7 @@ describe('product details of the wallet edition', () => {
   });
 
   it('a blocked customer sees the blocked-customer pop-up, and no purchase starts', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.blockedCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.blockedCustomer);
     const { page } = phone;
     await openProduct(page, 'TARVO Care');
     const before = stack.sim.ctx.requests.length;
@@ -171,7 +148,7 @@ describe('product details of the wallet edition', () => {
   });
 
   it('a customer with the plan waiting for reactivation goes to it in place of the details', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletCustomer);
     const { page } = phone;
     await openProduct(page, 'TARVO Care');
     await planField(page).click();
@@ -205,7 +182,7 @@ describe('product details of the wallet edition', () => {
   });
 
   it('a plan the capacity refuses shows the already-created message, and the plan stays', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletCustomer);
     const { page } = phone;
     await openProduct(page, 'TARVO Life Insurance');
     await expect.poll(() => planField(page).textContent()).toBe('TARVO Life Insurance SINGLE GOLD');

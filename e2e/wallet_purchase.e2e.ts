@@ -5,17 +5,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
-import {
-  continueWithNumber,
-  languageChoice,
-  openWalletFreshInstall,
-  openWalletProduct,
-  SIM_CODE,
-  typeCode,
-  WALLET_BD,
-  walletHomeShown,
-  WalletTexts,
-} from './support/wallet';
+import { openWalletProduct, WALLET_BD, walletHomeShown, signedInAtWalletHome } from './support/wallet';
 
 const en = {
   firstName: 'First Name *',
@@ -32,19 +22,6 @@ const en = {
   cancel: 'Cancel',
   quiroAccount: /Quiro Account/,
 } as const;
-
-/** A wallet customer signed in through the wallet sign-in, on the wallet home. */
-async function signedInWalletCustomer(stack: Stack, msisdn: string): Promise<Phone> {
-  const phone = await openWalletFreshInstall(stack);
-  const { page } = phone;
-  await languageChoice(page);
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: WalletTexts.en.login }).click();
-  await continueWithNumber(page, msisdn);
-  await typeCode(page, SIM_CODE);
-  await walletHomeShown(page);
-  return phone;
-}
 
 /** From the wallet home through the product's details to its purchase form. */
 async function openPurchaseForm(page: Page, product: string): Promise<void> {
@@ -110,7 +87,7 @@ describe('the wallet purchase', () => {
   });
 
   it('a registered customer buys from the locked form through the wallet card, and closes to home', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletFullProfileCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletFullProfileCustomer);
     const { page } = phone;
     await openPurchaseForm(page, 'TARVO Care');
 
@@ -185,7 +162,7 @@ describe('the wallet purchase', () => {
   });
 
   it('a cancelled gateway shows the failure screen, then closes', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletNewCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletNewCustomer);
     const { page } = phone;
     await openPurchaseForm(page, 'TARVO Care');
     await page.getByRole('checkbox').click();
@@ -208,7 +185,7 @@ describe('the wallet purchase', () => {
   });
 
   it('a visitor who is not registered goes from the form to the number check', async () => {
-    const phone = await signedInWalletCustomer(stack, '1711002929');
+    const phone = await signedInAtWalletHome(stack, '1711002929');
     const { page } = phone;
     await openPurchaseForm(page, 'TARVO Care');
     await page.getByText('Please fill in your details to register').waitFor();
@@ -227,7 +204,7 @@ describe('the wallet purchase', () => {
   });
 
   it('an empty profile: each failed check shows its message, in order', async () => {
-    const phone = await signedInWalletCustomer(stack, SeedNumbers.walletEmptyProfileCustomer);
+    const phone = await signedInAtWalletHome(stack, SeedNumbers.walletEmptyProfileCustomer);
     const { page } = phone;
     await openPurchaseForm(page, 'TARVO Care');
     const continueButton = page.getByRole('button', { name: en.continueToPayment });

@@ -97,6 +97,19 @@ export async function walletHomeShown(page: Page): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
+/** A fresh install of the wallet edition signed in in English with the sim's code; resolves on the wallet home. */
+export async function signedInAtWalletHome(stack: Stack, msisdn: string): Promise<Phone> {
+  const phone = await openWalletFreshInstall(stack);
+  const { page } = phone;
+  await languageChoice(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: WalletTexts.en.login }).click();
+  await continueWithNumber(page, msisdn);
+  await typeCode(page, SIM_CODE);
+  await walletHomeShown(page);
+  return phone;
+}
+
 /** Opens a product from the wallet home by its card (a button named with the product's name). */
 export async function openWalletProduct(page: Page, name: string): Promise<void> {
   await walletHomeShown(page);
