@@ -12,9 +12,8 @@ import type { BookDoctorConsultationParamsFields } from '../src/features/doctor_
 import { BookingDoctorConsultationForEnum } from '../src/features/doctor_consultation/domain/booking_doctor_consultation_for_enum';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import { homeShown, STANDALONE_BD, signedInAtHome } from './support/first_run';
 
-const SIM_CODE = '123456';
 const CUSTOMER_ID = '1003';
 /** A real JPEG, so that the rows decode their previews. */
 const JPEG = readFileSync('public/assets/images/image_tutorial_video_consultation_placeholder.jpg');
@@ -50,18 +49,8 @@ describe('attaching files to a doctor consultation and booking it', () => {
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await stack.newPhone();
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'attach-files');
     page = phone.page;
-    await page.goto(stack.appUrl);
-    await page.getByTestId('splash-zanto-page').waitFor();
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.customer,
-      prefix: 'attach-files',
-    });
-    await typeCode(page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 

@@ -4,9 +4,8 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { addBookedConsultation, bookedConsultations, doctorConsultationSwitches } from '../sim/routes/doctor_consultation';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode, unexpectedErrors } from './support/first_run';
+import { homeShown, signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 
-const SIM_CODE = '123456';
 const CUSTOMER_ID = '1370';
 
 const TEXTS = {
@@ -40,18 +39,8 @@ describe('booking a doctor consultation: the form, whom it is for and the number
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await stack.newPhone();
+    phone = await signedInAtHome(stack, SeedNumbers.consultationCustomer, 'booking-form');
     page = phone.page;
-    await page.goto(stack.appUrl);
-    await page.getByTestId('splash-zanto-page').waitFor();
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.consultationCustomer,
-      prefix: 'booking-form',
-    });
-    await typeCode(page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, SeedNumbers.consultationCustomer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 

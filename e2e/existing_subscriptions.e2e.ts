@@ -10,9 +10,10 @@ import {
   reachCodeEntry,
   STANDALONE_BD,
   typeCode,
+  signedInAtHome,
 } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
-import { ProductTexts, signedInAtHome } from './support/products';
+import { ProductTexts } from './support/products';
 import { paymentOptionShown } from './support/purchase';
 import { startStack, type Phone, type Stack } from './support/stack';
 

@@ -4,8 +4,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { customerFamily } from '../sim/routes/family_state';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { checkAccessibility } from './support/accessibility';
-import { homeShown, STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import { signedInAtHome } from './support/products';
+import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const RASHED = '1038';

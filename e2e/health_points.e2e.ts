@@ -10,8 +10,8 @@ import {
   STANDALONE_BD,
   typeCode,
   unexpectedErrors,
+  signedInAtHome,
 } from './support/first_run';
-import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** The tiles of a tab: their whole texts, in order. */

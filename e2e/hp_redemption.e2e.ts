@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { redemptionReports, redemptionSwitches } from '../sim/routes/hp_redemption';
 import { checkAccessibility } from './support/accessibility';
-import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
 import { signedInWithPartnerTiles } from './support/facilities';
-import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const JPEG = readFileSync('public/assets/images/image_tutorial_video_consultation_placeholder.jpg');

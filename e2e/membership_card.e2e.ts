@@ -2,8 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import { signedInAtHome } from './support/products';
+import { STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** The texts of the PDF's one page, blanks inside a text removed (the number is letter-spaced). */

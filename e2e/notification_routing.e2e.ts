@@ -6,28 +6,7 @@ import { resetSurveys, setSurveyStatus, surveyState } from '../sim/routes/survey
 import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-} from './support/first_run';
-
-const SIM_CODE = '123456';
-
-async function signedInHome(stack: Stack, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
-}
+import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 
 const centre = (page: Page) => page.getByTestId('notification-centre');
 const row = (page: Page, id: string) =>
@@ -60,7 +39,7 @@ describe("a notification's action link", () => {
   });
 
   it('leads through the routing page to the payment status, and from the detail page to the savings', async () => {
-    phone = await signedInHome(stack, 'routing-a');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-a');
     const { page } = phone;
     await openCentre(page);
     await row(page, 'ntf-1003-4').getByRole('button', { name: 'See payment status' }).click();
@@ -83,7 +62,7 @@ describe("a notification's action link", () => {
 
   it('a survey answered in the web view thanks the customer, then goes home', async () => {
     const origin = new URL(stack.appUrl).origin;
-    phone = await signedInHome(stack, 'routing-b');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-b');
     const { page } = phone;
     const survey = addNotification(stack.sim.ctx, '1003', {
       redirection: 'SURVEY_AND_FEEDBACK',
@@ -112,7 +91,7 @@ describe("a notification's action link", () => {
 
   it('a survey already answered, or on a page outside the list, says so and goes home', async () => {
     const origin = new URL(stack.appUrl).origin;
-    phone = await signedInHome(stack, 'routing-c');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-c');
     const { page } = phone;
     const survey = addNotification(stack.sim.ctx, '1003', {
       redirection: 'SURVEY_AND_FEEDBACK',
@@ -139,7 +118,7 @@ describe("a notification's action link", () => {
   });
 
   it("the wallet page opens the named subscription's policy details, or says it is not found", async () => {
-    phone = await signedInHome(stack, 'routing-d');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-d');
     const { page } = phone;
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
     const openWallet = (data: Record<string, string>) =>

@@ -10,30 +10,14 @@ import {
 import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-} from './support/first_run';
+import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 
-const SIM_CODE = '123456';
 const KARIM = '1003';
 const SEEDED = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `ntf-1003-${n}`);
 
 async function signedInHome(stack: Stack, prefix: string, language: 'en' | 'bn' = 'en'): Promise<Phone> {
   requestsBefore = stack.sim.ctx.requests.length;
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language,
-    languageRow: language === 'en' ? 'English' : 'বাংলা',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
+  return signedInAtHome(stack, SeedNumbers.customer, prefix, language);
 }
 
 const bell = (page: Page) => page.getByTestId('notification-bell');

@@ -4,18 +4,10 @@ import { gatewaySwitches, isInstancePaid } from '../sim/routes/gateway';
 import { subscriptionDetailsSwitches } from '../sim/routes/subscription_details';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-} from './support/first_run';
+import { homeShown, STANDALONE_BD, signedInAtHome } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 
-const SIM_CODE = '123456';
 /** The seed customer's Health Pro plan, paid monthly: four months paid, May missed, June coming. */
 const HEALTH_PRO = '2801';
 const MISSED_MAY = '280105';
@@ -27,20 +19,6 @@ function statusScreen(page: Page): Locator {
 
 async function selectedTab(page: Page): Promise<string | null> {
   return statusScreen(page).getByRole('tab', { selected: true }).textContent();
-}
-
-/** From a fresh install to the home of the payment status customer. */
-async function signIn(stack: Stack, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.paymentStatusCustomer,
-    prefix,
-  });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, SeedNumbers.paymentStatusCustomer);
-  return phone;
 }
 
 /** Opens the payment status screen from the home's drawer (no product code: the health tab). */
@@ -83,7 +61,7 @@ describe('the payment status screen', () => {
   });
 
   it('opens on the health tab, pays the missed month through the gateway, and goes home once the history confirms it', async () => {
-    phone = await signIn(stack, 'status-pay');
+    phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-pay');
     const { page } = phone;
     await openFromDrawer(page);
     expect(await selectedTab(page)).toBe('TARVO Health');
@@ -127,7 +105,7 @@ describe('the payment status screen', () => {
   });
 
   it('shows a failed payment as unsuccessful, and Retry opens the payment status again on the health tab', async () => {
-    phone = await signIn(stack, 'status-fail');
+    phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-fail');
     const { page } = phone;
     await openPaymentStatus(page, 'TARVO_LIFE_DISABILITY');
     expect(await selectedTab(page)).toBe('TARVO Life & Disability');
@@ -154,7 +132,7 @@ describe('the payment status screen', () => {
   it('opens the life and disability tab with its own latest month, and a tab without payable plans says so', async () => {
     // A gateway that would refuse the link never gets that far: the screen checks it first.
     gatewaySwitches(stack.sim.ctx).link = 'unlisted';
-    phone = await signIn(stack, 'status-life');
+    phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-life');
     const { page } = phone;
     await openPaymentStatus(page, 'TARVO_LIFE_DISABILITY');
     expect(await selectedTab(page)).toBe('TARVO Life & Disability');
@@ -180,7 +158,7 @@ describe('the payment status screen', () => {
   });
 
   it('shows a history the back end cannot give, and offers a retry offline', async () => {
-    phone = await signIn(stack, 'status-faults');
+    phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-faults');
     const { page, context } = phone;
     subscriptionDetailsSwitches(stack.sim.ctx).paymentHistory.fault = 'http500';
     await openPaymentStatus(page);

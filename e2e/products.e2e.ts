@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { homeShown, STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import {
-  currentDot,
-  openPackagesFromDrawer,
-  ProductTexts as en,
-  signedInAtHome,
-  swipe,
-} from './support/products';
+import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
+import { currentDot, openPackagesFromDrawer, ProductTexts as en, swipe } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** From the home's drawer to the package list. */

@@ -7,29 +7,16 @@ import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import {
-  homeAfterSignIn,
   openFreshInstall,
   reachCodeEntry,
   STANDALONE_BD,
   storedPreference,
   typeCode,
+  signedInAtHome,
 } from './support/first_run';
 
 const SIM_CODE = '123456';
 const KARIM = '1003';
-
-async function signedInHome(stack: Stack, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
-}
 
 let sequence = 0;
 /** A message of the standalone edition, as the back end sends it. */
@@ -74,7 +61,7 @@ describe('push messages', () => {
   }
 
   it('in the foreground: a notification that opens the payment status and marks it read; data only shows nothing', async () => {
-    phone = await signedInHome(stack, 'push-a');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-a');
     const { page } = phone;
     await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }, null), 'foreground');
     await page.waitForTimeout(1000);
@@ -101,7 +88,7 @@ describe('push messages', () => {
   });
 
   it('opened from the tray: routes by redirection, the same message once, and the centre with its list', async () => {
-    phone = await signedInHome(stack, 'push-b');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-b');
     const { page } = phone;
     const points = message({ redirection: 'HEALTH_POINTS_TRANSACTION', id: 'ntf-1003-5' });
     const transactions = target(page, 'health_points_tx_page', 'health-points-transactions-page');
@@ -129,7 +116,7 @@ describe('push messages', () => {
   });
 
   it('a data flush in the foreground signs the customer out to the splash', async () => {
-    phone = await signedInHome(stack, 'push-c');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-c');
     const { page } = phone;
     await send(message({ redirection: 'FLUSH_DATA' }, null), 'foreground');
     await page.getByTestId('language-selection-page').waitFor();
@@ -138,7 +125,7 @@ describe('push messages', () => {
   });
 
   it('a data flush in the background restarts the app at the splash, signed out, with the cache empty', async () => {
-    phone = await signedInHome(stack, 'push-d');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-d');
     const { page } = phone;
     await send(message({ redirection: 'FLUSH_DATA' }, null), 'background');
     await page.getByTestId('language-selection-page').waitFor({ timeout: 15_000 });

@@ -4,9 +4,8 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { resetServiceTicketSwitches, serviceTicketSwitches, ticketsOf } from '../sim/routes/service_tickets';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { homeAfterSignIn, homeShown, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
+import { homeShown, STANDALONE_BD, signedInAtHome } from './support/first_run';
 
-const SIM_CODE = '123456';
 const CUSTOMER_ID = '1003';
 
 const TEXTS = {
@@ -31,18 +30,8 @@ describe('raising a service request', () => {
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await stack.newPhone();
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'service-request-sign-in');
     page = phone.page;
-    await page.goto(stack.appUrl);
-    await page.getByTestId('splash-zanto-page').waitFor();
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.customer,
-      prefix: 'service-request-sign-in',
-    });
-    await typeCode(page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
     await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 

@@ -2,36 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  unexpectedErrors,
-  until,
-} from './support/first_run';
+import { homeShown, STANDALONE_BD, unexpectedErrors, until, signedInAtHome } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
-
-const SIM_CODE = '123456';
 
 /** A screen on top (pages beneath stay in the document, hidden). */
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function signIn(stack: Stack, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
 }
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -53,7 +29,7 @@ describe('the pages of the standalone drawer', () => {
   });
 
   it('switches the app to Bangla from the settings, tells the back end and reloads the home behind', async () => {
-    phone = await signIn(stack, 'settings');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'settings');
     const { page } = phone;
     const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${SeedNumbers.customer}`)?.userId;
     await openFromDrawer(page, 'Settings');
@@ -89,7 +65,7 @@ describe('the pages of the standalone drawer', () => {
   });
 
   it('shows the about text and the contact details as two tabs', async () => {
-    phone = await signIn(stack, 'about');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'about');
     const { page } = phone;
     await openFromDrawer(page, 'About Us');
     const about = shown(page, 'about-tarvo-zanto-page');

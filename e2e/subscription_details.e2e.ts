@@ -11,8 +11,8 @@ import {
   STANDALONE_BD,
   typeCode,
   until,
+  signedInAtHome,
 } from './support/first_run';
-import { signedInAtHome } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });

@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
 import type { LoggedRequest } from '../../sim/context';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  typeCode,
-  type FirstRunLanguage,
-} from './first_run';
+import { signedInAtHome, type FirstRunLanguage } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the doctor profile page, per language. */
@@ -35,21 +29,12 @@ export const DoctorProfileTexts = {
 export const DOCTOR_DETAILS_PATH = '/api/qeno-connect/health/doctor-details';
 
 /** A fresh install signed in as the seed customer; resolves on the home. */
-export async function signedInForDoctors(
+export function signedInForDoctors(
   stack: Stack,
   prefix: string,
   language: FirstRunLanguage = 'en',
 ): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language,
-    languageRow: language === 'en' ? 'English' : 'বাংলা',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, '123456');
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
+  return signedInAtHome(stack, SeedNumbers.customer, prefix, language);
 }
 
 /** The home's way to the doctor profiles: the last of its health tiles, in either language. */

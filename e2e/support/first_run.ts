@@ -200,6 +200,29 @@ export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string
   await until(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded));
 }
 
+/**
+ * A fresh install signed in as a seed account (in English unless told) with
+ * the sim's code; resolves on the home, once the onboarding popup that a
+ * sign-in brings is closed and the home has loaded.
+ */
+export async function signedInAtHome(
+  stack: Stack,
+  msisdn: string,
+  prefix: string,
+  language: FirstRunLanguage = 'en',
+): Promise<Phone> {
+  const phone = await openFreshInstall(stack);
+  await reachCodeEntry(phone, {
+    language,
+    languageRow: language === 'en' ? 'English' : 'বাংলা',
+    msisdn,
+    prefix,
+  });
+  await typeCode(phone.page, '123456');
+  await homeAfterSignIn(phone, stack, msisdn);
+  return phone;
+}
+
 /** The onboarding popup a fresh sign-in brings, once it shows its slides, closed with its × button (in either language). */
 export async function closeOnboardingPopup(page: Page): Promise<void> {
   const popup = page.getByTestId('onboarding-slides');

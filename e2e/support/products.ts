@@ -1,6 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { homeAfterSignIn, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
-import type { Phone, Stack } from './stack';
 
 /** The texts of the product screens in English. */
 export const ProductTexts = {
@@ -19,18 +17,6 @@ export const ProductTexts = {
   reactivate: 'Reactivate Your Subscription',
   refusedForSingleGold: 'You have already subscribed to Single Gold.',
 } as const;
-
-/**
- * A fresh install signed in as a seed account in English; resolves on the
- * home, once the onboarding popup that a sign-in brings is closed.
- */
-export async function signedInAtHome(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
-  await typeCode(phone.page, '123456');
-  await homeAfterSignIn(phone, stack, msisdn);
-  return phone;
-}
 
 /** From the home's drawer to the package list ("TARVO Plans"). */
 export async function openPackagesFromDrawer(page: Page): Promise<void> {

@@ -10,8 +10,9 @@ import {
   reachCodeEntry,
   typeCode,
   unexpectedErrors,
+  signedInAtHome,
 } from './first_run';
-import { openPackagesFromDrawer, ProductTexts, signedInAtHome } from './products';
+import { openPackagesFromDrawer, ProductTexts } from './products';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the purchase screens in English. */

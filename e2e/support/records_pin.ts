@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SeedNumbers } from '../../sim/seed/customers';
-import { homeAfterSignIn, homeShown, openFreshInstall, reachCodeEntry, typeCode } from './first_run';
+import { homeShown, signedInAtHome } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the PIN screens in English. */
@@ -27,17 +27,8 @@ export const PIN_KEY = '__sp_save_pin__';
 export const PIN_INTRO_KEY = '__sp_pin_screen_first_name__';
 
 /** A fresh install signed in as the seed customer; resolves on the home. */
-export async function signedInForPin(stack: Stack, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn: SeedNumbers.customer,
-    prefix,
-  });
-  await typeCode(phone.page, '123456');
-  await homeAfterSignIn(phone, stack, SeedNumbers.customer);
-  return phone;
+export function signedInForPin(stack: Stack, prefix: string): Promise<Phone> {
+  return signedInAtHome(stack, SeedNumbers.customer, prefix);
 }
 
 /** Resolves once the home is on top again (the PIN page gone). */
