@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
 import { startStack, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { languageRows, STANDALONE_BD, storedPreference } from './support/first_run';
+import { languageRows, offlineFromConfiguration, STANDALONE_BD, storedPreference } from './support/first_run';
 
 describe('a fresh install that is offline at the splash', () => {
   let stack: Stack;
@@ -16,17 +15,7 @@ describe('a fresh install that is offline at the splash', () => {
   it('offers a retry until the phone is back online, then goes on to the language choice', async () => {
     const phone = await stack.newPhone();
     const { page, context } = phone;
-    // Start-up runs online; the connection drops as the configuration document, the last
-    // of start-up's requests, comes in. The app's own files come with the installed app, so
-    // they keep loading without a network.
-    await page.route(/\/__local\/firestore\//, async (route: Route) => {
-      const response = await route.fetch();
-      await context.setOffline(true);
-      await route.fulfill({ response });
-    });
-    await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
-      await route.fulfill({ response: await route.fetch() });
-    });
+    await offlineFromConfiguration(phone);
     const configRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;
 
     await page.goto(stack.appUrl);

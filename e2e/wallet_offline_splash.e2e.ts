@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
 import { checkAccessibility } from './support/accessibility';
 import { startStack, type Stack } from './support/stack';
-import { storedPreference } from './support/first_run';
+import { offlineFromConfiguration, storedPreference } from './support/first_run';
 import { languageChoice, pickedLanguageRow, WALLET_BD } from './support/wallet';
 
 describe('a fresh install of the wallet edition that is offline at the splash', () => {
@@ -17,17 +16,7 @@ describe('a fresh install of the wallet edition that is offline at the splash', 
   it('offers a retry until the phone is back online, then goes on to the language choice', async () => {
     const phone = await stack.newPhone();
     const { page, context } = phone;
-    // Start-up runs online; the connection drops as the configuration document, the last
-    // of start-up's requests, comes in. The app's own files come with the installed app, so
-    // they keep loading without a network.
-    await page.route(/\/__local\/firestore\//, async (route: Route) => {
-      const response = await route.fetch();
-      await context.setOffline(true);
-      await route.fulfill({ response });
-    });
-    await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
-      await route.fulfill({ response: await route.fetch() });
-    });
+    await offlineFromConfiguration(phone);
     const configRequests = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;
 
     await page.goto(stack.appUrl);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { simAccounts } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
 import type { Phone, Stack } from './stack';
@@ -21,6 +21,23 @@ export async function openFreshInstall(stack: Stack): Promise<Phone> {
   await phone.page.goto(stack.appUrl);
   await phone.page.getByTestId('splash-zanto-page').waitFor();
   return phone;
+}
+
+/**
+ * Lets start-up run online and drops the connection as the configuration
+ * document, the last of start-up's requests, comes in. The app's own files
+ * come with the installed app, so they keep loading without a network.
+ */
+export async function offlineFromConfiguration(phone: Phone): Promise<void> {
+  const { page, context } = phone;
+  await page.route(/\/__local\/firestore\//, async (route: Route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
+    await route.fulfill({ response: await route.fetch() });
+  });
 }
 
 /** The language rows, top to bottom, as shown. */
