@@ -45,6 +45,7 @@ import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
 import { startApiTestStack, type ApiTestStack, type ApiTestStackOptions } from './api_test_stack';
 import { serveWalletReturnBarAsset } from './wallet_return_bar_asset';
+import { loadScreenCode } from './screen_code';
 import { CloudIdentity } from '../../platform/identity/cloud_identity';
 import { LocalCloudIdentity } from '../../platform/identity/cloud_identity.local';
 
@@ -84,6 +85,24 @@ export interface HomeScreenStack extends ApiTestStack {
   requestsTo(path: string): LoggedRequest[];
 }
 
+/** Compiles the code a home stack runs (see `loadScreenCode`): the edition's home and the pages of `routes`. */
+export function loadHomeScreens({
+  wallet = false,
+  routes = [],
+}: { readonly wallet?: boolean; readonly routes?: ReadonlyArray<string> } = {}): Promise<void> {
+  return loadScreenCode(
+    [
+      () =>
+        import(
+          wallet
+            ? '../../features/home/presentation/home_page'
+            : '../../features/home/presentation/home_zanto_page'
+        ),
+    ],
+    routes,
+  );
+}
+
 /**
  * The home of either edition (the wallet home with `config.app_variant` "quiro")
  * as the app builds it: the real route table, the app's
@@ -93,9 +112,7 @@ export interface HomeScreenStack extends ApiTestStack {
 export async function startHomeScreenStack(options: HomeScreenStackOptions = {}): Promise<HomeScreenStack> {
   configure({ asyncUtilTimeout: 5000 });
   const wallet = options.config?.app_variant === 'quiro';
-  await import(
-    wallet ? '../../features/home/presentation/home_page' : '../../features/home/presentation/home_zanto_page'
-  );
+  await loadHomeScreens({ wallet });
   resetGlobalVariablesForTests();
   const stack = await startApiTestStack(options);
   // The session renewal's data source is registered by the app's own registrations below.

@@ -49,6 +49,7 @@ import { LocalLocalNotifications } from '../../platform/local_notifications/loca
 import { loadLaterFeatures } from '../di/feature_loader';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 export { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
+import { loadScreenCode } from './screen_code';
 
 export interface SignInScreenStackOptions extends ApiTestStackOptions {
   readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
@@ -69,6 +70,20 @@ export interface SignInScreenStack extends ApiTestStack {
   open(route: string, argument?: unknown): Promise<void>;
 }
 
+/** Compiles the code a sign-in stack runs (see `loadScreenCode`): the sign-in pages and the pages of `routes`. */
+export function loadSignInScreens({
+  routes = [],
+}: { readonly routes?: ReadonlyArray<string> } = {}): Promise<void> {
+  return loadScreenCode(
+    [
+      () => import('../../features/login/presentation/login_zanto_page'),
+      () => import('../../features/login/presentation/login_page'),
+      () => import('../../features/create_profile/presentation/create_profile_zanto_page'),
+    ],
+    routes,
+  );
+}
+
 /**
  * The sign-in screens as the app builds them: the real pages from the route
  * table, their real state holders from the app's locator, and the back end
@@ -79,11 +94,7 @@ export async function startSignInScreenStack(
 ): Promise<SignInScreenStack> {
   // A page module is compiled at its first import, which a busy test run makes slow.
   configure({ asyncUtilTimeout: 5000 });
-  await Promise.all([
-    import('../../features/login/presentation/login_zanto_page'),
-    import('../../features/login/presentation/login_page'),
-    import('../../features/create_profile/presentation/create_profile_zanto_page'),
-  ]);
+  await loadSignInScreens();
   sl.resetForTests();
   const stack = await startApiTestStack(options);
   const network = new SwitchableNetworkInfo();

@@ -1,14 +1,26 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  loadHomeScreens,
+  startHomeScreenStack,
+  type HomeScreenStack,
+} from '../../../app/testing/home_screen_stack';
+import { SCREEN_CODE_TIMEOUT_MS } from '../../../app/testing/screen_code';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
 import { rootNavigator } from '../../../core/router/navigator_key';
+import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables } from '../../../core/util/global_variables';
 import type { RemoteConfigValue } from '../../../platform/remote_config/remote_config';
 
 let stack: HomeScreenStack;
+
+beforeAll(
+  () =>
+    loadHomeScreens({ routes: [RouteNames.notificationNavigationPageZanto, RouteNames.mySavingsZantoPage] }),
+  SCREEN_CODE_TIMEOUT_MS,
+);
 
 afterEach(async () => {
   await stack?.close();
@@ -28,13 +40,31 @@ async function openAfterSignIn(options: Parameters<typeof startHomeScreenStack>[
 
 const kinds = () => rootNavigator.entries.map((e) => e.kind);
 
+/**
+ * Resolves once the home has asked for the customer's details, which it does
+ * half a second after the summary: the summary's after-sign-in step, due at
+ * the end of the summary's frame, has run by then.
+ */
+const detailsAskedFor = () =>
+  waitFor(() => expect(stack.requestsTo('/customers/1003/preview')).toHaveLength(1));
+
+/**
+ * Resolves once the home has taken in its first details (it then asks for the
+ * notifications) and the end of that frame has passed, where a home opened
+ * after sign-in looks for a notification tapped before.
+ */
+async function firstDetailsTakenIn() {
+  await waitFor(() => expect(stack.requestsTo('/notification/notifications/customer/1003')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 describe('the home’s popups', () => {
   it('shows the forced update and no onboarding popup when the update comes first', async () => {
     await openAfterSignIn({ remoteConfig: FORCED });
     expect(await screen.findByText('An update is available on Play Store.')).toBeInTheDocument();
     await screen.findByTestId('home-zanto-page');
     // The summary's after-sign-in step finds a popup shown already.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await detailsAskedFor();
     expect(screen.queryByTestId('onboarding-popup-placeholder')).toBeNull();
     expect(kinds()).toEqual(['page', 'dialog']);
     // Not dismissible.
@@ -72,7 +102,9 @@ describe('the home’s popups', () => {
     await stack.open('home_zanto_page');
     await screen.findByTestId('home-zanto-page');
     await waitFor(() => expect(stack.requestsTo('/customers/1003/subscription-preview')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await detailsAskedFor();
+    expect(kinds()).toEqual(['page']);
+    await firstDetailsTakenIn();
     expect(kinds()).toEqual(['page']);
   });
 
