@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Left } from 'purify-ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { sl } from '../../../core/di/service_locator';
 import { UnhandledFailure } from '../../../core/error/failures';
@@ -20,6 +20,18 @@ import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,
 } from '../testing/product_details_screen_stack';
+
+/**
+ * The events as the page sent them. The analytics helper adds "time spent" to
+ * view and tracked events once a second has passed on the page (into the very
+ * object the spy recorded), so a slow machine would otherwise change them.
+ */
+function ownEvents(sent: MockInstance<AmplitudeUtils['sendEventWithProperties']>): unknown[][] {
+  return sent.mock.calls.map(([name, properties, ...rest]) => {
+    const { 'time spent': _timeSpent, ...own } = (properties ?? {}) as Record<string, unknown>;
+    return rest.length === 0 ? [name, own] : [name, own, ...rest];
+  });
+}
 
 const WALLET_CUSTOMER = '1024';
 const NEW_CUSTOMER = '1025';
@@ -102,7 +114,7 @@ describe('the product details of the wallet edition', () => {
     fireEvent.click(arrow);
     expect(screen.getByText('Paid for every night in hospital, up to 30 nights a year.')).toBeInTheDocument();
 
-    expect(sent.mock.calls.filter(([name]) => name === 'view product details screen')).toEqual([
+    expect(ownEvents(sent).filter(([name]) => name === 'view product details screen')).toEqual([
       ['view product details screen', { variant: 'TARVO_CARE_JOINT_SILVER' }],
     ]);
     expect(stack.requestsTo('/product/all')[0].query).toContain('faq=true');
@@ -215,11 +227,7 @@ describe('the subscribe run', () => {
       insurerMinAge: 18,
       insurerMaxAge: 60,
     });
-    // The tracked event gains "time spent" once a second has passed on the page; a slow
-    // machine must not change what the page itself sends.
-    const [eventName, properties, options] = sent.mock.calls.at(-1)!;
-    const { 'time spent': _timeSpent, ...ownProperties } = properties as Record<string, unknown>;
-    expect([eventName, ownProperties, options]).toEqual([
+    expect(ownEvents(sent).at(-1)).toEqual([
       'click subscribe button',
       {
         screen: 'product details',
