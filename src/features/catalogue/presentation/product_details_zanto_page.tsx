@@ -6,7 +6,6 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { useService } from '../../../core/di/use_service';
-import { useAppLocale } from '../../../core/locale/locale_controller';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -62,6 +61,7 @@ import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductCoverBenefitItem } from './widgets/product_cover_benefit_item';
 import { ProductCoverBenefitItemLife } from './widgets/product_cover_benefit_item_life';
 import { ProductPicture } from './widgets/product_picture';
+import { useRequestPerLanguage } from './use_request_per_language';
 import styles from './product_details_zanto_page.module.css';
 
 export const PRODUCT_DETAILS_SCREEN = 'tarvo_health_product_details_screen';
@@ -158,7 +158,6 @@ function isDesktopClass(): boolean {
 export function ProductDetailsZantoSubpage({ productId }: { readonly productId: number | null }) {
   const factors = useScreenUtil();
   const t = useTr();
-  const locale = useAppLocale();
   const bloc = useBloc(ProductsZantoBloc);
   const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
   const capacityBloc = useBloc(SubscriptionCapacityBloc);
@@ -189,8 +188,6 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   const selectOnPageChange = useRef(true);
   const pendingJump = useRef<number | null>(null);
   const subscriptionList = useRef<ReadonlyArray<PolicyItemSubsZantoEntity> | null>(null);
-  const selectedLang = useRef<string | null>(null);
-  const isFirstDependencyChange = useRef(true);
 
   const callAPI = useCallback(() => {
     bloc.add(
@@ -203,17 +200,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   }, [firebaseAnalytics]);
 
   // The product is fetched on opening and again after every change of interface language.
-  useEffect(() => {
-    const language = AppUtil.getSelectedLanguage();
-    if (isFirstDependencyChange.current) {
-      selectedLang.current = language;
-      isFirstDependencyChange.current = false;
-      callAPI();
-    } else if (language !== selectedLang.current) {
-      selectedLang.current = language;
-      callAPI();
-    }
-  }, [locale, callAPI]);
+  useRequestPerLanguage(callAPI);
 
   const showPlanType = (planType: string | null) => {
     const names = tiersOf(productRef.current, planType);

@@ -5,7 +5,6 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr, tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -40,6 +39,7 @@ import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductPicture } from './widgets/product_picture';
 import { ProductShimmerWidget } from './widgets/product_shimmer_widget';
 import { TemporaryNavigationDrawer } from './widgets/temporary_navigation_drawer';
+import { useRequestPerLanguage } from './use_request_per_language';
 import styles from './products_zanto_page.module.css';
 
 export const HAMBURGER_ICON = '/assets/images/ic_zanto_hamburger.svg';
@@ -106,7 +106,6 @@ interface LoadedView {
 export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialIndex: number }) {
   useScreenUtil();
   const t = useTr();
-  const locale = useAppLocale();
   const bloc = useBloc(ProductsZantoBloc);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
   const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
@@ -119,8 +118,6 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [carouselHeight, setCarouselHeight] = useState(() => h(380));
   const selectedIndexRef = useRef(0);
-  const selectedLang = useRef<string | null>(null);
-  const isFirstDependencyChange = useRef(true);
   const subpageRef = useRef<HTMLDivElement>(null);
 
   const callAPI = useCallback(() => {
@@ -151,17 +148,7 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
   }, [customerCubit, firebaseAnalytics]);
 
   // A new request at the first build and after every change of interface language.
-  useEffect(() => {
-    const language = AppUtil.getSelectedLanguage();
-    if (isFirstDependencyChange.current) {
-      selectedLang.current = language;
-      isFirstDependencyChange.current = false;
-      callAPI();
-    } else if (language !== selectedLang.current) {
-      selectedLang.current = language;
-      callAPI();
-    }
-  }, [locale, callAPI]);
+  useRequestPerLanguage(callAPI);
 
   useBlocListener<ProductsZantoState>(bloc, (next) => {
     if (next instanceof ProductsZantoLoadedState) {
