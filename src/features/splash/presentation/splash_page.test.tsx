@@ -27,14 +27,8 @@ import {
 } from '../../../platform/preferences/preference_store';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { register as registerAuth } from '../../auth/register';
-import {
-  recordOpenedRoutes,
-  registerScriptedLanguages,
-  showSplash,
-  wait,
-  type LanguageAnswer,
-  type ScriptedLanguageList,
-} from '../testing/splash_fixture';
+import { recordOpenedRoutes, registerScriptedLanguages, showSplash, wait } from '../testing/splash_fixture';
+import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fixture';
 import SplashPage from './splash_page';
 
 type Stored = Partial<{ flag: boolean; type: string; token: string }>;

@@ -33,14 +33,8 @@ import { pushProcess } from '../../push_notifications/presentation/push_notifica
 import { MemoryPushInbox, PushInbox } from '../../../platform/messaging/push_inbox';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
-import {
-  recordOpenedRoutes,
-  registerScriptedLanguages,
-  showSplash,
-  wait,
-  type LanguageAnswer,
-  type ScriptedLanguageList,
-} from '../testing/splash_fixture';
+import { recordOpenedRoutes, registerScriptedLanguages, showSplash, wait } from '../testing/splash_fixture';
+import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fixture';
 import SplashZantoPage from './splash_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
