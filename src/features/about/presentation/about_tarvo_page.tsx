@@ -19,14 +19,7 @@ export function AboutTarvoMobilSubpage() {
   useScreenUtil();
   const tr = useTr();
   return (
-    <QuiroInfoScreen
-      testId="about-tarvo-page"
-      backEvent="view about us screen"
-      backEventScreen="about us"
-      logoHeight={42}
-      headingGap={16}
-      heading={tr('home.about_tarvo')}
-    >
+    <QuiroInfoScreen page="about">
       <p className={styles.paragraphs} style={{ fontSize: sp(15), color: AppColors.black, marginTop: h(8) }}>
         {tr('home.about_tarvo_quiro')}
       </p>

@@ -32,14 +32,7 @@ export function ContactUsMobileSubpage() {
   const tr = useTr();
   const text = { fontSize: sp(16), color: AppColors.black };
   return (
-    <QuiroInfoScreen
-      testId="contact-us-page"
-      backEvent="view contact us screen"
-      backEventScreen="contact us"
-      logoHeight={40}
-      headingGap={12}
-      heading={tr('home.contact_us')}
-    >
+    <QuiroInfoScreen page="contact">
       <img
         src={OFFICE_MAP_PICTURE}
         alt=""

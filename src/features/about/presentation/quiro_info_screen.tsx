@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { useTr } from '../../../core/locale/tr';
+import { useTr, type TrKey } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { getFontFamilyRobotoCondense } from '../../../core/theme/button_constants';
@@ -11,17 +11,35 @@ import styles from './about_pages.module.css';
 
 export const TARVO_LOGO_BLUE = 'assets/images/img_tarvo_logo_blue.webp';
 
-export interface QuiroInfoScreenProps {
+/** What tells the wallet edition's maker pages apart. */
+const PAGES = {
+  about: {
+    testId: 'about-tarvo-page',
+    backEvent: 'view about us screen',
+    screen: 'about us',
+    logoHeight: 42,
+    headingGap: 16,
+    heading: 'home.about_tarvo',
+  },
+  contact: {
+    testId: 'contact-us-page',
+    backEvent: 'view contact us screen',
+    screen: 'contact us',
+    logoHeight: 40,
+    headingGap: 12,
+    heading: 'home.contact_us',
+  },
+} as const satisfies Record<string, QuiroInfoPage>;
+
+interface QuiroInfoPage {
   readonly testId: string;
-  /** The event the back button sends, with the time spent on the screen. */
+  /** The event the back button sends, with the time spent on the page. */
   readonly backEvent: string;
-  readonly backEventScreen: string;
-  /** The logo's height in design units. */
+  readonly screen: string;
+  /** The logo's height and the gap above the heading, in design units. */
   readonly logoHeight: number;
-  /** The gap above the heading in design units. */
   readonly headingGap: number;
-  readonly heading: string;
-  readonly children: ReactNode;
+  readonly heading: TrKey;
 }
 
 /**
@@ -30,20 +48,19 @@ export interface QuiroInfoScreenProps {
  * wallet.
  */
 export function QuiroInfoScreen({
-  testId,
-  backEvent,
-  backEventScreen,
-  logoHeight,
-  headingGap,
-  heading,
+  page,
   children,
-}: QuiroInfoScreenProps) {
+}: {
+  readonly page: keyof typeof PAGES;
+  readonly children: ReactNode;
+}) {
+  const { testId, backEvent, screen, logoHeight, headingGap, heading } = PAGES[page];
   useScreenUtil();
   const tr = useTr();
   const close = useCloseRoute();
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const back = () => {
-    amplitudeUtils.sendEventWithProperties(backEvent, { screen: backEventScreen }, { trackTimeSpend: true });
+    amplitudeUtils.sendEventWithProperties(backEvent, { screen }, { trackTimeSpend: true });
     close();
   };
   return (
@@ -68,7 +85,7 @@ export function QuiroInfoScreen({
             marginTop: h(headingGap),
           }}
         >
-          {heading}
+          {tr(heading)}
         </h1>
         {children}
       </main>
