@@ -24,7 +24,7 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from './failures';
-import { FailureTexts, usualFailureText } from './failure_texts';
+import { FailureTexts, plainFailureText, usualFailureText } from './failure_texts';
 import { NetworkInfo } from '../network/network_info';
 
 describe('the standard repository mapping', () => {
@@ -103,6 +103,18 @@ describe('the usual texts of state holders', () => {
     [new UnhandledFailure('Something went wrong'), 'Unexpected error'],
   ])('%o reads %s', (failure, text) => {
     expect(usualFailureText(failure)).toBe(text);
+  });
+
+  it.each<[Failure, string]>([
+    [new ServerFailure(), 'Server Failure'],
+    [new LocalDBFailure(), 'Cache Failure'],
+    [new TimeoutFailure('Session Expired'), 'Taking longer than expected!! Please try later'],
+    [new NetworkFailure(), 'Unexpected error'],
+    [new AuthTokenFailure(), 'Unexpected error'],
+    [new APIServiceFailure('Your plan has expired'), 'Unexpected error'],
+    [new ServiceFailure(), 'Unexpected error'],
+  ])('the short table: %o reads %s', (failure, text) => {
+    expect(plainFailureText(failure)).toBe(text);
   });
 
   it('names the session-expired text', () => {

@@ -31,3 +31,21 @@ export function usualFailureText(failure: Failure): string {
       return FailureTexts.unexpected;
   }
 }
+
+/**
+ * The short table of holders whose offline and session failures take states
+ * of their own: the server, cache and time-out texts; anything else, the
+ * server's own message too, reads "Unexpected error".
+ */
+export function plainFailureText(failure: Failure): string {
+  switch (asAnyFailure(failure).kind) {
+    case 'ServerFailure':
+      return FailureTexts.server;
+    case 'LocalDBFailure':
+      return FailureTexts.cache;
+    case 'TimeoutFailure':
+      return FailureTexts.timeout;
+    default:
+      return FailureTexts.unexpected;
+  }
+}

@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { FailureTexts } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { plainFailureText } from '../../../core/error/failure_texts';
+import type { Failure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
 import type { NotificationEntity } from '../domain/notification_entity';
 import type {
@@ -86,18 +86,7 @@ export class UnreadNotificationsCountLoaded extends NotificationsListState {
 }
 
 /** The error text of a failure of the notification centre. */
-export function notificationFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FailureTexts.server;
-    case 'LocalDBFailure':
-      return FailureTexts.cache;
-    case 'TimeoutFailure':
-      return FailureTexts.timeout;
-    default:
-      return FailureTexts.unexpected;
-  }
-}
+export const notificationFailureText = plainFailureText;
 
 /**
  * The customer's notifications: the list, read marks, deletions and the

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { FailureTexts } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { plainFailureText } from '../../../core/error/failure_texts';
+import { asAnyFailure } from '../../../core/error/failures';
 import type { PaymentDetailsEntity } from '../domain/payment_details_entity';
 import {
   PaymentHistoryParams,
@@ -51,19 +51,6 @@ export class NoInternetNetworkFailureState extends PaymentHistoryState {
   }
 }
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FailureTexts.server;
-    case 'LocalDBFailure':
-      return FailureTexts.cache;
-    case 'TimeoutFailure':
-      return FailureTexts.timeout;
-    default:
-      return FailureTexts.unexpected;
-  }
-}
-
 /**
  * The payment history of a screen. No loading state is emitted before a
  * request: the previous state stays until the answer. Requests are not
@@ -83,7 +70,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
           Left: (failure) =>
             asAnyFailure(failure).kind === 'NetworkFailure'
               ? new NoInternetNetworkFailureState(id)
-              : new ErrorLoadingPaymentHistory(failureText(failure), id),
+              : new ErrorLoadingPaymentHistory(plainFailureText(failure), id),
           Right: (list) => new PaymentHistoryLoaded(list, id),
         }),
       );

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
-import { FailureTexts } from '../../../core/error/failure_texts';
+import { plainFailureText } from '../../../core/error/failure_texts';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import type { CreateDependentZantoUsecase } from '../domain/create_dependent_zanto_usecase';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
@@ -51,18 +51,8 @@ export class CreateDependentZantoErrorState extends CreateDependentZantoState {
 
 /** The message of a failed creation; the server's own message is never shown. */
 export function createDependentFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FailureTexts.server;
-    case 'LocalDBFailure':
-      return FailureTexts.cache;
-    case 'NetworkFailure':
-      return 'No internet';
-    case 'TimeoutFailure':
-      return FailureTexts.timeout;
-    default:
-      return FailureTexts.unexpected;
-  }
+  if (asAnyFailure(failure).kind === 'NetworkFailure') return 'No internet';
+  return plainFailureText(failure);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { FailureTexts } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { plainFailureText } from '../../../core/error/failure_texts';
+import { asAnyFailure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
 import type { SubscriptionSummaryCachedZantoUseCase } from '../domain/subscription_summary_cached_zanto_use_case';
 import type { SubscriptionSummaryEntity } from '../domain/subscription_summary_entity';
@@ -61,19 +61,6 @@ export class SubscriptionSummaryCacheErrorState extends SubscriptionSummaryState
   }
 }
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FailureTexts.server;
-    case 'LocalDBFailure':
-      return FailureTexts.cache;
-    case 'TimeoutFailure':
-      return FailureTexts.timeout;
-    default:
-      return FailureTexts.unexpected;
-  }
-}
-
 /**
  * The customer's summary for one screen. Each event emits exactly two states,
  * `SubscriptionSummaryInitial` and then its result, even when they equal the
@@ -96,7 +83,7 @@ export class SubscriptionSummaryBloc extends Bloc<SubscriptionSummaryEvent, Subs
             Left: (failure) =>
               asAnyFailure(failure).kind === 'NetworkFailure'
                 ? new SubscriptionSummaryNoInternetState()
-                : new SubscriptionSummaryCacheErrorState(failureText(failure)),
+                : new SubscriptionSummaryCacheErrorState(plainFailureText(failure)),
             Right: (summary) => new SubscriptionSummaryCacheLoaded(summary),
           }),
         );
@@ -112,7 +99,7 @@ export class SubscriptionSummaryBloc extends Bloc<SubscriptionSummaryEvent, Subs
               case 'AuthTokenFailure':
                 return new SubscriptionSummaryAuthTokenErrorState();
               default:
-                return new ErrorLoadingSubscriptionSummary(failureText(failure));
+                return new ErrorLoadingSubscriptionSummary(plainFailureText(failure));
             }
           },
           Right: (summary) => new SubscriptionSummaryLoaded(summary),
