@@ -2,9 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { homeAfterSignIn, reachCodeEntry, STANDALONE_BD, typeCode } from './support/first_run';
-
-const SIM_CODE = '123456';
+import { signedInAtHome, STANDALONE_BD } from './support/first_run';
 
 const TEXTS = {
   title: 'Book Doctor Consultation',
@@ -35,12 +33,7 @@ describe('the home card’s pop-ups for customers who cannot book straight away'
 
   /** A fresh phone signed in with this number, on the home. */
   async function homeOf(msisdn: string, prefix: string): Promise<Phone> {
-    phone = await stack.newPhone();
-    await phone.page.goto(stack.appUrl);
-    await phone.page.getByTestId('splash-zanto-page').waitFor();
-    await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
-    await typeCode(phone.page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, msisdn);
+    phone = await signedInAtHome(stack, msisdn, prefix);
     return phone;
   }
 

@@ -3,15 +3,7 @@ import type { Page } from 'playwright-core';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  unexpectedErrors,
-} from './support/first_run';
+import { homeShown, signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { appErrors, openStandaloneGateway, pendingSignup, tapInGateway } from './support/payment';
 import { swipe } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -54,16 +46,8 @@ describe('choosing a health program after a purchase', () => {
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await openFreshInstall(stack);
+    phone = await signedInAtHome(stack, SeedNumbers.savingsWithoutHealthPoints, 'programs');
     page = phone.page;
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.savingsWithoutHealthPoints,
-      prefix: 'programs',
-    });
-    await typeCode(page, '123456');
-    await homeAfterSignIn(phone, stack, SeedNumbers.savingsWithoutHealthPoints);
   });
 
   afterEach(() => {

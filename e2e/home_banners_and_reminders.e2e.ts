@@ -2,25 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  unexpectedErrors,
-} from './support/first_run';
+import { signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
-
-const SIM_CODE = '123456';
-
-async function signIn(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, msisdn);
-  return phone;
-}
 
 function home(page: Page) {
   return page.getByTestId('home-zanto-page').filter({ visible: true });
@@ -40,7 +23,7 @@ describe('the home banners and reminders', () => {
   });
 
   it('shows the banners and the reminders of a seed customer; a banner and the confirmation reminder lead on', async () => {
-    phone = await signIn(stack, SeedNumbers.customer, 'banners');
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'banners');
     const { page } = phone;
     const banners = home(page).getByTestId('home-banners');
     await banners.getByTestId('home-banner').first().waitFor();

@@ -2,17 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { savingsOf, savingsSwitches } from '../sim/routes/my_savings';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { startStack, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-} from './support/first_run';
-
-const SIM_CODE = '123456';
+import { signedInAtHome, STANDALONE_BD } from './support/first_run';
 
 const TEXTS = {
   title: 'My Savings',
@@ -34,14 +26,6 @@ async function leaveSavings(page: Page): Promise<void> {
   await page.getByTestId('my-savings-page').waitFor({ state: 'detached' });
 }
 
-async function signedIn(stack: Stack, msisdn: string, prefix: string): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
-  await typeCode(phone.page, SIM_CODE);
-  await homeAfterSignIn(phone, stack, msisdn);
-  return phone;
-}
-
 describe('what the health cover has saved', () => {
   let stack: Stack;
 
@@ -61,7 +45,7 @@ describe('what the health cover has saved', () => {
     stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/my-saving`);
 
   it('shows the figures from the server, then the kept ones at once and the fresh ones, and keeps them offline', async () => {
-    const phone = await signedIn(stack, SeedNumbers.savingsCustomer, 'savings');
+    const phone = await signedInAtHome(stack, SeedNumbers.savingsCustomer, 'savings');
     const { page } = phone;
     try {
       const screen = page.getByTestId('my-savings-page');
@@ -107,7 +91,7 @@ describe('what the health cover has saved', () => {
   });
 
   it('offers a customer without a health subscription the products instead', async () => {
-    const phone = await signedIn(stack, SeedNumbers.customer, 'savings-none');
+    const phone = await signedInAtHome(stack, SeedNumbers.customer, 'savings-none');
     const { page } = phone;
     try {
       await openSavings(page);

@@ -3,14 +3,7 @@ import { gatewaySwitches } from '../sim/routes/gateway';
 import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-} from './support/first_run';
+import { homeShown, signedInAtHome, STANDALONE_BD } from './support/first_run';
 import {
   appErrors,
   backKey,
@@ -24,8 +17,6 @@ import {
 } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 
-const SIM_CODE = '123456';
-
 describe('paying through the gateway in the standalone edition', () => {
   let stack: Stack;
   let phone: Phone;
@@ -34,15 +25,7 @@ describe('paying through the gateway in the standalone edition', () => {
   // One signed-in phone for every journey: the sim answers only a few code requests per number.
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await openFreshInstall(stack);
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.customer,
-      prefix: 'pay',
-    });
-    await typeCode(phone.page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'pay');
   });
   afterAll(async () => {
     await phone?.close();
