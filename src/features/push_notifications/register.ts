@@ -16,6 +16,7 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
 import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
 import { PushNotificationCubit } from './presentation/push_notification_cubit';
+import { PushProcess } from './presentation/push_process';
 
 function countryId(): number | null {
   try {
@@ -25,8 +26,9 @@ function countryId(): number | null {
   }
 }
 
-/** Push messaging: a new state holder for each page that starts it. */
+/** Push messaging: a new state holder for each page that starts it, over one shared process state. */
 export function register(sl: ServiceLocator): void {
+  sl.registerLazySingleton(PushProcess, () => new PushProcess());
   sl.registerFactory(PushNotificationCubit, () => {
     const preferences = sl.get(PreferenceStore);
     return new PushNotificationCubit({
@@ -51,6 +53,7 @@ export function register(sl: ServiceLocator): void {
       },
       vapidKey: () => EnvBD.FCM_VAPID_KEY,
       now: () => new Date(),
+      process: sl.get(PushProcess),
     });
   });
   sl.registerLazySingleton(
@@ -62,6 +65,7 @@ export function register(sl: ServiceLocator): void {
         logEvent: (properties) => sl.get(StandaloneAmplitude).get().logEvent('notification', properties),
         clearCache: (properties) => AppUtil.clearCache(properties),
         restart: () => sl.get(AppRestart).restart(),
+        process: sl.get(PushProcess),
       }),
   );
   sl.registerLazySingleton(PushInboxRunner, () => sl.get(PushInboxCheck));

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPushInbox, isPushInboxEntry } from '../../../platform/messaging/push_inbox';
 import { PushInboxCheck, type PushInboxCheckDeps } from './push_inbox_check';
-import { pushProcess } from './push_notification_cubit';
+import { PushProcess } from './push_process';
 
 const EVENT = {
   action: 'received',
@@ -21,12 +21,12 @@ function setUp(overrides: Partial<PushInboxCheckDeps> = {}) {
     clearCache: vi.fn(async () => void order.push('clear')),
     restart: vi.fn(async () => void order.push('restart')),
     wait: () => new Promise(() => undefined),
+    process: new PushProcess(),
     ...overrides,
   };
   return { check: new PushInboxCheck(deps), inbox, deps, order };
 }
 
-afterEach(() => pushProcess.resetForTests());
 
 describe('the inbox of background messages', () => {
   it('sends each queued event once, however often it is checked', async () => {

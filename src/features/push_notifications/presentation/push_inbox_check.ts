@@ -2,7 +2,7 @@ import { PushInboxRunner } from '../../../core/push/push_inbox_runner';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { PushInbox } from '../../../platform/messaging/push_inbox';
 import { FLUSH_REASON } from '../domain/push_message_rules';
-import { pushProcess } from './push_notification_cubit';
+import type { PushProcess } from './push_process';
 
 export interface PushInboxCheckDeps {
   readonly inbox: PushInbox;
@@ -11,6 +11,8 @@ export interface PushInboxCheckDeps {
   /** Empties the cache and ends the session without navigating. */
   readonly clearCache: (properties: Readonly<Record<string, string>>) => Promise<void>;
   readonly restart: () => Promise<void>;
+  /** What the process's push paths share: an event already sent is not sent again. */
+  readonly process: PushProcess;
   /** How long the clear may take before the restart goes ahead. */
   readonly clearLimitMs?: number;
   readonly wait?: (ms: number) => Promise<void>;
@@ -50,8 +52,8 @@ export class PushInboxCheck extends PushInboxRunner {
     for (const entry of entries) {
       if (entry.kind !== 'received') continue;
       const text = JSON.stringify(entry.properties);
-      if (pushProcess.eventAlreadyCreated.has(text)) continue;
-      pushProcess.eventAlreadyCreated.add(text);
+      if (d.process.eventAlreadyCreated.has(text)) continue;
+      d.process.eventAlreadyCreated.add(text);
       if (d.countryId() === 1) {
         await d.logEvent(entry.properties).catch((error: unknown) => debugPrint(`event not sent: ${String(error)}`));
       }

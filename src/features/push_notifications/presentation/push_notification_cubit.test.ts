@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
 import { LocalPushMessaging } from '../../../platform/messaging/push_messaging.local';
 import { MemoryPushInbox } from '../../../platform/messaging/push_inbox';
 import type { PushMessage } from '../../../platform/messaging/push_messaging';
 import { BackedPreferenceStore, MemoryPreferenceBackend } from '../../../platform/preferences/preference_store';
 import type { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
-import { PushNotificationCubit, pushProcess, type PushNotificationDeps } from './push_notification_cubit';
+import { PushNotificationCubit, type PushNotificationDeps } from './push_notification_cubit';
+import { PushProcess } from './push_process';
 
 const AT = new Date(2026, 11, 27, 10, 30);
 
@@ -32,6 +33,7 @@ async function setUp(overrides: Partial<PushNotificationDeps> & { signedIn?: boo
     resetRecordsPin: vi.fn(async () => undefined),
     vapidKey: () => 'vapid',
     now: () => AT,
+    process: shared,
     ...overrides,
   };
   return { cubit: new PushNotificationCubit(deps), deps, messaging, notifications, preferences, events, routed, saved };
@@ -45,8 +47,11 @@ const msg = (data: Record<string, string>, { id = 'm-1', notification = true } =
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => pushProcess.resetForTests());
-afterEach(() => pushProcess.resetForTests());
+/** The process state the cubits of one test share. */
+let shared = new PushProcess();
+beforeEach(() => {
+  shared = new PushProcess();
+});
 
 describe('push messaging', () => {
   it('shows a foreground message and routes its tap once, with one received and one opened event', async () => {
@@ -108,7 +113,7 @@ describe('push messaging', () => {
   });
 
   it('routes the initial message without the opened check', async () => {
-    pushProcess.lastOpenedMessageId = 'm-5';
+    shared.lastOpenedMessageId = 'm-5';
     const t = await setUp();
     (t.messaging as unknown as { initial: PushMessage }).initial = msg({ redirection: 'MY_SAVINGS' }, { id: 'm-5' });
     await t.cubit.initialise();
@@ -129,7 +134,7 @@ describe('push messaging', () => {
 
   it('resets the records PIN for "RESET_PIN" only when somebody is signed in', async () => {
     for (const signedIn of [true, false]) {
-      pushProcess.resetForTests();
+      shared = new PushProcess();
       const t = await setUp({ signedIn });
       await t.cubit.initialise();
       await t.messaging.deliver(msg({ redirection: 'RESET_PIN' }, { id: `m-${signedIn}` }), 'opened');

@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from '../../../platform/messaging/push_messaging';
+import type { PushProcess } from './push_process';
 import type { PushInbox } from '../../../platform/messaging/push_inbox';
 import { firebaseMessagingBackgroundHandler } from '../domain/background_messages';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -48,28 +49,9 @@ export interface PushNotificationDeps {
   readonly resetRecordsPin: () => Promise<void>;
   readonly vapidKey: () => string;
   readonly now: () => Date;
+  /** What the process's push paths share (listeners once, events and opens not twice). */
+  readonly process: PushProcess;
 }
-
-/**
- * What every push-messaging path of the process shares: the listeners are
- * registered once per process, and the received events, the last received
- * message and the last opened message's id keep a message from being
- * counted or routed twice.
- */
-export const pushProcess = {
-  listening: false,
-  /** The text forms of the "received" events already sent. */
-  eventAlreadyCreated: new Set<string>(),
-  lastReceivedMessage: null as PushMessage | null,
-  lastOpenedMessageId: '',
-  /** Tests only. */
-  resetForTests(): void {
-    this.listening = false;
-    this.eventAlreadyCreated.clear();
-    this.lastReceivedMessage = null;
-    this.lastOpenedMessageId = '';
-  },
-};
 
 /**
  * Push messaging of the standalone edition: the permission to notify, the
@@ -91,8 +73,8 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
       return;
     }
     void this.checkPermissionStatus();
-    const first = !pushProcess.listening;
-    pushProcess.listening = true;
+    const first = !d.process.listening;
+    d.process.listening = true;
     try {
       const token = await d.messaging.getToken(d.vapidKey());
       if (token !== null) await d.tokens.saveFCMTokenInPreference(token);
@@ -108,7 +90,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     await this.areNotificationsEnabled();
     const initial = await d.messaging.getInitialMessage().catch(() => null);
     if (initial !== null) {
-      pushProcess.lastReceivedMessage = initial;
+      d.process.lastReceivedMessage = initial;
       this.createNotificationReceivedEvent(initial);
       this.navigateFurther(initial.data);
     }
@@ -147,8 +129,9 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     const properties = receivedEventProperties(message, this.deps.now());
     if (properties === null) return;
     const text = JSON.stringify(properties);
-    if (pushProcess.eventAlreadyCreated.has(text)) return;
-    pushProcess.eventAlreadyCreated.add(text);
+    const shared = this.deps.process;
+    if (shared.eventAlreadyCreated.has(text)) return;
+    shared.eventAlreadyCreated.add(text);
     this.sendEvent(properties);
   }
 
@@ -159,7 +142,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
 
   private onForegroundMessage(message: PushMessage): void {
     const d = this.deps;
-    pushProcess.lastReceivedMessage = message;
+    d.process.lastReceivedMessage = message;
     this.createNotificationReceivedEvent(message);
     const decision = foregroundDecision(message, d.session.isUserLoggedIn());
     if (decision.logout) {
@@ -169,10 +152,11 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
   }
 
   private onMessageOpened(message: PushMessage): void {
-    pushProcess.lastReceivedMessage = message;
+    const d = this.deps;
+    d.process.lastReceivedMessage = message;
     this.createNotificationReceivedEvent(message);
-    if (message.messageId !== pushProcess.lastOpenedMessageId) this.navigateFurther(message.data);
-    pushProcess.lastOpenedMessageId = message.messageId ?? '';
+    if (message.messageId !== d.process.lastOpenedMessageId) this.navigateFurther(message.data);
+    d.process.lastOpenedMessageId = message.messageId ?? '';
   }
 
   private async showLocalNotification(message: PushMessage): Promise<void> {
@@ -193,8 +177,8 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     d.localNotifications.onTap((payload) => {
       const data = decodeNotificationPayload(payload);
       if (data === null) return;
-      if (pushProcess.lastReceivedMessage !== null) {
-        this.createNotificationReceivedEvent(pushProcess.lastReceivedMessage);
+      if (d.process.lastReceivedMessage !== null) {
+        this.createNotificationReceivedEvent(d.process.lastReceivedMessage);
       }
       this.navigateFurther(data);
     });

@@ -29,7 +29,6 @@ import {
 import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
 import { register as registerAuth } from '../../auth/register';
 import { register as registerPushNotifications } from '../../push_notifications/register';
-import { pushProcess } from '../../push_notifications/presentation/push_notification_cubit';
 import { MemoryPushInbox, PushInbox } from '../../../platform/messaging/push_inbox';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from '../../../platform/local_notifications/local_notifications.local';
@@ -89,7 +88,6 @@ beforeEach(async () => {
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   registerAuth(sl);
   registerPushNotifications(sl);
-  pushProcess.resetForTests();
   opened = recordOpenedRoutes();
 });
 
