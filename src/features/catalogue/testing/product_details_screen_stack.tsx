@@ -10,7 +10,6 @@ import { SystemTimers, Timers } from '../../../core/util/timers';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
@@ -52,7 +51,6 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
   registerAuthRefresh(renewal);
   renewal.replaceForTests(AuthRefreshTokenRemoteDataSource, () => sl.get(AuthRefreshTokenRemoteDataSource));
   sl.registerLazySingleton(AuthRefreshTokenUseCase, () => renewal.get(AuthRefreshTokenUseCase));
-  setDebugPrinter(() => undefined);
   const restoreFetch = serveWalletReturnBarAsset();
   const ctx = stack.sim.ctx;
   return {
@@ -68,7 +66,6 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
       restoreFetch();
       OverlayLoadingQuiroWidget.hideLoader();
       await stack.close();
-      setDebugPrinter(null);
     },
   };
 }
