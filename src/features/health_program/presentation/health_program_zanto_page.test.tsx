@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { healthProgramSwitches } from '../../../../sim/routes/health_programs';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
-import { ServiceLocator, sl } from '../../../core/di/service_locator';
+import { sl } from '../../../core/di/service_locator';
+import { registerWhereMissing } from '../../../app/testing/register_where_missing';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -19,14 +20,7 @@ let stack: SignInScreenStack;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   stack = await startSignInScreenStack();
-  const missingOnly = Object.create(sl) as ServiceLocator;
-  missingOnly.registerLazySingleton = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);
-  };
-  missingOnly.registerFactory = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerFactory(token, create);
-  };
-  registerAuthRefresh(missingOnly);
+  registerWhereMissing(registerAuthRefresh);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
 });
 

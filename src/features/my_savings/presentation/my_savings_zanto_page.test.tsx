@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { savingsOf, savingsSwitches } from '../../../../sim/routes/my_savings';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
-import { ServiceLocator, sl } from '../../../core/di/service_locator';
+import { registerWhereMissing } from '../../../app/testing/register_where_missing';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { register as registerAuthRefresh } from '../../auth_refresh/register';
@@ -15,14 +15,7 @@ let stack: SignInScreenStack;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   stack = await startSignInScreenStack();
-  const missingOnly = Object.create(sl) as ServiceLocator;
-  missingOnly.registerLazySingleton = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);
-  };
-  missingOnly.registerFactory = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerFactory(token, create);
-  };
-  registerAuthRefresh(missingOnly);
+  registerWhereMissing(registerAuthRefresh);
 });
 
 afterEach(async () => {

@@ -7,7 +7,7 @@ import { dependentsSwitches } from '../../../../sim/routes/dependents';
 import { customerFamily } from '../../../../sim/routes/family_state';
 import { enrolmentsMade, enrolmentSwitches } from '../../../../sim/routes/health_programs';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
-import { ServiceLocator, sl } from '../../../core/di/service_locator';
+import { registerWhereMissing } from '../../../app/testing/register_where_missing';
 import { register as registerAuthRefresh } from '../../auth_refresh/register';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocState, useHolderScope } from '../../../core/bloc/bloc_react';
@@ -49,14 +49,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   stack = await startSignInScreenStack();
   // The session refresh chain: a start-up feature the sign-in screens wire only in part.
-  const missingOnly = Object.create(sl) as ServiceLocator;
-  missingOnly.registerLazySingleton = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);
-  };
-  missingOnly.registerFactory = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerFactory(token, create);
-  };
-  registerAuthRefresh(missingOnly);
+  registerWhereMissing(registerAuthRefresh);
 });
 
 afterEach(async () => {

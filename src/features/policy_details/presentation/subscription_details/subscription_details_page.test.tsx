@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { subscriptionDetailsSwitches } from '../../../../../sim/routes/subscription_details';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../../app/testing/sign_in_screen_stack';
-import { ServiceLocator, sl } from '../../../../core/di/service_locator';
+import { sl } from '../../../../core/di/service_locator';
+import { registerWhereMissing } from '../../../../app/testing/register_where_missing';
 import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { RouteNames } from '../../../../core/router/route_names';
 import { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
@@ -31,15 +32,7 @@ let stack: SignInScreenStack;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   stack = await startSignInScreenStack();
-  const missingOnly = Object.create(sl) as ServiceLocator;
-  missingOnly.registerLazySingleton = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);
-  };
-  missingOnly.registerFactory = (token, create) => {
-    if (!sl.isRegistered(token)) sl.registerFactory(token, create);
-  };
-  registerAuthRefresh(missingOnly);
-  registerPurchase(missingOnly);
+  registerWhereMissing(registerAuthRefresh, registerPurchase);
   // The benefit pictures are not fetched here.
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
 });
