@@ -2,12 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
-import {
-  AnswerGate,
-  bookedConsultations,
-  doctorConsultationSwitches,
-  storedDocuments,
-} from '../sim/routes/doctor_consultation';
+import { bookedConsultations, doctorConsultationSwitches, storedDocuments } from '../sim/routes/doctor_consultation';
+import { AnswerGate } from '../sim/switches';
 import type { BookDoctorConsultationParamsFields } from '../src/features/doctor_consultation/domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../src/features/doctor_consultation/domain/booking_doctor_consultation_for_enum';
 import { startStack, type Phone, type Stack } from './support/stack';

@@ -8,6 +8,7 @@ import {
   resetNotifications,
 } from '../sim/routes/notifications';
 import { signInState } from '../sim/routes/sign_in';
+import { AnswerGate } from '../sim/switches';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
@@ -128,11 +129,11 @@ describe('the notification centre', () => {
     await remove.waitFor();
     await checkAccessibility(page, 'notification centre with a selection (en)');
     await phone.screenshot('notifications-b-01-selected');
-    let release!: () => void;
-    notificationSwitches(stack.sim.ctx).deleteGate = new Promise<void>((resolve) => (release = resolve));
+    const deletions = new AnswerGate();
+    notificationSwitches(stack.sim.ctx).deleteGate = deletions;
     await remove.click();
     await page.getByTestId('overlay-loading').waitFor();
-    release();
+    deletions.releaseAll();
     await page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
     await expect
       .poll(() => rowIds(page))

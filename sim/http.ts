@@ -190,16 +190,3 @@ export function jsonText(text: string, status = 200): Response {
 export function losslessJson(body: unknown, status = 200): Response {
   return jsonText(stringify(body) ?? 'null', status);
 }
-
-/** The page a broken gateway answers with in place of JSON (HTTP 200). */
-export function notJsonAnswer(): Response {
-  return new Response('<html>gateway error</html>', {
-    status: 200,
-    headers: { 'content-type': 'text/html' },
-  });
-}
-
-/** Holds an answer back for a switch's delay; no wait at all for none. */
-export async function delay(ms: number): Promise<void> {
-  if (ms > 0) await new Promise((done) => setTimeout(done, ms));
-}

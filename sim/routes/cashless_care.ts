@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, serve, withAccount } from '../http';
+import { delay, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
   CASHLESS_SUBSCRIPTION_ID,
@@ -67,8 +68,8 @@ function guarded(
 ) {
   return withAccount(ctx, async (c, account) => {
     const switches = cashlessCareSwitches(ctx);
-    if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
-    if (switches.fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
+    await delay(switches.delayMs);
+    if (switches.fault === 'http500') return internalServerError(ctx);
     if (switches.fault === 'status400') {
       return losslessJson(envelope(ctx, 400, 'The request could not be served'));
     }

@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, losslessJson, notJsonAnswer, serve, unauthorized } from '../http';
+import { envelope, losslessJson, serve, unauthorized } from '../http';
+import { delay, notJsonAnswer } from '../switches';
 import { findSession } from '../session_store';
 import { endpoints } from '../../src/api/endpoints';
 import { CATALOGUE_IMAGE_PATH, CATALOGUE_IMAGES, catalogueProducts } from '../seed/catalogue';
@@ -59,7 +60,7 @@ export const catalogue: SimModule = {
   register(app, ctx) {
     serve(app, endpoints.getProducts, async (c) => {
       const switches = catalogueSwitches(ctx);
-      if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+      await delay(switches.delayMs);
       const token = c.req.header('auth-token');
       // Browsing before sign-in sends the text "null"; anything else must be a live session.
       if (token !== 'null' && !findSession(ctx, token)) return unauthorized(ctx, c);

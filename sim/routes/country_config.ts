@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, losslessJson, notJsonAnswer, serve } from '../http';
+import { envelope, losslessJson, serve } from '../http';
+import { delay, notJsonAnswer } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { CONFIG_ICON_PATH, CONFIG_ICONS, countryConfigResult } from '../seed/country_config';
 
@@ -53,7 +54,7 @@ export const countryConfig: SimModule = {
   register(app, ctx) {
     serve(app, endpoints.getCountryConfig, async (c) => {
       const switches = countryConfigSwitches(ctx);
-      if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+      await delay(switches.delayMs);
       const cp = c.req.query('cp') ?? '';
       if (!/^\d+$/.test(cp)) return losslessJson(envelope(ctx, 400, 'Query parameter cp is required'));
       const seed = countryConfigResult(Number(cp));

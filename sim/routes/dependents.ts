@@ -1,15 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import {
-  delay,
-  envelope,
-  notJsonAnswer,
-  readJsonObject,
-  serve,
-  unauthorized,
-  UnreadableBody,
-  withAccount,
-} from '../http';
+import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import { endpoints } from '../../src/api/endpoints';
 import { customerFamily, familyMember, familyRelation, nextFamilyIds } from './family_state';
@@ -59,16 +51,9 @@ export type AddDependentsFault =
   /** HTTP 200 without "result": nothing changes. */
   | 'withoutResult';
 
-export interface DependentsSwitch<F> {
-  /** The fault of every answer until set back to null. */
-  fault: F | null;
-  /** Answers wait this many milliseconds (time-outs and races). */
-  delayMs: number;
-}
-
 export interface DependentsSwitches {
-  readonly create: DependentsSwitch<CreateDependentFault>;
-  readonly add: DependentsSwitch<AddDependentsFault>;
+  readonly create: EndpointSwitch<CreateDependentFault>;
+  readonly add: EndpointSwitch<AddDependentsFault>;
 }
 
 const SWITCHES = new ModuleState<DependentsSwitches>('dependents_switches', () => ({
@@ -102,19 +87,13 @@ const ROLES = { nominees: 2, beneficiaries: 3 } as const;
 type Role = keyof typeof ROLES;
 
 /** The answer of a fault both endpoints share, or null. */
-function commonFault(ctx: SimContext, c: Context, fault: string | null): Response | null {
-  switch (fault) {
-    case 'http500':
-      return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
-    case 'http401':
-      return unauthorized(ctx, c);
-    case 'notJson':
-      return notJsonAnswer();
-    case 'notObject':
-      return c.json([envelope(ctx, 200, 'Success', true)], 200);
-    default:
-      return null;
-  }
+function commonFault(
+  ctx: SimContext,
+  c: Context,
+  fault: CreateDependentFault | AddDependentsFault | null,
+): Response | null {
+  if (fault === 'notObject') return c.json([envelope(ctx, 200, 'Success', true)], 200);
+  return commonFaultAnswer(ctx, c, fault);
 }
 
 function refused(ctx: SimContext, c: Context, message: string): Response {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { internalServerError } from '../switches';
 import { seedFacilities } from '../seed/health_facilities';
 import { endpoints } from '../../src/api/endpoints';
 import { customerSubscriptions } from './subscriptions';
@@ -125,7 +126,7 @@ function codeRecord(ctx: SimContext, issued: IssuedCode, badValidity: boolean): 
 function couponRoute(ctx: SimContext) {
   return withAccount(ctx, async (c: Context, account) => {
     const fault = discountCodeSwitches(ctx).coupon;
-    if (fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
+    if (fault === 'http500') return internalServerError(ctx);
     if (fault === 'status400') return refuse(ctx, 'The coupon could not be generated');
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;
@@ -171,7 +172,7 @@ function couponRoute(ctx: SimContext) {
 function usageRoute(ctx: SimContext) {
   return withAccount(ctx, async (c: Context, account) => {
     const fault = discountCodeSwitches(ctx).usage;
-    if (fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
+    if (fault === 'http500') return internalServerError(ctx);
     if (fault === 'status400') return refuse(ctx, 'The usage could not be recorded');
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { type AnswerGate, delay, holdAnswer, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import { endpoints } from '../../src/api/endpoints';
 
@@ -59,33 +60,6 @@ const STATE = new ModuleState<DoctorConsultationState>('doctor_consultation', ()
   nextNumber: 1,
   nextDocument: 1,
 }));
-
-/** Holds answers until a test lets them go, one at a time or all at once. */
-export class AnswerGate {
-  private readonly waiters: Array<() => void> = [];
-  private open = false;
-
-  /** How many answers wait now. */
-  get waiting(): number {
-    return this.waiters.length;
-  }
-
-  wait(): Promise<void> {
-    if (this.open) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
-
-  /** Lets the oldest waiting answer go. */
-  releaseNext(): void {
-    this.waiters.shift()?.();
-  }
-
-  /** Lets every waiting answer go, and those that come later. */
-  releaseAll(): void {
-    this.open = true;
-    for (const waiter of this.waiters.splice(0)) waiter();
-  }
-}
 
 export interface DoctorConsultationSwitches {
   readonly exists: { delayMs: number };
@@ -239,11 +213,10 @@ export const doctorConsultation: SimModule = {
       endpoints.uploadReport,
       withAccount(ctx, async (c, account) => {
         const switches = doctorConsultationSwitches(ctx).upload;
-        await delay(switches.delayMs);
-        await switches.gate?.wait();
+        await holdAnswer(switches);
         if (switches.http500 > 0) {
           switches.http500 -= 1;
-          return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+          return internalServerError(ctx);
         }
         if (c.req.query('type') !== DOCUMENT_TYPE) return refused(ctx, c, 'Unknown document type');
         let form: Record<string, unknown>;

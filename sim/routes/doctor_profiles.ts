@@ -1,5 +1,6 @@
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody } from '../http';
+import { envelope, losslessJson, readJsonObject, serve, UnreadableBody } from '../http';
+import { delay, internalServerError } from '../switches';
 import {
   DOCTOR_PICTURE_COLOURS,
   DOCTOR_PICTURE_PATH,
@@ -171,7 +172,7 @@ export const doctorProfiles: SimModule = {
     serve(app, endpoints.getDoctorsProfile, async (c) => {
       const switches = doctorProfileSwitches(ctx);
       await delay(switches.delayMs);
-      if (switches.fault === 'http500') return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
+      if (switches.fault === 'http500') return internalServerError(ctx);
       const body = await readJsonObject(ctx, c);
       if (body instanceof UnreadableBody) return body.response;
       if (switches.fault === 'resultNull') return losslessJson(envelope(ctx, 400, 'Bad request', null));

@@ -1,5 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, jsonText, notJsonAnswer, serve } from '../http';
+import { envelope, jsonText, serve } from '../http';
+import { type AnswerGate, holdAnswer, notJsonAnswer } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -35,14 +36,14 @@ export interface FaqSwitches {
   fault: FaqFault | null;
   /** Answers wait this many milliseconds (past the client's time-out for time-out tests). */
   delayMs: number;
-  /** When set, answers wait until it settles (tests release it instead of waiting a set time). */
-  holdUntil: Promise<unknown> | null;
+  /** While set, answers wait at this gate (tests release it instead of waiting a set time). */
+  gate: AnswerGate | null;
 }
 
 const SWITCHES = new ModuleState<FaqSwitches>('faq_switches', () => ({
   fault: null,
   delayMs: 0,
-  holdUntil: null,
+  gate: null,
 }));
 
 export function faqSwitches(ctx: StateHost): FaqSwitches {
@@ -87,8 +88,7 @@ export const faq: SimModule = {
   register(app, ctx) {
     serve(app, endpoints.getAllFaqs, async (c) => {
       const switches = faqSwitches(ctx);
-      if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
-      if (switches.holdUntil) await switches.holdUntil;
+      await holdAnswer(switches);
       if (!c.req.header('X-Country-Partner')) {
         return c.json(envelope(ctx, 400, 'Header X-Country-Partner is required'));
       }

@@ -1,5 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, serve } from '../http';
+import { internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { customerSubscriptions, withOwnCustomer } from './subscriptions';
 
@@ -47,7 +48,7 @@ export const healthCards: SimModule = {
       endpoints.getHealthCardDetailsList,
       withOwnCustomer(ctx, (c, account) => {
         const { fault } = healthCardSwitches(ctx);
-        if (fault === 'http500') return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+        if (fault === 'http500') return internalServerError(ctx);
         if (fault === 'status500') {
           return c.json(envelope(ctx, 500, 'Health cards are not available', null, { withoutResult: true }));
         }

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import {
   FACILITY_ICON_COLOURS,
   FACILITY_ICON_PATH,
@@ -46,12 +47,7 @@ export type FacilityFault =
   /** HTTP 200 whose body "status" is 500 (a refused favourite change). */
   | 'status500';
 
-export interface FacilitySwitch {
-  /** The fault of every answer until set back to null. */
-  fault: FacilityFault | null;
-  /** Answers wait this many milliseconds (time-outs and races). */
-  delayMs: number;
-}
+export type FacilitySwitch = EndpointSwitch<FacilityFault>;
 
 export interface HealthFacilitySwitches {
   readonly nearby: FacilitySwitch;
@@ -249,19 +245,11 @@ function page(
 }
 
 /** The answer of a fault that every endpoint shares, or null. */
-function commonFault(ctx: SimContext, fault: FacilityFault | null): Response | null {
-  switch (fault) {
-    case 'status401':
-      return losslessJson(envelope(ctx, 401, 'Session expired', null, { withoutResult: true }));
-    case 'http500':
-      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
-    case 'status500':
-      return losslessJson(
-        envelope(ctx, 500, 'Could not change the favourites', null, { withoutResult: true }),
-      );
-    default:
-      return null;
+function commonFault(ctx: SimContext, c: Context, fault: FacilityFault | null): Response | null {
+  if (fault === 'status401') {
+    return losslessJson(envelope(ctx, 401, 'Session expired', null, { withoutResult: true }));
   }
+  return commonFaultAnswer(ctx, c, fault, 'Could not change the favourites');
 }
 
 type ListSource = (
@@ -280,7 +268,7 @@ function listRoute(
     if (!isPartnerType(partnerType)) return c.json(envelope(ctx, 404, 'No such partner type'), 404);
     const switches = switchOf(healthFacilitySwitches(ctx));
     await delay(switches.delayMs);
-    const fault = commonFault(ctx, switches.fault);
+    const fault = commonFault(ctx, c, switches.fault);
     if (fault) return fault;
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;
@@ -308,7 +296,7 @@ function favouriteChangeRoute(ctx: SimContext, change: FavouriteChange) {
     if (!isPartnerType(partnerType)) return c.json(envelope(ctx, 404, 'No such partner type'), 404);
     const switches = healthFacilitySwitches(ctx).favouriteChanges;
     await delay(switches.delayMs);
-    const fault = commonFault(ctx, switches.fault);
+    const fault = commonFault(ctx, c, switches.fault);
     if (fault) return fault;
     const body = await readJsonObject(ctx, c);
     if (body instanceof UnreadableBody) return body.response;
@@ -362,7 +350,7 @@ export const healthFacilities: SimModule = {
     serve(app, endpoints.getFacilityDetailsByID, async (c) => {
       const switches = healthFacilitySwitches(ctx).details;
       await delay(switches.delayMs);
-      const fault = commonFault(ctx, switches.fault);
+      const fault = commonFault(ctx, c, switches.fault);
       if (fault) return fault;
       const body = await readJsonObject(ctx, c);
       if (body instanceof UnreadableBody) return body.response;

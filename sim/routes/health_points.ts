@@ -1,5 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { type AnswerGate, internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { SEED_WALLETS, seedTime, type SeedMovement } from '../seed/health_points';
 
@@ -28,14 +29,14 @@ export interface HealthPointsSwitches {
   balanceFault: HealthPointsFault | null;
   /** The fault of every transactions answer until set back to null. */
   transactionsFault: HealthPointsFault | null;
-  /** While set, answers wait for it (a slow back end). */
-  hold: Promise<void> | null;
+  /** While set, answers wait at this gate (a slow back end). */
+  gate: AnswerGate | null;
 }
 
 const SWITCHES = new ModuleState<HealthPointsSwitches>('health_points', () => ({
   balanceFault: null,
   transactionsFault: null,
-  hold: null,
+  gate: null,
 }));
 
 export function healthPointsSwitches(ctx: StateHost): HealthPointsSwitches {
@@ -79,7 +80,7 @@ function movementJson(
 function faultAnswer(ctx: StateHost & { now(): number }, fault: HealthPointsFault | null): Response | null {
   switch (fault) {
     case 'http500':
-      return Response.json(envelope(ctx, 500, 'Internal Server Error'), { status: 500 });
+      return internalServerError(ctx);
     case 'status401':
       return Response.json(envelope(ctx, 401, 'Unauthorized'));
     case 'status500':
@@ -99,7 +100,7 @@ export const healthPoints: SimModule = {
         const body = await readJsonObject(ctx, c);
         if (body instanceof UnreadableBody) return body.response;
         const switches = healthPointsSwitches(ctx);
-        if (switches.hold) await switches.hold;
+        await switches.gate?.wait();
         const fault = faultAnswer(ctx, switches.balanceFault);
         if (fault) return fault;
         const wallet = SEED_WALLETS.get(account.userId);
@@ -129,7 +130,7 @@ export const healthPoints: SimModule = {
         const body = await readJsonObject(ctx, c);
         if (body instanceof UnreadableBody) return body.response;
         const switches = healthPointsSwitches(ctx);
-        if (switches.hold) await switches.hold;
+        await switches.gate?.wait();
         const fault = faultAnswer(ctx, switches.transactionsFault);
         if (fault) return fault;
         const fromDate = typeof body['from_date'] === 'string' ? FROM_DATE.exec(body['from_date']) : null;

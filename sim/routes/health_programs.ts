@@ -1,13 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import {
-  envelope,
-  jsonText,
-  notJsonAnswer,
-  readJsonObject,
-  serve,
-  UnreadableBody,
-  withAccount,
-} from '../http';
+import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay, internalServerError, notJsonAnswer } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { seedHealthPrograms } from '../seed/health_programs';
 import { findSubscription } from './subscriptions';
@@ -112,10 +105,10 @@ export const healthPrograms: SimModule = {
       endpoints.getHealthPrograms,
       withAccount(ctx, async (c) => {
         const switches = healthProgramSwitches(ctx);
-        if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
+        await delay(switches.delayMs);
         switch (switches.fault) {
           case 'http500':
-            return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+            return internalServerError(ctx);
           case 'status500':
             return c.json(envelope(ctx, 500, 'The programs are being updated'));
           case 'withoutResult':
@@ -149,10 +142,10 @@ export const healthPrograms: SimModule = {
           return c.json(envelope(ctx, 403, 'The subscription is not one of the signed-in customer'), 403);
         }
         const state = ctx.state(ENROLMENTS);
-        if (state.switches.delayMs > 0) await new Promise((done) => setTimeout(done, state.switches.delayMs));
+        await delay(state.switches.delayMs);
         switch (state.switches.fault) {
           case 'http500':
-            return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+            return internalServerError(ctx);
           case 'status400':
             return c.json(envelope(ctx, 400, 'The programs could not be chosen'));
           case 'notJson':

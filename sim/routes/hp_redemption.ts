@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, serve, withAccount } from '../http';
+import { type AnswerGate, internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { TicketKinds } from '../seed/service_tickets';
 import { openTicket, ticketDetailsJson, ticketsOf } from './service_tickets';
@@ -36,8 +37,8 @@ export interface RedemptionSwitches {
   requestFault: RedemptionFault | null;
   /** A refusal for everyone until set back to null: [code, wording]. */
   eligibilityRefusal: readonly [string, string] | null;
-  /** While set, answers wait for it (a slow back end). */
-  hold: Promise<void> | null;
+  /** While set, answers wait at this gate (a slow back end). */
+  gate: AnswerGate | null;
 }
 
 export interface RedemptionReport {
@@ -53,7 +54,7 @@ interface RedemptionState {
 }
 
 const STATE = new ModuleState<RedemptionState>('hp_redemption', () => ({
-  switches: { eligibilityFault: null, requestFault: null, eligibilityRefusal: null, hold: null },
+  switches: { eligibilityFault: null, requestFault: null, eligibilityRefusal: null, gate: null },
   reports: [],
 }));
 
@@ -70,7 +71,7 @@ function masked(number: string): string {
 }
 
 function faultAnswer(ctx: SimContext, fault: RedemptionFault | null): Response | null {
-  if (fault === 'http500') return Response.json(envelope(ctx, 500, 'Internal Server Error'), { status: 500 });
+  if (fault === 'http500') return internalServerError(ctx);
   if (fault === 'status400') return Response.json(envelope(ctx, 400, 'The request could not be processed'));
   return null;
 }
@@ -93,7 +94,7 @@ export const hpRedemption: SimModule = {
       endpoints.checkCustomerEligibilityForRedemption,
       withAccount(ctx, async (c, account) => {
         const switches = redemptionSwitches(ctx);
-        if (switches.hold) await switches.hold;
+        await switches.gate?.wait();
         const fault = faultAnswer(ctx, switches.eligibilityFault);
         if (fault) return fault;
         if (c.req.param('customerId') !== account.userId) {
@@ -126,7 +127,7 @@ export const hpRedemption: SimModule = {
           ),
         });
         const switches = redemptionSwitches(ctx);
-        if (switches.hold) await switches.hold;
+        await switches.gate?.wait();
         const fault = faultAnswer(ctx, switches.requestFault);
         if (fault) return fault;
         const [first, second] = parts;

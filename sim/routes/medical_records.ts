@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { delay } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
   consulteeKey,
@@ -192,7 +193,7 @@ export const medicalRecords: SimModule = {
         if (!['1', '2', '3'].includes(consultationFor)) return refused(ctx, c, 'Unknown consultation_for');
         const slow = switches.slowRecords;
         if (slow && (slow.customerId === null || slow.customerId === customerId)) {
-          await new Promise((done) => setTimeout(done, slow.delayMs));
+          await delay(slow.delayMs);
         }
         const key = consulteeKey(customerId, consultationFor, c.req.query('consultee_name') ?? null);
         const records = switches.recordsEmpty ? [] : (SEED_RECORDS[key] ?? []);

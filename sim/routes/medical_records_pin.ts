@@ -1,5 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -43,7 +44,7 @@ export const medicalRecordsPin: SimModule = {
             return c.json(withoutMessage);
           }
           case 'http500':
-            return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+            return internalServerError(ctx);
           case 'withoutResult':
             return c.json(envelope(ctx, 200, 'Success', null, { withoutResult: true }));
         }

@@ -1,5 +1,6 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, serve } from '../http';
+import { delay, internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { seedSavings } from '../seed/savings';
 import { withOwnCustomer } from './subscriptions';
@@ -59,8 +60,8 @@ export const mySavings: SimModule = {
       endpoints.getMySavings,
       withOwnCustomer(ctx, async (c, account) => {
         const switches = savingsSwitches(ctx);
-        if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
-        if (switches.fault === 'http500') return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+        await delay(switches.delayMs);
+        if (switches.fault === 'http500') return internalServerError(ctx);
         if (switches.fault === 'status500') return c.json(envelope(ctx, 500, 'Savings are being computed'));
         let savings = savingsOf(ctx, account.userId);
         if (switches.fault === 'withoutDoctorConsultation') {

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
 import { NOTIFICATION_CUSTOMER, SEED_NOTIFICATIONS, type SeedNotification } from '../seed/notifications';
 import { endpoints } from '../../src/api/endpoints';
-import type { AnswerGate } from './doctor_consultation';
 
 /**
  * The notification centre's back end, one list per customer:
@@ -59,8 +59,8 @@ export interface NotificationSwitches {
   badDate: number;
   /** The next n deletions are refused (HTTP 500). */
   refuseDeletes: number;
-  /** Deletions wait for this promise before they are answered. */
-  deleteGate: Promise<void> | null;
+  /** Deletions wait at this gate before they are answered. */
+  deleteGate: AnswerGate | null;
 }
 
 const quiet = (): NotificationSwitches => ({
@@ -83,6 +83,7 @@ export function notificationSwitches(ctx: StateHost): NotificationSwitches {
 export function resetNotificationSwitches(ctx: StateHost): void {
   const switches = notificationSwitches(ctx);
   switches.gate?.releaseAll();
+  switches.deleteGate?.releaseAll();
   Object.assign(switches, quiet());
 }
 
@@ -239,11 +240,10 @@ export const notifications: SimModule = {
       endpoints.getNotifications,
       withAccount(ctx, async (c, account) => {
         const switches = notificationSwitches(ctx);
-        await delay(switches.delayMs);
-        await switches.gate?.wait();
+        await holdAnswer(switches);
         if (switches.http500 > 0) {
           switches.http500 -= 1;
-          return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+          return internalServerError(ctx);
         }
         if (c.req.param('customerId') !== account.userId) {
           return refused(ctx, c, 'The customer id is not the signed-in customer');
@@ -275,10 +275,10 @@ export const notifications: SimModule = {
           return refused(ctx, c, 'Give "READ" or "DELETED" as a text of ids');
         }
         const switches = notificationSwitches(ctx);
-        if (deleted !== undefined) await switches.deleteGate;
+        if (deleted !== undefined) await switches.deleteGate?.wait();
         if (deleted !== undefined && switches.refuseDeletes > 0) {
           switches.refuseDeletes -= 1;
-          return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+          return internalServerError(ctx);
         }
         const own = notificationsOf(ctx, account.userId);
         for (const n of own) {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
   seedTickets,
@@ -12,7 +13,6 @@ import {
   type SeedRedemption,
 } from '../seed/service_tickets';
 import { endpoints } from '../../src/api/endpoints';
-import type { AnswerGate } from './doctor_consultation';
 import { appOrigin } from './gateway';
 
 /**
@@ -232,11 +232,10 @@ async function fault(
   c: Context,
   operation: TicketOperationSwitch,
 ): Promise<Response | null> {
-  await delay(operation.delayMs);
-  await operation.gate?.wait();
+  await holdAnswer(operation);
   if (operation.http500 > 0) {
     operation.http500 -= 1;
-    return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+    return internalServerError(ctx);
   }
   if (operation.status500 > 0) {
     operation.status500 -= 1;
@@ -371,7 +370,7 @@ export const serviceTickets: SimModule = {
         const page = body['page'];
         const pageSize = body['page_size'];
         if (switches.failPage !== null && page === switches.failPage) {
-          return c.json(envelope(ctx, 500, 'Internal Server Error'), 500);
+          return internalServerError(ctx);
         }
         if (!isWhole(page) || page < 1) return refused(ctx, c, 'page is a whole number from 1');
         if (!isWhole(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {

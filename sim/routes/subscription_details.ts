@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimContext, type StateHost } from '../context';
-import { delay, envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
   bannerLine,
@@ -15,7 +16,6 @@ import { seedTotalSaving } from '../seed/subscriptions';
 import { endpoints } from '../../src/api/endpoints';
 import { appOrigin, withGatewayPayments } from './gateway';
 import {
-  commonFault,
   customerSubscriptions,
   findSubscription,
   type SimSubscription,
@@ -58,12 +58,7 @@ export type DetailsFault =
   /** Benefit information: HTTP 500 for every coverage period but the subscription's first. */
   | 'laterPeriods';
 
-export interface DetailsSwitch {
-  /** The fault of every answer until set back to null. */
-  fault: DetailsFault | null;
-  /** Answers wait this many milliseconds (time-outs and races). */
-  delayMs: number;
-}
+export type DetailsSwitch = EndpointSwitch<DetailsFault>;
 
 export interface SubscriptionDetailsSwitches {
   readonly banner: DetailsSwitch;
@@ -86,7 +81,7 @@ export function subscriptionDetailsSwitches(ctx: StateHost): SubscriptionDetails
 /** After the endpoint's delay, the answer of a fault every endpoint shares, or null. */
 async function delayedFault(ctx: SimContext, c: Context, switches: DetailsSwitch): Promise<Response | null> {
   await delay(switches.delayMs);
-  return commonFault(ctx, c, switches.fault, 'The subscription service is busy');
+  return commonFaultAnswer(ctx, c, switches.fault, 'The subscription service is busy');
 }
 
 function forbidden(ctx: SimContext, c: Context): Response {

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
 import { parse, stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { delay, envelope, losslessJson, notJsonAnswer, serve, unauthorized, withAccount } from '../http';
+import { envelope, losslessJson, serve, withAccount } from '../http';
+import { type CommonFault, commonFaultAnswer, delay, type EndpointSwitch, spendFault } from '../switches';
 import type { SimSession } from '../session_store';
 import type { SimAccount } from '../seed/customers';
 import { customerFamily } from './family_state';
@@ -33,16 +34,6 @@ import { registerSubscriptionDetails } from './subscription_details';
  * remove one (`addSubscription`, `removeSubscription`). Tests turn on the faulty
  * answers per endpoint through `subscriptionsSwitches`.
  */
-
-type CommonFault =
-  /** HTTP 500 with an error body. */
-  | 'http500'
-  /** HTTP 401 even for a live session (the renewed one is refused too). */
-  | 'http401'
-  /** HTTP 200 whose body "status" is 500. */
-  | 'status500'
-  /** A body that is not JSON. */
-  | 'notJson';
 
 export type SubscriptionPreviewFault =
   | CommonFault
@@ -78,28 +69,6 @@ export type CapacityFault =
   | CommonFault
   /** The result's "customerId" sent as a real where a whole number belongs. */
   | 'realForInteger';
-
-export interface EndpointSwitch<F> {
-  /** The fault of every answer until set back to null (or until `remaining` answers had it). */
-  fault: F | null;
-  /** Answers wait this many milliseconds (time-outs and races). */
-  delayMs: number;
-  /** When set, only this many more answers have the fault; then it is cleared. */
-  remaining?: number;
-}
-
-/** The fault of this answer; a counted fault is spent by one and cleared after its last answer. */
-export function spendFault<F>(endpoint: EndpointSwitch<F>): F | null {
-  const fault = endpoint.fault;
-  if (fault !== null && endpoint.remaining !== undefined) {
-    endpoint.remaining -= 1;
-    if (endpoint.remaining <= 0) {
-      endpoint.fault = null;
-      endpoint.remaining = undefined;
-    }
-  }
-  return fault;
-}
 
 export interface SubscriptionsSwitches {
   readonly subscriptionPreview: EndpointSwitch<SubscriptionPreviewFault>;
@@ -215,30 +184,6 @@ export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler) {
 }
 
 /**
- * The answer of a fault every endpoint of the area shares, or null; `busy` is
- * the message of an answer whose body "status" is 500.
- */
-export function commonFault(
-  ctx: SimContext,
-  c: Context,
-  fault: CommonFault | string | null,
-  busy = 'The subscriptions are being updated',
-): Response | null {
-  switch (fault) {
-    case 'http500':
-      return losslessJson(envelope(ctx, 500, 'Internal Server Error'), 500);
-    case 'http401':
-      return unauthorized(ctx, c);
-    case 'status500':
-      return losslessJson(envelope(ctx, 500, busy, null, { withoutResult: true }));
-    case 'notJson':
-      return notJsonAnswer();
-    default:
-      return null;
-  }
-}
-
-/**
  * A route of the customer's own data behind its endpoint's switch: after the
  * switch's delay a common fault answers in its place; the handler gets the
  * fault this answer spent, to bend the answer by.
@@ -252,7 +197,7 @@ function switchedRoute<F extends string>(
     const switches = switchOf(subscriptionsSwitches(ctx));
     await delay(switches.delayMs);
     const spent = spendFault(switches);
-    const fault = commonFault(ctx, c, spent);
+    const fault = commonFaultAnswer(ctx, c, spent, 'The subscriptions are being updated');
     if (fault) return fault;
     return handler(c, account, spent);
   });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Either } from 'purify-ts';
 import type { SimModule } from '../../../../sim/context';
-import { AnswerGate, bookedConsultations, storedDocuments } from '../../../../sim/routes/doctor_consultation';
+import { bookedConsultations, storedDocuments } from '../../../../sim/routes/doctor_consultation';
+import { AnswerGate } from '../../../../sim/switches';
 import { ConfigReader } from '../../../core/config/config_reader';
 import type { Failure } from '../../../core/error/failures';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { faqSwitches, type FaqFault } from '../../../../sim/routes/faq';
+import { AnswerGate } from '../../../../sim/switches';
 import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testing/feature_test_stack';
 import type { ApiTestStackOptions } from '../../../app/testing/api_test_stack';
 import {
@@ -19,7 +20,7 @@ const PATH = '/product/faq';
 const HEADERS = { 'X-Client-Language': 'ENGLISH', 'X-Country-Partner': 'BANGLADESH_VORA' };
 
 let stack: FeatureTestStack;
-let release: (() => void) | null = null;
+let gate: AnswerGate | null = null;
 
 async function start(options: ApiTestStackOptions = {}) {
   stack = await startFeatureTestStack([register], options);
@@ -27,8 +28,8 @@ async function start(options: ApiTestStackOptions = {}) {
 }
 
 afterEach(async () => {
-  release?.();
-  release = null;
+  gate?.releaseAll();
+  gate = null;
   await stack?.close();
 });
 
@@ -149,7 +150,8 @@ describe('the FAQ repository', () => {
 
   it('gives up on a slow answer with the time-out text', async () => {
     const repository = await start({ timeoutMs: 100 });
-    faqSwitches(stack.sim.ctx).holdUntil = new Promise<void>((done) => (release = done));
+    gate = new AnswerGate();
+    faqSwitches(stack.sim.ctx).gate = gate;
     expect((await repository.getAllFaqs(HEADERS)).extract()).toEqual(
       new TimeoutFailure('API is taking too long to respond'),
     );

@@ -11,6 +11,7 @@ import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
+import { AnswerGate } from '../../../../sim/switches';
 import { NotificationListDialog } from '../domain/notification_list_dialog';
 import {
   NotificationsListBloc,
@@ -212,9 +213,7 @@ async function chooseFromMenu(name: string) {
 }
 
 function holdDeletes() {
-  const switches = notificationSwitches(stack.sim.ctx);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  switches.deleteGate = held;
-  return { release: () => release() };
+  const gate = new AnswerGate();
+  notificationSwitches(stack.sim.ctx).deleteGate = gate;
+  return { release: () => gate.releaseAll() };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Either } from 'purify-ts';
 import type { SimModule } from '../../../../sim/context';
-import { AnswerGate } from '../../../../sim/routes/doctor_consultation';
+import { AnswerGate } from '../../../../sim/switches';
 import { serviceTicketSwitches, ticketsOf } from '../../../../sim/routes/service_tickets';
 import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testing/feature_test_stack';
 import type { Failure } from '../../../core/error/failures';
