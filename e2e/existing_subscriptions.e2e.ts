@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInState } from '../sim/routes/sign_in';
-import { findSubscription } from '../sim/routes/subscriptions';
+import { findSubscription } from '../sim/routes/subscription_state';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { discountCodeReports } from '../sim/routes/discount_codes';
-import { customerSubscriptions } from '../sim/routes/subscriptions';
+import { customerSubscriptions } from '../sim/routes/subscription_state';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { gatewaySwitches } from '../sim/routes/gateway';
-import { findSubscription } from '../sim/routes/subscriptions';
+import { findSubscription } from '../sim/routes/subscription_state';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, signedInAtHome, STANDALONE_BD } from './support/first_run';

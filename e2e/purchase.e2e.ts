@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewaySwitches } from '../sim/routes/gateway';
 import { signInState } from '../sim/routes/sign_in';
-import { findSubscription } from '../sim/routes/subscriptions';
+import { findSubscription } from '../sim/routes/subscription_state';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD } from './support/first_run';
 import { backKey, tapInGateway, waitForGateway } from './support/payment';

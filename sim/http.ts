@@ -1,5 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { stringify } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
@@ -176,6 +176,43 @@ export function withAccount(
   };
 }
 
+type OwnCustomerHandler = (
+  c: Context,
+  account: SimAccount,
+  session: SimSession,
+) => Response | Promise<Response>;
+
+/**
+ * Wraps a route with ":customerId" in its path: a live session (HTTP 401
+ * otherwise) whose customer is the one of the path (HTTP 403 otherwise).
+ */
+export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler): Handler {
+  return withAccount(ctx, (c, account, session) => {
+    if (c.req.param('customerId') !== account.userId) {
+      return c.json(envelope(ctx, 403, 'The customer is not the signed-in customer'), 403);
+    }
+    return handler(c, account, session);
+  });
+}
+
+const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+
+/**
+ * The origin the app was loaded from: the dev server's forwarded host and
+ * protocol when present and well formed, else this request's own origin.
+ * Addresses the sim hands out for the app to open (gateway pages, files,
+ * surveys) are written on it.
+ */
+export function appOrigin(c: Context): string {
+  const own = new URL(c.req.url);
+  const host = c.req.header('x-forwarded-host')?.split(',')[0].trim();
+  const proto = c.req.header('x-forwarded-proto')?.split(',')[0].trim();
+  if (host && HOST.test(host)) {
+    return `${proto === 'https' ? 'https' : 'http'}://${host}`;
+  }
+  return own.origin;
+}
+
 /** Serves one row of the endpoint table: the same method and path as the app's client sends. */
 export function serve(app: Hono, row: EndpointRow, handler: Handler): void {
   app.on(row.method, `${API_PREFIX}${row.path}`, handler);
@@ -189,4 +226,9 @@ export function jsonText(text: string, status = 200): Response {
 /** An answer written with `lossless-json`, so that a `LosslessNumber` goes out as written ("199.0"). */
 export function losslessJson(body: unknown, status = 200): Response {
   return jsonText(stringify(body) ?? 'null', status);
+}
+
+/** A deep copy that keeps every number as written (a round trip through lossless-json). */
+export function losslessCopy<T>(value: T): T {
+  return parse(stringify(value) ?? 'null') as T;
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { withGatewayPayments } from '../../sim/routes/gateway';
 import { createPendingSubscription } from '../../sim/routes/sign_in';
 import { paymentHistory } from '../../sim/seed/subscription_details';
-import { findSubscription } from '../../sim/routes/subscriptions';
+import { findSubscription } from '../../sim/routes/subscription_state';
 import { simAccounts } from '../../sim/seed/customers';
 import type { Stack } from './stack';
 

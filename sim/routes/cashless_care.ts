@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, losslessJson, serve, withAccount } from '../http';
+import { envelope, losslessJson, serve, withAccount, withOwnCustomer } from '../http';
 import { delay, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../seed/cashless_care';
 import { endpoints } from '../../src/api/endpoints';
 import { bannerLine } from '../seed/subscription_details';
-import { customerSubscriptions, withOwnCustomer } from './subscriptions';
+import { customerSubscriptions } from './subscription_state';
 
 /**
  * Cashless care of the simulated back end, for one subscription ("sId") of

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sim } from '../server';
 import { post, signedIn } from '../testing/route_requests';
 import { customerFamily } from './family_state';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 const NOW = Date.UTC(2025, 5, 1, 10, 0, 0);
 

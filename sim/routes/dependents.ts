@@ -5,7 +5,7 @@ import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import { endpoints } from '../../src/api/endpoints';
 import { customerFamily, familyMember, familyRelation, nextFamilyIds } from './family_state';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 /**
  * The customer's family members:

@@ -4,7 +4,7 @@ import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAcco
 import { internalServerError } from '../switches';
 import { seedFacilities } from '../seed/health_facilities';
 import { endpoints } from '../../src/api/endpoints';
-import { customerSubscriptions } from './subscriptions';
+import { customerSubscriptions } from './subscription_state';
 
 /**
  * The discount codes of the discount partners:

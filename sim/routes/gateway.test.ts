@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSim } from '../server';
 import { gatewaySwitches, isInstancePaid, openGatewayLink, type GatewayResult } from './gateway';
 import { issueSession } from './sessions';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 const APP = 'http://127.0.0.1:5173';
 

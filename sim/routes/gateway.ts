@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { findSubscription } from './subscriptions';
+import { appOrigin } from '../http';
+import { findSubscription } from './subscription_state';
 
 /**
  * The simulated payment gateway. The back end hands out a link to one of its
@@ -99,22 +100,6 @@ export function gatewayLinks(ctx: StateHost): ReadonlyMap<string, GatewayLink> {
 /** Whether a one-time payment of this instance went through the gateway. */
 export function isInstancePaid(ctx: StateHost, instanceId: string): boolean {
   return ctx.state(GATEWAY).paidInstances.has(instanceId);
-}
-
-const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
-
-/**
- * The origin the app was loaded from: the dev server's forwarded host and
- * protocol when present and well formed, else this request's own origin.
- */
-export function appOrigin(c: Context): string {
-  const own = new URL(c.req.url);
-  const host = c.req.header('x-forwarded-host')?.split(',')[0].trim();
-  const proto = c.req.header('x-forwarded-proto')?.split(',')[0].trim();
-  if (host && HOST.test(host)) {
-    return `${proto === 'https' ? 'https' : 'http'}://${host}`;
-  }
-  return own.origin;
 }
 
 /** An origin the app trusts with nothing: this sim under another host name. */

@@ -1,8 +1,8 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, serve } from '../http';
+import { envelope, serve, withOwnCustomer } from '../http';
 import { internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
-import { customerSubscriptions, withOwnCustomer } from './subscriptions';
+import { customerSubscriptions } from './subscription_state';
 
 /**
  * The health-card details: GET /customers/health-card-details/:customerId,

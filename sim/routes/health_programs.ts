@@ -3,7 +3,7 @@ import { envelope, jsonText, readJsonObject, serve, UnreadableBody, withAccount 
 import { delay, internalServerError, notJsonAnswer } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { seedHealthPrograms } from '../seed/health_programs';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 /**
  * - GET /product/health-topics/1?language=<ENGLISH|BANGLA>: the health

@@ -27,5 +27,6 @@ export { rtdb } from './rtdb';
 export { serviceTickets } from './service_tickets';
 export { sessions } from './sessions';
 export { signIn } from './sign_in';
+export { subscriptionDetails } from './subscription_details';
 export { subscriptions } from './subscriptions';
 export { surveys } from './surveys';

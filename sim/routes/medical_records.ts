@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { delay } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
@@ -14,7 +14,6 @@ import {
   type SeedRecord,
 } from '../seed/medical_records';
 import { endpoints } from '../../src/api/endpoints';
-import { appOrigin } from './gateway';
 
 /**
  * The medical records of the simulated back end:

@@ -1,9 +1,8 @@
 import { ModuleState, type SimModule, type StateHost } from '../context';
-import { envelope, losslessJson, serve } from '../http';
+import { envelope, losslessJson, serve, withOwnCustomer } from '../http';
 import { delay, internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { seedSavings } from '../seed/savings';
-import { withOwnCustomer } from './subscriptions';
 
 /**
  * GET /customers/{id}/my-saving: the savings summary of the session's own

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSim } from '../server';
 import { issueSession } from './sessions';
 import { signInState } from './sign_in';
-import { customerSubscriptions, findSubscription } from './subscriptions';
+import { customerSubscriptions, findSubscription } from './subscription_state';
 
 const APP = 'http://127.0.0.1:5173';
 const GATEWAY_LINK = /^http:\/\/127\.0\.0\.1:5173\/sim\/gateway\/pay\/[0-9a-f-]{36}$/;

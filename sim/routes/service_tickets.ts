@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
@@ -13,7 +13,6 @@ import {
   type SeedRedemption,
 } from '../seed/service_tickets';
 import { endpoints } from '../../src/api/endpoints';
-import { appOrigin } from './gateway';
 
 /**
  * The service tickets of the simulated back end, one store per customer,

@@ -14,7 +14,7 @@ import {
   type SignupSwitch,
 } from './sign_in';
 import { seedAllowNew } from '../seed/subscriptions';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 const KEY = 'local-test-key16';
 const T0 = 1_767_000_000_000;

@@ -1,12 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { account, addAccount, simAccounts, type SimAccount } from '../seed/customers';
 import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
 import { seedSubscriptions } from '../seed/subscriptions';
-import { appOrigin, openGatewayLink } from './gateway';
-import { addSubscription, findSubscription, type SimSubscription } from './subscriptions';
+import { openGatewayLink } from './gateway';
+import { addSubscription, findSubscription, type SimSubscription } from './subscription_state';
 import { endpoints } from '../../src/api/endpoints';
 
 /**

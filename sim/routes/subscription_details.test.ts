@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sim } from '../server';
 import { signedIn } from '../testing/route_requests';
 import { subscriptionDetailsSwitches } from './subscription_details';
-import { findSubscription } from './subscriptions';
+import { findSubscription } from './subscription_state';
 
 async function call(sim: Sim, method: string, path: string, token: string | null, body?: string) {
   const response = await sim.app.request(`/api${path}`, {

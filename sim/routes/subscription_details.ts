@@ -1,7 +1,16 @@
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 import { LosslessNumber } from 'lossless-json';
-import { ModuleState, type SimContext, type StateHost } from '../context';
-import { envelope, losslessJson, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
+import {
+  appOrigin,
+  envelope,
+  losslessJson,
+  readJsonObject,
+  serve,
+  UnreadableBody,
+  withAccount,
+  withOwnCustomer,
+} from '../http';
 import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import type { SimAccount } from '../seed/customers';
 import {
@@ -14,17 +23,12 @@ import {
 } from '../seed/subscription_details';
 import { seedTotalSaving } from '../seed/subscriptions';
 import { endpoints } from '../../src/api/endpoints';
-import { appOrigin, withGatewayPayments } from './gateway';
-import {
-  customerSubscriptions,
-  findSubscription,
-  type SimSubscription,
-  withOwnCustomer,
-} from './subscriptions';
+import { withGatewayPayments } from './gateway';
+import { customerSubscriptions, findSubscription, type SimSubscription } from './subscription_state';
 
 /**
  * The routes of the subscription area that tell about the subscriptions the
- * sim holds (sim/routes/subscriptions.ts keeps them):
+ * sim holds (sim/routes/subscription_state.ts keeps them):
  * - GET /customers/:customerId/home-page/customer-banner: the summary;
  * - GET /subscription/benefit-info?iId=: the benefits and family members of one subscription;
  * - PUT /apigw/1.1/subscriptions/unsubscribe/:id (standalone edition) and
@@ -170,91 +174,93 @@ async function unsubscribe(ctx: SimContext, c: Context, subscription: SimSubscri
   return losslessJson({ status: 200, result: null });
 }
 
-/** Registers the routes; called by the subscription area's module. */
-export function registerSubscriptionDetails(app: Hono, ctx: SimContext): void {
-  serve(
-    app,
-    endpoints.getCustomerBannerDetails,
-    withOwnCustomer(ctx, async (c, account) => {
-      const switches = subscriptionDetailsSwitches(ctx).banner;
-      const fault = await delayedFault(ctx, c, switches);
-      if (fault) return fault;
-      return losslessJson(
-        envelope(ctx, 200, 'Success', banner(ctx, account, switches.fault), {
-          ...(switches.fault === 'wellnessCode' ? { code: 'ACTIVE_WELLNESS_SUB' } : {}),
-        }),
-      );
-    }),
-  );
-
-  serve(
-    app,
-    endpoints.getSubscriptionBenefitDetails,
-    withOwnSubscription(
-      ctx,
-      (s) => s.benefitInfo,
-      (c) => subscriptionOfInstance(c.req.query('iId')),
-      async (c, _account, subscription) => {
-        const period = periodOfInstance(c.req.query('iId'), subscription.answer);
-        if (period > 0 && subscriptionDetailsSwitches(ctx).benefitInfo.fault === 'laterPeriods') {
-          return losslessJson({ status: 500, message: 'Internal Server Error' }, 500);
-        }
-        return losslessJson(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer, period)));
-      },
-    ),
-  );
-
-  serve(
-    app,
-    endpoints.unsubscribeSubscription,
-    withOwnSubscription(
-      ctx,
-      (s) => s.unsubscribe,
-      (c) => c.req.param('subscriptionId'),
-      async (c, _account, subscription) => unsubscribe(ctx, c, subscription),
-    ),
-  );
-
-  serve(
-    app,
-    endpoints.unsubscribeSubscriptionQuiro,
-    withOwnSubscription(
-      ctx,
-      (s) => s.unsubscribe,
-      (c) => c.req.param('subscriptionId'),
-      async (c, _account, subscription) => {
-        const body = await readJsonObject(ctx, c);
-        if (body instanceof UnreadableBody) return body.response;
-        return unsubscribe(ctx, c, subscription);
-      },
-    ),
-  );
-
-  serve(
-    app,
-    endpoints.getPolicyPaymentDetails,
-    withOwnSubscription(
-      ctx,
-      (s) => s.paymentHistory,
-      (c) => c.req.param('subscriptionId'),
-      async (c, account, subscription) => {
-        const records = withGatewayPayments(
-          ctx,
-          appOrigin(c),
-          account.userId,
-          paymentHistory(subscription.answer),
+export const subscriptionDetails: SimModule = {
+  name: 'subscription_details',
+  register(app, ctx) {
+    serve(
+      app,
+      endpoints.getCustomerBannerDetails,
+      withOwnCustomer(ctx, async (c, account) => {
+        const switches = subscriptionDetailsSwitches(ctx).banner;
+        const fault = await delayedFault(ctx, c, switches);
+        if (fault) return fault;
+        return losslessJson(
+          envelope(ctx, 200, 'Success', banner(ctx, account, switches.fault), {
+            ...(switches.fault === 'wellnessCode' ? { code: 'ACTIVE_WELLNESS_SUB' } : {}),
+          }),
         );
-        if (subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'emptyList') {
-          return losslessJson(envelope(ctx, 200, 'Success', []));
-        }
-        if (
-          subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
-          records.length > 0
-        ) {
-          records[0]['premiumAmount'] = 150;
-        }
-        return losslessJson(envelope(ctx, 200, 'Success', records));
-      },
-    ),
-  );
-}
+      }),
+    );
+
+    serve(
+      app,
+      endpoints.getSubscriptionBenefitDetails,
+      withOwnSubscription(
+        ctx,
+        (s) => s.benefitInfo,
+        (c) => subscriptionOfInstance(c.req.query('iId')),
+        async (c, _account, subscription) => {
+          const period = periodOfInstance(c.req.query('iId'), subscription.answer);
+          if (period > 0 && subscriptionDetailsSwitches(ctx).benefitInfo.fault === 'laterPeriods') {
+            return losslessJson({ status: 500, message: 'Internal Server Error' }, 500);
+          }
+          return losslessJson(envelope(ctx, 200, 'Success', benefitInfo(subscription.answer, period)));
+        },
+      ),
+    );
+
+    serve(
+      app,
+      endpoints.unsubscribeSubscription,
+      withOwnSubscription(
+        ctx,
+        (s) => s.unsubscribe,
+        (c) => c.req.param('subscriptionId'),
+        async (c, _account, subscription) => unsubscribe(ctx, c, subscription),
+      ),
+    );
+
+    serve(
+      app,
+      endpoints.unsubscribeSubscriptionQuiro,
+      withOwnSubscription(
+        ctx,
+        (s) => s.unsubscribe,
+        (c) => c.req.param('subscriptionId'),
+        async (c, _account, subscription) => {
+          const body = await readJsonObject(ctx, c);
+          if (body instanceof UnreadableBody) return body.response;
+          return unsubscribe(ctx, c, subscription);
+        },
+      ),
+    );
+
+    serve(
+      app,
+      endpoints.getPolicyPaymentDetails,
+      withOwnSubscription(
+        ctx,
+        (s) => s.paymentHistory,
+        (c) => c.req.param('subscriptionId'),
+        async (c, account, subscription) => {
+          const records = withGatewayPayments(
+            ctx,
+            appOrigin(c),
+            account.userId,
+            paymentHistory(subscription.answer),
+          );
+          if (subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'emptyList') {
+            return losslessJson(envelope(ctx, 200, 'Success', []));
+          }
+          if (
+            subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'integerForReal' &&
+            records.length > 0
+          ) {
+            records[0]['premiumAmount'] = 150;
+          }
+          return losslessJson(envelope(ctx, 200, 'Success', records));
+        },
+      ),
+    );
+  },
+};

@@ -4,12 +4,8 @@ import { SubscribedZantoPoliciesModel } from '../../src/features/policy/data/sub
 import { SubsModelToDbObjectMapper } from '../../src/features/policy/data/subs_model_to_db_object_mapper';
 import type { Sim } from '../server';
 import { signedIn, TEST_NOW } from '../testing/route_requests';
-import {
-  addSubscription,
-  customerSubscriptions,
-  removeSubscription,
-  subscriptionsSwitches,
-} from './subscriptions';
+import { subscriptionsSwitches } from './subscriptions';
+import { addSubscription, customerSubscriptions, removeSubscription } from './subscription_state';
 
 type Area = 'subscription-preview' | 'preview' | 'subscription-capacity';
 

@@ -1,9 +1,7 @@
 import type { Context } from 'hono';
-import { parse, stringify } from 'lossless-json';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, losslessJson, serve, withAccount } from '../http';
+import { appOrigin, envelope, losslessCopy, losslessJson, serve, withOwnCustomer } from '../http';
 import { type CommonFault, commonFaultAnswer, delay, type EndpointSwitch, spendFault } from '../switches';
-import type { SimSession } from '../session_store';
 import type { SimAccount } from '../seed/customers';
 import { customerFamily } from './family_state';
 import { endpoints } from '../../src/api/endpoints';
@@ -12,12 +10,11 @@ import {
   real,
   seedAllowNew,
   seedConsultations,
-  seedSubscriptions,
   seedTotalSaving,
   type CustomerProfile,
 } from '../seed/subscriptions';
-import { appOrigin, withGatewayConfirmationLinks } from './gateway';
-import { registerSubscriptionDetails } from './subscription_details';
+import { withGatewayConfirmationLinks } from './gateway';
+import { customerSubscriptions } from './subscription_state';
 
 /**
  * The customer's subscriptions:
@@ -29,10 +26,9 @@ import { registerSubscriptionDetails } from './subscription_details';
  *
  * Every route needs a live "auth-token" (HTTP 401 otherwise) and answers only
  * for the session's own customer (HTTP 403 for any other id in the path).
- * The subscriptions live in the sim's state, seeded from sim/seed/subscriptions.ts,
- * so that other routes of the area can change them and tests can add or
- * remove one (`addSubscription`, `removeSubscription`). Tests turn on the faulty
- * answers per endpoint through `subscriptionsSwitches`.
+ * The subscriptions live in the sim's state (sim/routes/subscription_state.ts),
+ * which other areas change too. Tests turn on the faulty answers per endpoint
+ * through `subscriptionsSwitches`.
  */
 
 export type SubscriptionPreviewFault =
@@ -84,103 +80,6 @@ const SWITCHES = new ModuleState<SubscriptionsSwitches>('subscriptions_switches'
 
 export function subscriptionsSwitches(ctx: StateHost): SubscriptionsSwitches {
   return ctx.state(SWITCHES);
-}
-
-/** One subscription the sim holds: its record of the subscription answer and its capacity entry. */
-export interface SimSubscription {
-  /** The subscription as the subscription answer carries it (reals as `LosslessNumber`s). */
-  answer: Record<string, unknown>;
-  /** Its entry of the capacity answer's "allowEdit"; null when the capacity answer leaves it out. */
-  capacity: Record<string, unknown> | null;
-}
-
-interface SubscriptionsState {
-  readonly byCustomer: Map<string, SimSubscription[]>;
-  nextId: number;
-}
-
-const SUBSCRIPTIONS = new ModuleState<SubscriptionsState>('subscriptions', () => ({
-  byCustomer: new Map(),
-  nextId: 1901,
-}));
-
-/** The customer's subscriptions in answer order, seeded on first use; change the list to change the answers. */
-export function customerSubscriptions(ctx: StateHost, customerId: string): SimSubscription[] {
-  const state = ctx.state(SUBSCRIPTIONS);
-  let list = state.byCustomer.get(customerId);
-  if (!list) {
-    list = seedSubscriptions(customerId);
-    state.byCustomer.set(customerId, list);
-  }
-  return list;
-}
-
-/** One of the customer's subscriptions by its id, or undefined. */
-export function findSubscription(
-  ctx: StateHost,
-  customerId: string,
-  subscriptionId: string,
-): SimSubscription | undefined {
-  return customerSubscriptions(ctx, customerId).find((s) => s.answer['subscriptionId'] === subscriptionId);
-}
-
-/**
- * Adds a subscription to the customer's list: a copy of `template` (a
- * subscription of the list, the first one by default, or else the seed
- * customer's first) under a new id, permitted as its template is.
- */
-export function addSubscription(
-  ctx: StateHost,
-  customerId: string,
-  template?: SimSubscription,
-): SimSubscription {
-  const state = ctx.state(SUBSCRIPTIONS);
-  const list = customerSubscriptions(ctx, customerId);
-  const from = template ?? list[0] ?? seedSubscriptions('1003')[0];
-  const id = String(state.nextId++);
-  const copy = structuredCopy(from);
-  copy.answer['subscriptionId'] = id;
-  copy.answer['customerId'] = customerId;
-  if (copy.capacity) copy.capacity['subscriptionId'] = id;
-  list.push(copy);
-  return copy;
-}
-
-/** Removes a subscription from the customer's list; false when there was none of that id. */
-export function removeSubscription(ctx: StateHost, customerId: string, subscriptionId: string): boolean {
-  const list = customerSubscriptions(ctx, customerId);
-  const index = list.findIndex((s) => s.answer['subscriptionId'] === subscriptionId);
-  if (index < 0) return false;
-  list.splice(index, 1);
-  return true;
-}
-
-/** A deep copy that keeps every number as written (a round trip through lossless-json). */
-function losslessCopy<T>(value: T): T {
-  return parse(stringify(value) ?? 'null') as T;
-}
-
-function structuredCopy(subscription: SimSubscription): SimSubscription {
-  return { answer: losslessCopy(subscription.answer), capacity: losslessCopy(subscription.capacity) };
-}
-
-type OwnCustomerHandler = (
-  c: Context,
-  account: SimAccount,
-  session: SimSession,
-) => Response | Promise<Response>;
-
-/**
- * Wraps a route with ":customerId" in its path: a live session (HTTP 401
- * otherwise) whose customer is the one of the path (HTTP 403 otherwise).
- */
-export function withOwnCustomer(ctx: SimContext, handler: OwnCustomerHandler) {
-  return withAccount(ctx, (c, account, session) => {
-    if (c.req.param('customerId') !== account.userId) {
-      return c.json(envelope(ctx, 403, 'The customer is not the signed-in customer'), 403);
-    }
-    return handler(c, account, session);
-  });
 }
 
 /**
@@ -352,7 +251,5 @@ export const subscriptions: SimModule = {
         },
       ),
     );
-
-    registerSubscriptionDetails(app, ctx);
   },
 };

@@ -6,7 +6,7 @@ import {
   enrolmentsMade,
   type EnrolmentFault,
 } from '../../../../sim/routes/health_programs';
-import { findSubscription } from '../../../../sim/routes/subscriptions';
+import { findSubscription } from '../../../../sim/routes/subscription_state';
 import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
 import { HealthProgramZantoRepository } from '../domain/health_program_zanto_repository';
 import {

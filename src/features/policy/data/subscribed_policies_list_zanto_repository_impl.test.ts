@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscriptions';
+import { customerSubscriptions, findSubscription } from '../../../../sim/routes/subscription_state';
 import {
   AuthTokenFailure,
   type Failure,

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { subscriptionDetailsSwitches, type DetailsFault } from '../../../../sim/routes/subscription_details';
-import { findSubscription } from '../../../../sim/routes/subscriptions';
+import { findSubscription } from '../../../../sim/routes/subscription_state';
 import { type FeatureTestStack, startFeatureTestStack } from '../../../app/testing/feature_test_stack';
 import type { ApiTestStackOptions } from '../../../app/testing/api_test_stack';
 import { localeController } from '../../../core/locale/locale_controller';

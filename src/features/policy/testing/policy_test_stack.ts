@@ -8,11 +8,8 @@ import { createTestObjectStore } from '../../../cache/test_support';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import type { LoggedRequest } from '../../../../sim/context';
-import {
-  customerSubscriptions,
-  subscriptionsSwitches,
-  type SubscriptionsSwitches,
-} from '../../../../sim/routes/subscriptions';
+import { type SubscriptionsSwitches, subscriptionsSwitches } from '../../../../sim/routes/subscriptions';
+import { customerSubscriptions } from '../../../../sim/routes/subscription_state';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { seedSubscriptions } from '../../../../sim/seed/subscriptions';
 import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';

@@ -4,7 +4,7 @@ import type { SimModule } from '../../../../sim/context';
 import { jsonText } from '../../../../sim/http';
 import { openGatewayLink } from '../../../../sim/routes/gateway';
 import { subscriptionDetailsSwitches } from '../../../../sim/routes/subscription_details';
-import { addSubscription, findSubscription } from '../../../../sim/routes/subscriptions';
+import { addSubscription, findSubscription } from '../../../../sim/routes/subscription_state';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { paymentHistory } from '../../../../sim/seed/subscription_details';
 import { localeController } from '../../../core/locale/locale_controller';
