@@ -2,7 +2,8 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { parse, stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
-import { simAccounts, type SimAccount } from './seed/customers';
+import type { SimAccount } from './seed/accounts';
+import { simAccounts } from './seed/customers';
 import { findSession, type SimSession } from './session_store';
 
 /**

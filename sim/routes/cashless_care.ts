@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, serve, withAccount, withOwnCustomer } from '../http';
 import { delay, internalServerError } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import {
   CASHLESS_SUBSCRIPTION_ID,
   type CashlessLimits,

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import { endpoints } from '../../src/api/endpoints';
 import { customerFamily, familyMember, familyRelation, nextFamilyIds } from './family_state';
 import { findSubscription } from './subscription_state';

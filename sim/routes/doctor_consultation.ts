@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, delay, holdAnswer, internalServerError } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import { endpoints } from '../../src/api/endpoints';
 
 /**

@@ -1,5 +1,5 @@
 import { ModuleState, type StateHost } from '../context';
-import { seedFamilyLinks } from '../seed/family';
+import { seedFamilyLinks } from '../seed/subscriptions';
 
 type Json = Record<string, unknown>;
 

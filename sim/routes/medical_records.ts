@@ -4,7 +4,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { delay } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import {
   consulteeKey,
   SEED_CONSULTEES,

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import {
   seedTickets,
   TICKET_FILES,

@@ -12,7 +12,7 @@ import {
   withOwnCustomer,
 } from '../http';
 import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import {
   bannerLine,
   benefitInfo,

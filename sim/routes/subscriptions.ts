@@ -2,17 +2,17 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, losslessCopy, losslessJson, serve, withOwnCustomer } from '../http';
 import { type CommonFault, commonFaultAnswer, delay, type EndpointSwitch, spendFault } from '../switches';
-import type { SimAccount } from '../seed/customers';
+import type { SimAccount } from '../seed/accounts';
 import { customerFamily } from './family_state';
 import { endpoints } from '../../src/api/endpoints';
 import {
   customerRecord,
-  real,
+  profileOf,
   seedAllowNew,
   seedConsultations,
   seedTotalSaving,
-  type CustomerProfile,
 } from '../seed/subscriptions';
+import { real } from '../seed/records/basics';
 import { withGatewayConfirmationLinks } from './gateway';
 import { customerSubscriptions } from './subscription_state';
 
@@ -100,19 +100,6 @@ function switchedRoute<F extends string>(
     if (fault) return fault;
     return handler(c, account, spent);
   });
-}
-
-function profileOf(account: SimAccount): CustomerProfile {
-  return {
-    customerId: account.userId,
-    msisdn: account.msisdn,
-    firstName: account.firstName,
-    lastName: account.lastName,
-    gender: account.gender,
-    age: account.age === '' ? null : Number(account.age),
-    dob: account.dob,
-    status: Number(account.status),
-  };
 }
 
 /**
