@@ -116,9 +116,24 @@ describe('small text rules', () => {
       ConfigReader.resetForTests({ app_variant: variant });
       const subscriptions = [{ productVariantName: 'Gold' }, { productVariantName: 'Silver' }];
       expect(AppUtil.getAlertMessage(subscriptions)).toBe(tr(key, ['Gold']));
-      expect(AppUtil.getAlertMessage([])).toBe(tr(key, ['']));
     },
   );
+
+  it.each([
+    ['no subscription', []],
+    [
+      'a first subscription without a variant name',
+      [{ productVariantName: null }, { productVariantName: 'Silver' }],
+    ],
+    ['a first subscription with a blank name', [{ productVariantName: ' ' }]],
+  ] as const)('with %s the message names no plan, in either edition', (_case, subscriptions) => {
+    for (const variant of ['quiro', 'zanto']) {
+      ConfigReader.resetForTests({ app_variant: variant });
+      expect(AppUtil.getAlertMessage(subscriptions)).toBe(
+        'You cannot take this plan at the moment. Please call our customer care for help.',
+      );
+    }
+  });
 });
 
 describe('the interface language', () => {

@@ -199,11 +199,17 @@ export class AppUtil {
     return [...byId.values()];
   }
 
-  /** "You have already subscribed to …", naming the first subscription's variant. */
+  /**
+   * "You have already subscribed to …", naming the first subscription's
+   * variant. Without a name to give (no subscription, or one without a
+   * variant name) the customer is told the plan is not open to them, never
+   * that they hold a plan of no name.
+   */
   static getAlertMessage(
     subscriptions: ReadonlyArray<{ readonly productVariantName?: string | null }>,
   ): string {
     const name = subscriptions[0]?.productVariantName ?? '';
+    if (name.trim() === '') return tr('product.plan_not_open_to_you');
     const key =
       ConfigReader.getAppVariant().toLowerCase() === 'quiro'
         ? 'product.you_have_already_created_subscription'

@@ -44,6 +44,7 @@ export const product = defineGroup({
     unable_to_reactivate:
       'Unable to reactivate the policy, Please contact customer service for any assistance.',
     unable_to_view_policy: 'Unable to view the policy, Please contact customer service for any assistance.',
+    plan_not_open_to_you: 'You cannot take this plan at the moment. Please call our customer care for help.',
     // The argument is the name of the plan the customer already has.
     you_have_already_created_subscription:
       'You have already subscribed to {}. For any change to your plan, please call our customer care.',
@@ -89,6 +90,8 @@ export const product = defineGroup({
     unable_to_reactivate:
       'পলিসিটি পুনরায় চালু করা যাচ্ছে না, যেকোনো সহায়তার জন্য অনুগ্রহ করে গ্রাহক সেবায় যোগাযোগ করুন।',
     unable_to_view_policy: 'পলিসিটি দেখা যাচ্ছে না, যেকোনো সহায়তার জন্য অনুগ্রহ করে গ্রাহক সেবায় যোগাযোগ করুন।',
+    plan_not_open_to_you:
+      'এই মুহূর্তে আপনি এই প্ল্যানটি নিতে পারবেন না। সাহায্যের জন্য অনুগ্রহ করে আমাদের গ্রাহক সেবায় কল করুন।',
     you_have_already_created_subscription:
       'আপনি ইতিমধ্যে {} সাবস্ক্রাইব করেছেন। প্ল্যানে কোনো পরিবর্তনের জন্য অনুগ্রহ করে আমাদের গ্রাহক সেবায় কল করুন।',
     you_have_already_created_subscription_zanto:

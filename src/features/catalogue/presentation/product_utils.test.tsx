@@ -174,17 +174,35 @@ describe('the capacity check before the purchase form', () => {
     expect(dialog.textContent).not.toContain('Family Silver');
   });
 
-  it('names nobody when the customer has no subscription, and "Call now" phones customer care', async () => {
-    ProductUtils.capacityValidation(chosen('V'), vi.fn(), [], capacity([]));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('You have already subscribed to . To change your package');
-    await act(async () => {
-      fireEvent.click(within(dialog).getByRole('button', { name: 'Call Now' }));
-      await Promise.resolve();
-    });
-    await vi.waitFor(() => expect(dialer.opened).toEqual(['tel:09610016791']));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each([
+    {
+      language: 'English',
+      locale: null,
+      text: 'You cannot take this plan at the moment. Please call our customer care for help.',
+      callNow: 'Call Now',
+    },
+    {
+      language: 'Bangla',
+      locale: BN_BD,
+      text: 'এই মুহূর্তে আপনি এই প্ল্যানটি নিতে পারবেন না। সাহায্যের জন্য অনুগ্রহ করে আমাদের গ্রাহক সেবায় কল করুন।',
+      callNow: 'এখনই কল করুন',
+    },
+  ])(
+    'tells a customer without plans in $language that the plan is not open, and "Call now" phones customer care',
+    async ({ locale, text, callNow }) => {
+      if (locale) await localeController.setLocale(locale);
+      ProductUtils.capacityValidation(chosen('V'), vi.fn(), [], capacity([]));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain(text);
+      expect(dialog.textContent).not.toMatch(/subscribed to \.|ইতিমধ্যে  সাবস্ক্রাইব/);
+      await act(async () => {
+        fireEvent.click(within(dialog).getByRole('button', { name: callNow }));
+        await Promise.resolve();
+      });
+      await vi.waitFor(() => expect(dialer.opened).toEqual(['tel:09610016791']));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });
 
 describe('the subscription waiting for reactivation', () => {
