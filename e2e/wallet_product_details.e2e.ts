@@ -125,6 +125,21 @@ describe('product details of the wallet edition', () => {
     await phone.close();
   });
 
+  it.each(['TARVO Health Pro', 'TARVO Life and Disability'])(
+    'a customer without plans may take %s as well: the purchase form opens',
+    async (product) => {
+      const phone = await signedInAtWalletHome(stack, SeedNumbers.walletNewCustomer);
+      const { page } = phone;
+      await openProduct(page, product);
+      await page.getByRole('button', { name: 'Subscribe' }).click();
+      await page.getByTestId('subscribe-form-page').getByLabel('Mobile Number').waitFor();
+      expect(await page.getByText(/You have already subscribed/).count()).toBe(0);
+      await checkAccessibility(page, `wallet-product-open-to-a-new-customer (${product})`);
+      expect(phone.errors).toEqual([]);
+      await phone.close();
+    },
+  );
+
   it('a blocked customer sees the blocked-customer pop-up, and no purchase starts', async () => {
     const phone = await signedInAtWalletHome(stack, SeedNumbers.blockedCustomer);
     const { page } = phone;

@@ -55,26 +55,34 @@ describe('the wallet customers of the seed', () => {
     };
   }
 
-  it('gives 1024 a Care Joint Gold to reactivate, and refuses it Life Gold', async () => {
+  /** Every plan the wallet catalogue lists, in its order. */
+  async function cataloguePlans(customerId: string): Promise<string[]> {
+    const { sim, token } = signedIn(customerId);
+    const answer = JSON.parse(
+      (await get(sim, '/product/all?cp=BANGLADESH_VORA&language=ENGLISH', token)).text,
+    );
+    return answer.result.flatMap((product: { productVariants: Array<{ variantCode: string }> }) =>
+      product.productVariants.map((variant) => variant.variantCode),
+    );
+  }
+
+  it('gives 1024 a Care Joint Gold to reactivate, and every plan of the catalogue but Life Gold', async () => {
+    const plans = await cataloguePlans('1024');
+    expect(plans).toEqual(
+      expect.arrayContaining(['TARVO_HEALTH_PRO_SINGLE_GOLD', 'TARVO_LIFE_DISABILITY_SINGLE_SILVER']),
+    );
     expect(await capacity('1024')).toEqual({
       subscriptions: [['1801', 4, 'TARVO_CARE_JOINT_GOLD']],
-      offered: [
-        ['TARVO_CARE_JOINT_SILVER', 'true'],
-        ['TARVO_CARE_JOINT_GOLD', 'true'],
-        ['TARVO_LIFE_INSURANCE_L3', 'false'],
-      ],
+      offered: plans.map((code) => [code, code === 'TARVO_LIFE_INSURANCE_L3' ? 'false' : 'true']),
       reactivatable: ['true'],
     });
   });
 
-  it('gives 1025 no subscriptions and every wallet plan', async () => {
+  it('gives 1025 no subscriptions and every plan the catalogue lists', async () => {
+    const plans = await cataloguePlans('1025');
     expect(await capacity('1025')).toEqual({
       subscriptions: [],
-      offered: [
-        ['TARVO_CARE_JOINT_SILVER', 'true'],
-        ['TARVO_CARE_JOINT_GOLD', 'true'],
-        ['TARVO_LIFE_INSURANCE_L3', 'true'],
-      ],
+      offered: plans.map((code) => [code, 'true']),
       reactivatable: [],
     });
   });

@@ -1,5 +1,13 @@
 import { account } from '../accounts';
-import { CARE, CARE_BASIC, HEALTH_PRO, HEALTH_PRO_FAMILY_PLUS, LIFE, LIFE_MONTHLY } from '../plans';
+import {
+  CARE,
+  CARE_BASIC,
+  catalogueOffers,
+  HEALTH_PRO,
+  HEALTH_PRO_FAMILY_PLUS,
+  LIFE,
+  LIFE_MONTHLY,
+} from '../plans';
 import type { Json } from '../records/basics';
 import type { Seeded, SubscriptionSeed } from '../records/subscriptions';
 import type { ProductSeed, Variant } from '../records/variants';
@@ -145,19 +153,17 @@ const SHIRIN_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
   ),
 ];
 
-/** The wallet plans a wallet customer may newly take: both Care plans, and Life Gold when `withLife`. */
-function walletAllowNew(withLife: boolean): Json[] {
-  const offer = (code: string, permitted: boolean): Json => ({
-    SUBSCRIBE_PRODUCT: permitted ? 'true' : 'false',
-    productVariantCode: code,
-    ADD_MODIFY_HEALTH_PROGRAM: 'true',
-    ONLY_DELAYED_SUBSCRIBE_PRODUCT: 'false',
-  });
-  return [
-    offer('TARVO_CARE_JOINT_SILVER', true),
-    offer('TARVO_CARE_JOINT_GOLD', true),
-    offer('TARVO_LIFE_INSURANCE_L3', withLife),
-  ];
+/**
+ * The plans a wallet customer may newly take: every plan of the catalogue
+ * the wallet home offers, but the `refused` ones.
+ */
+function walletOffers(...refused: string[]): () => Json[] {
+  return () =>
+    catalogueOffers().map((offer) =>
+      refused.includes(String(offer['productVariantCode']))
+        ? { ...offer, SUBSCRIBE_PRODUCT: 'false' }
+        : offer,
+    );
 }
 
 export const walletScenario: SeedScenario = {
@@ -165,7 +171,8 @@ export const walletScenario: SeedScenario = {
   about: 'Customers of the edition inside the mobile-wallet host app.',
   customers: [
     {
-      about: 'a wallet-edition customer whose Care Joint Gold waits for reactivation (Life Gold refused)',
+      about:
+        'a wallet-edition customer whose Care Joint Gold waits for reactivation; every other plan of the catalogue permitted but Life Gold',
       account: account({
         userId: '1024',
         msisdn: '01711000024',
@@ -178,10 +185,10 @@ export const walletScenario: SeedScenario = {
         status: '1',
       }),
       subscriptions: RINA_SUBSCRIPTIONS,
-      offers: () => walletAllowNew(false),
+      offers: walletOffers('TARVO_LIFE_INSURANCE_L3'),
     },
     {
-      about: 'a wallet-edition customer without subscriptions: every wallet plan permitted',
+      about: 'a wallet-edition customer without subscriptions: every plan of the catalogue permitted',
       account: account({
         userId: '1025',
         msisdn: '01711000025',
@@ -193,7 +200,7 @@ export const walletScenario: SeedScenario = {
         age: '30',
         status: '1',
       }),
-      offers: () => walletAllowNew(true),
+      offers: walletOffers(),
     },
     {
       about: 'a wallet-edition customer whose profile fills (and locks) every field of the purchase form',
@@ -211,7 +218,7 @@ export const walletScenario: SeedScenario = {
         nid: '1990123456789',
         status: '1',
       }),
-      offers: () => walletAllowNew(true),
+      offers: walletOffers(),
     },
     {
       about: 'a wallet-edition customer with an empty profile: the purchase form asks for everything',
@@ -221,7 +228,7 @@ export const walletScenario: SeedScenario = {
         userType: 'CUSTOMER',
         status: '1',
       }),
-      offers: () => walletAllowNew(true),
+      offers: walletOffers(),
     },
     {
       about:
@@ -238,7 +245,7 @@ export const walletScenario: SeedScenario = {
         status: '1',
       }),
       subscriptions: SHIRIN_SUBSCRIPTIONS,
-      offers: () => walletAllowNew(true),
+      offers: walletOffers(),
     },
   ],
 };
