@@ -60,24 +60,16 @@ describe("a notification's action link", () => {
     await page.getByTestId('my-savings-page').getByTestId('no-health-subscription').waitFor();
   });
 
-  it('a survey answered in the web view thanks the customer, then goes home', async () => {
-    const origin = new URL(stack.appUrl).origin;
+  it('the seeded survey\'s "Take the survey" opens the sim\'s survey; answered, it thanks the customer', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-b');
     const { page } = phone;
-    const survey = addNotification(stack.sim.ctx, '1003', {
-      redirection: 'SURVEY_AND_FEEDBACK',
-      titleEn: 'Tell us about your visit',
-      bodyEn: 'Two questions about your last consultation.',
-      actionEn: 'Answer the survey',
-      data: { page_url: `${origin}/sim/survey/43`, survey_id: '43', event_id: '903' },
-    });
-    await openCentre(page, 9);
-    await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
+    await openCentre(page);
+    await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).click();
     await page.getByTestId('survey-web-view').waitFor();
     const form = page.frameLocator('[data-testid="survey-web-view"] iframe');
     await form.getByRole('heading', { name: 'How did we do?' }).waitFor();
     expect(surveyState(stack.sim.ctx).queries).toEqual([
-      { eventId: '903', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '43' },
+      { eventId: '901', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '41' },
     ]);
     await checkAccessibility(page, 'survey page (en)', { withoutFrames: true });
     await phone.screenshot('routing-b-01-survey');
@@ -87,6 +79,20 @@ describe("a notification's action link", () => {
     await phone.screenshot('routing-b-02-thanks');
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByTestId('home-zanto-page').waitFor();
+  });
+
+  it("in Bangla the seeded survey's link opens the survey too", async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-b-bn', 'bn');
+    const { page } = phone;
+    await openCentre(page);
+    await row(page, 'ntf-1003-1').getByRole('button', { name: 'জরিপে অংশ নিন' }).click();
+    await page.getByTestId('survey-web-view').waitFor();
+    await page
+      .frameLocator('[data-testid="survey-web-view"] iframe')
+      .getByRole('heading', { name: 'How did we do?' })
+      .waitFor();
+    await checkAccessibility(page, 'survey page (bn)', { withoutFrames: true });
+    await phone.screenshot('routing-b-bn-01-survey');
   });
 
   it('a survey already answered, or on a page outside the list, says so and goes home', async () => {
@@ -100,18 +106,25 @@ describe("a notification's action link", () => {
       actionEn: 'Answer the survey',
       data: { page_url: `${origin}/sim/survey/43`, survey_id: '43', event_id: '903' },
     });
+    const elsewhere = addNotification(stack.sim.ctx, '1003', {
+      redirection: 'SURVEY_AND_FEEDBACK',
+      titleEn: 'A survey of a partner',
+      bodyEn: 'Tell our partner how it went.',
+      actionEn: 'Answer their survey',
+      data: { page_url: 'https://survey.example.com/s/44', survey_id: '44', event_id: '904' },
+    });
     setSurveyStatus(stack.sim.ctx, '43', 'completed');
-    await openCentre(page, 9);
+    await openCentre(page, 10);
     await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
     await toast(page, 'You have already completed your survey').waitFor();
     await page.getByTestId('home-zanto-page').waitFor();
 
     // A survey page on a host the app does not list is refused without asking the back end.
     const asked = surveyState(stack.sim.ctx).queries.length;
-    await openCentre(page, 9);
-    await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).waitFor();
+    await openCentre(page, 10);
     // Without a label of its own, a survey's link reads "Complete the survey".
-    await row(page, 'ntf-1003-2').getByRole('button', { name: 'Complete the survey' }).click();
+    await row(page, 'ntf-1003-2').getByRole('button', { name: 'Complete the survey' }).waitFor();
+    await row(page, elsewhere.id).getByRole('button', { name: 'Answer their survey' }).click();
     await toast(page, 'The survey link does not exist').waitFor();
     await page.getByTestId('home-zanto-page').waitFor();
     expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked);

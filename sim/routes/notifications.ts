@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
-import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
+import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
 import { NOTIFICATION_CUSTOMER, SEED_NOTIFICATIONS, type SeedNotification } from '../seed/notifications';
 import { endpoints } from '../../src/api/endpoints';
@@ -182,8 +182,19 @@ export function addNotification(
   return notification;
 }
 
+/** The notification's data, a page of the sim's own (a path) written on the app's origin. */
+function dataOn(origin: string, data: Readonly<Record<string, string>>): Record<string, string> {
+  const pageUrl = data['page_url'];
+  return pageUrl?.startsWith('/') ? { ...data, page_url: `${origin}${pageUrl}` } : { ...data };
+}
+
 /** The notification as the list answer carries it. */
-function itemJson(countryPartner: string, customerId: string, n: SimNotification): Record<string, unknown> {
+function itemJson(
+  countryPartner: string,
+  customerId: string,
+  n: SimNotification,
+  origin: string,
+): Record<string, unknown> {
   return {
     notificationId: n.notificationId,
     id: n.id,
@@ -212,7 +223,7 @@ function itemJson(countryPartner: string, customerId: string, n: SimNotification
       action_label: n.language === 'BANGLA' ? n.actionBn : n.actionEn,
       client_type: 'zanto',
       language: n.language,
-      ...n.data,
+      ...dataOn(origin, n.data),
     },
     error: null,
     appOutboundNotificationStatus: n.status,
@@ -250,7 +261,9 @@ export const notifications: SimModule = {
         }
         const items = notificationsOf(ctx, account.userId)
           .filter((n) => !n.deleted)
-          .map((n) => itemJson(String(ctx.options.configDoc['countryPartner'] ?? ''), account.userId, n));
+          .map((n) =>
+            itemJson(String(ctx.options.configDoc['countryPartner'] ?? ''), account.userId, n, appOrigin(c)),
+          );
         if (switches.withoutData > 0 && items.length > 0) {
           switches.withoutData -= 1;
           delete items[0]['notificationData'];

@@ -3,7 +3,9 @@
  * 1711000003 (id 1003), in English and Bangla, created today, yesterday and
  * earlier by the sim clock, with every redirection the centre shows a link
  * for and the statuses "READ", "SENT" and none. Created dates are ISO 8601
- * wall-clock times of the sim's machine, without zone.
+ * wall-clock times of the sim's machine, without zone. A "page_url" that is
+ * a path ("/sim/survey/41", the sim's own survey page) is handed out on the
+ * app's origin, as the sim hands out every page of its own.
  */
 export interface SeedNotification {
   readonly id: string;
@@ -44,7 +46,7 @@ export const SEED_NOTIFICATIONS: ReadonlyArray<SeedNotification> = [
     actionBn: 'জরিপে অংশ নিন',
     status: 'SENT',
     language: 'ENGLISH',
-    data: { page_url: 'https://survey.example.com/s/41', survey_id: '41', event_id: '901' },
+    data: { page_url: '/sim/survey/41', survey_id: '41', event_id: '901' },
   },
   {
     id: 'ntf-1003-2',
@@ -59,7 +61,7 @@ export const SEED_NOTIFICATIONS: ReadonlyArray<SeedNotification> = [
     actionBn: null,
     status: null,
     language: 'BANGLA',
-    data: { page_url: 'https://survey.example.com/s/42', survey_id: '42', event_id: '902' },
+    data: { page_url: '/sim/survey/42', survey_id: '42', event_id: '902' },
   },
   {
     id: 'ntf-1003-3',
