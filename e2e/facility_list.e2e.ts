@@ -248,6 +248,23 @@ describe('the discount codes', () => {
     await facilityDetails(page).getByTestId('discount-section').waitFor();
   }
 
+  it('every hospital among the discount partners offers its discount', async () => {
+    const phone = await signedInWithPartnerTiles(stack, 'discount-every-hospital');
+    const { page } = phone;
+    await openListAt(stack, phone, 'Hospitals');
+    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(10);
+    await checkAccessibility(page, 'the discount partners: hospitals');
+    for (const [i, name] of (await tileNames(page)).entries()) {
+      await openFacility(page, name);
+      await facilityDetails(page).getByTestId('discount-section').waitFor({ timeout: 5000 });
+      if (i === 0) await checkAccessibility(page, 'a hospital with its discounts');
+      await page.goBack();
+      await facilityDetails(page).waitFor({ state: 'detached' });
+    }
+    expect(unexpectedErrors(phone.errors)).toEqual([]);
+    await phone.close();
+  });
+
   it('gives an eligible customer the code, reports it used, and then answers already availed', async () => {
     const phone = await signedInWithPartnerTiles(stack, 'discount-eligible');
     const { page } = phone;

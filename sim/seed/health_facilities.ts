@@ -7,7 +7,8 @@
  * - the name and address come under "healthFacilityDetails" for even numbers
  *   and under "partnerFacilityDetails" for odd ones;
  * - discount partners carry "discountUpto" and three discount rates (one of
- *   them not allowed); every fifth has no discounts at all;
+ *   them not allowed), all but the last, 5040, which has none (its details
+ *   then show no discount section);
  * - every seventh has no phone, every ninth an empty one; the business hours
  *   are one or two periods ("Sat-Thu 9:00 AM - 1:00 PM, 3:00 PM - 9:00 PM").
  * Facility numbers: 5001-5040 discount partners, 6001-6040 cashless partners.
@@ -145,6 +146,9 @@ const CATEGORIES: Readonly<Record<SimFacilityType, readonly [string, string, str
   SPECIALIST_DOCTOR: ['Consultation', 'Procedures', 'Follow-up'],
 };
 
+/** The one discount partner without discounts (5040, a clinic in Chattogram, last in every list near Dhaka). */
+const WITHOUT_DISCOUNTS = 39;
+
 function seedFacility(partnerType: SimPartnerType, index: number): SimFacility {
   const facilityType = TYPES[index % TYPES.length];
   const ordinal = Math.floor(index / TYPES.length);
@@ -156,7 +160,7 @@ function seedFacility(partnerType: SimPartnerType, index: number): SimFacility {
   const longitude = Number((place.longitude + ((index % 7) - 3) * 0.0037).toFixed(4));
   const percentage = 5 + ((index * 5) % 25);
   const discounts =
-    partnerType === 'health-facility' && index % 5 !== 4
+    partnerType === 'health-facility' && index !== WITHOUT_DISCOUNTS
       ? CATEGORIES[facilityType].map((category, i) => ({
           allowed: i !== 2,
           percentage: percentage - i * 2,
