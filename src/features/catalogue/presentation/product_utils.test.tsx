@@ -194,7 +194,7 @@ describe('the capacity check before the purchase form', () => {
       ProductUtils.capacityValidation(chosen('V'), vi.fn(), [], capacity([]));
       const dialog = await screen.findByRole('dialog');
       expect(dialog.textContent).toContain(text);
-      expect(dialog.textContent).not.toMatch(/subscribed to \.|ইতিমধ্যে  সাবস্ক্রাইব/);
+      expect(dialog.textContent).not.toMatch(/subscribed to \.|ইতিমধ্যে {2}সাবস্ক্রাইব/);
       await act(async () => {
         fireEvent.click(within(dialog).getByRole('button', { name: callNow }));
         await Promise.resolve();
