@@ -69,6 +69,21 @@ function signupBody(stack: Stack): Record<string, unknown> {
   return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
 }
 
+/** A subscription's last day as the sim holds it ("yyyy-MM-dd"). */
+function policyEnd(stack: Stack, id: string): string {
+  return String(findSubscription(stack.sim.ctx, RENEWALS.customerId, id)?.answer['policyEndDate']);
+}
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** The health card's validity line of a day ("yyyy-MM-dd"), in English whatever the language. */
+function validTill(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `VALID TILL - ${date} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
 function statusOf(stack: Stack, customerId: string, id: string): unknown {
   return findSubscription(stack.sim.ctx, customerId, id)?.answer['status'];
 }
@@ -152,6 +167,9 @@ describe('paying again for a subscription the customer holds', () => {
     await openSubscriptions(page);
     const line = page.getByTestId('renew-plan-mini');
     await line.waitFor();
+    // The plan is active and its cover runs on: it will expire, it has not.
+    expect(await line.textContent()).toMatch(/Your plan will expire in \d+ days, on /);
+    expect(await line.textContent()).not.toContain('Your plan has expired');
     await phone.screenshot('renew-01-subscriptions');
     await line.getByRole('button', { name: en.renewPlan }).click();
 
@@ -226,10 +244,16 @@ describe('the subscriptions screen in Bangla', () => {
     await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
-    expect(await validity.allTextContents()).toEqual([
-      'VALID TILL - 28 FEB 2026',
-      'VALID TILL - 31 MAY 2025',
-    ]);
+    // The active plan is valid ahead of the clock, the expired one ended behind it.
+    const [activeEnd, expiredEnd] = [
+      policyEnd(stack, RENEWALS.toRenew),
+      policyEnd(stack, RENEWALS.toReactivate),
+    ];
+    expect([activeEnd > today(), expiredEnd < today()]).toEqual([true, true]);
+    expect(await validity.allTextContents()).toEqual([validTill(activeEnd), validTill(expiredEnd)]);
+    const renewal = await page.getByTestId('renew-plan-mini').textContent();
+    expect(renewal).toMatch(/আপনার প্ল্যানের মেয়াদ .+ দিন পর, .+ তারিখে শেষ হবে/);
+    expect(renewal).not.toContain('মেয়াদ শেষ হয়েছে');
     const requests = stack.sim.ctx.requests.filter((r) =>
       r.path.startsWith('/api/customers/health-card-details/'),
     );

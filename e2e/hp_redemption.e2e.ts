@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { redemptionReports, redemptionSwitches } from '../sim/routes/hp_redemption';
+import { customerSubscriptions } from '../sim/routes/subscription_state';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
 import { signedInWithPartnerTiles } from './support/facilities';
@@ -35,6 +36,17 @@ async function pick(
 
 const receipts = (page: Page) => page.getByTestId('selected-receipts').getByRole('listitem');
 
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The day the customer's first plan began, as the redemption note writes it ("1 Sep, 2025"). */
+function earliestStart(stack: Stack, customerId: string): string {
+  const starts = customerSubscriptions(stack.sim.ctx, customerId).map((s) =>
+    String(s.answer['policyStartDate']),
+  );
+  const [year, month, day] = starts.sort()[0].split('-').map(Number);
+  return `${day} ${SHORT_MONTHS[month - 1]}, ${year}`;
+}
+
 describe('redeeming health points', () => {
   let stack: Stack;
   let phone: Phone | undefined;
@@ -53,7 +65,7 @@ describe('redeeming health points', () => {
     const screen = page.getByTestId('hp-redemption-page');
     await screen.waitFor();
     expect(await screen.getByTestId('redemption-balance').textContent()).toBe('800');
-    expect(await screen.getByText('1 Sep, 2025').count()).toBe(1);
+    expect(await screen.getByText(earliestStart(stack, '1038')).count()).toBe(1);
     await phone.screenshot('hpr-01-screen');
     await checkAccessibility(page, 'redemption');
 

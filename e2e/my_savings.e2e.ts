@@ -21,6 +21,14 @@ async function openSavings(page: Page): Promise<void> {
   await page.getByTestId('my-savings-page').waitFor();
 }
 
+/** When the sim last updated a customer's figures, as the screen writes it ("2:07 PM 26-12-26"). */
+function updatedText(stack: Stack, customerId: string): string {
+  const info = savingsOf(stack.sim.ctx, customerId)[0]['additional_info'] as Array<{ value: string }>;
+  const [, year, month, day, hour, minute] = /^\d\d(\d\d)-(\d\d)-(\d\d)T(\d\d):(\d\d)/.exec(info[0].value)!;
+  const h = Number(hour) % 12 === 0 ? 12 : Number(hour) % 12;
+  return `${h}:${minute} ${Number(hour) < 12 ? 'AM' : 'PM'} ${day}-${month}-${year}`;
+}
+
 async function leaveSavings(page: Page): Promise<void> {
   await page.getByTestId('my-savings-page').getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('my-savings-page').waitFor({ state: 'detached' });
@@ -53,7 +61,7 @@ describe('what the health cover has saved', () => {
       savingsSwitches(stack.sim.ctx).delayMs = 1500;
       await openSavings(page);
       await screen.getByTestId('savings-last-updated').getByRole('progressbar').waitFor();
-      await screen.getByText('2:07 PM 05-03-24').waitFor();
+      await screen.getByText(updatedText(stack, '1048')).waitFor();
       expect(await screen.getByTestId('savings-total').innerText()).toBe('BDT 1500');
       await screen.getByTestId('savings-health-points').waitFor();
       await screen.getByTestId('savings-doctor-consultation').waitFor();
@@ -83,7 +91,7 @@ describe('what the health cover has saved', () => {
       await checkAccessibility(page, 'savings offline');
       await phone.context.setOffline(false);
       await dialog.getByRole('button', { name: TEXTS.retry }).click();
-      await screen.getByText('2:07 PM 05-03-24').waitFor();
+      await screen.getByText(updatedText(stack, '1048')).waitFor();
       expect(savingsRequests('1048')).toHaveLength(3);
     } finally {
       await phone.close();

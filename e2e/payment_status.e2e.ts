@@ -2,15 +2,51 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { gatewaySwitches, isInstancePaid } from '../sim/routes/gateway';
 import { subscriptionDetailsSwitches } from '../sim/routes/subscription_details';
+import { findSubscription } from '../sim/routes/subscription_state';
+import { seedCalendar } from '../sim/seed/calendar';
+import { paymentHistory } from '../sim/seed/subscription_details';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, STANDALONE_BD, signedInAtHome } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
 
-/** The seed customer's Health Pro plan, paid monthly: four months paid, May missed, June coming. */
+/** The seed customer's Health Pro plan, paid monthly: four months paid, last month (its fifth) missed, this month coming. */
 const HEALTH_PRO = '2801';
-const MISSED_MAY = '280105';
+const MISSED_MONTH = '280105';
+/** Its Life and Disability plan paid once for six months. */
+const LIFE_SIX_MONTHS = '2802';
+const SEED_CUSTOMER = '1028';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A day of the sim ("yyyy-MM-dd") as the status card writes it: "05 May 25"; and its month's name. */
+function shownDay(day: string): { readonly date: string; readonly month: string } {
+  const [year, month, date] = day.split('-');
+  return {
+    date: `${date} ${MONTHS[Number(month) - 1].slice(0, 3)} ${year.slice(2)}`,
+    month: MONTHS[Number(month) - 1],
+  };
+}
+
+/** The payment-history record of one of the customer's plans, as the sim answers it now. */
+function historyRecord(stack: Stack, subscriptionId: string, status: string): Record<string, unknown> {
+  const answer = findSubscription(stack.sim.ctx, SEED_CUSTOMER, subscriptionId)!.answer;
+  return paymentHistory(answer, seedCalendar(stack.sim.ctx)).find((r) => r['paymentStatus'] === status)!;
+}
 
 /** The payment status screen on top (pages beneath stay in the document, hidden). */
 function statusScreen(page: Page): Locator {
@@ -68,8 +104,10 @@ describe('the payment status screen', () => {
     const details = await latestMonth(page);
     await details.getByText('4 of 12 monthly payments made').waitFor();
     const card = details.getByTestId('payment-status-view');
-    expect(await card.textContent()).toBe('AmountBDT 199Due Date05 May 25Payment StatusMissed');
-    expect(await details.textContent()).toContain('Payment MonthMay');
+    // The missed month is last month on the sim's clock.
+    const missed = shownDay(String(historyRecord(stack, HEALTH_PRO, 'MISSED')['coverStartDate']));
+    expect(await card.textContent()).toBe(`AmountBDT 199Due Date${missed.date}Payment StatusMissed`);
+    expect(await details.textContent()).toContain(`Payment Month${missed.month}`);
     expect(await details.textContent()).toContain('Package NameMONTHLY_PLAN FAMILY');
     // The way to pay of this subscription, from the cached configuration.
     await details.getByText('Payment Option').waitFor();
@@ -87,7 +125,7 @@ describe('the payment status screen', () => {
     await success.getByRole('heading', { name: 'Payment Successful' }).waitFor();
     await success.getByText('Tarvo Health Pro').waitFor();
     await success.getByText('BDT 199').waitFor();
-    expect(isInstancePaid(stack.sim.ctx, MISSED_MAY)).toBe(true);
+    expect(isInstancePaid(stack.sim.ctx, MISSED_MONTH)).toBe(true);
     expect(stack.sim.ctx.requests.map((r) => r.path)).toContain(
       `/api/subscription/policy-payment-info/${HEALTH_PRO}`,
     );
@@ -115,7 +153,7 @@ describe('the payment status screen', () => {
 
     const failure = page.getByTestId('payment-status-unsuccessful');
     await failure.getByRole('heading', { name: 'Payment Unsuccessful' }).waitFor();
-    expect(isInstancePaid(stack.sim.ctx, MISSED_MAY)).toBe(false);
+    expect(isInstancePaid(stack.sim.ctx, MISSED_MONTH)).toBe(false);
     await phone.screenshot('status-fail-06-unsuccessful');
     await checkAccessibility(page, 'the one-time payment failure screen');
     await page.getByRole('button', { name: 'Retry Payment' }).click();
@@ -138,8 +176,12 @@ describe('the payment status screen', () => {
     expect(await selectedTab(page)).toBe('TARVO Life & Disability');
     const details = await latestMonth(page);
     await details.getByText('Your one-time payment covers 6 months').waitFor();
-    expect(await details.textContent()).toContain('Cover Period01 Jul 25 - 31 Dec 25');
-    expect(await details.textContent()).toContain('Payment MonthJuly');
+    const cover = findSubscription(stack.sim.ctx, SEED_CUSTOMER, LIFE_SIX_MONTHS)!.answer;
+    const [from, to] = [shownDay(String(cover['policyStartDate'])), shownDay(String(cover['policyEndDate']))];
+    // Paid two months ago for six: the cover runs on.
+    expect(String(cover['policyEndDate']) > new Date().toISOString().slice(0, 10)).toBe(true);
+    expect(await details.textContent()).toContain(`Cover Period${from.date} - ${to.date}`);
+    expect(await details.textContent()).toContain(`Payment Month${from.month}`);
     expect(await details.locator('[data-circle="paid"]').count()).toBe(6);
     expect(await details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
     await phone.screenshot('status-life-06-life-tab');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { findSubscription } from '../sim/routes/subscription_state';
 import { subscriptionsSwitches } from '../sim/routes/subscriptions';
 import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
@@ -60,12 +61,16 @@ describe('the standalone subscription details', () => {
     return page;
   }
 
+  /** The policy number of one of the family-rules customer's plans ("TH-2025-003802": its start year, its id). */
+  const policyNumber = (id: string) =>
+    String(findSubscription(stack.sim.ctx, '1038', id)?.answer['policyNumberStr']);
+
   it('shows the heading, the period and the tabs in order; another period reloads the benefits; Manage Plan opens the summary', async () => {
     const page = await detailsFromMyPlans(SeedNumbers.customerWithLargeFamily, 'details-tabs', 1);
     await page.getByRole('heading', { name: 'Plan Details' }).waitFor();
     // The second card of the list is the health plan with a nominee.
     await eventually(async () =>
-      stack.sim.ctx.requests.some((r) => r.path.endsWith('/policy-payment-info/TH-2025-003802')),
+      stack.sim.ctx.requests.some((r) => r.path.endsWith(`/policy-payment-info/${policyNumber('3802')}`)),
     ).toBe(true);
     // A health product with both family roles: insured relatives before nominees.
     await eventually(() => tabNames(page)).toEqual([

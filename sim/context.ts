@@ -34,13 +34,14 @@ export interface LoggedRequest {
 }
 
 /**
- * The key of one module's in-memory state, created on first use, one value per
- * sim. A module keeps its key to itself and hands out a typed accessor.
+ * The key of one module's in-memory state, created on first use (from the
+ * sim's context, for a state that reads the clock or the options), one value
+ * per sim. A module keeps its key to itself and hands out a typed accessor.
  */
 export class ModuleState<T> {
   constructor(
     readonly name: string,
-    readonly create: () => T,
+    readonly create: (ctx: SimContext) => T,
   ) {}
 }
 

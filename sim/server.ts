@@ -34,7 +34,7 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
       if (options.verbose) console.log(line);
     },
     state<T>(key: ModuleState<T>): T {
-      if (!states.has(key)) states.set(key, key.create());
+      if (!states.has(key)) states.set(key, key.create(ctx));
       // The map holds, under each key, the value that key created.
       return states.get(key) as T;
     },

@@ -4,6 +4,7 @@ import { createPendingSubscription } from '../../sim/routes/sign_in';
 import { paymentHistory } from '../../sim/seed/subscription_details';
 import { findSubscription } from '../../sim/routes/subscription_state';
 import { simAccounts } from '../../sim/seed/customers';
+import { seedCalendar } from '../../sim/seed/calendar';
 import type { Stack } from './stack';
 
 /** The seed customer every payment journey signs in as. */
@@ -53,7 +54,12 @@ export function pendingSignup(
 export function missedMonthPayment(stack: Stack, subscriptionId: string): Record<string, unknown> {
   const answer = findSubscription(stack.sim.ctx, PAYING_CUSTOMER, subscriptionId)!.answer;
   const origin = new URL(stack.appUrl).origin;
-  const records = withGatewayPayments(stack.sim.ctx, origin, PAYING_CUSTOMER, paymentHistory(answer));
+  const records = withGatewayPayments(
+    stack.sim.ctx,
+    origin,
+    PAYING_CUSTOMER,
+    paymentHistory(answer, seedCalendar(stack.sim.ctx)),
+  );
   const missed = records.find((record) => record['paymentStatus'] === 'MISSED')!;
   return {
     paymentLink: missed['onetimePaymentLink'],

@@ -3,6 +3,7 @@ import { ModuleState, type SimContext, type SimModule, type StateHost } from '..
 import { envelope, losslessJson, serve, withAccount, withOwnCustomer } from '../http';
 import { delay, internalServerError } from '../switches';
 import type { SimAccount } from '../seed/accounts';
+import { seedCalendar } from '../seed/calendar';
 import {
   CASHLESS_SUBSCRIPTION_ID,
   type CashlessLimits,
@@ -94,7 +95,9 @@ export const cashlessCare: SimModule = {
           status: 200,
           result: {
             partnerList: seeded
-              ? partnerRequests({ withoutMedication: switches.fault === 'medicationWithoutRecord' })
+              ? partnerRequests(seedCalendar(ctx), {
+                  withoutMedication: switches.fault === 'medicationWithoutRecord',
+                })
               : [],
             approvedRequestIpd: seeded ? 4 : null,
             approvedRequestOpd: seeded ? 3 : null,
@@ -119,7 +122,9 @@ export const cashlessCare: SimModule = {
         }
         const claimable = customerSubscriptions(ctx, account.userId).filter((s) => s.answer['status'] === 3);
         const wellness = claimable.some(
-          (s) => (s.answer['product'] as Record<string, unknown> | undefined)?.['productCode'] === WELLNESS_PRODUCT,
+          (s) =>
+            (s.answer['product'] as Record<string, unknown> | undefined)?.['productCode'] ===
+            WELLNESS_PRODUCT,
         );
         return losslessJson(
           envelope(
@@ -147,7 +152,10 @@ export const cashlessCare: SimModule = {
     // The claims portal of development: a page that shows the query it was opened with.
     app.get(CLAIMS_PAGE_PATH, (c) => {
       const rows = [...new URL(c.req.url).searchParams.entries()]
-        .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${escapeHtml(value)}</dd>`)
+        .map(
+          ([key, value]) =>
+            `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${escapeHtml(value)}</dd>`,
+        )
         .join('');
       return c.html(
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Claims</title></head>` +

@@ -1,4 +1,5 @@
 import { ModuleState, type StateHost } from '../context';
+import { seedCalendar } from '../seed/calendar';
 import { seedFamilyLinks } from '../seed/subscriptions';
 
 type Json = Record<string, unknown>;
@@ -24,7 +25,7 @@ export function customerFamily(ctx: StateHost, customerId: string): Json[] {
   const state = ctx.state(FAMILY);
   let links = state.byCustomer.get(customerId);
   if (!links) {
-    links = seedFamilyLinks(customerId);
+    links = seedFamilyLinks(customerId, seedCalendar(ctx));
     state.byCustomer.set(customerId, links);
   }
   return links;

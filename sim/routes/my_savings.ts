@@ -2,6 +2,7 @@ import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, serve, withOwnCustomer } from '../http';
 import { delay, internalServerError } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
+import { seedCalendar } from '../seed/calendar';
 import { seedSavings } from '../seed/savings';
 
 /**
@@ -45,7 +46,7 @@ export function savingsOf(ctx: StateHost, customerId: string): Record<string, un
   const state = ctx.state(SAVINGS);
   let list = state.byCustomer.get(customerId);
   if (list === undefined) {
-    list = seedSavings(customerId);
+    list = seedSavings(customerId, seedCalendar(ctx));
     state.byCustomer.set(customerId, list);
   }
   return list;

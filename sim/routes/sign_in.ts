@@ -5,6 +5,7 @@ import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount
 import { account, type SimAccount } from '../seed/accounts';
 import { addAccount, simAccounts } from '../seed/customers';
 import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
+import { seedCalendar } from '../seed/calendar';
 import { seedSubscriptions } from '../seed/subscriptions';
 import { openGatewayLink } from './gateway';
 import { addSubscription, findSubscription, type SimSubscription } from './subscription_state';
@@ -615,7 +616,7 @@ export function createPendingSubscription(
     amount: typeof premium === 'number' || typeof premium === 'string' ? String(premium) : '',
     productName: typeof productName === 'string' ? productName : 'Subscription',
   });
-  const created = addSubscription(ctx, account.userId, seedSubscriptions('1003')[0]);
+  const created = addSubscription(ctx, account.userId, seedSubscriptions('1003', seedCalendar(ctx))[0]);
   Object.assign(created.answer, {
     subscriptionId,
     customerId: account.userId,

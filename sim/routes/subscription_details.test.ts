@@ -106,13 +106,20 @@ describe('the subscription detail routes of the sim', () => {
     const monthly = await call(sim, 'GET', '/subscription/policy-payment-info/1301', token);
     expect(monthly.text).toContain('"premiumAmount":199.0');
     const records = monthly.json!['result'] as Array<Record<string, unknown>>;
-    expect(records.map((r) => r['paymentStatus'])).toEqual(['SUCCESS', 'MISSED', 'PENDING']);
-    expect(records[1]).toMatchObject({
+    // Begun four months before the sim's clock: three months paid, last month missed, this one to come.
+    expect(records.map((r) => r['paymentStatus'])).toEqual([
+      'SUCCESS',
+      'SUCCESS',
+      'SUCCESS',
+      'MISSED',
+      'PENDING',
+    ]);
+    expect(records[3]).toMatchObject({
       deductionSource: '',
       // The one-time payment goes through the sim's gateway.
       onetimePaymentLink: expect.stringMatching(/\/sim\/gateway\/pay\/[0-9a-f-]{36}$/),
     });
-    expect(records[2]['premiums']).toBeNull();
+    expect(records[4]['premiums']).toBeNull();
     const oneShot = await call(sim, 'GET', '/subscription/policy-payment-info/1302', token);
     expect(
       (oneShot.json!['result'] as Array<Record<string, unknown>>).map((r) => r['billingFrequency']),
@@ -129,13 +136,14 @@ describe('the subscription detail routes of the sim', () => {
       headers: { 'auth-token': token, 'x-forwarded-host': 'app.test:5173' },
     });
     const records = ((await response.json()) as { result: Array<Record<string, unknown>> }).result;
+    // The sim's clock stands at 29 December 2025: last month was missed, this one is to come.
     expect(records.map((r) => [r['paymentStatus'], r['activeBillingMonth'], r['billingMonth']])).toEqual([
-      ['SUCCESS', false, 'JANUARY - 2025'],
-      ['SUCCESS', false, 'FEBRUARY - 2025'],
-      ['SUCCESS', false, 'MARCH - 2025'],
-      ['SUCCESS', false, 'APRIL - 2025'],
-      ['MISSED', true, 'MAY - 2025'],
-      ['PENDING', true, 'JUNE - 2025'],
+      ['SUCCESS', false, 'JULY - 2025'],
+      ['SUCCESS', false, 'AUGUST - 2025'],
+      ['SUCCESS', false, 'SEPTEMBER - 2025'],
+      ['SUCCESS', false, 'OCTOBER - 2025'],
+      ['MISSED', true, 'NOVEMBER - 2025'],
+      ['PENDING', true, 'DECEMBER - 2025'],
     ]);
     expect(records[4]['onetimePaymentLink']).toMatch(
       /^http:\/\/app\.test:5173\/sim\/gateway\/pay\/[0-9a-f-]{36}$/,

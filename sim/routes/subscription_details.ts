@@ -13,6 +13,7 @@ import {
 } from '../http';
 import { commonFaultAnswer, delay, type EndpointSwitch } from '../switches';
 import type { SimAccount } from '../seed/accounts';
+import { seedCalendar } from '../seed/calendar';
 import {
   bannerLine,
   benefitInfo,
@@ -247,7 +248,7 @@ export const subscriptionDetails: SimModule = {
             ctx,
             appOrigin(c),
             account.userId,
-            paymentHistory(subscription.answer),
+            paymentHistory(subscription.answer, seedCalendar(ctx)),
           );
           if (subscriptionDetailsSwitches(ctx).paymentHistory.fault === 'emptyList') {
             return losslessJson(envelope(ctx, 200, 'Success', []));

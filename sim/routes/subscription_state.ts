@@ -1,5 +1,6 @@
 import { ModuleState, type StateHost } from '../context';
 import { losslessCopy } from '../http';
+import { seedCalendar } from '../seed/calendar';
 import { seedSubscriptions } from '../seed/subscriptions';
 
 /**
@@ -32,7 +33,7 @@ export function customerSubscriptions(ctx: StateHost, customerId: string): SimSu
   const state = ctx.state(SUBSCRIPTIONS);
   let list = state.byCustomer.get(customerId);
   if (!list) {
-    list = seedSubscriptions(customerId);
+    list = seedSubscriptions(customerId, seedCalendar(ctx));
     state.byCustomer.set(customerId, list);
   }
   return list;
@@ -59,7 +60,7 @@ export function addSubscription(
 ): SimSubscription {
   const state = ctx.state(SUBSCRIPTIONS);
   const list = customerSubscriptions(ctx, customerId);
-  const from = template ?? list[0] ?? seedSubscriptions('1003')[0];
+  const from = template ?? list[0] ?? seedSubscriptions('1003', seedCalendar(ctx))[0];
   const id = String(state.nextId++);
   const copy = structuredCopy(from);
   copy.answer['subscriptionId'] = id;

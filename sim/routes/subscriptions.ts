@@ -12,6 +12,7 @@ import {
   seedConsultations,
   seedTotalSaving,
 } from '../seed/subscriptions';
+import { seedCalendar } from '../seed/calendar';
 import { real } from '../seed/records/basics';
 import { withGatewayConfirmationLinks } from './gateway';
 import { customerSubscriptions } from './subscription_state';
@@ -180,9 +181,9 @@ export const subscriptions: SimModule = {
             status: 'ACTIVE',
             totalSaving: seedTotalSaving(account.userId),
             policyHolderName: `${profile.firstName} ${profile.lastName}`.trim(),
-            customer: withFamily(ctx, account, customerRecord(profile)),
+            customer: withFamily(ctx, account, customerRecord(profile, seedCalendar(ctx))),
             subscriptions: list,
-            consultations: seedConsultations(account.userId),
+            consultations: seedConsultations(account.userId, seedCalendar(ctx)),
           };
           return losslessJson(envelope(ctx, 200, 'Success', result));
         },
@@ -199,7 +200,7 @@ export const subscriptions: SimModule = {
           if (spent === 'http404') {
             return losslessJson(envelope(ctx, 404, 'Customer preview not found'), 404);
           }
-          const customer = withFamily(ctx, account, customerRecord(profileOf(account)));
+          const customer = withFamily(ctx, account, customerRecord(profileOf(account), seedCalendar(ctx)));
           if (spent === 'realForInteger') customer['age'] = real(String(customer['age'] ?? 0));
           const result: Record<string, unknown> = {
             id: Number(account.userId) + 20000,

@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import { fromToday, type SeedCalendar } from './calendar';
 
 /**
  * The cashless care of the wellness-plan customer 1711000033 (id 1033,
@@ -29,7 +30,8 @@ interface SeedRequest {
   readonly status: string;
   readonly coverType: 'IPD' | 'OPD';
   readonly facility: { readonly id: string; readonly name: string };
-  readonly approvalTime?: string | null;
+  /** When it was approved: days from the sim's today (negative: before) and the time of day; null when not yet. */
+  readonly approvalTime?: readonly [days: number, time: string] | null;
   /** Written as given: an integer "1500" or a real "750.25". */
   readonly limitUsed?: string;
   readonly documents?: { readonly GOP?: string[] | null; readonly REFERRED_TO?: string[] | null };
@@ -48,7 +50,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'APPROVED',
     coverType: 'IPD',
     facility: POPULAR,
-    approvalTime: '2026-12-05T10:15:00',
+    approvalTime: [-22, '10:15:00'],
     limitUsed: '1500',
     documents: { GOP: ['gop', 'gop_5001_lab.pdf'], REFERRED_TO: ['referral', 'referral_5001_lab.pdf'] },
   },
@@ -60,7 +62,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'PROCEDURE_COMPLETED',
     coverType: 'OPD',
     facility: IBN_SINA,
-    approvalTime: '2026-12-08T16:40:00',
+    approvalTime: [-19, '16:40:00'],
     limitUsed: '750.25',
   },
   {
@@ -71,7 +73,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'DOCUMENT_UPLOADED',
     coverType: 'IPD',
     facility: POPULAR,
-    approvalTime: '2026-12-10T09:00:00',
+    approvalTime: [-17, '09:00:00'],
     limitUsed: '1200.0',
     documents: { GOP: ['gop_only.pdf'], REFERRED_TO: ['referral', 'referral_5001_tests.pdf'] },
   },
@@ -83,7 +85,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'CLOSED',
     coverType: 'IPD',
     facility: IBN_SINA,
-    approvalTime: '2026-11-02T11:30:00',
+    approvalTime: [-55, '11:30:00'],
     limitUsed: '400',
     documents: { GOP: ['gop', 'gop_5001_lab.pdf'], REFERRED_TO: null },
   },
@@ -105,7 +107,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'APPROVED',
     coverType: 'OPD',
     facility: LAZZ,
-    approvalTime: '2026-12-12T13:05:00',
+    approvalTime: [-15, '13:05:00'],
     limitUsed: '320',
   },
   {
@@ -116,7 +118,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'DELIVERY_INITIATED',
     coverType: 'OPD',
     facility: LAZZ,
-    approvalTime: '2026-12-14T08:20:00',
+    approvalTime: [-13, '08:20:00'],
     limitUsed: '180.5',
   },
   {
@@ -127,7 +129,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'DELIVERED',
     coverType: 'IPD',
     facility: IBN_SINA,
-    approvalTime: '2026-12-15T19:45:00',
+    approvalTime: [-12, '19:45:00'],
     limitUsed: '2100',
   },
   {
@@ -138,7 +140,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'CLOSED',
     coverType: 'OPD',
     facility: LAZZ,
-    approvalTime: '2026-10-20T12:00:00',
+    approvalTime: [-68, '12:00:00'],
     limitUsed: '250',
   },
   {
@@ -158,7 +160,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'APPROVED',
     coverType: 'IPD',
     facility: IBN_SINA,
-    approvalTime: '2026-12-18T10:10:00',
+    approvalTime: [-9, '10:10:00'],
     limitUsed: '5000',
     documents: { GOP: ['gop', 'gop_5001_referral.pdf'], REFERRED_TO: null },
   },
@@ -170,7 +172,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'PROCEDURE_COMPLETED',
     coverType: 'OPD',
     facility: IBN_SINA,
-    approvalTime: '2026-12-19T15:30:00',
+    approvalTime: [-8, '15:30:00'],
     limitUsed: '900',
   },
   {
@@ -181,7 +183,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'CLOSED',
     coverType: 'IPD',
     facility: POPULAR,
-    approvalTime: '2026-09-11T09:45:00',
+    approvalTime: [-107, '09:45:00'],
     limitUsed: '1100',
   },
   {
@@ -192,7 +194,7 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'DELIVERED',
     coverType: 'OPD',
     facility: POPULAR,
-    approvalTime: '2026-12-20T11:00:00',
+    approvalTime: [-7, '11:00:00'],
   },
   {
     id: 'PR-9001',
@@ -202,12 +204,15 @@ const REQUESTS: ReadonlyArray<SeedRequest> = [
     status: 'APPROVED',
     coverType: 'OPD',
     facility: POPULAR,
-    approvalTime: '2026-12-21T17:00:00',
+    approvalTime: [-6, '17:00:00'],
   },
 ];
 
 /** The partner requests of the list answer, in order; `withoutMedication` drops the first medication record. */
-export function partnerRequests(options: { readonly withoutMedication?: boolean } = {}): unknown[] {
+export function partnerRequests(
+  on: SeedCalendar,
+  options: { readonly withoutMedication?: boolean } = {},
+): unknown[] {
   return REQUESTS.map((request, index) => {
     const record =
       request.key === null
@@ -237,7 +242,8 @@ export function partnerRequests(options: { readonly withoutMedication?: boolean 
       owner: 'cashless-desk',
       doctorId: null,
       ownerRole: 'AGENT',
-      createdDate: '2026-12-01T09:00:00',
+      // Opened before any of its requests was approved.
+      createdDate: on.dateTime(fromToday(0, -120), '09:00:00'),
       createdBy: 'system',
       recordType: request.recordType,
       customerInfo: {
@@ -251,7 +257,14 @@ export function partnerRequests(options: { readonly withoutMedication?: boolean 
         subscriptionId: CASHLESS_SUBSCRIPTION_ID,
       },
       ...record,
-      ...(request.approvalTime === undefined ? {} : { approvalTime: request.approvalTime }),
+      ...(request.approvalTime === undefined
+        ? {}
+        : {
+            approvalTime:
+              request.approvalTime === null
+                ? null
+                : on.dateTime(fromToday(0, request.approvalTime[0]), request.approvalTime[1]),
+          }),
       ...(request.limitUsed === undefined ? {} : { limitUsed: new LosslessNumber(request.limitUsed) }),
     };
   });

@@ -1,6 +1,8 @@
 import { ModuleState, type StateHost } from '../context';
 import type { SimAccount } from './accounts';
+import { seedCalendar, type SeedCalendar } from './calendar';
 import { SEED_SCENARIOS } from './scenarios';
+import { seedAccount } from './subscriptions';
 
 /**
  * The people the simulated back end knows at start: the seed customers of
@@ -69,11 +71,11 @@ export const SeedNumbers = {
   consultationNotEligibleCustomer: '1711000375',
 } as const;
 
-/** The accounts of the seed customers, fresh copies the sim's state may change. */
-export function seedAccounts(): SimAccount[] {
-  return SEED_SCENARIOS.flatMap((scenario) => scenario.customers).map((customer) => ({
-    ...customer.account,
-  }));
+/** The accounts of the seed customers on the sim's calendar, fresh copies the sim's state may change. */
+export function seedAccounts(on: SeedCalendar): SimAccount[] {
+  return SEED_SCENARIOS.flatMap((scenario) => scenario.customers).map((customer) =>
+    seedAccount(customer, on),
+  );
 }
 
 export interface SimAccounts {
@@ -83,9 +85,9 @@ export interface SimAccounts {
 }
 
 /** The sim's accounts, created from the seed on first use; other areas look people up here. */
-const ACCOUNTS = new ModuleState<SimAccounts>('accounts', () => {
+const ACCOUNTS = new ModuleState<SimAccounts>('accounts', (ctx) => {
   const accounts: SimAccounts = { byMsisdn: new Map(), byUserId: new Map(), nextLeadId: 3001 };
-  for (const seeded of seedAccounts()) addAccount(accounts, seeded);
+  for (const seeded of seedAccounts(seedCalendar(ctx))) addAccount(accounts, seeded);
   return accounts;
 });
 

@@ -1,4 +1,5 @@
 import { CATALOGUE_PARTNER, catalogueProducts } from './catalogue';
+import { fromToday } from './calendar';
 import type { Json } from './records/basics';
 import type { Attached, Seeded } from './records/subscriptions';
 import type { Benefit, ProductSeed, Variant } from './records/variants';
@@ -290,8 +291,8 @@ export function newPlan(
       product,
       variant,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-09-01',
-      endDate: '2026-08-31',
+      // Began a month ago: both its months paid, none missed.
+      startDate: fromToday(-1, -1),
       attached: [{ kind: 1, who: 'holder', benefit: null }, ...attached],
     },
     FAMILY_RULES_PERMISSIONS,

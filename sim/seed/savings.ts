@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import { fromToday, type SeedCalendar } from './calendar';
 
 /**
  * The savings summaries the simulated back end answers on GET
@@ -8,6 +9,8 @@ import { LosslessNumber } from 'lossless-json';
  *   amount (250.5) and a doctor-consultation amount written "1000.0";
  * - 1049 (1711000049): no "HEALTH_POINT" entry;
  * - everybody else: all figures 0.
+ * The figures were last updated yesterday on the sim's clock (1049's three
+ * days ago).
  */
 
 type Json = Record<string, unknown>;
@@ -38,15 +41,14 @@ function consultation(
   ]);
 }
 
-/** The time the seed's figures were last updated, as the back end writes it (local time, no zone). */
-export const SEED_SAVINGS_UPDATED = '2024-03-05T14:07:00';
-
 /** The savings of a customer, fresh objects on every call. */
-export function seedSavings(customerId: string): Json[] {
+export function seedSavings(customerId: string, on: SeedCalendar): Json[] {
+  // When the figures were last updated, as the back end writes it (local time, no zone).
+  const updated = on.dateTime(fromToday(0, -1), '14:07:00');
   switch (customerId) {
     case '1048':
       return [
-        saving('TOTAL', 1500, 0, [pair('LAST_MODIFIED', SEED_SAVINGS_UPDATED)]),
+        saving('TOTAL', 1500, 0, [pair('LAST_MODIFIED', updated)]),
         saving('HEALTH_POINT', 250.5, 120),
         saving('HOSPITAL_CASH', null, null),
         saving('OUTPATIENT_BENEFIT', 0),
@@ -55,7 +57,7 @@ export function seedSavings(customerId: string): Json[] {
       ];
     case '1049':
       return [
-        saving('TOTAL', 350, 0, [pair('LAST_MODIFIED', '2024-02-01T09:30:00')]),
+        saving('TOTAL', 350, 0, [pair('LAST_MODIFIED', on.dateTime(fromToday(0, -3), '09:30:00'))]),
         saving('HOSPITAL_CASH', 350),
         saving('OUTPATIENT_BENEFIT', 0),
         saving('HEALTH_SCREENING', 0),
@@ -63,7 +65,7 @@ export function seedSavings(customerId: string): Json[] {
       ];
     default:
       return [
-        saving('TOTAL', 0, 0, [pair('LAST_MODIFIED', SEED_SAVINGS_UPDATED)]),
+        saving('TOTAL', 0, 0, [pair('LAST_MODIFIED', updated)]),
         saving('HEALTH_POINT', 0, 0),
         saving('HOSPITAL_CASH', 0),
         saving('OUTPATIENT_BENEFIT', 0),

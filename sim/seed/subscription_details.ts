@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import type { SeedCalendar } from './calendar';
 import { REDEMPTION_WALLETS } from './redemption_wallets';
 
 /**
@@ -294,18 +295,17 @@ function premium(instanceId: number, index: number, date: string, amount: string
   };
 }
 
-/** Monthly plans paid for more than their first month before the missed one. */
-const PAID_MONTHS: Readonly<Record<string, number>> = { '2801': 4 };
-
 /**
- * The billing records of a subscription. A one-shot plan has one record for
- * its whole cover, whose duration is the days one deduction covers
- * ("180DAYS"). A monthly plan has, from its start, its paid months (SUCCESS;
- * one unless the table above says more), a missed month with a one-time
- * payment link and an empty deduction source (MISSED), and the coming month
- * without premiums yet (PENDING). An unpaid subscription has none.
+ * The billing records of a subscription on the sim's calendar. A one-shot
+ * plan has one record for its whole cover, whose duration is the days one
+ * deduction covers ("180DAYS"). A monthly plan has, from its start, its paid
+ * months (SUCCESS), last month missed, with a one-time payment link and an
+ * empty deduction source (MISSED), and this month to come, without premiums
+ * yet (PENDING); a plan in its first two months has missed none: its months
+ * so far are paid and the next one is to come. An unpaid subscription has
+ * none.
  */
-export function paymentHistory(answer: Json): Json[] {
+export function paymentHistory(answer: Json, on: SeedCalendar): Json[] {
   const status = answer['status'];
   if (status === 1 || status === 10) return [];
   const id = Number(answer['subscriptionId']);
@@ -358,7 +358,9 @@ export function paymentHistory(answer: Json): Json[] {
   }
   const day = (month: number) => dayText(addMonths(start, month));
   const link = answer['onetimePaymentLink'] ?? `https://pay.sim.invalid/once/${idStr}`;
-  const paidMonths = PAID_MONTHS[idStr] ?? 1;
+  const elapsed = on.monthsSince(dayText(start));
+  const missedMonth = elapsed >= 2 ? elapsed - 1 : null;
+  const paidMonths = missedMonth ?? elapsed + 1;
   const paid = Array.from({ length: paidMonths }, (_, month) =>
     record(month, {
       premiumPaid: real(amount),
@@ -369,14 +371,20 @@ export function paymentHistory(answer: Json): Json[] {
       paymentStatus: 'SUCCESS',
     }),
   );
+  const coming = record(paidMonths + (missedMonth === null ? 0 : 1), {
+    premiums: null,
+    paymentStatus: 'PENDING',
+    activeBillingMonth: true,
+  });
+  if (missedMonth === null) return [...paid, coming];
   return [
     ...paid,
-    record(paidMonths, {
+    record(missedMonth, {
       // The deduction was tried on the due day and failed: a payment date without an amount.
       premiums: [
         {
-          ...premium(id * 100 + paidMonths + 1, 1, day(paidMonths), amount, false),
-          paymentDate: `${day(paidMonths)}T09:30:00`,
+          ...premium(id * 100 + missedMonth + 1, 1, day(missedMonth), amount, false),
+          paymentDate: `${day(missedMonth)}T09:30:00`,
         },
       ],
       deductionSource: '',
@@ -384,6 +392,6 @@ export function paymentHistory(answer: Json): Json[] {
       paymentStatus: 'MISSED',
       activeBillingMonth: true,
     }),
-    record(paidMonths + 1, { premiums: null, paymentStatus: 'PENDING', activeBillingMonth: true }),
+    coming,
   ];
 }

@@ -1,6 +1,8 @@
 import type { SimAccount } from './accounts';
+import type { SeedCalendar } from './calendar';
 import { catalogueOffers, codeOffers } from './plans';
 import { seedCustomer } from './scenarios';
+import type { SeedCustomer } from './scenarios/scenario';
 import type { Json } from './records/basics';
 import { type CustomerProfile, customerRecord as recordWithLinks, familyLinks } from './records/customers';
 import { allowEdit, type SeedSubscription, subscriptionRecord } from './records/subscriptions';
@@ -25,37 +27,44 @@ export function profileOf(account: SimAccount): CustomerProfile {
   };
 }
 
+/** A seed customer's account, its birth date written from its age on the sim's calendar (a fresh copy). */
+export function seedAccount(customer: SeedCustomer, on: SeedCalendar): SimAccount {
+  const { account, birthday } = customer;
+  return birthday && account.age !== ''
+    ? { ...account, dob: on.born(Number(account.age), birthday) }
+    : { ...account };
+}
+
 /** The customer record of the previews, with the seed's family links of that customer. */
-export function customerRecord(profile: CustomerProfile): Json {
+export function customerRecord(profile: CustomerProfile, on: SeedCalendar): Json {
   return recordWithLinks(
     profile,
-    familyLinks(profile.customerId, seedCustomer(profile.customerId)?.family ?? []),
+    familyLinks(profile.customerId, seedCustomer(profile.customerId)?.family ?? [], on),
   );
 }
 
 /** The family links the customer preview starts with ("customerDependents"). */
-export function seedFamilyLinks(customerId: string): Json[] {
+export function seedFamilyLinks(customerId: string, on: SeedCalendar): Json[] {
   const customer = seedCustomer(customerId);
   if (!customer) return [];
-  return customer.familyLinks?.() ?? familyLinks(customerId, customer.family ?? []);
+  return customer.familyLinks?.(on) ?? familyLinks(customerId, customer.family ?? [], on);
 }
 
 /** The seeded subscriptions of a customer; empty for anyone the seed does not know. */
-export function seedSubscriptions(customerId: string): SeedSubscription[] {
+export function seedSubscriptions(customerId: string, on: SeedCalendar): SeedSubscription[] {
   const customer = seedCustomer(customerId);
   if (!customer) return [];
-  const holder = profileOf(customer.account);
+  const holder = profileOf(seedAccount(customer, on));
   return (customer.subscriptions ?? []).map(([seed, permissions, provider]) => ({
-    answer: subscriptionRecord(seed, holder),
+    answer: subscriptionRecord(seed, holder, on),
     capacity: permissions === null ? null : allowEdit(seed, permissions, provider ?? seed.paymentProvider),
   }));
 }
 
 /** The doctor consultations of the subscription answer. */
-export function seedConsultations(customerId: string): Json[] {
-  return seedCustomer(customerId)?.consultations?.() ?? [];
+export function seedConsultations(customerId: string, on: SeedCalendar): Json[] {
+  return seedCustomer(customerId)?.consultations?.(on) ?? [];
 }
-
 /** The total saving of the subscription answer: an integer, as the back end often sends it. */
 export function seedTotalSaving(customerId: string): number {
   return seedCustomer(customerId)?.totalSaving ?? 0;

@@ -1,3 +1,4 @@
+import type { SeedCalendar } from '../calendar';
 import { type Json, PARTNER } from './basics';
 
 /** The customer and family records of the customer preview and the subscription answer. */
@@ -8,8 +9,10 @@ export interface FamilyMember {
   readonly firstName: string;
   readonly lastName: string;
   readonly gender: 'MALE' | 'FEMALE';
+  /** The age today; the birth date follows from it and the birthday. */
   readonly age: number;
-  readonly dob: string;
+  /** "MM-dd". */
+  readonly birthday: string;
   readonly relation: string;
   readonly msisdn: string | null;
 }
@@ -28,13 +31,13 @@ export function relative(
     lastName,
     gender,
     age,
-    dob: `${2025 - age}-03-10`,
+    birthday: '03-10',
     relation,
     msisdn: age >= 18 ? `0171100${customerId}` : null,
   };
 }
 
-function memberCustomer(member: FamilyMember, id: number): Json {
+function memberCustomer(member: FamilyMember, id: number, on: SeedCalendar): Json {
   return {
     id,
     countryPartner: PARTNER,
@@ -63,7 +66,7 @@ function memberCustomer(member: FamilyMember, id: number): Json {
     ],
     creationSource: 'APP',
     age: member.age,
-    dob: member.dob,
+    dob: on.born(member.age, member.birthday),
     customerId: member.customerId,
     gender: member.gender,
     mobileConnectionType: 'PREPAID',
@@ -75,9 +78,13 @@ function memberCustomer(member: FamilyMember, id: number): Json {
 }
 
 /** The family links of the customer preview ("customerDependents"). */
-export function familyLinks(customerId: string, family: ReadonlyArray<FamilyMember>): Json[] {
+export function familyLinks(
+  customerId: string,
+  family: ReadonlyArray<FamilyMember>,
+  on: SeedCalendar,
+): Json[] {
   return family.map((member, index) => ({
-    dependentCustomer: memberCustomer(member, Number(member.customerId)),
+    dependentCustomer: memberCustomer(member, Number(member.customerId), on),
     // The back end sends the family member's id as a number.
     dependantCustomerId: Number(member.customerId),
     parentCustomerId: Number(customerId),

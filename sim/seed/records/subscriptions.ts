@@ -1,3 +1,4 @@
+import { coverEnd as coverEndOf, type SeedCalendar, type SeedDay } from '../calendar';
 import { audit, type Json, PARTNER, real } from './basics';
 import type { CustomerProfile, FamilyMember } from './customers';
 import {
@@ -37,8 +38,9 @@ export interface SubscriptionSeed {
   readonly product: ProductSeed;
   readonly variant: Variant;
   readonly paymentProvider: string;
-  readonly startDate: string;
-  readonly endDate: string;
+  readonly startDate: SeedDay;
+  /** The policy's last day; a year's cover from the start unless given. */
+  readonly endDate?: SeedDay;
   readonly attached: ReadonlyArray<Attached>;
   readonly paymentLink?: string | null;
   readonly onetimePaymentLink?: string | null;
@@ -51,22 +53,43 @@ export interface SubscriptionSeed {
   readonly usage?: ReadonlyArray<readonly [Benefit, number]>;
   /** Whether the answer repeats the family list under "customer". */
   readonly withCustomer?: boolean;
-  readonly coverEnd?: string;
+  /** The last day of the cover paid for; the policy's last day unless given. */
+  readonly coverEnd?: SeedDay;
   /** The capacity answer's "subscriptionStatus" when it is not the status code (e.g. "CREATED"). */
   readonly capacityStatus?: string;
   /** The way to pay when it is not the variant's plan: a plan of the country configuration and its option. */
   readonly paymentPlan?: readonly [planId: number, optionId: number];
   /** Days one deduction covers, when not the plan's usual 30 (monthly) or 365 (one-time). */
   readonly deductionDays?: number;
-  /** The latest deduction's date when it is not the start date ("yyyy-MM-dd"). */
-  readonly latestDeduction?: string;
+  /** The latest deduction's day when it is not the start date. */
+  readonly latestDeduction?: SeedDay;
+}
+
+/** A subscription seed with its days written as dates ("yyyy-MM-dd") of the sim's calendar. */
+interface DatedSeed extends Omit<SubscriptionSeed, 'startDate' | 'endDate' | 'coverEnd' | 'latestDeduction'> {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly coverEnd: string;
+  readonly latestDeduction: string;
+}
+
+function dated(seed: SubscriptionSeed, on: SeedCalendar): DatedSeed {
+  const endDate = on.date(seed.endDate ?? coverEndOf(seed.startDate));
+  return {
+    ...seed,
+    startDate: on.date(seed.startDate),
+    endDate,
+    coverEnd: seed.coverEnd ? on.date(seed.coverEnd) : endDate,
+    latestDeduction: on.date(seed.latestDeduction ?? seed.startDate),
+  };
 }
 
 function attachedRecord(
-  seed: SubscriptionSeed,
+  seed: DatedSeed,
   holder: CustomerProfile,
   attached: Attached,
   index: number,
+  on: SeedCalendar,
 ): Json {
   const person =
     attached.who === 'holder'
@@ -86,7 +109,7 @@ function attachedRecord(
           age: attached.who.age,
           relation: attached.who.relation,
           msisdn: attached.who.msisdn,
-          dob: attached.who.dob,
+          dob: on.born(attached.who.age, attached.who.birthday),
         };
   return {
     id: Number(seed.subscriptionId) * 10 + index,
@@ -108,7 +131,7 @@ function attachedRecord(
   };
 }
 
-function statusHistories(seed: SubscriptionSeed): Json[] {
+function statusHistories(seed: DatedSeed): Json[] {
   const id = Number(seed.subscriptionId);
   const entries: Json[] = [
     {
@@ -138,11 +161,16 @@ function statusHistories(seed: SubscriptionSeed): Json[] {
   return entries;
 }
 
-export function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfile): Json {
+export function subscriptionRecord(
+  written: SubscriptionSeed,
+  holder: CustomerProfile,
+  on: SeedCalendar,
+): Json {
+  const seed = dated(written, on);
   const id = Number(seed.subscriptionId);
   const [statusKey, statusValue] = STATUS_NAMES[seed.status] ?? ['UNKNOWN', 'Unknown'];
-  const coverEnd = seed.coverEnd ?? seed.endDate;
-  const dependents = seed.attached.map((a, i) => attachedRecord(seed, holder, a, i + 1));
+  const coverEnd = seed.coverEnd;
+  const dependents = seed.attached.map((a, i) => attachedRecord(seed, holder, a, i + 1, on));
   return {
     policyNumberStr: `TH-${seed.startDate.slice(0, 4)}-${seed.subscriptionId.padStart(6, '0')}`,
     reactivated: seed.reactivated ?? false,
@@ -205,7 +233,7 @@ export function subscriptionRecord(seed: SubscriptionSeed, holder: CustomerProfi
               productBenefitCode: seed.variant.benefits[0].code,
             },
           ],
-    latestDeductionDate: seed.latestDeduction ?? seed.startDate,
+    latestDeductionDate: seed.latestDeduction,
     createdByStr: `${holder.firstName} ${holder.lastName}`,
     updatedByStr: 'system',
     subscriptionId: seed.subscriptionId,

@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { coverEnd, fromToday, type SeedCalendar } from '../calendar';
 import {
   codeOffers,
   CARE,
@@ -27,7 +28,7 @@ const KARIM_FAMILY: ReadonlyArray<FamilyMember> = [
     lastName: 'Ahmed',
     gender: 'FEMALE',
     age: 32,
-    dob: '1993-02-11',
+    birthday: '02-11',
     relation: 'WIFE',
     msisdn: '01711000013',
   },
@@ -37,7 +38,7 @@ const KARIM_FAMILY: ReadonlyArray<FamilyMember> = [
     lastName: 'Ahmed',
     gender: 'MALE',
     age: 8,
-    dob: '2017-06-20',
+    birthday: '06-20',
     relation: 'SON',
     msisdn: null,
   },
@@ -47,7 +48,7 @@ const KARIM_FAMILY: ReadonlyArray<FamilyMember> = [
     lastName: 'Ahmed',
     gender: 'MALE',
     age: 64,
-    dob: '1961-09-03',
+    birthday: '09-03',
     relation: 'FATHER',
     msisdn: '01711000015',
   },
@@ -59,7 +60,7 @@ const SALMA_FAMILY: ReadonlyArray<FamilyMember> = [
     lastName: 'Hossain',
     gender: 'MALE',
     age: 44,
-    dob: '1981-03-14',
+    birthday: '03-14',
     relation: 'HUSBAND',
     msisdn: '01711000051',
   },
@@ -76,9 +77,7 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: HEALTH_PRO_FAMILY,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-01-03',
-      endDate: '2026-01-02',
-      coverEnd: '2026-01-02',
+      startDate: fromToday(-4),
       attached: [
         { kind: 1, who: 'holder', benefit: null },
         { kind: 3, who: NASRIN, benefit: HOSPITAL_CASH },
@@ -115,8 +114,8 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: LIFE,
       variant: LIFE_ONE_SHOT,
       paymentProvider: 'SSLC_NAGAD',
-      startDate: '2024-02-11',
-      endDate: '2025-02-10',
+      // Ended ten months ago.
+      startDate: fromToday(-22),
       attached: [
         { kind: 1, who: 'holder', benefit: null },
         { kind: 2, who: ABDUL, benefit: LIFE_ONE_SHOT.benefits[0] },
@@ -140,8 +139,8 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: CARE,
       variant: CARE_BASIC,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-06-01',
-      endDate: '2026-05-31',
+      // Made a few days ago and never paid.
+      startDate: fromToday(0, -3),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentLink: 'https://pay.sim.invalid/confirm/1303',
     },
@@ -161,8 +160,7 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: CORPORATE,
       variant: CORPORATE_STAFF,
       paymentProvider: 'B2B_PARTNER',
-      startDate: '2025-03-01',
-      endDate: '2026-02-28',
+      startDate: fromToday(-6),
       attached: [
         { kind: 1, who: 'holder', benefit: null },
         { kind: 3, who: NASRIN, benefit: HOSPITAL_CASH },
@@ -184,9 +182,9 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: HEALTH_PRO_SOLO,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-04-10',
-      endDate: '2026-04-09',
-      coverEnd: '2025-05-09',
+      // Its first month was paid and the second one missed: the cover ended last month.
+      startDate: fromToday(-2),
+      coverEnd: coverEnd(fromToday(-2), 1),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       onetimePaymentLink: 'https://pay.sim.invalid/once/1305',
       riders: [[8, 'https://pay.sim.invalid/once/1305']],
@@ -202,8 +200,7 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: CARE,
       variant: CARE_BASIC,
       paymentProvider: 'SSLC_ROCKET',
-      startDate: '2025-07-15',
-      endDate: '2026-07-14',
+      startDate: fromToday(0, -2),
       attached: [
         { kind: 1, who: 'holder', benefit: null },
         { kind: 3, who: ABDUL, benefit: CARE_BASIC.benefits[1] },
@@ -221,8 +218,7 @@ const KARIM_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: LIFE,
       variant: LIFE_MONTHLY,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2023-05-01',
-      endDate: '2024-04-30',
+      startDate: fromToday(-31),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     // Left out of the capacity answer.
@@ -238,8 +234,7 @@ const SALMA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: HEALTH_PRO_FAMILY,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2024-05-01',
-      endDate: '2025-04-30',
+      startDate: fromToday(-20),
       attached: [
         { kind: 1, who: 'holder', benefit: null },
         { kind: 3, who: JAMAL, benefit: HOSPITAL_CASH },
@@ -287,7 +282,7 @@ function link(parentId: string, linkId: number, memberRecord: Json, relation: st
  * a member the back end knows without names or age, and a daughter linked
  * twice.
  */
-function oddFamily(): Json[] {
+function oddFamily(on: SeedCalendar): Json[] {
   const unnamed = member({ customerId: '1181', msisdn: '01711000081', gender: 'MALE', dob: null });
   const daughter = member({
     customerId: '1182',
@@ -295,7 +290,7 @@ function oddFamily(): Json[] {
     lastName: 'Rahman',
     displayName: 'Sumi Rahman',
     age: 12,
-    dob: '2013-05-09',
+    dob: on.born(12, '05-09'),
     gender: 'FEMALE',
     msisdn: null,
   });
@@ -307,24 +302,24 @@ function oddFamily(): Json[] {
 }
 
 /** Karim's consultations: one completed, one still to come. */
-function karimConsultations(): Json[] {
+function karimConsultations(on: SeedCalendar): Json[] {
   return [
     {
       consultationId: 'C-1301-1',
       customerId: 1003,
       policyId: 1301,
-      createdDate: '2025-01-10T11:00:00',
+      createdDate: on.dateTime(fromToday(-3), '11:00:00'),
       createdBy: '1003',
-      scheduledDate: '2025-01-12 16:30:00',
+      scheduledDate: `${on.date(fromToday(-3, 2))} 16:30:00`,
       status: 'COMPLETED',
     },
     {
       consultationId: 'C-1301-2',
       customerId: 1003,
       policyId: 1301,
-      createdDate: '2030-03-01T09:00:00',
+      createdDate: on.dateTime(fromToday(0, -1), '09:00:00'),
       createdBy: '1003',
-      scheduledDate: '2030-03-02 10:00:00',
+      scheduledDate: `${on.date(fromToday(0, 2))} 10:00:00`,
       status: 'SCHEDULED',
     },
   ];
@@ -344,13 +339,13 @@ export const customerScenario: SeedScenario = {
         firstName: 'Karim',
         lastName: 'Ahmed',
         email: 'karim.ahmed@example.com',
-        dob: '1990-04-15',
         gender: 'MALE',
         address: 'House 12, Road 5, Dhanmondi, Dhaka',
         nid: '1990123456789',
         age: '35',
         status: '1',
       }),
+      birthday: '04-15',
       family: KARIM_FAMILY,
       subscriptions: KARIM_SUBSCRIPTIONS,
       consultations: karimConsultations,
@@ -366,10 +361,10 @@ export const customerScenario: SeedScenario = {
         firstName: 'Salma',
         lastName: 'Begum',
         gender: 'FEMALE',
-        dob: '1985-11-02',
         age: '40',
         status: '5',
       }),
+      birthday: '11-02',
       family: SALMA_FAMILY,
       subscriptions: SALMA_SUBSCRIPTIONS,
       offers: codeOffers,
@@ -383,10 +378,10 @@ export const customerScenario: SeedScenario = {
         firstName: 'Tania',
         lastName: 'Akter',
         gender: 'FEMALE',
-        dob: '1998-07-21',
         age: '27',
         status: '1',
       }),
+      birthday: '07-21',
       offers: codeOffers,
     },
     {
@@ -399,11 +394,11 @@ export const customerScenario: SeedScenario = {
         firstName: 'Mina',
         lastName: 'Rahman',
         gender: 'FEMALE',
-        dob: '1988-01-30',
         age: '37',
         // The preview leaves the customer's "status" out.
         status: '',
       }),
+      birthday: '01-30',
       familyLinks: oddFamily,
       offers: codeOffers,
     },

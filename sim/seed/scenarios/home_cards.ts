@@ -1,4 +1,5 @@
 import { account, type SimAccount } from '../accounts';
+import { fromToday } from '../calendar';
 import {
   CARE_BASIC,
   codeOffers,
@@ -62,8 +63,7 @@ function onePlan(subscriptionId: string, product: ProductSeed, variant: Variant,
       product,
       variant,
       paymentProvider: provider,
-      startDate: '2025-02-01',
-      endDate: '2026-01-31',
+      startDate: fromToday(-4),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     { VIEW_POLICY_CARD: true },
@@ -80,7 +80,6 @@ function homeCardAccount(userId: string, number: string, firstName: string, last
     firstName,
     lastName,
     gender: 'FEMALE',
-    dob: '1995-05-05',
     age: '30',
     status: '1',
   });
@@ -93,12 +92,14 @@ export const homeCardsScenario: SeedScenario = {
     {
       about: 'a corporate plan alone, with a health-points percentage (15 %)',
       account: homeCardAccount('1031', '1711000031', 'Farhana', 'Islam'),
+      birthday: '05-05',
       subscriptions: [onePlan('4801', CORPORATE, CORPORATE_WITH_POINTS, 'B2B_PARTNER')],
       offers: codeOffers,
     },
     {
       about: 'a corporate plan alone, without a health-points percentage',
       account: homeCardAccount('1032', '1711000032', 'Imran', 'Kabir'),
+      birthday: '05-05',
       subscriptions: [onePlan('4901', CORPORATE, CORPORATE_WITHOUT_POINT_DIGITS, 'B2B_PARTNER')],
       offers: codeOffers,
     },
@@ -106,12 +107,14 @@ export const homeCardsScenario: SeedScenario = {
       about:
         'a wellness plan alone: the cashless-care card and screen (partner requests of every type and status, GOP and referral documents, sim/seed/cashless_care.ts)',
       account: homeCardAccount('1033', '1711000033', 'Mitu', 'Rahman'),
+      birthday: '05-05',
       subscriptions: [onePlan('5001', WELLNESS, WELLNESS_BASIC, 'SSLC_CARD')],
       offers: codeOffers,
     },
     {
       about: 'a Carevo plan alone: neither card',
       account: homeCardAccount('1034', '1711000034', 'Sohel', 'Rana'),
+      birthday: '05-05',
       subscriptions: [onePlan('5101', CAREVO, CAREVO_BASIC, 'SSLC_CARD')],
       offers: codeOffers,
     },

@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { coverEnd, fromToday } from '../calendar';
 import { codeOffers, HEALTH_PRO, HEALTH_PRO_FAMILY, LIFE_DISABILITY, LIFE_ONE_SHOT } from '../plans';
 import type { Seeded } from '../records/subscriptions';
 import type { Variant } from '../records/variants';
@@ -41,8 +42,8 @@ const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: HEALTH_PRO_FAMILY,
       paymentProvider: 'SSLC',
-      startDate: '2025-01-05',
-      endDate: '2026-01-04',
+      // Months 1 to 4 paid, last month missed, this month to come.
+      startDate: fromToday(-5),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentPlan: [13, 31],
     },
@@ -56,8 +57,8 @@ const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: LIFE_DISABILITY,
       variant: LIFE_DISABILITY_SIX_MONTHS,
       paymentProvider: 'SSLC',
-      startDate: '2025-07-01',
-      endDate: '2025-12-31',
+      startDate: fromToday(-2),
+      endDate: coverEnd(fromToday(-2), 6),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentPlan: [14, 34],
       deductionDays: 180,
@@ -72,8 +73,8 @@ const FARHANA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: LIFE_DISABILITY,
       variant: LIFE_DISABILITY_THREE_MONTHS,
       paymentProvider: 'SSLC',
-      startDate: '2025-01-10',
-      endDate: '2025-04-09',
+      startDate: fromToday(-8),
+      endDate: coverEnd(fromToday(-8), 3),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentPlan: [15, 35],
       deductionDays: 90,
@@ -98,10 +99,10 @@ export const paymentStatusScenario: SeedScenario = {
         firstName: 'Farhana',
         lastName: 'Haque',
         gender: 'FEMALE',
-        dob: '1994-03-08',
         age: '31',
         status: '1',
       }),
+      birthday: '03-08',
       subscriptions: FARHANA_SUBSCRIPTIONS,
       offers: codeOffers,
     },

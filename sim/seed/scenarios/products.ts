@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { fromToday } from '../calendar';
 import { HEALTH_PRO, HEALTH_PRO_SOLO, LIFE_DISABILITY, LIFE_MONTHLY } from '../plans';
 import type { Json } from '../records/basics';
 import type { Seeded } from '../records/subscriptions';
@@ -41,8 +42,7 @@ const NADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: CATALOGUE_HEALTH_PRO_SINGLE_GOLD,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2024-08-01',
-      endDate: '2025-07-31',
+      startDate: fromToday(-17),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     { REACTIVATE_SUBSCRIPTION: 'true' },
@@ -55,8 +55,7 @@ const NADIA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: LIFE_DISABILITY,
       variant: CATALOGUE_LIFE_DISABILITY_SINGLE_SILVER,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-09-01',
-      endDate: '2026-08-31',
+      startDate: fromToday(0, -1),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentLink: 'https://pay.sim.invalid/confirm/1702',
       capacityStatus: 'CREATED',
@@ -104,10 +103,10 @@ export const productsScenario: SeedScenario = {
         firstName: 'Nadia',
         lastName: 'Islam',
         gender: 'FEMALE',
-        dob: '1992-01-30',
         age: '33',
         status: '1',
       }),
+      birthday: '01-30',
       subscriptions: NADIA_SUBSCRIPTIONS,
       offers: productsJourneyOffers,
     },

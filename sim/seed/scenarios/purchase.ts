@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { fromToday } from '../calendar';
 import { CARE, CARE_BASIC } from '../plans';
 import type { Seeded } from '../records/subscriptions';
 import type { SeedScenario } from './scenario';
@@ -11,8 +12,7 @@ function activeCarePlan(customerId: string): Seeded {
       product: CARE,
       variant: CARE_BASIC,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-06-01',
-      endDate: '2026-05-31',
+      startDate: fromToday(-6),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     { CANCEL_SUBSCRIPTION: 'true' },
@@ -36,11 +36,11 @@ export const purchaseScenario: SeedScenario = {
         lastName: 'Rahman',
         email: 'farhana.rahman@example.com',
         gender: 'FEMALE',
-        dob: '1984-03-12',
         age: '41',
         nid: '1984765432109',
         status: '1',
       }),
+      birthday: '03-12',
       subscriptions: [activeCarePlan('1009')],
     },
     {
@@ -52,10 +52,10 @@ export const purchaseScenario: SeedScenario = {
         firstName: 'Abul',
         lastName: 'Kalam',
         gender: 'MALE',
-        dob: '1963-05-20',
         age: '62',
         status: '1',
       }),
+      birthday: '05-20',
       subscriptions: [activeCarePlan('1010')],
     },
     {

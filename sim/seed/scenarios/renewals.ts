@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { fromToday } from '../calendar';
 import { codeOffers, HEALTH_PRO, HEALTH_PRO_FAMILY, HEALTH_PRO_SOLO } from '../plans';
 import type { Seeded } from '../records/subscriptions';
 import type { Variant } from '../records/variants';
@@ -35,8 +36,7 @@ const RUPA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       variant: HEALTH_PRO_FAMILY_BY_CARD,
       paymentProvider: 'SSLC',
       paymentPlan: [13, 31],
-      startDate: '2025-10-01',
-      endDate: '2026-09-30',
+      startDate: fromToday(0, -2),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentLink: 'https://pay.sim.invalid/confirm/2101',
     },
@@ -51,8 +51,7 @@ const RUPA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       variant: HEALTH_PRO_FAMILY_BY_CARD,
       paymentProvider: 'SSLC',
       paymentPlan: [13, 31],
-      startDate: '2024-06-01',
-      endDate: '2025-05-31',
+      startDate: fromToday(-19),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       paymentLink: 'https://pay.sim.invalid/confirm/2102',
     },
@@ -67,8 +66,8 @@ const RUPA_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       variant: HEALTH_PRO_YEARLY,
       paymentProvider: 'SSLC',
       paymentPlan: [14, 34],
-      startDate: '2025-03-01',
-      endDate: '2026-02-28',
+      // Two months left to run.
+      startDate: fromToday(-10),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
       allowRenewal: true,
     },
@@ -92,11 +91,11 @@ export const renewalsScenario: SeedScenario = {
         lastName: 'Chowdhury',
         email: 'rupa.chowdhury@example.com',
         gender: 'FEMALE',
-        dob: '1989-09-14',
         age: '36',
         nid: '1989654321098',
         status: '1',
       }),
+      birthday: '09-14',
       subscriptions: RUPA_SUBSCRIPTIONS,
       offers: codeOffers,
     },

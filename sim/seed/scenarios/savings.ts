@@ -1,4 +1,5 @@
 import { account } from '../accounts';
+import { fromToday } from '../calendar';
 import { DOCTOR, HEALTH_PRO, HEALTH_PRO_FAMILY, HOSPITAL_CASH, newPlan } from '../plans';
 import type { Seeded } from '../records/subscriptions';
 import type { Benefit, Variant } from '../records/variants';
@@ -48,8 +49,7 @@ const MOUSUMI_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: SOLO_HEALTH,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2024-01-01',
-      endDate: '2024-12-31',
+      startDate: fromToday(-24),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     {},
@@ -62,8 +62,7 @@ const MOUSUMI_SUBSCRIPTIONS: ReadonlyArray<Seeded> = [
       product: HEALTH_PRO,
       variant: FAMILY_HEALTH,
       paymentProvider: 'SSLC_CARD',
-      startDate: '2025-02-01',
-      endDate: '2026-01-31',
+      startDate: fromToday(0, -1),
       attached: [{ kind: 1, who: 'holder', benefit: null }],
     },
     { VIEW_POLICY_CARD: 'false' },
@@ -91,10 +90,10 @@ export const savingsScenario: SeedScenario = {
         firstName: 'Mousumi',
         lastName: 'Akter',
         gender: 'FEMALE',
-        dob: '1989-05-12',
         age: '36',
         status: '1',
       }),
+      birthday: '05-12',
       subscriptions: MOUSUMI_SUBSCRIPTIONS,
     },
     {
@@ -106,10 +105,10 @@ export const savingsScenario: SeedScenario = {
         firstName: 'Tanvir',
         lastName: 'Hasan',
         gender: 'MALE',
-        dob: '1983-10-04',
         age: '42',
         status: '1',
       }),
+      birthday: '10-04',
       subscriptions: TANVIR_SUBSCRIPTIONS,
     },
   ],

@@ -1,4 +1,5 @@
 import type { SimAccount } from '../accounts';
+import type { SeedCalendar } from '../calendar';
 import type { Json } from '../records/basics';
 import type { FamilyMember } from '../records/customers';
 import type { Seeded } from '../records/subscriptions';
@@ -7,15 +8,18 @@ import type { Seeded } from '../records/subscriptions';
 export interface SeedCustomer {
   /** What a person signed in with this number finds: its line of sim/README.md. */
   readonly about: string;
+  /** The account; its birth date ("dob") follows from its age and `birthday`. */
   readonly account: SimAccount;
+  /** The birthday ("MM-dd") of an account with an age. */
+  readonly birthday?: string;
   /** The family members the customer preview links, in its order. */
   readonly family?: ReadonlyArray<FamilyMember>;
   /** Family links written as given, for a preview no family list describes (fresh objects on every call). */
-  readonly familyLinks?: () => Json[];
+  readonly familyLinks?: (on: SeedCalendar) => Json[];
   /** The subscriptions with their capacity entries, in answer order. */
   readonly subscriptions?: ReadonlyArray<Seeded>;
   /** The doctor consultations of the subscription answer (fresh objects on every call). */
-  readonly consultations?: () => Json[];
+  readonly consultations?: (on: SeedCalendar) => Json[];
   /** The total saving of the subscription answer; 0 unless given. */
   readonly totalSaving?: number;
   /** The plans the customer may newly take ("allowNew"); every plan of the catalogue unless given. */

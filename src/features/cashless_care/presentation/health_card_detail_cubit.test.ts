@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../../sim/context';
 import { healthCardSwitches } from '../../../../sim/routes/health_cards';
+import { TEST_NOW } from '../../../../sim/testing/route_requests';
 import { type FeatureTestStack, startFeatureTestStack } from '../../../app/testing/feature_test_stack';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -19,7 +20,8 @@ import {
 let stack: FeatureTestStack;
 
 async function start(extraModules: SimModule[] = []) {
-  stack = await startFeatureTestStack([register], { extraModules });
+  // The seed's dates count from the sim's clock: 29 December 2025 here.
+  stack = await startFeatureTestStack([register], { extraModules, sim: { now: () => TEST_NOW } });
   await stack.signIn('1021');
   const cubit = stack.sl.get(HealthCardDetailCubit);
   const states: HealthCardDetailState[] = [];
@@ -56,10 +58,10 @@ describe('the health-card details', () => {
     expect(loaded).toBeInstanceOf(HealthCardDetailLoadedState);
     expect(loaded.healthCardDetailModel.result.map((entry) => entry.toJson())).toEqual([
       expect.objectContaining({ subscription_id: '2101', status: 'Payment pending', variant_name: 'Family' }),
-      expect.objectContaining({ subscription_id: '2102', end_date: '2025-05-31', status: 'Expired' }),
+      expect.objectContaining({ subscription_id: '2102', end_date: '2025-05-28', status: 'Expired' }),
       {
         subscription_id: '2103',
-        end_date: '2026-02-28',
+        end_date: '2026-02-27',
         variant_name: 'Yearly',
         customer_name: 'Rupa Chowdhury',
         msisdn: '01711000021',

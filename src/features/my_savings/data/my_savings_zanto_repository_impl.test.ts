@@ -25,7 +25,8 @@ const repository = () => stack.sl.get(MySavingsZantoRepository);
 /** The seed customer 1048's figures as the app holds them. */
 const SEEDED = new MySavingsEntity({
   totalAvailed: '1500',
-  lastModified: '2024-03-05T14:07:00',
+  // The day before the sim's clock.
+  lastModified: '2025-12-28T14:07:00',
   healthPointAvailed: '250.5',
   healthPointRemaining: '120',
   hospitalCashAvailed: '0',

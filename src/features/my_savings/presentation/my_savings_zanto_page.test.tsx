@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { savingsOf, savingsSwitches } from '../../../../sim/routes/my_savings';
+import { TEST_NOW } from '../../../../sim/testing/route_requests';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../app/testing/sign_in_screen_stack';
 import { registerWhereMissing } from '../../../app/testing/register_where_missing';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -14,7 +15,8 @@ let stack: SignInScreenStack;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-  stack = await startSignInScreenStack();
+  // The seed's figures were updated the day before the sim's clock: 28 December 2025 here.
+  stack = await startSignInScreenStack({ sim: { now: () => TEST_NOW } });
   registerWhereMissing(registerAuthRefresh);
 });
 
@@ -45,7 +47,7 @@ describe('the savings screen', () => {
   it("shows the plan the customer may not view over the expired one, with the server's figures and time", async () => {
     await openSavings();
     const total = await screen.findByTestId('savings-total');
-    expect(await screen.findByText('2:07 PM 05-03-24')).toBeTruthy();
+    expect(await screen.findByText('2:07 PM 28-12-25')).toBeTruthy();
     expect(total.textContent).toBe('BDT 1500');
     const list = screen.getByTestId('my-savings-list');
     expect(list.textContent).toContain('Health Pro');
@@ -95,7 +97,7 @@ describe('the savings screen', () => {
     expect(within(screen.getByTestId('savings-last-updated')).getByText('--')).toBeTruthy();
     stack.network.online = true;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('2:07 PM 05-03-24')).toBeTruthy();
+    expect(await screen.findByText('2:07 PM 28-12-25')).toBeTruthy();
     expect(savingsRequests()).toHaveLength(2);
   });
 

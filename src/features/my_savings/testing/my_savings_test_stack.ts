@@ -1,4 +1,5 @@
 import { ApiService } from '../../../api/api_service';
+import { TEST_NOW } from '../../../../sim/testing/route_requests';
 import {
   startApiTestStack,
   type ApiTestStack,
@@ -32,8 +33,13 @@ export async function startMySavingsTestStack(
   customerId = '1048',
   options: ApiTestStackOptions = {},
 ): Promise<MySavingsTestStack> {
-  // A mode other than "prod", so that the debug lines reach `log`.
-  const stack = await startApiTestStack({ ...options, config: { mode: 'dev', ...options.config } });
+  // A mode other than "prod", so that the debug lines reach `log`; the sim's clock at
+  // 29 December 2025, from which the seed dates its figures.
+  const stack = await startApiTestStack({
+    ...options,
+    config: { mode: 'dev', ...options.config },
+    sim: { now: () => TEST_NOW, ...options.sim },
+  });
   await stack.signIn(customerId);
   const locator = new ServiceLocator();
   const network = new SwitchableNetworkInfo();

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DetailsFault } from '../../../../sim/routes/subscription_details';
 import { endSessions } from '../../../../sim/session_store';
+import { TEST_NOW } from '../../../../sim/testing/route_requests';
 import { localeController } from '../../../core/locale/locale_controller';
 import {
   holdAnswersOf,
@@ -21,7 +22,8 @@ let stack: PaymentHistoryTestStack;
 let releaseHeld = () => {};
 
 async function start(options: Parameters<typeof startPaymentHistoryTestStack>[0] = {}) {
-  stack = await startPaymentHistoryTestStack(options);
+  // The seed's months count from the sim's clock: 29 December 2025 here.
+  stack = await startPaymentHistoryTestStack({ sim: { now: () => TEST_NOW }, ...options });
   await stack.signIn('1003');
   const bloc = stack.sl.get<PaymentHistoryBloc>(PaymentHistoryBloc);
   const states: PaymentHistoryState[] = [];
@@ -50,13 +52,18 @@ describe.each(['zanto', 'quiro'])('the payment history in the %s edition', (edit
     const { bloc } = await start({ config: { app_variant: edition } });
     expect(bloc.state).toEqual(new PaymentHistoryLoading());
     const monthly = await load(bloc, '1301');
-    expect(statusesOf(monthly)).toEqual(['SUCCESS', 'MISSED', 'PENDING']);
-    const [paid, missed, pending] = (monthly as PaymentHistoryLoaded).paymentHistory;
-    expect([paid.paid, paid.deductionSource, paid.billingMonth]).toEqual([
-      true,
-      'SSLC_CARD',
-      'January - 2025',
+    // 1301 started four months ago: three months paid, last month missed, this month to come.
+    expect(statusesOf(monthly)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS', 'MISSED', 'PENDING']);
+    const history = (monthly as PaymentHistoryLoaded).paymentHistory;
+    const [paid, missed, pending] = [history[0], history[3], history[4]];
+    expect(history.map((entry) => entry.billingMonth)).toEqual([
+      'August - 2025',
+      'September - 2025',
+      'October - 2025',
+      'November - 2025',
+      'December - 2025',
     ]);
+    expect([paid.paid, paid.deductionSource]).toEqual([true, 'SSLC_CARD']);
     expect([missed.paid, missed.deductionSource, missed.onetimePaymentLink]).toEqual([
       false,
       'SSLC_CARD',
@@ -141,7 +148,10 @@ describe('what the payment history state holder shows', () => {
     expect(statusesOf(states[0])).toEqual(['SUCCESS']);
     held.release();
     await bloc.settle();
-    expect(states.map(statusesOf)).toEqual([['SUCCESS'], ['SUCCESS', 'MISSED', 'PENDING']]);
+    expect(states.map(statusesOf)).toEqual([
+      ['SUCCESS'],
+      ['SUCCESS', 'SUCCESS', 'SUCCESS', 'MISSED', 'PENDING'],
+    ]);
     // Each answer names the subscription it answers, so a screen can drop a late one.
     expect(states.map((s) => (s as PaymentHistoryLoaded).subscriptionId)).toEqual(['1302', '1301']);
     expect(stack.historyRequests().map((r) => r.path.split('/').pop())).toEqual(['1302', '1301']);

@@ -1,6 +1,7 @@
 import type { Either } from 'purify-ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endSessions } from '../../../../sim/routes/sessions';
+import { TEST_NOW } from '../../../../sim/testing/route_requests';
 import { subscriptionsSwitches, type PreviewFault } from '../../../../sim/routes/subscriptions';
 import { ApiService } from '../../../api/api_service';
 import { startApiTestStack, type ApiTestStack } from '../../../app/testing/api_test_stack';
@@ -35,7 +36,8 @@ let locator: ServiceLocator;
 let network: SwitchableNetworkInfo;
 
 async function start(options: { timeoutMs?: number } = {}) {
-  stack = await startApiTestStack(options);
+  // The seed writes birth dates from ages on the sim's clock: 29 December 2025 here.
+  stack = await startApiTestStack({ ...options, sim: { now: () => TEST_NOW } });
   locator = new ServiceLocator();
   network = new SwitchableNetworkInfo();
   locator.registerLazySingleton(PreferenceStore, () => stack.preferences);

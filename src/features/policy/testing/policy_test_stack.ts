@@ -11,6 +11,7 @@ import type { LoggedRequest } from '../../../../sim/context';
 import { type SubscriptionsSwitches, subscriptionsSwitches } from '../../../../sim/routes/subscriptions';
 import { customerSubscriptions } from '../../../../sim/routes/subscription_state';
 import { SeedNumbers } from '../../../../sim/seed/customers';
+import { SeedCalendar, seedCalendar } from '../../../../sim/seed/calendar';
 import { seedSubscriptions } from '../../../../sim/seed/subscriptions';
 import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
@@ -117,7 +118,7 @@ export async function startPolicyTestStack(options: ApiTestStackOptions = {}): P
       customerSubscriptions(stack.sim.ctx, SEED_CUSTOMER).splice(
         0,
         Infinity,
-        ...seedSubscriptions(SEED_CUSTOMER),
+        ...seedSubscriptions(SEED_CUSTOMER, seedCalendar(stack.sim.ctx)),
       );
     },
     async close() {
@@ -133,7 +134,7 @@ export async function startPolicyTestStack(options: ApiTestStackOptions = {}): P
  * app's model (for a cache a test fills itself).
  */
 export function seedSubscriptionList(customerId = SEED_CUSTOMER): SubscriptionsModelResult {
-  const subscriptions = seedSubscriptions(customerId).map((s) => s.answer);
+  const subscriptions = seedSubscriptions(customerId, new SeedCalendar(Date.now())).map((s) => s.answer);
   const text = stringify({ result: { totalSaving: 0, subscriptions, consultations: [] } }) ?? '{}';
   return SubscribedZantoPoliciesModel.fromJson(parse(text) as Record<string, unknown>).result!;
 }

@@ -5,6 +5,7 @@ import { jsonText } from '../../../../sim/http';
 import { openGatewayLink } from '../../../../sim/routes/gateway';
 import { subscriptionDetailsSwitches } from '../../../../sim/routes/subscription_details';
 import { addSubscription, findSubscription } from '../../../../sim/routes/subscription_state';
+import { seedCalendar } from '../../../../sim/seed/calendar';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { paymentHistory } from '../../../../sim/seed/subscription_details';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -192,7 +193,10 @@ describe('the payment check over the subscription list', () => {
 describe('the payment check over the payment history of a one-time payment', () => {
   /** The seed history of 1305 with the missed month's instance given twice: unpaid, then as given. */
   const twice = (paidSecond: boolean) => () => {
-    const records = paymentHistory(findSubscription(stack!.sim.ctx, '1003', '1305')!.answer);
+    const records = paymentHistory(
+      findSubscription(stack!.sim.ctx, '1003', '1305')!.answer,
+      seedCalendar(stack!.sim.ctx),
+    );
     const missed = records[1];
     const premium = (paid: boolean) => ({ ...(missed['premiums'] as Record<string, unknown>[])[0], paid });
     return [
@@ -213,7 +217,8 @@ describe('the payment check over the payment history of a one-time payment', () 
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['the paid month of the seed history', { instanceId: '130101' }, true],
-    ['its missed month', { instanceId: '130102' }, false],
+    // 1301 began four months ago: last month, its fourth, was missed.
+    ['its missed month', { instanceId: '130104' }, false],
     ['the instance id as a number', { instanceId: 130101 }, false],
     [
       'a "paymentStatus" of false still reads the history',

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { subscriptionDetailsSwitches } from '../../../../../sim/routes/subscription_details';
+import { TEST_NOW } from '../../../../../sim/testing/route_requests';
 import { startSignInScreenStack, type SignInScreenStack } from '../../../../app/testing/sign_in_screen_stack';
 import { sl } from '../../../../core/di/service_locator';
 import { registerWhereMissing } from '../../../../app/testing/register_where_missing';
@@ -31,7 +32,8 @@ let stack: SignInScreenStack;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-  stack = await startSignInScreenStack();
+  // The seed's dates count from the sim's clock: 29 December 2025 here, a month and a day after 3802 began.
+  stack = await startSignInScreenStack({ sim: { now: () => TEST_NOW } });
   registerWhereMissing(registerAuthRefresh, registerPurchase);
   // The benefit pictures are not fetched here.
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
@@ -127,7 +129,7 @@ describe('the subscription details page', () => {
     subscriptionDetailsSwitches(stack.sim.ctx).benefitInfo.fault = 'laterPeriods';
     await openDetails();
     await screen.findByText(/Benefits of Family Plus in use/);
-    fireEvent.click(screen.getByRole('button', { name: /Sep 25/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^28 Nov 25/ }));
     const sheet = await screen.findByTestId('select-coverage');
     const other = within(sheet)
       .getAllByRole('button', { pressed: false })
@@ -141,7 +143,7 @@ describe('the subscription details page', () => {
   it('choosing the period already selected only closes the sheet', async () => {
     await openDetails();
     await screen.findByTestId('current-benefits');
-    fireEvent.click(screen.getByRole('button', { name: /Sep 25/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^28 Nov 25/ }));
     const sheet = await screen.findByTestId('select-coverage');
     fireEvent.click(within(sheet).getByRole('button', { pressed: true }));
     await waitFor(() => expect(screen.queryByTestId('select-coverage')).toBeNull());
