@@ -72,7 +72,8 @@ describe('session refresh on HTTP 401, over the wire', () => {
 
   beforeEach(() => {
     simNow = Date.UTC(2025, 0, 1);
-    logout.mockClear();
+    // Back to the implementation it was made with: a test may give it another.
+    logout.mockReset();
     sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
   });
   afterEach(async () => {
@@ -203,6 +204,71 @@ describe('session refresh on HTTP 401, over the wire', () => {
       expectOneRenewalAndEveryRequestServed(
         await Promise.all(Array.from({ length: REQUESTS }, () => savings())),
       );
+    });
+  });
+
+  describe('past the renewal limit', () => {
+    const REQUESTS = 50;
+
+    /** Signs in with the three renewals of the window already spent, and lets the session token expire. */
+    async function startSpent(logoutClearsSessionAfterMs: number | null) {
+      const delays = Array.from({ length: REQUESTS }, (_, i) => (i * 37) % 96);
+      let next401 = 0;
+      const spreading: SimModule = {
+        name: 'spreading',
+        register(app) {
+          app.use('/api/customers/:id/my-saving', async (c, next) => {
+            await next();
+            if (c.res.status !== 401) return;
+            await new Promise((resolve) => setTimeout(resolve, delays[next401++ % REQUESTS]));
+          });
+        },
+      };
+      stack = await startApiTestStack({
+        extraModules: [spreading, savingsRoute],
+        sim: { now: () => simNow, tokenTtlSeconds: 60 },
+        authenticator: { now: () => simNow },
+      });
+      await stack.signIn();
+      await stack.preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, 3);
+      await stack.preferences.setString(
+        PreferenceKeys.refreshTokenLastSuccessTime,
+        String(simNow - 5 * MINUTE),
+      );
+      if (logoutClearsSessionAfterMs !== null) {
+        logout.mockImplementation(async () => {
+          await new Promise((resolve) => setTimeout(resolve, logoutClearsSessionAfterMs));
+          await stack.preferences.clear();
+        });
+      }
+      simNow += 61_000;
+    }
+
+    it.each([
+      ['a logout that leaves the session in place', null],
+      ['a logout that ends the session 40 ms later', 40],
+    ])(
+      'logs out once for %s when fifty answers 401 arrive spread over time',
+      async (_name, clearsAfter) => {
+        await startSpent(clearsAfter);
+        const answers = await Promise.all(Array.from({ length: REQUESTS }, () => savings()));
+
+        expect(answers.map((a) => a.statusCode)).toEqual(Array(REQUESTS).fill(401));
+        expect(logout).toHaveBeenCalledExactlyOnceWith({ reason: FORCED_LOGOUT_REASON });
+        expect(refreshCalls(stack)).toHaveLength(0);
+        expect(stack.authenticator.isLocked).toBe(false);
+      },
+    );
+
+    it('logs out again for the next session that runs out of renewals', async () => {
+      await startSpent(null);
+      await Promise.all([savings(), savings()]);
+      expect(logout).toHaveBeenCalledOnce();
+
+      await stack.signIn();
+      simNow += 61_000;
+      await Promise.all([savings(), savings()]);
+      expect(logout).toHaveBeenCalledTimes(2);
     });
   });
 
