@@ -139,5 +139,19 @@ export const SESSION_CREDENTIAL_KEYS: ReadonlyArray<string> = [
   PreferenceKeys.refreshAuthToken,
 ];
 
+/**
+ * Every entry kept sealed at rest: the credentials and the personal details
+ * that identify the customer (national id, birth date, address, e-mail). Their
+ * stored text is the same as every other entry's, only sealed; one that an
+ * older build wrote in clear is sealed at the first start that reads it.
+ */
+export const SEALED_PREFERENCE_KEYS: ReadonlyArray<string> = [
+  ...SESSION_CREDENTIAL_KEYS,
+  PreferenceKeys.customerNid,
+  PreferenceKeys.customerDob,
+  PreferenceKeys.customerAddress,
+  PreferenceKeys.customerEmail,
+];
+
 /** Stands for "no device id" wherever the device id is stored or sent. */
 export const NO_DEVICE_ID = 'NA';
