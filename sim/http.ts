@@ -3,7 +3,7 @@ import { stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
-import { findSession, type SimSession } from './session_store';
+import { servingSession, type SimSession } from './session_store';
 
 /**
  * What every area of the simulated back end shares: the answer envelope, the
@@ -241,7 +241,7 @@ export function withAccount(
   handler: (c: Context, account: SimAccount, session: SimSession) => Response | Promise<Response>,
 ): Handler {
   return (c) => {
-    const session = findSession(ctx, c.req.header('auth-token'));
+    const session = servingSession(ctx, c.req.header('auth-token'));
     if (!session) return unauthorized(ctx, c);
     const account = simAccounts(ctx).byUserId.get(session.customerId);
     if (!account) return unauthorized(ctx, c, 'Unknown account');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { envelope, unauthorized } from '../../sim/http';
-import { findSession } from '../../sim/session_store';
+import { servingSession } from '../../sim/session_store';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
 import { sl } from '../core/di/service_locator';
@@ -26,7 +26,7 @@ const savingsRoute: SimModule = {
   name: 'savings-probe',
   register(app, ctx) {
     app.get('/api/customers/:id/my-saving', (c) => {
-      const session = findSession(ctx, c.req.header('auth-token'));
+      const session = servingSession(ctx, c.req.header('auth-token'));
       if (!session) return unauthorized(ctx, c);
       return c.json(envelope(ctx, 200, 'ok', { customer: session.customerId }));
     });
@@ -119,6 +119,23 @@ describe('session refresh on HTTP 401, over the wire', () => {
     expect(gets.filter((r) => r.status === 200).map(tokenOf)).toEqual(Array(5).fill(newToken));
     expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
     expect(stack.authenticator.isLocked).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('renews at each expiry of the session token with the refresh token of the sign-in', async () => {
+    await start();
+    const { refreshToken } = await stack.signIn();
+    const tokens = new Set<string | null>([stack.preferences.getString(PreferenceKeys.authToken)]);
+    for (let round = 1; round <= 3; round++) {
+      simNow += 61_000; // the current session token has expired
+      const [first, second] = await Promise.all([savings(), savings()]);
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+      expect(await savings().then((a) => a.statusCode)).toBe(200);
+      tokens.add(stack.preferences.getString(PreferenceKeys.authToken));
+      expect(refreshCalls(stack)).toHaveLength(round);
+    }
+    expect(tokens.size).toBe(4);
+    expect(stack.preferences.getString(PreferenceKeys.refreshAuthToken)).toBe(refreshToken);
     expect(logout).not.toHaveBeenCalled();
   });
 
