@@ -134,9 +134,7 @@ describe('renewing a session', () => {
     // Once that session has expired, the refresh token renews again.
     at.now += 60_000;
     expect((await me(successor)).status).toBe(401);
-    expect((await refresh(app, refreshToken).then((a) => a.json())) as { status: number }).toMatchObject({
-      status: 200,
-    });
+    expect(await (await refresh(app, refreshToken)).json()).toMatchObject({ status: 200 });
   });
 
   it('renews again while the session it bought has not served a request (its answer may have been lost)', async () => {
