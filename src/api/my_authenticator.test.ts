@@ -264,18 +264,15 @@ describe('session refresh on HTTP 401, over the wire', () => {
     it.each([
       ['a logout that leaves the session in place', null],
       ['a logout that ends the session 40 ms later', 40],
-    ])(
-      'logs out once for %s when fifty answers 401 arrive spread over time',
-      async (_name, clearsAfter) => {
-        await startSpent(clearsAfter);
-        const answers = await Promise.all(Array.from({ length: REQUESTS }, () => savings()));
+    ])('logs out once for %s when fifty answers 401 arrive spread over time', async (_name, clearsAfter) => {
+      await startSpent(clearsAfter);
+      const answers = await Promise.all(Array.from({ length: REQUESTS }, () => savings()));
 
-        expect(answers.map((a) => a.statusCode)).toEqual(Array(REQUESTS).fill(401));
-        expect(logout).toHaveBeenCalledExactlyOnceWith({ reason: FORCED_LOGOUT_REASON });
-        expect(refreshCalls(stack)).toHaveLength(0);
-        expect(stack.authenticator.isLocked).toBe(false);
-      },
-    );
+      expect(answers.map((a) => a.statusCode)).toEqual(Array(REQUESTS).fill(401));
+      expect(logout).toHaveBeenCalledExactlyOnceWith({ reason: FORCED_LOGOUT_REASON });
+      expect(refreshCalls(stack)).toHaveLength(0);
+      expect(stack.authenticator.isLocked).toBe(false);
+    });
 
     it('logs out again for the next session that runs out of renewals', async () => {
       await startSpent(null);

@@ -101,9 +101,9 @@ describe('where a page open in a web view may go next', () => {
   });
 
   it('keeps an http back end out: only a development origin may be plain http', () => {
-    expect(nextPageDecision('http://api.qeno.example/x', { origins: ['http://api.qeno.example'] }, policy)).toBe(
-      'refuse',
-    );
+    expect(
+      nextPageDecision('http://api.qeno.example/x', { origins: ['http://api.qeno.example'] }, policy),
+    ).toBe('refuse');
   });
 
   it('sends a gateway page to the system browser from a view that does not name the gateways', () => {
