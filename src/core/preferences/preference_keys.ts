@@ -111,6 +111,10 @@ export const PreferenceKeys = {
   savePin: '__sp_save_pin__',
   /** Truth value: the PIN introduction is still to be shown (absent counts as true). */
   pinScreenFirstTime: '__sp_pin_screen_first_name__',
+  /** Integer: wrong PINs typed in a row on the PIN screens (absent counts as 0). */
+  pinWrongInARow: '__sp_pin_wrong_in_a_row__',
+  /** Integer: milliseconds since the epoch before which no PIN may be tried (absent: no wait). */
+  pinRetryAt: '__sp_pin_retry_at__',
 
   // The device position: the location capture writes it, the facility lists send it.
   /** Text: latitude of the last captured position, the shortest decimal text ("23.0", "23.7465"). */
