@@ -3,7 +3,7 @@ import { stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
-import { servingSession, type SimSession } from './session_store';
+import { findSession, noteSessionUsed, type SimSession } from './session_store';
 
 /**
  * What every area of the simulated back end shares: the answer envelope, the
@@ -234,18 +234,22 @@ type Handler = (c: Context) => Response | Promise<Response>;
 /**
  * Wraps a route that needs a signed-in account: the handler gets the account
  * and its session and never runs for a missing, unknown or expired token, or a
- * session whose account the sim no longer knows (all HTTP 401).
+ * session whose account the sim no longer knows (all HTTP 401). A session
+ * whose request is answered other than 401 counts as used (a switched-on 401
+ * stands for a session the back end no longer honours).
  */
 export function withAccount(
   ctx: SimContext,
   handler: (c: Context, account: SimAccount, session: SimSession) => Response | Promise<Response>,
 ): Handler {
-  return (c) => {
-    const session = servingSession(ctx, c.req.header('auth-token'));
+  return async (c) => {
+    const session = findSession(ctx, c.req.header('auth-token'));
     if (!session) return unauthorized(ctx, c);
     const account = simAccounts(ctx).byUserId.get(session.customerId);
     if (!account) return unauthorized(ctx, c, 'Unknown account');
-    return handler(c, account, session);
+    const response = await handler(c, account, session);
+    if (response.status !== 401) noteSessionUsed(ctx, session);
+    return response;
   };
 }
 

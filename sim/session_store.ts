@@ -164,8 +164,13 @@ export function findSession(ctx: SimContext, token: string | undefined | null): 
 /** The session of a token, as `findSession`, for a request it serves: the token counts as used. */
 export function servingSession(ctx: SimContext, token: string | undefined | null): SimSession | null {
   const session = findSession(ctx, token);
-  if (session) sessionsState(ctx).used.add(session.token);
+  if (session) noteSessionUsed(ctx, session);
   return session;
+}
+
+/** The session's token has been honoured for a request. */
+export function noteSessionUsed(ctx: SimContext, session: SimSession): void {
+  sessionsState(ctx).used.add(session.token);
 }
 
 /** Ends every session and refresh token of a customer (a lead turning customer, or tests). */
