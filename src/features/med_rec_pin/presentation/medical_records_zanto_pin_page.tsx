@@ -219,12 +219,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
   );
 
   const waitText = (
-    <p
-      className={styles.text}
-      role="timer"
-      data-testid="pin-wait"
-      style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}
-    >
+    <p className={styles.text} role="timer" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
       {tr('medical_records_pin.pin_wait', [waitClock(waitLeft, bangla)])}
     </p>
   );
