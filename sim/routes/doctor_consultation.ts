@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
-import { type AnswerGate, delay, holdAnswer, internalServerError } from '../switches';
+import { type AnswerGate, delay, holdAnswer, internalServerError, spendCount } from '../switches';
 import type { SimAccount } from '../seed/accounts';
 import { endpoints } from '../../src/api/endpoints';
 
@@ -214,8 +214,7 @@ export const doctorConsultation: SimModule = {
       withAccount(ctx, async (c, account) => {
         const switches = doctorConsultationSwitches(ctx).upload;
         await holdAnswer(switches);
-        if (switches.http500 > 0) {
-          switches.http500 -= 1;
+        if (spendCount(switches, 'http500')) {
           return internalServerError(ctx);
         }
         if (c.req.query('type') !== DOCUMENT_TYPE) return refused(ctx, c, 'Unknown document type');
@@ -231,8 +230,7 @@ export const doctorConsultation: SimModule = {
         if (!file.name.startsWith(prefix) || file.name.length === prefix.length) {
           return refused(ctx, c, 'The file name must begin with the customer id');
         }
-        if (switches.messageWithoutResult > 0) {
-          switches.messageWithoutResult -= 1;
+        if (spendCount(switches, 'messageWithoutResult')) {
           return c.json(
             envelope(ctx, 400, 'The document could not be stored. Please try again.', undefined, {
               withoutResult: true,

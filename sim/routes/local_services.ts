@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { maskedEntry } from '../request_log';
+import { spendCount } from '../switches';
 
 export interface LocalIdentityState {
   /** Identity tokens issued to anonymous users, by token. */
@@ -82,8 +83,7 @@ export const localServices: SimModule = {
   register(app, ctx) {
     app.post('/__local/identity/anonymous', (c) => {
       const switches = localServiceSwitches(ctx);
-      if (switches.refuseSignIns > 0) {
-        switches.refuseSignIns -= 1;
+      if (spendCount(switches, 'refuseSignIns')) {
         return c.json({ error: 'UNAVAILABLE' }, 503);
       }
       const uid = randomUUID().replace(/-/g, '').slice(0, 28);

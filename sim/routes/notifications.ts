@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
-import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
+import { type AnswerGate, holdAnswer, internalServerError, spendCount } from '../switches';
 import { NOTIFICATION_CUSTOMER, SEED_NOTIFICATIONS, type SeedNotification } from '../seed/notifications';
 import { endpoints } from '../../src/api/endpoints';
 
@@ -252,8 +252,7 @@ export const notifications: SimModule = {
       withAccount(ctx, async (c, account) => {
         const switches = notificationSwitches(ctx);
         await holdAnswer(switches);
-        if (switches.http500 > 0) {
-          switches.http500 -= 1;
+        if (spendCount(switches, 'http500')) {
           return internalServerError(ctx);
         }
         if (c.req.param('customerId') !== account.userId) {
@@ -264,12 +263,10 @@ export const notifications: SimModule = {
           .map((n) =>
             itemJson(String(ctx.options.configDoc['countryPartner'] ?? ''), account.userId, n, appOrigin(c)),
           );
-        if (switches.withoutData > 0 && items.length > 0) {
-          switches.withoutData -= 1;
+        if (items.length > 0 && spendCount(switches, 'withoutData')) {
           delete items[0]['notificationData'];
         }
-        if (switches.badDate > 0 && items.length > 0) {
-          switches.badDate -= 1;
+        if (items.length > 0 && spendCount(switches, 'badDate')) {
           items[0]['createdDate'] = 'yesterday afternoon';
         }
         return c.json(envelope(ctx, 200, 'Notifications fetched successfully', items));
@@ -289,8 +286,7 @@ export const notifications: SimModule = {
         }
         const switches = notificationSwitches(ctx);
         if (deleted !== undefined) await switches.deleteGate?.wait();
-        if (deleted !== undefined && switches.refuseDeletes > 0) {
-          switches.refuseDeletes -= 1;
+        if (deleted !== undefined && spendCount(switches, 'refuseDeletes')) {
           return internalServerError(ctx);
         }
         const own = notificationsOf(ctx, account.userId);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
-import { type AnswerGate, holdAnswer, internalServerError } from '../switches';
+import { type AnswerGate, holdAnswer, internalServerError, spendCount } from '../switches';
 import type { SimAccount } from '../seed/accounts';
 import {
   seedTickets,
@@ -232,12 +232,10 @@ async function fault(
   operation: TicketOperationSwitch,
 ): Promise<Response | null> {
   await holdAnswer(operation);
-  if (operation.http500 > 0) {
-    operation.http500 -= 1;
+  if (spendCount(operation, 'http500')) {
     return internalServerError(ctx);
   }
-  if (operation.status500 > 0) {
-    operation.status500 -= 1;
+  if (spendCount(operation, 'status500')) {
     return c.json(envelope(ctx, 500, 'Internal Server Error'));
   }
   return null;

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { randomBytes } from 'node:crypto';
 import { envelope, serve, withAccount } from '../http';
-import { internalServerError } from '../switches';
+import { internalServerError, spendCount } from '../switches';
 import { endpoints } from '../../src/api/endpoints';
 import { findSession } from '../session_store';
 
@@ -147,8 +147,7 @@ export const surveys: SimModule = {
           surveyId: c.req.query('surveyId') ?? '',
         };
         state.queries.push(query);
-        if (state.http500 > 0) {
-          state.http500 -= 1;
+        if (spendCount(state, 'http500')) {
           return internalServerError(ctx);
         }
         const status = statusFor(state, account.userId, query.surveyId);
