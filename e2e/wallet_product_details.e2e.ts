@@ -128,7 +128,8 @@ describe('product details of the wallet edition', () => {
   it.each(['TARVO Health Pro', 'TARVO Life and Disability'])(
     'a customer without plans may take %s as well: the purchase form opens',
     async (product) => {
-      const phone = await signedInAtWalletHome(stack, SeedNumbers.walletNewCustomer);
+      // Signed in afresh: the first journey leaves its customer a plan being bought.
+      const phone = await signedInAtWalletHome(stack, SeedNumbers.walletFullProfileCustomer);
       const { page } = phone;
       await openProduct(page, product);
       await page.getByRole('button', { name: 'Subscribe' }).click();

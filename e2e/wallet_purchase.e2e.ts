@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInState } from '../sim/routes/sign_in';
-import { SeedNumbers } from '../sim/seed/customers';
+import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -93,10 +93,12 @@ describe('the wallet purchase', () => {
 
     // The stored profile fills and locks its fields; the number shows with its leading "0".
     await expect.poll(() => form(page).getByLabel(en.mobileNumber).inputValue(), POLL).toBe('01711000026');
+    // The sim writes her birth date from her age, 35, on its clock.
+    const [year, month, day] = simAccounts(stack.sim.ctx).byUserId.get('1026')!.dob.split('-');
     for (const [label, value] of [
       [en.firstName, 'Nusrat'],
       [en.lastName, 'Jahan'],
-      [en.dateOfBirth, '15-06-1990'],
+      [en.dateOfBirth, `${day}-${month}-${year}`],
       [en.nid, '1990123456789'],
       [en.email, 'nusrat.jahan@example.com'],
       [en.homeAddress, 'House 12, Road 4, Dhanmondi, Dhaka'],
@@ -133,7 +135,7 @@ describe('the wallet purchase', () => {
     expect(signup.customerDetails).toMatchObject({
       customer_first_name: 'Nusrat',
       customer_gender: 'FEMALE',
-      customer_dob: '1990-06-15',
+      customer_dob: `${year}-${month}-${day}`,
       customer_address: 'House 12, Road 4, Dhanmondi, Dhaka',
       paymentProvider: 'QUIRO',
       paymentProviderPlanId: '4',

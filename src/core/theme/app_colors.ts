@@ -24,6 +24,8 @@ export const AppColors = {
    * until the label reads at 4.5:1 (the brand green itself gives 2.5:1).
    */
   greenFilled: '#138066',
+  /** A status that is well (an active plan), as text on white: the brand green darkened until it reads at 4.5:1. */
+  statusGreen: '#138066',
   red: '#D4324C',
   /** A payment that did not go through, and a missed premium. */
   paymentRed: '#D43160',

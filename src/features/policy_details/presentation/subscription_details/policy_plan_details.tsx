@@ -261,7 +261,7 @@ export function PolicyPlanDetailsMobileSubPageContent({
         <Row
           label={t('nominee.status')}
           value={StringExtension.initialCap(subscription.statusTxt ?? '')}
-          colour={statusIsAlarming(subscription, now) ? AppColors.red : AppColors.green}
+          colour={statusIsAlarming(subscription, now) ? AppColors.red : AppColors.statusGreen}
         />
       </div>
       {firstPlan !== undefined && (
