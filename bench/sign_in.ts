@@ -11,9 +11,11 @@ export const BENCH_CODE = '123456';
  */
 export async function signIn(context: BrowserContext, appUrl: string): Promise<void> {
   const page = await context.newPage();
+  // A busy machine can take long over a step; a step that never comes still fails.
+  page.setDefaultTimeout(120_000);
   try {
     await page.goto(appUrl);
-    await page.getByTestId('language-selection-page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('language-selection-page').waitFor();
     await page.getByTestId('language-list').getByRole('button', { name: 'English' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByRole('button', { name: 'Login with mobile number' }).click();
@@ -21,7 +23,7 @@ export async function signIn(context: BrowserContext, appUrl: string): Promise<v
     await page.getByRole('checkbox').click();
     await page.getByText('Get OTP', { exact: true }).click();
     await page.getByTestId('otp-code-field').pressSequentially(BENCH_CODE);
-    await page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-zanto-page').waitFor();
     // The home stores what the next launch reads (summary, details) in the second after it shows.
     await page.waitForTimeout(2000);
   } finally {
