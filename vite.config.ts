@@ -22,6 +22,9 @@ const ENV_VALUE_NAMES = [
   'FCM_VAPID_KEY',
 ];
 
+// The chunks of the later features' registrations (src/app/di/later_features.ts).
+const LATER_FEATURE_CHUNK = /(^|\/)register-[\w-]+\.js$/;
+
 // The launch screen's logo lives in one file (also the source of the Android
 // launch screen's picture) and is written into index.html, so that it paints
 // before any script or style sheet arrives.
@@ -113,6 +116,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      modulePreload: {
+        // The later features' registrations are fetched in the background once the first screens
+        // are on their way: their imports may come as the browser finds them. Announcing each of
+        // their hundreds of files ahead costs the main thread a second at a phone's speed.
+        resolveDependencies: (file, dependencies) => (LATER_FEATURE_CHUNK.test(file) ? [] : dependencies),
+      },
     },
   };
 });
