@@ -52,9 +52,10 @@ function useLaunchScreenHidden(): void {
 
 /**
  * The later features' code and the toast library come after the screen that
- * follows the first route: once its code has been fetched ahead (the splash
- * does so while it waits) or another page is shown, at an idle moment. So on
- * a slow link they never queue ahead of the screen a person waits for.
+ * follows the first route, once another page is shown, at an idle moment: so
+ * on a slow link they never queue ahead of the screen a person waits for, and
+ * their evaluation never holds up its drawing. (A later screen fetched ahead,
+ * such as the home, brings them with it.)
  */
 function useLaterCode(): void {
   useEffect(() => {
@@ -94,8 +95,7 @@ export function MyApp() {
   // A new route table on every build, as the navigator asks it for pages.
   const router = new AppRouter(routeTable);
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
-  // A screen fetched ahead is the one that follows the first route: the rest may come after it.
-  rootNavigator.setRoutePreloader((name) => router.preload(name).finally(() => afterFirstScreens.reach()));
+  rootNavigator.setRoutePreloader((name) => router.preload(name));
   // Built again on a language change: the theme's fonts follow the language.
   const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant(), locale), [locale]);
   useState(() => {

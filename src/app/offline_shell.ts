@@ -10,7 +10,7 @@ const LOADED_BEFORE_WINDOW_MS = 60_000;
  * Registers the service worker of the web build, which keeps the app's own
  * files so that the app opens without a network after a first visit: the shell
  * and the start-up screens at once, every other file as it is first used. It
- * is registered once the screen after the first route is on its way (and the
+ * is registered once the screen after the first route is shown (and the
  * page has loaded, and a network is there), so that its downloads never hold
  * up the first screens'.
  * The Android build ships its files and registers none; the dev server has no

@@ -12,8 +12,8 @@ const browserIdle: IdleScheduler = (task, timeoutMs) => {
 export const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * The moment start-up has put the screen that follows the splash on its way
- * (its code fetched, or another page shown). Work that none of the first
+ * The moment start-up has shown the screen that follows the splash (or any
+ * page after the first route). Work that none of the first
  * screens needs waits for that moment and then for an idle main thread: the
  * later features' code, the toast library, the offline copy of the app. On a
  * slow link it would otherwise queue ahead of the screen a person waits for.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { CashlessCareCardSlot, HealthPointCardSlot } from '../../../core/home/home_slots';
@@ -57,9 +57,11 @@ function useLowerCardsReady(): boolean {
       setReady(true);
       return undefined;
     }
-    const timer = setTimeout(() => setReady(true), LOWER_CARDS_WAIT_MS);
+    // Built as a transition: React builds them in slices between frames rather than in one long task.
+    const show = () => startTransition(() => setReady(true));
+    const timer = setTimeout(show, LOWER_CARDS_WAIT_MS);
     const stop = details.subscribe((state) => {
-      if (detailsAnswered(state)) setReady(true);
+      if (detailsAnswered(state)) show();
     });
     return () => {
       clearTimeout(timer);

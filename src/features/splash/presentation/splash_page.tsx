@@ -34,6 +34,7 @@ import {
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
 } from '../../country_config/presentation/country_config_zanto_cubit';
+import { afterFirstScreens } from '../../../core/startup/after_first_screens';
 import { preloadScreenAfterWait } from './screen_after_wait';
 import styles from './splash_page.module.css';
 
@@ -119,6 +120,8 @@ export function SplashMobileSubpage() {
       // Whoever is not signed in starts in Bangla, with the Bangla row picked.
       setSelectedLabel(languageLabels[0]);
       void localeController.setLocale(BN_BD);
+      // The not-signed-in view is the screen after the wait: what later screens need may come now.
+      afterFirstScreens.reach();
     } else if (state instanceof ErrorFetchingAuthStatus) {
       new ErrorSnackBar(state.message, getAuthStatus);
     }
