@@ -128,6 +128,7 @@ async function main(): Promise<void> {
       });
       await slowProfile.close();
       const customerProfile = await newProfile(browser);
+      servers.allowCodeRequests();
       await signIn(customerProfile, servers.appUrl);
       const signedIn = await launch(customerProfile, servers.appUrl, {
         waitForScreen: true,
@@ -165,7 +166,10 @@ async function main(): Promise<void> {
       audits.firstScreen.push(await lighthouseRun(chromiumPath, servers.appUrl, { settleMs: 1000 }));
       audits.signedInHome.push(
         await lighthouseRun(chromiumPath, servers.appUrl, {
-          prepare: (context) => signIn(context, servers.appUrl),
+          prepare: (context) => {
+            servers.allowCodeRequests();
+            return signIn(context, servers.appUrl);
+          },
           settleMs: LIGHTHOUSE_SETTLE_MS,
         }),
       );

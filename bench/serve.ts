@@ -4,6 +4,7 @@ import { startSim, type RunningSim } from '../sim/server';
 import { defaultConfigDoc } from '../sim/default_config_doc';
 import { proxyTable } from '../dev_proxy';
 import { BENCH_CODE } from './sign_in';
+import { signInState } from '../sim/routes/sign_in';
 
 // Files whose names carry a content hash never change under that name, so a
 // web server lets the browser keep them; everything else is checked each time.
@@ -38,6 +39,8 @@ async function serve(outDir: string, sim: RunningSim): Promise<{ server: Preview
 export interface BenchServers {
   readonly appUrl: string;
   readonly blankUrl: string;
+  /** Lets the benchmark's customer ask for a code again: it signs in more often than the sim's limit allows. */
+  allowCodeRequests(): void;
   close(): Promise<void>;
 }
 
@@ -51,6 +54,9 @@ export async function startServers(appDir: string, blankDir: string): Promise<Be
   return {
     appUrl: app.url,
     blankUrl: blank.url,
+    allowCodeRequests() {
+      signInState(sim.ctx).codeRequests.clear();
+    },
     async close() {
       await Promise.all([app.server.close(), blank.server.close()]);
       await sim.close();
