@@ -22,7 +22,11 @@ export interface Stack {
    */
   setAppReachable(reachable: boolean): void;
   /** A fresh install: a new browser context with empty storage (in the machine's time zone unless given). */
-  newPhone(options?: { readonly timezoneId?: string }): Promise<Phone>;
+  newPhone(options?: {
+    readonly timezoneId?: string;
+    /** 'block' for a browser that keeps no offline copy of the app (no service worker). */
+    readonly serviceWorkers?: 'allow' | 'block';
+  }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -97,6 +101,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     async newPhone(phoneOptions = {}) {
       const context = await browser.newContext({
         ...(phoneOptions.timezoneId ? { timezoneId: phoneOptions.timezoneId } : {}),
+        serviceWorkers: phoneOptions.serviceWorkers ?? 'allow',
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,
