@@ -205,6 +205,13 @@ describe('the payment rows', () => {
     expect(isPaymentMade(payment(fields), NOW)).toBe(made);
   });
 
+  it("counts a payment dated today as made from the start of the phone's day", () => {
+    // 03:00 on 16 June in Dhaka, still 15 June in UTC.
+    const earlyMorning = new Date(2025, 5, 16, 3, 0);
+    expect(isPaymentMade(payment({ paymentDate: '2025-06-16', premiumPaid: 0 }), earlyMorning)).toBe(true);
+    expect(isPaymentMade(payment({ paymentDate: '2025-06-17', premiumPaid: 0 }), earlyMorning)).toBe(false);
+  });
+
   it.each([
     {
       case: 'missed this month with a link',

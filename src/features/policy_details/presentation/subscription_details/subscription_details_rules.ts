@@ -1,5 +1,6 @@
 import type { TrKey } from '../../../../core/locale/tr';
 import { AppUtil } from '../../../../core/util/app_util';
+import { parseDateTimeText } from '../../../../core/util/date_time_text';
 import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
@@ -85,11 +86,18 @@ export function statusIsAlarming(subscription: PolicyItemSubsZantoEntity, now: (
   );
 }
 
-/** The moment of a payment date, or null when it is empty or does not read as a date. */
+/**
+ * The moment of a payment date, or null when it is empty or does not read as a
+ * date. A date without a time is the start of that day in the phone's zone, as
+ * the history's date cell reads it.
+ */
 export function paymentMoment(text: string): Date | null {
   if (text.trim() === '') return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  try {
+    return parseDateTimeText(text).date;
+  } catch {
+    return null;
+  }
 }
 
 /** A payment made: its date lies in the past, or a premium above 0 was paid. */
