@@ -4,10 +4,11 @@ import { parseDateTimeText } from '../../../../core/util/date_time_text';
 import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import type { SubscriptionDetailsTab } from '../../../policy/domain/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
 
 /** The tabs of the details screen, by what they show. */
-export type DetailsTab = 'benefits' | 'insuredRelatives' | 'nominees' | 'paymentHistory';
+export type DetailsTab = SubscriptionDetailsTab;
 
 export const DETAILS_TAB_LABELS: Readonly<Record<DetailsTab, TrKey>> = {
   benefits: 'product_details_zanto.current_benefits',
@@ -50,6 +51,19 @@ export function detailsTabs(opened: PolicyItemSubsZantoEntity, flags: FamilyFlag
   }
   if (!SubscriptionUtils.checkIfSubscriptionIsCorporate(opened)) tabs.push('paymentHistory');
   return tabs;
+}
+
+/**
+ * The tab shown first: the named tab where the subscription has it (else the
+ * first tab), otherwise the initial index within the tabs there are.
+ */
+export function firstShownTab(
+  tabs: ReadonlyArray<DetailsTab>,
+  named: DetailsTab | null,
+  initialIndex: number,
+): number {
+  if (named !== null) return Math.max(0, tabs.indexOf(named));
+  return Math.max(0, Math.min(initialIndex, tabs.length - 1));
 }
 
 /**
