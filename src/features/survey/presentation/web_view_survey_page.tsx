@@ -10,6 +10,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { printLog } from '../../../core/util/print_log';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { isWebPageUrl } from '../../../platform/url_launcher/web_url_policy';
 import { WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
 import { closeRoute } from '../../../widgets/app_dialog';
@@ -79,13 +80,17 @@ export default function WebViewSurveyPage({ requestMap }: { requestMap: SurveyMa
 function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
   const cubit = useBloc(SurveyStatusCubit);
   const state = useBlocState(cubit);
+  const launcher = useService(UrlLauncher);
+  const entry = useRouteEntry();
   const url = String(args[SurveyMapKeys.surveyUrl] ?? '');
-  // The survey page must be one the app may open inside itself; else nothing is asked.
-  const allowed = webViewDecision(url) === 'open';
+  // A survey on a listed host opens inside the app; another web page goes to
+  // the system browser, as every outside page does; anything else is refused
+  // without asking.
+  const decision = webViewDecision(url);
 
   useEffect(() => {
-    if (!allowed) {
-      printLog('The survey page is not one the app may open');
+    if (decision === 'refuse') {
+      printLog('The survey address is not a web page');
       goHome(SurveyTexts.noSuchLink);
       return;
     }
@@ -96,11 +101,23 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
 
   useBlocListener<SurveyStatusState>(cubit, (next) => {
     const message = surveyRefusalText(next);
-    if (message !== null) goHome(message);
+    if (message !== null) {
+      goHome(message);
+    } else if (next instanceof SurveyStatusLoadedState && decision === 'system-browser') {
+      // The customer answers it in the browser and comes back to where they were.
+      void launcher.openExternal(url).then(
+        (opened) => (opened ? closeRoute(entry) : goHome(SurveyTexts.noSuchLink)),
+        () => goHome(SurveyTexts.noSuchLink),
+      );
+    }
   });
 
   let body;
-  if (state instanceof SurveyStatusLoadedState && state.code === SurveyStatusCode.open) {
+  if (
+    state instanceof SurveyStatusLoadedState &&
+    state.code === SurveyStatusCode.open &&
+    decision === 'open'
+  ) {
     body = <WebViewForMobile args={args} url={url} />;
   } else if (state instanceof SurveyStatusLoadedState) {
     body = <div className={styles.page} />;
