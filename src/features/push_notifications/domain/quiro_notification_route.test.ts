@@ -26,7 +26,8 @@ describe('the wallet routing page', () => {
     if (action.kind !== 'popAndOpen') return;
     expect(action.route).toBe(route);
     if (route === 'policy_details_page') {
-      expect(action.argument).toEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null));
+      const named = data['notification_type'] === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative';
+      expect(action.argument).toStrictEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null, named));
     } else {
       expect(action.argument).toStrictEqual(
         new SubscriptionDetailsZantoArguments(chosen, tab, false, 'insuredRelatives'),

@@ -56,6 +56,7 @@ export function decideQuiroRoute(
       homeContext,
       type === 'ADD_NOMINEE_QUIRO' ? 2 : 1,
       null,
+      type === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative',
     ),
   };
 }
