@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
 import { precacheScope } from './scripts/precache_scope.ts';
 import { APP_FILES_CACHE } from './src/app/app_files_cache.ts';
+import { releaseSettingsProblem } from './scripts/release_settings.ts';
 import { startupChunks, startupPlan } from './scripts/startup_chunks.ts';
 
 // The environment values are build-time settings under their own names
@@ -40,8 +41,15 @@ const inlineLaunchLogo: Plugin = {
 
 // The simulated back end listens on SIM_PORT; the app reaches it through this
 // server's proxy so that pages, API calls and gateway pages share one origin.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  // A release (a Firebase configuration is set) must not fall back on the
+  // development defaults: it stops with one line naming what is missing.
+  const releaseProblem = releaseSettingsProblem(command, mode, env);
+  if (releaseProblem !== null) {
+    console.error(releaseProblem);
+    process.exit(1);
+  }
   const simPort = Number(env.SIM_PORT ?? 8787);
   const appPort = Number(env.APP_PORT ?? 5173);
   const proxy = proxyTable(`http://127.0.0.1:${simPort}`);
