@@ -44,15 +44,8 @@ export const COUNT_AFTER_MARK_ALL_MS = 100;
 /** The state holder in use: re-chosen when the one in use closes (its opener went away). */
 function useCentreBloc(source: CentreBlocSource): NotificationsListBloc {
   const [bloc, setBloc] = useState(() => source.current());
-  useEffect(() => {
-    let alive = true;
-    void bloc.whenClosed().then(() => {
-      if (alive) setBloc(source.current());
-    });
-    return () => {
-      alive = false;
-    };
-  }, [bloc, source]);
+  // The home's holder outlives the centre: the centre stops waiting for it as it goes.
+  useEffect(() => bloc.onClosed(() => setBloc(source.current())), [bloc, source]);
   useEffect(() => () => source.close(), [source]);
   return bloc;
 }
