@@ -115,7 +115,16 @@ function placeBoxes(place: (element: HTMLElement) => { top: number; height: numb
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const box = place(this);
     if (!box) return measure.call(this);
-    return { top: box.top, bottom: box.top + box.height, height: box.height, left: 0, right: 360, width: 360, x: 0, y: box.top } as DOMRect;
+    return {
+      top: box.top,
+      bottom: box.top + box.height,
+      height: box.height,
+      left: 0,
+      right: 360,
+      width: 360,
+      x: 0,
+      y: box.top,
+    } as DOMRect;
   });
 }
 
@@ -133,7 +142,10 @@ describe('a long paged list', () => {
     const rows = screen.getAllByRole('listitem');
     // Three rows fit the box, six more are drawn beyond its end.
     expect(names()).toEqual(pageOf(0, 9));
-    expect([rows[0].getAttribute('aria-posinset'), rows[0].getAttribute('aria-setsize')]).toEqual(['1', '-1']);
+    expect([rows[0].getAttribute('aria-posinset'), rows[0].getAttribute('aria-setsize')]).toEqual([
+      '1',
+      '-1',
+    ]);
     expect(screen.getByRole('list').style.height).toBe('4000px');
 
     drawn.length = 0;

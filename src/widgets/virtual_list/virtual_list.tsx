@@ -77,6 +77,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getItemKey: useCallback((index: number) => keyOf.current(itemsNow.current[index], index), []),
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // Several scroll events of one frame draw the rows once, in React's own time, not each at once.
+    useFlushSync: false,
     // A row that reports no height has not been laid out yet: it keeps its estimate.
     measureElement: (element, entry, instance) =>
       measureElement(element, entry, instance) || props.estimatedItemHeight,
@@ -160,7 +162,10 @@ const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
       style={style}
     >
       {props.divider !== null && (
-        <hr className={styles.divider} style={props.divider ? { borderTopColor: props.divider } : undefined} />
+        <hr
+          className={styles.divider}
+          style={props.divider ? { borderTopColor: props.divider } : undefined}
+        />
       )}
       {props.render.current(props.item, props.index)}
     </div>
