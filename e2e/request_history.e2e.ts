@@ -6,7 +6,7 @@ import { redemptionReports } from '../sim/routes/hp_redemption';
 import { resetServiceTicketSwitches, serviceTicketSwitches } from '../sim/routes/service_tickets';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
-import { listedRows, rowsHeld, scrollToTrueEnd } from './support/lists';
+import { listedRows, rowsHeld, scrollRowIntoView, scrollToTrueEnd } from './support/lists';
 import { homeAfterSignIn, reachCodeEntry, STANDALONE_BD, typeCode, until } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -98,24 +98,23 @@ describe('the request history and the ticket screens', () => {
   }
 
   /**
-   * Scrolls the history until the card is drawn: down page by page while
-   * more pages come, then, every page there, from the top (the list draws
+   * Scrolls the history until the card is drawn: to the end page by page
+   * until its page has come, then from the top down to it (the list draws
    * only the cards in and near view).
    */
   async function scrollTo(number: string) {
-    for (let i = 0; i < 20 && (await card(number).count()) === 0; i += 1) {
-      if ((await history().getByTestId('paged-list-next-page').count()) === 0) {
-        await listArea().evaluate((area) => area.scrollTo({ top: 0 }));
-        for (let j = 0; j < 40 && (await card(number).count()) === 0; j += 1) {
-          await listArea().evaluate((area) => area.scrollBy({ top: area.clientHeight / 2 }));
-          await page.waitForTimeout(50);
-        }
-        break;
-      }
+    for (
+      let i = 0;
+      i < 20 &&
+      (await card(number).count()) === 0 &&
+      (await history().getByTestId('paged-list-next-page').count()) > 0;
+      i += 1
+    ) {
       await scrollToEnd();
       await page.waitForTimeout(100);
     }
-    await card(number).scrollIntoViewIfNeeded();
+    expect(await scrollRowIntoView(listArea(), `[data-request-number="${number}"]`)).toBe(true);
+    await card(number).waitFor();
   }
 
   it('lists five tickets, loads pages 2 and 3 once each as it scrolls, and opens a status sheet', async () => {

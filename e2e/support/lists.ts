@@ -22,8 +22,27 @@ export async function listedRows(
       const seen = new Map<number, string>();
       const frames = () =>
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      // The rows of a scroll are drawn a little later: wait until drawn rows cover the box.
+      const covered = async () => {
+        for (let frame = 0; frame < 120; frame++) {
+          await frames();
+          const box = element.getBoundingClientRect();
+          const rows = [...element.querySelectorAll('[role="listitem"]')].map((row) =>
+            row.getBoundingClientRect(),
+          );
+          const list = element.querySelector('[role="list"]')?.getBoundingClientRect();
+          const bottom = Math.min(box.bottom, list ? list.bottom : box.bottom) - 1;
+          const top = Math.max(box.top, list ? list.top : box.top) + 1;
+          if (
+            rows.some((r) => r.top <= top && r.bottom >= top) &&
+            rows.some((r) => r.top <= bottom && r.bottom >= bottom)
+          ) {
+            return;
+          }
+        }
+      };
       element.scrollTop = 0;
-      await frames();
+      await covered();
       for (;;) {
         for (const row of element.querySelectorAll('[role="listitem"][aria-posinset]')) {
           const target = rowSelector ? row.querySelector(rowSelector) : row;
@@ -33,7 +52,7 @@ export async function listedRows(
         }
         if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
         element.scrollTop += Math.max(1, Math.floor(element.clientHeight * 0.7));
-        await frames();
+        await covered();
       }
       return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, value]) => value);
     },
@@ -64,4 +83,33 @@ export async function scrollToTrueEnd(box: Locator, timeoutMs = 20_000): Promise
       }),
     timeoutMs,
   );
+}
+
+/**
+ * Scrolls a long list's box from its top until a row holding `selector` is
+ * drawn, waiting at each step until the drawn rows cover the box; true when
+ * one was found.
+ */
+export async function scrollRowIntoView(box: Locator, selector: string): Promise<boolean> {
+  return box.evaluate(async (element, wanted) => {
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const found = async () => {
+      for (let frame = 0; frame < 30; frame++) {
+        const target = element.querySelector(wanted);
+        if (target) {
+          target.scrollIntoView({ block: 'nearest' });
+          return true;
+        }
+        await frames();
+      }
+      return false;
+    };
+    element.scrollTop = 0;
+    for (;;) {
+      if (await found()) return true;
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return false;
+      element.scrollTop += Math.max(1, Math.floor(element.clientHeight / 2));
+    }
+  }, selector);
 }

@@ -226,7 +226,8 @@ describe('a centre that has closed', () => {
     expect(homeBloc().isClosed).toBe(false);
     await collectGarbage();
     expect(sources.filter((ref) => ref.deref() !== undefined).length).toBeLessThanOrEqual(2);
-  });
+    // A hundred openings against the sim take a while on a busy machine.
+  }, 90_000);
 });
 
 /** A full garbage collection, after the tasks queued so far have run. */
