@@ -4,7 +4,13 @@ import { createSim } from './server';
 import { issueSession } from './session_store';
 import { TEST_NOW } from './testing/route_requests';
 
-async function ask(sim: ReturnType<typeof createSim>, token: string, method: string, path: string, body?: unknown) {
+async function ask(
+  sim: ReturnType<typeof createSim>,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
   const response = await sim.app.request(`/api${path}`, {
     method,
     headers: { 'auth-token': token, 'content-type': 'application/json' },
@@ -18,7 +24,9 @@ describe('the long lists of the sim', () => {
     const sim = createSim({ now: () => TEST_NOW, largeLists: BENCH_LARGE_LISTS });
     const { token } = issueSession(sim.ctx, { customerId: '1003', userType: 'CUSTOMER' });
 
-    const notifications = (await ask(sim, token, 'GET', '/notification/notifications/customer/1003'))['result'];
+    const notifications = (await ask(sim, token, 'GET', '/notification/notifications/customer/1003'))[
+      'result'
+    ];
     expect(notifications).toHaveLength(2000);
     const dates = notifications.map((n: any) => n.createdDate as string);
     expect([...dates].sort()).toEqual(dates);
@@ -26,7 +34,13 @@ describe('the long lists of the sim', () => {
 
     const tickets = [];
     for (let page = 1; ; page++) {
-      const answer = (await ask(sim, token, 'POST', '/service-ticket/tickets', { page, page_size: 5, service_ticket_type: '' }))['result'];
+      const answer = (
+        await ask(sim, token, 'POST', '/service-ticket/tickets', {
+          page,
+          page_size: 5,
+          service_ticket_type: '',
+        })
+      )['result'];
       expect(answer.all).toBe(300);
       tickets.push(...answer.result);
       if (page >= answer.pageCount) break;

@@ -12,7 +12,11 @@ describe('the analytics kept on the device', () => {
     for (let i = 0; i < 2000; i++) await analytics.logEvent('tap', { n: i });
     await analytics.logScreenView('home');
     expect(analytics.records).toHaveLength(LOCAL_ANALYTICS_KEPT);
-    expect(analytics.records[0]).toEqual({ kind: 'event', name: 'tap', params: { n: 2001 - LOCAL_ANALYTICS_KEPT } });
+    expect(analytics.records[0]).toEqual({
+      kind: 'event',
+      name: 'tap',
+      params: { n: 2001 - LOCAL_ANALYTICS_KEPT },
+    });
     expect(analytics.records.at(-1)).toEqual({ kind: 'screen_view', screenName: 'home' });
     expect(analytics.screenViews).toEqual(['home']);
     // The console still sees every call.

@@ -33,7 +33,8 @@ async function documentsArea() {
         store,
       );
       // Each home load maps a fresh answer into a new record.
-      for (let i = 0; i < saves; i++) await source.saveAllSubscription(readSubscriptionPreviewAnswer().result);
+      for (let i = 0; i < saves; i++)
+        await source.saveAllSubscription(readSubscriptionPreviewAnswer().result);
       await store.closeAll();
     },
     /** Opens the box in a fresh store: how long the opening took and the stored list. */
