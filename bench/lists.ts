@@ -348,6 +348,8 @@ const median = (values: number[]) => {
   return sorted.length === 0 ? Number.NaN : sorted[Math.floor((sorted.length - 1) / 2)];
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** Only frames of 50 ms or more are reported by the browser: none of them reads "< 50 ms". */
+const frameMs = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 
 /** The median page cost of the pages whose rows before lie in each band. */
 function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<readonly [number, number]>) {
@@ -358,12 +360,12 @@ function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<reado
     lines.push(
       `| ${name} | a page added after ${from}–${to} rows: main thread (longest frame) | ${ms(
         median(inBand.map((p) => p.mainThreadMs)),
-      )} (${ms(median(inBand.map((p) => p.longestFrameMs)))}) |`,
+      )} (${frameMs(median(inBand.map((p) => p.longestFrameMs)))}) |`,
     );
   }
   const all = figures.pages;
   lines.push(
-    `| ${name} | every page: worst main thread / longest frame | ${ms(Math.max(...all.map((p) => p.mainThreadMs)))} / ${ms(
+    `| ${name} | every page: worst main thread / longest frame | ${ms(Math.max(...all.map((p) => p.mainThreadMs)))} / ${frameMs(
       Math.max(...all.map((p) => p.longestFrameMs)),
     )} |`,
     `| ${name} | rows at the end (pages); idle cost taken off each page | ${figures.rows} (${all.length + 1}); ${ms(figures.idleMs)} |`,
@@ -373,7 +375,7 @@ function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<reado
 }
 
 function frameRow(name: string, frames: FrameFigures): string {
-  return `| ${name} | scrolling 24,000 px: longest frame, frames over 50 ms (frames drawn in 6 s) | ${ms(
+  return `| ${name} | scrolling 24,000 px: longest frame, frames over 50 ms (frames drawn in 6 s) | ${frameMs(
     frames.longestMs,
   )}, ${frames.over50} (${frames.frames}) |`;
 }
@@ -427,7 +429,7 @@ async function main(): Promise<void> {
       ).toFixed(1)} ms |`,
       `| notification centre | tap to first row, ${centre.rows} notifications | ${ms(centre.firstRowMs)} |`,
       `| notification centre | elements in the document, centre open | ${centre.domNodes} |`,
-      `| notification centre | select all: main thread (longest frame) | ${ms(centre.selectAllMs)} (${ms(centre.selectAllLongestFrameMs)}) |`,
+      `| notification centre | select all: main thread (longest frame) | ${ms(centre.selectAllMs)} (${frameMs(centre.selectAllLongestFrameMs)}) |`,
       frameRow('notification centre', centre.scrollFrames),
       ...pageRows('request history', history, [
         [0, 50],
