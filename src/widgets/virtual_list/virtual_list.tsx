@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -32,12 +32,7 @@ export interface VirtualListProps<T> {
    * the drawn rows are drawn again when it changes, and only then.
    */
   readonly rowsVersion?: unknown;
-  /** Told the virtualizer after each draw: the paged list asks it how near the end the view is. */
-  readonly onDrawn?: (virtualizer: ListVirtualizer) => void;
-  readonly className?: string;
 }
-
-export type ListVirtualizer = Virtualizer<Element, Element>;
 
 /** The nearest ancestor that scrolls vertically, or the document's scrolling element. */
 export function nearestScrollingBox(element: Element | null): Element | null {
@@ -104,11 +99,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return () => observer.disconnect();
   }, [scrollBox]);
 
-  const onDrawn = props.onDrawn;
-  useLayoutEffect(() => {
-    onDrawn?.(virtualizer);
-  });
-
   const rows = virtualizer.getVirtualItems();
   const setSize = complete ? items.length : -1;
   return (
@@ -117,7 +107,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       role="list"
       aria-label={props.label}
       data-rows={items.length}
-      className={`${styles.list} ${props.className ?? ''}`}
+      className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
