@@ -228,13 +228,13 @@ describe('the facility list and details', () => {
     await openListAt(stack, phone, 'Hospitals');
     const before = bodiesTo(stack, FAVOURITES).length;
     await selectTab(page, 'Favourites');
-    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(15);
+    await expect.poll(() => rowsHeld(facilityList(page))).toBe(15);
     const list = facilityList(page);
     await expect
       .poll(
         async () => {
           await list.getByTestId('facilities-list-tile').last().scrollIntoViewIfNeeded();
-          return (await tileNames(page)).length;
+          return rowsHeld(facilityList(page));
         },
         { timeout: 15000 },
       )
