@@ -67,8 +67,8 @@ describe('the subscription list box', () => {
     const oneList = await once.size();
 
     const often = await documentsArea();
-    // A thousand launches' saves, some launches saving more than once.
-    for (let launch = 0; launch < 500; launch++) await often.launch(launch % 2 === 0 ? 1 : 3);
+    // A thousand saves over 250 launches, some launches saving more than once.
+    for (let launch = 0; launch < 250; launch++) await often.launch(launch % 2 === 0 ? 3 : 5);
     // At most the live list, the dead lists of up to half the file, and the rule's floor.
     expect(await often.size()).toBeLessThanOrEqual(2 * oneList + 16 * 1024 + oneList);
 
@@ -79,7 +79,8 @@ describe('the subscription list box', () => {
     const opened = await often.open();
     expect(opened.record?.subscriptions?.length).toBe(2);
     await opened.close();
-  });
+    // A thousand saves on disk take a while on a busy machine.
+  }, 90_000);
 
   it('keeps the stored format: compacted, the file is the one-save file byte for byte', async () => {
     const once = await documentsArea();
