@@ -48,7 +48,12 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
   const list = usePagedList<number, FacilityDetailsEntity>(1, () => {
     const paging = pagingRef.current;
     if (!paging) return;
-    void cubit.getFavouriteHealthFacilities(partnerType, paging.filters(searchRef.current), paging.request());
+    void cubit.getFavouriteHealthFacilities(
+      partnerType,
+      paging.pageNumber,
+      paging.filters(searchRef.current),
+      paging.request(),
+    );
   });
   const [paging] = useState(() => new FavouriteListPaging(list.controller, AppUtil.getSelectedLanguage()));
   pagingRef.current = paging;
@@ -92,6 +97,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
         controller={list.controller}
         itemKey={(facility, index) => `${facility.facilityId}-${index}`}
         separated
+        rowsVersion={openRow}
         renderItem={(facility, index) => {
           const rowKey = `${facility.facilityId}-${index}`;
           return (
