@@ -66,6 +66,6 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   setBackgroundHandler(): void {
-    // Android hands background messages to the native receiver (see the README), not to this page.
+    // Android hands background messages to the native receiver (see docs/android.md), not to this page.
   }
 }
