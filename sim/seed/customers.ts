@@ -31,7 +31,7 @@ export const SeedNumbers = {
   paymentStatusCustomer: '1711000028',
   /** A wallet-edition customer whose Care Joint Gold waits for reactivation (see sim/seed/subscriptions.ts). */
   walletCustomer: '1711000024',
-  /** A wallet-edition customer without subscriptions, who may take every wallet plan. */
+  /** A wallet-edition customer without subscriptions, who may take every plan of the catalogue. */
   walletNewCustomer: '1711000025',
   /** A wallet-edition customer with a plan in every status the wallet home and details tell apart. */
   walletStatusesCustomer: '1711000350',
