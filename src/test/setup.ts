@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
-import { beforeEach } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { appTranslations } from '../app/translations/app_translations';
@@ -20,3 +20,12 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof HTMLElement !== 'undefined') {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 20_000 });
 }
+
+// The toast library removes a dismissed toast on a timer of its own (200 ms) that unmounting does
+// not cancel; were the page's window torn down first, that timer would throw into the next file.
+// A file that drew pages lets it run out before its window goes.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  vi.useRealTimers();
+  await new Promise((done) => setTimeout(done, 250));
+});
