@@ -36,6 +36,7 @@ import {
 import {
   bannerInputs,
   bannerTap,
+  bannerNameKey,
   bannerViewportFraction,
   showsBannerDots,
   type BannerInputs,
@@ -261,7 +262,7 @@ export interface GenericBannerProps {
 }
 
 /** One banner: its picture with rounded corners; a tap routes it by its type. */
-export function GenericBanner({ onTap, banner, index, count }: GenericBannerProps) {
+export function GenericBanner({ onTap, banner }: GenericBannerProps) {
   const tr = useTr();
   return (
     <button
@@ -269,8 +270,8 @@ export function GenericBanner({ onTap, banner, index, count }: GenericBannerProp
       className={styles.banner}
       data-testid="home-banner"
       data-banner-type={banner.bannerType ?? ''}
-      aria-label={tr('product.show_page', [], { index: index + 1, count })}
-      style={{ borderRadius: w(12), overflow: 'hidden' }}
+      aria-label={tr(bannerNameKey(banner.bannerType))}
+      style={{ borderRadius: w(12), overflow: 'hidden', background: AppColors.panel }}
       onClick={() => onTap(banner)}
     >
       <img className={styles.image} src={banner.imageUrl ?? ''} alt="" />
