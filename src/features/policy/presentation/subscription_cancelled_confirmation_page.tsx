@@ -16,6 +16,7 @@ import {
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
+import { CodeText } from '../../../widgets/code_text';
 import styles from './subscription_cancelled_confirmation_page.module.css';
 
 export const WAVING_HAND_ICON = '/assets/images/ic_waving_hand_icon.svg';
@@ -106,7 +107,7 @@ export function SubscriptionCancelledConfirmationPage({
                   {label.toUpperCase()}
                 </dt>
                 <dd className={styles.value} style={kTextStyleBlackRobotoRegular14.css}>
-                  {value ?? ''}
+                  <CodeText text={value ?? ''} />
                 </dd>
               </div>
             ))}

@@ -34,6 +34,7 @@ import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { isReactivationCall, isSuccessfulRun } from '../domain/purchase_result_rules';
 import { AddNomineeButton } from './widgets/add_nominee_button';
+import { CodeText } from '../../../widgets/code_text';
 import styles from './purchase_result_pages.module.css';
 
 export const TICK_ICON = '/assets/images/ic_tick_icon.svg';
@@ -129,7 +130,9 @@ function WalletResultFrame({
             {rows.map(([name, shown]) => (
               <div key={name} className={styles.walletRow}>
                 <dt style={label}>{name}</dt>
-                <dd style={value}>{shown}</dd>
+                <dd style={value}>
+                  <CodeText text={shown} />
+                </dd>
               </div>
             ))}
           </dl>
