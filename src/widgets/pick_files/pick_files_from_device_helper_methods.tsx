@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../core/locale/tr';
+import { tr, useTr } from '../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../core/screen/screen_util';
 import { AppColors } from '../../core/theme/app_colors';
 import {
@@ -29,8 +29,12 @@ export const SYSTEM_CAMERA_SDK_LEVEL = 33;
 
 /** The snack-bar texts of the sheet's sources (shown as they are, in English). */
 export const MediaSheetTexts = {
-  noCamera: 'No camera available',
-  tryLater: 'Some error occurred. Please try later.',
+  get noCamera() {
+    return tr('app_messages.no_camera_available');
+  },
+  get tryLater() {
+    return tr('app_messages.some_error_occurred_try_later');
+  },
   failedWith: 'Some error occurred. Please try later. ERROR : ',
 } as const;
 

@@ -7,6 +7,7 @@ import type {
   CheckCustomerEligibilityForRedUsecase,
   CreateHpRedemptionRequestUsecase,
 } from '../domain/hp_redemption_repository';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class HpRedemptionEvent {}
 export class NoWalletAndAttachmentEvent extends HpRedemptionEvent {
@@ -88,10 +89,18 @@ export class CheckHPRedemptionEligibilityError extends HpRedemptionState {
 }
 
 export const RedemptionFailureTexts = {
-  server: 'Server Error. Please try again later.',
-  localDb: 'Unable to complete your request. Please try again later.',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get server() {
+    return tr('app_messages.server_error_try_again_later');
+  },
+  get localDb() {
+    return tr('app_messages.unable_to_complete_request');
+  },
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 /** The screen text of a failure, by its exact kind. */

@@ -58,7 +58,7 @@ import {
 } from './widgets/receipt_widgets';
 import styles from './hp_redemption_zanto_page.module.css';
 
-export const CONFIG_ERROR_TEXT = 'Error Loading Details';
+export const CONFIG_ERROR_TEXT = (): string => tr('app_messages.error_loading_details');
 
 export interface HpRedemptionZantoPageProps {
   readonly healthPoints: number;
@@ -112,7 +112,7 @@ export function HPRedemptionZantoMobileSubpage({
 
   useBlocListener(countryConfig, (state) => {
     if (state instanceof CountryConfigCachedDataLoaded) setPrefixes(state.countryConfig.validMsisdnPrefixes);
-    else if (state instanceof ErrorFetchingCountryConfig) Utils.showSnackBar(CONFIG_ERROR_TEXT);
+    else if (state instanceof ErrorFetchingCountryConfig) Utils.showSnackBar(CONFIG_ERROR_TEXT());
   });
 
   useBlocListener(bloc, (state) => {

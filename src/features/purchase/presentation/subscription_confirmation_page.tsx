@@ -3,7 +3,7 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import type { AnalyticsProperties } from '../../../core/analytics/amplitude_analytics_use_cases';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useTr, type TrKey } from '../../../core/locale/tr';
+import { tr, useTr, type TrKey } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { withName } from '../../../core/router/navigator';
 import { RouteNames } from '../../../core/router/route_names';
@@ -41,7 +41,7 @@ export const TICK_ICON = '/assets/images/ic_tick_icon.svg';
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 export const WHITE_LOGO = '/assets/images/img_tarvo_logo_white.webp';
 /** Shown for 4 seconds when the subscriptions could not be reloaded. */
-export const ERROR_FETCHING_DATA = 'Error Fetching Data';
+export const ERROR_FETCHING_DATA = (): string => tr('app_messages.error_fetching_data');
 
 /** The wallet edition's purchase result page (route "subscribe_confirmation_page", argument the request map). */
 export default function SubscriptionConfirmationPage({
@@ -172,7 +172,7 @@ export function SubscriptionConfirmationSuccessSubPage({
 
   useBlocListener(cubit, (state) => {
     if (isListError(state))
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA(), { duration: 4000 });
   });
 
   return (

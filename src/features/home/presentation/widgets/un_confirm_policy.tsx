@@ -83,7 +83,7 @@ export function UnConfirmPolicy({ policy, confirmPolicy }: UnConfirmPolicyProps)
       capacity.add(new GetSubscriptionCapacityEvent());
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       stopWaiting();
-      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR);
+      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR());
     }
   });
 
