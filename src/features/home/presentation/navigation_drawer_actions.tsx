@@ -108,9 +108,7 @@ export class WalletDrawerActions {
       tr('home.make_a_claim_call_desc', [callable]),
       tr('navigation_drawer.nav_make_a_claim'),
       {
-        get okText() {
-          return tr('app_messages.ok');
-        },
+        okText: tr('app_messages.ok'),
         onOkPressed: () => {
           rootNavigator.pop();
           clipboard.setText(callable).then(

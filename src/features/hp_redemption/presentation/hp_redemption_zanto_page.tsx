@@ -290,7 +290,7 @@ export function ShowQuiroWallet({
       <div className={styles.walletCard} data-testid="linked-wallet">
         <ProviderIcon code="QUIRO" />
         <span className={styles.walletText}>
-          <b>Quiro wallet</b>
+          <b>{t('app_messages.quiro_wallet')}</b>
           <span>{walletNumber}</span>
         </span>
       </div>
@@ -313,7 +313,7 @@ export function ShowSSLCWallet({
   const t = useTr();
   const [digits, setDigits] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const label = option === 'SSLC_NAGAD' ? 'Nagad wallet' : 'Rocket wallet';
+  const label = t(option === 'SSLC_NAGAD' ? 'app_messages.nagad_wallet' : 'app_messages.rocket_wallet');
   const walletName = tr(
     option === 'SSLC_NAGAD'
       ? 'request_creation_hp_redemption.nagad'

@@ -61,6 +61,7 @@ import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
 import { PaymentOptionButton } from './widgets/payment_option_button';
 import { ProductSummary } from './widgets/product_summary';
+import { getPaymentTileName } from '../domain/payment_texts';
 import styles from './subscribe_payment_option_zanto_page.module.css';
 
 /** The card gateway, the one way to pay that needs the consent and an e-mail address. */
@@ -305,7 +306,7 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
           {plans.map((plan, index) => (
             <PaymentOptionButton
               key={`${plan.paymentProviderPlanId ?? 'plan'}-${index}`}
-              displayName={plan.assetName ?? ''}
+              displayName={getPaymentTileName(plan)}
               radioValue={plan.paymentProvider ?? ''}
               iconUrl={plan.iconUrl}
               selectedTile={selectedTile}

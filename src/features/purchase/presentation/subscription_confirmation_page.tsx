@@ -35,6 +35,7 @@ import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { isReactivationCall, isSuccessfulRun } from '../domain/purchase_result_rules';
 import { AddNomineeButton } from './widgets/add_nominee_button';
 import { CodeText } from '../../../widgets/code_text';
+import { paymentFrequencyText } from '../domain/payment_texts';
 import styles from './purchase_result_pages.module.css';
 
 export const TICK_ICON = '/assets/images/ic_tick_icon.svg';
@@ -103,7 +104,7 @@ function WalletResultFrame({
     [caps('home.product_name'), analyticsTextOf(map, K.productName)],
     [caps('home.tier_plan'), analyticsTextOf(map, K.selectedTier)],
     [
-      `${analyticsTextOf(map, K.paymentFrequency)} ${t('home.price')}`.toUpperCase(),
+      `${paymentFrequencyText(analyticsTextOf(map, K.paymentFrequency))} ${t('home.price')}`.toUpperCase(),
       analyticsTextOf(map, K.displayPrice),
     ],
   ];

@@ -282,7 +282,7 @@ function DownloadRow({
         {cardVariantName(subscription, healthCard)}
       </span>
       <span className={styles.downloadChip} style={{ fontSize: sp(12), borderRadius: r(4) }}>
-        Download Card
+        {tr('app_messages.download_card')}
       </span>
     </button>
   );

@@ -42,6 +42,7 @@ import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subsc
 import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
+import { subscriptionStatusText } from '../../../policy/domain/subscription_status_text';
 import styles from './subscription_details.module.css';
 
 const SECTION = 'policy plan details slide up';
@@ -260,7 +261,9 @@ export function PolicyPlanDetailsMobileSubPageContent({
         />
         <Row
           label={t('nominee.status')}
-          value={StringExtension.initialCap(subscription.statusTxt ?? '')}
+          value={StringExtension.initialCap(
+            subscriptionStatusText(subscription.status, subscription.statusTxt) ?? '',
+          )}
           colour={statusIsAlarming(subscription, now) ? AppColors.red : AppColors.green}
         />
       </div>
