@@ -24,9 +24,11 @@ export class UploadedFileValidationEvent extends HpRedemptionEvent {
   }
 }
 export class UpdateSelectedFileList extends HpRedemptionEvent {
+  /** `shownNames`: the names the customer knows the receipts by, one per file; the upload names without. */
   constructor(
     readonly fileNames: ReadonlyArray<string>,
     readonly filesByteData: ReadonlyArray<Uint8Array>,
+    readonly shownNames: ReadonlyArray<string> = fileNames,
   ) {
     super();
   }
@@ -58,9 +60,11 @@ export class MessagesLoadedBelowAddReceiptsButton extends HpRedemptionState {
 }
 export class SelectedFileListLoading extends HpRedemptionState {}
 export class SelectedFileListLoaded extends HpRedemptionState {
+  /** `shownNames` as for `UpdateSelectedFileList`. */
   constructor(
     readonly fileNames: ReadonlyArray<string>,
     readonly filesByteData: ReadonlyArray<Uint8Array>,
+    readonly shownNames: ReadonlyArray<string> = fileNames,
   ) {
     super();
   }
@@ -143,7 +147,7 @@ export class HpRedemptionBloc extends Bloc<HpRedemptionEvent, HpRedemptionState>
         emit(new MessagesLoadedBelowAddReceiptsButton(event.message));
       } else if (event instanceof UpdateSelectedFileList) {
         emit(new SelectedFileListLoading());
-        emit(new SelectedFileListLoaded(event.fileNames, event.filesByteData));
+        emit(new SelectedFileListLoaded(event.fileNames, event.filesByteData, event.shownNames));
       } else if (event instanceof CreateHpRedemptionRequest) {
         emit(new CreateHpRedemptionRequestLoading());
         const result = await this.createRequest.call(event.requestMap);

@@ -187,8 +187,8 @@ export function HPRedemptionZantoMobileSubpage({
         <p className={`${styles.text} ${styles.conditions}`}>
           {t('request_creation_hp_redemption.receipt_conditions')}
         </p>
-        <SelectedFileWidget fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
-        <AddReceiptsButton fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
+        <SelectedFileWidget {...receipts} />
+        <AddReceiptsButton {...receipts} />
         <ReceiptsMessageArea />
       </section>
       <section className={styles.section}>
