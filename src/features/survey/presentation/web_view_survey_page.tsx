@@ -10,8 +10,9 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { printLog } from '../../../core/util/print_log';
-import { isWebPageUrl } from '../../../platform/url_launcher/web_url_policy';
-import { WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { nextPageDecision } from '../../../platform/url_launcher/web_url_policy';
+import { hostForLog, WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -127,13 +128,16 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
 /**
  * The survey in the embedded web view. Its completion address (on the back
  * end's origin) is not loaded: the thank-you screen takes the whole stack.
- * Other web pages load; any other kind of address is refused.
+ * An https page of the back end or of the allow-list loads; any other https
+ * page goes to the system browser; plain http and any other kind of address
+ * are refused.
  */
 function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
   const tr = useTr();
   const entry = useRouteEntry();
   const hostRef = useRef<HTMLDivElement>(null);
   const port = useService(WebViewPort);
+  const systemBrowser = useService(UrlLauncher);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -152,8 +156,19 @@ function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
             void rootNavigator.pushNamedAndRemoveUntil(RouteNames.surveyZantoPage, removeAll, args);
             return false;
           }
-          if (isWebPageUrl(next)) return true;
-          printLog('The survey page tried to open an address that is not a web page');
+          const decision = nextPageDecision(next, { origins: origin === null ? [] : [origin] });
+          if (decision === 'open') return true;
+          if (decision === 'system-browser') {
+            printLog(`The survey page opened a page on ${hostForLog(next)} in the system browser`);
+            void systemBrowser.openExternal(next).catch(() => undefined);
+          } else {
+            printLog(`The survey page tried to open an address it may not open, on ${hostForLog(next)}`);
+          }
+          // A view drawn above the app closes when a navigation is stopped: so does its page.
+          if (!port.drawsInPage) {
+            done = true;
+            closeRoute(entry);
+          }
           return false;
         },
         onPageStarted: () => printLog('Survey page started loading'),
@@ -172,7 +187,7 @@ function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
     };
     // The page opens once; the translation is read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [port, url]);
+  }, [port, systemBrowser, url]);
 
   return (
     <div className={styles.page}>
