@@ -11,6 +11,7 @@ import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../../platform/url_launcher/url_launcher.local';
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
 import { setSurveyStatus, surveyState, type SimSurveyStatus } from '../../../../sim/routes/surveys';
+import { SurveyTexts } from './web_view_survey_page';
 
 class FakeWebViewPort extends WebViewPort {
   readonly requests: WebViewRequest[] = [];
@@ -158,9 +159,35 @@ describe('the survey page', () => {
 
   it.each([
     ['a host outside the list', 'https://elsewhere.example.org/s/41'],
+    ['a look-alike of the survey host', 'https://survey.example.com.evil.io/s/41'],
+  ])('opens an open survey on %s in the system browser and goes back', async (_name, url) => {
+    const snack = await start();
+    await stack.open('webview_survey_page', surveyMap({ 'survey url': url }));
+    await waitFor(() => expect(systemBrowser.opened).toEqual([{ url, inApp: false }]));
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('webview-survey-page')).toBeNull());
+    expect(rootNavigator.entries).toHaveLength(1);
+    expect(port.requests).toHaveLength(0);
+    // No survey message (the home's own loads may say something of theirs).
+    for (const text of Object.values(SurveyTexts))
+      expect(snack).not.toHaveBeenCalledWith(text, expect.anything());
+  });
+
+  it('says an expired survey outside the list is expired, without opening it', async () => {
+    const snack = await start();
+    setSurveyStatus(stack.sim.ctx, '41', 'expired');
+    await stack.open(
+      'webview_survey_page',
+      surveyMap({ 'survey url': 'https://elsewhere.example.org/s/41' }),
+    );
+    await expectHomeWith(snack, 'Your survey has been expired');
+    expect(systemBrowser.opened).toEqual([]);
+  });
+
+  it.each([
     ['plain http', 'http://survey.example.com/s/41'],
-    ['a script address', 'javascript:alert(1)'],
-  ])('refuses a survey page on %s without asking for its status', async (_name, url) => {
+    ['a script', 'javascript:alert(1)'],
+  ])('refuses a survey address of %s without asking for its status', async (_name, url) => {
     const snack = await start();
     await stack.open('webview_survey_page', surveyMap({ 'survey url': url }));
     await expectHomeWith(snack, 'The survey link does not exist');

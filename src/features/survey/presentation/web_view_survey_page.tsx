@@ -16,7 +16,6 @@ import { hostForLog, WebViewPort, type WebViewSession } from '../../../platform/
 import { closeRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { webViewDecision } from '../../../widgets/web_view_decision';
 import { isSurveyCompletion, SurveyMapKeys, SurveyStatusCode, type SurveyMap } from '../domain/survey_status';
 import {
   ErrorSurveyStatusState,
@@ -90,13 +89,17 @@ export default function WebViewSurveyPage({ requestMap }: { requestMap: SurveyMa
 function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
   const cubit = useBloc(SurveyStatusCubit);
   const state = useBlocState(cubit);
+  const launcher = useService(UrlLauncher);
+  const entry = useRouteEntry();
   const url = String(args[SurveyMapKeys.surveyUrl] ?? '');
-  // The survey page must be one the app may open inside itself; else nothing is asked.
-  const allowed = webViewDecision(url) === 'open';
+  // A survey on a listed host opens inside the app; another https page goes
+  // to the system browser, as every outside page does; anything else (plain
+  // http among them) is refused without asking.
+  const decision = nextPageDecision(url);
 
   useEffect(() => {
-    if (!allowed) {
-      printLog('The survey page is not one the app may open');
+    if (decision === 'refuse') {
+      printLog(`The survey address is refused: ${hostForLog(url)}`);
       goHome(SurveyTexts.noSuchLink);
       return;
     }
@@ -107,11 +110,23 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
 
   useBlocListener<SurveyStatusState>(cubit, (next) => {
     const message = surveyRefusalText(next);
-    if (message !== null) goHome(message);
+    if (message !== null) {
+      goHome(message);
+    } else if (next instanceof SurveyStatusLoadedState && decision === 'system-browser') {
+      // The customer answers it in the browser and comes back to where they were.
+      void launcher.openExternal(url).then(
+        (opened) => (opened ? closeRoute(entry) : goHome(SurveyTexts.noSuchLink)),
+        () => goHome(SurveyTexts.noSuchLink),
+      );
+    }
   });
 
   let body;
-  if (state instanceof SurveyStatusLoadedState && state.code === SurveyStatusCode.open) {
+  if (
+    state instanceof SurveyStatusLoadedState &&
+    state.code === SurveyStatusCode.open &&
+    decision === 'open'
+  ) {
     body = <WebViewForMobile args={args} url={url} />;
   } else if (state instanceof SurveyStatusLoadedState) {
     body = <div className={styles.page} />;
