@@ -29,7 +29,11 @@ function writtenWords(path: string): string[] {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isJsxText(node) && /[A-Za-z]{2,}/.test(node.text)) found.push(node.text.trim());
+    if (ts.isJsxText(node)) {
+      // Character references such as "&nbsp;" are not words.
+      const words = node.text.replace(/&#?\w+;/g, '');
+      if (/[A-Za-z]{2,}/.test(words)) found.push(node.text.trim());
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);

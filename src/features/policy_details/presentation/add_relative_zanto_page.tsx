@@ -245,7 +245,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
           role="alert"
           style={{ ...kTextStyleZantoOpenSansRegular16.css, padding: `${h(24)}px ${w(16)}px` }}
         >
-          {SUBSCRIPTION_FETCH_FAILED}
+          {SUBSCRIPTION_FETCH_FAILED()}
         </p>
       </>
     );
