@@ -148,6 +148,11 @@ describe('attaching files to a doctor consultation and booking it', () => {
     gate.releaseNext();
     await waitForActions(['delete', 'delete', 'delete']);
     expect(uploads()).toHaveLength(3);
+    // Each row shows the picked file's own name; it went up under its generated one.
+    for (const [index, name] of ['scan_a.jpg', 'scan_b.jpeg', 'scan_c.JPG'].entries()) {
+      expect(await row(index).textContent()).toContain(name);
+      expect(await row(index).getAttribute('data-file-name')).not.toContain(name);
+    }
     await phone.screenshot('attach-files-03-three-stored');
     await checkAccessibility(page, 'attach files, three stored');
 

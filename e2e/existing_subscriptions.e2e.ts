@@ -4,6 +4,7 @@ import { signInState } from '../sim/routes/sign_in';
 import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
+import { wordsBrokenAcrossLines } from './support/layout';
 import {
   homeAfterSignIn,
   openFreshInstall,
@@ -99,6 +100,11 @@ describe('paying again for a subscription the customer holds', () => {
     await transitionsDone(page);
     await phone!.screenshot(`${prefix}-plan-summary`);
     await checkAccessibility(page, `${prefix}: the renewal plan summary`);
+    // On a narrow phone the plan's codes wrap between their parts, never inside a word.
+    await page.setViewportSize({ width: 320, height: 740 });
+    expect(await wordsBrokenAcrossLines(summary)).toEqual([]);
+    await phone!.screenshot(`${prefix}-plan-summary-320`);
+    await page.setViewportSize({ width: 360, height: 740 });
     await summary.getByRole('button', { name: en.confirm }).click();
     const declaration = page.getByRole('dialog');
     await declaration.getByRole('button', { name: ProductTexts.confirm }).waitFor();
@@ -212,7 +218,7 @@ describe('the subscriptions screen in Bangla', () => {
     await stack?.close();
   });
 
-  it('prints the English validity date of the health card on the cards', async () => {
+  it('prints the validity line of the health card in Bangla, with its English date, on the cards', async () => {
     phone = await openFreshInstall(stack);
     const { page } = phone;
     await reachCodeEntry(phone, {
@@ -227,8 +233,8 @@ describe('the subscriptions screen in Bangla', () => {
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
     expect(await validity.allTextContents()).toEqual([
-      'VALID TILL - 28 FEB 2026',
-      'VALID TILL - 31 MAY 2025',
+      '28 FEB 2026 পর্যন্ত বৈধ',
+      '31 MAY 2025 পর্যন্ত বৈধ',
     ]);
     const requests = stack.sim.ctx.requests.filter((r) =>
       r.path.startsWith('/api/customers/health-card-details/'),

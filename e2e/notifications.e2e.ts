@@ -212,7 +212,7 @@ describe('the notification centre', () => {
     await centre(page).getByTestId('notification-centre-delete').click();
     await page
       .locator('[data-sonner-toast]')
-      .getByText('Error deleting. Please try after some time')
+      .getByText('মুছে ফেলা যায়নি। অনুগ্রহ করে কিছু সময় পরে চেষ্টা করুন')
       .waitFor();
     await expect.poll(() => rowIds(page)).not.toContain('ntf-1003-3');
     await closeCentre(page);

@@ -44,6 +44,8 @@ export interface Phone {
 
 export interface StackOptions {
   readonly configDoc?: Record<string, unknown>;
+  /** A browser on a device without a camera: no fake camera is offered. */
+  readonly withoutCamera?: boolean;
   readonly sim?: Partial<Omit<SimOptions, 'configDoc'>>;
   /** The build to serve (dist/ unless given). */
   readonly outDir?: string;
@@ -90,8 +92,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       '--disable-component-update',
       '--disable-sync',
       // A camera that shows a test picture, and its permission granted without a prompt.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...(options.withoutCamera ? [] : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
     ],
   });
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -84,7 +84,11 @@ function useLaterCode(): void {
 function DeferredToaster() {
   const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
   useEffect(() => onToastLibraryLoaded((library) => setToaster(() => library.Toaster)), []);
-  return Toaster ? <Toaster position="bottom-center" richColors={false} /> : null;
+  // The toaster's own stylesheet names system fonts only; its texts take the app's font stack,
+  // which holds the Bangla face.
+  return Toaster ? (
+    <Toaster position="bottom-center" richColors={false} style={{ fontFamily: 'var(--font-family)' }} />
+  ) : null;
 }
 
 /** The root component: theme, navigator on the edition's first route, snack bars and toasts. */

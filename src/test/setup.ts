@@ -5,8 +5,10 @@ import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { appTranslations } from '../app/translations/app_translations';
 
-// Every unit run looks texts up in the app's own table, as the app does.
+// Every unit run looks texts up in the app's own table, as the app does; the table is read
+// before the first test, so texts that state holders and data layers write are looked up too.
 localeController.useTranslations(appTranslations);
+await localeController.initialise(null);
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.
 beforeEach(() => setDebugPrinter(() => undefined));
