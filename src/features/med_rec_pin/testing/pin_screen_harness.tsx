@@ -38,7 +38,7 @@ export interface PinScreenHarness {
 
 /**
  * The PIN screens over a plain first page, with a PIN store in memory, the
- * snack bars, and a stand-in for the records list that the PIN page opens.
+ * snack bars, and a plain page for the records list that the PIN page opens.
  */
 export async function startPinScreens(repository = new FakePinRepository()): Promise<PinScreenHarness> {
   await localeController.initialise(null);
@@ -66,7 +66,7 @@ export async function startPinScreens(repository = new FakePinRepository()): Pro
   );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name) => () => (
-    <div data-testid="records-stand-in" data-route={name}>
+    <div data-testid="records-route" data-route={name}>
       records
     </div>
   ));
