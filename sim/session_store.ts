@@ -1,4 +1,4 @@
-import { createDecipheriv, randomBytes } from 'node:crypto';
+import { createDecipheriv, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ModuleState, type SimContext, type StateHost } from './context';
 
 /**
@@ -7,46 +7,108 @@ import { ModuleState, type SimContext, type StateHost } from './context';
  * check of the one-time-code requests. Areas use `issueSession` when a sign-in
  * or sign-up succeeds, `withAccount` (sim/http.ts) for routes that need a
  * session, and `checkRequestHash` before issuing a code.
+ *
+ * Both tokens are signed claims, as a back end that runs on many machines
+ * issues them: any sim with the same signing key accepts a token another sim
+ * issued (so a phone signed in once stays signed in across sim restarts). What
+ * a token cannot carry is kept per sim: which session token a renewal
+ * replaced, and which customers' sign-ins were ended.
  */
 
 export type SimUserType = 'CUSTOMER' | 'LEAD';
 
 export interface SimSession {
   readonly token: string;
-  readonly refreshToken: string;
+  /** The sign-in the session belongs to, shared by its refresh token and every renewal. */
+  readonly signInId: string;
   readonly customerId: string;
   readonly userType: SimUserType;
   readonly expiresAt: number;
 }
 
+/** A session just opened by a sign-in, with the refresh token that renews it. */
+export interface IssuedSession extends SimSession {
+  readonly refreshToken: string;
+}
+
 interface RefreshGrant {
+  readonly signInId: string;
   readonly customerId: string;
   readonly userType: SimUserType;
   /** The country partner the session was opened for; a renewal must name the same one. */
   readonly countryPartner: string;
 }
 
+interface TokenClaims extends RefreshGrant {
+  /** When it was issued, on the issuing sim's clock. */
+  readonly issuedAt: number;
+  /** Session tokens only: the end of its lifetime. */
+  readonly expiresAt: number | null;
+  /** Tells apart the session tokens of one sign-in. */
+  readonly nonce: string;
+}
+
 interface SessionsState {
-  readonly byToken: Map<string, SimSession>;
-  readonly byRefreshToken: Map<string, RefreshGrant>;
+  /** Per sign-in renewed here: the nonce of the one session token that still answers. */
+  readonly renewedTo: Map<string, string>;
+  /** Per customer whose sign-ins were ended here: tokens issued up to this moment are refused. */
+  readonly endedAt: Map<string, number>;
 }
 
 const SESSIONS = new ModuleState<SessionsState>('sessions', () => ({
-  byToken: new Map<string, SimSession>(),
-  byRefreshToken: new Map<string, RefreshGrant>(),
+  renewedTo: new Map<string, string>(),
+  endedAt: new Map<string, number>(),
 }));
 
 export function sessionsState(ctx: StateHost): SessionsState {
   return ctx.state(SESSIONS);
 }
 
-function newSecret(prefix: string): string {
-  return `${prefix}.${randomBytes(24).toString('base64url')}`;
+const SESSION_PREFIX = 'sim-at';
+const REFRESH_PREFIX = 'sim-rt';
+
+function tokenKey(ctx: SimContext): Buffer {
+  return createHmac('sha256', ctx.options.signingKey).update('sim session tokens').digest();
+}
+
+function signed(ctx: SimContext, prefix: string, claims: TokenClaims): string {
+  const body = `${prefix}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+  return `${body}.${createHmac('sha256', tokenKey(ctx)).update(body).digest('base64url')}`;
+}
+
+/** The claims of a token this sim (or one with the same key) signed, else null. */
+function verified(ctx: SimContext, prefix: string, token: string): TokenClaims | null {
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== prefix) return null;
+  const body = `${parts[0]}.${parts[1]}`;
+  const expected = createHmac('sha256', tokenKey(ctx)).update(body).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;
+    return typeof claims.customerId === 'string' && typeof claims.signInId === 'string' ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+function endedHere(ctx: SimContext, claims: TokenClaims): boolean {
+  const endedAt = sessionsState(ctx).endedAt.get(claims.customerId);
+  return endedAt !== undefined && claims.issuedAt <= endedAt;
+}
+
+/** A moment of issue after any ending of the customer's sign-ins here, even if a test moved the clock back. */
+function issueMoment(ctx: SimContext, customerId: string): number {
+  const endedAt = sessionsState(ctx).endedAt.get(customerId);
+  return endedAt === undefined ? ctx.now() : Math.max(ctx.now(), endedAt + 1);
 }
 
 /** The grant of a refresh token that is still valid, else null. */
-export function findRefreshGrant(ctx: StateHost, refreshToken: string): RefreshGrant | null {
-  return sessionsState(ctx).byRefreshToken.get(refreshToken) ?? null;
+export function findRefreshGrant(ctx: SimContext, refreshToken: string): RefreshGrant | null {
+  const claims = verified(ctx, REFRESH_PREFIX, refreshToken);
+  if (!claims || endedHere(ctx, claims)) return null;
+  const { signInId, customerId, userType, countryPartner } = claims;
+  return { signInId, customerId, userType, countryPartner };
 }
 
 /**
@@ -56,22 +118,28 @@ export function findRefreshGrant(ctx: StateHost, refreshToken: string): RefreshG
  * only the new session token, and the app renews with the refresh token it
  * got at sign-in.
  */
-export function renewSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
-  const { byToken } = sessionsState(ctx);
-  for (const [token, session] of byToken) if (session.refreshToken === refreshToken) byToken.delete(token);
-  return startSession(ctx, refreshToken, grant);
+export function renewSession(ctx: SimContext, grant: RefreshGrant): SimSession {
+  const session = startSession(ctx, grant);
+  sessionsState(ctx).renewedTo.set(grant.signInId, session.nonce);
+  return session;
 }
 
-function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
-  const session: SimSession = {
-    token: newSecret('sim-at'),
-    refreshToken,
+function startSession(ctx: SimContext, grant: RefreshGrant): SimSession & { readonly nonce: string } {
+  const issuedAt = issueMoment(ctx, grant.customerId);
+  const claims: TokenClaims = {
+    ...grant,
+    issuedAt,
+    expiresAt: issuedAt + ctx.options.tokenTtlSeconds * 1000,
+    nonce: randomBytes(12).toString('base64url'),
+  };
+  return {
+    token: signed(ctx, SESSION_PREFIX, claims),
+    signInId: grant.signInId,
     customerId: grant.customerId,
     userType: grant.userType,
-    expiresAt: ctx.now() + ctx.options.tokenTtlSeconds * 1000,
+    expiresAt: claims.expiresAt!,
+    nonce: claims.nonce,
   };
-  sessionsState(ctx).byToken.set(session.token, session);
-  return session;
 }
 
 /**
@@ -82,33 +150,43 @@ function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant
 export function issueSession(
   ctx: SimContext,
   who: { readonly customerId: string; readonly userType: SimUserType; readonly countryPartner?: string },
-): SimSession {
-  const refreshToken = newSecret('sim-rt');
+): IssuedSession {
   const grant: RefreshGrant = {
+    signInId: randomBytes(12).toString('base64url'),
     customerId: who.customerId,
     userType: who.userType,
     countryPartner: who.countryPartner ?? String(ctx.options.configDoc['countryPartner'] ?? ''),
   };
-  sessionsState(ctx).byRefreshToken.set(refreshToken, grant);
-  return startSession(ctx, refreshToken, grant);
+  const refreshToken = signed(ctx, REFRESH_PREFIX, {
+    ...grant,
+    issuedAt: issueMoment(ctx, grant.customerId),
+    expiresAt: null,
+    nonce: randomBytes(12).toString('base64url'),
+  });
+  const { token, signInId, customerId, userType, expiresAt } = startSession(ctx, grant);
+  return { token, signInId, customerId, userType, expiresAt, refreshToken };
 }
 
-/** The session of a token that is known and not yet expired, else null. */
+/** The session of a token that is valid, not yet expired and not replaced or ended here, else null. */
 export function findSession(ctx: SimContext, token: string | undefined | null): SimSession | null {
   if (!token) return null;
-  const session = sessionsState(ctx).byToken.get(token);
-  if (!session) return null;
-  return ctx.now() < session.expiresAt ? session : null;
+  const claims = verified(ctx, SESSION_PREFIX, token);
+  if (!claims || claims.expiresAt === null || ctx.now() >= claims.expiresAt) return null;
+  if (endedHere(ctx, claims)) return null;
+  const renewedTo = sessionsState(ctx).renewedTo.get(claims.signInId);
+  if (renewedTo !== undefined && renewedTo !== claims.nonce) return null;
+  return {
+    token,
+    signInId: claims.signInId,
+    customerId: claims.customerId,
+    userType: claims.userType,
+    expiresAt: claims.expiresAt,
+  };
 }
 
-/** Ends every session and refresh token of a customer (a lead turning customer, or tests). */
+/** Ends every session and refresh token of a customer issued so far (a lead turning customer, or tests). */
 export function endSessions(ctx: SimContext, customerId: string): void {
-  const state = sessionsState(ctx);
-  for (const [token, session] of state.byToken)
-    if (session.customerId === customerId) state.byToken.delete(token);
-  for (const [token, grant] of state.byRefreshToken) {
-    if (grant.customerId === customerId) state.byRefreshToken.delete(token);
-  }
+  sessionsState(ctx).endedAt.set(customerId, issueMoment(ctx, customerId));
 }
 
 /** How far the time inside an "X-Hash" may be from the sim's clock. */
