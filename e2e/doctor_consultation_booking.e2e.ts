@@ -188,9 +188,9 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     await numberField().press('End');
     await numberField().press('Backspace');
     await numberField().press('9');
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(1_000);
     expect(await message.isVisible()).toBe(true);
-    await page.clock.fastForward(600);
+    await page.clock.fastForward(1_100);
     await message.waitFor({ state: 'detached' });
   });
 

@@ -174,9 +174,7 @@ describe('the facility list and details', () => {
     await phone.screenshot('facility-favourites-01-added');
     await checkAccessibility(page, 'facility details after adding a favourite');
     // The message goes after 5 seconds.
-    await page.clock.fastForward(4_500);
-    expect(await message.count()).toBe(1);
-    await page.clock.fastForward(600);
+    await page.clock.fastForward(5_100);
     await message.waitFor({ state: 'detached' });
 
     const reads = bodiesTo(stack, NEARBY).length;

@@ -4,7 +4,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { customerFamily } from '../sim/routes/family_state';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { checkAccessibility } from './support/accessibility';
-import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
+import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome, until } from './support/first_run';
 import { phoneClock, snackBarsGone } from './support/phone_clock';
 import { tapInGateway, unpaidCopyOf } from './support/payment';
 import { paymentOptionShown, PurchaseTexts } from './support/purchase';
@@ -84,11 +84,17 @@ describe('attaching family members after a purchase', () => {
     const declaration = page.getByRole('dialog');
     await declaration.getByRole('button', { name: PurchaseTexts.confirm }).click();
     await tapInGateway(page, PurchaseTexts.payByCard);
+    // The chooser asks for the customer's plans, to mark the programs held already.
+    const listsAsked = () =>
+      stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/subscription-preview`).length;
+    const listsBefore = listsAsked();
     await page.getByTestId('payment-success-zanto').getByRole('button', { name: 'Continue' }).click();
     const chooser = page.getByTestId('health-program-page');
     const addRelative = page.getByTestId('add-relative-page').last();
     await chooser.getByTestId('program-card').first().or(addRelative.getByTestId('plan-summary')).waitFor();
     if ((await chooser.count()) > 0 && (await addRelative.count()) === 0) {
+      await until(() => listsAsked() > listsBefore);
+      await chooser.getByRole('article', { name: program }).waitFor();
       const chosen = chooser.getByRole('article', { name: program });
       await chosen.getByRole('button', { name: 'Select' }).click();
       await chooser.getByRole('button', { name: 'Continue' }).click();
@@ -236,7 +242,8 @@ describe('attaching family members after a purchase', () => {
     await list(page).waitFor({ state: 'detached' });
 
     // The Life plan has no nominee yet: submit shows the reminder, "Add Later" enrols.
-    const lifePlanId = await openAddRelative(page, RASHED, '3803');
+    // Heart health is held since the first journey: another program this time.
+    const lifePlanId = await openAddRelative(page, RASHED, '3803', 'Mother and child care');
     await page.getByTestId('add-relative-page').last().getByRole('button', { name: TEXTS.submit }).click();
     const dialog = page.getByTestId('dependent-dialog');
     await eventually(() => dialog.textContent()).toContain(TEXTS.reminder);
@@ -245,7 +252,7 @@ describe('attaching family members after a purchase', () => {
     expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
       customerId: RASHED,
       subscriptionId: lifePlanId,
-      programIds: [9],
+      programIds: [7],
     });
     expect(attachBodies()).toHaveLength(attaches);
   });

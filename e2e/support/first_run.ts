@@ -32,12 +32,12 @@ export async function openFreshInstall(stack: Stack): Promise<Phone> {
 export async function offlineFromConfiguration(phone: Phone): Promise<void> {
   const { page, context } = phone;
   await page.route(/\/__local\/firestore\//, async (route: Route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: phone.serverAddress(route.request().url()) });
     await context.setOffline(true);
     await route.fulfill({ response });
   });
   await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
-    await route.fulfill({ response: await route.fetch() });
+    await route.fulfill({ response: await route.fetch({ url: phone.serverAddress(route.request().url()) }) });
   });
 }
 
@@ -258,8 +258,10 @@ export async function signedInAtHome(
   msisdn: string,
   prefix: string,
   language: FirstRunLanguage = 'en',
+  { timezoneId }: { readonly timezoneId?: string } = {},
 ): Promise<Phone> {
-  const { phone, facts } = await phoneSignedIn(stack, { msisdn, language }, async (own, capture) => {
+  const signIn = { msisdn, language, timezoneId };
+  const { phone, facts } = await phoneSignedIn(stack, signIn, async (own, capture) => {
     await capture.page.goto(own.appUrl);
     await capture.page.getByTestId('splash-zanto-page').waitFor();
     await reachCodeEntry(capture, {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { simAccounts } from '../../sim/seed/customers';
 import { startStack, type Phone, type Stack } from './stack';
 
 /**
@@ -26,6 +27,8 @@ export function savedSignInsRoot(): string {
 export interface SignInRequest {
   readonly msisdn: string;
   readonly language: 'en' | 'bn';
+  /** The phone's time zone (the machine's unless given); the sign-in kept does not depend on it. */
+  readonly timezoneId?: string;
 }
 
 /**
@@ -45,7 +48,7 @@ const inThisProcess = new Map<string, Promise<SavedSignIn>>();
 /** The kept sign-in of an account for this stack's configuration, made by `signIn` the first time it is asked for. */
 export function savedSignIn(stack: Stack, request: SignInRequest, signIn: TappedSignIn): Promise<SavedSignIn> {
   const key = createHash('sha256')
-    .update(JSON.stringify({ config: stack.configDoc, ...request }))
+    .update(JSON.stringify({ config: stack.configDoc, msisdn: request.msisdn, language: request.language }))
     .digest('hex')
     .slice(0, 20);
   let saved = inThisProcess.get(key);
@@ -57,10 +60,22 @@ export function savedSignIn(stack: Stack, request: SignInRequest, signIn: Tapped
   return saved;
 }
 
-/** A phone signed in as the account, opened at the app's address on this stack. */
+/**
+ * A phone signed in as the account, opened at the app's address on this
+ * stack. A number the sim does not know yet becomes a new account at its
+ * first sign-in, in the sim that signs it in: that one is signed in by
+ * tapping on this stack itself.
+ */
 export async function phoneSignedIn(stack: Stack, request: SignInRequest, signIn: TappedSignIn) {
+  if (!simAccounts(stack.sim.ctx).byMsisdn.has(`0${request.msisdn}`)) {
+    const phone = await stack.newPhone(request.timezoneId ? { timezoneId: request.timezoneId } : {});
+    return { phone, facts: await signIn(stack, phone) };
+  }
   const saved = await savedSignIn(stack, request, signIn);
-  const phone = await stack.newPhone({ profile: saved.profile });
+  const phone = await stack.newPhone({
+    profile: saved.profile,
+    ...(request.timezoneId ? { timezoneId: request.timezoneId } : {}),
+  });
   await phone.page.goto(stack.appUrl);
   return { phone, facts: saved.facts };
 }

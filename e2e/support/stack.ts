@@ -47,6 +47,11 @@ export interface Stack {
 export interface Phone {
   readonly context: BrowserContext;
   readonly page: Page;
+  /**
+   * The address of the app's server for a request the test makes in the
+   * phone's place (Playwright's own requests do not know the app's host).
+   */
+  serverAddress(url: string): string;
   /** Console errors and uncaught page errors seen so far. */
   readonly errors: string[];
   /** Saves a screenshot under e2e-artifacts/<name>.png. */
@@ -164,6 +169,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       return {
         context,
         page,
+        serverAddress: (url) => {
+          const address = new URL(url);
+          return address.hostname === APP_HOST
+            ? new URL(`${address.pathname}${address.search}`, serverUrl).href
+            : url;
+        },
         errors,
         screenshot: async (name) => {
           await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
