@@ -33,7 +33,6 @@ const TEXTS = {
   scheduled: 'Doctor consultation has been successfully scheduled.',
 } as const;
 
-
 describe('attaching files to a doctor consultation and booking it', () => {
   let stack: Stack;
   let phone: Phone;

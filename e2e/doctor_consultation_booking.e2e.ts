@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
-import { addBookedConsultation, bookedConsultations, doctorConsultationSwitches } from '../sim/routes/doctor_consultation';
+import {
+  addBookedConsultation,
+  bookedConsultations,
+  doctorConsultationSwitches,
+} from '../sim/routes/doctor_consultation';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { openBookingForm } from './support/consultation';

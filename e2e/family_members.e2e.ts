@@ -86,7 +86,8 @@ describe('attaching family members after a purchase', () => {
     await tapInGateway(page, PurchaseTexts.payByCard);
     // The chooser asks for the customer's plans, to mark the programs held already.
     const listsAsked = () =>
-      stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/subscription-preview`).length;
+      stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/subscription-preview`)
+        .length;
     const listsBefore = listsAsked();
     await page.getByTestId('payment-success-zanto').getByRole('button', { name: 'Continue' }).click();
     const chooser = page.getByTestId('health-program-page');

@@ -34,7 +34,6 @@ function message(
 
 const banner = (page: Page) => page.getByTestId('local-notification');
 
-
 describe('push messages', () => {
   let stack: Stack;
   let phone: Phone | null = null;

@@ -8,7 +8,6 @@ import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { signedInAtHome, STANDALONE_BD, until } from './support/first_run';
 
-
 const TEXTS = {
   hint: 'You can view the requests you have submitted here',
   viewDetails: 'View Details',

@@ -43,7 +43,9 @@ export async function bookForMyself(
   const sheet = page.getByTestId('consultee-sheet');
   await sheet.getByRole('button', { name: BookingTexts.me, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-  await form.getByRole('radio', { name: channel === 'video' ? BookingTexts.video : BookingTexts.voice }).click();
+  await form
+    .getByRole('radio', { name: channel === 'video' ? BookingTexts.video : BookingTexts.voice })
+    .click();
   await form.getByLabel(BookingTexts.reason).fill(reason);
   if (channel === 'video') await form.getByRole('radio', { name: BookingTexts.female }).click();
   const next = form.getByRole('button', { name: BookingTexts.continue });

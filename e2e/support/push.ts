@@ -1,5 +1,10 @@
 import { expect } from 'vitest';
-import { pushListeners, sendPushMessage, type PushDelivery, type SimPushMessage } from '../../sim/routes/push';
+import {
+  pushListeners,
+  sendPushMessage,
+  type PushDelivery,
+  type SimPushMessage,
+} from '../../sim/routes/push';
 import type { Stack } from './stack';
 
 let sequence = 0;

@@ -46,7 +46,11 @@ export interface SavedSignIn {
 const inThisProcess = new Map<string, Promise<SavedSignIn>>();
 
 /** The kept sign-in of an account for this stack's configuration, made by `signIn` the first time it is asked for. */
-export function savedSignIn(stack: Stack, request: SignInRequest, signIn: TappedSignIn): Promise<SavedSignIn> {
+export function savedSignIn(
+  stack: Stack,
+  request: SignInRequest,
+  signIn: TappedSignIn,
+): Promise<SavedSignIn> {
   const key = createHash('sha256')
     .update(JSON.stringify({ config: stack.configDoc, msisdn: request.msisdn, language: request.language }))
     .digest('hex')
@@ -132,7 +136,8 @@ function takeLock(lock: string): boolean {
     } catch {
       // Being written just now, or gone already.
     }
-    if (Number.isInteger(holder) && holder > 0 && !isAlive(holder)) rmSync(lock, { recursive: true, force: true });
+    if (Number.isInteger(holder) && holder > 0 && !isAlive(holder))
+      rmSync(lock, { recursive: true, force: true });
     return false;
   }
 }

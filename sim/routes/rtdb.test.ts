@@ -89,7 +89,7 @@ describe('the simulated realtime database', () => {
     expect(await answer.json()).toEqual({ error });
   });
 
-  it("accepts an identity token of another sim with the same key, and refuses one of another key", async () => {
+  it('accepts an identity token of another sim with the same key, and refuses one of another key', async () => {
     const issuing = createSim();
     const { idToken } = (await (
       await issuing.app.request('/__local/identity/anonymous', { method: 'POST' })

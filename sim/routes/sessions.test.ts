@@ -148,7 +148,11 @@ describe('sessions across sims', () => {
     app.request('/api/authorize/refresh/login', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ refresh_token: token, token_type: 'auth-token', country_partner: 'BANGLADESH_VORA' }),
+      body: JSON.stringify({
+        refresh_token: token,
+        token_type: 'auth-token',
+        country_partner: 'BANGLADESH_VORA',
+      }),
     });
 
   it('accepts the tokens another sim with the same key issued, and renews with its refresh token', async () => {
