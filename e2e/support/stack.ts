@@ -10,6 +10,8 @@ import { proxyTable } from '../../dev_proxy';
 import { findChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
+/** The customers' time zone, in which every phone of the journeys runs unless a journey names another. */
+export const CUSTOMER_TIME_ZONE = 'Asia/Dhaka';
 export const ARTIFACTS = resolve('e2e-artifacts');
 
 /**
@@ -36,8 +38,8 @@ export interface Stack {
    */
   setAppReachable(reachable: boolean): void;
   /**
-   * A fresh install: a new browser context with empty storage (in the
-   * machine's time zone unless given); or, given a saved browser profile, a
+   * A fresh install: a new browser context with empty storage, in
+   * Bangladesh's time zone unless given; or, given a saved browser profile, a
    * phone that holds a copy of what that profile kept (its own browser).
    */
   newPhone(options?: PhoneOptions): Promise<Phone>;
@@ -61,6 +63,8 @@ export interface Phone {
 
 export interface PhoneOptions {
   readonly timezoneId?: string;
+  /** 'block' for a browser that keeps no offline copy of the app (no service worker). */
+  readonly serviceWorkers?: 'allow' | 'block';
   /** A browser profile directory to start from (a copy of it; the profile itself stays as it is). */
   readonly profile?: string;
   /** A directory where the phone keeps its browser profile, left there when the phone closes. */
@@ -131,7 +135,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     async newPhone(phoneOptions = {}) {
       const contextOptions = {
-        ...(phoneOptions.timezoneId ? { timezoneId: phoneOptions.timezoneId } : {}),
+        timezoneId: phoneOptions.timezoneId ?? CUSTOMER_TIME_ZONE,
+        serviceWorkers: phoneOptions.serviceWorkers ?? 'allow',
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,

@@ -92,11 +92,7 @@ describe('the banner inputs', () => {
       ['TARVO_LIFE', 'L1'],
     ]);
     expect(inputs.totalSaving).toBe('250.5');
-    expect(inputs.subscriptionTexts).toEqual([
-      '812;Family Gold',
-      '813;Life & More',
-      '814;Family Gold',
-    ]);
+    expect(inputs.subscriptionTexts).toEqual(['812;Family Gold', '813;Life & More', '814;Family Gold']);
   });
 
   it.each([

@@ -17,7 +17,7 @@ describe('the wallet routing page', () => {
   it.each<[string, Record<string, unknown>, string, number, PolicyItemSubsZantoEntity]>([
     ['a nominee: the policy details on tab 2', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3802' }, 'policy_details_page', 2, OTHER],
     ['an insured relative: tab 1', { notification_type: 'ADD_INSURED_RELATIVE_QUIRO', subscription_id: '3802' }, 'policy_details_page', 1, OTHER],
-    ['the reminder: the standalone details on tab 1', { notification_type: 'ADD_INSURED_RELATIVE_REMINDER', subscription_id: '3802' }, 'product_details_page_zanto', 1, OTHER],
+    ['the reminder: the standalone details on the insured relatives', { notification_type: 'ADD_INSURED_RELATIVE_REMINDER', subscription_id: '3802' }, 'product_details_page_zanto', 1, OTHER],
     ['two with the same id: the later one', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3801' }, 'policy_details_page', 2, SECOND],
     ['an id given as a number', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: 3802 }, 'policy_details_page', 2, OTHER],
   ])('%s', (_name, data, route, tab, chosen) => {
@@ -26,9 +26,12 @@ describe('the wallet routing page', () => {
     if (action.kind !== 'popAndOpen') return;
     expect(action.route).toBe(route);
     if (route === 'policy_details_page') {
-      expect(action.argument).toEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null));
+      const named = data['notification_type'] === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative';
+      expect(action.argument).toStrictEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null, named));
     } else {
-      expect(action.argument).toEqual(new SubscriptionDetailsZantoArguments(chosen, tab, false));
+      expect(action.argument).toStrictEqual(
+        new SubscriptionDetailsZantoArguments(chosen, tab, false, 'insuredRelatives'),
+      );
     }
   });
 

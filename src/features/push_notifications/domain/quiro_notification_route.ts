@@ -1,4 +1,7 @@
-import { PolicyDetailsPageArguments, type HolderSource } from '../../policy/domain/policy_details_page_arguments';
+import {
+  PolicyDetailsPageArguments,
+  type HolderSource,
+} from '../../policy/domain/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
@@ -42,7 +45,7 @@ export function decideQuiroRoute(
     return {
       kind: 'popAndOpen',
       route: R.productDetailsPageZanto,
-      argument: new SubscriptionDetailsZantoArguments(subscription, 1, false),
+      argument: new SubscriptionDetailsZantoArguments(subscription, 1, false, 'insuredRelatives'),
     };
   }
   return {
@@ -53,6 +56,7 @@ export function decideQuiroRoute(
       homeContext,
       type === 'ADD_NOMINEE_QUIRO' ? 2 : 1,
       null,
+      type === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative',
     ),
   };
 }
