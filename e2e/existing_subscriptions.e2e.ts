@@ -5,14 +5,7 @@ import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { wordsBrokenAcrossLines } from './support/layout';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  signedInAtHome,
-} from './support/first_run';
+import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { ProductTexts } from './support/products';
 import { paymentOptionShown } from './support/purchase';
@@ -219,16 +212,8 @@ describe('the subscriptions screen in Bangla', () => {
   });
 
   it('prints the validity line of the health card in Bangla, with its English date, on the cards', async () => {
-    phone = await openFreshInstall(stack);
+    phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'cards-bn', 'bn');
     const { page } = phone;
-    await reachCodeEntry(phone, {
-      language: 'bn',
-      languageRow: 'বাংলা',
-      msisdn: SeedNumbers.renewalsCustomer,
-      prefix: 'cards-bn',
-    });
-    await typeCode(page, '123456');
-    await homeAfterSignIn(phone, stack, SeedNumbers.renewalsCustomer);
     await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();

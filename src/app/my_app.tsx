@@ -113,29 +113,6 @@ export function MyApp() {
   useEffect(() => listenForBack(rootNavigator), []);
   useLaterCode();
   useEffect(() => {
-    // Outside production the navigator is reachable from the browser console, for
-    // developers and the end-to-end tests.
-    if (ConfigReader.getMode() === 'prod') return;
-    (globalThis as { __appNavigator?: unknown }).__appNavigator = rootNavigator;
-    // The standalone payment screens take the run's own argument, which a console cannot build;
-    // it is loaded only when asked for, outside the first screen's code.
-    (globalThis as { __appPurchaseRun?: unknown }).__appPurchaseRun = async (
-      requestMap: Record<string, unknown>,
-      kind: string,
-    ) => {
-      const [{ CreatedSubscriptionParams }, { SubscriptionType }] = await Promise.all([
-        import('../features/purchase/domain/created_subscription_params'),
-        import('../features/purchase/domain/subscription_type'),
-      ]);
-      return new CreatedSubscriptionParams({
-        subscription: null,
-        requestMap,
-        subscriptionType: SubscriptionType.values.find((t) => t.name === kind) ?? SubscriptionType.NEW_SIGNUP,
-        skipDeclaration: true,
-      });
-    };
-  }, []);
-  useEffect(() => {
     document.title = APP_TITLE;
     return () => {
       void closeObjectStore().then(() => debugPrint('object store closed'));

@@ -264,8 +264,6 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           className={styles.menuButton}
           aria-label={tr('product.menu')}
           onClick={() => {
-            // The menu comes with the home's feature; before it is there the icon does nothing.
-            if (!sl.isRegistered(StandaloneDrawer)) return;
             void sl.get(StandaloneDrawer).open({
               selectedItem: 'MY_SUBSCRIPTION',
               isCustomer: args.isCustomer,

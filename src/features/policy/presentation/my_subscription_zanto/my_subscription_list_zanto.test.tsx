@@ -78,7 +78,7 @@ class RecordingDownloader extends PolicyCardDownloader {
   }
 }
 
-function MiniStandIn({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
+function MiniCardProbe({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
   return <div data-testid="renew-mini">{subscription.subscriptionId}</div>;
 }
 
@@ -137,9 +137,9 @@ beforeEach(async () => {
   sl.replaceForTests(ExistingSubscriptionScreens, () => new RecordingScreens());
   sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
   sl.replaceForTests(RenewPlanComponents, () => ({
-    mini: MiniStandIn,
-    large: MiniStandIn,
-    noPaymentsScheduledLarge: MiniStandIn,
+    mini: MiniCardProbe,
+    large: MiniCardProbe,
+    noPaymentsScheduledLarge: MiniCardProbe,
   }));
   sl.replaceForTests(
     GetCustomerDetailsCubit,
