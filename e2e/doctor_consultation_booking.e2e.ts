@@ -232,7 +232,10 @@ describe('booking a doctor consultation: the form, whom it is for and the number
   it('books for the relative the form still shows after the other relative’s page is left without a name', async () => {
     await homeShown(page);
     await page.getByRole('button', { name: TEXTS.form }).click();
-    await page.getByTestId('consultation-guidance-sheet').getByRole('button', { name: 'Continue booking' }).click();
+    await page
+      .getByTestId('consultation-guidance-sheet')
+      .getByRole('button', { name: 'Continue booking' })
+      .click();
     await form().waitFor();
     await choose(TEXTS.relative);
     expect(await numberField().inputValue()).toBe('0181 100 0370');

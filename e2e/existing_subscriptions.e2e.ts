@@ -217,10 +217,7 @@ describe('the subscriptions screen in Bangla', () => {
     await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
-    expect(await validity.allTextContents()).toEqual([
-      '28 FEB 2026 পর্যন্ত বৈধ',
-      '31 MAY 2025 পর্যন্ত বৈধ',
-    ]);
+    expect(await validity.allTextContents()).toEqual(['28 FEB 2026 পর্যন্ত বৈধ', '31 MAY 2025 পর্যন্ত বৈধ']);
     const requests = stack.sim.ctx.requests.filter((r) =>
       r.path.startsWith('/api/customers/health-card-details/'),
     );

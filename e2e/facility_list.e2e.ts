@@ -134,7 +134,11 @@ describe('the facility list and details', () => {
     const more = list.getByTestId('paged-list-next-page');
     expect([await more.getAttribute('role'), await more.textContent()]).toEqual(['status', 'Loading more']);
     expect(await scrollToTrueEnd(list.getByRole('tabpanel'))).toBe(true);
-    expect(bodiesTo(stack, NEARBY).slice(beforeScroll).map((b) => b['page'])).toEqual([2, 3]);
+    expect(
+      bodiesTo(stack, NEARBY)
+        .slice(beforeScroll)
+        .map((b) => b['page']),
+    ).toEqual([2, 3]);
     expect(await rowsHeld(facilityList(page))).toBe(40);
     await checkAccessibility(page, 'facility list at its end');
     await list.getByRole('tabpanel').evaluate((panel) => panel.scrollTo({ top: 0 }));
@@ -242,7 +246,11 @@ describe('the facility list and details', () => {
         { timeout: 15000 },
       )
       .toBe(20);
-    expect(bodiesTo(stack, FAVOURITES).slice(before).map((b) => b['page'])).toEqual([1, 2]);
+    expect(
+      bodiesTo(stack, FAVOURITES)
+        .slice(before)
+        .map((b) => b['page']),
+    ).toEqual([1, 2]);
     await checkAccessibility(page, 'favourites tab, second page');
     await phone.screenshot('facility-many-favourites-01-end');
     expect(unexpectedErrors(phone.errors)).toEqual([]);

@@ -120,7 +120,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     '--disable-component-update',
     '--disable-sync',
     // A camera that shows a test picture, and its permission granted without a prompt.
-    ...(options.withoutCamera ? [] : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
+    ...(options.withoutCamera
+      ? []
+      : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
     `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${address.port}`,
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
