@@ -135,7 +135,6 @@ describe('the doctor profiles', () => {
     await phone.screenshot('doctors-specialists-01-list');
     await checkAccessibility(page, 'doctor profiles, specialists');
 
-
     const helpline = doctorPage(page).getByTestId('doctor-helpline');
     expect(await helpline.textContent()).toBe('09638000111');
     await helpline.click();

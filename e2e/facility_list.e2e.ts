@@ -6,6 +6,7 @@ import { customerSubscriptions } from '../sim/routes/subscription_state';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { rowsHeld, scrollToTrueEnd } from './support/lists';
+import { phoneClock } from './support/phone_clock';
 import {
   chooser,
   facilityDetails,
@@ -15,7 +16,7 @@ import {
   PHONE_POSITION,
   signedInWithPartnerTiles,
 } from './support/facilities';
-import { STANDALONE_BD, temporaryRoute, unexpectedErrors } from './support/first_run';
+import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const NEARBY = '/api/health-facility/get-nearby-facilities';
@@ -133,7 +134,11 @@ describe('the facility list and details', () => {
     const more = list.getByTestId('paged-list-next-page');
     expect([await more.getAttribute('role'), await more.textContent()]).toEqual(['status', 'Loading more']);
     expect(await scrollToTrueEnd(list.getByRole('tabpanel'))).toBe(true);
-    expect(bodiesTo(stack, NEARBY).slice(beforeScroll).map((b) => b['page'])).toEqual([2, 3]);
+    expect(
+      bodiesTo(stack, NEARBY)
+        .slice(beforeScroll)
+        .map((b) => b['page']),
+    ).toEqual([2, 3]);
     expect(await rowsHeld(facilityList(page))).toBe(40);
     await checkAccessibility(page, 'facility list at its end');
     await list.getByRole('tabpanel').evaluate((panel) => panel.scrollTo({ top: 0 }));
@@ -174,6 +179,7 @@ describe('the facility list and details', () => {
     await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(10);
     await openFacility(page, 'Popular Hospital');
     const details = facilityDetails(page);
+    await phoneClock(page);
     await details.getByRole('button', { name: 'Add to favourites' }).click();
     await details.getByRole('button', { name: 'Remove from favourites' }).waitFor();
     const message = details.getByTestId('favourite-message');
@@ -184,7 +190,8 @@ describe('the facility list and details', () => {
     await phone.screenshot('facility-favourites-01-added');
     await checkAccessibility(page, 'facility details after adding a favourite');
     // The message goes after 5 seconds.
-    await message.waitFor({ state: 'detached', timeout: 8000 });
+    await page.clock.fastForward(5_100);
+    await message.waitFor({ state: 'detached' });
 
     const reads = bodiesTo(stack, NEARBY).length;
     await details.getByTestId('health_facility_header_back_button').click();
@@ -239,7 +246,11 @@ describe('the facility list and details', () => {
         { timeout: 15000 },
       )
       .toBe(20);
-    expect(bodiesTo(stack, FAVOURITES).slice(before).map((b) => b['page'])).toEqual([1, 2]);
+    expect(
+      bodiesTo(stack, FAVOURITES)
+        .slice(before)
+        .map((b) => b['page']),
+    ).toEqual([1, 2]);
     await checkAccessibility(page, 'favourites tab, second page');
     await phone.screenshot('facility-many-favourites-01-end');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
@@ -400,7 +411,8 @@ describe('the discount codes', () => {
     // The details and the list are gone: back from the payment status is the chooser.
     expect(await page.getByTestId('health-facilities-list-page').count()).toBe(0);
     expect(await page.getByTestId('health-facility-details-page').count()).toBe(0);
-    expect(await temporaryRoute(page).catch(() => null)).not.toBe('health_facilities_list_zanto_page');
+    await page.goBack();
+    await chooser(page).filter({ visible: true }).waitFor();
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });

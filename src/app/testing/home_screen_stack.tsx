@@ -9,7 +9,8 @@ import { localeController } from '../../core/locale/locale_controller';
 import { NetworkInfo } from '../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
-import { AppRouter, temporary } from '../../core/router/app_router';
+import { AppRouter } from '../../core/router/app_router';
+import { routeMarker } from './route_marker';
 import { RouteNames } from '../../core/router/route_names';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { NavigatorView } from '../../core/router/navigator_view';
@@ -39,7 +40,7 @@ import type { LoggedRequest } from '../../../sim/context';
 import { simAccounts } from '../../../sim/seed/customers';
 import { loadLaterFeatures } from '../di/feature_loader';
 import { OnboardingPopupSlot } from '../../core/home/home_slots';
-import { OnboardingPopupStandIn } from '../../features/home/stand_ins/onboarding_popup_stand_in';
+import { TestOnboardingPopup } from './test_onboarding_popup';
 import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
@@ -106,7 +107,7 @@ export function loadHomeScreens({
 /**
  * The home of either edition (the wallet home with `config.app_variant` "quiro")
  * as the app builds it: the real route table, the app's
- * registrations over a simulated back end on a free port, and local stand-ins
+ * registrations over a simulated back end on a free port, and local adapters
  * of the device (store, app exit, links, remote config).
  */
 export async function startHomeScreenStack(options: HomeScreenStackOptions = {}): Promise<HomeScreenStack> {
@@ -151,8 +152,8 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
-  // The home's own popup order is tested with the marked stand-in; the real popup has its own tests and journeys.
-  sl.replaceForTests(OnboardingPopupSlot, () => new OnboardingPopupStandIn());
+  // The home's own popup order is tested with a plain popup; the real popup has its own tests and journeys.
+  sl.replaceForTests(OnboardingPopupSlot, () => new TestOnboardingPopup());
   sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
@@ -161,7 +162,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   const router = new AppRouter(
     routeTable.map((row) =>
       row.name === RouteNames.splashZantoPage || row.name === RouteNames.splashPage
-        ? { ...row, screen: temporary(row.name) }
+        ? { ...row, screen: routeMarker(row.name) }
         : row,
     ),
   );

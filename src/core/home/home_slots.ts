@@ -5,9 +5,7 @@ import type { Token } from '../di/service_locator';
 /**
  * The places where features the home does not import fill in its screen: a
  * card or tile component, or a dialog the home opens. Each is a token in the
- * service locator; its feature registers the real one, and until it does the
- * home registers a marked stand-in (src/features/home/stand_ins/) that a
- * later registration replaces (`ServiceLocator.registerStandIn`).
+ * service locator, which the feature that owns the card registers.
  */
 export abstract class HomeComponentSlot<P> {
   abstract readonly component: ComponentType<P>;

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { registerOnboardingPopupStandIn } from './stand_ins/onboarding_popup_stand_in';
 import { HomeSessionRenewal } from './domain/home_session_renewal';
 import { ZantoDrawerCubit } from './presentation/zanto_drawer_cubit';
 import { StandaloneDrawer, type StandaloneDrawerRequest } from '../../core/home/home_slots';
@@ -21,13 +20,11 @@ class HomeStandaloneDrawer extends StandaloneDrawer {
 }
 
 /**
- * The homes of both editions: the standalone drawer's holder, and the stand-ins of the cards,
- * the tile, the dialogs and the holders that come with features not built
- * yet. Each stand-in gives way to the real registration of its type.
+ * The homes of both editions: the standalone drawer and its holder, and the
+ * session renewal the homes run.
  */
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(ZantoDrawerCubit, () => new ZantoDrawerCubit());
   sl.registerLazySingleton(HomeSessionRenewal, () => new HomeSessionRenewal());
   sl.registerLazySingleton(StandaloneDrawer, () => new HomeStandaloneDrawer());
-  registerOnboardingPopupStandIn(sl);
 }

@@ -215,6 +215,19 @@ describe('the package list', () => {
     expect(focusedName()).toBe('TARVO Health Pro');
   });
 
+  it('opens the side menu from its menu button, with the packages as the current entry', async () => {
+    await openList(0);
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    await tap(menu);
+    const drawer = await screen.findByTestId('navigation-zanto-drawer');
+    expect(within(drawer).getByRole('button', { name: 'TARVO Plans' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(within(drawer).getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+    expect(menu).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it("shows the catalogue's failure text in place of the list", async () => {
     harness.catalogue.fault = 'http503';
     await harness.open(<ProductsZanto initialIndex={0} />);

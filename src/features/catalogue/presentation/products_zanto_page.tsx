@@ -5,6 +5,8 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
+import { useService } from '../../../core/di/use_service';
+import { StandaloneDrawer } from '../../../core/home/home_slots';
 import { useTr, tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -38,7 +40,6 @@ import {
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductPicture } from './widgets/product_picture';
 import { ProductShimmerWidget } from './widgets/product_shimmer_widget';
-import { TemporaryNavigationDrawer } from './widgets/temporary_navigation_drawer';
 import { useRequestPerLanguage } from './use_request_per_language';
 import styles from './products_zanto_page.module.css';
 
@@ -109,6 +110,8 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
   const bloc = useBloc(ProductsZantoBloc);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
   const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
+  const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const drawer = useService(StandaloneDrawer);
   const state = useBlocState(bloc);
 
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
@@ -252,7 +255,15 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
           className={styles.menuButton}
           aria-label={t('product.menu')}
           aria-expanded={drawerOpen}
-          onClick={() => setDrawerOpen((open) => !open)}
+          onClick={() => {
+            if (drawerOpen) return;
+            setDrawerOpen(true);
+            // The side menu with this screen's entry marked; it asks the screen's
+            // subscription holder for the customer's details as it opens.
+            void drawer
+              .open({ selectedItem: 'TARVO_PACKAGES', isCustomer: false, pageDetails: subscriptions })
+              .finally(() => setDrawerOpen(false));
+          }}
         >
           <img src={HAMBURGER_ICON} alt="" width={24} height={24} />
         </button>
@@ -261,7 +272,6 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
         </h1>
       </header>
       <main className={styles.body}>{body}</main>
-      <TemporaryNavigationDrawer open={drawerOpen} onOpenChange={setDrawerOpen} />
     </div>
   );
 }

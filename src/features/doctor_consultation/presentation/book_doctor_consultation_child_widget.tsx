@@ -3,7 +3,7 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import type { ConsultationTileProps } from '../../../core/home/home_slots';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
 import { HomeCommonMethods } from '../../home/domain/home_common_methods';
@@ -17,7 +17,7 @@ import {
 import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
 import styles from './book_doctor_consultation_child_widget.module.css';
 
-const ERROR_LOADING_DETAILS = 'Error Loading Details';
+const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
 
 /** The card's two flags; they belong to one build of the home (a new build starts them afresh). */
 interface CardFlags {
@@ -65,7 +65,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
         // The reaction first...
         if (current.isBookingRequested) {
           if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-            Utils.showSnackBar(ERROR_LOADING_DETAILS);
+            Utils.showSnackBar(ERROR_LOADING_DETAILS());
           } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState && current.hasSeenStateChange) {
             current.isBookingRequested = false;
             const list = state.policyItemZantoEntity;
@@ -93,12 +93,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
   const enabled = drawn instanceof SubscribedPolicyDetailsZantoLoadedState;
   const content = (
     <>
-      <img
-        src="/assets/images/ic_home_doctor_consultation.svg"
-        alt=""
-        width={w(26)}
-        height={w(26)}
-      />
+      <img src="/assets/images/ic_home_doctor_consultation.svg" alt="" width={w(26)} height={w(26)} />
       <span className={styles.text} style={{ fontSize: sp(14) }}>
         {t('home_zanto.book_doctor_consultation')}
       </span>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { HealthPointCardProps } from '../../../core/home/home_slots';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { Utils } from '../../../core/util/utils';
@@ -25,7 +25,7 @@ import styles from './health_point_widget.module.css';
 
 export const POINTS_ICON = '/assets/images/ic_points_icon.svg';
 export const CACHED_BALANCE_TEXT = 'HealthPoints info last updated on ';
-export const BALANCE_UNAVAILABLE_TEXT = 'Unable to fetch HealthPoints info ';
+export const BALANCE_UNAVAILABLE_TEXT = (): string => tr('app_messages.unable_to_fetch_health_points_info');
 
 /** What the card draws for a state: the placeholder, nothing, or the kept balance. */
 export function cardLook(state: HealthPointsBalanceZantoState): 'placeholder' | 'hidden' | 'balance' {
@@ -64,7 +64,7 @@ export function HealthPointWidget({ isCustomer }: HealthPointCardProps) {
       Utils.showSnackBar(`${CACHED_BALANCE_TEXT}${next.entity.apiLastUpdatedTime}`);
       setBalance(balanceValue(next.entity));
     } else if (next instanceof HealthPointsBalanceCacheError) {
-      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT, () => void cubit.getHealthPointsBalance());
+      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT(), () => void cubit.getHealthPointsBalance());
     } else if (next instanceof HealthPointsBalanceLoaded) {
       setBalance(balanceValue(next.entity));
     }

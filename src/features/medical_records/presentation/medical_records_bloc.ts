@@ -11,6 +11,7 @@ import type {
   MedicalRecordsListZantoUseCase,
   PreSignedUrlS3ZantoUseCase,
 } from '../domain/medical_records_use_cases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class MedicalRecordsEvent {}
 
@@ -78,10 +79,18 @@ export class NoInternetNetworkFailureState extends MedicalRecordsState {}
 
 /** The texts of the error states; the failure's own message is never shown. */
 export const MedicalRecordsTexts = {
-  server: 'Server Failure',
-  cache: 'Cache Failure',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get server() {
+    return tr('app_messages.server_failure');
+  },
+  get cache() {
+    return tr('app_messages.cache_failure');
+  },
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

@@ -343,6 +343,7 @@ function AddNomineeMainState({
         onValueChanged={(text) => fieldsBloc.add(new GetNomineeFirstNameOnChangeEvent(text))}
         isEnabled
         name="firstName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <NomineeFormTextFieldWithArguments
         arguments={args.lNameArgs}
@@ -351,6 +352,7 @@ function AddNomineeMainState({
         onValueChanged={(text) => fieldsBloc.add(new GetNomineeLastNameOnChangeEvent(text))}
         isEnabled
         name="lastName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <NomineeFormTextFieldWithArguments
         arguments={args.relationArgs}

@@ -3,6 +3,7 @@ import { Equatable } from '../../../core/bloc/value_equality';
 import { asAnyFailure } from '../../../core/error/failures';
 import type { ConsentMap } from '../../auth/domain/add_consent_zanto_repository';
 import { AddConsentParams, type AddConsentZantoUsecase } from '../../auth/domain/add_consent_zanto_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class ConsentEvent {}
 
@@ -31,8 +32,12 @@ export class ConsentErrorState extends ConsentState {
 }
 
 export const ConsentTexts = {
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Server Error !!',
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.server_error');
+  },
 } as const;
 
 /** The pause before the consent request goes out. */

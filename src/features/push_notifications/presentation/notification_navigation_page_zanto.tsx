@@ -4,7 +4,7 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { useService } from '../../../core/di/use_service';
 import { OnboardingPopupSlot, StandaloneDrawer } from '../../../core/home/home_slots';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
@@ -56,8 +56,8 @@ import {
 } from '../domain/notification_route_decision';
 import styles from './notification_navigation_page_zanto.module.css';
 
-export const ERROR_LOADING_DETAILS = 'Error Loading Details';
-export const SESSION_EXPIRED = 'Your session has expired. Kindly login again';
+export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
+export const SESSION_EXPIRED = (): string => tr('app_messages.session_expired_login_again');
 /** The store page of the app, with the app's package name at the end. */
 export const STORE_DETAILS_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const APP_PACKAGE_NAME = 'com.qeno.mhealth';
@@ -228,10 +228,10 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
         ),
       });
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof LogOutErrorState) {
       scaffoldMessengerKey.currentState.hideCurrentSnackBar();
-      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED(), { duration: 4000 });
       void AppUtil.logoutZanto({ screen: 'notification navigation', reason: 'session timeout' }).catch(
         (error: unknown) => printLog(`logout: ${String(error)}`),
       );
@@ -242,7 +242,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
     if (state instanceof CountryConfigCachedDataLoaded) {
       navigateFurther({ ...NOTHING_LOADED, countryConfig: state.countryConfig });
     } else if (state instanceof ErrorFetchingCountryConfig) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 
@@ -252,7 +252,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       closePage();
       void sl.get(NotificationListDialog).showNotificationsListDialog(null, state.notifications);
     } else if (state instanceof ErrorLoadingNotificationsList) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 
@@ -264,8 +264,6 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           className={styles.menuButton}
           aria-label={tr('product.menu')}
           onClick={() => {
-            // The menu comes with the home's feature; before it is there the icon does nothing.
-            if (!sl.isRegistered(StandaloneDrawer)) return;
             void sl.get(StandaloneDrawer).open({
               selectedItem: 'MY_SUBSCRIPTION',
               isCustomer: args.isCustomer,

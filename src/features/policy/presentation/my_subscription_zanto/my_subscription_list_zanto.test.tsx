@@ -78,7 +78,7 @@ class RecordingDownloader extends PolicyCardDownloader {
   }
 }
 
-function MiniStandIn({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
+function MiniCardProbe({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
   return <div data-testid="renew-mini">{subscription.subscriptionId}</div>;
 }
 
@@ -137,9 +137,9 @@ beforeEach(async () => {
   sl.replaceForTests(ExistingSubscriptionScreens, () => new RecordingScreens());
   sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
   sl.replaceForTests(RenewPlanComponents, () => ({
-    mini: MiniStandIn,
-    large: MiniStandIn,
-    noPaymentsScheduledLarge: MiniStandIn,
+    mini: MiniCardProbe,
+    large: MiniCardProbe,
+    noPaymentsScheduledLarge: MiniCardProbe,
   }));
   sl.replaceForTests(
     GetCustomerDetailsCubit,
@@ -229,7 +229,7 @@ describe('the list in Bangla', () => {
     await localeController.setLocale(BN_BD);
   });
 
-  it('shows progress while the health cards load, then the English validity line of the card', async () => {
+  it("shows progress while the health cards load, then the card's validity line with its English date", async () => {
     await openList();
     await harness.lists.answer(list());
     expect(healthCards.calls).toBe(1);
@@ -237,10 +237,10 @@ describe('the list in Bangla', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     await healthCards.answer(healthCardAnswer());
     const [first, second] = screen.getAllByTestId('validity-line');
-    expect(first).toHaveTextContent('VALID TILL - 28 FEB 2026');
+    expect(first).toHaveTextContent('28 FEB 2026 পর্যন্ত বৈধ');
     // A card without a health-card entry keeps its own line.
     expect(second).toHaveTextContent('N/A');
-    expect(screen.getAllByTestId('status-chip')[0]).toHaveTextContent('Active');
+    expect(screen.getAllByTestId('status-chip')[0]).toHaveTextContent('সক্রিয়');
   });
 
   it('falls back on the subscriptions’ own texts when the health cards cannot be read', async () => {
@@ -255,7 +255,7 @@ describe('the list in Bangla', () => {
     await harness.lists.answer(list());
     await healthCards.answer(healthCardAnswer());
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: /Download Card/ })[0]);
+      fireEvent.click(screen.getAllByRole('button', { name: /কার্ড ডাউনলোড করুন/ })[0]);
       await Promise.resolve();
     });
     await settle();

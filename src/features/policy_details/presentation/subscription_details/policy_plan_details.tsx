@@ -8,7 +8,7 @@ import {
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -43,11 +43,12 @@ import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subsc
 import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
+import { subscriptionStatusText } from '../../../policy/domain/subscription_status_text';
 import styles from './subscription_details.module.css';
 
 const SECTION = 'policy plan details slide up';
 const SCREEN = 'subscription details';
-const CUSTOMER_STATUS_FAILED = 'Something went wrong. Please try after sometime!';
+const CUSTOMER_STATUS_FAILED = (): string => tr('app_messages.something_went_wrong_try_after_sometime_excl');
 
 export interface PolicyPlanDetailsProps {
   readonly controller: PanelController;
@@ -163,7 +164,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       }
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       OverlayLoadingWidget.hideLoader();
-      Utils.showSnackBar(CUSTOMER_STATUS_FAILED);
+      Utils.showSnackBar(CUSTOMER_STATUS_FAILED());
     }
   });
 
@@ -262,7 +263,9 @@ export function PolicyPlanDetailsMobileSubPageContent({
         />
         <Row
           label={t('nominee.status')}
-          value={StringExtension.initialCap(subscription.statusTxt ?? '')}
+          value={StringExtension.initialCap(
+            subscriptionStatusText(subscription.status, subscription.statusTxt) ?? '',
+          )}
           colour={statusIsAlarming(subscription, now) ? AppColors.red : AppColors.statusGreen}
         />
       </div>

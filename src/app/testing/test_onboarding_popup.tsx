@@ -1,0 +1,18 @@
+import { OnboardingPopupSlot, type OnboardingPopupProps } from '../../core/home/home_slots';
+
+function TestOnboardingPopupCard({ isCorporateCustomer, onClose }: OnboardingPopupProps) {
+  return (
+    <button type="button" data-testid="test-onboarding-popup" onClick={onClose}>
+      Onboarding popup (corporate: {String(isCorporateCustomer)})
+    </button>
+  );
+}
+
+/**
+ * A plain onboarding popup, so that the home's screen tests see the home's
+ * own order of popups without the slides' code and timers; the real popup has
+ * its own tests and journeys.
+ */
+export class TestOnboardingPopup extends OnboardingPopupSlot {
+  readonly component = TestOnboardingPopupCard;
+}
