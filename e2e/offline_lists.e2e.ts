@@ -11,7 +11,7 @@ import {
   signedInWithPartnerTiles,
 } from './support/facilities';
 import { appFilesStayInstalled, STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { startStack, type Stack } from './support/stack';
 
 const en = {
   noConnection: 'No Internet Connection',

@@ -51,7 +51,9 @@ export async function offlineFromConfiguration(phone: Phone): Promise<void> {
 export async function appFilesStayInstalled(phone: Phone): Promise<void> {
   await phone.context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
     try {
-      await route.fulfill({ response: await route.fetch({ url: phone.serverAddress(route.request().url()) }) });
+      await route.fulfill({
+        response: await route.fetch({ url: phone.serverAddress(route.request().url()) }),
+      });
     } catch {
       await route.abort().catch(() => undefined);
     }
