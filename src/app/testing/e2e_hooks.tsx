@@ -60,7 +60,7 @@ export const e2eHooks: E2eHooks = {
       import('../../core/di/service_locator'),
       import('../../core/router/route_names'),
       import('../../features/policy/domain/subscription_details_zanto_arguments'),
-      import('../../features/policy/presentation/subscribed_policy_details_zanto_cubit'),
+      import('../../subscriptions/policy/subscribed_policy_details_zanto_cubit'),
     ]);
     const cubit = sl.get(holders.SubscribedPolicyDetailsZantoCubit);
     try {

@@ -26,7 +26,7 @@ import { AddNomineeFormFieldOnChangedBloc } from './presentation/add_nominee_for
 import { CreateDependentZantoBloc } from './presentation/create_dependent_zanto_bloc';
 import { DeleteDependentZantoBloc } from './presentation/delete_dependent_zanto_bloc';
 import { SubscriptionBenefitInfoCubit } from './presentation/subscription_details/subscription_benefit_info_cubit';
-import { SubscriptionBenefitInfoUseCase } from '../policy/domain/subscription_benefit_info_use_case';
+import { SubscriptionBenefitInfoUseCase } from '../../subscriptions/policy/subscription_benefit_info_use_case';
 
 /** The family-member requests and forms: state holders new for every screen, everything else created once. */
 export function register(sl: ServiceLocator): void {

@@ -46,7 +46,7 @@ import {
   HealthProgramZantoLoaded,
 } from '../../health_program/presentation/health_program_zanto_bloc';
 import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -54,7 +54,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -64,7 +64,7 @@ import {
   SubscriptionCapacityLoaded,
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
-} from '../../policy/presentation/subscription_capacity_bloc';
+} from '../../../subscriptions/policy/subscription_capacity_bloc';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
 import {

@@ -2,7 +2,7 @@ import { printValue } from '../../../api/json/json_text';
 import { htmlPagesLocation } from '../../../core/config/html_pages_location';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';

@@ -15,7 +15,7 @@ import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_gene
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
 import { openProductTerms } from '../domain/product_terms';

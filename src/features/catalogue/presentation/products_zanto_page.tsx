@@ -23,7 +23,7 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
 } from '../../auth/presentation/get_customer_details_cubit';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { ProductFAQ } from '../domain/product_faq';
 import type { ProductZantoEntity } from '../domain/product_zanto_entity';
 import { hazardPicture } from './product_utils';

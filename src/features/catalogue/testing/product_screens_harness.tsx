@@ -25,8 +25,8 @@ import { ProductsZantoBloc } from '../presentation/products_zanto_bloc';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import type { LoggedRequest } from '../../../../sim/context';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
 

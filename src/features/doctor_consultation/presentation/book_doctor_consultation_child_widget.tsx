@@ -13,7 +13,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
 import styles from './book_doctor_consultation_child_widget.module.css';
 
@@ -93,12 +93,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
   const enabled = drawn instanceof SubscribedPolicyDetailsZantoLoadedState;
   const content = (
     <>
-      <img
-        src="/assets/images/ic_home_doctor_consultation.svg"
-        alt=""
-        width={w(26)}
-        height={w(26)}
-      />
+      <img src="/assets/images/ic_home_doctor_consultation.svg" alt="" width={w(26)} height={w(26)} />
       <span className={styles.text} style={{ fontSize: sp(14) }}>
         {t('home_zanto.book_doctor_consultation')}
       </span>

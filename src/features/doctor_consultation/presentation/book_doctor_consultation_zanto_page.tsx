@@ -25,13 +25,13 @@ import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
 } from '../../country_config/presentation/country_config_zanto_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../domain/booking_doctor_consultation_for_enum';
 import { DoctorConsultationValidationParams } from '../domain/doctor_consultation_validation_params';

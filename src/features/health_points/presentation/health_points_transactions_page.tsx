@@ -21,7 +21,7 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
 import { TabController } from '../../../widgets/tab_controller';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';

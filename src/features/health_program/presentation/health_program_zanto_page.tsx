@@ -24,7 +24,7 @@ import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
 import {
   ChooserKeys,

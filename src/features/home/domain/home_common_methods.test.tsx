@@ -3,7 +3,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../notifications/domain/notification_payload';
-import { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
+import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
 import { HomeCommonMethods } from './home_common_methods';
 
 afterEach(resetGlobalVariablesForTests);

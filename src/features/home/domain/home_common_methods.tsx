@@ -5,7 +5,7 @@ import { globalVariables } from '../../../core/util/global_variables';
 import { AppDialog, showAppDialog } from '../../../widgets/app_dialog';
 import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../notifications/domain/notification_payload';
-import type { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
+import type { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
 
 /** Consultation statuses that mean one is booked and not yet held. */
 const SCHEDULED_STATUSES: ReadonlySet<string> = new Set(['NEW', 'INITIAL_COMPLAINT', 'PRESENTING_COMPLAINT']);

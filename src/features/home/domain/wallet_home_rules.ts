@@ -1,6 +1,6 @@
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** Subscriptions that still wait for the customer's confirmation: new (1) or reactivated (10). */
 export const UNCONFIRMED_POLICY_STATUSES: ReadonlyArray<number> = Object.freeze([1, 10]);

@@ -14,7 +14,7 @@ import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_en
 import { UnSubscribedProductSlot } from '../../catalogue/domain/un_subscribed_product_slot';
 import { PolicyCardSlot } from '../../policy/domain/policy_card_slot';
 import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   AuthTokenRefreshLoadedState,
@@ -24,7 +24,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import {
   arrangePolicies,

@@ -52,8 +52,8 @@ import {
   ProductsZantoLoadedState,
   type ProductsZantoState,
 } from '../../catalogue/presentation/products_zanto_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { ServiceRequestBloc } from '../../service_request/presentation/service_request_bloc';
 import {
   GetUpdateEvent,

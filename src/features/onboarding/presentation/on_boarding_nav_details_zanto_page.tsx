@@ -7,7 +7,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { itemsOfTopic } from '../domain/onboarding_rules';
 import { OnboardingNavItemLoadedState, OnBoardingNavTopicCubit } from './on_boarding_nav_topic_cubit';
 import { OnBoardingSlidePage } from './on_boarding_slide_page';

@@ -1,6 +1,6 @@
 import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
 import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
 
 /** The statuses whose way to pay the screen shows: active, expired, missed and edited. */

@@ -3,7 +3,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
 import { DEFAULT_PRODUCT_CODE } from '../domain/payment_status_tabs';
 import { PaymentStatusZantoSubpage } from './payment_status_zanto_subpage';

@@ -23,11 +23,11 @@ import {
   PaymentHistoryLoaded,
   type PaymentHistoryState,
 } from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,

@@ -1,8 +1,8 @@
 import type { FieldsOf } from '../../../api/json/json_values';
 import { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
-import type { EntityFields } from '../../policy/domain/entity_fields';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
+import type { EntityFields } from '../../../subscriptions/policy/entity_fields';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,

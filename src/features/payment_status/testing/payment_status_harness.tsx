@@ -24,10 +24,10 @@ import type {
   PaymentHistoryZantoUseCase,
 } from '../../payment_history/domain/payment_history_zanto_use_case';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { SubscriptionSummaryCachedZantoUseCase } from '../../subscription_summary/domain/subscription_summary_cached_zanto_use_case';
 import type { SubscriptionSummaryEntity } from '../../subscription_summary/domain/subscription_summary_entity';
 import type { SubscriptionSummaryZantoUseCase } from '../../subscription_summary/domain/subscription_summary_zanto_use_case';

@@ -9,11 +9,11 @@ import {
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import type { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
-import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
-import type { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
-import { SubscriptionUtils } from '../domain/subscription_utils';
+import type { GetAllSubscribedPoliciesParams } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from '../../../subscriptions/policy/subscribed_policies_list_zanto_repository';
+import type { SubscriptionCapacityEntity } from '../../../subscriptions/policy/subscription_capacity_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { SubscriptionPreviewMerges } from './subscription_preview_merges';
 import type { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
 import type { SubscribedPoliciesZantoLocalDataSource } from './subscribed_policies_zanto_local_data_source';

@@ -5,8 +5,8 @@ import { Mapper } from '../../../core/mapper/mapper';
 import type { ProductAdditionalMeta } from '../../catalogue/domain/product_additional_meta';
 import type { ProductAdditionalMetaMapper } from '../../catalogue/domain/product_additional_meta_mapper';
 import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import { DependentsItemEntity } from '../domain/dependents_item_entity';
-import { SubscriptionBenefitInfoEntity } from '../domain/subscription_benefit_info_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
 import type { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
 import type {
   AdditionalMeta,

@@ -13,7 +13,7 @@ import {
   statusChipText,
   validityLine,
 } from './my_subscription_rules';
-import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 beforeAll(() => localeController.initialise(null));
 afterAll(() => localeController.setLocale(EN_UK));

@@ -1,5 +1,5 @@
 import { HomeComponentSlot } from '../../../core/home/home_slots';
-import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** What a screen hands the wallet edition's swiping policy cards. */
 export interface PolicyCardWidgetProps {

@@ -1,5 +1,5 @@
 import type { Token } from '../../../core/di/service_locator';
-import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** Where the screen that opened the details keeps its state holders (the home's context). */
 export interface HolderSource {

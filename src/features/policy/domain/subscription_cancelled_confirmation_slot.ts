@@ -1,5 +1,5 @@
 import { HomeComponentSlot } from '../../../core/home/home_slots';
-import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** What the policy details hand the confirmation of a cancellation. */
 export interface SubscriptionCancelledConfirmationProps {

@@ -3,7 +3,7 @@ import { ProductAdditionalMeta } from '../../catalogue/domain/product_additional
 import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
 import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
 import { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   cancelledMessage,
   catalogueVariantOf,

@@ -21,8 +21,8 @@ import { generalDialog } from '../../../widgets/general_dialog';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { ShakeXController } from '../../../widgets/shake_x';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../policy/domain/subscription_benefit_info_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
 import {
   AuthTokenErrorState,
   SubscribedPolicyDetailsZantoCubit,
@@ -31,7 +31,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { DependentUtils } from '../domain/dependent_utils';
 import {
   AddDependentZantoBloc,

@@ -21,10 +21,10 @@ import { Utils } from '../../../core/util/utils';
 import { ModalBottomSheet } from '../../../widgets/modal_bottom_sheet';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ZantoRaisedButton } from '../../../widgets/zanto_raised_button';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../policy/domain/subscription_benefit_info_entity';
-import { SubscriptionUtils } from '../../policy/domain/subscription_utils';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   AddDependentZantoBloc,
   AddDependentZantoErrorState,

@@ -1,5 +1,5 @@
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscriptionType } from './subscription_type';
 
 export interface CreatedSubscriptionParamsFields {

@@ -15,8 +15,8 @@ import {
   type GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
 } from '../../auth/presentation/get_customer_details_cubit';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../policy/domain/subscription_utils';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { ExistingSubscriptionScreens } from './existing_subscription_screens';
 import { ModifySubscriptionUtility } from './modify_subscription_utility';
 

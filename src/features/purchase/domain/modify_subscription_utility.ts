@@ -10,8 +10,8 @@ import {
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsCubit,
 } from '../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { hasPaymentLink, SubscriptionUtils } from '../../policy/domain/subscription_utils';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { hasPaymentLink, SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { ExistingSubscriptionScreens } from './existing_subscription_screens';
 import { PurchaseRequestKeys as K } from './purchase_request_keys';
 

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CreatedSubscriptionParams } from './created_subscription_params';
 import {
   chooseStandaloneResultScreen,

@@ -13,7 +13,7 @@ import {
   SignupLoaded,
 } from '../../auth/presentation/signup_bloc';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CreatedSubscriptionParams } from './created_subscription_params';
 import { PurchaseRequestKeys as K, PurchaseRequestValues } from './purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue, textOf } from './purchase_request_readers';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 export interface RenewPlanComponentProps {
   readonly subscription: PolicyItemSubsZantoEntity;

@@ -1,7 +1,7 @@
 import { FailureTexts } from '../../../core/error/failure_texts';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import type { SignupModel } from '../../auth/domain/signup_model';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { ModifySubscriptionUtility } from './modify_subscription_utility';
 import { PurchaseRequestKeys as K } from './purchase_request_keys';
 import { SubscriptionType } from './subscription_type';

@@ -2,7 +2,7 @@ import { tr } from '../../../core/locale/tr';
 import { w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { ExistingSubscriptionScreens } from '../domain/existing_subscription_screens';
 import { RenewPlanComponents } from '../domain/renew_plan_components';
 import { HEADPHONES_ICON, openPlanSummaryPage } from './renew_subscription/renew_plan_helper';

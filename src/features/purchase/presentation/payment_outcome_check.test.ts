@@ -16,7 +16,7 @@ import {
   PaymentHistoryLoaded,
 } from '../../payment_history/presentation/payment_history_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { checkPaymentOutcome, type PaymentCheckHolders } from './payment_outcome_check';
 
 let stack: PolicyTestStack | undefined;

@@ -8,7 +8,7 @@ import {
   type PaymentHistoryBloc,
   type PaymentHistoryState,
 } from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -16,7 +16,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoCubit,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { hasKey, textOf } from '../domain/purchase_request_readers';

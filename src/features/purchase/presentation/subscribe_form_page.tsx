@@ -64,7 +64,7 @@ import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { SubscribeFormPageArguments } from '../domain/subscribe_form_page_arguments';
 import { replacePage, unfocus } from './payment_navigation';

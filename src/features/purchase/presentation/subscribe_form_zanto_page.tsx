@@ -26,14 +26,14 @@ import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
 import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorRefreshingUserDetails,
   RefreshUserDetailsLoaded,
   RefreshUserDetailsNoInternetState,
   RefreshUserDetailsZantoCubit,
   type RefreshUserDetailsZantoState,
-} from '../../policy/presentation/refresh_user_details_zanto_cubit';
+} from '../../../subscriptions/policy/refresh_user_details_zanto_cubit';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
@@ -41,7 +41,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
 import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';

@@ -39,13 +39,13 @@ import {
   PaymentProviderLoaded,
   type PaymentProviderState,
 } from '../../country_config/presentation/payment_provider_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';

@@ -10,11 +10,11 @@ import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadingState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { checkPaymentOutcome } from './payment_outcome_check';

@@ -11,7 +11,7 @@ import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
 } from '../../country_config/domain/payment_provider_plan_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { PurchaseRequestValues } from '../domain/purchase_request_keys';
 import { SubscriptionType } from '../domain/subscription_type';

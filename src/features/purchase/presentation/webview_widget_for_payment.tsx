@@ -14,7 +14,7 @@ import { CircularProgressIndicator } from '../../../widgets/circular_progress_in
 import { ArrowBackIcon } from '../../../widgets/icons';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { prepareMapPaymentLink, writeWalletGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';

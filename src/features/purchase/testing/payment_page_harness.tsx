@@ -26,11 +26,11 @@ import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zan
 import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
 import type { PaymentHistoryZantoUseCase } from '../../payment_history/domain/payment_history_zanto_use_case';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 /** The origin the tests' gateway pages and result addresses live on (a development origin). */
 export const TEST_ORIGIN = 'http://127.0.0.1:5173';

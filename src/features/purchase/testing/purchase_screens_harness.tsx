@@ -23,12 +23,12 @@ import type { PaymentProviderByIdZantoUsecase } from '../../country_config/domai
 import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
 import type { PaymentProviderZantoUsecase } from '../../country_config/domain/payment_provider_zanto_usecase';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import type { RefreshUserDetailsZantoUsecase } from '../../policy/domain/refresh_user_details_zanto_usecase';
-import { RefreshUserDetailsZantoCubit } from '../../policy/presentation/refresh_user_details_zanto_cubit';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import type { RefreshUserDetailsZantoUsecase } from '../../../subscriptions/policy/refresh_user_details_zanto_usecase';
+import { RefreshUserDetailsZantoCubit } from '../../../subscriptions/policy/refresh_user_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
 import { ConsentBloc } from '../presentation/consent_bloc';
 import { SubscribeFormZantoUtils } from '../presentation/subscribe_form_zanto_utils';

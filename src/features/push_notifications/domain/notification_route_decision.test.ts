@@ -3,9 +3,9 @@ import { CountryConfigEntity, FacilityType } from '../../country_config/domain/c
 import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
 import { NotificationPayload } from '../../notifications/domain/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../policy/domain/policy_validation/policy_validation_total_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
 import {
   decideNotificationRoute,

@@ -2,7 +2,7 @@ import type { CountryConfigEntity } from '../../country_config/domain/country_co
 import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
 import { isAbsentText, type NotificationPayload } from '../../notifications/domain/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
 

@@ -1,5 +1,8 @@
-import { PolicyDetailsPageArguments, type HolderSource } from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import {
+  PolicyDetailsPageArguments,
+  type HolderSource,
+} from '../../policy/domain/policy_details_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
 

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, provide, useBloc, useBlocListener, useHolderLookup } from '../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useHolderLookup,
+} from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -16,7 +22,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { decideQuiroRoute } from '../domain/quiro_notification_route';
 import { ERROR_LOADING_DETAILS, SESSION_EXPIRED } from './notification_navigation_page_zanto';
 import styles from './notification_navigation_page_zanto.module.css';

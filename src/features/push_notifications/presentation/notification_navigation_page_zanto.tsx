@@ -38,14 +38,14 @@ import {
   NotificationsListLoadedFromRemote,
   type NotificationsListState,
 } from '../../notifications/presentation/notifications_list_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   LogOutErrorState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { ModifySubscriptionUtility } from '../../purchase/domain/modify_subscription_utility';
 import {
   decideNotificationRoute,

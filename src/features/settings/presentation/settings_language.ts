@@ -11,7 +11,7 @@ import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
 } from '../../subscription_summary/presentation/subscription_summary_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 /** One language the settings offer: its label, the locale it sets and the value the back end gets. */
 export interface LanguageChoice {

@@ -20,7 +20,7 @@ import {
   UpdateUserMetaBloc,
   type UpdateUserMetaEvent,
 } from '../../auth/presentation/update_user_meta_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,

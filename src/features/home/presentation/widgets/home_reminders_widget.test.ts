@@ -15,10 +15,10 @@ import {
 } from '../../../auth/presentation/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../../notifications/domain/notification_payload';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
-import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
+import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { onReminderTapped } from './home_reminders_widget';
 
 vi.mock('../../../../widgets/alternative_general_dialog_zanto', () => ({

@@ -18,13 +18,13 @@ import {
 } from '../../../auth/presentation/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../../notifications/domain/notification_payload';
-import type { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
-import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
+import type { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
+import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { getRemainderEventlist, reminderEventProperties, reminderPremium } from '../../domain/home_reminders';
 import { DoctorProfileIcon } from './home_icons';
 import styles from './home_reminders_widget.module.css';

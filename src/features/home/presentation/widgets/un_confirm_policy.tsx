@@ -19,7 +19,7 @@ import {
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
 } from '../../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -29,7 +29,7 @@ import {
   SubscriptionCapacityLoaded,
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
-} from '../../../policy/presentation/subscription_capacity_bloc';
+} from '../../../../subscriptions/policy/subscription_capacity_bloc';
 import { tierText } from '../../domain/wallet_home_rules';
 import styles from './un_confirm_policy.module.css';
 

@@ -37,9 +37,9 @@ import {
   statusChipText,
   validityLine,
 } from '../../domain/my_subscription_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
-import { SubscriptionUtils } from '../../domain/subscription_utils';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import styles from './my_subscription_zanto.module.css';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';

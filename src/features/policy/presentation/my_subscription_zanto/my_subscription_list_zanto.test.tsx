@@ -33,12 +33,12 @@ import {
   unmountPaymentPages,
   type PaymentPageHarness,
 } from '../../../purchase/testing/payment_page_harness';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../domain/policy_item_zanto_entity';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../../subscriptions/policy/policy_item_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
-import { SubscribedPolicyDetailsZantoCubit } from '../subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import MySubscriptionListZanto from './my_subscription_list_zanto';
 
 vi.mock('sonner', async (original) => ({

@@ -29,15 +29,15 @@ import {
   HealthCardDetailLoadedState,
 } from '../../../cashless_care/presentation/health_card_detail_cubit';
 import { healthCardsById, sortedForList } from '../../domain/my_subscription_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../subscribed_policy_details_zanto_cubit';
-import { UnsubscribeReactivateSubscriptionBloc } from '../unsubscribe_reactivate_subscription_bloc';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { MySubscriptionCard } from './my_subscription_card';
 import styles from './my_subscription_zanto.module.css';
 

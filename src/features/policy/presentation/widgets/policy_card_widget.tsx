@@ -17,7 +17,7 @@ import {
   policyDetailsList,
   subscriptionCardTapProperties,
 } from '../../domain/policy_card_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import styles from './policy_card_widget.module.css';
 
 export const TARVO_WHITE_LOGO = '/assets/images/img_tarvo_logo_white.webp';

@@ -5,7 +5,7 @@ import { AppUtil } from '../../../../core/util/app_util';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { ImageWidget } from '../../../../widgets/image_widget';
 import type { ProductVariantBenefitsEntity } from '../../../catalogue/domain/product_variant_benefits_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { FamilyMemberOnPolicyWidget } from '../insured_relative_subpage';
 import styles from './subscription_details.module.css';
 

@@ -8,7 +8,7 @@ import { StringExtension } from '../../../../core/util/string_extension';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import { PaymentProviderPlanEntity } from '../../../country_config/domain/payment_provider_plan_entity';
 import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { getPaymentOptionDisplayName } from '../../../purchase/domain/payment_texts';
 import {
   coverPeriodText,

@@ -36,8 +36,8 @@ import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
 } from '../../../country_config/presentation/payment_provider_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';

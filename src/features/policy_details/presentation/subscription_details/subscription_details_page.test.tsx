@@ -11,14 +11,14 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
 import { AuthRefreshTokenUseCase } from '../../../auth_refresh/domain/auth_refresh_token_use_case';
 import { register as registerAuthRefresh } from '../../../auth_refresh/register';
-import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import { GetAllSubscribedPoliciesZantoUsecase } from '../../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';

@@ -30,17 +30,17 @@ import {
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
 } from '../../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoInitialState,
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
 import { InsuredRelativeSubpage } from '../insured_relative_subpage';

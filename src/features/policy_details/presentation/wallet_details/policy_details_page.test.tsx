@@ -16,12 +16,12 @@ import {
   PolicyDetailsPageArguments,
   type HolderSource,
 } from '../../../policy/domain/policy_details_page_arguments';
-import { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 const WALLET_CUSTOMER = '1350';
 let stack: HomeScreenStack;

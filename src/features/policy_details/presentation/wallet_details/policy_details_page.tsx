@@ -22,14 +22,14 @@ import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer
 import { SignupBloc } from '../../../auth/presentation/signup_bloc';
 import { ProductsZantoBloc } from '../../../catalogue/presentation/products_zanto_bloc';
 import { PolicyDetailsPageArguments } from '../../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../../policy/presentation/subscription_capacity_bloc';
-import { UnsubscribeReactivateSubscriptionBloc } from '../../../policy/presentation/unsubscribe_reactivate_subscription_bloc';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../../subscriptions/policy/subscription_capacity_bloc';
+import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { PolicyCardSlot } from '../../../policy/domain/policy_card_slot';
 import {
   clampedIndex,

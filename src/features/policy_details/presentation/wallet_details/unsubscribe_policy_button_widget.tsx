@@ -8,7 +8,7 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { generalDialog } from '../../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionCancelledConfirmationSlot } from '../../../policy/domain/subscription_cancelled_confirmation_slot';
 import {
   ErrorLoadingUnsubscribe,
@@ -16,7 +16,7 @@ import {
   UnsubscribeLoaded,
   UnsubscribeReactivateSubscriptionBloc,
   type UnsubscribeState,
-} from '../../../policy/presentation/unsubscribe_reactivate_subscription_bloc';
+} from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { showsCancelButton, subscriptionEventProperties } from '../../domain/wallet_status_page_rules';
 import { showNoInternetDialog } from './no_internet_general_dialog';
 import styles from './wallet_details.module.css';

@@ -41,13 +41,13 @@ import {
 } from '../../../catalogue/presentation/products_zanto_bloc';
 import { BenefitTitleDescriptionSlot } from '../../../catalogue/domain/benefit_title_description_slot';
 import { walletHomeQuery } from '../../../catalogue/domain/wallet_catalogue_query';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import {
   cancelledMessage,

@@ -20,7 +20,7 @@ import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
 } from '../../../country_config/domain/payment_provider_plan_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
 import { SubscriptionType } from '../../domain/subscription_type';

@@ -47,8 +47,8 @@ import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
 } from '../../../country_config/presentation/payment_provider_cubit';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
 import { hasUsablePaymentLink } from '../../domain/payment_link';

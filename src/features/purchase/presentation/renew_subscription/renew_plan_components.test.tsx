@@ -14,7 +14,7 @@ import { SignupBloc } from '../../../auth/presentation/signup_bloc';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
 import { sl } from '../../../../core/di/service_locator';
 import { Right } from 'purify-ts';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   mountPaymentPages,
   registerResultPageHolders,

@@ -9,7 +9,7 @@ import {
   GetCustomerStatusBlockedUserState,
   type GetCustomerDetailsState,
 } from '../../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PlanSummaryRenewSubscription } from './plan_summary_renew_subscription';
 
 export const HEADPHONES_ICON = '/assets/images/app_icons_headphones.svg';

@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { SubscriptionBenefitInfoEntity } from './subscription_benefit_info_entity';
 
 /** The benefit information of one subscription, fetched on every request; nothing is cached. */

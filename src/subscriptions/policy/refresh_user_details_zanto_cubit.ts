@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure } from '../../../core/error/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import type { RefreshUserDetailsZantoUsecase } from '../domain/refresh_user_details_zanto_usecase';
+import { Cubit } from '../../core/bloc/bloc';
+import { asAnyFailure } from '../../core/error/failures';
+import { NoParams } from '../../core/usecases/usecase';
+import type { RefreshUserDetailsZantoUsecase } from './refresh_user_details_zanto_usecase';
 
 export abstract class RefreshUserDetailsZantoState {}
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { SimModule } from '../../../../sim/context';
-import { subscriptionDetailsSwitches, type DetailsFault } from '../../../../sim/routes/subscription_details';
-import { findSubscription } from '../../../../sim/routes/subscriptions';
-import { type FeatureTestStack, startFeatureTestStack } from '../../../app/testing/feature_test_stack';
-import type { ApiTestStackOptions } from '../../../app/testing/api_test_stack';
-import { localeController } from '../../../core/locale/locale_controller';
-import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import type { SimModule } from '../../../sim/context';
+import { subscriptionDetailsSwitches, type DetailsFault } from '../../../sim/routes/subscription_details';
+import { findSubscription } from '../../../sim/routes/subscriptions';
+import { type FeatureTestStack, startFeatureTestStack } from '../../app/testing/feature_test_stack';
+import type { ApiTestStackOptions } from '../../app/testing/api_test_stack';
+import { localeController } from '../../core/locale/locale_controller';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import {
   ReactivateSubscriptionParams,
   ReactivateSubscriptionZantoUseCase,
-} from '../domain/reactivate_subscription_zanto_use_case';
-import { register } from '../register';
+} from './reactivate_subscription_zanto_use_case';
+import { register } from '../../features/policy/register';
 import {
   ErrorLoadingUnsubscribe,
   GetUnsubscribeEvent,

@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { SubscriptionCapacityEntity } from './subscription_capacity_entity';
 
 export abstract class SubscriptionCapacityRepository {

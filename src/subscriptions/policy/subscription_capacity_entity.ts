@@ -1,5 +1,5 @@
-import { printValue } from '../../../api/json/json_text';
-import { Equatable } from '../../../core/bloc/value_equality';
+import { printValue } from '../../api/json/json_text';
+import { Equatable } from '../../core/bloc/value_equality';
 
 /** What the customer may do with one existing subscription, and the provider it is paid through. */
 export class SubscriptionEditDetailsEntity extends Equatable {

@@ -10,14 +10,14 @@ import {
   ServerFailure,
   TimeoutFailure,
   UnhandledFailure,
-} from '../../../core/error/failures';
-import { memoryPreferenceStore } from '../../../platform/preferences/preference_store';
-import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { VerifyAccountZantoRepository } from '../../auth/domain/verify_account_zanto_repository';
-import { RefreshUserDetailsZantoUsecase } from '../domain/refresh_user_details_zanto_usecase';
-import { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
-import { SubscriptionCapacityRepository } from '../domain/subscription_capacity_repository';
-import { SubscriptionCapacityUseCase } from '../domain/subscription_capacity_use_case';
+} from '../../core/error/failures';
+import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
+import { VerifyAccountZantoRepository } from '../../features/auth/domain/verify_account_zanto_repository';
+import { RefreshUserDetailsZantoUsecase } from './refresh_user_details_zanto_usecase';
+import { SubscriptionCapacityEntity } from './subscription_capacity_entity';
+import { SubscriptionCapacityRepository } from './subscription_capacity_repository';
+import { SubscriptionCapacityUseCase } from './subscription_capacity_use_case';
 import {
   ErrorRefreshingUserDetails,
   RefreshUserDetailsInitial,

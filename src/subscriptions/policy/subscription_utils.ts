@@ -1,21 +1,21 @@
-import { jsonReal } from '../../../api/json/json_text';
-import { debugPrint } from '../../../platform/logging/debug_print';
-import { sl } from '../../../core/di/service_locator';
-import { tr } from '../../../core/locale/tr';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { RouteNames } from '../../../core/router/route_names';
-import { AppUtil } from '../../../core/util/app_util';
-import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import { dateTimeText } from '../../../core/util/date_time_text';
-import { Utils } from '../../../core/util/utils';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import { jsonReal } from '../../api/json/json_text';
+import { debugPrint } from '../../platform/logging/debug_print';
+import { sl } from '../../core/di/service_locator';
+import { tr } from '../../core/locale/tr';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { RouteNames } from '../../core/router/route_names';
+import { AppUtil } from '../../core/util/app_util';
+import { DateTimeConverter } from '../../core/util/date_time_converter';
+import { dateTimeText } from '../../core/util/date_time_text';
+import { Utils } from '../../core/util/utils';
+import type { PurchaseRequestMap } from '../../features/auth/domain/signup_repository';
 import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsCubit,
-} from '../../auth/presentation/get_customer_details_cubit';
-import { ExistingSubscriptionScreens } from '../../purchase/domain/existing_subscription_screens';
-import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
+} from '../../features/auth/presentation/get_customer_details_cubit';
+import { ExistingSubscriptionScreens } from '../../features/purchase/domain/existing_subscription_screens';
+import type { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
 import type {

@@ -1,16 +1,16 @@
 import type { Either } from 'purify-ts';
-import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import type { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../domain/get_all_subscribed_policies_cached_zanto_usecase';
+import { Cubit } from '../../core/bloc/bloc';
+import { asAnyFailure, type Failure } from '../../core/error/failures';
+import { NoParams } from '../../core/usecases/usecase';
+import type { CustomerDetailsMap } from '../../features/auth/domain/customer_details';
+import type { GetCustomerZantoUsecase } from '../../features/auth/domain/get_customer_zanto_usecase';
+import type { AuthRefreshTokenUseCase } from '../../features/auth_refresh/domain/auth_refresh_token_use_case';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from './get_all_subscribed_policies_cached_zanto_usecase';
 import {
   GetAllSubscribedPoliciesParams,
   type GetAllSubscribedPoliciesZantoUsecase,
-} from '../domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
+} from './get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
 
 // The states live beside the holder, so that the screens of other features may read them.
 

@@ -1,6 +1,6 @@
 import { Left, type Either } from 'purify-ts';
-import { type Failure, UNHANDLED_MESSAGE, UnhandledFailure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import { type Failure, UNHANDLED_MESSAGE, UnhandledFailure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { UnsubscribeReactivateSubscriptionRepository } from './unsubscribe_reactivate_subscription_repository';
 
 /** The parameter of a reactivation request; it carries nothing the app reads. */

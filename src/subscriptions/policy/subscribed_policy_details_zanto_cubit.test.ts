@@ -11,21 +11,21 @@ import {
   ServerFailure,
   TimeoutFailure,
   UnhandledFailure,
-} from '../../../core/error/failures';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import { GetCustomerZantoRepository } from '../../auth/domain/get_customer_zanto_repository';
-import { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
-import { AuthrefreshTokenRepository } from '../../auth_refresh/domain/authrefresh_token_repository';
-import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../domain/get_all_subscribed_policies_cached_zanto_usecase';
+} from '../../core/error/failures';
+import type { CustomerDetailsMap } from '../../features/auth/domain/customer_details';
+import { GetCustomerZantoRepository } from '../../features/auth/domain/get_customer_zanto_repository';
+import { GetCustomerZantoUsecase } from '../../features/auth/domain/get_customer_zanto_usecase';
+import { AuthRefreshTokenUseCase } from '../../features/auth_refresh/domain/auth_refresh_token_use_case';
+import { AuthrefreshTokenRepository } from '../../features/auth_refresh/domain/authrefresh_token_repository';
+import { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from './get_all_subscribed_policies_cached_zanto_usecase';
 import {
   GetAllSubscribedPoliciesParams,
   GetAllSubscribedPoliciesZantoUsecase,
-} from '../domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
-import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
+} from './get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from './policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from './subscribed_policies_list_zanto_repository';
 import {
   AlreadySubscribedHealthProgramsListLoadedState,
   AuthTokenErrorState,

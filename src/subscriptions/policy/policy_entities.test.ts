@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../core/bloc/value_equality';
+import { valueEquals } from '../../core/bloc/value_equality';
 import { DependentsItemEntity } from './dependents_item_entity';
 import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from './policy_item_zanto_entity';

@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { UnsubscribeReactivateSubscriptionRepository } from './unsubscribe_reactivate_subscription_repository';
 
 export class UnsubscribeParams {

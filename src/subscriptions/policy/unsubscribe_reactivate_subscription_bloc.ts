@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { FailureTexts } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import { UnsubscribeParams, type UnsubscribeZantoUseCase } from '../domain/unsubscribe_zanto_use_case';
+import { Bloc } from '../../core/bloc/bloc';
+import { FailureTexts } from '../../core/error/failure_texts';
+import { asAnyFailure, type Failure } from '../../core/error/failures';
+import { UnsubscribeParams, type UnsubscribeZantoUseCase } from './unsubscribe_zanto_use_case';
 
 export abstract class UnsubscribeEvent {}
 

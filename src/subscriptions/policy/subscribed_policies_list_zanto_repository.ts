@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { GetAllSubscribedPoliciesParams } from './get_all_subscribed_policies_zanto_usecase';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
 

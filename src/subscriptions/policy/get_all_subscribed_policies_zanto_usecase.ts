@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
 import type { SubscribedPoliciesListZantoRepository } from './subscribed_policies_list_zanto_repository';
 

@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 
 /** Cancelling a subscription. */
 export abstract class UnsubscribeReactivateSubscriptionRepository {

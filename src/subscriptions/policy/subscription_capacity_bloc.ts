@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { FailureTexts } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import type { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
-import type { SubscriptionCapacityUseCase } from '../domain/subscription_capacity_use_case';
+import { Bloc } from '../../core/bloc/bloc';
+import { FailureTexts } from '../../core/error/failure_texts';
+import { asAnyFailure, type Failure } from '../../core/error/failures';
+import { NoParams } from '../../core/usecases/usecase';
+import type { SubscriptionCapacityEntity } from './subscription_capacity_entity';
+import type { SubscriptionCapacityUseCase } from './subscription_capacity_use_case';
 
 export abstract class SubscriptionCapacityEvent {}
 

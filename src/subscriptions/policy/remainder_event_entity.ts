@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/value_equality';
+import { Equatable } from '../../core/bloc/value_equality';
 import type { EntityFields } from './entity_fields';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import type { RemainderTypeEnum } from './remainder_type_enum';

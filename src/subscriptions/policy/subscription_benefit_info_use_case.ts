@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { SubscriptionBenefitInfoEntity } from './subscription_benefit_info_entity';
 import type { SubscriptionBenefitInfoRepository } from './subscription_benefit_info_repository';
 

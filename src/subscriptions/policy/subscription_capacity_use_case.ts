@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { type NoParams, UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { type NoParams, UseCase } from '../../core/usecases/usecase';
 import type { SubscriptionCapacityEntity } from './subscription_capacity_entity';
 import type { SubscriptionCapacityRepository } from './subscription_capacity_repository';
 
