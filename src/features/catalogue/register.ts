@@ -31,17 +31,17 @@ import {
 } from './data/promo_banner_zanto_remote_data_source';
 import { PromoBannerZantoRepositoryImpl } from './data/promo_banner_zanto_repository_impl';
 import { CoverBenefitsZantoRepository } from './domain/cover_benefits_zanto_repository';
-import { GetAllProductsZantoUsecase } from './domain/get_all_products_zanto_usecase';
+import { GetAllProductsZantoUsecase } from '../../subscriptions/catalogue/get_all_products_zanto_usecase';
 import { GetCoverBenefitsZantoProductsUsecase } from './domain/get_cover_benefits_zanto_products_usecase';
-import { GetPromoBannersUsecase } from './domain/get_promo_banners_usecase';
-import { ProductListZantoRepository } from './domain/product_list_zanto_repository';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from './domain/product_variant_zanto_benefits_model_to_entity_mapper';
-import { PromoBannerZantoRepository } from './domain/promo_banner_zanto_repository';
+import { GetPromoBannersUsecase } from '../../subscriptions/catalogue/get_promo_banners_usecase';
+import { ProductListZantoRepository } from '../../subscriptions/catalogue/product_list_zanto_repository';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
+import { PromoBannerZantoRepository } from '../../subscriptions/catalogue/promo_banner_zanto_repository';
 import { UnSubscribedProductSlot } from './domain/un_subscribed_product_slot';
 import { BenefitTitleDescriptionSlot } from './domain/benefit_title_description_slot';
 import { BenefitTitleDescriptionWidget } from './presentation/widgets/benefit_title_description_widget';
-import { ProductsZantoBloc } from './presentation/products_zanto_bloc';
-import { PromoBannerCubit } from './presentation/promo_banner_cubit';
+import { ProductsZantoBloc } from '../../subscriptions/catalogue/products_zanto_bloc';
+import { PromoBannerCubit } from '../../subscriptions/catalogue/promo_banner_cubit';
 import { UnSubscribedProductWidget } from './presentation/widgets/un_subscribed_product_widget';
 import {
   CoverBenefitsBloc,

@@ -1,5 +1,5 @@
 import { Equatable } from '../../core/bloc/value_equality';
-import type { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { BeneficiaryDetails } from './beneficiary_details';
 import type { BenefitDetail } from './benefit_detail';
 import type { DependentsItemEntity } from './dependents_item_entity';

@@ -17,7 +17,7 @@ import { GetCustomerZantoRepository } from '../../features/auth/domain/get_custo
 import { GetCustomerZantoUsecase } from '../../features/auth/domain/get_customer_zanto_usecase';
 import { AuthRefreshTokenUseCase } from '../../features/auth_refresh/domain/auth_refresh_token_use_case';
 import { AuthrefreshTokenRepository } from '../../features/auth_refresh/domain/authrefresh_token_repository';
-import { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from './get_all_subscribed_policies_cached_zanto_usecase';
 import {
   GetAllSubscribedPoliciesParams,

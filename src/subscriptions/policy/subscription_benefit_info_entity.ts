@@ -1,4 +1,4 @@
-import type { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { DependentsItemEntity } from './dependents_item_entity';
 
 /** The benefits in use under one subscription and the family members attached to it. */

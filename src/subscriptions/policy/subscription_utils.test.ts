@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { toJsonText } from '../../api/json/json_text';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
-import { ProductAdditionalMeta } from '../../features/catalogue/domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import { ProductAdditionalMeta } from '../catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from './subscription_utils';
 

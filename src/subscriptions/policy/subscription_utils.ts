@@ -15,7 +15,7 @@ import {
   type GetCustomerDetailsCubit,
 } from '../../features/auth/presentation/get_customer_details_cubit';
 import { ExistingSubscriptionScreens } from '../../features/purchase/domain/existing_subscription_screens';
-import type { ProductVariantBenefitsEntity } from '../../features/catalogue/domain/product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
 import type {

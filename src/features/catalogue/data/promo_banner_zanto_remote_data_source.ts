@@ -4,7 +4,7 @@ import {
   statusAsServerError,
   type EditorialContentReader,
 } from '../../editorial_content/domain/editorial_content_reader';
-import type { PromoBannerZantoParams } from '../domain/promo_banner_entities';
+import type { PromoBannerZantoParams } from '../../../subscriptions/catalogue/promo_banner_entities';
 import { PromoBannerModel } from './promo_banner_model';
 
 export abstract class PromoBannerZantoRemoteDataSource {

@@ -1,5 +1,5 @@
 import { HomeComponentSlot } from '../../../core/home/home_slots';
-import type { ProductVariantBenefitsEntity } from './product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
 
 /** What a screen hands the row of one benefit of a plan. */
 export interface BenefitTitleDescriptionProps {

@@ -1,5 +1,5 @@
 import { HomeComponentSlot } from '../../../core/home/home_slots';
-import type { ProductZantoEntity } from './product_zanto_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 
 /** What the wallet home hands the card of a catalogue product the customer does not hold. */
 export interface UnSubscribedProductWidgetProps {

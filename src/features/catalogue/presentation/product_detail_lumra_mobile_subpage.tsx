@@ -65,8 +65,8 @@ import {
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
 } from '../../../subscriptions/policy/subscription_capacity_bloc';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   candidateVariant,
   groupTitleFlags,
@@ -89,7 +89,7 @@ import {
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { BenefitTitleDescriptionWidget } from './widgets/benefit_title_description_widget';
 import { DropDownButtonView } from './widgets/drop_down_button_view';
 import { TopCurvedTitleView } from './widgets/top_curved_title_view';

@@ -15,7 +15,7 @@ import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_
 import type { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
 import type { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import { type GetAllZantoProductsEvent, ProductsZantoBloc } from './products_zanto_bloc';
+import { type GetAllZantoProductsEvent, ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,

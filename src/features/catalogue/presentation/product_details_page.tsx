@@ -13,9 +13,9 @@ import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { ProductDetailLumraMobileSubpage } from './product_detail_lumra_mobile_subpage';
-import { ProductsZantoBloc } from './products_zanto_bloc';
+import { ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   ProductForCodeBloc,
   ProductHealthProgramBloc,

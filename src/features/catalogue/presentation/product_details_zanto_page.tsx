@@ -41,8 +41,8 @@ import {
   type SubscriptionCapacityState,
 } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { hazardPicture, layoutHandleHeight, ProductUtils } from './product_utils';
 import {
   GetAllZantoProductsEvent,
@@ -56,7 +56,7 @@ import {
   TCCheckedEvent,
   TCCheckedState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductCoverBenefitItem } from './widgets/product_cover_benefit_item';
 import { ProductCoverBenefitItemLife } from './widgets/product_cover_benefit_item_life';

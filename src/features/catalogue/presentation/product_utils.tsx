@@ -16,12 +16,12 @@ import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
-import { openProductTerms } from '../domain/product_terms';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { openProductTerms } from '../../../subscriptions/catalogue/product_terms';
 import styles from './product_utils.module.css';
 
-export { termsPageFile, termsPageUrl } from '../domain/product_terms';
+export { termsPageFile, termsPageUrl } from '../../../subscriptions/catalogue/product_terms';
 
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 export const SHEET_CLOSE_ICON = '/assets/images/icons_navigation_24_px_grey_close.svg';

@@ -24,8 +24,8 @@ import {
   GetCustomerStatusValidUserState,
 } from '../../auth/presentation/get_customer_details_cubit';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { ProductFAQ } from '../domain/product_faq';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
+import type { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { hazardPicture } from './product_utils';
 import {
   GetAllZantoProductsEvent,
@@ -34,7 +34,7 @@ import {
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductPicture } from './widgets/product_picture';
 import { ProductShimmerWidget } from './widgets/product_shimmer_widget';

@@ -21,7 +21,7 @@ import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
 import type { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import { ProductsZantoBloc } from '../presentation/products_zanto_bloc';
+import { ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import type { LoggedRequest } from '../../../../sim/context';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';

@@ -1,5 +1,5 @@
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** Subscriptions that still wait for the customer's confirmation: new (1) or reactivated (10). */

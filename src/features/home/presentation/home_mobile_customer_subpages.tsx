@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { UnSubscribedProductSlot } from '../../catalogue/domain/un_subscribed_product_slot';
 import { PolicyCardSlot } from '../../policy/domain/policy_card_slot';
 import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';

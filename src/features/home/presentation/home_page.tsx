@@ -43,15 +43,15 @@ import {
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
 } from '../../auth/presentation/get_customer_details_cubit';
-import { walletHomeQuery } from '../../catalogue/domain/wallet_catalogue_query';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
+import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
   ProductsZantoErrorState,
   ProductsZantoLoadedState,
   type ProductsZantoState,
-} from '../../catalogue/presentation/products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { ServiceRequestBloc } from '../../service_request/presentation/service_request_bloc';

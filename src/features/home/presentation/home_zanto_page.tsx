@@ -48,7 +48,7 @@ import {
   type RefreshTokenZantoState,
 } from '../../auth_refresh/presentation/refresh_token_zanto_cubit';
 import { GetClaimablePoliciesCubit } from '../../cashless_care/presentation/get_claimable_policies_cubit';
-import { PromoBannerCubit } from '../../catalogue/presentation/promo_banner_cubit';
+import { PromoBannerCubit } from '../../../subscriptions/catalogue/promo_banner_cubit';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import {
   GetNotificationsListEvent,

@@ -11,7 +11,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,

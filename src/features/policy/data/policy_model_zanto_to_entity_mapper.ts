@@ -5,7 +5,7 @@ import { Mapper } from '../../../core/mapper/mapper';
 import { AppUtil } from '../../../core/util/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { StringExtension } from '../../../core/util/string_extension';
-import type { ProductVariantZantoBenefitsModelToEntityMapper } from '../../catalogue/domain/product_variant_zanto_benefits_model_to_entity_mapper';
+import type { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { BeneficiaryDetails } from '../../../subscriptions/policy/beneficiary_details';
 import { BeneficiaryTypeEnum } from '../../../subscriptions/policy/beneficiary_type_enum';

@@ -1,7 +1,7 @@
 import type { TrKey } from '../../../core/locale/tr';
-import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /**

@@ -1,5 +1,5 @@
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 
 /**
  * The argument of the wallet purchase form ("subscribe_form_page") and of the

@@ -25,7 +25,7 @@ import { SizedCheckBox } from '../../../widgets/sized_check_box';
 import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
 import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
 import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorRefreshingUserDetails,

@@ -24,7 +24,7 @@ import { SIGNUP_DELAY_MS } from '../../auth/presentation/signup_bloc';
 import {
   type GetAllZantoProductsEvent,
   ProductsZantoBloc,
-} from '../../catalogue/presentation/products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

@@ -31,11 +31,11 @@ import {
   SignupLoaded,
   type SignupState,
 } from '../../auth/presentation/signup_bloc';
-import { walletHomeQuery } from '../../catalogue/domain/wallet_catalogue_query';
+import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
-} from '../../catalogue/presentation/products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import {
   cardTapAction,

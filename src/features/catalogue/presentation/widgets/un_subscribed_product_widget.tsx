@@ -5,7 +5,7 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { h, sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { brokenImageErrorBuilder, ImageWidget } from '../../../../widgets/image_widget';
 import { ProductDetailsPageArguments } from '../../domain/product_details_page_arguments';
-import type { ProductZantoEntity } from '../../domain/product_zanto_entity';
+import type { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
 import type { UnSubscribedProductWidgetProps } from '../../domain/un_subscribed_product_slot';
 import styles from './un_subscribed_product_widget.module.css';
 

@@ -15,12 +15,12 @@ import { Timers } from '../../../../core/util/timers';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import { DoctorConsultationBottomSheetHelperMethods } from '../../../../widgets/doctor_consultation_guidance_sheet';
 import { ShimmerBlock, ShimmerWidget } from '../../../../widgets/shimmer_widget';
-import type { PromoBannerItemEntity } from '../../../catalogue/domain/promo_banner_entities';
+import type { PromoBannerItemEntity } from '../../../../subscriptions/catalogue/promo_banner_entities';
 import {
   ErrorLoadingPromoBanner,
   PromoBannerCubit,
   PromoBannerLoadedState,
-} from '../../../catalogue/presentation/promo_banner_cubit';
+} from '../../../../subscriptions/catalogue/promo_banner_cubit';
 import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
 import { HealthPointsTransactionsPageArguments } from '../../../health_points/domain/health_points_transactions_page_arguments';
 import type { SubscriptionSummaryEntity } from '../../../subscription_summary/domain/subscription_summary_entity';

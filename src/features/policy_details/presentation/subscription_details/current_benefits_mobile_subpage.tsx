@@ -4,7 +4,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppUtil } from '../../../../core/util/app_util';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { ImageWidget } from '../../../../widgets/image_widget';
-import type { ProductVariantBenefitsEntity } from '../../../catalogue/domain/product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../../../../subscriptions/catalogue/product_variant_benefits_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { FamilyMemberOnPolicyWidget } from '../insured_relative_subpage';
 import styles from './subscription_details.module.css';

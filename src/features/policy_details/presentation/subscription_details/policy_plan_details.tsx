@@ -30,7 +30,7 @@ import {
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
 } from '../../../auth/presentation/get_customer_details_cubit';
-import { openProductTerms } from '../../../catalogue/domain/product_terms';
+import { openProductTerms } from '../../../../subscriptions/catalogue/product_terms';
 import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
 import {
   PaymentProviderCubit,

@@ -20,7 +20,7 @@ import { BackToQuiroAppButton } from '../../../../widgets/back_to_quiro_app_butt
 import { ProductDetailHeader } from '../../../../widgets/product_detail_header';
 import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
 import { SignupBloc } from '../../../auth/presentation/signup_bloc';
-import { ProductsZantoBloc } from '../../../catalogue/presentation/products_zanto_bloc';
+import { ProductsZantoBloc } from '../../../../subscriptions/catalogue/products_zanto_bloc';
 import { PolicyDetailsPageArguments } from '../../../policy/domain/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

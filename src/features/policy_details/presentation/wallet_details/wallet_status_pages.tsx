@@ -38,9 +38,9 @@ import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
   ProductsZantoLoadedState,
-} from '../../../catalogue/presentation/products_zanto_bloc';
+} from '../../../../subscriptions/catalogue/products_zanto_bloc';
 import { BenefitTitleDescriptionSlot } from '../../../catalogue/domain/benefit_title_description_slot';
-import { walletHomeQuery } from '../../../catalogue/domain/wallet_catalogue_query';
+import { walletHomeQuery } from '../../../../subscriptions/catalogue/wallet_catalogue_query';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -1,13 +1,13 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import { FailureTexts } from '../../../core/error/failure_texts';
+import { Bloc } from '../../core/bloc/bloc';
+import { asAnyFailure, type Failure } from '../../core/error/failures';
+import { FailureTexts } from '../../core/error/failure_texts';
 import {
   type GetAllProductsZantoUsecase,
   GetAllProductsZantoUseCaseArguments,
-} from '../domain/get_all_products_zanto_usecase';
-import type { CatalogueQuery } from '../domain/product_list_zanto_repository';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+} from './get_all_products_zanto_usecase';
+import type { CatalogueQuery } from './product_list_zanto_repository';
+import type { ProductZantoEntity } from './product_zanto_entity';
+import type { ProductZantoVariantEntity } from './product_zanto_variant_entity';
 
 export abstract class ProductsZantoEvent {}
 

@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { ProductZantoEntity } from './product_zanto_entity';
 
 /** The caller's query parameters, in their order. */

@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { CatalogueQuery, ProductListZantoRepository } from './product_list_zanto_repository';
 import type { ProductZantoEntity } from './product_zanto_entity';
 

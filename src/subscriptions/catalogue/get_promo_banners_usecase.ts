@@ -1,6 +1,6 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
-import { UseCase } from '../../../core/usecases/usecase';
+import type { Failure } from '../../core/error/failures';
+import { UseCase } from '../../core/usecases/usecase';
 import type { PromoBannerItemEntity, PromoBannerZantoParams } from './promo_banner_entities';
 import type { PromoBannerZantoRepository } from './promo_banner_zanto_repository';
 

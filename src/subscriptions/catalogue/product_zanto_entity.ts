@@ -1,7 +1,7 @@
 import type { ProductAdditionalMeta } from './product_additional_meta';
 import type { ProductFAQ } from './product_faq';
 import type { ProductZantoVariantEntity } from './product_zanto_variant_entity';
-import { valueEquals } from '../../../core/bloc/value_equality';
+import { valueEquals } from '../../core/bloc/value_equality';
 
 export interface ProductZantoEntityFields {
   readonly productId?: number | null;

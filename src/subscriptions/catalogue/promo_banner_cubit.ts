@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure } from '../../../core/error/failures';
-import type { GetPromoBannersUsecase } from '../domain/get_promo_banners_usecase';
-import { type PromoBannerItemEntity, PromoBannerZantoParams } from '../domain/promo_banner_entities';
+import { Cubit } from '../../core/bloc/bloc';
+import { asAnyFailure } from '../../core/error/failures';
+import type { GetPromoBannersUsecase } from './get_promo_banners_usecase';
+import { type PromoBannerItemEntity, PromoBannerZantoParams } from './promo_banner_entities';
 
 export abstract class PromoBannerState {}
 

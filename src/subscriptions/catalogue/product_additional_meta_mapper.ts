@@ -1,7 +1,7 @@
-import { printValue } from '../../../api/json/json_text';
-import { Mapper } from '../../../core/mapper/mapper';
+import { printValue } from '../../api/json/json_text';
+import { Mapper } from '../../core/mapper/mapper';
 import { ProductAdditionalMeta } from './product_additional_meta';
-import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
+import type { AdditionalMetaModel } from '../../api/models/additional_meta_model';
 
 type MetaText = Exclude<keyof ProductAdditionalMeta, 'equals' | 'toString'>;
 

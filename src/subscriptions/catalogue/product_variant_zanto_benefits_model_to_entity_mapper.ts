@@ -1,8 +1,8 @@
-import { Mapper } from '../../../core/mapper/mapper';
+import { Mapper } from '../../core/mapper/mapper';
 import type { ProductAdditionalMeta } from './product_additional_meta';
 import { ProductVariantBenefitsEntity } from './product_variant_benefits_entity';
 import { ProductAdditionalMetaMapper } from './product_additional_meta_mapper';
-import type { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
+import type { ProductVariantBenefits } from '../../api/models/product_variant_benefits_model';
 
 /** Ascending by a text, compared code unit by code unit ("1" < "10" < "2"); equal texts keep their order. */
 function byText<T>(items: T[], text: (item: T) => string): T[] {

@@ -1,5 +1,5 @@
 import type { ProductAdditionalMeta } from './product_additional_meta';
-import { valueEquals } from '../../../core/bloc/value_equality';
+import { valueEquals } from '../../core/bloc/value_equality';
 
 /** One benefit line of a variant as the screens show it. */
 export class ProductVariantBenefitsEntity {

@@ -9,11 +9,11 @@ import {
   ServerFailure,
   TimeoutFailure,
   UnhandledFailure,
-} from '../../../core/error/failures';
-import { GetAllProductsZantoUsecase } from '../domain/get_all_products_zanto_usecase';
-import { type CatalogueQuery, ProductListZantoRepository } from '../domain/product_list_zanto_repository';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
-import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+} from '../../core/error/failures';
+import { GetAllProductsZantoUsecase } from './get_all_products_zanto_usecase';
+import { type CatalogueQuery, ProductListZantoRepository } from './product_list_zanto_repository';
+import { ProductZantoEntity } from './product_zanto_entity';
+import { ProductZantoVariantEntity } from './product_zanto_variant_entity';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
@@ -27,7 +27,7 @@ import {
   TCCheckedEvent,
   TCCheckedState,
 } from './products_zanto_bloc';
-import { ProductAdditionalMeta } from '../domain/product_additional_meta';
+import { ProductAdditionalMeta } from './product_additional_meta';
 
 type Result = Either<Failure, ProductZantoEntity[]>;
 

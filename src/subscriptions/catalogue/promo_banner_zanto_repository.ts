@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import type { Failure } from '../../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { PromoBannerItemEntity, PromoBannerZantoParams } from './promo_banner_entities';
 
 /** The banners that fit the customer, read afresh on every call (nothing is cached). */

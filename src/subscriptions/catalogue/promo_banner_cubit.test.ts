@@ -1,9 +1,9 @@
 import { Left, Right, type Either } from 'purify-ts';
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, ServerFailure, type Failure } from '../../../core/error/failures';
-import { GetPromoBannersUsecase } from '../domain/get_promo_banners_usecase';
-import { PromoBannerItemEntity, PromoBannerZantoParams } from '../domain/promo_banner_entities';
-import { PromoBannerZantoRepository } from '../domain/promo_banner_zanto_repository';
+import { NetworkFailure, ServerFailure, type Failure } from '../../core/error/failures';
+import { GetPromoBannersUsecase } from './get_promo_banners_usecase';
+import { PromoBannerItemEntity, PromoBannerZantoParams } from './promo_banner_entities';
+import { PromoBannerZantoRepository } from './promo_banner_zanto_repository';
 import {
   ErrorLoadingPromoBanner,
   PromoBannerCubit,
