@@ -8,7 +8,7 @@ import {
 } from '../../core/bloc/subscribe_form_validation/subscribe_form_validation';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AddConsentZantoUsecase } from '../auth/domain/add_consent_zanto_usecase';
+import { AddConsentZantoUsecase } from '../../subscriptions/auth/add_consent_zanto_usecase';
 import { DeclarationOfHealthBottomSheetHelper } from './domain/declaration_of_health_bottom_sheet_helper';
 import { ExistingSubscriptionScreens } from './domain/existing_subscription_screens';
 import { RenewPlanComponents } from './domain/renew_plan_components';

@@ -13,7 +13,7 @@ import { AppRestart } from '../../platform/app_exit/app_restart';
 import { PushInboxCheck } from './presentation/push_inbox_check';
 import { PushInboxRunner } from '../../core/push/push_inbox_runner';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
+import { PushTokenStore } from '../../subscriptions/auth/keep_push_token_usecase';
 import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
 import { PushNotificationCubit } from './presentation/push_notification_cubit';
 import { PushProcess } from './presentation/push_process';

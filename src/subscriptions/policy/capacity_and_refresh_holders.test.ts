@@ -13,7 +13,7 @@ import {
 } from '../../core/error/failures';
 import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
-import { VerifyAccountZantoRepository } from '../../features/auth/domain/verify_account_zanto_repository';
+import { VerifyAccountZantoRepository } from '../auth/verify_account_zanto_repository';
 import { RefreshUserDetailsZantoUsecase } from './refresh_user_details_zanto_usecase';
 import { SubscriptionCapacityEntity } from './subscription_capacity_entity';
 import { SubscriptionCapacityRepository } from './subscription_capacity_repository';

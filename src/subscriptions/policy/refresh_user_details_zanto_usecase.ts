@@ -3,7 +3,7 @@ import { type Failure, UNHANDLED_MESSAGE, UnhandledFailure } from '../../core/er
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { type NoParams, UseCase } from '../../core/usecases/usecase';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import type { VerifyAccountZantoRepository } from '../../features/auth/domain/verify_account_zanto_repository';
+import type { VerifyAccountZantoRepository } from '../auth/verify_account_zanto_repository';
 
 /**
  * Reloads the signed-in customer's stored details from the back end: the

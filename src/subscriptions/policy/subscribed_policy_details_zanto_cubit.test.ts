@@ -12,11 +12,11 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from '../../core/error/failures';
-import type { CustomerDetailsMap } from '../../features/auth/domain/customer_details';
-import { GetCustomerZantoRepository } from '../../features/auth/domain/get_customer_zanto_repository';
-import { GetCustomerZantoUsecase } from '../../features/auth/domain/get_customer_zanto_usecase';
-import { AuthRefreshTokenUseCase } from '../../features/auth_refresh/domain/auth_refresh_token_use_case';
-import { AuthrefreshTokenRepository } from '../../features/auth_refresh/domain/authrefresh_token_repository';
+import type { CustomerDetailsMap } from '../auth/customer_details';
+import { GetCustomerZantoRepository } from '../auth/get_customer_zanto_repository';
+import { GetCustomerZantoUsecase } from '../auth/get_customer_zanto_usecase';
+import { AuthRefreshTokenUseCase } from '../auth_refresh/auth_refresh_token_use_case';
+import { AuthrefreshTokenRepository } from '../auth_refresh/authrefresh_token_repository';
 import { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from './get_all_subscribed_policies_cached_zanto_usecase';
 import {

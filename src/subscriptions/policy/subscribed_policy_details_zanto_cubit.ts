@@ -2,9 +2,9 @@ import type { Either } from 'purify-ts';
 import { Cubit } from '../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../core/error/failures';
 import { NoParams } from '../../core/usecases/usecase';
-import type { CustomerDetailsMap } from '../../features/auth/domain/customer_details';
-import type { GetCustomerZantoUsecase } from '../../features/auth/domain/get_customer_zanto_usecase';
-import type { AuthRefreshTokenUseCase } from '../../features/auth_refresh/domain/auth_refresh_token_use_case';
+import type { CustomerDetailsMap } from '../auth/customer_details';
+import type { GetCustomerZantoUsecase } from '../auth/get_customer_zanto_usecase';
+import type { AuthRefreshTokenUseCase } from '../auth_refresh/auth_refresh_token_use_case';
 import type { GetAllSubscribedPoliciesCachedZantoUseCase } from './get_all_subscribed_policies_cached_zanto_usecase';
 import {
   GetAllSubscribedPoliciesParams,

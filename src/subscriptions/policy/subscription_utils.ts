@@ -8,12 +8,12 @@ import { AppUtil } from '../../core/util/app_util';
 import { DateTimeConverter } from '../../core/util/date_time_converter';
 import { dateTimeText } from '../../core/util/date_time_text';
 import { Utils } from '../../core/util/utils';
-import type { PurchaseRequestMap } from '../../features/auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../auth/signup_repository';
 import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsCubit,
-} from '../../features/auth/presentation/get_customer_details_cubit';
+} from '../auth/get_customer_details_cubit';
 import { ExistingSubscriptionScreens } from '../../features/purchase/domain/existing_subscription_screens';
 import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';

@@ -2,9 +2,9 @@ import { Left, Right, type Either } from 'purify-ts';
 import { FailureRows, mapExceptionToFailure } from '../../../core/error/failure_mapping';
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { PurchaseRequestMap } from '../domain/signup_repository';
-import { SignupRepository } from '../domain/signup_repository';
-import type { SignupModel } from '../domain/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { SignupRepository } from '../../../subscriptions/auth/signup_repository';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
 import type { SignupRemoteDataSource } from './signup_remote_data_source';
 import type { VerifyOtpLocalDataSource } from './verify_otp_local_data_source';
 

@@ -3,8 +3,8 @@ import { FailureRows, failureRow, mapExceptionToFailure } from '../../../core/er
 import { ServiceException } from '../../../core/error/exceptions';
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { AccountKind, UserType } from '../domain/customer_details';
-import { VerifyAccountZantoRepository } from '../domain/verify_account_zanto_repository';
+import { AccountKind, UserType } from '../../../subscriptions/auth/customer_details';
+import { VerifyAccountZantoRepository } from '../../../subscriptions/auth/verify_account_zanto_repository';
 import type { GetCustomerZantoLocalDataSource } from './get_customer_zanto_local_data_source';
 import type { VerifyAccountZantoLocalDataSource } from './verify_account_zanto_local_data_source';
 import type { VerifyAccountZantoRemoteDataSource } from './verify_account_zanto_remote_data_source';

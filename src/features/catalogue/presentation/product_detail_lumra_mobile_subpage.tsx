@@ -37,8 +37,8 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
 import {
   GetHealthProgramItemsEvent,

@@ -11,7 +11,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import type { WebviewArguments } from '../../../widgets/webview_arguments';
-import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
+import { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import type { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
 import type { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';

@@ -22,7 +22,7 @@ import {
   GetCustomerDetailsCubit,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';

@@ -20,7 +20,7 @@ import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,

@@ -10,7 +10,7 @@ import { mountNavigator, settle } from '../../../widgets/widget_test_harness';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
 import { LocalLanguageDisplayNames } from '../../../cache/records/country_config_records';
 import {

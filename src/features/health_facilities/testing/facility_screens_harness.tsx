@@ -29,7 +29,7 @@ import { CountryConfigZantoCubit } from '../../country_config/presentation/count
 import { CaptureCustomerLocationZantoCubit } from '../presentation/capture_customer_location_zanto_cubit';
 import { register } from '../register';
 import { register as registerAuth } from '../../auth/register';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { register as registerSummary } from '../../subscription_summary/register';
 import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
 import { AppDialogs } from '../../../core/util/app_dialogs';

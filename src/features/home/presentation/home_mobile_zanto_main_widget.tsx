@@ -8,7 +8,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppUtil } from '../../../core/util/app_util';
-import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
 import { PullToRefresh } from './pull_to_refresh';
 import { HomeMobileZantoBannerWrapper } from './widgets/home_mobile_zanto_banner';

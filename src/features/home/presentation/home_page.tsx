@@ -29,20 +29,20 @@ import { closeRoute } from '../../../widgets/app_dialog';
 import { AppUpdateDialog } from '../../../widgets/app_update_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { HomePageLoadingWidget } from '../../../widgets/home_page_loading_widget';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import {
   AuthStatusBloc,
   CustomerIsNotAuthenticated,
   CustomerIsRegistered,
   IsCustomerRegisteredStatusEvent,
   type AuthStatusState,
-} from '../../auth/presentation/auth_status_bloc';
-import { CustomerDetailsBloc } from '../../auth/presentation/customer_details_bloc';
+} from '../../../subscriptions/auth/auth_status_bloc';
+import { CustomerDetailsBloc } from '../../../subscriptions/auth/customer_details_bloc';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import {

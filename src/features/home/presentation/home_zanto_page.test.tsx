@@ -14,8 +14,8 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables } from '../../../core/util/global_variables';
 import { subscriptionDetailsSwitches } from '../../../../sim/routes/subscription_details';
 import { subscriptionsSwitches } from '../../../../sim/routes/subscriptions';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import {
   GetNotificationsListEvent,
   NotificationsListBloc,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -39,14 +39,14 @@ import {
   ErrorFetchingCustomerDetails,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import { UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import { UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   RefreshTokenErrorState,
   RefreshTokenLoadedState,
   RefreshTokenZantoCubit,
   type RefreshTokenZantoState,
-} from '../../auth_refresh/presentation/refresh_token_zanto_cubit';
+} from '../../../subscriptions/auth_refresh/refresh_token_zanto_cubit';
 import { GetClaimablePoliciesCubit } from '../../cashless_care/presentation/get_claimable_policies_cubit';
 import { PromoBannerCubit } from '../../../subscriptions/catalogue/promo_banner_cubit';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';

@@ -10,7 +10,7 @@ import { usePopVeto } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { GradientContainer } from '../../../widgets/gradient_container';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';

@@ -31,7 +31,7 @@ import {
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { consentRecordFor } from '../domain/consent_record';
 import { ConsentSentence } from './widgets/consent_sentence';
 import { OTPErrorMessageWidget } from './widgets/otp_error_message_widget';

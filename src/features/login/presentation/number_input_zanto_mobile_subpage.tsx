@@ -32,7 +32,7 @@ import {
   RequestOtpLoading,
   RequestOtpZantoCubit,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,

@@ -22,14 +22,14 @@ import { Utils } from '../../../core/util/utils';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   ErrorVerifyingLoginOtp,
   RequestOtpLoading,
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { consentRecordFor } from '../domain/consent_record';

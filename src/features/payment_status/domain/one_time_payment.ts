@@ -1,4 +1,4 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
 import { CreatedSubscriptionParams } from '../../purchase/domain/created_subscription_params';
 import { PurchaseRequestKeys as K } from '../../purchase/domain/purchase_request_keys';

@@ -1,6 +1,6 @@
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';

@@ -11,7 +11,7 @@ import { ERROR_SNACK_BAR_DEFAULT_MESSAGE, ErrorSnackBar } from '../../../widgets
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { TabController } from '../../../widgets/tab_controller';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import type { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';

@@ -14,7 +14,7 @@ import {
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { ExistingSubscriptionScreens } from './existing_subscription_screens';

@@ -4,12 +4,12 @@ import { tr } from '../../../core/locale/tr';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { Utils } from '../../../core/util/utils';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsCubit,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { hasPaymentLink, SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { ExistingSubscriptionScreens } from './existing_subscription_screens';

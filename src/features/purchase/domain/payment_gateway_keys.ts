@@ -1,4 +1,4 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { preparePaymentLink, type PreparedPaymentLink } from './payment_link';
 import { PaymentMarkerTexts } from './payment_result_detection';
 import { PurchaseRequestKeys as K } from './purchase_request_keys';

@@ -1,7 +1,7 @@
 import { printValue } from '../../../api/json/json_text';
 import { RouteNames } from '../../../core/router/route_names';
 import type { TrKey } from '../../../core/locale/tr';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { CreatedSubscriptionParams } from './created_subscription_params';
 import { hasUsablePaymentLink } from './payment_link';
 import { PurchaseRequestKeys as K } from './purchase_request_keys';

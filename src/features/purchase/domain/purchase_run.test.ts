@@ -11,7 +11,7 @@ import {
   SIGNUP_DELAY_MS,
   SignupBloc,
   SignupLoaded,
-} from '../../auth/presentation/signup_bloc';
+} from '../../../subscriptions/auth/signup_bloc';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CreatedSubscriptionParams } from './created_subscription_params';

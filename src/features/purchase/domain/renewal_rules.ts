@@ -1,6 +1,6 @@
 import { FailureTexts } from '../../../core/error/failure_texts';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { SignupModel } from '../../auth/domain/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { ModifySubscriptionUtility } from './modify_subscription_utility';
 import { PurchaseRequestKeys as K } from './purchase_request_keys';

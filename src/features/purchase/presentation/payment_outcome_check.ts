@@ -17,7 +17,7 @@ import {
   type SubscribedPolicyDetailsZantoCubit,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { hasKey, textOf } from '../domain/purchase_request_readers';
 

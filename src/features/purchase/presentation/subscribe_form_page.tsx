@@ -51,14 +51,14 @@ import type { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe
 import { SubscribeFormTextFieldWithArguments } from '../../../widgets/subscribe_form_text_field_with_arguments';
 import { SubscribeFormgenderSelectionRadio } from '../../../widgets/subscribe_formgender_selection_radio';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import {
   AuthStatusBloc,
   CustomerIsNotAuthenticated,
   CustomerIsRegistered,
   IsCustomerRegisteredStatusEvent,
   type AuthStatusState,
-} from '../../auth/presentation/auth_status_bloc';
+} from '../../../subscriptions/auth/auth_status_bloc';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,

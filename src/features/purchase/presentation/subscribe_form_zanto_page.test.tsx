@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { settle, tapBarrier } from '../../../widgets/widget_test_harness';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import { variantEntity } from '../../catalogue/testing/catalogue_entities';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';

@@ -23,8 +23,8 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
 import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

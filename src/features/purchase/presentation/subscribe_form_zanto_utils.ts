@@ -4,7 +4,7 @@ import type { RouteEntry } from '../../../core/router/navigator';
 import { RouteNames } from '../../../core/router/route_names';
 import { AppUtil } from '../../../core/util/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { PurchaseRequestKeys as K, PurchaseRequestValues } from '../domain/purchase_request_keys';

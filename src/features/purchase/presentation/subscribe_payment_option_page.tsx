@@ -22,15 +22,15 @@ import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button'
 import { generalDialog } from '../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
   SignupBloc,
   SignupLoaded,
   type SignupState,
-} from '../../auth/presentation/signup_bloc';
+} from '../../../subscriptions/auth/signup_bloc';
 import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
 import {
   GetAllZantoProductsEvent,

@@ -1,5 +1,5 @@
-import type { SignupModel } from '../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { hasUsablePaymentLink } from '../domain/payment_link';
 import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue } from '../domain/purchase_request_readers';

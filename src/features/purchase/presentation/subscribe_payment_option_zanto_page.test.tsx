@@ -9,9 +9,9 @@ import {
 } from '../../../core/error/failures';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { settle } from '../../../widgets/widget_test_harness';
-import { AddConsentParams } from '../../auth/domain/add_consent_zanto_usecase';
-import { SignupModel } from '../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import { AddConsentParams } from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
@@ -29,7 +29,7 @@ import {
 import { TEST_LINK } from '../testing/payment_page_harness';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
 import { CONSENT_DELAY_MS } from './consent_bloc';
-import { SIGNUP_DELAY_MS } from '../../auth/presentation/signup_bloc';
+import { SIGNUP_DELAY_MS } from '../../../subscriptions/auth/signup_bloc';
 import SubscribePaymentOptionZantoPage from './subscribe_payment_option_zanto_page';
 
 let harness: PurchaseScreensHarness;

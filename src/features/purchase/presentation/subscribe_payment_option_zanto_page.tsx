@@ -31,7 +31,7 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../auth/presentation/signup_bloc';
+} from '../../../subscriptions/auth/signup_bloc';
 import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,

@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold20 } from '../../../core/theme/button_constants';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

@@ -19,7 +19,7 @@ import { RemoteMessage } from '../../../platform/messaging/remote_message';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   AuthTokenErrorState,
   LogOutErrorState,

@@ -16,7 +16,7 @@ import {
 } from '../../../core/theme/button_constants';
 import { globalVariables } from '../../../core/util/global_variables';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
 import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
 import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';

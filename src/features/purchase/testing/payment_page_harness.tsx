@@ -10,7 +10,7 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import type { PaymentProviderAssetZantoUsecase } from '../../country_config/domain/payment_provider_asset_zanto_usecase';
 import type { PaymentProviderByIdZantoUsecase } from '../../country_config/domain/payment_provider_by_id_zanto_usecase';
 import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
@@ -21,8 +21,8 @@ import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_po
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import type { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
-import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
+import type { AuthRefreshTokenUseCase } from '../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
+import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
 import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
 import type { PaymentHistoryZantoUseCase } from '../../payment_history/domain/payment_history_zanto_use_case';
 import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';

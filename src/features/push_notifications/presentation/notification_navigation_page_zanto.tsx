@@ -17,7 +17,7 @@ import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { webViewDecision } from '../../../widgets/web_view_decision';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,

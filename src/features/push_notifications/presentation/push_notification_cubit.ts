@@ -7,7 +7,7 @@ import type { PushInbox } from '../../../platform/messaging/push_inbox';
 import { firebaseMessagingBackgroundHandler } from '../domain/background_messages';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import type { PushTokenStore } from '../../auth/domain/keep_push_token_usecase';
+import type { PushTokenStore } from '../../../subscriptions/auth/keep_push_token_usecase';
 import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../notifications/domain/notification_payload';
 import {

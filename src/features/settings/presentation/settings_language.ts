@@ -6,7 +6,7 @@ import { getSelectedLanguage } from '../../../core/util/selected_language';
 import {
   GetUpdateUserMetaEvent,
   type UpdateUserMetaBloc,
-} from '../../auth/presentation/update_user_meta_bloc';
+} from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,

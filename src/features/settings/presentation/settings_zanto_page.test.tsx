@@ -19,7 +19,7 @@ import {
   GetUpdateUserMetaEvent,
   UpdateUserMetaBloc,
   type UpdateUserMetaEvent,
-} from '../../auth/presentation/update_user_meta_bloc';
+} from '../../../subscriptions/auth/update_user_meta_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   GetSubscriptionSummaryEvent,

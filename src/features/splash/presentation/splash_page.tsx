@@ -25,7 +25,7 @@ import {
   CustomerIsNotAuthenticated,
   ErrorFetchingAuthStatus,
   type AuthZantoState,
-} from '../../auth/presentation/auth_zanto_cubit';
+} from '../../../subscriptions/auth/auth_zanto_cubit';
 import {
   AuthTokenError,
   CountryConfigLoaded,

@@ -12,7 +12,7 @@ import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   GetSubscriptionSummaryCachedEvent,
   SubscriptionSummaryBloc,

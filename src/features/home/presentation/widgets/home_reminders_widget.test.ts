@@ -12,7 +12,7 @@ import {
   type GetCustomerDetailsState,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../../notifications/domain/notification_payload';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';

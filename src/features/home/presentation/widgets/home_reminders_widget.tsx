@@ -15,7 +15,7 @@ import {
   GetCustomerDetailsCubit,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../../notifications/domain/notification_payload';
 import type { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';

@@ -10,7 +10,7 @@ import { CheckCorporate } from '../../../../widgets/check_corporate';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { NavItemZantoEnum } from '../../domain/nav_item_zanto_enum';
 import { NavigationDrawerHelperMethods } from '../navigation_drawer_helper_methods';
 import { ZantoDrawerCubit, ZantoDrawerLoaded } from '../zanto_drawer_cubit';

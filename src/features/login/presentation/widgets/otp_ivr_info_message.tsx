@@ -8,7 +8,10 @@ import { sp } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTitleTextStyleOpenSansRegular14 } from '../../../../core/theme/button_constants';
 import { Utils } from '../../../../core/util/utils';
-import { RequestOtpLoaded, RequestOtpZantoCubit } from '../../../auth/presentation/request_otp_zanto_cubit';
+import {
+  RequestOtpLoaded,
+  RequestOtpZantoCubit,
+} from '../../../../subscriptions/auth/request_otp_zanto_cubit';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,

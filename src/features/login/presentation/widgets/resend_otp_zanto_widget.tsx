@@ -14,7 +14,7 @@ import {
   RequestOtpZantoCubit,
   TooManyTimesOtpRequest,
   type RequestOtpZantoState,
-} from '../../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../../subscriptions/auth/request_otp_zanto_cubit';
 import { OTPErrorMessageWidget } from './otp_error_message_widget';
 import { OTP_TIMER_DURATION_KEY, ResendOtpTimer } from './resend_otp_timer';
 import { SignInAssets } from './sign_in_assets';

@@ -16,7 +16,7 @@ import { generalDialogZanto } from '../../../../widgets/general_dialog_zanto';
 import { ChevronRightIcon } from '../../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { ZantoRaisedButton } from '../../../../widgets/zanto_raised_button';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,

@@ -13,10 +13,10 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { settle } from '../../../../widgets/widget_test_harness';
-import type { GetCustomerStatusUsecase } from '../../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { AuthRefreshTokenUseCase } from '../../../auth_refresh/domain/auth_refresh_token_use_case';
+import type { GetCustomerStatusUsecase } from '../../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { AuthRefreshTokenUseCase } from '../../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
 import {
   HealthCardDetailModel,
   HealthCardDetailResult,

@@ -21,7 +21,7 @@ import { AppUtil } from '../../../../core/util/app_util';
 import { ArrowBackIcon } from '../../../../widgets/icons';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { NoSubscriptionFoundMobileSubpage } from '../../../../widgets/no_subscription_found_mobile_subpage';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,

@@ -29,7 +29,7 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { openProductTerms } from '../../../../subscriptions/catalogue/product_terms';
 import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
 import {

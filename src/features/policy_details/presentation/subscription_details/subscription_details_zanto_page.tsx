@@ -21,7 +21,7 @@ import { ArrowBackIcon } from '../../../../widgets/icons';
 import { NoInternetDialog } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { PanelController, SlidingPanel } from '../../../../widgets/sliding_panel';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,

@@ -18,8 +18,8 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { BackToQuiroAppButton } from '../../../../widgets/back_to_quiro_app_button';
 import { ProductDetailHeader } from '../../../../widgets/product_detail_header';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import { SignupBloc } from '../../../auth/presentation/signup_bloc';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
 import { ProductsZantoBloc } from '../../../../subscriptions/catalogue/products_zanto_bloc';
 import { PolicyDetailsPageArguments } from '../../../policy/domain/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';

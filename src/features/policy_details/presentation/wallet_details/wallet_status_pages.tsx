@@ -25,7 +25,7 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
@@ -33,7 +33,7 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../../auth/presentation/signup_bloc';
+} from '../../../../subscriptions/auth/signup_bloc';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,

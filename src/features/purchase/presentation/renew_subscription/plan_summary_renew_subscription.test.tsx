@@ -8,13 +8,13 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
 import { settle } from '../../../../widgets/widget_test_harness';
-import { SignupModel, SignupResultModel } from '../../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
-import type { GetCustomerStatusUsecase } from '../../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import type { SignupUsecase } from '../../../auth/domain/signup_usecase';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import { SIGNUP_DELAY_MS, SignupBloc } from '../../../auth/presentation/signup_bloc';
+import { SignupModel, SignupResultModel } from '../../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
+import type { GetCustomerStatusUsecase } from '../../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import type { SignupUsecase } from '../../../../subscriptions/auth/signup_usecase';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { SIGNUP_DELAY_MS, SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
 import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,

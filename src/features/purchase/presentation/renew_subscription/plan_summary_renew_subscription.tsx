@@ -32,7 +32,7 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
@@ -40,7 +40,7 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../../auth/presentation/signup_bloc';
+} from '../../../../subscriptions/auth/signup_bloc';
 import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
 import type { PaymentProviderPlanEntity } from '../../../country_config/domain/payment_provider_plan_entity';
 import {

@@ -8,7 +8,7 @@ import { w } from '../../../../core/screen/screen_util';
 import {
   GetCustomerStatusBlockedUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PlanSummaryRenewSubscription } from './plan_summary_renew_subscription';
 

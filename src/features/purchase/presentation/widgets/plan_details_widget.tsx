@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useTr } from '../../../../core/locale/tr';
 import { h, sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,

@@ -3,7 +3,7 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
 import { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
 import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';

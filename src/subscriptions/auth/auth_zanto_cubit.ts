@@ -1,0 +1,44 @@
+import { Cubit } from '../../core/bloc/bloc';
+import { NoParams } from '../../core/usecases/usecase';
+import type { GetAuthZantoUsecase } from './get_auth_zanto_usecase';
+
+// The splash screens' own family; namesakes of the AuthStatusBloc states, but other types.
+export abstract class AuthZantoState {}
+export class AuthStatusInitial extends AuthZantoState {}
+export class LoadingAuthStatus extends AuthZantoState {}
+export class CustomerIsAuthenticated extends AuthZantoState {}
+export class CustomerIsNotAuthenticated extends AuthZantoState {}
+export class ErrorFetchingAuthStatus extends AuthZantoState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** How long the splash screen shows before the sign-in status is read. */
+export const SPLASH_WAIT_MS = 3000;
+
+/** The check both splash screens run before choosing the first route. */
+export class AuthZantoCubit extends Cubit<AuthZantoState> {
+  constructor(private readonly getAuthZantoUsecase: GetAuthZantoUsecase) {
+    super(new AuthStatusInitial());
+  }
+
+  async getAuthStatus(): Promise<void> {
+    this.emit(new LoadingAuthStatus());
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    const result = await this.getAuthZantoUsecase.call(new NoParams());
+    if (this.isClosed) return;
+    result.caseOf({
+      Left: (failure) =>
+        this.emit(
+          new ErrorFetchingAuthStatus(
+            failure.kind === 'LocalDBFailure'
+              ? 'Network Error !! Is the device online ? '
+              : 'Something went wrong! Try after sometime.',
+          ),
+        ),
+      Right: (authenticated) =>
+        this.emit(authenticated ? new CustomerIsAuthenticated() : new CustomerIsNotAuthenticated()),
+    });
+  }
+}

@@ -1,0 +1,7 @@
+import type { Either } from 'purify-ts';
+import type { Failure } from '../../core/error/failures';
+
+export abstract class GetAuthStatusRepository {
+  abstract getCustomerAuthStatus(): Promise<Either<Failure, boolean>>;
+  abstract getIsAppFirstLaunch(): Promise<boolean>;
+}
