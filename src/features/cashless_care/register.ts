@@ -7,19 +7,19 @@ import {
   HealthCardDetailsRemoteDataSource,
   HealthCardDetailsRemoteDataSourceImpl,
 } from './data/health_card_details_remote_data_source';
-import { HealthCardDetailRepository } from './domain/health_card_detail_repository';
-import { HealthCardDetailUseCase } from './domain/health_card_detail_use_case';
-import { HealthCardDetailCubit } from './presentation/health_card_detail_cubit';
+import { HealthCardDetailRepository } from '../../subscriptions/cashless_care/health_card_detail_repository';
+import { HealthCardDetailUseCase } from '../../subscriptions/cashless_care/health_card_detail_use_case';
+import { HealthCardDetailCubit } from '../../subscriptions/cashless_care/health_card_detail_cubit';
 import { CashlessCareCardSlot, HomeProvidedHolders, MakeClaimDialogs } from '../../core/home/home_slots';
-import { SubscriptionSummaryModelMapper } from '../subscription_summary/domain/subscription_summary_model_mapper';
+import { SubscriptionSummaryModelMapper } from '../../subscriptions/subscription_summary/subscription_summary_model_mapper';
 import {
   GetClaimablePoliciesRemoteDataSource,
   GetClaimablePoliciesRemoteDataSourceImpl,
 } from './data/get_claimable_policies_remote_data_source';
 import { GetClaimablePoliciesRepositoryImpl } from './data/get_claimable_policies_repository_impl';
-import { GetClaimablePoliciesRepository } from './domain/get_claimable_policies_repository';
-import { GetClaimablePoliciesUseCase } from './domain/get_claimable_policies_use_case';
-import { GetClaimablePoliciesCubit } from './presentation/get_claimable_policies_cubit';
+import { GetClaimablePoliciesRepository } from '../../subscriptions/cashless_care/get_claimable_policies_repository';
+import { GetClaimablePoliciesUseCase } from '../../subscriptions/cashless_care/get_claimable_policies_use_case';
+import { GetClaimablePoliciesCubit } from '../../subscriptions/cashless_care/get_claimable_policies_cubit';
 import { MakeClaimDialogsImpl } from './presentation/make_claim_dialogs';
 import { CashLessCareModelToEntityMapper } from './data/cashless_care_model_to_entity_mapper';
 import {

@@ -4,7 +4,7 @@ import type { ServiceLocator } from '../../core/di/service_locator';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   CoverBenefitsRemoteDataSource,
   CoverBenefitsRemoteDataSourceImpl,

@@ -43,7 +43,7 @@ import {
 import { HealthPointsBalanceZantoCubit } from './presentation/health_points_balance_zanto_cubit';
 import { HealthPointWidget } from './presentation/health_point_widget';
 import { HealthPointsTransactionsZantoCubit } from './presentation/health_points_transactions_zanto_cubit';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   HpFAQsRemoteDataSource,
   HpFAQsRemoteDataSourceImpl,

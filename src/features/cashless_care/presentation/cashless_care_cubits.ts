@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { cashlessFailureText } from '../../../subscriptions/cashless_care/cashless_care_texts';
 import {
   type CashLessCareBenefitsEntity,
   CashLessCareBenefitsParam,
@@ -10,24 +10,6 @@ import type {
   CashLessCareBenefitsUseCase,
   CashLessCarePointsUseCase,
 } from '../domain/cashless_care_use_cases';
-
-/** The texts of the error states; each ends with a blank. */
-export const CashlessCareTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong !! Try after sometime ? ',
-} as const;
-
-export function cashlessFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return CashlessCareTexts.network;
-    case 'ServerFailure':
-      return CashlessCareTexts.server;
-    default:
-      return CashlessCareTexts.other;
-  }
-}
 
 export abstract class CashlessCareBenefitsCubitState {}
 export class CashlessCareBenefitsInitialState extends CashlessCareBenefitsCubitState {}

@@ -3,7 +3,7 @@ import { printLog } from '../../../core/util/print_log';
 import {
   statusAsServerError,
   type EditorialContentReader,
-} from '../../editorial_content/domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import type { PromoBannerZantoParams } from '../../../subscriptions/catalogue/promo_banner_entities';
 import { PromoBannerModel } from './promo_banner_model';
 

@@ -39,12 +39,12 @@ import {
   GetCustomerStatusValidUserState,
 } from '../../../subscriptions/auth/get_customer_details_cubit';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import type { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {
   GetHealthProgramItemsEvent,
   HealthProgramZantoBloc,
   HealthProgramZantoLoaded,
-} from '../../health_program/presentation/health_program_zanto_bloc';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

@@ -8,7 +8,7 @@ import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button'
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
-import { HealthProgramZantoBloc } from '../../health_program/presentation/health_program_zanto_bloc';
+import { HealthProgramZantoBloc } from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';

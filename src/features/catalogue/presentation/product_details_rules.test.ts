@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
 import { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';

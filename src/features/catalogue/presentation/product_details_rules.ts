@@ -1,7 +1,7 @@
 import { printValue } from '../../../api/json/json_text';
 import { htmlPagesLocation } from '../../../core/config/html_pages_location';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';

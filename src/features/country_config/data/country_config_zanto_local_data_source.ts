@@ -7,7 +7,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { STORED_CONTACT_KEYS } from '../domain/country_config_preference_keys';
+import { STORED_CONTACT_KEYS } from '../../../subscriptions/country_config/country_config_preference_keys';
 import type { AssetList, ConfigResult, CountryConfigModel } from './country_config_model';
 import type { CountryConfigDbToModelObjectMapper } from './country_config_db_to_model_object_mapper';
 import {

@@ -11,13 +11,13 @@ import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
 } from '../../../subscriptions/auth/get_customer_details_cubit';
-import { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import { LocalLanguageDisplayNames } from '../../../cache/records/country_config_records';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigLoading,
   CountryConfigZantoCubit,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

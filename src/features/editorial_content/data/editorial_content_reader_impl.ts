@@ -9,7 +9,7 @@ import {
   type EditorialDocument,
   type EditorialNode,
   type EditorialReadOptions,
-} from '../domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import type { PlainHttpClient } from '../../../api/plain_http_client';
 
 /**

@@ -19,7 +19,7 @@ import HealthFacilitiesOptionsZantoPage, {
   getFacilityTypeDisplayName,
   getPartnerDescriptionRemoteConfigKey,
 } from './health_facilities_options_zanto_page';
-import { FacilityType } from '../../country_config/domain/country_config_entity';
+import { FacilityType } from '../../../subscriptions/country_config/country_config_entity';
 
 let harness: FacilityScreensHarness | null = null;
 

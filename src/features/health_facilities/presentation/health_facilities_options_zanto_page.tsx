@@ -15,13 +15,13 @@ import { printLog } from '../../../core/util/print_log';
 import { RemoteConfig } from '../../../platform/remote_config/remote_config';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ChevronRightIcon } from '../../../widgets/icons';
-import type { FacilityType } from '../../country_config/domain/country_config_entity';
+import type { FacilityType } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigNoInternet,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
 import type { HealthFacilitiesOptionArguments } from '../domain/health_facilities_option_arguments';
 import type { PartnerType } from '../domain/partner_type';

@@ -25,13 +25,13 @@ import {
 import type { LoggedRequest } from '../../../../sim/context';
 import { countryConfigSwitches, type CountryConfigSwitches } from '../../../../sim/routes/country_config';
 import { register as registerCountryConfig } from '../../country_config/register';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { CaptureCustomerLocationZantoCubit } from '../presentation/capture_customer_location_zanto_cubit';
 import { register } from '../register';
 import { register as registerAuth } from '../../auth/register';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { register as registerSummary } from '../../subscription_summary/register';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { AppDialogs } from '../../../core/util/app_dialogs';
 import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';

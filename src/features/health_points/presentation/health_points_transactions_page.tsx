@@ -22,7 +22,7 @@ import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
 import { TabController } from '../../../widgets/tab_controller';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';

@@ -19,7 +19,7 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { ServerHtml } from '../../../widgets/server_html';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
 import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';

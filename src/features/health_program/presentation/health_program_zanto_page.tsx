@@ -25,7 +25,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {
   ChooserKeys,
   entitlement,
@@ -38,7 +38,7 @@ import {
   HealthProgramZantoError,
   HealthProgramZantoLoaded,
   type HealthProgramZantoState,
-} from './health_program_zanto_bloc';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import styles from './health_program_zanto_page.module.css';
 
 export const HEALTH_PROGRAM_ICON = 'assets/images/ic_products_health_program_icon.svg';

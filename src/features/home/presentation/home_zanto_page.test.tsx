@@ -30,7 +30,7 @@ import {
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 
 let stack: HomeScreenStack;
 

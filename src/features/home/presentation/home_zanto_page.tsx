@@ -47,9 +47,9 @@ import {
   RefreshTokenZantoCubit,
   type RefreshTokenZantoState,
 } from '../../../subscriptions/auth_refresh/refresh_token_zanto_cubit';
-import { GetClaimablePoliciesCubit } from '../../cashless_care/presentation/get_claimable_policies_cubit';
+import { GetClaimablePoliciesCubit } from '../../../subscriptions/cashless_care/get_claimable_policies_cubit';
 import { PromoBannerCubit } from '../../../subscriptions/catalogue/promo_banner_cubit';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
 import {
   GetNotificationsListEvent,
   NotificationsListBloc,
@@ -77,7 +77,7 @@ import {
   SubscriptionSummaryLoaded,
   SubscriptionSummaryNoInternetState,
   type SubscriptionSummaryState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   GetUpdateEvent,
   VersionCheckZantoBloc,

@@ -19,16 +19,16 @@ import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import {
   PaymentProviderAssetLoaded,
   PaymentProviderCubit,
-} from '../../country_config/presentation/payment_provider_cubit';
+} from '../../../subscriptions/country_config/payment_provider_cubit';
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
 } from '../../service_request/domain/service_request_success_page_arguments';
-import type { LinkedWalletEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import type { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   chooseWallet,
   isHiddenDigits,

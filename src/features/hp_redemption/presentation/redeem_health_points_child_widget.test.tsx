@@ -13,8 +13,8 @@ import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   CheckCustomerEligibilityForRedUsecase,
   CreateHpRedemptionRequestUsecase,

@@ -11,7 +11,7 @@ import type { RedeemHealthPointsEntryProps } from '../../health_points/domain/re
 import type {
   LinkedWalletEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   GetSubscriptionSummaryCachedEvent,
@@ -20,7 +20,7 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryInitial,
   SubscriptionSummaryNoInternetState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   CheckHPRedemptionEligibilityError,
   CheckHPRedemptionEligibilityEvent,

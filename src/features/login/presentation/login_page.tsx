@@ -11,7 +11,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { GradientContainer } from '../../../widgets/gradient_container';
 import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';
 import { NumberInputMobileSubpage } from './number_input_mobile_subpage';

@@ -6,7 +6,7 @@ import { useService } from '../../../core/di/use_service';
 import { usePopVeto } from '../../../core/router/navigator_view';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';
 import { NumberInputZantoMobileSubpage } from './number_input_zanto_mobile_subpage';

@@ -33,14 +33,14 @@ import {
   RequestOtpZantoCubit,
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigNoInternet,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { consentRecordFor } from '../domain/consent_record';
 import { leaveNumberEntry } from './close_app';
 import { LogoHeaderSection } from './widgets/logo_header_section';

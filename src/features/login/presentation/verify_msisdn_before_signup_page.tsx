@@ -30,7 +30,7 @@ import {
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
 import { consentRecordFor } from '../domain/consent_record';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';

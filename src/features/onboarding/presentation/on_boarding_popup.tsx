@@ -12,7 +12,7 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryNoInternetState,
   type SubscriptionSummaryState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import type { FirstLaunchEntity } from '../domain/first_launch_entity';
 import { FirstLaunchCubit, FirstLaunchErrorState, FirstLaunchLoadedState } from './first_launch_cubit';
 import { OnBoardingSlidePage } from './on_boarding_slide_page';

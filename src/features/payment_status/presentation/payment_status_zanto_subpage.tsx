@@ -12,9 +12,9 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { TabController } from '../../../widgets/tab_controller';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
-import type { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
@@ -22,13 +22,13 @@ import {
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
   type PaymentHistoryState,
-} from '../../payment_history/presentation/payment_history_bloc';
+} from '../../../subscriptions/payment_history/payment_history_bloc';
 import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   GetSubscriptionSummaryCachedEvent,
@@ -36,7 +36,7 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoading,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { hasScheduledPayments } from '../domain/latest_payment';
 import { paymentPlanParams } from '../domain/payment_option_lookup';
 import {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
-import { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
+import { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   cardAction,
   cardHolderName,

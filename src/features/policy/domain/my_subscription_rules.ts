@@ -3,7 +3,7 @@ import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import { StringExtension } from '../../../core/util/string_extension';
-import type { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
+import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 

@@ -1,4 +1,4 @@
-import type { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
+import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /**

@@ -25,7 +25,7 @@ import {
   SubscribeHealthProgramItemsEvent,
   SubscribeHealthProgramZantoLoaded,
   type HealthProgramZantoState,
-} from '../../health_program/presentation/health_program_zanto_bloc';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import {
   AuthTokenErrorState,
   LogOutErrorState,

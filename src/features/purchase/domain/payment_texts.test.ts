@@ -5,7 +5,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   getPaymentChannel,
   getPaymentLogoURL,

@@ -3,7 +3,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import type {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
 
 /*
  * The words shown for a way to pay: its payment option ("6 Months, One-time

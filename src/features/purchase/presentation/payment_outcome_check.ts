@@ -1,5 +1,5 @@
 import { tr } from '../../../core/locale/tr';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
@@ -7,7 +7,7 @@ import {
   PaymentHistoryLoaded,
   type PaymentHistoryBloc,
   type PaymentHistoryState,
-} from '../../payment_history/presentation/payment_history_bloc';
+} from '../../../subscriptions/payment_history/payment_history_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,

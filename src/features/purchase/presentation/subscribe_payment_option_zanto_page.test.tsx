@@ -15,7 +15,7 @@ import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repo
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import { CreatedSubscriptionParams } from '../domain/created_subscription_params';

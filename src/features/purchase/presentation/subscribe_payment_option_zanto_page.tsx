@@ -32,13 +32,13 @@ import {
   SignupLoading,
   type SignupState,
 } from '../../../subscriptions/auth/signup_bloc';
-import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,
   PaymentProviderError,
   PaymentProviderLoaded,
   type PaymentProviderState,
-} from '../../country_config/presentation/payment_provider_cubit';
+} from '../../../subscriptions/country_config/payment_provider_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,

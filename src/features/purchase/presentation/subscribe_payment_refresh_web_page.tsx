@@ -9,7 +9,7 @@ import { kTextStyleZantoOpenSansSemibold20 } from '../../../core/theme/button_co
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -6,11 +6,11 @@ import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import { settle } from '../../../widgets/widget_test_harness';
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { PurchaseRequestValues } from '../domain/purchase_request_keys';

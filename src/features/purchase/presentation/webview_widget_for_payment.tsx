@@ -13,7 +13,7 @@ import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button'
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { prepareMapPaymentLink, writeWalletGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';

@@ -10,7 +10,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { w } from '../../../core/screen/screen_util';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
 import { prepareMapPaymentLink, writeStandaloneGatewayKeys } from '../domain/payment_gateway_keys';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CountryConfigEntity, FacilityType } from '../../country_config/domain/country_config_entity';
+import {
+  CountryConfigEntity,
+  FacilityType,
+} from '../../../subscriptions/country_config/country_config_entity';
 import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
 import { NotificationPayload } from '../../notifications/domain/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';

@@ -1,4 +1,4 @@
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
 import { isAbsentText, type NotificationPayload } from '../../notifications/domain/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';

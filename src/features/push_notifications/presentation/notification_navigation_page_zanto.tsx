@@ -18,13 +18,13 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { webViewDecision } from '../../../widgets/web_view_decision';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { BookDoctorConsultationEntry } from '../../doctor_consultation/domain/book_doctor_consultation_entry';
 import { HomeCommonMethods } from '../../home/domain/home_common_methods';
 import { NotificationListDialog } from '../../notifications/domain/notification_list_dialog';

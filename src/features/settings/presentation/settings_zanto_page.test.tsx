@@ -24,7 +24,7 @@ import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { changeLanguage, isChoiceInForce, LANGUAGE_CHOICES } from './settings_language';
 import SettingsZantopage from './settings_zanto_page';
 

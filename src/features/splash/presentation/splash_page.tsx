@@ -33,7 +33,7 @@ import {
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import styles from './splash_page.module.css';
 
 export const QENO_LOGO = '/assets/images/img_qeno_logo.webp';

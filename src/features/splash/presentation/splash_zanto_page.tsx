@@ -24,7 +24,7 @@ import {
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
 import styles from './splash_zanto_page.module.css';

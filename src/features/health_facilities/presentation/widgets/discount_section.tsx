@@ -21,7 +21,7 @@ import {
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoading,
   SubscriptionSummaryNoInternetState,
-} from '../../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import type { DiscountDetails, FacilityDetailsEntity } from '../../domain/facility_details_entity';
 import {
   ErrorGeneratingDiscountode,

@@ -23,7 +23,7 @@ import {
 } from '../../../../subscriptions/catalogue/promo_banner_cubit';
 import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
 import { HealthPointsTransactionsPageArguments } from '../../../health_points/domain/health_points_transactions_page_arguments';
-import type { SubscriptionSummaryEntity } from '../../../subscription_summary/domain/subscription_summary_entity';
+import type { SubscriptionSummaryEntity } from '../../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   SubscriptionSummaryBloc,
@@ -32,7 +32,7 @@ import {
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoaded,
   SubscriptionSummaryLoading,
-} from '../../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   bannerInputs,
   bannerTap,

@@ -14,7 +14,7 @@ import {
   GetClaimablePoliciesCubit,
   GetClaimablePoliciesLoadedState,
   type GetClaimablePoliciesState,
-} from '../../../cashless_care/presentation/get_claimable_policies_cubit';
+} from '../../../../subscriptions/cashless_care/get_claimable_policies_cubit';
 import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
 import { claimDecision, type ClaimOutcome } from '../../domain/claim_decision';
 import {

@@ -16,7 +16,7 @@ import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   type CountryConfigZantoState,
-} from '../../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../../subscriptions/country_config/country_config_zanto_cubit';
 
 /** The contact of the country configuration whose number places the voice-call codes. */
 export const IVR_CONTACT_NAME = 'TARVO_IVR_OTP';

@@ -7,7 +7,7 @@ import {
 } from '../../../../core/theme/button_constants';
 import { AppUtil } from '../../../../core/util/app_util';
 import { CheckIcon } from '../../../../widgets/icons';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import { digitalTimestamp, type TimestampCircle } from '../../domain/digital_timestamp';
 import styles from '../payment_status.module.css';
 

@@ -17,14 +17,14 @@ import { ChevronRightIcon } from '../../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { ZantoRaisedButton } from '../../../../widgets/zanto_raised_button';
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
-import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
+import type { HealthCardDetailResult } from '../../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,
   HealthCardDetailCubit,
   HealthCardDetailInitialState,
   HealthCardDetailLoadedState,
   HealthCardDetailLoadingState,
-} from '../../../cashless_care/presentation/health_card_detail_cubit';
+} from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
 import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';

@@ -20,9 +20,9 @@ import type { AuthRefreshTokenUseCase } from '../../../../subscriptions/auth_ref
 import {
   HealthCardDetailModel,
   HealthCardDetailResult,
-} from '../../../cashless_care/domain/health_card_detail_model';
-import type { HealthCardDetailUseCase } from '../../../cashless_care/domain/health_card_detail_use_case';
-import { HealthCardDetailCubit } from '../../../cashless_care/presentation/health_card_detail_cubit';
+} from '../../../../subscriptions/cashless_care/health_card_detail_model';
+import type { HealthCardDetailUseCase } from '../../../../subscriptions/cashless_care/health_card_detail_use_case';
+import { HealthCardDetailCubit } from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
 import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
 import { ExistingSubscriptionScreens } from '../../../purchase/domain/existing_subscription_screens';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';

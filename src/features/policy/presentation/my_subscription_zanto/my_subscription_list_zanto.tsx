@@ -22,12 +22,12 @@ import { ArrowBackIcon } from '../../../../widgets/icons';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { NoSubscriptionFoundMobileSubpage } from '../../../../widgets/no_subscription_found_mobile_subpage';
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
-import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
+import type { HealthCardDetailResult } from '../../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,
   HealthCardDetailCubit,
   HealthCardDetailLoadedState,
-} from '../../../cashless_care/presentation/health_card_detail_cubit';
+} from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
 import { healthCardsById, sortedForList } from '../../domain/my_subscription_rules';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

@@ -31,11 +31,11 @@ import {
   type GetCustomerDetailsState,
 } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { openProductTerms } from '../../../../subscriptions/catalogue/product_terms';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';

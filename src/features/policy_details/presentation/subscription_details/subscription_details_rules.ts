@@ -1,6 +1,6 @@
 import type { TrKey } from '../../../../core/locale/tr';
 import { AppUtil } from '../../../../core/util/app_util';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';

@@ -22,14 +22,14 @@ import { NoInternetDialog } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { PanelController, SlidingPanel } from '../../../../widgets/sliding_panel';
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
   NoInternetNetworkFailureState,
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
-} from '../../../payment_history/presentation/payment_history_bloc';
+} from '../../../../subscriptions/payment_history/payment_history_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';

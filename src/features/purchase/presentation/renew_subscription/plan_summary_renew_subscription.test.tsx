@@ -15,11 +15,11 @@ import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get
 import type { SignupUsecase } from '../../../../subscriptions/auth/signup_usecase';
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { SIGNUP_DELAY_MS, SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../../country_config/domain/payment_provider_plan_entity';
+} from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';

@@ -41,12 +41,12 @@ import {
   SignupLoading,
   type SignupState,
 } from '../../../../subscriptions/auth/signup_bloc';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
-import type { PaymentProviderPlanEntity } from '../../../country_config/domain/payment_provider_plan_entity';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
+import type { PaymentProviderPlanEntity } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { CreatedSubscriptionParams } from '../../domain/created_subscription_params';

@@ -6,7 +6,7 @@ import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_r
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
 import { getPaymentChannel, getPaymentTypeOfPlan } from '../../domain/payment_texts';
 import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
