@@ -103,8 +103,8 @@ export function MyApp() {
       kind: string,
     ) => {
       const [{ CreatedSubscriptionParams }, { SubscriptionType }] = await Promise.all([
-        import('../features/purchase/domain/created_subscription_params'),
-        import('../features/purchase/domain/subscription_type'),
+        import('../subscriptions/purchase/created_subscription_params'),
+        import('../subscriptions/purchase/subscription_type'),
       ]);
       return new CreatedSubscriptionParams({
         subscription: null,

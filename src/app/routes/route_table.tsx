@@ -1,12 +1,12 @@
 import { RouteNames as R } from '../../core/router/route_names';
-import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
-import { HealthFacilityDetailsArguments } from '../../features/health_facilities/domain/health_facility_details_arguments';
-import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
-import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
-import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
-import { HPRedemptionDetailsPageArgument } from '../../features/service_request/domain/hp_redemption_details_page_argument';
-import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
-import { ServiceRequestTicketDetailsEntity } from '../../features/service_request/domain/service_request_ticket_details_entity';
+import { CreatedSubscriptionParams } from '../../subscriptions/purchase/created_subscription_params';
+import { HealthFacilityDetailsArguments } from '../../subscriptions/health_facilities/health_facility_details_arguments';
+import { HealthFacilitiesListArguments } from '../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { isPartnerType } from '../../subscriptions/health_facilities/partner_type';
+import { HPRedemptionDetailsPageArgument } from '../../subscriptions/service_request/hp_redemption_details_page_argument';
+import { ServiceRequestSuccessPageArguments } from '../../subscriptions/service_request/service_request_success_page_arguments';
+import { ServiceRequestTicketDetailsEntity } from '../../subscriptions/service_request/service_request_ticket_details_entity';
 import { page, startupPage } from './route_pages';
 import { ErrorPage, RouteArguments, type ArgumentRule, type RouteRow } from '../../core/router/app_router';
 

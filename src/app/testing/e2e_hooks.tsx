@@ -59,7 +59,7 @@ export const e2eHooks: E2eHooks = {
     const [{ sl }, { RouteNames }, { SubscriptionDetailsZantoArguments }, holders] = await Promise.all([
       import('../../core/di/service_locator'),
       import('../../core/router/route_names'),
-      import('../../features/policy/domain/subscription_details_zanto_arguments'),
+      import('../../subscriptions/policy/subscription_details_zanto_arguments'),
       import('../../subscriptions/policy/subscribed_policy_details_zanto_cubit'),
     ]);
     const cubit = sl.get(holders.SubscribedPolicyDetailsZantoCubit);

@@ -5,7 +5,7 @@ import { Clock } from '../../core/util/clock';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { GetCustomerZantoRepository } from '../../subscriptions/auth/get_customer_zanto_repository';
-import { VersionCheckZantoRemoteConfig } from '../version_check/domain/version_check_zanto_remote_config';
+import { VersionCheckZantoRemoteConfig } from '../../subscriptions/version_check/version_check_zanto_remote_config';
 import { DoctorConsultationRepositoryImpl } from './data/doctor_consultation_repository_impl';
 import {
   DoctorConsultationZantoRemoteDataSource,

@@ -3,9 +3,9 @@ import type { StateHolder } from '../../core/bloc/bloc';
 import type { ServiceLocator, Token } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from '../health_facilities/domain/discount_code';
+import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from '../../subscriptions/health_facilities/discount_code';
 import { RedeemHealthPointsEntrySlot } from '../health_points/domain/redeem_health_points_entry';
-import { ServiceRequestTicketDetailsModelToEntityMapper } from '../service_request/domain/service_request_ticket_details_model_to_entity_mapper';
+import { ServiceRequestTicketDetailsModelToEntityMapper } from '../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import {
   HpRedemptionRemoteDataSource,
   HpRedemptionRemoteDataSourceImpl,

@@ -9,9 +9,9 @@ import {
 } from './data/med_rec_pin_remote_data_source';
 import { MedRecPinRepositoryImpl } from './data/med_rec_pin_repository_impl';
 import { MedRecPinResetImpl } from './data/med_rec_pin_reset_impl';
-import { MedicalRecordsUnlock } from './domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../subscriptions/med_rec_pin/medical_records_unlock';
 import { MedRecPinRepository } from './domain/med_rec_pin_repository';
-import { MedRecPinReset } from './domain/med_rec_pin_reset';
+import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import {
   MedRecGetPinUseCase,
   MedRecPinIsAlreadySetUseCase,

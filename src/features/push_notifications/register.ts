@@ -14,9 +14,9 @@ import { PushInboxCheck } from './presentation/push_inbox_check';
 import { PushInboxRunner } from '../../core/push/push_inbox_runner';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PushTokenStore } from '../../subscriptions/auth/keep_push_token_usecase';
-import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
-import { PushNotificationCubit } from './presentation/push_notification_cubit';
-import { PushProcess } from './presentation/push_process';
+import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
+import { PushNotificationCubit } from '../../subscriptions/push_notifications/push_notification_cubit';
+import { PushProcess } from '../../subscriptions/push_notifications/push_process';
 
 function countryId(): number | null {
   try {

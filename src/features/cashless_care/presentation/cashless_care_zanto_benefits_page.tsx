@@ -13,19 +13,19 @@ import { useCloseRoute } from '../../../widgets/app_dialog';
 import { openConsultationDetailsPDFViewer } from '../../../widgets/consultation_details_pdf_viewer';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { HealthFacilityDetailsArguments } from '../../health_facilities/domain/health_facility_details_arguments';
+import { HealthFacilityDetailsArguments } from '../../../subscriptions/health_facilities/health_facility_details_arguments';
 import {
   ErrorFetchingHealthFacilities,
   HealthFacilitiesDetailsLoaded,
   HealthFacilitiesZantoCubit,
-} from '../../health_facilities/presentation/health_facilities_zanto_cubit';
+} from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import {
   ErrorLoadingPreSignedUrlS3,
   GetPreSignedGOPUrlS3,
   MedicalRecordsBloc,
   NoInternetNetworkFailureState,
   PreSignedUrlGOPS3Loaded,
-} from '../../medical_records/presentation/medical_records_bloc';
+} from '../../../subscriptions/medical_records/medical_records_bloc';
 import type { CashLessCareBenefitsEntity } from '../domain/cashless_care_benefits_entity';
 import type { CoverType } from './cashless_care_amount';
 import {

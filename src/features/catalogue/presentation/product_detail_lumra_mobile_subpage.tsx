@@ -45,7 +45,7 @@ import {
   HealthProgramZantoBloc,
   HealthProgramZantoLoaded,
 } from '../../../subscriptions/health_program/health_program_zanto_bloc';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,

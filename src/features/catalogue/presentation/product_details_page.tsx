@@ -11,7 +11,7 @@ import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_custome
 import { HealthProgramZantoBloc } from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { ProductDetailLumraMobileSubpage } from './product_detail_lumra_mobile_subpage';

@@ -7,7 +7,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h } from '../../../core/screen/screen_util';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { variantEntity } from '../testing/catalogue_entities';

@@ -24,7 +24,7 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,

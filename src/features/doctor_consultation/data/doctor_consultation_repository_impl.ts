@@ -7,7 +7,7 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printValue } from '../../../api/json/json_text';
 import type { DCFile } from '../../../widgets/pick_files/dc_file';
 import type { GetCustomerZantoRepository } from '../../../subscriptions/auth/get_customer_zanto_repository';
-import type { VersionCheckZantoRemoteConfig } from '../../version_check/domain/version_check_zanto_remote_config';
+import type { VersionCheckZantoRemoteConfig } from '../../../subscriptions/version_check/version_check_zanto_remote_config';
 import type { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import type { BookDoctorConsultationValidationApiResponse } from '../domain/book_doctor_consultation_validation_api_response';
 import { CommonBoolApiResponse } from '../domain/common_bool_api_response';

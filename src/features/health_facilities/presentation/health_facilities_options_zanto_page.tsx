@@ -22,9 +22,9 @@ import {
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
-import { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
-import type { HealthFacilitiesOptionArguments } from '../domain/health_facilities_option_arguments';
-import type { PartnerType } from '../domain/partner_type';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import type { HealthFacilitiesOptionArguments } from '../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import { CaptureCustomerLocationZantoCubit } from './capture_customer_location_zanto_cubit';
 import { useLocationPermissionContext } from './location_dialogs';
 import { LocationPermanentlyDeniedError, LocationPermissionUtils } from './location_permission_utils';

@@ -8,9 +8,9 @@ import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/util/utils';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
-import type { FacilityDetailsEntity } from '../domain/facility_details_entity';
-import type { HealthFacilityDetailsArguments } from '../domain/health_facility_details_arguments';
-import type { PartnerType } from '../domain/partner_type';
+import type { FacilityDetailsEntity } from '../../../subscriptions/health_facilities/facility_details_entity';
+import type { HealthFacilityDetailsArguments } from '../../../subscriptions/health_facilities/health_facility_details_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import {
   AddedHealthFacilityToFavourites,
   AddOrRemoveFavouriteFacilityZantoCubit,

@@ -41,7 +41,7 @@ import { MapLauncher } from '../../../platform/map_launcher/map_launcher';
 import { LocalMapLauncher } from '../../../platform/map_launcher/map_launcher.local';
 import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
 import { AddOrRemoveFavouriteFacilityZantoCubit } from '../presentation/add_or_remove_favourite_facility_zanto_cubit';
-import { HealthFacilitiesZantoCubit } from '../presentation/health_facilities_zanto_cubit';
+import { HealthFacilitiesZantoCubit } from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { HealthFacilityDiscountCodeZantoCubit } from '../presentation/health_facility_discount_code_zanto_cubit';
 import { FakeGeolocation } from './fake_geolocation';
 

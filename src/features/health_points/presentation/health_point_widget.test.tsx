@@ -15,7 +15,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { Utils } from '../../../core/util/utils';
 import { HealthPointsBalanceEntity } from '../domain/health_points_balance_entity';
 import { HealthPointsBalanceZantoRepository } from '../domain/health_points_repositories';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,

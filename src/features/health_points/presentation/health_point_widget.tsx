@@ -9,7 +9,7 @@ import { Utils } from '../../../core/util/utils';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { ShimmerBlock, ShimmerWidget } from '../../../widgets/shimmer_widget';
 import { balanceValue } from '../domain/health_points_balance_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   ErrorFetchingHealthPointsBalance,
   HealthPointsAuthTokenErrorState,

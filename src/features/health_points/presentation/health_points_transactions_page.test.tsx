@@ -18,7 +18,7 @@ import {
   HealthPointsTransactionsZantoRepository,
 } from '../domain/health_points_repositories';
 import { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,

@@ -25,7 +25,7 @@ import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
-import type { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import type { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
 import { RewardsPageArguments } from '../domain/rewards_page_arguments';
 import {

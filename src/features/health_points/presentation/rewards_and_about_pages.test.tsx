@@ -15,7 +15,7 @@ import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widge
 import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { HealthPointsBalanceEntity } from '../domain/health_points_balance_entity';
 import { HealthPointsBalanceZantoRepository } from '../domain/health_points_repositories';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,

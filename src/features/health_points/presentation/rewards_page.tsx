@@ -21,7 +21,7 @@ import { ServerHtml } from '../../../widgets/server_html';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
 import type { RewardsPageArguments } from '../domain/rewards_page_arguments';
 import {

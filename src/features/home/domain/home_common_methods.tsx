@@ -3,8 +3,8 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables } from '../../../core/util/global_variables';
 import { AppDialog, showAppDialog } from '../../../widgets/app_dialog';
-import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../notifications/domain/notification_payload';
+import { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 import type { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
 
 /** Consultation statuses that mean one is booked and not yet held. */

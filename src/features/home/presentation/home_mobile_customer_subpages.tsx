@@ -13,7 +13,7 @@ import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_unde
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { UnSubscribedProductSlot } from '../../catalogue/domain/un_subscribed_product_slot';
 import { PolicyCardSlot } from '../../policy/domain/policy_card_slot';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
@@ -25,7 +25,7 @@ import {
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import {
   arrangePolicies,
   confirmRequestMap,

@@ -54,13 +54,13 @@ import {
 } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
-import { ServiceRequestBloc } from '../../service_request/presentation/service_request_bloc';
+import { ServiceRequestBloc } from '../../../subscriptions/service_request/service_request_bloc';
 import {
   GetUpdateEvent,
   VersionCheckQuiroBloc,
   VersionCheckQuiroLoadedState,
   type VersionCheckQuiroState,
-} from '../../version_check/presentation/version_check_quiro_bloc';
+} from '../../../subscriptions/version_check/version_check_quiro_bloc';
 import { capitalisedName, filterSupportedProducts, fullName } from '../domain/wallet_home_rules';
 import {
   HomeMobileRegisteredCustomerSubpage,

@@ -20,13 +20,13 @@ import {
   GetNotificationsListEvent,
   NotificationsListBloc,
   type NotificationsListEvent,
-} from '../../notifications/presentation/notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import {
   AllNotificationsZantoUseCase,
   DeleteNotificationZantoUseCase,
   MarkReadNotificationZantoUseCase,
   UnreadNotificationCountZantoUseCase,
-} from '../../notifications/domain/notification_use_cases';
+} from '../../../subscriptions/notifications/notification_use_cases';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,

@@ -56,7 +56,7 @@ import {
   NotificationsListLoadedFromRemote,
   UnreadMessagesCountEvent,
   type NotificationsListState,
-} from '../../notifications/presentation/notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -85,7 +85,7 @@ import {
   VersionCheckZantoLoadedState,
   VersionCheckZantoNoInternetState,
   type VersionCheckZantoState,
-} from '../../version_check/presentation/version_check_zanto_bloc';
+} from '../../../subscriptions/version_check/version_check_zanto_bloc';
 import { homeCardFlagsAfter, INITIAL_HOME_CARD_FLAGS, type HomeCardFlags } from '../domain/home_card_flags';
 import { HomeCommonMethods } from '../domain/home_common_methods';
 import { HomeSessionRenewal } from '../domain/home_session_renewal';

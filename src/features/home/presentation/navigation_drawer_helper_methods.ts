@@ -2,7 +2,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 
 /** The routes the drawer's entries open (every entry but home, the sub-menu, the tutorial and logout). */

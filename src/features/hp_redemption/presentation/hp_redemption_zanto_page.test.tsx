@@ -15,7 +15,7 @@ import { MediaPicker } from '../../../platform/media_picker/media_picker';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
-import { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { HPRedemptionResponseArguments, type HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 import {

@@ -27,7 +27,7 @@ import {
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
-} from '../../service_request/domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import type { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   chooseWallet,

@@ -8,7 +8,10 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { Utils } from '../../../core/util/utils';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { DiscountCodeEnum, DiscountCouponEntity } from '../../health_facilities/domain/discount_code';
+import {
+  DiscountCodeEnum,
+  DiscountCouponEntity,
+} from '../../../subscriptions/health_facilities/discount_code';
 import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,

@@ -7,7 +7,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { localeForLanguageName, shownLanguageName } from '../domain/language_locale';
 import styles from './language_selection_zanto_page.module.css';
 

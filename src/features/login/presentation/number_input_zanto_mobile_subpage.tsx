@@ -25,7 +25,7 @@ import { CloseIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
-import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
+import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import {
   NetworkErrorRequestingOtp,
   RequestOtpLoaded,

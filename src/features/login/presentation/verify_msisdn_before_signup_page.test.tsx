@@ -16,7 +16,7 @@ import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,
 } from '../../catalogue/testing/product_details_screen_stack';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { priceRowLabel, summaryAnalyticsProperties } from './verify_msisdn_before_signup_page';
 
 const NUMBER = SeedNumbers.walletNewCustomer;

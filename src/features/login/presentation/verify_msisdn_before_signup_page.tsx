@@ -31,7 +31,7 @@ import {
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { consentRecordFor } from '../domain/consent_record';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';

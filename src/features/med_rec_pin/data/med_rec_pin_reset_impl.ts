@@ -1,5 +1,5 @@
-import type { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
-import { MedRecPinReset } from '../domain/med_rec_pin_reset';
+import type { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
+import { MedRecPinReset } from '../../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import type { MedRecPinLocalDataSource } from './med_rec_pin_local_data_source';
 
 /** Locks the records first, then shows the introduction again and empties the PIN. */

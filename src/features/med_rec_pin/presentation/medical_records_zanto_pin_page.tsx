@@ -14,7 +14,7 @@ import { Utils } from '../../../core/util/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import { MedRecPinRecord } from '../domain/med_rec_pin_record';
 import {
   MedRecCheckFirstTimeEntryState,

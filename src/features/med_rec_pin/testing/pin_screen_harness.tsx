@@ -12,7 +12,7 @@ import { NavigatorView } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
-import { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import {
   MedRecGetPinUseCase,
   MedRecPinIsAlreadySetUseCase,

@@ -16,9 +16,9 @@ import { CircularProgressIndicator } from '../../../widgets/circular_progress_in
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailZantoHeader } from '../../../widgets/product_detail_zanto_header';
 import { TabController } from '../../../widgets/tab_controller';
-import { MedicalRecordsUnlock } from '../../med_rec_pin/domain/medical_records_unlock';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
-import type { MedicalRecordEntity } from '../domain/medical_record_entity';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import type { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
 import {
   ErrorFetchingConsulteeList,
   GetConsulteeListCubit,
@@ -35,7 +35,7 @@ import {
   MedicalRecordsListLoaded,
   type MedicalRecordsState,
   NoInternetNetworkFailureState,
-} from './medical_records_bloc';
+} from '../../../subscriptions/medical_records/medical_records_bloc';
 import { medicalRecordsQueryFor } from './medical_records_query';
 import { RECORD_TABS, splitRecords } from './medical_records_rows';
 import { ConsulteeTabsWidget, MedicalRecordsListWidget } from './widgets/medical_records_list_widget';

@@ -1,5 +1,5 @@
 import type { HomeHolderLookup, HomeScreenContext } from '../../../core/home/home_screen_context';
-import { NotificationsListBloc } from './notifications_list_bloc';
+import { NotificationsListBloc } from '../../../subscriptions/notifications/notifications_list_bloc';
 
 /**
  * Which notification state holder the centre talks to: its opener's while

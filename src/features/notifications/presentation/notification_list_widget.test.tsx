@@ -11,12 +11,12 @@ import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
-import { NotificationListDialog } from '../domain/notification_list_dialog';
+import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
   UnreadNotificationsCountLoaded,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 
 const KARIM = '1003';
 let stack: HomeScreenStack;

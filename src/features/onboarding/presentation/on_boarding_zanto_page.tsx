@@ -9,9 +9,9 @@ import { AppUtil } from '../../../core/util/app_util';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon, ChevronRightIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import type { NavTopicZantoEntity } from '../domain/nav_topic_zanto_entity';
-import type { OnBoardingZantoPageArguments } from '../domain/on_boarding_zanto_page_arguments';
+import type { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { visibleTopics } from '../domain/onboarding_rules';
 import { OnBoardingNavDetailsZantoPage } from './on_boarding_nav_details_zanto_page';
 import {

@@ -21,8 +21,8 @@ import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
 } from '../../../subscriptions/country_config/payment_provider_plan_entity';
-import { CreatedSubscriptionParams } from '../../purchase/domain/created_subscription_params';
-import { SubscriptionType } from '../../purchase/domain/subscription_type';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   ErrorLoadingSubscriptionSummary,
   SubscriptionSummaryCacheErrorState,

@@ -13,7 +13,7 @@ import {
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { hasPaymentLink, SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { ExistingSubscriptionScreens } from './existing_subscription_screens';
-import { PurchaseRequestKeys as K } from './purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 
 /**
  * The entries into paying for an existing subscription that every screen

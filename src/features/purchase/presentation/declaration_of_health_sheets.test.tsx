@@ -16,7 +16,7 @@ import {
 } from '../../../widgets/widget_test_harness';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { SubscriptionType } from '../domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import { register } from '../register';
 
 const T = SubscriptionType;

@@ -8,12 +8,12 @@ import { Utils } from '../../../core/util/utils';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ErrorLoadingSignup, SignupLoaded } from '../../../subscriptions/auth/signup_bloc';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import type { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { hasUsablePaymentLink } from '../domain/payment_link';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { isTrue, textOf } from '../domain/purchase_request_readers';
-import { SubscriptionType } from '../domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 /** The sign-up refusals that end the run on the result page. */
 const REFUSAL_CODES: ReadonlySet<string> = new Set(['PRODUCT_ALREADY_SUBSCRIBED', 'SIGNUP_ERROR']);

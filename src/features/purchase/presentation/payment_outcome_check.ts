@@ -18,7 +18,7 @@ import {
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { hasKey, textOf } from '../domain/purchase_request_readers';
 
 /*

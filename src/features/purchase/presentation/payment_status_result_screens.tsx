@@ -16,7 +16,7 @@ import { AppUtil } from '../../../core/util/app_util';
 import { DateFormat } from '../../../core/util/date_format';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import styles from './purchase_result_pages.module.css';
 

@@ -33,7 +33,7 @@ import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_de
 import type { IsCustomerRegisteredUsecase } from '../../../subscriptions/auth/is_customer_registered_usecase';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { AuthStatusBloc } from '../../../subscriptions/auth/auth_status_bloc';
-import { SubscribeFormPageArguments } from '../domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

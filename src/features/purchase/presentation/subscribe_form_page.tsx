@@ -65,8 +65,8 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
-import { SubscribeFormPageArguments } from '../domain/subscribe_form_page_arguments';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { replacePage, unfocus } from './payment_navigation';
 import { HAZARD_ICON } from './subscribe_form_zanto_page';
 import {

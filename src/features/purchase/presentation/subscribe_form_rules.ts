@@ -13,7 +13,10 @@ import { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form
 import type { TextInputFormatter } from '../../../widgets/zanto_text_form_field';
 import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PurchaseRequestKeys as K, PurchaseRequestValues } from '../domain/purchase_request_keys';
+import {
+  PurchaseRequestKeys as K,
+  PurchaseRequestValues,
+} from '../../../subscriptions/purchase/purchase_request_keys';
 
 /**
  * A filter that keeps, of the edited text, only what its pattern matches,

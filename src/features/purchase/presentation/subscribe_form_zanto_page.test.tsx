@@ -12,7 +12,7 @@ import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
 import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

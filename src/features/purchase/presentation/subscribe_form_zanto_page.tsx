@@ -42,7 +42,7 @@ import {
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
 import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
 import styles from './subscribe_form_zanto_page.module.css';

@@ -6,10 +6,13 @@ import { AppUtil } from '../../../core/util/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K, PurchaseRequestValues } from '../domain/purchase_request_keys';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import {
+  PurchaseRequestKeys as K,
+  PurchaseRequestValues,
+} from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
-import { SubscriptionType } from '../domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import { replacePage } from './payment_navigation';
 
 /** The insurer age limits a run falls back to where the plan names none. */

@@ -36,7 +36,7 @@ import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
 } from '../../../subscriptions/catalogue/products_zanto_bloc';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import {
   cardTapAction,
   ERROR_FETCHING_DATA,

@@ -18,9 +18,9 @@ import {
 } from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestValues } from '../domain/purchase_request_keys';
-import { SubscriptionType } from '../domain/subscription_type';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestValues } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

@@ -46,9 +46,9 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, isTrue } from '../domain/purchase_request_readers';
 import {
   AddConsent,

@@ -15,8 +15,8 @@ import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadingState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage } from './payment_navigation';
 import styles from './payment_pages.module.css';

@@ -30,7 +30,7 @@ import {
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { isReactivationCall, isSuccessfulRun } from '../domain/purchase_result_rules';
 import { AddNomineeButton } from './widgets/add_nominee_button';

@@ -19,8 +19,8 @@ import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import {
   chooseStandaloneResultScreen,

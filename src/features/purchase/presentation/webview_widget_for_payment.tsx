@@ -17,7 +17,7 @@ import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payme
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { prepareMapPaymentLink, writeWalletGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage } from './payment_navigation';

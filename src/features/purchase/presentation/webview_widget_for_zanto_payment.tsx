@@ -12,10 +12,10 @@ import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_gene
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import { prepareMapPaymentLink, writeStandaloneGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage, unfocus } from './payment_navigation';

@@ -3,13 +3,13 @@ import {
   CountryConfigEntity,
   FacilityType,
 } from '../../../subscriptions/country_config/country_config_entity';
-import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
-import { NotificationPayload } from '../../notifications/domain/notification_payload';
-import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
+import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   decideNotificationRoute,
   selectSubscription,

@@ -1,9 +1,12 @@
 import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
-import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
-import { isAbsentText, type NotificationPayload } from '../../notifications/domain/notification_payload';
-import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import {
+  isAbsentText,
+  type NotificationPayload,
+} from '../../../subscriptions/notifications/notification_payload';
+import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
 
 /** Redirections that need the customer's subscriptions before they can be routed. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { decideQuiroRoute } from './quiro_notification_route';
 
 const sub = (subscriptionId: string | null, productName: string) =>

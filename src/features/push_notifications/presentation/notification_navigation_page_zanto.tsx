@@ -27,8 +27,8 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { BookDoctorConsultationEntry } from '../../doctor_consultation/domain/book_doctor_consultation_entry';
 import { HomeCommonMethods } from '../../home/domain/home_common_methods';
-import { NotificationListDialog } from '../../notifications/domain/notification_list_dialog';
-import type { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
+import type { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
 import {
   ErrorLoadingNotificationsList,
   GetNotificationsListEvent,
@@ -37,7 +37,7 @@ import {
   NotificationsListLoaded,
   NotificationsListLoadedFromRemote,
   type NotificationsListState,
-} from '../../notifications/presentation/notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   LogOutErrorState,

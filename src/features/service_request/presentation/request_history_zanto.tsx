@@ -10,9 +10,9 @@ import { printLog } from '../../../core/util/print_log';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
-import type { RequestDetailsEntity } from '../domain/service_request_history_zanto_entity';
-import { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import type { RequestDetailsEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import {
   ErrorRequestHistoryZanto,
   RequestHistoryZantoCubit,

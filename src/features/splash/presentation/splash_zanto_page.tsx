@@ -26,7 +26,7 @@ import {
   type CountryConfigZantoState,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
-import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
+import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';

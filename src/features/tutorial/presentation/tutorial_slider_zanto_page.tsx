@@ -17,7 +17,7 @@ import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { BrokenImageWidget } from '../../../widgets/image_widget';
-import type { TutorialZantoPageArguments } from '../domain/tutorial_zanto_page_arguments';
+import type { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { chooseSlides, dotOpacity, type SliderHolder } from './slider_holder';
 import {
   TutorialZantoCubit,

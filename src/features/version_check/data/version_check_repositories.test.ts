@@ -16,14 +16,14 @@ import {
   type RemoteConfigValue,
 } from '../../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../../platform/remote_config/remote_config.local';
-import { VersionCheckQuiroUsecase } from '../domain/version_check_quiro_usecase';
-import { VersionCheckZantoUsecase } from '../domain/version_check_zanto_usecase';
+import { VersionCheckQuiroUsecase } from '../../../subscriptions/version_check/version_check_quiro_usecase';
+import { VersionCheckZantoUsecase } from '../../../subscriptions/version_check/version_check_zanto_usecase';
 import {
   VersionCheckQuiroBloc,
   VersionCheckQuiroErrorState,
   VersionCheckQuiroLoadedState,
   GetUpdateEvent as GetQuiroUpdateEvent,
-} from '../presentation/version_check_quiro_bloc';
+} from '../../../subscriptions/version_check/version_check_quiro_bloc';
 import {
   GetUpdateEvent,
   VersionCheckZantoBloc,
@@ -31,7 +31,7 @@ import {
   VersionCheckZantoLoadedState,
   VersionCheckZantoNoInternetState,
   type VersionCheckZantoState,
-} from '../presentation/version_check_zanto_bloc';
+} from '../../../subscriptions/version_check/version_check_zanto_bloc';
 import { VersionCheckQuiroRemoteConfigImpl } from './version_check_quiro_remote_config_impl';
 import { VersionCheckQuiroRepositoryImpl } from './version_check_quiro_repository_impl';
 import { VersionCheckZantoRemoteConfigImpl } from './version_check_zanto_remote_config_impl';

@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '../../../platform/remote_config/remote_config';
-import { VersionCheckZantoRemoteConfig } from '../domain/version_check_zanto_remote_config';
+import { VersionCheckZantoRemoteConfig } from '../../../subscriptions/version_check/version_check_zanto_remote_config';
 import { activatedText, fetchedFlag } from './remote_config_reads';
 
 export const VersionCheckZantoKeys = {

@@ -7,9 +7,9 @@ import type { InAppUpdate } from '../../../platform/app_update/app_update';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { VersionCheckEntity } from '../domain/version_check_entity';
-import type { VersionCheckZantoRemoteConfig } from '../domain/version_check_zanto_remote_config';
-import { VersionCheckZantoRepository } from '../domain/version_check_zanto_repository';
+import { VersionCheckEntity } from '../../../subscriptions/version_check/version_check_entity';
+import type { VersionCheckZantoRemoteConfig } from '../../../subscriptions/version_check/version_check_zanto_remote_config';
+import { VersionCheckZantoRepository } from '../../../subscriptions/version_check/version_check_zanto_repository';
 import { versionCheckFailure } from './version_check_failures';
 
 /** A build number as the check compares it: decimal digits with an optional sign. */

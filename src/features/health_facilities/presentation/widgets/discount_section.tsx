@@ -22,7 +22,10 @@ import {
   SubscriptionSummaryLoading,
   SubscriptionSummaryNoInternetState,
 } from '../../../../subscriptions/subscription_summary/subscription_summary_bloc';
-import type { DiscountDetails, FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type {
+  DiscountDetails,
+  FacilityDetailsEntity,
+} from '../../../../subscriptions/health_facilities/facility_details_entity';
 import {
   ErrorGeneratingDiscountode,
   GeneratedDicountCodeLoaded,

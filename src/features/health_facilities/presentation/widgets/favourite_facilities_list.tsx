@@ -10,8 +10,8 @@ import { Utils } from '../../../../core/util/utils';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
 import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../../widgets/paged_list/use_paged_list';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
-import type { PartnerType } from '../../domain/partner_type';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import {
   AddOrRemoveFavouriteFacilityZantoCubit,
   ErrorAddingHealthFacilitiesToFav,
@@ -23,7 +23,7 @@ import {
   ErrorFetchingHealthFacilities,
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
-} from '../health_facilities_zanto_cubit';
+} from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { openFacilityDetails } from './open_facility_details';

@@ -5,9 +5,9 @@ import { useTr } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { Utils } from '../../../../core/util/utils';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import type { FavouriteFacilityData } from '../../domain/favourite_facilities';
-import type { PartnerType } from '../../domain/partner_type';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import {
   AddedHealthFacilityToFavourites,
   AddOrRemoveFavouriteFacilityLoading,

@@ -7,8 +7,8 @@ import { sl } from '../../../../core/di/service_locator';
 import { MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
-import { OnBoardingZantoPageArguments } from '../../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { OnBoardingZantoPageArguments } from '../../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { ErrorMessageWidget } from './error_message_widget';
 import { WelcomeUserHeader } from './welcome_user_header';
 

@@ -21,8 +21,8 @@ import {
   PromoBannerCubit,
   PromoBannerLoadedState,
 } from '../../../../subscriptions/catalogue/promo_banner_cubit';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
-import { HealthPointsTransactionsPageArguments } from '../../../health_points/domain/health_points_transactions_page_arguments';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import type { SubscriptionSummaryEntity } from '../../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,

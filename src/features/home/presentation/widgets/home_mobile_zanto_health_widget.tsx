@@ -15,7 +15,7 @@ import {
   GetClaimablePoliciesLoadedState,
   type GetClaimablePoliciesState,
 } from '../../../../subscriptions/cashless_care/get_claimable_policies_cubit';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
 import { claimDecision, type ClaimOutcome } from '../../domain/claim_decision';
 import {
   CashlessIcon,

@@ -13,8 +13,8 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
 } from '../../../../subscriptions/auth/get_customer_details_cubit';
-import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../notifications/domain/notification_payload';
+import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
 import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';

@@ -16,8 +16,8 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
 } from '../../../../subscriptions/auth/get_customer_details_cubit';
-import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../notifications/domain/notification_payload';
+import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
 import type { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';

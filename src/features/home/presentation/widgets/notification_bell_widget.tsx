@@ -7,8 +7,8 @@ import { useTr } from '../../../../core/locale/tr';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { debugPrint } from '../../../../platform/logging/debug_print';
-import type { NotificationEntity } from '../../../notifications/domain/notification_entity';
-import { NotificationListDialog } from '../../../notifications/domain/notification_list_dialog';
+import type { NotificationEntity } from '../../../../subscriptions/notifications/notification_entity';
+import { NotificationListDialog } from '../../../../subscriptions/notifications/notification_list_dialog';
 import {
   ErrorLoadingNotificationsList,
   GetNotificationsListEvent,
@@ -17,7 +17,7 @@ import {
   NotificationsListLoaded,
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
-} from '../../../notifications/presentation/notifications_list_bloc';
+} from '../../../../subscriptions/notifications/notifications_list_bloc';
 import { BellIcon } from './home_icons';
 import styles from './home_app_bar.module.css';
 

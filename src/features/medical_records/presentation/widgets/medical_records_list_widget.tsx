@@ -13,14 +13,14 @@ import { openConsultationDetailsPDFViewer } from '../../../../widgets/consultati
 import { ChevronRightIcon, DiagnosticIcon, MedicationIcon } from '../../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
-import type { MedicalRecordEntity } from '../../domain/medical_record_entity';
+import type { MedicalRecordEntity } from '../../../../subscriptions/medical_records/medical_record_entity';
 import {
   ErrorLoadingPreSignedUrlS3,
   GetPreSignedUrlS3,
   MedicalRecordsBloc,
   NoInternetNetworkFailureState,
   PreSignedUrlS3Loaded,
-} from '../medical_records_bloc';
+} from '../../../../subscriptions/medical_records/medical_records_bloc';
 import {
   documentFileName,
   EMPTY_TEXTS,

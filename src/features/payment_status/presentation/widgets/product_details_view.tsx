@@ -20,9 +20,9 @@ import {
   PaymentProviderLoaded,
 } from '../../../../subscriptions/country_config/payment_provider_cubit';
 import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
-import { hasUsablePaymentLink } from '../../../purchase/domain/payment_link';
-import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
-import { PurchaseRequestKeys as K } from '../../../purchase/domain/purchase_request_keys';
+import { hasUsablePaymentLink } from '../../../../subscriptions/purchase/payment_link';
+import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
 import type { SubscribedProductPrimaryDetailsEntity } from '../../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { billingMonthName } from '../../domain/billing_month';
 import { coverStartEndDate, latestPaymentEntry, paymentButtonState } from '../../domain/latest_payment';

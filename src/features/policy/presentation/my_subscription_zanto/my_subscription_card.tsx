@@ -38,7 +38,7 @@ import {
   validityLine,
 } from '../../domain/my_subscription_rules';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import styles from './my_subscription_zanto.module.css';
 

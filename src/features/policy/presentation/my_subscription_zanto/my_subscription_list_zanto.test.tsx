@@ -37,7 +37,7 @@ import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../sub
 import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from '../../../../subscriptions/policy/policy_item_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import MySubscriptionListZanto from './my_subscription_list_zanto';
 

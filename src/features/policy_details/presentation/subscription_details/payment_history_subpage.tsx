@@ -9,7 +9,7 @@ import { CircularProgressIndicator } from '../../../../widgets/circular_progress
 import { PaymentProviderPlanEntity } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { getPaymentOptionDisplayName } from '../../../purchase/domain/payment_texts';
+import { getPaymentOptionDisplayName } from '../../../../subscriptions/purchase/payment_texts';
 import {
   coverPeriodText,
   offersPayment,

@@ -39,7 +39,7 @@ import {
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
-import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
+import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
 import styles from './subscription_details.module.css';

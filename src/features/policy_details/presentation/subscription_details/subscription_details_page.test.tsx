@@ -14,7 +14,7 @@ import { register as registerAuthRefresh } from '../../../auth_refresh/register'
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
 import { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,

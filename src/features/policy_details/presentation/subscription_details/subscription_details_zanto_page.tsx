@@ -32,7 +32,7 @@ import {
 } from '../../../../subscriptions/payment_history/payment_history_bloc';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
-import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -15,7 +15,7 @@ import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_q
 import {
   PolicyDetailsPageArguments,
   type HolderSource,
-} from '../../../policy/domain/policy_details_page_arguments';
+} from '../../../../subscriptions/policy/policy_details_page_arguments';
 import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {

@@ -21,7 +21,7 @@ import { ProductDetailHeader } from '../../../../widgets/product_detail_header';
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
 import { ProductsZantoBloc } from '../../../../subscriptions/catalogue/products_zanto_bloc';
-import { PolicyDetailsPageArguments } from '../../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments } from '../../../../subscriptions/policy/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -21,9 +21,9 @@ import {
   ProviderOptionEntity,
 } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import type { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
+import type { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
-import { SubscriptionType } from '../../domain/subscription_type';
+import { SubscriptionType } from '../../../../subscriptions/purchase/subscription_type';
 import {
   HeldAnswers,
   mountPaymentPages,

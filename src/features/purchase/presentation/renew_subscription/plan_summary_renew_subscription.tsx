@@ -49,10 +49,14 @@ import {
 } from '../../../../subscriptions/country_config/payment_provider_cubit';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
-import { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
+import { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
-import { hasUsablePaymentLink } from '../../domain/payment_link';
-import { getPaymentChannel, getPaymentLogoURL, getPaymentTypeOfPlan } from '../../domain/payment_texts';
+import { hasUsablePaymentLink } from '../../../../subscriptions/purchase/payment_link';
+import {
+  getPaymentChannel,
+  getPaymentLogoURL,
+  getPaymentTypeOfPlan,
+} from '../../../../subscriptions/purchase/payment_texts';
 import {
   confirmationKind,
   confirmStep,

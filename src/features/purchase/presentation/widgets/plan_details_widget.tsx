@@ -7,8 +7,8 @@ import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
 } from '../../../../subscriptions/country_config/payment_provider_cubit';
-import { getPaymentChannel, getPaymentTypeOfPlan } from '../../domain/payment_texts';
-import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
+import { getPaymentChannel, getPaymentTypeOfPlan } from '../../../../subscriptions/purchase/payment_texts';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
 import { PlanSummaryTitleDetailsWidget } from './plan_summary_title_details_widget';
 import styles from './plan_widgets.module.css';

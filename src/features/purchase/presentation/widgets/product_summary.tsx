@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
 import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
 import { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
-import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
 import { replacePage } from '../payment_navigation';
 import { PlanSummaryTitleDetailsWidget } from './plan_summary_title_details_widget';
