@@ -1,7 +1,6 @@
 import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ConsultationTileSlot } from '../../core/home/home_slots';
-import { Clock } from '../../core/util/clock';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { GetCustomerZantoRepository } from '../../subscriptions/auth/get_customer_zanto_repository';
@@ -11,7 +10,6 @@ import {
   DoctorConsultationZantoRemoteDataSource,
   DoctorConsultationZantoRemoteDataSourceImpl,
 } from './data/doctor_consultation_zanto_remote_data_source';
-import { BookDoctorConsultationEntry } from './domain/book_doctor_consultation_entry';
 import { DoctorConsultationRepository } from './domain/doctor_consultation_repository';
 import {
   DeleteReportsZantoUseCase,
@@ -21,7 +19,6 @@ import {
   UploadReportsZantoUseCase,
 } from './domain/doctor_consultation_use_cases';
 import { BookDoctorConsultationChildWidget } from './presentation/book_doctor_consultation_child_widget';
-import { BookDoctorConsultationUtility } from './presentation/book_doctor_consultation_utility';
 import { DoctorConsultationBloc } from './presentation/doctor_consultation_bloc';
 import { AnimationClock, FrameAnimationClock } from './presentation/widgets/animation_clock';
 
@@ -32,7 +29,6 @@ import { AnimationClock, FrameAnimationClock } from './presentation/widgets/anim
  */
 export function register(sl: ServiceLocator): void {
   sl.registerLazySingleton(ConsultationTileSlot, () => ({ component: BookDoctorConsultationChildWidget }));
-  sl.registerLazySingleton(BookDoctorConsultationEntry, () => new BookDoctorConsultationUtility(sl.get(Clock)));
   sl.registerFactory(
     DoctorConsultationBloc,
     () =>

@@ -1,20 +1,9 @@
 import { jsonReal } from '../../api/json/json_text';
 import { debugPrint } from '../../platform/logging/debug_print';
-import { sl } from '../../core/di/service_locator';
-import { tr } from '../../core/locale/tr';
-import { rootNavigator } from '../../core/router/navigator_key';
-import { RouteNames } from '../../core/router/route_names';
 import { AppUtil } from '../../core/util/app_util';
 import { DateTimeConverter } from '../../core/util/date_time_converter';
 import { dateTimeText } from '../../core/util/date_time_text';
-import { Utils } from '../../core/util/utils';
 import type { PurchaseRequestMap } from '../auth/signup_repository';
-import {
-  GetCustomerStatusBlockedUserState,
-  GetCustomerStatusValidUserState,
-  type GetCustomerDetailsCubit,
-} from '../auth/get_customer_details_cubit';
-import { ExistingSubscriptionScreens } from '../../features/purchase/domain/existing_subscription_screens';
 import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
@@ -165,43 +154,6 @@ export class SubscriptionUtils {
       onlyDelayedReactivation: subscription.onlyDelayedReactivation,
       endDate: endDate === null ? '' : DateTimeConverter.convert(dateTimeText(endDate), 'dd MMM yyyy'),
     };
-  }
-
-  /**
-   * Starts paying for a subscription that was created but never paid, as the
-   * screens that list such subscriptions offer it. `customerDetails` is the
-   * host screen's holder, asked for the stored customer status when the
-   * screen opened:
-   * - no payment link: the snack bar "payment.payment_link_not_available";
-   * - a blocked customer: the dialog that offers a call to customer care;
-   * - otherwise the purchase form with the confirmation map, or, when the
-   *   subscription may not switch its payment channel, the renewal plan
-   *   summary that keeps the channel;
-   * - a status not read yet (or whose read failed): nothing.
-   */
-  static confirmPolicy(
-    subscription: PolicyItemSubsZantoEntity,
-    customerDetails: GetCustomerDetailsCubit,
-  ): void {
-    if (!hasPaymentLink(subscription)) {
-      Utils.showSnackBar(tr('payment.payment_link_not_available'));
-      return;
-    }
-    const state = customerDetails.state;
-    if (state instanceof GetCustomerStatusBlockedUserState) {
-      debugPrint(`can confirm --- ${state.status}`);
-      sl.get(ExistingSubscriptionScreens).showConfirmBlockedDialog();
-      return;
-    }
-    if (!(state instanceof GetCustomerStatusValidUserState)) return;
-    if (subscription.canSwitchPaymentProvider === false) {
-      sl.get(ExistingSubscriptionScreens).openPlanSummary(subscription);
-      return;
-    }
-    void rootNavigator.pushNamed(
-      RouteNames.subscribeFormZantoPage,
-      SubscriptionUtils.createConfirmSubscriptionMap(subscription),
-    );
   }
 
   /**

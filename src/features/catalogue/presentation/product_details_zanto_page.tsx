@@ -40,7 +40,7 @@ import {
   SubscriptionCapacityLoaded,
   type SubscriptionCapacityState,
 } from '../../../subscriptions/policy/subscription_capacity_bloc';
-import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { hazardPicture, layoutHandleHeight, ProductUtils } from './product_utils';

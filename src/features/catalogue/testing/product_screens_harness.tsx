@@ -28,7 +28,7 @@ import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/route
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
-import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 
 /** The box sizes the carousels measure; the test document has no layout of its own. */
 const LAID_OUT_WIDTH = 300;

@@ -16,7 +16,7 @@ import {
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import { BookingEntryOutcome } from '../domain/booking_entry_decision';
 import { subscriptionWith } from '../testing/booking_fixtures';
 import { BookDoctorConsultationChildWidget } from './book_doctor_consultation_child_widget';

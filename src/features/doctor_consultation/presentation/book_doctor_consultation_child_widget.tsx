@@ -14,7 +14,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import styles from './book_doctor_consultation_child_widget.module.css';
 
 const ERROR_LOADING_DETAILS = 'Error Loading Details';

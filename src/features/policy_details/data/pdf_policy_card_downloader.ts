@@ -6,7 +6,7 @@ import { StringExtension } from '../../../core/util/string_extension';
 import type { Downloads } from '../../../platform/downloads/downloads';
 import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { PolicyCardDownloader } from '../domain/policy_card_downloader';
+import { PolicyCardDownloader } from '../../../subscriptions/flows/policy_card_downloader';
 import type { MembershipCardAssetLoader } from './membership_card_assets';
 import type { MembershipCardTexts } from './membership_card_document';
 

@@ -2,7 +2,7 @@ import { FailureTexts } from '../../../core/error/failure_texts';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { SignupModel } from '../../../subscriptions/auth/signup_model';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { ModifySubscriptionUtility } from './modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../subscriptions/flows/modify_subscription_utility';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 

@@ -9,7 +9,7 @@ import { FailureTexts } from '../../../core/error/failure_texts';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ErrorLoadingSignup, SignupLoaded } from '../../../subscriptions/auth/signup_bloc';
 import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
-import type { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
+import type { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { isTrue, textOf } from '../domain/purchase_request_readers';

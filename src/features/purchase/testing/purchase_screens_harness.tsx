@@ -29,7 +29,7 @@ import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy
 import type { RefreshUserDetailsZantoUsecase } from '../../../subscriptions/policy/refresh_user_details_zanto_usecase';
 import { RefreshUserDetailsZantoCubit } from '../../../subscriptions/policy/refresh_user_details_zanto_cubit';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { ConsentBloc } from '../presentation/consent_bloc';
 import { SubscribeFormZantoUtils } from '../presentation/subscribe_form_zanto_utils';
 import { HeldAnswers } from './payment_page_harness';

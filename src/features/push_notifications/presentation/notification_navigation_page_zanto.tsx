@@ -25,7 +25,7 @@ import {
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../../doctor_consultation/domain/book_doctor_consultation_entry';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import { HomeCommonMethods } from '../../home/domain/home_common_methods';
 import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import type { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
@@ -46,7 +46,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../purchase/domain/modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../subscriptions/flows/modify_subscription_utility';
 import {
   decideNotificationRoute,
   REDIRECTION_NEEDING_COUNTRY_CONFIG,
@@ -93,6 +93,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
   const notifications = useBloc(NotificationsListBloc);
   const countryConfig = useBloc(CountryConfigZantoCubit);
   const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const launcher = useService(UrlLauncher);
   const tr = useTr();
   const started = useRef(false);
@@ -162,7 +163,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
         return;
       case 'confirmPolicy':
         closePage();
-        ModifySubscriptionUtility.confirmPolicy(action.subscription, customerDetails);
+        subscriptionFlows.confirmPolicy(action.subscription, customerDetails);
         return;
       case 'webPage': {
         const decision = webViewDecision(action.url);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../../core/config/config_reader';
+import { sl } from '../../../../core/di/service_locator';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
@@ -19,7 +20,7 @@ import {
 import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
 import type { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
-import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
 import {
   SubscribedPolicyDetailsZantoCubit,
@@ -64,7 +65,7 @@ export const ReminderListWidgetHelperMethods = {
     const subscription = reminder.subscription;
     switch (reminder.type) {
       case RemainderTypeEnum.policyConfirmation:
-        if (subscription) SubscriptionUtils.confirmPolicy(subscription, customerDetails);
+        if (subscription) sl.get(ModifySubscriptionUtility).confirmPolicy(subscription, customerDetails);
         return;
       case RemainderTypeEnum.noPayRemainder:
         void rootNavigator.pushNamed(

@@ -25,8 +25,8 @@ import {
   HealthCardDetailLoadedState,
   HealthCardDetailLoadingState,
 } from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
-import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import {
   cardAction,
@@ -92,12 +92,13 @@ function ConfirmPrompt({
   useScreenUtil();
   const t = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const confirm = () => {
     amplitude.sendEventWithProperties('click confirm now button', {
       ...productProperties(subscription),
       'subscription status code': String(subscription.status),
     });
-    ModifySubscriptionUtility.confirmPolicy(subscription, customerDetails);
+    subscriptionFlows.confirmPolicy(subscription, customerDetails);
   };
   return (
     <article
@@ -297,6 +298,7 @@ function CardAction({
 }) {
   const t = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const renewPlan = useService(RenewPlanComponents);
   const action = cardAction(subscription);
   if (action === 'renew') {
@@ -322,7 +324,7 @@ function CardAction({
       () => {
         amplitude.sendEventWithProperties('click confirm button', { ...section });
         // The dialog stays open beneath whatever the reactivation opens.
-        ModifySubscriptionUtility.reactivatePolicy(subscription, customerDetails);
+        subscriptionFlows.reactivatePolicy(subscription, customerDetails);
       },
       tr('alert_dialog_zanto.reactivate_your_subscription'),
       {

@@ -23,8 +23,9 @@ import {
 } from '../../../../subscriptions/cashless_care/health_card_detail_model';
 import type { HealthCardDetailUseCase } from '../../../../subscriptions/cashless_care/health_card_detail_use_case';
 import { HealthCardDetailCubit } from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
-import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
-import { ExistingSubscriptionScreens } from '../../../purchase/domain/existing_subscription_screens';
+import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
+import { ExistingSubscriptionFlows } from '../../../../app/flows/existing_subscription_flows';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import {
   HeldAnswers,
@@ -56,7 +57,8 @@ let healthCards: HeldAnswers<HealthCardDetailModel>;
 let opened: string[];
 let downloads: Array<[string | null, HealthCardDetailResult | null, string]>;
 
-class RecordingScreens extends ExistingSubscriptionScreens {
+/** The purchase screens the flows open, recording what they were asked for. */
+class RecordingScreens {
   showConfirmBlockedDialog(): void {
     opened.push('confirm blocked dialog');
   }
@@ -134,7 +136,7 @@ beforeEach(async () => {
   await preferences.setString(PreferenceKeys.lastName, 'chowdhury');
   await preferences.setString(PreferenceKeys.msisdn, '1711000021');
   sl.replaceForTests(HomeScreenContext, () => new HomeScreenContext());
-  sl.replaceForTests(ExistingSubscriptionScreens, () => new RecordingScreens());
+  sl.replaceForTests(ModifySubscriptionUtility, () => new ExistingSubscriptionFlows(new RecordingScreens()));
   sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
   sl.replaceForTests(RenewPlanComponents, () => ({
     mini: MiniStandIn,

@@ -38,7 +38,7 @@ import {
 } from '../../../../subscriptions/country_config/payment_provider_cubit';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
 import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
@@ -94,6 +94,7 @@ export function PolicyPlanDetailFooter({ controller, subscription }: PolicyPlanD
 function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDetailsProps) {
   const t = useTr();
   const customerCubit = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const renewPlan = useService(RenewPlanComponents);
   const [amplitude] = useState(() => new AmplitudeUtils());
 
@@ -127,7 +128,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       t('alert_dialog_zanto.confirm'),
       () => {
         amplitude.sendEventWithProperties('click reactivate button', properties(), { trackTimeSpend: true });
-        ModifySubscriptionUtility.reactivatePolicy(subscription, customerCubit);
+        subscriptionFlows.reactivatePolicy(subscription, customerCubit);
       },
       t('alert_dialog_zanto.reactivate_your_subscription'),
       {

@@ -19,7 +19,7 @@ import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
 } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';
 import { PAYMENT_HISTORY_FAILED } from './subscription_details_zanto_page';
@@ -50,6 +50,16 @@ async function wait(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Puts recording subscription flows in the locator, in place of the app's. */
+function recordFlows() {
+  const flows = new (class extends ModifySubscriptionUtility {
+    confirmPolicy = vi.fn();
+    reactivatePolicy = vi.fn();
+  })();
+  sl.replaceForTests(ModifySubscriptionUtility, () => flows);
+  return { confirm: flows.confirmPolicy, reactivate: flows.reactivatePolicy };
 }
 
 type SubscriptionFields = ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0];
@@ -185,7 +195,7 @@ describe('the subscription details page', () => {
       },
       'factory',
     );
-    const confirm = vi.spyOn(ModifySubscriptionUtility, 'confirmPolicy').mockImplementation(() => undefined);
+    const { confirm } = recordFlows();
     const args = await openDetails('3802', 0, false, true, changed);
     await screen.findByTestId('current-benefits');
     const before = args.policyItemSubsZantoEntity;
@@ -220,9 +230,7 @@ describe('the subscription details page', () => {
   });
 
   it('confirming the reactivation hands the subscription to the reactivation', async () => {
-    const reactivate = vi
-      .spyOn(ModifySubscriptionUtility, 'reactivatePolicy')
-      .mockImplementation(() => undefined);
+    const { reactivate } = recordFlows();
     const action = await planSummary({
       status: 4,
       canRenewSubscription: false,

@@ -13,6 +13,7 @@ import {
 } from '../../../../core/bloc/bloc_react';
 import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
+import { useService } from '../../../../core/di/use_service';
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppUtil } from '../../../../core/util/app_util';
@@ -41,7 +42,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
 } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
 import { InsuredRelativeSubpage } from '../insured_relative_subpage';
 import { CurrentBenefitsMobileSubPage } from './current_benefits_mobile_subpage';
@@ -115,6 +116,7 @@ export function SubscriptionDetailZantoMobileSubpage({
   const policiesCubit = useBloc(SubscribedPolicyDetailsZantoCubit);
   const analytics = useBloc(FirebaseAnalyticsCubit);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const benefitCubit = useBloc(SubscriptionBenefitInfoCubit);
   const [opened] = useState(() => args.policyItemSubsZantoEntity);
   const [amplitude] = useState(() => new AmplitudeUtils());
@@ -170,7 +172,7 @@ export function SubscriptionDetailZantoMobileSubpage({
       for (const subscription of fresh) args.policyItemSubsZantoEntity = subscription;
       if (fresh.length === 0) return;
       setPage((p) => ({ ...p, revision: p.revision + 1 }));
-      if (opened.status === 10) ModifySubscriptionUtility.confirmPolicy(opened, customerCubit);
+      if (opened.status === 10) subscriptionFlows.confirmPolicy(opened, customerCubit);
       // The family tabs list the members of the benefit information: it is asked
       // again, so that a member just attached or removed shows.
       if (shownInstance.current !== null) loadBenefits(shownInstance.current);

@@ -48,7 +48,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import {
   cancelledMessage,
   catalogueVariantOf,

@@ -22,7 +22,7 @@ import {
 } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { SubscriptionType } from '../../../../subscriptions/purchase/subscription_type';
 import {
   HeldAnswers,

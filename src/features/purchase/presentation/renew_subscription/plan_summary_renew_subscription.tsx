@@ -50,7 +50,7 @@ import {
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { hasUsablePaymentLink } from '../../../../subscriptions/purchase/payment_link';
 import {
   getPaymentChannel,

@@ -11,7 +11,7 @@ import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get
 import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
 import type { SignupUsecase } from '../../../../subscriptions/auth/signup_usecase';
 import { SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { sl } from '../../../../core/di/service_locator';
 import { Right } from 'purify-ts';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';

@@ -1,5 +1,5 @@
-import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
-import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { HealthCardDetailResult } from '../cashless_care/health_card_detail_model';
+import type { PolicyItemSubsZantoEntity } from '../policy/policy_item_subs_zanto_entity';
 
 /**
  * The membership card of a subscription as a PDF document, saved where the

@@ -1,4 +1,4 @@
-import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
+import { SubscriptionType } from '../purchase/subscription_type';
 
 /** Product and variant codes the declarations tell apart. */
 export const DeclarationCodes = {

@@ -3,7 +3,6 @@ import { w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { ExistingSubscriptionScreens } from '../domain/existing_subscription_screens';
 import { RenewPlanComponents } from '../domain/renew_plan_components';
 import { HEADPHONES_ICON, openPlanSummaryPage } from './renew_subscription/renew_plan_helper';
 import {
@@ -19,7 +18,13 @@ function callCustomerCare(): void {
   void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } });
 }
 
-export class ExistingSubscriptionScreensImpl extends ExistingSubscriptionScreens {
+/**
+ * The purchase screens that paying for an existing subscription opens: the
+ * dialogs that offer a blocked customer a call to customer care instead, and
+ * the renewal plan summary page (a page without a route name).
+ */
+export class ExistingSubscriptionScreens {
+  /** A blocked customer tried to confirm: the hazard picture and "product.product_block_msg". */
   showConfirmBlockedDialog(): void {
     void alternativeGeneralDialogZanto(<img src={HAZARD_ICON} alt="" width={w(56)} />, {
       title: '',
@@ -30,6 +35,7 @@ export class ExistingSubscriptionScreensImpl extends ExistingSubscriptionScreens
     });
   }
 
+  /** A blocked customer tried to reactivate: the headphones picture and "subscription.subscription_block_msg". */
   showReactivateBlockedDialog(): void {
     void alternativeGeneralDialogZanto(<img src={HEADPHONES_ICON} alt="" width={w(56)} />, {
       title: '',
