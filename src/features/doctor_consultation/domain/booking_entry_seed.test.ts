@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { localeController } from '../../../core/locale/locale_controller';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -6,7 +6,7 @@ import type { ConsultationTileProps } from '../../../core/home/home_slots';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,

@@ -87,7 +87,7 @@ import {
   type VersionCheckZantoState,
 } from '../../../subscriptions/version_check/version_check_zanto_bloc';
 import { homeCardFlagsAfter, INITIAL_HOME_CARD_FLAGS, type HomeCardFlags } from '../domain/home_card_flags';
-import { HomeCommonMethods } from '../domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import { HomeSessionRenewal } from '../domain/home_session_renewal';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';

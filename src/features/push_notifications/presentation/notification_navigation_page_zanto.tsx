@@ -26,7 +26,7 @@ import {
   type CountryConfigZantoState,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import type { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
 import {

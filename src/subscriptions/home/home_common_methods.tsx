@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { RouteNames } from '../../../core/router/route_names';
-import { globalVariables } from '../../../core/util/global_variables';
-import { AppDialog, showAppDialog } from '../../../widgets/app_dialog';
-import { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
-import type { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { RouteNames } from '../../core/router/route_names';
+import { globalVariables } from '../../core/util/global_variables';
+import { AppDialog, showAppDialog } from '../../widgets/app_dialog';
+import { NotificationNavigationZantoArguments } from '../notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../notifications/notification_payload';
+import type { PolicyItemConsZantoEntity } from '../policy/policy_item_cons_zanto_entity';
 
 /** Consultation statuses that mean one is booked and not yet held. */
 const SCHEDULED_STATUSES: ReadonlySet<string> = new Set(['NEW', 'INITIAL_COMPLAINT', 'PRESENTING_COMPLAINT']);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../core/router/navigator_key';
-import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
-import { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
-import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
+import { rootNavigator } from '../../core/router/navigator_key';
+import { globalVariables, resetGlobalVariablesForTests } from '../../core/util/global_variables';
+import { NotificationNavigationZantoArguments } from '../notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../notifications/notification_payload';
+import { PolicyItemConsZantoEntity } from '../policy/policy_item_cons_zanto_entity';
 import { HomeCommonMethods } from './home_common_methods';
 
 afterEach(resetGlobalVariablesForTests);
