@@ -120,9 +120,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.notificationNavigationPageZanto,
-    screen: page(
-      () => import('../../features/push_notifications/presentation/notification_navigation_page_zanto'),
-    ),
+    screen: page(() => import('./pages/notification_navigation_route_page')),
     argument: required('args', isObject),
   },
 
@@ -279,7 +277,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homeZantoPage,
-    screen: page(() => import('../../features/home/presentation/home_zanto_page')),
+    screen: page(() => import('./pages/home_zanto_route_page')),
     argument: homeZantoFlag,
   },
 

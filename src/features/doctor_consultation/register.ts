@@ -1,6 +1,5 @@
 import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { ConsultationTileSlot } from '../../core/home/home_slots';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { GetCustomerZantoRepository } from '../../subscriptions/auth/get_customer_zanto_repository';
@@ -18,7 +17,6 @@ import {
   GenderPreferenceSelectionOptionUseCase,
   UploadReportsZantoUseCase,
 } from './domain/doctor_consultation_use_cases';
-import { BookDoctorConsultationChildWidget } from './presentation/book_doctor_consultation_child_widget';
 import { DoctorConsultationBloc } from './presentation/doctor_consultation_bloc';
 import { AnimationClock, FrameAnimationClock } from './presentation/widgets/animation_clock';
 
@@ -28,7 +26,6 @@ import { AnimationClock, FrameAnimationClock } from './presentation/widgets/anim
  * and the push routing run.
  */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(ConsultationTileSlot, () => ({ component: BookDoctorConsultationChildWidget }));
   sl.registerFactory(
     DoctorConsultationBloc,
     () =>

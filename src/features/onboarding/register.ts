@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { OnboardingPopupSlot } from '../../core/home/home_slots';
 import { NetworkInfo } from '../../core/network/network_info';
 import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
@@ -28,15 +27,9 @@ import {
 } from './domain/onboarding_usecases';
 import { FirstLaunchCubit } from './presentation/first_launch_cubit';
 import { OnBoardingNavTopicCubit } from './presentation/on_boarding_nav_topic_cubit';
-import { OnBoardingPopUpZantoPage } from './presentation/on_boarding_popup';
-
-class OnboardingPopup extends OnboardingPopupSlot {
-  readonly component = OnBoardingPopUpZantoPage;
-}
 
 /** The onboarding content (first-launch popup, tutorial topics and items) and the home's popup. */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(OnboardingPopupSlot, () => new OnboardingPopup());
   sl.registerFactory(
     OnBoardingNavTopicCubit,
     () => new OnBoardingNavTopicCubit(sl.get(OnBoardingNavTopicUsecase), sl.get(OnboardingNavItemUsecase)),

@@ -1,5 +1,4 @@
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { MakeClaimDialogs } from '../../../core/home/home_slots';
 import { tr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -45,12 +44,10 @@ const ANALYTICS = { section: 'file a claim', screen: 'home' } as const;
  * caller's page is no longer on top once the customer-care number has been
  * read is not shown.
  */
-export class MakeClaimDialogsImpl extends MakeClaimDialogs {
+export class MakeClaimDialogsImpl {
   private readonly amplitudeUtils = new AmplitudeUtils();
 
-  constructor(private readonly preferences: PreferenceStore) {
-    super();
-  }
+  constructor(private readonly preferences: PreferenceStore) {}
 
   sendAnalyticsEvent(eventName: string): void {
     this.amplitudeUtils.sendEventWithProperties(eventName, { ...ANALYTICS });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
-import type { ConsultationTileProps } from '../../../core/home/home_slots';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
@@ -18,6 +17,12 @@ import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_d
 import styles from './book_doctor_consultation_child_widget.module.css';
 
 const ERROR_LOADING_DETAILS = 'Error Loading Details';
+
+/** What the home hands its consultation tile. */
+export interface ConsultationTileProps {
+  /** The product-analytics properties of its events ({"screen": "home"} on the home). */
+  readonly eventProperties: Readonly<Record<string, string>>;
+}
 
 /** The card's two flags; they belong to one build of the home (a new build starts them afresh). */
 interface CardFlags {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import type { HealthPointCardProps } from '../../../core/home/home_slots';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -36,6 +35,12 @@ export function cardLook(state: HealthPointsBalanceZantoState): 'placeholder' | 
     return 'hidden';
   }
   return 'balance';
+}
+
+/** What the home hands the card. */
+export interface HealthPointCardProps {
+  readonly isCustomer: boolean;
+  readonly isCorporate: boolean;
 }
 
 /**

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
-import { CashlessCareCardSlot, HealthPointCardSlot } from '../../../core/home/home_slots';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -10,6 +8,7 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppUtil } from '../../../core/util/app_util';
 import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
+import { useHomeZantoParts } from './home_zanto_parts';
 import { PullToRefresh } from './pull_to_refresh';
 import { HomeMobileZantoBannerWrapper } from './widgets/home_mobile_zanto_banner';
 import { HomeMobileZantoHealthWidget } from './widgets/home_mobile_zanto_health_widget';
@@ -42,8 +41,7 @@ export function HomeMobileZantoMainWidget({
   flags,
 }: HomeMobileZantoMainWidgetProps) {
   const updateUserMeta = useBloc(UpdateUserMetaBloc);
-  const HealthPointCard = useService(HealthPointCardSlot).component;
-  const CashlessCareCard = useService(CashlessCareCardSlot).component;
+  const { HealthPointCard, CashlessCareCard } = useHomeZantoParts();
   const locale = useAppLocale();
 
   // A push token that waits to be sent goes with the language in force, now and after a language change.

@@ -13,7 +13,6 @@ import {
 } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { HomeProvidedHolders, OnboardingPopupSlot } from '../../../core/home/home_slots';
 import { tr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import type { RouteEntry } from '../../../core/router/navigator';
@@ -91,6 +90,7 @@ import { HomeCommonMethods } from '../../../subscriptions/home/home_common_metho
 import { HomeSessionRenewal } from '../domain/home_session_renewal';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';
+import { HomeZantoPartsProvider, useHomeZantoParts, type HomeZantoParts } from './home_zanto_parts';
 import { ErrorMessageWidget } from './widgets/error_message_widget';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
@@ -123,15 +123,17 @@ const HOME_HOLDERS: ReadonlyArray<HolderSpec> = [
 /**
  * The standalone edition's home (route "home_zanto_page"). `flag` is true
  * when the sign-in flow opened it, which brings the onboarding popup and a
- * notification tapped before signing in.
+ * notification tapped before signing in. `parts` are the other features'
+ * cards, tile, popups and notification centre, which its route page hands in.
  */
-export default function HomeZantopage({ flag }: { flag?: boolean }) {
-  const added = useService(HomeProvidedHolders);
-  const [holders] = useState(() => [...HOME_HOLDERS, ...added.tokens.map((token) => provide(token))]);
+export default function HomeZantopage({ flag, parts }: { flag?: boolean; parts: HomeZantoParts }) {
+  const [holders] = useState(() => [...HOME_HOLDERS, ...parts.holders.map((token) => provide(token))]);
   return (
-    <BlocProvider holders={holders}>
-      <HomeMobileZantoSubPage isAfterSignIn={flag === true} />
-    </BlocProvider>
+    <HomeZantoPartsProvider parts={parts}>
+      <BlocProvider holders={holders}>
+        <HomeMobileZantoSubPage isAfterSignIn={flag === true} />
+      </BlocProvider>
+    </HomeZantoPartsProvider>
   );
 }
 
@@ -194,7 +196,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   const holderLookup = useHolderLookup();
   const homeScreenContext = useService(HomeScreenContext);
   const sessionRenewal = useService(HomeSessionRenewal);
-  const OnboardingPopup = useService(OnboardingPopupSlot).component;
+  const { OnboardingPopup } = useHomeZantoParts();
   const appExit = useService(AppExit);
   const urlLauncher = useService(UrlLauncher);
   const [updateDialogs] = useState(() => new AppUpdateDialog(appExit, urlLauncher));

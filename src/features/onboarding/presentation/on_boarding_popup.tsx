@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
-import type { OnboardingPopupProps } from '../../../core/home/home_slots';
 import { AppUtil } from '../../../core/util/app_util';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
@@ -16,6 +15,13 @@ import {
 import type { FirstLaunchEntity } from '../domain/first_launch_entity';
 import { FirstLaunchCubit, FirstLaunchErrorState, FirstLaunchLoadedState } from './first_launch_cubit';
 import { OnBoardingSlidePage } from './on_boarding_slide_page';
+
+/** What the home (or an opened push message) hands the popup, shown in its dialog. */
+export interface OnboardingPopupProps {
+  readonly isCorporateCustomer: boolean;
+  /** Closes the popup. */
+  readonly onClose: () => void;
+}
 
 /**
  * The first-launch popup (the onboarding page in popup mode), drawn inside

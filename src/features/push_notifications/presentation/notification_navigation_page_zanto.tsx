@@ -3,7 +3,6 @@ import { provide, BlocProvider, useBloc, useBlocListener } from '../../../core/b
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { useService } from '../../../core/di/use_service';
-import { OnboardingPopupSlot, StandaloneDrawer } from '../../../core/home/home_slots';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
@@ -27,7 +26,6 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
-import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import type { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
 import {
   ErrorLoadingNotificationsList,
@@ -54,6 +52,11 @@ import {
   selectSubscription,
   type NotificationRouteAction,
 } from '../domain/notification_route_decision';
+import {
+  NotificationNavigationPartsProvider,
+  useNotificationNavigationParts,
+  type NotificationNavigationParts,
+} from './notification_navigation_parts';
 import styles from './notification_navigation_page_zanto.module.css';
 
 export const ERROR_LOADING_DETAILS = 'Error Loading Details';
@@ -73,17 +76,23 @@ const HOLDERS = [
 /**
  * The page every opened notification goes through: it waits while it loads
  * what the notification's target needs, marks a push message's notification
- * read, and leaves itself for the target.
+ * read, and leaves itself for the target. `parts` are what it shows of
+ * other features (the onboarding popup, the notification centre, the side
+ * menu), which its route page hands in.
  */
 export default function NotificationNavigationPageZanto({
   args,
+  parts,
 }: {
   args: NotificationNavigationZantoArguments;
+  parts: NotificationNavigationParts;
 }) {
   return (
-    <BlocProvider holders={HOLDERS}>
-      <NotificationNavigationSubpage args={args} />
-    </BlocProvider>
+    <NotificationNavigationPartsProvider parts={parts}>
+      <BlocProvider holders={HOLDERS}>
+        <NotificationNavigationSubpage args={args} />
+      </BlocProvider>
+    </NotificationNavigationPartsProvider>
   );
 }
 
@@ -95,6 +104,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
   const customerDetails = useBloc(GetCustomerDetailsCubit);
   const subscriptionFlows = useService(ModifySubscriptionUtility);
   const launcher = useService(UrlLauncher);
+  const { OnboardingPopup, notificationCentre, openDrawer } = useNotificationNavigationParts();
   const tr = useTr();
   const started = useRef(false);
   const payload = args.payload;
@@ -143,9 +153,8 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       }
       case 'onboardingPopup': {
         closePage();
-        const Popup = sl.get(OnboardingPopupSlot).component;
         void HomeCommonMethods.displayOnboardingSlides(
-          <Popup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
+          <OnboardingPopup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
           'Onboarding',
         );
         return;
@@ -251,7 +260,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
     if (payload.redirection !== 'NOTIFICATION_CENTRE') return;
     if (state instanceof NotificationsListLoaded || state instanceof NotificationsListLoadedFromRemote) {
       closePage();
-      void sl.get(NotificationListDialog).showNotificationsListDialog(null, state.notifications);
+      void notificationCentre.showNotificationsListDialog(null, state.notifications);
     } else if (state instanceof ErrorLoadingNotificationsList) {
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
     }
@@ -264,15 +273,13 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           type="button"
           className={styles.menuButton}
           aria-label={tr('product.menu')}
-          onClick={() => {
-            // The menu comes with the home's feature; before it is there the icon does nothing.
-            if (!sl.isRegistered(StandaloneDrawer)) return;
-            void sl.get(StandaloneDrawer).open({
+          onClick={() =>
+            void openDrawer({
               selectedItem: 'MY_SUBSCRIPTION',
               isCustomer: args.isCustomer,
               pageDetails: subscriptions,
-            });
-          }}
+            })
+          }
         >
           <img src={HAMBURGER_ICON} alt="" width={24} height={24} />
         </button>

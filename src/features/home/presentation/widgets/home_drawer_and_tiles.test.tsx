@@ -2,9 +2,11 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startHomeScreenStack, type HomeScreenStack } from '../../../../app/testing/home_screen_stack';
-import { sl } from '../../../../core/di/service_locator';
-import { MakeClaimDialogs } from '../../../../core/home/home_slots';
+import {
+  startHomeScreenStack,
+  type HomeScreenStack,
+  type HomeScreenStackOptions,
+} from '../../../../app/testing/home_screen_stack';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
@@ -18,8 +20,12 @@ afterEach(async () => {
   await stack?.close();
 });
 
-async function openHome(userId = '1003', corporate?: boolean) {
-  stack = await startHomeScreenStack();
+async function openHome(
+  userId = '1003',
+  corporate?: boolean,
+  homeParts?: HomeScreenStackOptions['homeParts'],
+) {
+  stack = await startHomeScreenStack({ homeParts });
   await stack.signInAs(userId);
   if (corporate !== undefined) await stack.preferences.setBool(PreferenceKeys.corporateCustomer, corporate);
   await stack.open('home_zanto_page');
@@ -162,18 +168,14 @@ describe('the health tiles', () => {
   ])(
     'make a claim for %s: the overlay while the claimable plans load, then the decision’s popup',
     async (_name, userId, popup) => {
-      await openHome(userId);
       const shown: string[] = [];
-      sl.replaceForTests(MakeClaimDialogs, () => ({
-        showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
-        showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
-        showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
-      }));
-      // The tile looks its dialogs up when it is built: build the home again.
-      await act(async () => {
-        void rootNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
+      await openHome(userId, undefined, {
+        claimDialogs: {
+          showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
+          showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
+          showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
+        },
       });
-      await screen.findByTestId('home-zanto-page');
       fireEvent.click(screen.getByRole('button', { name: 'Make a Claim' }));
       await waitFor(() => expect(shown).toHaveLength(1));
       expect(shown[0].startsWith(popup)).toBe(true);

@@ -2,7 +2,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
-import { MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
@@ -42,6 +41,7 @@ import {
 } from '../../domain/home_banner_inputs';
 import { BannerAutoAdvance } from './banner_auto_advance';
 import styles from './home_mobile_zanto_banner.module.css';
+import { useHomeZantoParts, type MakeClaimDialogs } from '../home_zanto_parts';
 
 export const BANNER_ERROR_TEXT = 'Error Loading Product Details';
 export const BANNERS_CACHED_TEXT = 'Banners info last updated on ';
@@ -152,7 +152,7 @@ function BannerCarousel({
   const { width } = useScreenUtil();
   const tr = useTr();
   const timers = useService(Timers);
-  const claimDialogs = useService(MakeClaimDialogs);
+  const { claimDialogs } = useHomeZantoParts();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 45 });

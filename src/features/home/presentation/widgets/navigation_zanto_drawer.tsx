@@ -48,6 +48,27 @@ export function showNavigationZantoDrawer(props: NavigationZantoDrawerProps): Pr
   return rootNavigator.push(() => <NavigationZantoDrawer {...props} />, { kind: 'sheet', dismissible: true });
 }
 
+/**
+ * The standalone side menu as a screen outside the home opens it from its own
+ * menu icon: the entry marked as the current one (the home's, for a name the
+ * menu does not know), and the screen's holder asked for the customer details.
+ */
+export function openStandaloneDrawer(request: {
+  readonly selectedItem: string;
+  readonly isCustomer: boolean | null;
+  readonly pageDetails: { getCustomerDetails(): Promise<void> } | null;
+}): Promise<unknown> {
+  const known = Object.values(NavItemZantoEnum) as string[];
+  return showNavigationZantoDrawer({
+    selectedItem: (known.includes(request.selectedItem)
+      ? request.selectedItem
+      : NavItemZantoEnum.HOME) as NavItemZantoEnum,
+    pageLoadsCustomerDetails: false,
+    isCustomer: request.isCustomer,
+    pageDetails: request.pageDetails,
+  });
+}
+
 /** The standalone drawer with its own sub-menu holder and customer details. */
 export function NavigationZantoDrawer(props: NavigationZantoDrawerProps) {
   const t = useTr();
