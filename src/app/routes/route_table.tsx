@@ -108,7 +108,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homePage,
-    screen: page(() => import('../../features/home/presentation/home_page')),
+    screen: page(() => import('./pages/home_route_page')),
     argument: optional('args'),
   },
 
@@ -205,9 +205,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.policyDetailsPage,
-    screen: page(
-      () => import('../../features/policy_details/presentation/wallet_details/policy_details_page'),
-    ),
+    screen: page(() => import('./pages/policy_details_route_page')),
     argument: required('args', isObject),
   },
 

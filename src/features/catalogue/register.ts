@@ -37,12 +37,8 @@ import { GetPromoBannersUsecase } from '../../subscriptions/catalogue/get_promo_
 import { ProductListZantoRepository } from '../../subscriptions/catalogue/product_list_zanto_repository';
 import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PromoBannerZantoRepository } from '../../subscriptions/catalogue/promo_banner_zanto_repository';
-import { UnSubscribedProductSlot } from './domain/un_subscribed_product_slot';
-import { BenefitTitleDescriptionSlot } from './domain/benefit_title_description_slot';
-import { BenefitTitleDescriptionWidget } from './presentation/widgets/benefit_title_description_widget';
 import { ProductsZantoBloc } from '../../subscriptions/catalogue/products_zanto_bloc';
 import { PromoBannerCubit } from '../../subscriptions/catalogue/promo_banner_cubit';
-import { UnSubscribedProductWidget } from './presentation/widgets/un_subscribed_product_widget';
 import {
   CoverBenefitsBloc,
   ProductForCodeBloc,
@@ -66,11 +62,6 @@ export function createProductsZantoBloc(sl: ServiceLocator): ProductsZantoBloc {
  * screen's promotional banners.
  */
 export function register(sl: ServiceLocator): void {
-  // The wallet home's card of a product the customer does not hold.
-  sl.registerLazySingleton(UnSubscribedProductSlot, () => ({ component: UnSubscribedProductWidget }));
-  // A plan's benefit row, which the wallet policy details place.
-  sl.registerLazySingleton(BenefitTitleDescriptionSlot, () => ({ component: BenefitTitleDescriptionWidget }));
-
   // State holders: a new one per screen.
   sl.registerFactory(ProductsZantoBloc, () => createProductsZantoBloc(sl));
   sl.registerFactory(PromoBannerCubit, () => new PromoBannerCubit(sl.get(GetPromoBannersUsecase)));

@@ -12,9 +12,6 @@ import { RefreshUserDetailsZantoCubit } from '../../subscriptions/policy/refresh
 import { SubscribedPolicyDetailsZantoCubit } from '../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../subscriptions/policy/subscription_capacity_bloc';
 import { register } from './register';
-import { PolicyCardSlot } from './domain/policy_card_slot';
-import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
-import { UnSubscribedProductSlot } from '../catalogue/domain/un_subscribed_product_slot';
 import { startPolicyTestStack, type PolicyTestStack } from './testing/policy_test_stack';
 
 describe('policy registrations', () => {
@@ -26,14 +23,6 @@ describe('policy registrations', () => {
       expect(first).toBeInstanceOf(token);
       expect(sl.get<object>(token)).toBe(first);
     }
-  });
-
-  it('fill the wallet home slots with the policy cards and the product card', async () => {
-    const sl = new ServiceLocator();
-    register(sl);
-    (await import('../catalogue/register')).register(sl);
-    expect(sl.get(PolicyCardSlot).component).toBe(PolicyCardWidget);
-    expect(sl.get(UnSubscribedProductSlot).component.name).toBe('UnSubscribedProductWidget');
   });
 
   describe('wired with the app services', () => {

@@ -37,8 +37,6 @@ import {
   UnsubscribeReactivateZantoRemoteDataSource,
   UnsubscribeZantoRemoteDataSourceImpl,
 } from './data/unsubscribe_zanto_remote_data_source';
-import { PolicyCardSlot } from './domain/policy_card_slot';
-import { SubscriptionCancelledConfirmationSlot } from './domain/subscription_cancelled_confirmation_slot';
 import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
 import { GetAllSubscribedPoliciesZantoUsecase } from '../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
 import { ReactivateSubscriptionZantoUseCase } from '../../subscriptions/policy/reactivate_subscription_zanto_use_case';
@@ -54,8 +52,6 @@ import { RefreshUserDetailsZantoCubit } from '../../subscriptions/policy/refresh
 import { SubscribedPolicyDetailsZantoCubit } from '../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../subscriptions/policy/subscription_capacity_bloc';
 import { UnsubscribeReactivateSubscriptionBloc } from '../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
-import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
-import { SubscriptionCancelledConfirmationPage } from './presentation/subscription_cancelled_confirmation_page';
 import { registerCustomerPreview } from './register_customer_preview';
 
 /**
@@ -208,13 +204,6 @@ export function register(sl: ServiceLocator): void {
     RefreshUserDetailsZantoUsecase,
     () => new RefreshUserDetailsZantoUsecase(sl.get(VerifyAccountZantoRepository), sl.get(PreferenceStore)),
   );
-
-  // The wallet edition's digital policy cards, which the wallet home and policy details place.
-  sl.registerLazySingleton(PolicyCardSlot, () => ({ component: PolicyCardWidget }));
-  // The cancellation's confirmation, which the wallet policy details show in their place.
-  sl.registerLazySingleton(SubscriptionCancelledConfirmationSlot, () => ({
-    component: SubscriptionCancelledConfirmationPage,
-  }));
 
   // The customer preview's family members.
   registerCustomerPreview(sl);

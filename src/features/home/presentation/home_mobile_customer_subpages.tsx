@@ -11,8 +11,6 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
-import { UnSubscribedProductSlot } from '../../catalogue/domain/un_subscribed_product_slot';
-import { PolicyCardSlot } from '../../policy/domain/policy_card_slot';
 import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
@@ -32,6 +30,7 @@ import {
   offerSection,
   productsToOffer,
 } from '../domain/wallet_home_rules';
+import { useWalletHomeParts } from './wallet_home_parts';
 import { HomeLinks } from './widgets/home_links';
 import { UnConfirmPolicy } from './widgets/un_confirm_policy';
 
@@ -57,7 +56,7 @@ export function HomeMobileUnregisteredCustomerSubpage({
   readonly products: ReadonlyArray<ProductZantoEntity>;
 }) {
   const t = useTr();
-  const ProductCard = useService(UnSubscribedProductSlot).component;
+  const { ProductCard } = useWalletHomeParts();
   return (
     <div
       data-testid="home-unregistered"
@@ -101,8 +100,7 @@ export function HomeMobileRegisteredCustomerSubpage({
 }) {
   const details = useBloc(SubscribedPolicyDetailsZantoCubit);
   const state = useBlocState(details);
-  const PolicyCards = useService(PolicyCardSlot).component;
-  const ProductCard = useService(UnSubscribedProductSlot).component;
+  const { PolicyCards, ProductCard } = useWalletHomeParts();
   const homeScreen = useService(HomeScreenContext);
   const entry = useRouteEntry();
 

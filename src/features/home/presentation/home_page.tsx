@@ -69,6 +69,7 @@ import {
 import { WalletDrawerActions } from './navigation_drawer_actions';
 import { HamburgerIcon } from './widgets/home_icons';
 import { showNavigationDrawer } from './widgets/navigation_drawer';
+import { WalletHomePartsProvider, type WalletHomeParts } from './wallet_home_parts';
 import styles from './home_page.module.css';
 
 export const ERROR_LOADING_PRODUCT_DETAILS = 'Error Loading Product Details';
@@ -96,12 +97,18 @@ export function getAllProducts(homeScreen: HomeScreenContext): void {
     ?.add(new GetAllZantoProductsEvent(walletHomeQuery(AppUtil.getSelectedLanguage()), true));
 }
 
-/** The wallet edition's home (route "home_page"); a route argument is ignored. */
-export default function HomePage() {
+/**
+ * The wallet edition's home (route "home_page"); a route argument is ignored.
+ * `parts` are the policy cards and product cards of other features, which its
+ * route page hands in.
+ */
+export default function HomePage({ parts }: { readonly parts: WalletHomeParts }) {
   return (
-    <BlocProvider holders={HOME_HOLDERS}>
-      <HomeMobileSubpage />
-    </BlocProvider>
+    <WalletHomePartsProvider parts={parts}>
+      <BlocProvider holders={HOME_HOLDERS}>
+        <HomeMobileSubpage />
+      </BlocProvider>
+    </WalletHomePartsProvider>
   );
 }
 

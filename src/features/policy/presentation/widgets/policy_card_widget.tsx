@@ -11,7 +11,7 @@ import {
   kTextStyleWhiteRobotoCondensedRegular12,
   type NamedTextStyle,
 } from '../../../../core/theme/button_constants';
-import type { PolicyCardWidgetProps } from '../../domain/policy_card_slot';
+import type { PolicyCardWidgetProps } from '../../../../subscriptions/policy/policy_card_widget_props';
 import {
   ACCENT_STATUS,
   policyDetailsList,

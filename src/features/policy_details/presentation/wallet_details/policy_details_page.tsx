@@ -10,7 +10,6 @@ import {
   useBlocState,
   useHolderScope,
 } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { usePopVeto } from '../../../../core/router/navigator_view';
@@ -30,7 +29,6 @@ import {
 } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../../subscriptions/policy/subscription_capacity_bloc';
 import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
-import { PolicyCardSlot } from '../../../policy/domain/policy_card_slot';
 import {
   clampedIndex,
   DETAILS_TAB_LABEL_KEYS,
@@ -58,38 +56,55 @@ import {
   LapsedPolicySubpage,
   NoPayPolicySubpage,
 } from './wallet_status_pages';
+import {
+  PolicyDetailsPartsProvider,
+  usePolicyDetailsParts,
+  type PolicyDetailsParts,
+} from './policy_details_parts';
 import styles from './wallet_details.module.css';
 
 const VIEW_EVENT = 'view subscription details screen';
 export const ERROR_FETCHING_DATA = 'Error Fetching Data';
 
-/** Route "policy_details_page": the wallet customer's subscriptions, the one in view with its tabs. */
-export default function PolicyDetailsPage({ args }: { readonly args: unknown }) {
+/**
+ * Route "policy_details_page": the wallet customer's subscriptions, the one in
+ * view with its tabs. `parts` are the policy cards, benefit rows and
+ * cancellation confirmation of other features, which its route page hands in.
+ */
+export default function PolicyDetailsPage({
+  args,
+  parts,
+}: {
+  readonly args: unknown;
+  readonly parts: PolicyDetailsParts;
+}) {
   if (!(args instanceof PolicyDetailsPageArguments) || args.policies.length === 0) {
     return <p role="alert">{ERROR_FETCHING_DATA}</p>;
   }
   return (
-    <BlocProvider
-      holders={[
-        provide(AddNomineeFormFieldOnChangedBloc),
-        provide(AddDependentZantoBloc),
-        provide(CreateDependentZantoBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(ProductsZantoBloc),
-        provide(UnsubscribeReactivateSubscriptionBloc),
-        provide(AmplitudeAnalyticsCubit),
-        provide(SubscriptionCapacityBloc),
-        provide(SignupBloc),
-        provide(GetCustomerDetailsCubit),
-      ]}
-    >
-      <PolicyDetailsMobileSubpage
-        args={args}
-        onPoliciesChanged={(policies) => {
-          args.policies = policies;
-        }}
-      />
-    </BlocProvider>
+    <PolicyDetailsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(AddNomineeFormFieldOnChangedBloc),
+          provide(AddDependentZantoBloc),
+          provide(CreateDependentZantoBloc),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(ProductsZantoBloc),
+          provide(UnsubscribeReactivateSubscriptionBloc),
+          provide(AmplitudeAnalyticsCubit),
+          provide(SubscriptionCapacityBloc),
+          provide(SignupBloc),
+          provide(GetCustomerDetailsCubit),
+        ]}
+      >
+        <PolicyDetailsMobileSubpage
+          args={args}
+          onPoliciesChanged={(policies) => {
+            args.policies = policies;
+          }}
+        />
+      </BlocProvider>
+    </PolicyDetailsPartsProvider>
   );
 }
 
@@ -141,7 +156,7 @@ function MainWidget({ args, revision, now }: MainWidgetProps) {
   useScreenUtil();
   const t = useTr();
   const scope = useHolderScope();
-  const PolicyCardWidget = useService(PolicyCardSlot).component;
+  const { PolicyCards: PolicyCardWidget } = usePolicyDetailsParts();
   const [amplitude] = useState(() => new AmplitudeUtils());
   const [selected, setSelected] = useState(0);
   // A reload reorders the cards: the one in view stays in view, or the last card when it is gone.

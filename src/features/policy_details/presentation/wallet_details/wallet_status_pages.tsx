@@ -39,7 +39,6 @@ import {
   ProductsZantoBloc,
   ProductsZantoLoadedState,
 } from '../../../../subscriptions/catalogue/products_zanto_bloc';
-import { BenefitTitleDescriptionSlot } from '../../../catalogue/domain/benefit_title_description_slot';
 import { walletHomeQuery } from '../../../../subscriptions/catalogue/wallet_catalogue_query';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
@@ -61,6 +60,7 @@ import {
   subscriptionNoteBullets,
 } from '../../domain/wallet_status_page_rules';
 import { showNoInternetDialog } from './no_internet_general_dialog';
+import { usePolicyDetailsParts } from './policy_details_parts';
 import { UnsubscribePolicyButtonWidget } from './unsubscribe_policy_button_widget';
 import styles from './wallet_details.module.css';
 
@@ -98,7 +98,7 @@ export function ActivePolicySubpage({
   now = () => new Date(),
 }: ActivePolicySubpageProps) {
   const t = useTr();
-  const BenefitTitleDescriptionWidget = useService(BenefitTitleDescriptionSlot).component;
+  const { BenefitRow: BenefitTitleDescriptionWidget } = usePolicyDetailsParts();
   const products = useBloc(ProductsZantoBloc);
   const state = useBlocState(products);
 

@@ -1,7 +1,6 @@
-import { HomeComponentSlot } from '../../../core/home/home_slots';
-import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 
-/** What a screen hands the wallet edition's swiping policy cards. */
+/** What a screen (the wallet home, the wallet policy details) hands the wallet edition's swiping policy cards. */
 export interface PolicyCardWidgetProps {
   /** One card per entry, in list order. */
   readonly subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>;
@@ -16,6 +15,3 @@ export interface PolicyCardWidgetProps {
   /** The card in view when the carousel is made; the first by default. */
   readonly initialIndex?: number;
 }
-
-/** The wallet edition's policy cards, which the wallet home and policy details place. */
-export abstract class PolicyCardSlot extends HomeComponentSlot<PolicyCardWidgetProps> {}
