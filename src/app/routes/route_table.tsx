@@ -281,7 +281,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.healthPointsTxPage,
-    screen: page(() => import('../../features/health_points/presentation/health_points_transactions_page')),
+    screen: page(() => import('./pages/health_points_transactions_route_page')),
     argument: required('args', isObject),
   },
 
@@ -331,7 +331,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.rewardsPage,
-    screen: page(() => import('../../features/health_points/presentation/rewards_page')),
+    screen: page(() => import('./pages/rewards_route_page')),
     argument: required('args', isObject),
   },
 

@@ -55,15 +55,12 @@ import {
   HpRewardsZantoUsecase,
 } from './domain/hp_content_repositories';
 import { HpFAQsCubit, HpRewardsCubit } from './presentation/hp_content_cubits';
-import { registerRedeemHealthPointsStandIn } from './stand_ins/redeem_health_points_stand_in';
 
 /**
  * Health points: the balance and the last year's movements, with their caches
  * and state holders; the rewards catalogue and the questions about points.
  */
 export function register(sl: ServiceLocator): void {
-  registerRedeemHealthPointsStandIn(sl);
-
   sl.registerFactory(
     HealthPointsBalanceZantoCubit,
     () =>

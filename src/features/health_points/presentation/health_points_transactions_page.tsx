@@ -6,7 +6,6 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
-import { useService } from '../../../core/di/use_service';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -26,7 +25,6 @@ import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_sum
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
-import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
 import { RewardsPageArguments } from '../domain/rewards_page_arguments';
 import {
   ErrorFetchingHealthPointsBalance,
@@ -41,6 +39,11 @@ import {
 } from './health_points_transactions_zanto_cubit';
 import { transactionReason, transactionsOfTab, transactionTitle } from './transaction_tiles';
 import styles from './health_points_transactions_page.module.css';
+import {
+  HealthPointsPartsProvider,
+  useHealthPointsParts,
+  type HealthPointsParts,
+} from './health_points_parts';
 
 export const HEALTH_POINTS_ICON = '/assets/images/ic_health_points_icon.svg';
 export const BALANCE_ERROR_TEXT = 'There was some error fetching HealthPoints Balance';
@@ -57,32 +60,39 @@ function tabSection(index: number): string {
  * The holders the redeem entry talks to: the subscription holders, and the
  * entry's own, in the country where the standalone edition reaches this screen.
  */
-export function useRedeemEntryHolders(): ReadonlyArray<Token<StateHolder<unknown>>> {
-  const slot = useService(RedeemHealthPointsEntrySlot);
+export function redeemEntryHolders(parts: HealthPointsParts): ReadonlyArray<Token<StateHolder<unknown>>> {
   if (ConfigReader.getCountryId() !== 1) return [];
-  return [SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>, ...slot.holders];
+  return [SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>, ...parts.redeemHolders];
 }
 
-/** Route "health_points_tx_page": the balance, the redeem entry and a year of movements in two tabs. */
+/**
+ * Route "health_points_tx_page": the balance, the redeem entry and a year of
+ * movements in two tabs. `parts` are the redemption's entry and its holders,
+ * which its route page hands in.
+ */
 export default function HealthPointsTransactionsPage({
   args,
+  parts,
 }: {
   readonly args: HealthPointsTransactionsPageArguments;
+  readonly parts: HealthPointsParts;
 }) {
-  const entryHolders = useRedeemEntryHolders();
+  const [entryHolders] = useState(() => redeemEntryHolders(parts));
   return (
-    <BlocProvider
-      holders={[
-        provide(AmplitudeAnalyticsCubit),
-        provide(HealthPointsBalanceZantoCubit),
-        provide(HealthPointsTransactionsZantoCubit),
-        provide(FirebaseAnalyticsCubit),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        ...entryHolders.map((token) => provide(token)),
-      ]}
-    >
-      <HPTransactionsMobileSubPage args={args} redeemAvailable={entryHolders.length > 0} />
-    </BlocProvider>
+    <HealthPointsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(AmplitudeAnalyticsCubit),
+          provide(HealthPointsBalanceZantoCubit),
+          provide(HealthPointsTransactionsZantoCubit),
+          provide(FirebaseAnalyticsCubit),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          ...entryHolders.map((token) => provide(token)),
+        ]}
+      >
+        <HPTransactionsMobileSubPage args={args} redeemAvailable={entryHolders.length > 0} />
+      </BlocProvider>
+    </HealthPointsPartsProvider>
   );
 }
 
@@ -264,8 +274,7 @@ function HealthPointsBalanceInfo({
   readonly redeemAvailable: boolean;
 }) {
   const t = useTr();
-  const slot = useService(RedeemHealthPointsEntrySlot);
-  const RedeemEntry = slot.component;
+  const { RedeemEntry } = useHealthPointsParts();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

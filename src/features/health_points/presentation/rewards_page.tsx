@@ -4,7 +4,6 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
-import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -22,7 +21,6 @@ import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
-import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
 import type { RewardsPageArguments } from '../domain/rewards_page_arguments';
 import {
   HealthPointsBalanceLoaded,
@@ -31,25 +29,41 @@ import {
 import { HpRewardsCubit, HpRewardsErrorState, HpRewardsLoadedState } from './hp_content_cubits';
 import { POINTS_ICON } from './health_point_widget';
 import styles from './rewards_page.module.css';
+import {
+  HealthPointsPartsProvider,
+  useHealthPointsParts,
+  type HealthPointsParts,
+} from './health_points_parts';
 
 const SCREEN = 'tarvo rewards';
 
-/** Route "rewards_page": the balance, the redeem entry and the rewards catalogue by category. */
-export default function RewardsPage({ args }: { readonly args: RewardsPageArguments }) {
-  const slot = useService(RedeemHealthPointsEntrySlot);
+/**
+ * Route "rewards_page": the balance, the redeem entry and the rewards catalogue
+ * by category. `parts` are the redemption's entry and its holders, which its
+ * route page hands in.
+ */
+export default function RewardsPage({
+  args,
+  parts,
+}: {
+  readonly args: RewardsPageArguments;
+  readonly parts: HealthPointsParts;
+}) {
   return (
-    <BlocProvider
-      holders={[
-        provide(HpRewardsCubit),
-        provide(HealthPointsBalanceZantoCubit),
-        provide(AmplitudeAnalyticsCubit),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>),
-        ...slot.holders.map((token) => provide(token)),
-      ]}
-    >
-      <RewardsMobileSubPage customerName={args.customerName} isCustomer={args.isCustomer ?? false} />
-    </BlocProvider>
+    <HealthPointsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(HpRewardsCubit),
+          provide(HealthPointsBalanceZantoCubit),
+          provide(AmplitudeAnalyticsCubit),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>),
+          ...parts.redeemHolders.map((token) => provide(token)),
+        ]}
+      >
+        <RewardsMobileSubPage customerName={args.customerName} isCustomer={args.isCustomer ?? false} />
+      </BlocProvider>
+    </HealthPointsPartsProvider>
   );
 }
 
@@ -67,7 +81,7 @@ export function RewardsMobileSubPage({
   const rewardsCubit = useBloc(HpRewardsCubit);
   const balanceState = useBlocState(balanceCubit);
   const rewardsState = useBlocState(rewardsCubit);
-  const RedeemEntry = useService(RedeemHealthPointsEntrySlot).component;
+  const { RedeemEntry } = useHealthPointsParts();
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [keptBalance, setKeptBalance] = useState(0);
 

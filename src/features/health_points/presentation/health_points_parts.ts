@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
+import { pageParts } from '../../../core/router/page_parts';
 
 /** What the transactions and rewards screens hand the "redeem health points" entry. */
 export interface RedeemHealthPointsEntryProps {
@@ -18,13 +19,18 @@ export interface RedeemHealthPointsEntryProps {
   readonly ignoresTaps?: boolean;
 }
 
-/**
- * The redeem entry the health-points screens place under the balance. The
- * redemption feature registers it; `holders` are the state holders it talks
- * to, which each host screen provides around it (beside the subscription
- * holders the host provides itself).
- */
-export abstract class RedeemHealthPointsEntrySlot {
-  abstract readonly component: ComponentType<RedeemHealthPointsEntryProps>;
-  abstract readonly holders: ReadonlyArray<Token<StateHolder<unknown>>>;
+/** What the health-points screens show of the redemption; their route pages hand it in. */
+export interface HealthPointsParts {
+  /** The redeem entry placed under the balance. */
+  readonly RedeemEntry: ComponentType<RedeemHealthPointsEntryProps>;
+  /**
+   * The state holders the entry talks to, which each screen provides around
+   * it (beside the subscription holders the screen provides itself).
+   */
+  readonly redeemHolders: ReadonlyArray<Token<StateHolder<any>>>;
 }
+
+const parts = pageParts<HealthPointsParts>('A health-points screen');
+
+export const HealthPointsPartsProvider = parts.Provider;
+export const useHealthPointsParts = parts.useParts;
