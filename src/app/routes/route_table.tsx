@@ -134,18 +134,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.productDetailsPageZanto,
-    screen: page(
-      () =>
-        import('../../features/policy_details/presentation/subscription_details/subscription_details_zanto_page'),
-    ),
+    screen: page(() => import('./pages/subscription_details_route_page')),
     argument: required('args', isObject),
   },
 
   {
     name: R.mySubscriptionListZanto,
-    screen: page(
-      () => import('../../features/policy/presentation/my_subscription_zanto/my_subscription_list_zanto'),
-    ),
+    screen: page(() => import('./pages/my_subscription_list_route_page')),
     argument: none,
   },
 

@@ -9,9 +9,7 @@ import {
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AddConsentZantoUsecase } from '../../subscriptions/auth/add_consent_zanto_usecase';
-import { RenewPlanComponents } from './domain/renew_plan_components';
 import { ConsentBloc } from './presentation/consent_bloc';
-import { RenewPlanComponentsImpl } from './presentation/existing_subscription_screens';
 import { SubscribeFormZantoUtils } from './presentation/subscribe_form_zanto_utils';
 
 /**
@@ -22,7 +20,6 @@ import { SubscribeFormZantoUtils } from './presentation/subscribe_form_zanto_uti
  * purchase form's live field checks.
  */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(RenewPlanComponents, () => new RenewPlanComponentsImpl());
   sl.registerLazySingleton(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils());
   sl.registerFactory(ConsentBloc, () => new ConsentBloc(sl.get(AddConsentZantoUsecase)));
 

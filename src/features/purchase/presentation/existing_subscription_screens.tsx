@@ -3,13 +3,7 @@ import { w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/util/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { RenewPlanComponents } from '../domain/renew_plan_components';
 import { HEADPHONES_ICON, openPlanSummaryPage } from './renew_subscription/renew_plan_helper';
-import {
-  NoPaymentsScheduledLarge,
-  RenewPlanButtonLarge,
-  RenewPlanButtonMini,
-} from './renew_subscription/renew_plan_components';
 
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 
@@ -50,10 +44,4 @@ export class ExistingSubscriptionScreens {
   openPlanSummary(subscription: PolicyItemSubsZantoEntity): void {
     openPlanSummaryPage(subscription);
   }
-}
-
-export class RenewPlanComponentsImpl extends RenewPlanComponents {
-  readonly mini = RenewPlanButtonMini;
-  readonly large = RenewPlanButtonLarge;
-  readonly noPaymentsScheduledLarge = NoPaymentsScheduledLarge;
 }

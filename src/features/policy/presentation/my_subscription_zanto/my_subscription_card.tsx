@@ -27,7 +27,6 @@ import {
 } from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
 import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import {
   cardAction,
   cardHolderName,
@@ -41,6 +40,7 @@ import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy
 import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import styles from './my_subscription_zanto.module.css';
+import { useMySubscriptionListParts } from './my_subscription_list_parts';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
 export const WHITE_LOGO = '/assets/images/ic_tarvo_white.svg';
@@ -299,12 +299,9 @@ function CardAction({
   const t = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
   const subscriptionFlows = useService(ModifySubscriptionUtility);
-  const renewPlan = useService(RenewPlanComponents);
+  const { RenewPlanMini } = useMySubscriptionListParts();
   const action = cardAction(subscription);
-  if (action === 'renew') {
-    const Mini = renewPlan.mini;
-    return <Mini subscription={subscription} />;
-  }
+  if (action === 'renew') return <RenewPlanMini subscription={subscription} />;
   if (action !== 'reactivate') return null;
 
   const reactivate = () => {

@@ -26,7 +26,6 @@ import { HealthCardDetailCubit } from '../../../../subscriptions/cashless_care/h
 import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
 import { ExistingSubscriptionFlows } from '../../../../app/flows/existing_subscription_flows';
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import {
   HeldAnswers,
   mountPaymentPages,
@@ -138,11 +137,6 @@ beforeEach(async () => {
   sl.replaceForTests(HomeScreenContext, () => new HomeScreenContext());
   sl.replaceForTests(ModifySubscriptionUtility, () => new ExistingSubscriptionFlows(new RecordingScreens()));
   sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
-  sl.replaceForTests(RenewPlanComponents, () => ({
-    mini: MiniStandIn,
-    large: MiniStandIn,
-    noPaymentsScheduledLarge: MiniStandIn,
-  }));
   sl.replaceForTests(
     GetCustomerDetailsCubit,
     () =>
@@ -169,7 +163,7 @@ afterEach(async () => {
 
 /** Opens the screen and lets its first frame pass, after which it reads the cached list. */
 async function openList() {
-  await harness.open(() => <MySubscriptionListZanto />);
+  await harness.open(() => <MySubscriptionListZanto parts={{ RenewPlanMini: MiniStandIn }} />);
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });

@@ -40,6 +40,7 @@ import {
 import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { MySubscriptionCard } from './my_subscription_card';
 import styles from './my_subscription_zanto.module.css';
+import { MySubscriptionListPartsProvider, type MySubscriptionListParts } from './my_subscription_list_parts';
 
 export const LIST_LOAD_ERROR = 'Error Loading Details';
 const ENGLISH = 'ENGLISH';
@@ -47,22 +48,25 @@ const ENGLISH = 'ENGLISH';
 /**
  * The standalone subscriptions screen (route "my_subscription_list_zanto"):
  * every subscription of the customer as a membership card or a prompt to
- * confirm it, most urgent first.
+ * confirm it, most urgent first. `parts` are the purchase's renew-plan lines,
+ * which its route page hands in.
  */
-export default function MySubscriptionListZanto() {
+export default function MySubscriptionListZanto({ parts }: { readonly parts: MySubscriptionListParts }) {
   return (
-    <BlocProvider
-      holders={[
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(UnsubscribeReactivateSubscriptionBloc),
-        provide(AmplitudeAnalyticsCubit),
-        provide(FirebaseAnalyticsCubit),
-        provide(GetCustomerDetailsCubit),
-        provide(HealthCardDetailCubit),
-      ]}
-    >
-      <MySubscriptionListZantoMobileSubpage />
-    </BlocProvider>
+    <MySubscriptionListPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(UnsubscribeReactivateSubscriptionBloc),
+          provide(AmplitudeAnalyticsCubit),
+          provide(FirebaseAnalyticsCubit),
+          provide(GetCustomerDetailsCubit),
+          provide(HealthCardDetailCubit),
+        ]}
+      >
+        <MySubscriptionListZantoMobileSubpage />
+      </BlocProvider>
+    </MySubscriptionListPartsProvider>
   );
 }
 

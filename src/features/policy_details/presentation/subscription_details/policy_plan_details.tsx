@@ -40,9 +40,9 @@ import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
 import styles from './subscription_details.module.css';
+import { useSubscriptionDetailsParts } from './subscription_details_parts';
 
 const SECTION = 'policy plan details slide up';
 const SCREEN = 'subscription details';
@@ -95,7 +95,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
   const t = useTr();
   const customerCubit = useBloc(GetCustomerDetailsCubit);
   const subscriptionFlows = useService(ModifySubscriptionUtility);
-  const renewPlan = useService(RenewPlanComponents);
+  const { RenewPlanLarge, NoPaymentsScheduledLarge } = useSubscriptionDetailsParts();
   const [amplitude] = useState(() => new AmplitudeUtils());
 
   const properties = () => ({
@@ -171,10 +171,8 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
   const askStatus = () => void customerCubit.getCustomerStatusFromSP();
   let button = null;
   if (action === 'renew') {
-    const RenewPlanButtonLarge = renewPlan.large;
-    button = <RenewPlanButtonLarge subscription={subscription} clock={now} />;
+    button = <RenewPlanLarge subscription={subscription} clock={now} />;
   } else if (action === 'noPaymentsScheduled') {
-    const NoPaymentsScheduledLarge = renewPlan.noPaymentsScheduledLarge;
     button = <NoPaymentsScheduledLarge subscription={subscription} />;
   } else if (action === 'reactivate' || action === 'cancel') {
     button = (

@@ -62,28 +62,45 @@ import {
   SubscriptionBenefitInfoLoadedState,
 } from './subscription_benefit_info_cubit';
 import styles from './subscription_details.module.css';
+import {
+  SubscriptionDetailsPartsProvider,
+  useSubscriptionDetailsParts,
+  type SubscriptionDetailsParts,
+} from './subscription_details_parts';
 
 export const PAYMENT_HISTORY_FAILED = 'Something went wrong pls try again later';
 const SCREEN_VIEW = 'subscription_details_screen';
 
-/** Route "product_details_page_zanto": one subscription of the customer in detail. */
-export default function SubscriptionDetailsZanto({ args }: { readonly args: unknown }) {
+/**
+ * Route "product_details_page_zanto": one subscription of the customer in
+ * detail. `parts` are the purchase's renewal pieces of the plan summary,
+ * which its route page hands in.
+ */
+export default function SubscriptionDetailsZanto({
+  args,
+  parts,
+}: {
+  readonly args: unknown;
+  readonly parts: SubscriptionDetailsParts;
+}) {
   if (!(args instanceof SubscriptionDetailsZantoArguments)) {
     return <p role="alert">{PAYMENT_HISTORY_FAILED}</p>;
   }
   return (
-    <BlocProvider
-      holders={[
-        provide(PaymentHistoryBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(AddDependentZantoBloc),
-        provide(FirebaseAnalyticsCubit),
-        provide(GetCustomerDetailsCubit),
-        provide(SubscriptionBenefitInfoCubit),
-      ]}
-    >
-      <SubscriptionDetailZantoMobileSubpage args={args} />
-    </BlocProvider>
+    <SubscriptionDetailsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(PaymentHistoryBloc),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(AddDependentZantoBloc),
+          provide(FirebaseAnalyticsCubit),
+          provide(GetCustomerDetailsCubit),
+          provide(SubscriptionBenefitInfoCubit),
+        ]}
+      >
+        <SubscriptionDetailZantoMobileSubpage args={args} />
+      </BlocProvider>
+    </SubscriptionDetailsPartsProvider>
   );
 }
 
@@ -242,6 +259,7 @@ interface TabsPageProps {
 export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
   const t = useTr();
   const { args, opened, payments, paymentApiError, benefitInfo, flags, amplitude, controller, scope } = props;
+  const parts = useSubscriptionDetailsParts();
   // Lowered at every drawing without the insured-relative tab, as the argument object keeps it.
   if (!flags.showInsuredRelatives) args.tabIndex = loweredInitialTab(args.tabIndex, false);
   const summaryOpen = useRef(false);
@@ -265,14 +283,16 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
         }
         void rootNavigator
           .push(() => (
-            // The summary reads the page's customer-status holder.
-            <HolderScopeProvider scope={scope}>
-              <PolicyPlanDetailsMobileSubPage
-                controller={controller}
-                subscription={args.policyItemSubsZantoEntity}
-                isFullScreen
-              />
-            </HolderScopeProvider>
+            // The summary reads the page's customer-status holder and shows the page's parts.
+            <SubscriptionDetailsPartsProvider parts={parts}>
+              <HolderScopeProvider scope={scope}>
+                <PolicyPlanDetailsMobileSubPage
+                  controller={controller}
+                  subscription={args.policyItemSubsZantoEntity}
+                  isFullScreen
+                />
+              </HolderScopeProvider>
+            </SubscriptionDetailsPartsProvider>
           ))
           .then(() => {
             summaryOpen.current = false;
@@ -280,7 +300,7 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
             if (controller.panelPosition === 1) controller.close();
           });
       }),
-    [controller, amplitude, args, scope],
+    [controller, amplitude, args, scope, parts],
   );
 
   // Opens the panel once the panel exists; the wish is cleared after the first opening.
