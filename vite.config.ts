@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
 import { precacheScope } from './scripts/precache_scope.ts';
+import { APP_FILES_CACHE } from './src/app/app_files_cache.ts';
+import { releaseSettingsProblem } from './scripts/release_settings.ts';
 import { startupChunks, startupPlan } from './scripts/startup_chunks.ts';
 
 // The environment values are build-time settings under their own names
@@ -21,6 +23,9 @@ const ENV_VALUE_NAMES = [
   'FCM_VAPID_KEY',
 ];
 
+// The chunks of the later features' registrations (src/app/di/later_features.ts).
+const LATER_FEATURE_CHUNK = /(^|\/)register-[\w-]+\.js$/;
+
 // The launch screen's logo lives in one file (also the source of the Android
 // launch screen's picture) and is written into index.html, so that it paints
 // before any script or style sheet arrives.
@@ -36,8 +41,15 @@ const inlineLaunchLogo: Plugin = {
 
 // The simulated back end listens on SIM_PORT; the app reaches it through this
 // server's proxy so that pages, API calls and gateway pages share one origin.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  // A release (a Firebase configuration is set) must not fall back on the
+  // development defaults: it stops with one line naming what is missing.
+  const releaseProblem = releaseSettingsProblem(command, mode, env);
+  if (releaseProblem !== null) {
+    console.error(releaseProblem);
+    process.exit(1);
+  }
   const simPort = Number(env.SIM_PORT ?? 8787);
   const appPort = Number(env.APP_PORT ?? 5173);
   const proxy = proxyTable(`http://127.0.0.1:${simPort}`);
@@ -48,17 +60,22 @@ export default defineConfig(({ mode }) => {
   if (slipping.length > 0) {
     throw new Error(`Rename these settings, or they would be built into the app: ${slipping.join(', ')}`);
   }
-  const scope = precacheScope({ usesFirebase: Boolean(env.VITE_FIREBASE_CONFIG?.trim()) });
+  const plan = startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) });
+  const scope = precacheScope({ startupModules: [...plan.sequence, ...plan.services] });
   return {
     plugins: [
       react(),
       inlineLaunchLogo,
       scope.plugin,
-      // The web build's service worker precaches the app shell and every page's code,
-      // so that after a first visit the app opens without a network. It caches no
-      // answer of the back end: requests it does not hold go to the network as usual.
-      // A new version waits until the app's windows are closed, so a running app never
-      // mixes the files of two builds. (The Android build ships its files.)
+      // The web build's service worker precaches the app shell and the start-up screens,
+      // so that after a first visit the app opens without a network, and keeps every
+      // other file of the app (a screen's code, a font, the SQL engine) as it is first
+      // used, so that a screen once opened opens offline too. It caches no answer of
+      // the back end: requests it does not hold go to the network as usual. A new
+      // version waits until the app's windows are closed, so a running app never mixes
+      // the files of two builds; the first one takes charge of the page that installed
+      // it at once, so that what that first visit opens is kept. (The Android build
+      // ships its files.)
       VitePWA({
         injectRegister: false,
         registerType: 'prompt',
@@ -67,20 +84,33 @@ export default defineConfig(({ mode }) => {
           globPatterns: [
             'index.html',
             'favicon.svg',
-            'assets/*.{js,css,wasm}',
+            'assets/*.{js,css}',
             'assets/images/**',
             'assets/html/**',
-            // The faces of the two scripts the app writes in; the browser picks woff2.
-            'assets/*-{latin,bengali}-[0-9]*.woff2',
           ],
           manifestTransforms: [scope.manifestTransform],
           navigateFallback: null,
-          runtimeCaching: [],
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              // The app's own hashed files: a name never changes its content.
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: APP_FILES_CACHE,
+                // Room for every file of a build or two; the least recently used go first.
+                expiration: { maxEntries: 1500, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+                // A server may answer "Vary: Origin": a module script and a plain fetch of one file are one file.
+                matchOptions: { ignoreVary: true },
+              },
+            },
+          ],
           cleanupOutdatedCaches: true,
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),
-      startupChunks(startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) })),
+      startupChunks(plan),
     ],
     envPrefix: ['VITE_', ...ENV_VALUE_NAMES],
     // The end-to-end journeys' hooks (src/app/testing/e2e_hooks.tsx) are built in only with E2E_HOOKS=1.
@@ -94,6 +124,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      modulePreload: {
+        // The later features' registrations are fetched in the background once the first screens
+        // are on their way: their imports may come as the browser finds them. Announcing each of
+        // their hundreds of files ahead costs the main thread a second at a phone's speed.
+        resolveDependencies: (file, dependencies) => (LATER_FEATURE_CHUNK.test(file) ? [] : dependencies),
+      },
     },
   };
 });

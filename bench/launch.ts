@@ -14,14 +14,26 @@ export interface LaunchFigures {
   readonly firstContentfulPaint: number;
   /** The first frame after a route's page (not its loading placeholder) is in the document; null for the blank page. */
   readonly firstScreen: number | null;
+  /** When the splash's three-second wait was set and when it ran out; null when there was none. */
+  readonly waitStart: number | null;
+  readonly waitEnd: number | null;
+  /** The first frame after the screen that follows the splash (language choice or home) is in the document. */
+  readonly screenAfter: number | null;
   readonly timeline: ReadonlyArray<TimelineEntry>;
 }
 
 declare global {
   interface Window {
     __benchFirstScreen?: number;
+    __benchScreenAfter?: number;
+    __benchWait?: { start: number | null; end: number | null };
   }
 }
+
+/** The screens that follow the splash: the language choice of a first launch, the home of a signed-in customer. */
+export const SCREEN_AFTER = '[data-testid="language-selection-page"], [data-testid="home-zanto-page"]';
+/** The splash's wait before it reads the sign-in state. */
+export const SPLASH_WAIT_MS = 3000;
 
 /**
  * Runs in the page before its own scripts: keeps every resource entry and notes
@@ -32,26 +44,54 @@ declare global {
  */
 const WATCH_FIRST_SCREEN = `
   performance.setResourceTimingBufferSize(2000);
+  // The frame that holds an element is painted before a message posted from its animation
+  // callback is handled (a timer could wait behind other tasks).
+  const afterFrame = (note) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(null);
+  });
   const shown = () => document.querySelector('[data-route-kind="page"] > :not([aria-busy="true"])');
+  const after = () => document.querySelector('${SCREEN_AFTER}');
+  let firstSeen = false;
   const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    // The frame that holds the page is painted before a message posted from its animation
-    // callback is handled (a timer could wait behind other tasks).
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__benchFirstScreen = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    if (!firstSeen && shown()) {
+      firstSeen = true;
+      afterFrame((at) => { window.__benchFirstScreen = at; });
+    }
+    if (after()) {
+      observer.disconnect();
+      afterFrame((at) => { window.__benchScreenAfter = at; });
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
+  // The splash's wait is the page's first ${SPLASH_WAIT_MS} ms timer: noted from outside the app, so
+  // that any build can be measured.
+  window.__benchWait = { start: null, end: null };
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = function (handler, delay, ...rest) {
+    const wait = window.__benchWait;
+    if (delay !== ${SPLASH_WAIT_MS} || wait.start !== null || typeof handler !== 'function') {
+      return setTimer(handler, delay, ...rest);
+    }
+    wait.start = performance.now();
+    return setTimer((...args) => {
+      wait.end = performance.now();
+      return handler(...args);
+    }, delay, ...rest);
+  };
 `;
 
 /** A browser profile at phone size; its pages run with the CPU slowed down. */
 export async function newProfile(browser: { newContext: (o: typeof PHONE) => Promise<BrowserContext> }) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+  await watchLaunches(context);
   return context;
+}
+
+/** Has every page of `context` note its first screen, the splash's wait and the screen after it. */
+export async function watchLaunches(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: WATCH_FIRST_SCREEN });
 }
 
 /** Opens `url` in a new page of `context` and reads its figures once it has shown what it shows first. */
@@ -60,9 +100,10 @@ export async function launch(
   url: string,
   {
     waitForScreen,
+    waitForScreenAfter = false,
     settleMs,
     latencyMs = 0,
-  }: { waitForScreen: boolean; settleMs: number; latencyMs?: number },
+  }: { waitForScreen: boolean; waitForScreenAfter?: boolean; settleMs: number; latencyMs?: number },
 ): Promise<LaunchFigures> {
   const page = await context.newPage();
   try {
@@ -89,6 +130,12 @@ export async function launch(
         polling: 50,
       });
     }
+    if (waitForScreenAfter) {
+      await page.waitForFunction(() => window.__benchScreenAfter !== undefined, undefined, {
+        timeout: 60_000,
+        polling: 50,
+      });
+    }
     // Lets the launch finish what it stores for the next one (identity, configuration copy, cache
     // files, and the offline copy of the app where the page registers a service worker).
     await page.waitForTimeout(settleMs);
@@ -111,6 +158,9 @@ async function readFigures(page: Page): Promise<LaunchFigures> {
     return {
       firstContentfulPaint: paint.startTime,
       firstScreen: window.__benchFirstScreen ?? null,
+      waitStart: window.__benchWait?.start ?? null,
+      waitEnd: window.__benchWait?.end ?? null,
+      screenAfter: window.__benchScreenAfter ?? null,
       timeline: resources.map((entry) => ({
         url: entry.name,
         startTime: entry.startTime,

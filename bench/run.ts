@@ -2,14 +2,17 @@
 // the same Vite and served with the simulated back end, in a phone-sized
 // Chromium with the CPU slowed down. Prints medians; measures, never judges.
 //
-//   npm run bench [-- --runs 7] [-- --no-build]
+//   npm run bench [-- --runs 7] [-- --lighthouse-runs 3] [-- --no-build] [-- --app-dir DIR]
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
-import { launch, newProfile, CPU_SLOWDOWN, PHONE, type LaunchFigures } from './launch';
+import { launch, newProfile, CPU_SLOWDOWN, PHONE, SPLASH_WAIT_MS, type LaunchFigures } from './launch';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse';
+import { signIn } from './sign_in';
 import { startServers } from './serve';
 import { startupFigures, type StartupFigures } from '../scripts/startup_chunks';
 import {
@@ -21,8 +24,12 @@ import {
   requestedBefore,
 } from './timeline';
 
-const APP_DIR = 'dist';
+const APP_DIR = option('--app-dir') ?? 'dist';
 const BLANK_DIR = 'bench/blank/dist';
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
 const IDENTITY_PATH = '/__local/identity/anonymous';
 // Time the first launch gets after its first screen to store what the next launch reads.
 const SETTLE_MS = 1500;
@@ -30,11 +37,10 @@ const SETTLE_MS = 1500;
 // a round is a visible wait; on the loopback a burst of requests outlasts its first answers.
 const ROUND_LATENCY_MS = 150;
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
 const runs = Number(option('--runs') ?? 7);
+const lighthouseRuns = Number(option('--lighthouse-runs') ?? 3);
+// How long Lighthouse goes on watching after the load: past the splash's wait and the screen after it.
+const LIGHTHOUSE_SETTLE_MS = SPLASH_WAIT_MS + 2500;
 const build = !process.argv.includes('--no-build');
 const showTimeline = process.argv.includes('--timeline');
 
@@ -61,12 +67,19 @@ function gzipBytes(url: string): number {
 interface AppRun {
   readonly first: LaunchFigures;
   readonly repeat: LaunchFigures;
+  /** A launch of a profile whose customer is signed in: the splash, then the home. */
+  readonly signedIn: LaunchFigures;
   /** A first launch with slow answers, for its chunk rounds only. */
   readonly slowFirst: LaunchFigures;
 }
 interface BlankRun {
   readonly first: LaunchFigures;
   readonly repeat: LaunchFigures;
+}
+interface LighthouseResults {
+  readonly blank: LighthouseFigures[];
+  readonly firstScreen: LighthouseFigures[];
+  readonly signedInHome: LighthouseFigures[];
 }
 
 async function main(): Promise<void> {
@@ -76,9 +89,11 @@ async function main(): Promise<void> {
     run('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts']);
   }
   const figures = startupFigures(APP_DIR);
+  const precache = precacheFigures(APP_DIR);
   const servers = await startServers(APP_DIR, BLANK_DIR);
+  const chromiumPath = findChromium();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -90,11 +105,20 @@ async function main(): Promise<void> {
   });
   const appRuns: AppRun[] = [];
   const blankRuns: BlankRun[] = [];
+  const audits: LighthouseResults = { blank: [], firstScreen: [], signedInHome: [] };
   try {
     const measureApp = async () => {
       const profile = await newProfile(browser);
-      const first = await launch(profile, servers.appUrl, { waitForScreen: true, settleMs: SETTLE_MS });
-      const repeat = await launch(profile, servers.appUrl, { waitForScreen: true, settleMs: 0 });
+      const first = await launch(profile, servers.appUrl, {
+        waitForScreen: true,
+        waitForScreenAfter: true,
+        settleMs: SETTLE_MS,
+      });
+      const repeat = await launch(profile, servers.appUrl, {
+        waitForScreen: true,
+        waitForScreenAfter: true,
+        settleMs: 0,
+      });
       await profile.close();
       const slowProfile = await newProfile(browser);
       const slowFirst = await launch(slowProfile, servers.appUrl, {
@@ -103,7 +127,16 @@ async function main(): Promise<void> {
         latencyMs: ROUND_LATENCY_MS,
       });
       await slowProfile.close();
-      appRuns.push({ first, repeat, slowFirst });
+      const customerProfile = await newProfile(browser);
+      servers.allowCodeRequests();
+      await signIn(customerProfile, servers.appUrl);
+      const signedIn = await launch(customerProfile, servers.appUrl, {
+        waitForScreen: true,
+        waitForScreenAfter: true,
+        settleMs: 0,
+      });
+      await customerProfile.close();
+      appRuns.push({ first, repeat, slowFirst, signedIn });
     };
     const measureBlank = async () => {
       const profile = await newProfile(browser);
@@ -128,17 +161,47 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`run ${index + 1}/${runs} done\r`);
     }
+    for (let index = 0; index < lighthouseRuns; index++) {
+      audits.blank.push(await lighthouseRun(chromiumPath, servers.blankUrl, { settleMs: 1000 }));
+      audits.firstScreen.push(await lighthouseRun(chromiumPath, servers.appUrl, { settleMs: 1000 }));
+      audits.signedInHome.push(
+        await lighthouseRun(chromiumPath, servers.appUrl, {
+          prepare: (context) => {
+            servers.allowCodeRequests();
+            return signIn(context, servers.appUrl);
+          },
+          settleMs: LIGHTHOUSE_SETTLE_MS,
+        }),
+      );
+      process.stdout.write(`Lighthouse ${index + 1}/${lighthouseRuns} done\r`);
+    }
   } finally {
     await browser.close();
     await servers.close();
   }
-  report(appRuns, blankRuns, figures);
+  report(appRuns, blankRuns, audits, figures, precache);
 }
 
-function report(appRuns: AppRun[], blankRuns: BlankRun[], figures: StartupFigures): void {
+/** The files the service worker of a build precaches, read from its sw.js. */
+function precacheFigures(dist: string): { files: number; kb: number } {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  const bytes = urls.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
+  return { files: urls.length, kb: bytes / 1024 };
+}
+
+function report(
+  appRuns: AppRun[],
+  blankRuns: BlankRun[],
+  audits: LighthouseResults,
+  figures: StartupFigures,
+  precache: { files: number; kb: number },
+): void {
   const pairs = appRuns.map((app, index) => ({ app, blank: blankRuns[index] }));
-  const ms = (values: number[]) => `${Math.round(median(values))} ms`;
-  const ratio = (values: number[]) => `${median(values).toFixed(2)}×`;
+  const ms = (values: number[]) => `${Math.round(median(values))}`;
+  const times = (...values: number[][]) => `${values.map(ms).join(' / ')} ms`;
+  const ratios = (...values: number[][]) => `${values.map((v) => median(v).toFixed(2)).join(' / ')}×`;
+  const at = (value: number | null) => value ?? Number.NaN;
   const beforeScreen = (figures: LaunchFigures) =>
     requestedBefore(figures.timeline, figures.firstScreen ?? 0);
   const jsKb = (figures: LaunchFigures) =>
@@ -151,67 +214,140 @@ function report(appRuns: AppRun[], blankRuns: BlankRun[], figures: StartupFigure
   };
   const repeated = new Set<string>();
   for (const { app } of pairs) {
-    for (const launchFigures of [app.first, app.repeat]) {
+    for (const launchFigures of [app.first, app.repeat, app.signedIn]) {
       for (const url of repeatedRequests(beforeScreen(launchFigures))) repeated.add(new URL(url).pathname);
     }
   }
+  // The three launches of the app, each beside the blank page's launch of the same kind.
+  const launches = [
+    { app: (p: (typeof pairs)[number]) => p.app.first, blank: (p: (typeof pairs)[number]) => p.blank.first },
+    {
+      app: (p: (typeof pairs)[number]) => p.app.repeat,
+      blank: (p: (typeof pairs)[number]) => p.blank.repeat,
+    },
+    {
+      app: (p: (typeof pairs)[number]) => p.app.signedIn,
+      blank: (p: (typeof pairs)[number]) => p.blank.repeat,
+    },
+  ];
+  const appFigure = (pick: (figures: LaunchFigures) => number) =>
+    launches.map((kind) => pairs.map((p) => pick(kind.app(p))));
+  const ratioToBlank = (pick: (figures: LaunchFigures) => number) =>
+    launches.map((kind) => pairs.map((p) => pick(kind.app(p)) / kind.blank(p).firstContentfulPaint));
+  const ownTime = (figures: LaunchFigures) => at(figures.screenAfter) - SPLASH_WAIT_MS;
 
-  const rows: Array<[string, string, string]> = [];
-  for (const kind of ['first', 'repeat'] as const) {
-    const appFcp = pairs.map((p) => p.app[kind].firstContentfulPaint);
-    const blankFcp = pairs.map((p) => p.blank[kind].firstContentfulPaint);
-    const screen = pairs.map((p) => p.app[kind].firstScreen ?? Number.NaN);
-    rows.push(
-      [`${kind} launch`, 'first contentful paint, app / blank', `${ms(appFcp)} / ${ms(blankFcp)}`],
-      [
-        `${kind} launch`,
-        'first contentful paint, ratio',
-        ratio(pairs.map((p) => p.app[kind].firstContentfulPaint / p.blank[kind].firstContentfulPaint)),
-      ],
-      [`${kind} launch`, 'first app screen', ms(screen)],
-      [
-        `${kind} launch`,
-        'first app screen / blank first paint',
-        ratio(pairs.map((p) => (p.app[kind].firstScreen ?? Number.NaN) / p.blank[kind].firstContentfulPaint)),
-      ],
-      [
-        `${kind} launch`,
-        'requests before the first app screen (of them over the network)',
-        `${median(pairs.map((p) => beforeScreen(p.app[kind]).length))} (${median(
-          pairs.map((p) => beforeScreen(p.app[kind]).filter((entry) => entry.transferSize > 0).length),
-        )})`,
-      ],
-      [
-        `${kind} launch`,
-        'JavaScript before the first app screen',
-        `${median(pairs.map((p) => jsKb(p.app[kind]))).toFixed(1)} KB gzip`,
-      ],
+  const rows: Array<[string, string, string, string]> = [
+    [
+      'first contentful paint (the launch screen), first / repeat launch',
+      times(...appFigure((f) => f.firstContentfulPaint).slice(0, 2)),
+      times(
+        pairs.map((p) => p.blank.first.firstContentfulPaint),
+        pairs.map((p) => p.blank.repeat.firstContentfulPaint),
+      ),
+      ratios(...ratioToBlank((f) => f.firstContentfulPaint).slice(0, 2)),
+    ],
+    [
+      'first route drawn (the splash), first / repeat / signed-in launch',
+      times(...appFigure((f) => at(f.firstScreen))),
+      '',
+      ratios(...ratioToBlank((f) => at(f.firstScreen))),
+    ],
+    [
+      `the ${SPLASH_WAIT_MS / 1000} s wait starts at, first / repeat / signed-in`,
+      times(...appFigure((f) => at(f.waitStart))),
+      '',
+      '',
+    ],
+    ['the wait ends at, first / repeat / signed-in', times(...appFigure((f) => at(f.waitEnd))), '', ''],
+    [
+      'the screen after the wait drawn at (language choice / language choice / signed-in home)',
+      times(...appFigure((f) => at(f.screenAfter))),
+      '',
+      '',
+    ],
+    [
+      'from the end of the wait to that screen, first / repeat / signed-in',
+      times(...appFigure((f) => at(f.screenAfter) - at(f.waitEnd))),
+      '',
+      '',
+    ],
+    [
+      `the app's own time (that screen minus the ${SPLASH_WAIT_MS / 1000} s wait), first / repeat / signed-in`,
+      times(...appFigure(ownTime)),
+      '',
+      ratios(...ratioToBlank(ownTime)),
+    ],
+  ];
+  const lighthouseRow = (label: string, results: LighthouseFigures[], blank: LighthouseFigures[] | null) => {
+    const describe = (list: LighthouseFigures[]) =>
+      `${median(list.map((r) => r.performance))}, TBT ${Math.round(median(list.map((r) => r.totalBlockingTime)))} ms, ` +
+      `CLS ${median(list.map((r) => r.cumulativeLayoutShift)).toFixed(3)}, LCP ${Math.round(median(list.map((r) => r.largestContentfulPaint)))} ms`;
+    rows.push([label, describe(results), blank ? describe(blank) : '', '']);
+  };
+  if (audits.firstScreen.length > 0) {
+    lighthouseRow(
+      'Lighthouse mobile, first screen: performance, TBT, CLS, LCP',
+      audits.firstScreen,
+      audits.blank,
     );
+    lighthouseRow('Lighthouse mobile, signed-in home: performance, TBT, CLS, LCP', audits.signedInHome, null);
   }
   rows.push(
     [
-      'first launch',
-      `chunk rounds before the identity call (${ROUND_LATENCY_MS} ms answers)`,
-      String(median(appRuns.map((r) => roundsBeforeIdentity(r.slowFirst)))),
+      'JavaScript before the first app screen, first launch',
+      `${median(pairs.map((p) => jsKb(p.app.first))).toFixed(1)} KB gzip`,
+      '',
+      '',
     ],
     [
-      'both',
+      'requests before the first app screen, first / repeat launch (of them over the network)',
+      launches
+        .slice(0, 2)
+        .map(
+          (kind) =>
+            `${median(pairs.map((p) => beforeScreen(kind.app(p)).length))} (${median(
+              pairs.map((p) => beforeScreen(kind.app(p)).filter((entry) => entry.transferSize > 0).length),
+            )})`,
+        )
+        .join(' / '),
+      '',
+      '',
+    ],
+    [
+      `chunk rounds before the identity call, first launch (${ROUND_LATENCY_MS} ms answers)`,
+      String(median(appRuns.map((r) => roundsBeforeIdentity(r.slowFirst)))),
+      '',
+      '',
+    ],
+    [
       'requests made twice before the first app screen',
       repeated.size === 0 ? 'none' : [...repeated].join(', '),
+      '',
+      '',
     ],
-    ['build', 'initial JavaScript (entry and start-up sequence)', `${figures.initialKb.toFixed(1)} KB gzip`],
+    ['initial JavaScript (entry and start-up sequence)', `${figures.initialKb.toFixed(1)} KB gzip`, '', ''],
     [
-      'build',
       'JavaScript of the first round (asked for by index.html)',
       `${figures.firstRoundKb.toFixed(1)} KB gzip in ${figures.firstRoundFiles} files`,
+      '',
+      '',
+    ],
+    [
+      'precached by the service worker at a first visit',
+      `${(precache.kb / 1024).toFixed(2)} MB in ${precache.files} files`,
+      '',
+      '',
     ],
   );
   console.log(
-    `\nStart-up benchmark: medians of ${appRuns.length} alternating runs, Chromium at ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower\n`,
+    `\nStart-up benchmark: medians of ${appRuns.length} alternating runs (Lighthouse: ${audits.firstScreen.length}), ` +
+      `Chromium at ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')} on ${cpus().length} cores\n`,
   );
   if (showTimeline) printTimeline(appRuns[appRuns.length - 1].slowFirst);
-  console.log('| launch | figure | value |\n|---|---|---|');
-  for (const [launchKind, figure, value] of rows) console.log(`| ${launchKind} | ${figure} | ${value} |`);
+  console.log('| figure | app | blank page | ratio |\n|---|---|---|---|');
+  for (const [figure, app, blank, ratio] of rows) console.log(`| ${figure} | ${app} | ${blank} | ${ratio} |`);
 }
 
 /** The requests of one first launch up to its first screen, with the round of each chunk. */

@@ -3,6 +3,8 @@ import { preview, type PreviewServer, type Plugin } from 'vite';
 import { startSim, type RunningSim } from '../sim/server';
 import { defaultConfigDoc } from '../sim/default_config_doc';
 import { proxyTable } from '../dev_proxy';
+import { BENCH_CODE } from './sign_in';
+import { signInState } from '../sim/routes/sign_in';
 
 // Files whose names carry a content hash never change under that name, so a
 // web server lets the browser keep them; everything else is checked each time.
@@ -37,6 +39,8 @@ async function serve(outDir: string, sim: RunningSim): Promise<{ server: Preview
 export interface BenchServers {
   readonly appUrl: string;
   readonly blankUrl: string;
+  /** Lets the benchmark's customer ask for a code again: it signs in more often than the sim's limit allows. */
+  allowCodeRequests(): void;
   close(): Promise<void>;
 }
 
@@ -44,12 +48,15 @@ export interface BenchServers {
 export async function startServers(appDir: string, blankDir: string): Promise<BenchServers> {
   // The app as a phone gets it: the production build with a production configuration, which
   // keeps the debug console quiet.
-  const sim = await startSim(0, { configDoc: { ...defaultConfigDoc, mode: 'prod' } });
+  const sim = await startSim(0, { configDoc: { ...defaultConfigDoc, mode: 'prod' }, fixedOtp: BENCH_CODE });
   const app = await serve(appDir, sim);
   const blank = await serve(blankDir, sim);
   return {
     appUrl: app.url,
     blankUrl: blank.url,
+    allowCodeRequests() {
+      signInState(sim.ctx).codeRequests.clear();
+    },
     async close() {
       await Promise.all([app.server.close(), blank.server.close()]);
       await sim.close();

@@ -224,6 +224,42 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     await checkAccessibility(page, 'booking form, another relative');
   });
 
+  it('books for the relative the form still shows after the other relative’s page is left without a name', async () => {
+    await homeShown(page);
+    await page.getByRole('button', { name: TEXTS.form }).click();
+    await page.getByTestId('consultation-guidance-sheet').getByRole('button', { name: 'Continue booking' }).click();
+    await form().waitFor();
+    await choose(TEXTS.relative);
+    expect(await numberField().inputValue()).toBe('0181 100 0370');
+
+    // Another relative is chosen, but their page is left without naming them.
+    await form().getByLabel(TEXTS.whoFor).click();
+    await sheet().waitFor();
+    await sheet().getByRole('button', { name: TEXTS.others }).click();
+    await sheet().getByRole('button', { name: TEXTS.father, exact: true }).click();
+    const details = page.getByTestId('other-relative-details-page');
+    await details.waitFor();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await details.waitFor({ state: 'detached' });
+    expect(await form().getByLabel(TEXTS.whoFor).inputValue()).toBe(TEXTS.relative);
+    expect(await numberField().inputValue()).toBe('0181 100 0370');
+    await checkAccessibility(page, 'booking form after leaving the other relative’s page');
+
+    await typeReason('Sore throat');
+    await expect.poll(continueEnabled, { timeout: 5_000 }).toBe(true);
+    await continueButton().click();
+    const attach = page.getByTestId('attach-files-page');
+    await attach.waitFor();
+    await attach.getByRole('button', { name: TEXTS.skip }).click();
+    await page.getByTestId('service-request-success-page').waitFor();
+    const [booked] = bookedConsultations(stack.sim.ctx, CUSTOMER_ID).slice(-1);
+    expect(booked.body['consultation_for']).toBe('INSURED_RELATIVE');
+    expect(booked.body['consultee_name']).toBe(TEXTS.relative);
+    expect(booked.body['secondary_msisdn']).toBe('1811000370');
+    await page.getByRole('button', { name: 'Back to Home Screen' }).click();
+    await homeShown(page);
+  });
+
   it('hides the overlay when the duplicate check meets no connection, and retries it from the dialog', async () => {
     await openForm();
     await choose(TEXTS.me);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { discountCodeReports } from '../sim/routes/discount_codes';
+import { favouriteFacilityIds } from '../sim/routes/health_facilities';
 import { customerSubscriptions } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
@@ -203,6 +204,37 @@ describe('the facility list and details', () => {
     await expect
       .poll(() => tileNames(page))
       .toEqual(favourites.filter((n) => n !== 'Popular Hospital Dhanmondi'));
+    expect(unexpectedErrors(phone.errors)).toEqual([]);
+    await phone.close();
+  });
+
+  it('pages the favourites to their end as the other tabs are paged', async () => {
+    // Twenty favourites: the back end answers them in pages of 15.
+    const kept = favouriteFacilityIds(stack.sim.ctx, '1003', 'health-facility');
+    kept.splice(0, kept.length, ...Array.from({ length: 20 }, (_, i) => 5001 + i));
+    const phone = await signedInWithPartnerTiles(stack, 'facility-many-favourites');
+    const { page } = phone;
+    await openListAt(stack, phone, 'Hospitals');
+    const before = bodiesTo(stack, FAVOURITES).length;
+    await selectTab(page, 'Favourites');
+    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(15);
+    const list = facilityList(page);
+    await expect
+      .poll(
+        async () => {
+          await list.getByTestId('facilities-list-tile').last().scrollIntoViewIfNeeded();
+          return (await tileNames(page)).length;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(20);
+    expect(
+      bodiesTo(stack, FAVOURITES)
+        .slice(before)
+        .map((b) => b['page']),
+    ).toEqual([1, 2]);
+    await checkAccessibility(page, 'favourites tab, second page');
+    await phone.screenshot('facility-many-favourites-01-end');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });

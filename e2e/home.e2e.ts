@@ -10,6 +10,7 @@ import {
   homeShown,
   openFreshInstall,
   reachCodeEntry,
+  signedInAtHome,
   STANDALONE_BD,
   storedPreference,
   typeCode,
@@ -234,6 +235,42 @@ describe('the standalone home', () => {
     expect(await page.getByTestId('consultation-guidance-sheet').count()).toBe(0);
     await phone.screenshot('guidance-02-back-home');
     expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
+
+/** Sums, from before the page's own scripts run, every layout shift not caused by the person. */
+const WATCH_LAYOUT_SHIFTS = `
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+describe('the standalone home as its parts arrive', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack({ configDoc: STANDALONE_BD });
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('keeps its cards in place from the splash to the banners, reminders and tiles', async () => {
+    const phone = await signedInAtHome(stack, SeedNumbers.customer, 'home-shifts');
+    const { page, context } = phone;
+    await context.addInitScript({ content: WATCH_LAYOUT_SHIFTS });
+    await page.reload();
+    await homeShown(page);
+    await page.getByTestId('home-banners').waitFor();
+    await page.getByTestId('home-health-tiles').waitFor();
+    await page.getByTestId('health-points-card').waitFor();
+    // The last part to arrive (the subscription details' reminders) has been drawn for a moment.
+    await page.waitForLoadState('networkidle');
+    await phone.screenshot('home-shifts-01-settled');
+    await checkAccessibility(page, 'home, settled');
+    const shift = await page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+    expect(shift).toBeLessThan(0.05);
     await phone.close();
   });
 });

@@ -54,9 +54,15 @@ describe.each([
     edition: 'the standalone edition',
     doc: { app_variant: 'zanto', countryId: 1 },
     first: 'splash-zanto-page',
+    after: 'language-selection-page',
   },
-  { edition: 'the wallet edition', doc: { app_variant: 'quiro', countryId: 1 }, first: 'splash-page' },
-])('the launch screen of $edition', ({ doc, first }) => {
+  {
+    edition: 'the wallet edition',
+    doc: { app_variant: 'quiro', countryId: 1 },
+    first: 'splash-page',
+    after: 'splash-language-list',
+  },
+])('the launch screen of $edition', ({ doc, first, after: screenAfter }) => {
   let stack: Stack;
   beforeAll(async () => {
     stack = await startStack({ configDoc: doc });
@@ -99,7 +105,8 @@ describe.each([
     expect(
       await phone.page.evaluate(() => (window as { __placeholderShown?: boolean }).__placeholderShown),
     ).toBe(false);
-    // The later features' code follows the first route; the figures are read once it has come.
+    // The later features' code follows the screen after the splash's wait; the figures are read once it has come.
+    await phone.page.getByTestId(screenAfter).waitFor();
     await phone.page.waitForLoadState('networkidle');
     const { before, after } = await scriptsAroundFirstRoute(phone.page);
     // Every script of the start-up is named by the served page, so all of them are asked for at

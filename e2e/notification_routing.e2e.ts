@@ -89,7 +89,7 @@ describe("a notification's action link", () => {
     await page.getByTestId('home-zanto-page').waitFor();
   });
 
-  it('a survey already answered, or on a page outside the list, says so and goes home', async () => {
+  it('a survey already answered says so and goes home; one on a page outside the list opens in the browser', async () => {
     const origin = new URL(stack.appUrl).origin;
     phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-c');
     const { page } = phone;
@@ -106,15 +106,26 @@ describe("a notification's action link", () => {
     await toast(page, 'You have already completed your survey').waitFor();
     await page.getByTestId('home-zanto-page').waitFor();
 
-    // A survey page on a host the app does not list is refused without asking the back end.
+    // A survey page on a host the app does not list opens in the system browser,
+    // as other outside pages do, once the back end says it is open.
     const asked = surveyState(stack.sim.ctx).queries.length;
+    await phone.context.route('https://survey.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Survey 42</title><h1>Survey 42</h1>' }),
+    );
     await openCentre(page, 9);
     await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).waitFor();
+    const browser = phone.context.waitForEvent('page');
     // Without a label of its own, a survey's link reads "Complete the survey".
     await row(page, 'ntf-1003-2').getByRole('button', { name: 'Complete the survey' }).click();
-    await toast(page, 'The survey link does not exist').waitFor();
-    await page.getByTestId('home-zanto-page').waitFor();
-    expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked);
+    const survey42 = await browser;
+    await survey42.waitForURL('https://survey.example.com/s/42');
+    await survey42.close();
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked + 1);
+    expect(await toast(page, 'The survey link does not exist').count()).toBe(0);
+    // The customer comes back to where they were.
+    await centre(page).waitFor();
+    await page.getByTestId('webview-survey-page').waitFor({ state: 'detached' });
+    await checkAccessibility(page, 'notification centre after a survey in the browser');
   });
 
   it("the wallet page opens the named subscription's policy details, or says it is not found", async () => {

@@ -82,7 +82,8 @@ describe('pages whose code cannot load', () => {
   });
 
   it('says so in Bangla when the tutorial cannot load', async () => {
-    const phone = await stack.newPhone();
+    // Once the offline copy is kept it serves the tutorial's code: a browser that keeps none.
+    const phone = await stack.newPhone({ serviceWorkers: 'block' });
     const { page } = phone;
     const network = await dropNetworkAtPage(phone, /tutorial_slider_zanto_page-[^/]*\.(js|css)$/);
     const bn = FirstRunTexts.bn;

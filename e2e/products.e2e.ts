@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catalogueSwitches } from '../sim/routes/catalogue';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
@@ -181,6 +182,15 @@ describe('the standalone package list and product details', () => {
   it('offline on the list: the inline message and the dialog; back online, the retry loads it', async () => {
     const phone = await signedInAtHome(stack, SeedNumbers.productsCustomer, 'products-offline');
     const { page } = phone;
+    // The service worker keeps a screen's code once it has been opened: open the list once
+    // online, while the catalogue fails, so that no catalogue is kept for the offline list.
+    catalogueSwitches(stack.sim.ctx).fault = 'http503';
+    await openPackagesFromDrawer(page);
+    await page.getByTestId('products-zanto-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await homeShown(page);
+    catalogueSwitches(stack.sim.ctx).fault = null;
     // The app's files are kept by its service worker, which looks after the
     // app from its next start on: start it again while still online.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -210,7 +220,8 @@ describe('the standalone package list and product details', () => {
     await page.getByTestId('products-carousel').waitFor();
     await phone.screenshot('products-offline-02-after-retry');
     await checkAccessibility(page, 'package list after the retry');
-    expect(unexpectedErrors(phone.errors)).toEqual([]);
+    // Besides the browser's note of the catalogue refused on the first opening.
+    expect(unexpectedErrors(phone.errors).filter((error) => !/status of 503/.test(error))).toEqual([]);
     await phone.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { subscriptionsSwitches } from '../sim/routes/subscriptions';
+import { findSubscription, subscriptionsSwitches } from '../sim/routes/subscriptions';
 import { SeedNumbers, simAccounts } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {
@@ -16,6 +16,13 @@ import {
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The day of a "2025-09-01…" text as the plan summary writes it: "01 Sep 2025". */
+function shownDay(text: string): string {
+  const [year, month, day] = text.slice(0, 10).split('-');
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
+}
 
 describe('the standalone subscription details', () => {
   let stack: Stack;
@@ -107,6 +114,19 @@ describe('the standalone subscription details', () => {
     await page.getByRole('button', { name: 'Manage Plan' }).click();
     await page.getByTestId('plan-summary').waitFor();
     await page.getByText('Policy Holder').waitFor();
+    // The list of My Plans may be the cached one, which keeps no activation: then the
+    // date of confirmation is not known and shows nothing, never the day of reading.
+    const activation = (
+      findSubscription(stack.sim.ctx, '1038', '3802')!.answer['subscriptionStatusHistories'] as Array<
+        Record<string, unknown>
+      >
+    ).findLast((history) => history['status'] === 'ACTIVE')!;
+    const confirmation = await page
+      .getByTestId('plan-summary')
+      .getByText('Date of confirmation', { exact: true })
+      .locator('xpath=following-sibling::p[1]')
+      .textContent();
+    expect(['', shownDay(String(activation['createdDate']))]).toContain(confirmation);
     await checkAccessibility(page, 'plan summary');
     await phones.at(-1)!.screenshot('details-plan-summary');
     await page.getByTestId('plan-summary').getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
-import { sealedPreferenceNames, storedPreference } from './support/first_run';
+import { sealedCredentialNames, sealedPreferenceNames, storedPreference } from './support/first_run';
 import { checkAccessibility } from './support/accessibility';
 import { startStack, type Stack } from './support/stack';
 import {
@@ -93,7 +93,7 @@ describe('sign-in of the wallet edition', () => {
     await checkAccessibility(page, 'wallet-lead-01-code-entry-bangla');
     expect(signInCalls(stack.sim, SeedNumbers.lead)).toEqual(['look-up', 'code', 'consent']);
     // Looked up, not yet signed in.
-    expect(await sealedPreferenceNames(page)).toEqual([]);
+    expect(await sealedCredentialNames(page)).toEqual([]);
 
     await typeCode(page, SIM_CODE);
     await walletHomeShown(page);
@@ -121,7 +121,7 @@ describe('sign-in of the wallet edition', () => {
     await phone.screenshot('wallet-reload-01-not-signed-in');
     await checkAccessibility(page, 'wallet-reload-01-not-signed-in');
     expect(await page.getByTestId('temporary-page').count()).toBe(0);
-    expect(await sealedPreferenceNames(page)).toEqual([]);
+    expect(await sealedCredentialNames(page)).toEqual([]);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -153,7 +153,7 @@ describe('sign-in of the wallet edition', () => {
     await phone.screenshot('wallet-bad-03-wrong-code');
     await checkAccessibility(page, 'wallet-bad-03-wrong-code');
     expect(await page.getByTestId('temporary-page').count()).toBe(0);
-    expect(await sealedPreferenceNames(page)).toEqual([]);
+    expect(await sealedCredentialNames(page)).toEqual([]);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);
 
     await page.goBack();

@@ -1,62 +1,148 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { isFirebaseOnly, reachableFiles, type ChunkFacts } from './precache_scope';
+import {
+  precacheScope,
+  PRECACHE_BUDGET_BYTES,
+  shellFiles,
+  startupScreenModules,
+  type ChunkFacts,
+} from './precache_scope';
 
 function chunk(fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts {
-  return { fileName, isEntry: false, imports: [], dynamicImports: [], moduleIds: [`/app/src/${fileName}.ts`], files: [], ...facts };
+  return {
+    fileName,
+    isEntry: false,
+    imports: [],
+    moduleIds: [`/app/src/${fileName}.ts`],
+    files: [],
+    ...facts,
+  };
 }
 
-const FIREBASE_SDK = '/app/node_modules/@firebase/firestore/dist/index.esm.js';
-
-// The entry loads the locator statically and each page and adapter on demand.
+// The entry loads the start-up code with import(); the splash is a start-up screen, the
+// facility list a later one; both import the dialogs.
 const BUILD: ChunkFacts[] = [
-  chunk('index.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['splash.js', 'login.js', 'platform.js'], files: ['index.css'] }),
+  chunk('index.js', { isEntry: true, imports: ['preload.js'], files: ['index.css'] }),
+  chunk('preload.js'),
+  chunk('startup.js', { moduleIds: ['/app/src/app/main_common.tsx'], imports: ['react.js'] }),
   chunk('react.js'),
-  chunk('splash.js', { imports: ['dialog.js'], files: ['splash.css', 'logo.svg'] }),
-  chunk('login.js', { imports: ['dialog.js'], files: ['login.css'] }),
-  chunk('dialog.js', { files: ['dialog.css'] }),
-  chunk('platform.js', { dynamicImports: ['identity.local.js', 'identity.firebase.js'] }),
-  chunk('identity.local.js'),
-  chunk('identity.firebase.js', {
-    moduleIds: ['/app/src/platform/identity/cloud_identity.firebase.ts'],
-    dynamicImports: ['firestore.js'],
+  chunk('splash.js', {
+    moduleIds: ['/app/src/features/splash/splash_page.tsx'],
+    imports: ['dialog.js'],
+    files: ['splash.css', 'logo.svg'],
   }),
-  chunk('firestore.js', { moduleIds: [FIREBASE_SDK] }),
-  chunk('orphan.js'),
+  chunk('dialog.js', { files: ['dialog.css'] }),
+  chunk('facilities.js', {
+    moduleIds: ['/app/src/features/facilities/list_page.tsx'],
+    imports: ['dialog.js', 'maps.js'],
+    files: ['facilities.css'],
+  }),
+  chunk('maps.js'),
+  chunk('pdf.js', { moduleIds: ['/app/node_modules/pdf-lib/index.js'] }),
 ];
 
 describe('the files the precache holds', () => {
-  it('has the entry, every page with its styles and assets, and what they import', () => {
-    const files = reachableFiles(BUILD, () => false);
+  it('has the entry, the start-up code and screens, what they import and their styles and assets; not the later screens', () => {
+    const shell = ['src/app/main_common.tsx', 'src/features/splash/splash_page'];
+    const files = shellFiles(BUILD, (id) =>
+      shell.some((module) => id.replace(/\.tsx?$/, '').endsWith(module.replace(/\.tsx?$/, ''))),
+    );
     expect([...files].sort()).toEqual(
       [
-        'index.js', 'index.css', 'react.js', 'splash.js', 'splash.css', 'logo.svg', 'login.js',
-        'login.css', 'dialog.js', 'dialog.css', 'platform.js', 'identity.local.js',
-        'identity.firebase.js', 'firestore.js',
+        'index.js',
+        'index.css',
+        'preload.js',
+        'startup.js',
+        'react.js',
+        'splash.js',
+        'splash.css',
+        'logo.svg',
+        'dialog.js',
+        'dialog.css',
       ].sort(),
     );
   });
+});
 
-  it('leaves out the chunks the build never loads and what only they import', () => {
-    const files = reachableFiles(BUILD, isFirebaseOnly);
-    expect(files.has('identity.local.js')).toBe(true);
-    expect(files.has('identity.firebase.js')).toBe(false);
-    expect(files.has('firestore.js')).toBe(false);
-    expect(files.has('orphan.js')).toBe(false);
+describe('the start-up screens', () => {
+  it('are the pages the route table builds with startupPage, as paths from the root', () => {
+    const source = `
+      { name: R.a, screen: startupPage(() => import('../../features/splash/presentation/splash_page')) },
+      { name: R.b, screen: page(() => import('../../features/home/presentation/home_page')) },
+      { name: R.c, screen: startupPage(
+          () => import('../../widgets/webview_widget'),
+        ) },`;
+    expect(startupScreenModules(source, 'src/app/routes/route_table.tsx')).toEqual([
+      'src/features/splash/presentation/splash_page',
+      'src/widgets/webview_widget',
+    ]);
+  });
+
+  it("are found in the app's route table: both splashes, the language choice, the tutorial, both sign-ins and the profile", () => {
+    const path = 'src/app/routes/route_table.tsx';
+    const screens = startupScreenModules(readFileSync(path, 'utf8'), path);
+    expect(screens).toEqual(
+      expect.arrayContaining([
+        'src/features/splash/presentation/splash_page',
+        'src/features/splash/presentation/splash_zanto_page',
+        'src/features/language_selection/presentation/language_selection_zanto_page',
+        'src/features/tutorial/presentation/tutorial_slider_zanto_page',
+        'src/features/login/presentation/login_page',
+        'src/features/login/presentation/login_zanto_page',
+        'src/features/create_profile/presentation/create_profile_zanto_page',
+      ]),
+    );
   });
 });
 
-describe('a chunk made only of Firebase', () => {
-  it.each([
-    ['the SDK', [FIREBASE_SDK], true],
-    ['a Firebase adapter', ['/app/src/platform/analytics/analytics_client.firebase.ts'], true],
-    ['the Firebase app holder', ['/app/src/platform/firebase_app.ts'], true],
-    ['an adapter beside the SDK', ['/app/src/platform/identity/cloud_identity.firebase.ts', FIREBASE_SDK], true],
-    ['the local adapter', ['/app/src/platform/identity/cloud_identity.local.ts'], false],
-    ['a Capacitor plugin of Firebase', ['/app/node_modules/@capacitor-firebase/crashlytics/dist/esm/web.js'], true],
-    ['another Capacitor plugin', ['/app/node_modules/@capacitor/preferences/dist/esm/web.js'], false],
-    ['app code beside the SDK', ['/app/src/core/config/config_reader.ts', FIREBASE_SDK], false],
-    ['nothing', [], false],
-  ])('%s → %s', (_what, moduleIds, firebaseOnly) => {
-    expect(isFirebaseOnly(chunk('x.js', { moduleIds }))).toBe(firebaseOnly);
+const ROUTE_TABLE = 'src/app/routes/route_table.tsx';
+
+describe('the precache budget', () => {
+  const scopeOf = () => {
+    const scope = precacheScope({ startupModules: ['src/app/main_common.tsx'] });
+    const hook = scope.plugin.generateBundle as unknown as (options: unknown, bundle: unknown) => void;
+    const bundle = {
+      'startup.js': {
+        type: 'chunk',
+        fileName: 'startup.js',
+        isEntry: true,
+        imports: [],
+        moduleIds: [`${process.cwd()}/src/app/main_common.tsx`],
+        viteMetadata: { importedCss: new Set(), importedAssets: new Set() },
+      },
+      'later.js': {
+        type: 'chunk',
+        fileName: 'later.js',
+        isEntry: false,
+        imports: [],
+        moduleIds: ['/x/later.ts'],
+      },
+    };
+    // The start-up screens are in the build too (here in the start-up chunk).
+    (bundle['startup.js'].moduleIds as string[]).push(
+      ...startupScreenModules(readFileSync(ROUTE_TABLE, 'utf8'), ROUTE_TABLE).map(
+        (module) => `${process.cwd()}/${module}.tsx`,
+      ),
+    );
+    hook.call({}, {}, bundle);
+    return scope;
+  };
+
+  it('keeps the shell and every picture, and leaves later scripts out', () => {
+    const { manifest } = scopeOf().manifestTransform([
+      { url: 'startup.js', size: 1000 },
+      { url: 'later.js', size: 1000 },
+      { url: 'assets/images/logo.svg', size: 10 },
+    ]);
+    expect(manifest.map((entry) => entry.url)).toEqual(['startup.js', 'assets/images/logo.svg']);
+  });
+
+  it('fails the build above 1.5 MB', () => {
+    expect(PRECACHE_BUDGET_BYTES).toBe(1.5 * 1024 * 1024);
+    const scope = scopeOf();
+    expect(() => scope.manifestTransform([{ url: 'startup.js', size: PRECACHE_BUDGET_BYTES }])).not.toThrow();
+    expect(() => scope.manifestTransform([{ url: 'startup.js', size: PRECACHE_BUDGET_BYTES + 1 }])).toThrow(
+      /above its budget/,
+    );
   });
 });

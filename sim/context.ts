@@ -9,6 +9,8 @@ export interface SimOptions {
   readonly fixedOtp?: string;
   /** Lifetime of issued session tokens in seconds. */
   readonly tokenTtlSeconds: number;
+  /** Lifetime of a refresh token from its sign-in, in seconds (30 days when absent). */
+  readonly refreshTokenTtlSeconds?: number;
   /** Key that "X-Hash" values are checked with; the app is built with the same value. */
   readonly signingKey: string;
   /** Clock of the sim; tests may move it. */

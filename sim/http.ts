@@ -3,7 +3,7 @@ import { stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
 import { endpoints, type EndpointRow } from '../src/api/endpoints';
 import { simAccounts, type SimAccount } from './seed/customers';
-import { findSession, type SimSession } from './session_store';
+import { findSession, noteSessionUsed, type SimSession } from './session_store';
 
 /**
  * What every area of the simulated back end shares: the answer envelope, the
@@ -85,8 +85,8 @@ export async function readJsonObject(
   ctx: SimContext,
   c: Context,
 ): Promise<Record<string, unknown> | UnreadableBody> {
-  const declared = Number(c.req.header('content-length') ?? '0');
-  if (declared > MAX_BODY_BYTES) return tooLarge(ctx, c);
+  // Read first in any case: answering a body before it is read resets the connection of a
+  // client still sending it (`limitBodies` has already kept every body within its limit).
   const text = await c.req.text();
   if (new TextEncoder().encode(text).length > MAX_BODY_BYTES) return tooLarge(ctx, c);
   let body: unknown;
@@ -105,41 +105,114 @@ function tooLarge(ctx: SimContext, c: Context): UnreadableBody {
   return new UnreadableBody(tooLargeAnswer(ctx, c));
 }
 
+/** How many upload bodies the sim reads and holds at once; later uploads wait their turn, unread. */
+export const UPLOAD_SLOTS = 4;
 /**
- * Refuses a body above its endpoint's limit (`bodyLimitFor`) before anything
- * reads it: by its declared length, or, sent in chunks, once the bytes read
- * pass the limit; the handlers then get the bytes read. Written here rather
- * than taken from Hono's body-limit middleware, which builds the new request
- * from the old one and so fails where the fetch classes copy that request's
- * body (the component tests' DOM), with a locked-stream error on every small
- * chunked body.
+ * How much of a refused body the sim reads and throws away before it answers,
+ * so that the client, still sending, reads the 413 instead of a reset
+ * connection. Beyond this the connection is dropped.
+ */
+export const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
+
+/** The bytes of each request body the sim read, by the request as it arrived: the request log's source. */
+const bodiesRead = new WeakMap<Request, Uint8Array>();
+
+/** The body `limitBodies` read for this request (as it arrived), or null when it had none or was refused. */
+export function bodyRead(request: Request): Uint8Array | null {
+  return bodiesRead.get(request) ?? null;
+}
+
+/** A turn at reading an upload body: at most `UPLOAD_SLOTS` at once, the others waiting in line. */
+class UploadSlots {
+  private inUse = 0;
+  private readonly line: Array<() => void> = [];
+
+  async take(): Promise<() => void> {
+    if (this.inUse >= UPLOAD_SLOTS) await new Promise<void>((resolve) => this.line.push(resolve));
+    else this.inUse++;
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      const next = this.line.shift();
+      if (next) next();
+      else this.inUse--;
+    };
+  }
+}
+
+/**
+ * Reads every request body before the handlers, up to its endpoint's limit
+ * (`bodyLimitFor`), and hands them the bytes; a body above the limit, by its
+ * declared length or once the bytes read pass it, is read on and thrown away
+ * (up to `DRAIN_LIMIT_BYTES`) and answered 413. Upload bodies are read
+ * `UPLOAD_SLOTS` at a time, each holding its turn until its answer is made,
+ * so that many large uploads at once do not fill the memory. Written here
+ * rather than taken from Hono's body-limit middleware, which builds the new
+ * request from the old one and so fails where the fetch classes copy that
+ * request's body (the component tests' DOM), with a locked-stream error on
+ * every small chunked body.
  */
 export function limitBodies(ctx: SimContext): MiddlewareHandler {
+  const slots = new UploadSlots();
   return async (c, next) => {
     const raw = c.req.raw;
     if (!raw.body) return next();
     const limit = bodyLimitFor(c.req.path);
-    const declared = raw.headers.get('content-length');
-    if (declared !== null && !raw.headers.has('transfer-encoding')) {
-      return Number(declared) > limit ? tooLargeAnswer(ctx, c) : next();
-    }
+    const declared = raw.headers.has('transfer-encoding') ? null : raw.headers.get('content-length');
     const reader = raw.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let size = 0;
+    if (declared !== null && Number(declared) > limit) {
+      await drain(reader, 0);
+      return tooLargeAnswer(ctx, c);
+    }
+    const release = limit === MAX_UPLOAD_BYTES ? await slots.take() : () => undefined;
+    try {
+      const chunks: Uint8Array[] = [];
+      let size = 0;
+      for (;;) {
+        let step: ReadableStreamReadResult<Uint8Array>;
+        try {
+          step = await reader.read();
+        } catch {
+          // The client went away while sending: nobody is left to answer.
+          return c.body(null, 400);
+        }
+        if (step.done) break;
+        size += step.value.length;
+        if (size > limit) {
+          release();
+          await drain(reader, size);
+          return tooLargeAnswer(ctx, c);
+        }
+        chunks.push(step.value);
+      }
+      const bytes = Buffer.concat(chunks);
+      bodiesRead.set(raw, bytes);
+      const init = { method: raw.method, headers: raw.headers, body: bytes, duplex: 'half' };
+      c.req.raw = new Request(raw.url, init as RequestInit);
+      await next();
+    } finally {
+      release();
+    }
+  };
+}
+
+/** Reads the rest of a refused body and throws it away, up to `DRAIN_LIMIT_BYTES` in all. */
+async function drain(reader: ReadableStreamDefaultReader<Uint8Array>, alreadyRead: number): Promise<void> {
+  let size = alreadyRead;
+  try {
     for (;;) {
       const { done, value } = await reader.read();
-      if (done) break;
+      if (done) return;
       size += value.length;
-      if (size > limit) {
+      if (size > DRAIN_LIMIT_BYTES) {
         void reader.cancel().catch(() => undefined);
-        return tooLargeAnswer(ctx, c);
+        return;
       }
-      chunks.push(value);
     }
-    const init = { method: raw.method, headers: raw.headers, body: Buffer.concat(chunks), duplex: 'half' };
-    c.req.raw = new Request(raw.url, init as RequestInit);
-    return next();
-  };
+  } catch {
+    // the client stopped sending
+  }
 }
 
 /** The answer to a body above its limit: HTTP 413 with the same status in the envelope. */
@@ -161,18 +234,22 @@ type Handler = (c: Context) => Response | Promise<Response>;
 /**
  * Wraps a route that needs a signed-in account: the handler gets the account
  * and its session and never runs for a missing, unknown or expired token, or a
- * session whose account the sim no longer knows (all HTTP 401).
+ * session whose account the sim no longer knows (all HTTP 401). A session
+ * whose request is answered other than 401 counts as used (a switched-on 401
+ * stands for a session the back end no longer honours).
  */
 export function withAccount(
   ctx: SimContext,
   handler: (c: Context, account: SimAccount, session: SimSession) => Response | Promise<Response>,
 ): Handler {
-  return (c) => {
+  return async (c) => {
     const session = findSession(ctx, c.req.header('auth-token'));
     if (!session) return unauthorized(ctx, c);
     const account = simAccounts(ctx).byUserId.get(session.customerId);
     if (!account) return unauthorized(ctx, c, 'Unknown account');
-    return handler(c, account, session);
+    const response = await handler(c, account, session);
+    if (response.status !== 401) noteSessionUsed(ctx, session);
+    return response;
   };
 }
 

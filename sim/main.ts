@@ -13,6 +13,9 @@ const sim = await startSim(port, {
   verbose: true,
   fixedOtp: process.env.SIM_FIXED_OTP || undefined,
   tokenTtlSeconds: Number(process.env.SIM_TOKEN_TTL ?? 3600),
+  refreshTokenTtlSeconds: process.env.SIM_REFRESH_TOKEN_TTL
+    ? Number(process.env.SIM_REFRESH_TOKEN_TTL)
+    : undefined,
   signingKey: process.env.SIM_SIGNING_KEY ?? process.env.VITE_SECRET_KEY ?? 'local-test-key16',
 });
 console.log(`simulated back end on ${sim.url} (configuration: ${JSON.stringify(sim.ctx.options.configDoc)})`);

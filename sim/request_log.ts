@@ -12,32 +12,10 @@ export const MAX_LOG_BYTES = 4 * 1024 * 1024;
 /** Marks a body the log keeps only the beginning of. */
 export const CUT_MARK = '…[cut]';
 
-/** The first `LOGGED_BODY_BYTES` of a request's body as text; the rest is never read. */
-export async function readLoggedBody(request: Request): Promise<string> {
-  if (!request.body) return '';
-  const reader = request.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  let cut = false;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      const room = LOGGED_BODY_BYTES - size;
-      chunks.push(value.length > room ? value.subarray(0, room) : value);
-      size += Math.min(value.length, room);
-      if (value.length > room) {
-        cut = true;
-        break;
-      }
-    }
-  } catch {
-    // a body that broke off (or was refused for its size) is logged as far as it came
-  } finally {
-    // Not awaited: cancelling one copy of a body settles only once the other copy is done too.
-    void reader.cancel().catch(() => undefined);
-  }
-  const text = new TextDecoder().decode(Buffer.concat(chunks));
+/** The first `LOGGED_BODY_BYTES` of a request's body as text, marked when the rest is left out. */
+export function loggedBody(bytes: Uint8Array): string {
+  const cut = bytes.length > LOGGED_BODY_BYTES;
+  const text = new TextDecoder().decode(cut ? bytes.subarray(0, LOGGED_BODY_BYTES) : bytes);
   return cut ? text + CUT_MARK : text;
 }
 

@@ -1,5 +1,7 @@
+import { Agent, request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES } from './http';
+import type { SimModule } from './context';
+import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES, UPLOAD_SLOTS } from './http';
 import { CUT_MARK, LOGGED_BODY_BYTES, MAX_LOG_BYTES } from './request_log';
 import { createSim, startSim, type RunningSim } from './server';
 
@@ -70,6 +72,111 @@ describe('request body limits', () => {
     expect(answer.status).toBe(413);
     const small = await fetch(`${running.url}/__local/identity/anonymous`, { method: 'POST' });
     expect(small.status).toBe(200);
+  });
+});
+
+/**
+ * Sends `size` bytes as a plain Node client does, writing on while the answer
+ * comes: the status it reads, or the error code of a connection reset under it.
+ * With an agent, the requests share its few kept-alive connections, as a
+ * phone's client shares them.
+ */
+function sendBody(
+  url: string,
+  size: number,
+  { chunked = false, agent }: { chunked?: boolean; agent?: Agent } = {},
+): Promise<string> {
+  return new Promise((resolve) => {
+    const address = new URL(url);
+    const headers: Record<string, string> = { 'content-type': 'application/octet-stream' };
+    if (!chunked) headers['content-length'] = String(size);
+    const req = request(
+      { host: address.hostname, port: address.port, path: address.pathname, method: 'POST', headers, agent },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(String(res.statusCode)));
+      },
+    );
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let sent = 0;
+    const pump = () => {
+      while (sent < size) {
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      req.end();
+    };
+    pump();
+  });
+}
+
+describe('bodies refused over the wire', () => {
+  let running: RunningSim | undefined;
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  it.each([
+    ['declared above the limit of a JSON endpoint', '/api/authorize/refresh/login', 256 * 1024, false],
+    ['sent in chunks past the limit of a JSON endpoint', '/api/authorize/refresh/login', 2 * MB, true],
+    ['declared above the upload limit', '/api/s3/document', MAX_UPLOAD_BYTES + MB, false],
+    ['sent in chunks past the upload limit', '/api/s3/document', MAX_UPLOAD_BYTES + MB, true],
+  ])('reads a body %s to its end and answers every client 413', async (_name, path, size, chunked) => {
+    running = await startSim(0);
+    const agent = new Agent({ keepAlive: true, maxSockets: 4 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => sendBody(`${running!.url}${path}`, size, { chunked, agent })),
+      );
+      expect(answers).toEqual(Array(20).fill('413'));
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
+describe('many uploads at once', () => {
+  let running: RunningSim | undefined;
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  it('holds only a few upload bodies at a time and answers every one in turn', async () => {
+    const UPLOADS = 40;
+    let inside = 0;
+    let most = 0;
+    let open = false;
+    const waiting: Array<() => void> = [];
+    // Stands in for the upload's handler: it holds the body it was given until the test lets it go.
+    const holding: SimModule = {
+      name: 'holding-uploads',
+      register(app) {
+        app.post('/api/s3/document', async (c) => {
+          const bytes = await c.req.arrayBuffer();
+          inside++;
+          most = Math.max(most, inside);
+          if (!open) await new Promise<void>((resolve) => waiting.push(resolve));
+          inside--;
+          return c.json({ status: 200, size: bytes.byteLength });
+        });
+      },
+    };
+    running = await startSim(0, { extraModules: [holding] });
+    const all = Promise.all(
+      Array.from({ length: UPLOADS }, () => sendBody(`${running!.url}/api/s3/document`, MB)),
+    );
+    while (inside < UPLOAD_SLOTS) await new Promise((resolve) => setImmediate(resolve));
+    // Time for every other upload to reach the sim: none of them may be read meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(inside).toBe(UPLOAD_SLOTS);
+
+    open = true;
+    for (const resolve of waiting.splice(0)) resolve();
+    expect(await all).toEqual(Array(UPLOADS).fill('200'));
+    expect(most).toBe(UPLOAD_SLOTS);
   });
 });
 

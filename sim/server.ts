@@ -3,8 +3,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { defaultConfigDoc } from './default_config_doc';
 import * as areas from './routes';
-import { envelope, limitBodies } from './http';
-import { consoleLine, readLoggedBody, RequestLog } from './request_log';
+import { bodyRead, envelope, limitBodies } from './http';
+import { consoleLine, loggedBody, RequestLog } from './request_log';
 import type { LoggedRequest, ModuleState, SimContext, SimModule, SimOptions } from './context';
 
 export function defaultSimOptions(overrides: Partial<SimOptions> = {}): SimOptions {
@@ -44,8 +44,6 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
   const log = new RequestLog(ctx.requests);
   app.use('*', async (c, next) => {
     const raw = c.req.raw;
-    // A copy of the body for the log, read after the answer and only up to the log's limit.
-    const copy = raw.body && !['GET', 'HEAD'].includes(raw.method) ? raw.clone() : null;
     const headers: Array<readonly [string, string]> = [];
     raw.headers.forEach((value, name) => headers.push([name, value]));
     const wireOrder = (c.env as { incoming?: { rawHeaders?: string[] } } | undefined)?.incoming?.rawHeaders;
@@ -55,9 +53,9 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
         ordered.push([wireOrder[i].toLowerCase(), wireOrder[i + 1]]);
     }
     await next();
-    const body = copy && c.res.status !== 413 ? await readLoggedBody(copy) : '';
-    // Not awaited: cancelling one copy of a body settles only once the other copy is done too.
-    if (copy && c.res.status === 413) void copy.body?.cancel().catch(() => undefined);
+    // The body as `limitBodies` read it, up to the log's limit; a refused one is not kept.
+    const read = bodyRead(raw);
+    const body = read && c.res.status !== 413 ? loggedBody(read) : '';
     const url = new URL(raw.url);
     if (url.pathname.startsWith('/__sim/')) return;
     const entry: LoggedRequest = {
@@ -72,7 +70,7 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
     log.append(entry);
     ctx.print(consoleLine(entry));
   });
-  // Bodies above their endpoint's limit are refused before anything reads them.
+  // Bodies are read here, within their endpoint's limit, before any handler runs.
   app.use('*', limitBodies(ctx));
   const modules: ReadonlyArray<SimModule> = [...(options.extraModules ?? []), ...Object.values(areas)];
   for (const module of modules) module.register(app, ctx);

@@ -3,11 +3,24 @@ import { ModuleState, type SimContext, type StateHost } from './context';
 
 /**
  * The sim's sessions: session tokens with an expiry (options.tokenTtlSeconds,
- * set from SIM_TOKEN_TTL), refresh tokens that do not expire, and the "X-Hash"
- * check of the one-time-code requests. Areas use `issueSession` when a sign-in
- * or sign-up succeeds, `withAccount` (sim/http.ts) for routes that need a
- * session, and `checkRequestHash` before issuing a code.
+ * set from SIM_TOKEN_TTL), refresh tokens with a lifetime of their own
+ * (options.refreshTokenTtlSeconds, SIM_REFRESH_TOKEN_TTL) counted from the
+ * sign-in, and the "X-Hash" check of the one-time-code requests. Areas use
+ * `issueSession` when a sign-in or sign-up succeeds, `withAccount`
+ * (sim/http.ts) for routes that need a session, and `checkRequestHash`
+ * before issuing a code.
+ *
+ * The renewal answer carries only the new session token, so the app renews
+ * with the refresh token it got at sign-in, again each time its session
+ * token expires. A refresh token that has renewed once is refused while the
+ * session it last bought is alive and has served a request: its holder
+ * already has a working session, so a second renewal comes from someone who
+ * should not hold it. Before that session has been used (its answer may have
+ * been lost) and after it has expired, the refresh token renews as before.
  */
+
+/** Lifetime of a refresh token from the sign-in, unless the options give another. */
+export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 export type SimUserType = 'CUSTOMER' | 'LEAD';
 
@@ -24,16 +37,23 @@ interface RefreshGrant {
   readonly userType: SimUserType;
   /** The country partner the session was opened for; a renewal must name the same one. */
   readonly countryPartner: string;
+  /** The end of the refresh token's life, on the sim's clock. */
+  readonly expiresAt: number;
+  /** The session token the last renewal with it issued; null before its first renewal. */
+  lastRenewal: string | null;
 }
 
 interface SessionsState {
   readonly byToken: Map<string, SimSession>;
   readonly byRefreshToken: Map<string, RefreshGrant>;
+  /** Session tokens that have served a request. */
+  readonly used: Set<string>;
 }
 
 const SESSIONS = new ModuleState<SessionsState>('sessions', () => ({
   byToken: new Map<string, SimSession>(),
   byRefreshToken: new Map<string, RefreshGrant>(),
+  used: new Set<string>(),
 }));
 
 export function sessionsState(ctx: StateHost): SessionsState {
@@ -44,22 +64,59 @@ function newSecret(prefix: string): string {
   return `${prefix}.${randomBytes(24).toString('base64url')}`;
 }
 
-/** The grant of a refresh token that is still valid, else null. */
-export function findRefreshGrant(ctx: StateHost, refreshToken: string): RefreshGrant | null {
-  return sessionsState(ctx).byRefreshToken.get(refreshToken) ?? null;
+/** Why a refresh token does not renew. */
+export type RefreshRefusal = 'unknown' | 'expired' | 'used';
+
+/** The texts of the refusals (body status 401). */
+export const REFRESH_REFUSAL_TEXTS: Readonly<Record<RefreshRefusal, string>> = {
+  unknown: 'Invalid refresh token',
+  expired: 'The refresh token has expired',
+  used: 'The refresh token has been used already',
+};
+
+/** The grant of a refresh token that may renew now, or why it may not. */
+export function findRefreshGrant(
+  ctx: SimContext,
+  refreshToken: string,
+): RefreshGrant | { readonly refused: RefreshRefusal } {
+  const state = sessionsState(ctx);
+  const grant = state.byRefreshToken.get(refreshToken);
+  if (!grant) return { refused: 'unknown' };
+  if (ctx.now() >= grant.expiresAt) {
+    endRefreshToken(ctx, refreshToken);
+    return { refused: 'expired' };
+  }
+  const last = grant.lastRenewal;
+  if (last !== null && state.used.has(last) && findSession(ctx, last) !== null) return { refused: 'used' };
+  return grant;
 }
 
 /**
  * A session renewed with a refresh token: the session tokens issued with it
  * before stop answering, so a token that leaked does not outlive its
- * replacement. The refresh token itself stays: the renewal answer carries
- * only the new session token, and the app renews with the refresh token it
- * got at sign-in.
+ * replacement. The refresh token itself stays (the renewal answer carries
+ * only the new session token).
  */
 export function renewSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
-  const { byToken } = sessionsState(ctx);
-  for (const [token, session] of byToken) if (session.refreshToken === refreshToken) byToken.delete(token);
-  return startSession(ctx, refreshToken, grant);
+  const { byToken, used } = sessionsState(ctx);
+  for (const [token, session] of byToken) {
+    if (session.refreshToken !== refreshToken) continue;
+    byToken.delete(token);
+    used.delete(token);
+  }
+  const session = startSession(ctx, refreshToken, grant);
+  grant.lastRenewal = session.token;
+  return session;
+}
+
+function endRefreshToken(ctx: SimContext, refreshToken: string): void {
+  const { byToken, byRefreshToken, used } = sessionsState(ctx);
+  byRefreshToken.delete(refreshToken);
+  for (const [token, session] of byToken) {
+    if (session.refreshToken !== refreshToken) continue;
+    byToken.delete(token);
+    used.delete(token);
+  }
 }
 
 function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
@@ -84,10 +141,13 @@ export function issueSession(
   who: { readonly customerId: string; readonly userType: SimUserType; readonly countryPartner?: string },
 ): SimSession {
   const refreshToken = newSecret('sim-rt');
+  const lifetime = ctx.options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS;
   const grant: RefreshGrant = {
     customerId: who.customerId,
     userType: who.userType,
     countryPartner: who.countryPartner ?? String(ctx.options.configDoc['countryPartner'] ?? ''),
+    expiresAt: ctx.now() + lifetime * 1000,
+    lastRenewal: null,
   };
   sessionsState(ctx).byRefreshToken.set(refreshToken, grant);
   return startSession(ctx, refreshToken, grant);
@@ -101,11 +161,26 @@ export function findSession(ctx: SimContext, token: string | undefined | null): 
   return ctx.now() < session.expiresAt ? session : null;
 }
 
+/** The session of a token, as `findSession`, for a request it serves: the token counts as used. */
+export function servingSession(ctx: SimContext, token: string | undefined | null): SimSession | null {
+  const session = findSession(ctx, token);
+  if (session) noteSessionUsed(ctx, session);
+  return session;
+}
+
+/** The session's token has been honoured for a request. */
+export function noteSessionUsed(ctx: SimContext, session: SimSession): void {
+  sessionsState(ctx).used.add(session.token);
+}
+
 /** Ends every session and refresh token of a customer (a lead turning customer, or tests). */
 export function endSessions(ctx: SimContext, customerId: string): void {
   const state = sessionsState(ctx);
-  for (const [token, session] of state.byToken)
-    if (session.customerId === customerId) state.byToken.delete(token);
+  for (const [token, session] of state.byToken) {
+    if (session.customerId !== customerId) continue;
+    state.byToken.delete(token);
+    state.used.delete(token);
+  }
   for (const [token, grant] of state.byRefreshToken) {
     if (grant.customerId === customerId) state.byRefreshToken.delete(token);
   }

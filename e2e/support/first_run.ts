@@ -171,7 +171,7 @@ export async function temporaryRoute(page: Page): Promise<string | null> {
   return temporary.getAttribute('data-route');
 }
 
-/** The names of the credentials kept sealed in the browser's secure storage (their values stay sealed). */
+/** The names of the entries kept sealed in the browser's secure storage (their values stay sealed). */
 export function sealedPreferenceNames(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -255,4 +255,10 @@ export async function until(condition: () => boolean, timeoutMs = 30_000): Promi
     if (Date.now() > deadline) throw new Error(`still not so after ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The session tokens among the sealed entries: none until a sign-in has finished. */
+export async function sealedCredentialNames(page: Page): Promise<string[]> {
+  const credentials = ['flutter.__sp_auth_token__', 'flutter.__sp_refresh_auth_token__'];
+  return (await sealedPreferenceNames(page)).filter((name) => credentials.includes(name));
 }

@@ -9,6 +9,8 @@ import { proxyTable } from '../../dev_proxy';
 import { findChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
+/** The customers' time zone, in which every phone of the journeys runs unless a journey names another. */
+export const CUSTOMER_TIME_ZONE = 'Asia/Dhaka';
 export const ARTIFACTS = resolve('e2e-artifacts');
 
 export interface Stack {
@@ -21,8 +23,12 @@ export interface Stack {
    * network finds it, whatever serves the page.
    */
   setAppReachable(reachable: boolean): void;
-  /** A fresh install: a new browser context with empty storage (in the machine's time zone unless given). */
-  newPhone(options?: { readonly timezoneId?: string }): Promise<Phone>;
+  /** A fresh install: a new browser context with empty storage, in Bangladesh's time zone unless given. */
+  newPhone(options?: {
+    readonly timezoneId?: string;
+    /** 'block' for a browser that keeps no offline copy of the app (no service worker). */
+    readonly serviceWorkers?: 'allow' | 'block';
+  }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -96,7 +102,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     async newPhone(phoneOptions = {}) {
       const context = await browser.newContext({
-        ...(phoneOptions.timezoneId ? { timezoneId: phoneOptions.timezoneId } : {}),
+        timezoneId: phoneOptions.timezoneId ?? CUSTOMER_TIME_ZONE,
+        serviceWorkers: phoneOptions.serviceWorkers ?? 'allow',
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,

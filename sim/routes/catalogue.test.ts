@@ -13,7 +13,7 @@ async function get(s: ReturnType<typeof sim>, url: string, token = 'null') {
 }
 
 describe('GET /product/all of the sim', () => {
-  it('serves the catalogue before sign-in, with premiums written as reals', async () => {
+  it('serves the catalogue before sign-in, whole prices without a fraction and benefit lines as reals', async () => {
     const { status, text } = await get(sim(), path());
     const body = JSON.parse(text);
     expect(status).toBe(200);
@@ -25,7 +25,9 @@ describe('GET /product/all of the sim', () => {
       'TARVO_LIFE_INSURANCE',
       'TARVO_DENTAL',
     ]);
-    expect(text).toContain('"premium":150.0');
+    expect(text).toContain('"premium":150,');
+    expect(text).toContain('"premium":49.5,');
+    expect(text).toContain('"benefitName":"Hospital cash per night","premium":0.0,');
   });
 
   it('serves a live session, and answers an unknown or expired token 401', async () => {

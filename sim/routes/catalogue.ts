@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { envelope, losslessJson, notJsonAnswer, serve, unauthorized } from '../http';
-import { findSession } from '../session_store';
+import { servingSession } from '../session_store';
 import { endpoints } from '../../src/api/endpoints';
 import { CATALOGUE_IMAGE_PATH, CATALOGUE_IMAGES, catalogueProducts } from '../seed/catalogue';
 
@@ -62,7 +62,7 @@ export const catalogue: SimModule = {
       if (switches.delayMs > 0) await new Promise((done) => setTimeout(done, switches.delayMs));
       const token = c.req.header('auth-token');
       // Browsing before sign-in sends the text "null"; anything else must be a live session.
-      if (token !== 'null' && !findSession(ctx, token)) return unauthorized(ctx, c);
+      if (token !== 'null' && !servingSession(ctx, token)) return unauthorized(ctx, c);
       const cp = c.req.query('cp');
       if (!cp) return losslessJson(envelope(ctx, 400, 'Query parameter cp is required'));
 

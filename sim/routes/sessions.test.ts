@@ -99,10 +99,73 @@ describe('renewing a session', () => {
     const second = await renewedToken(await refresh(app, first.refreshToken));
     expect((await me(first.token)).status).toBe(401);
     expect((await me(second)).status).toBe(200);
+  });
 
-    const third = await renewedToken(await refresh(app, first.refreshToken));
-    expect((await me(second)).status).toBe(401);
-    expect((await me(third)).status).toBe(200);
+  it('renews again each time the session it bought has expired, as the app renews', async () => {
+    const at = { now: 1_000_000 };
+    const { app, ctx } = simAt(at);
+    const { refreshToken } = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    const me = (token: string) => app.request('/api/me', { headers: { 'auth-token': token } });
+    for (let round = 0; round < 3; round++) {
+      at.now += 61_000;
+      const token = await renewedToken(await refresh(app, refreshToken));
+      expect((await me(token)).status).toBe(200);
+    }
+  });
+
+  it('refuses a used refresh token while the session it bought is alive and in use', async () => {
+    const at = { now: 1_000_000 };
+    const { app, ctx } = simAt(at);
+    const { refreshToken } = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    const me = (token: string) => app.request('/api/me', { headers: { 'auth-token': token } });
+    const successor = await renewedToken(await refresh(app, refreshToken));
+    expect((await me(successor)).status).toBe(200);
+
+    // A second holder of the refresh token: refused, and the holder's session goes on.
+    const replay = await refresh(app, refreshToken);
+    expect(replay.status).toBe(200);
+    expect(await replay.json()).toMatchObject({
+      status: 401,
+      message: 'The refresh token has been used already',
+      result: null,
+    });
+    expect((await me(successor)).status).toBe(200);
+
+    // Once that session has expired, the refresh token renews again.
+    at.now += 60_000;
+    expect((await me(successor)).status).toBe(401);
+    expect(await (await refresh(app, refreshToken)).json()).toMatchObject({ status: 200 });
+  });
+
+  it('renews again while the session it bought has not served a request (its answer may have been lost)', async () => {
+    const { app, ctx } = simAt({ now: 1_000_000 });
+    const { refreshToken } = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    const lost = await renewedToken(await refresh(app, refreshToken));
+    const again = await renewedToken(await refresh(app, refreshToken));
+    expect(again).not.toBe(lost);
+    expect(findSession(ctx, lost)).toBeNull();
+    expect(findSession(ctx, again)).not.toBeNull();
+  });
+
+  it('refuses a refresh token at the end of its life and ends its session with it', async () => {
+    const at = { now: 1_000_000 };
+    const { app, ctx } = createSim({
+      extraModules: [probe],
+      tokenTtlSeconds: 3600,
+      refreshTokenTtlSeconds: 7200,
+      now: () => at.now,
+    });
+    const { refreshToken } = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    at.now += 3_601_000;
+    await renewedToken(await refresh(app, refreshToken));
+    at.now += 3_599_000 - 1;
+    // The last millisecond of its life; the renewal's own session has not served anything.
+    const last = await renewedToken(await refresh(app, refreshToken));
+    at.now += 1;
+    const expired = await refresh(app, refreshToken);
+    expect(await expired.json()).toMatchObject({ status: 401, message: 'The refresh token has expired' });
+    expect(findSession(ctx, last)).toBeNull();
+    expect(await (await refresh(app, refreshToken)).json()).toMatchObject({ status: 401 });
   });
 
   it.each([['BANGLADESH_QUIRO'], [''], [null]])(

@@ -1,7 +1,7 @@
 import type { SimModule } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody } from '../http';
 import { endpoints } from '../../src/api/endpoints';
-import { findRefreshGrant, renewSession } from '../session_store';
+import { findRefreshGrant, REFRESH_REFUSAL_TEXTS, renewSession } from '../session_store';
 
 export {
   checkRequestHash,
@@ -15,7 +15,7 @@ export {
   type SimUserType,
 } from '../session_store';
 
-/** The session refresh: a refresh token buys a new session token. */
+/** The session refresh: a refresh token buys a new session token (rules in sim/session_store.ts). */
 export const sessions: SimModule = {
   name: 'sessions',
   register(app, ctx) {
@@ -28,7 +28,7 @@ export const sessions: SimModule = {
       const refreshToken = typeof fields.refresh_token === 'string' ? fields.refresh_token : '';
       const grant = findRefreshGrant(ctx, refreshToken);
       // A refused refresh token is HTTP 200 with body status 401, as the back end answers it.
-      if (!grant) return c.json(envelope(ctx, 401, 'Invalid refresh token'));
+      if ('refused' in grant) return c.json(envelope(ctx, 401, REFRESH_REFUSAL_TEXTS[grant.refused]));
       if (fields.country_partner !== grant.countryPartner) {
         return c.json(envelope(ctx, 401, 'The refresh token belongs to another country partner'));
       }

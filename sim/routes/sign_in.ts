@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { account, addAccount, simAccounts, type SimAccount } from '../seed/customers';
-import { checkRequestHash, endSessions, findSession, issueSession } from '../session_store';
+import { checkRequestHash, endSessions, issueSession, servingSession } from '../session_store';
 import { seedSubscriptions } from '../seed/subscriptions';
 import { appOrigin, openGatewayLink } from './gateway';
 import { addSubscription, findSubscription, type SimSubscription } from './subscriptions';
@@ -224,7 +224,7 @@ async function verifyAccount(ctx: SimContext, c: Context): Promise<Response> {
   if (!verify) {
     // A look-up: anyone may learn the kind of a number's account, only its own
     // session sees the profile, and no session is handed out without a code.
-    const session = findSession(ctx, c.req.header('auth-token'));
+    const session = servingSession(ctx, c.req.header('auth-token'));
     if (!existing) return c.json(envelope(ctx, 200, 'Lead', { user_type: 'LEAD', msisdn, status: '1' }));
     const own = session !== null && session.customerId === existing.userId;
     return c.json(envelope(ctx, 200, 'Account found', profileResult(ctx, existing, own)));

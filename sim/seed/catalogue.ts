@@ -11,7 +11,7 @@ import { LosslessNumber } from 'lossless-json';
  *   (510, status 0). Its benefits are grouped: group display orders "1",
  *   "2", "3" and "10" (so a text sort puts "10" second), display orders
  *   within each group, one benefit without meta and one without name or
- *   price (both dropped by the app). Premiums from 150.0 a month, with an
+ *   price (both dropped by the app). Premiums from 150 a month, with an
  *   inactive payment-plan mapping in front of the active one.
  * - 7 "TARVO_LIFE_DISABILITY": SINGLE and JOINT, each SILVER, GOLD and
  *   PLATINUM (701 to 706): benefit lines without groups, life and
@@ -23,8 +23,10 @@ import { LosslessNumber } from 'lossless-json';
  * Bangla display name, NAME, DESC, PRICE and IMG_URL; the pictures are served
  * by the sim below `CATALOGUE_IMAGE_PATH`.
  *
- * Reals (premiums, covers) are written as reals ("150.0"): the app reads the
- * answer strictly.
+ * The catalogue's own decimals (the variants' premiums and plan prices, the
+ * life covers and the hospital cash) are written as the back end writes a
+ * number: a whole one without a fraction ("150"), others with it ("49.5").
+ * The shared benefit lines keep their reals ("0.0"), as their format asks.
  */
 
 export const CATALOGUE_PARTNER = 'BANGLADESH_VORA';
@@ -53,6 +55,11 @@ const image = (name: string) => `${CATALOGUE_IMAGE_PATH}${name}.svg`;
 export function real(value: number): LosslessNumber {
   const text = String(value);
   return new LosslessNumber(/[.e]/.test(text) ? text : `${text}.0`);
+}
+
+/** A decimal of the catalogue's own models: any JSON number, so 150 goes out as 150. */
+export function decimal(value: number): LosslessNumber {
+  return new LosslessNumber(String(value));
 }
 
 type Language = 'en' | 'bn';
@@ -136,8 +143,8 @@ function coverLine(b: Build, id: number, type: string, desc: Texts, cover: numbe
     benefitCode: `${type}_${id}`,
     benefitName: type,
     additionalMeta: meta({ DESC: b.t(desc) }),
-    premium: real(0),
-    cover: real(cover),
+    premium: decimal(0),
+    cover: decimal(cover),
     maxNominees: 2,
     nomineeMinAge: 18,
     nomineeMaxAge: 70,
@@ -154,8 +161,8 @@ function hospitalLine(b: Build, id: number, cashPerNight: number) {
     benefitCode: `HOSPITAL_${id}`,
     benefitName: 'Hospital cash',
     additionalMeta: meta({ NAME: b.t(['Hospital cash', 'হাসপাতাল ক্যাশ']) }),
-    premium: real(0),
-    maxCostPerNight: real(cashPerNight),
+    premium: decimal(0),
+    maxCostPerNight: decimal(cashPerNight),
     maxDaysPerYear: 30,
     maxBeneficiaries: 4,
     minBeneficiaries: 0,
@@ -194,7 +201,7 @@ function mapping(b: Build, id: number, variantId: number, planId: number, status
     status,
     productVariantId: variantId,
     paymentProviderPlanId: planId,
-    premium: real(premium),
+    premium: decimal(premium),
   };
 }
 
@@ -248,7 +255,7 @@ function variant(b: Build, spec: VariantSpec) {
       mapping(b, spec.id * 10 + 1, spec.id, 13, 1, spec.premium),
     ],
     benefits: spec.benefits,
-    premium: real(spec.premium),
+    premium: decimal(spec.premium),
     validationMeta: {
       insurer: {
         maxAge: spec.insurer.maxAge,

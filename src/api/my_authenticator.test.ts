@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { envelope, unauthorized } from '../../sim/http';
-import { findSession } from '../../sim/session_store';
+import { servingSession } from '../../sim/session_store';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
 import { sl } from '../core/di/service_locator';
@@ -26,7 +26,7 @@ const savingsRoute: SimModule = {
   name: 'savings-probe',
   register(app, ctx) {
     app.get('/api/customers/:id/my-saving', (c) => {
-      const session = findSession(ctx, c.req.header('auth-token'));
+      const session = servingSession(ctx, c.req.header('auth-token'));
       if (!session) return unauthorized(ctx, c);
       return c.json(envelope(ctx, 200, 'ok', { customer: session.customerId }));
     });
@@ -72,7 +72,8 @@ describe('session refresh on HTTP 401, over the wire', () => {
 
   beforeEach(() => {
     simNow = Date.UTC(2025, 0, 1);
-    logout.mockClear();
+    // Back to the implementation it was made with: a test may give it another.
+    logout.mockReset();
     sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
   });
   afterEach(async () => {
@@ -118,6 +119,23 @@ describe('session refresh on HTTP 401, over the wire', () => {
     expect(gets.filter((r) => r.status === 200).map(tokenOf)).toEqual(Array(5).fill(newToken));
     expect(stack.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount)).toBe(1);
     expect(stack.authenticator.isLocked).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('renews at each expiry of the session token with the refresh token of the sign-in', async () => {
+    await start();
+    const { refreshToken } = await stack.signIn();
+    const tokens = new Set<string | null>([stack.preferences.getString(PreferenceKeys.authToken)]);
+    for (let round = 1; round <= 3; round++) {
+      simNow += 61_000; // the current session token has expired
+      const [first, second] = await Promise.all([savings(), savings()]);
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+      expect(await savings().then((a) => a.statusCode)).toBe(200);
+      tokens.add(stack.preferences.getString(PreferenceKeys.authToken));
+      expect(refreshCalls(stack)).toHaveLength(round);
+    }
+    expect(tokens.size).toBe(4);
+    expect(stack.preferences.getString(PreferenceKeys.refreshAuthToken)).toBe(refreshToken);
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -203,6 +221,68 @@ describe('session refresh on HTTP 401, over the wire', () => {
       expectOneRenewalAndEveryRequestServed(
         await Promise.all(Array.from({ length: REQUESTS }, () => savings())),
       );
+    });
+  });
+
+  describe('past the renewal limit', () => {
+    const REQUESTS = 50;
+
+    /** Signs in with the three renewals of the window already spent, and lets the session token expire. */
+    async function startSpent(logoutClearsSessionAfterMs: number | null) {
+      const delays = Array.from({ length: REQUESTS }, (_, i) => (i * 37) % 96);
+      let next401 = 0;
+      const spreading: SimModule = {
+        name: 'spreading',
+        register(app) {
+          app.use('/api/customers/:id/my-saving', async (c, next) => {
+            await next();
+            if (c.res.status !== 401) return;
+            await new Promise((resolve) => setTimeout(resolve, delays[next401++ % REQUESTS]));
+          });
+        },
+      };
+      stack = await startApiTestStack({
+        extraModules: [spreading, savingsRoute],
+        sim: { now: () => simNow, tokenTtlSeconds: 60 },
+        authenticator: { now: () => simNow },
+      });
+      await stack.signIn();
+      await stack.preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, 3);
+      await stack.preferences.setString(
+        PreferenceKeys.refreshTokenLastSuccessTime,
+        String(simNow - 5 * MINUTE),
+      );
+      if (logoutClearsSessionAfterMs !== null) {
+        logout.mockImplementation(async () => {
+          await new Promise((resolve) => setTimeout(resolve, logoutClearsSessionAfterMs));
+          await stack.preferences.clear();
+        });
+      }
+      simNow += 61_000;
+    }
+
+    it.each([
+      ['a logout that leaves the session in place', null],
+      ['a logout that ends the session 40 ms later', 40],
+    ])('logs out once for %s when fifty answers 401 arrive spread over time', async (_name, clearsAfter) => {
+      await startSpent(clearsAfter);
+      const answers = await Promise.all(Array.from({ length: REQUESTS }, () => savings()));
+
+      expect(answers.map((a) => a.statusCode)).toEqual(Array(REQUESTS).fill(401));
+      expect(logout).toHaveBeenCalledExactlyOnceWith({ reason: FORCED_LOGOUT_REASON });
+      expect(refreshCalls(stack)).toHaveLength(0);
+      expect(stack.authenticator.isLocked).toBe(false);
+    });
+
+    it('logs out again for the next session that runs out of renewals', async () => {
+      await startSpent(null);
+      await Promise.all([savings(), savings()]);
+      expect(logout).toHaveBeenCalledOnce();
+
+      await stack.signIn();
+      simNow += 61_000;
+      await Promise.all([savings(), savings()]);
+      expect(logout).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -76,11 +76,17 @@ function runForcedLogout(properties: Readonly<Record<string, string>>): Promise<
  * refresh token; answers 401 that arrive meanwhile wait for the lock and are
  * then sent again with the renewed token, and so are those that arrive after
  * the renewal for a request that still carried the token it replaced.
- * Renewals that come too often log the user out.
+ * Renewals that come too often log the user out, once for the session
+ * however many of its requests are refused.
  */
 export class MyAuthenticator implements Authenticator {
   private lock = false;
   private waitingCount = 0;
+  /**
+   * The session token whose renewals ran out and whose forced logout has
+   * started: every later answer 401 to it meets the same logout, never a new one.
+   */
+  private loggedOutToken: string | null = null;
   private readonly now: () => number;
   private readonly delay: (ms: number) => Promise<void>;
   private readonly renewToken: () => Promise<string>;
@@ -139,6 +145,8 @@ export class MyAuthenticator implements Authenticator {
       } else if (sent !== this.preferences.getString(PreferenceKeys.authToken)) {
         // A renewal (or a new sign-in) has already replaced the token this request carried:
         // its answer came late, so it goes again with the stored token and renews nothing.
+      } else if (sent === this.loggedOutToken) {
+        // This session is already being logged out: the request is refused with the rest.
       } else {
         printLog(`REFRESH_AUTH: locking upcoming 401 API - ${path}`);
         this.lock = true;
@@ -156,6 +164,7 @@ export class MyAuthenticator implements Authenticator {
           release();
           debugPrint('Customer will be logged out from UI side');
         } else {
+          this.loggedOutToken = sent;
           void this.forcedLogout({ reason: FORCED_LOGOUT_REASON });
           release();
         }

@@ -9,7 +9,7 @@ import { ConfigDocumentStore } from '../platform/config_store/config_document_st
 import { AppAttestation } from '../platform/attestation/app_attestation';
 import { configureWebUrlPolicyForBuild } from '../platform/url_launcher/select_url_launcher';
 import { sl } from '../core/di/service_locator';
-import { SESSION_CREDENTIAL_KEYS } from '../core/preferences/preference_keys';
+import { SEALED_PREFERENCE_KEYS } from '../core/preferences/preference_keys';
 import { AppColors } from '../core/theme/app_colors';
 import { appTranslations } from './translations/app_translations';
 import { ConfigReader } from '../core/config/config_reader';
@@ -261,7 +261,7 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   const translations = localeController.preload();
   await waitForScreenSize();
   const services = await createPlatformServices(env, {
-    sealedPreferenceKeys: SESSION_CREDENTIAL_KEYS,
+    sealedPreferenceKeys: SEALED_PREFERENCE_KEYS,
     webViewColours: { toolbar: AppColors.primary, toolbarText: AppColors.white },
   });
   configureWebUrlPolicyForBuild(services.kind, env);

@@ -17,6 +17,7 @@ import { useService } from '../core/di/use_service';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
 import { loadLaterFeatures } from './di/feature_loader';
 import { loadToastLibrary, onToastLibraryLoaded } from '../core/util/toast_library';
+import { afterFirstScreens } from '../core/startup/after_first_screens';
 
 export const APP_TITLE = 'QENO mHealth';
 
@@ -37,29 +38,43 @@ function useScreenAdaptation(): void {
   }, []);
 }
 
-/**
- * Takes the device's launch screen away once the first route has been drawn
- * under it, and only then starts fetching the later features, so that their
- * code never holds up the first screen.
- */
+/** Takes the device's launch screen away once the first route has been drawn under it. */
 function useLaunchScreenHidden(): void {
   const launchScreen = useService(LaunchScreen);
   useEffect(() => {
     // The frame after next: by then the frame holding the first route has been painted.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        void launchScreen.hide().catch(() => undefined);
-        // A failure is not shown here: the next page that needs them fetches them again.
-        loadLaterFeatures().catch((error: unknown) =>
-          debugPrint(`the later features could not be loaded: ${String(error)}`),
-        );
-        loadToastLibrary().catch((error: unknown) =>
-          debugPrint(`the toasts could not be loaded: ${String(error)}`),
-        );
-      });
+      frame = requestAnimationFrame(() => void launchScreen.hide().catch(() => undefined));
     });
     return () => cancelAnimationFrame(frame);
   }, [launchScreen]);
+}
+
+/**
+ * The later features' code and the toast library come after the screen that
+ * follows the first route, once another page is shown, at an idle moment: so
+ * on a slow link they never queue ahead of the screen a person waits for, and
+ * their evaluation never holds up its drawing. (A later screen fetched ahead,
+ * such as the home, brings them with it.)
+ */
+function useLaterCode(): void {
+  useEffect(() => {
+    afterFirstScreens.run(() => {
+      // A failure is not shown here: the next page that needs them fetches them again.
+      loadLaterFeatures().catch((error: unknown) =>
+        debugPrint(`the later features could not be loaded: ${String(error)}`),
+      );
+      loadToastLibrary().catch((error: unknown) =>
+        debugPrint(`the toasts could not be loaded: ${String(error)}`),
+      );
+    });
+    const firstPage = rootNavigator.entries[0];
+    return rootNavigator.subscribe(() => {
+      if (rootNavigator.entries.some((entry) => entry.kind === 'page' && entry !== firstPage)) {
+        afterFirstScreens.reach();
+      }
+    });
+  }, []);
 }
 
 /**
@@ -80,6 +95,7 @@ export function MyApp() {
   // A new route table on every build, as the navigator asks it for pages.
   const router = new AppRouter(routeTable);
   rootNavigator.setRouteFactory((name, argument) => router.onGenerateRoute(name, argument).build);
+  rootNavigator.setRoutePreloader((name) => router.preload(name));
   // Built again on a language change: the theme's fonts follow the language.
   const theme = useMemo(() => ThemeUtil.getTheme(ConfigReader.getAppVariant(), locale), [locale]);
   useState(() => {
@@ -91,6 +107,7 @@ export function MyApp() {
     return true;
   });
   useEffect(() => listenForBack(rootNavigator), []);
+  useLaterCode();
   useEffect(() => {
     // Outside production the navigator is reachable from the browser console, for
     // developers and the end-to-end tests.

@@ -40,7 +40,7 @@ export interface PlatformServices {
 
 /** What the app tells the platform layer at start. */
 export interface PlatformOptions {
-  /** Preference keys whose values are sealed at rest (the session credentials). */
+  /** Preference keys whose values are sealed at rest (the session credentials and personal details). */
   readonly sealedPreferenceKeys: ReadonlyArray<string>;
   /** The colours of the Android web view's bar. */
   readonly webViewColours: WebViewColours;
@@ -59,7 +59,7 @@ async function createPreferenceBackend(
     import('./preferences/preference_store.capacitor'),
     createSecureStorage(native),
   ]);
-  // The session and refresh tokens are sealed at rest; every other preference is plain.
+  // The entries the app names (tokens, personal details) are sealed at rest; every other one is plain.
   return new SecurePreferenceBackend(new CapacitorPreferenceBackend(), secureStorage, sealedKeys);
 }
 

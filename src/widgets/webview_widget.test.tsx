@@ -7,6 +7,7 @@ import { rootNavigator } from '../core/router/navigator_key';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../platform/url_launcher/web_url_policy';
+import { setDebugPrinter } from '../platform/logging/debug_print';
 import { WebViewPort, WebViewRefused, type WebViewRequest } from '../platform/web_view/web_view';
 import { LocalWebViewPort, SAME_ORIGIN_SANDBOX } from '../platform/web_view/web_view.local';
 import { WebviewArguments } from './webview_arguments';
@@ -101,6 +102,57 @@ describe('the web-view page', () => {
     expect(getPageName(url)).toBe(name);
   });
 });
+
+describe('what a refused address leaves in the debug log', () => {
+  const CLAIMS = 'https://claims.example.org/portal?customerId=C-1003&msisdn=1711000003&subscriptions=1301';
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setDebugPrinter((line) => lines.push(line));
+  });
+  afterEach(() => setDebugPrinter(null));
+
+  class RefusingPort extends WebViewPort {
+    readonly drawsInPage = true;
+    open(_host: HTMLElement, request: WebViewRequest): never {
+      throw new WebViewRefused(request.url);
+    }
+  }
+
+  it.each([
+    ['a claims page the port refuses', CLAIMS, 'claims.example.org', () => new RefusingPort()],
+    ['a claims page that the port fails on', CLAIMS, 'claims.example.org', () => new FailingPort(CLAIMS)],
+    [
+      'a script address carrying the customer',
+      'javascript:fetch("//x/?c=C-1003&m=1711000003")',
+      'no web host',
+      () => port,
+    ],
+  ])('names the host of %s and nothing of its query', async (_name, url, host, makePort) => {
+    configureWebUrlPolicy({ allowedHosts: ['claims.example.org'], devOrigins: [] });
+    sl.replaceForTests(WebViewPort, makePort);
+    await openPage(url);
+    expect(screen.getByTestId('web-view-host')).toHaveAttribute('data-refused', 'true');
+    const log = lines.join('\n');
+    expect(log).toContain(host);
+    for (const secret of ['C-1003', '1711000003', '1301', 'customerId']) expect(log).not.toContain(secret);
+  });
+
+  it('keeps the host alone in the text of the refusal', () => {
+    expect(new WebViewRefused(CLAIMS).message).toBe('The web view refuses an address on claims.example.org');
+  });
+});
+
+/** A port whose own error repeats the whole address, as a platform's error may. */
+class FailingPort extends WebViewPort {
+  readonly drawsInPage = true;
+  constructor(private readonly url: string) {
+    super();
+  }
+  open(): never {
+    throw new TypeError(`could not load ${this.url}`);
+  }
+}
 
 describe('the browser web view', () => {
   it('refuses an address outside the list even when asked directly', () => {

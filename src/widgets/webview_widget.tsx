@@ -6,7 +6,7 @@ import { printLog } from '../core/util/print_log';
 import { AppColors } from '../core/theme/app_colors';
 import { getFontFamilyRobotoCondense, kButtonTextStyle } from '../core/theme/button_constants';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
-import { WebViewPort, type WebViewSession } from '../platform/web_view/web_view';
+import { hostForLog, WebViewPort, type WebViewSession } from '../platform/web_view/web_view';
 import { closeRoute } from './app_dialog';
 import { BackToQuiroAppButton } from './back_to_quiro_app_button';
 import { ArrowBackIcon } from './icons';
@@ -87,7 +87,7 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
   useEffect(() => {
     const decision = webViewDecision(url);
     if (decision === 'refuse') {
-      printLog('The web view refused an address it may not open');
+      printLog(`The web view refused an address on ${hostForLog(url)}`);
       setRefused(true);
       return;
     }
@@ -115,7 +115,8 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
           onClosed: () => leaveRef.current(),
         });
       } catch (error) {
-        printLog(String(error));
+        // Never the error's text: a port's error may hold the whole address.
+        printLog(`The web view could not open an address on ${hostForLog(url)}: ${errorName(error)}`);
         setRefused(true);
       }
     }
@@ -130,6 +131,10 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
       data-testid="web-view-host"
     />
   );
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'error';
 }
 
 export default WebviewWidget;

@@ -62,7 +62,7 @@ describe('strict reading of lossless answers', () => {
 });
 
 describe('request bodies', () => {
-  it('keeps Map order for integer-like keys, real numbers with their fraction, and drops undefined', () => {
+  it('keeps Map order for integer-like keys, real numbers with their fraction, and sends undefined as null', () => {
     const body = new Map<string, unknown>([
       ['10', 'b'],
       ['2', 'a'],
@@ -70,6 +70,9 @@ describe('request bodies', () => {
       ['skip', undefined],
       ['nested', { n: new LosslessNumber('1.50') }],
     ]);
-    expect(toJsonText(body)).toBe('{"10":"b","2":"a","amount":250.0,"nested":{"n":1.50}}');
+    expect(toJsonText(body)).toBe('{"10":"b","2":"a","amount":250.0,"skip":null,"nested":{"n":1.50}}');
+    expect(toJsonText({ a: undefined, b: [undefined], c: { d: undefined } })).toBe(
+      '{"a":null,"b":[null],"c":{"d":null}}',
+    );
   });
 });

@@ -27,8 +27,9 @@ export function jsonReal(value: number): LosslessNumber {
 /**
  * Encodes a request body: plain objects, arrays, `Map`s (in their insertion
  * order, even for keys that look like integers), lossless numbers (as their
- * text) and the usual JSON scalars. Fields whose value is `undefined` are left
- * out, as JSON does.
+ * text) and the usual JSON scalars. A key whose value is `undefined` goes out
+ * as null: the back end's maps hold a key without a value as null, and a body
+ * must not lose a key it lists.
  */
 export function toJsonText(value: unknown): string {
   return encode(value) ?? 'null';
@@ -51,8 +52,8 @@ function encode(value: unknown): string | undefined {
 function encodeEntries(entries: ReadonlyArray<readonly [string, unknown]>): string {
   const parts: string[] = [];
   for (const [key, item] of entries) {
-    const text = encode(item);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    if (typeof item === 'function' || typeof item === 'symbol') continue;
+    parts.push(`${JSON.stringify(key)}:${encode(item) ?? 'null'}`);
   }
   return `{${parts.join(',')}}`;
 }

@@ -68,6 +68,11 @@ export class JsonFields {
     return readNullable.double(this.value(key), key);
   }
 
+  /** A decimal: any JSON number read as a double, so 150 and 150.0 alike; any other kind is refused. */
+  decimal(key: string): number | null {
+    return readNullable.num(this.value(key), key);
+  }
+
   bool(key: string): boolean | null {
     return readNullable.bool(this.value(key), key);
   }

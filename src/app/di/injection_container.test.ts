@@ -5,7 +5,7 @@ import { sl } from '../../core/di/service_locator';
 import { init } from './injection_container';
 import { loadLaterFeatures } from './feature_loader';
 import { createPlatformServices } from '../../platform/platform';
-import { SESSION_CREDENTIAL_KEYS } from '../../core/preferences/preference_keys';
+import { SEALED_PREFERENCE_KEYS } from '../../core/preferences/preference_keys';
 import { readBuildEnv } from '../../platform/build_env';
 import { ConfigReader } from '../../core/config/config_reader';
 import { defaultConfigDoc } from '../../../sim/default_config_doc';
@@ -15,7 +15,7 @@ describe('the filled locator', () => {
   beforeAll(async () => {
     sl.resetForTests();
     const services = await createPlatformServices(readBuildEnv({}), {
-      sealedPreferenceKeys: SESSION_CREDENTIAL_KEYS,
+      sealedPreferenceKeys: SEALED_PREFERENCE_KEYS,
       webViewColours: { toolbar: '#325CA8', toolbarText: '#FFFFFF' },
     });
     ConfigReader.resetForTests(defaultConfigDoc);

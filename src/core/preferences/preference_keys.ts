@@ -111,6 +111,10 @@ export const PreferenceKeys = {
   savePin: '__sp_save_pin__',
   /** Truth value: the PIN introduction is still to be shown (absent counts as true). */
   pinScreenFirstTime: '__sp_pin_screen_first_name__',
+  /** Integer: wrong PINs typed in a row on the PIN screens (absent counts as 0). */
+  pinWrongInARow: '__sp_pin_wrong_in_a_row__',
+  /** Integer: milliseconds since the epoch before which no PIN may be tried (absent: no wait). */
+  pinRetryAt: '__sp_pin_retry_at__',
 
   // The device position: the location capture writes it, the facility lists send it.
   /** Text: latitude of the last captured position, the shortest decimal text ("23.0", "23.7465"). */
@@ -137,6 +141,20 @@ export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys]
 export const SESSION_CREDENTIAL_KEYS: ReadonlyArray<string> = [
   PreferenceKeys.authToken,
   PreferenceKeys.refreshAuthToken,
+];
+
+/**
+ * Every entry kept sealed at rest: the credentials and the personal details
+ * that identify the customer (national id, birth date, address, e-mail). Their
+ * stored text is the same as every other entry's, only sealed; one that an
+ * older build wrote in clear is sealed at the first start that reads it.
+ */
+export const SEALED_PREFERENCE_KEYS: ReadonlyArray<string> = [
+  ...SESSION_CREDENTIAL_KEYS,
+  PreferenceKeys.customerNid,
+  PreferenceKeys.customerDob,
+  PreferenceKeys.customerAddress,
+  PreferenceKeys.customerEmail,
 ];
 
 /** Stands for "no device id" wherever the device id is stored or sent. */

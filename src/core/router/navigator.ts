@@ -45,6 +45,9 @@ export class RouteEntry {
 /** Builds the page of a route name; the app's route table. */
 export type RouteFactory = (name: string, argument: unknown) => () => ReactNode;
 
+/** Fetches the code of a route's page ahead of its showing. */
+export type RoutePreloader = (name: string) => Promise<void>;
+
 type Listener = () => void;
 
 /**
@@ -56,9 +59,23 @@ export class RootNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private routeFactory: RouteFactory | null = null;
+  private routePreloader: RoutePreloader | null = null;
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
+  }
+
+  setRoutePreloader(preloader: RoutePreloader): void {
+    this.routePreloader = preloader;
+  }
+
+  /**
+   * Fetches the code of the page a route name opens, so that opening it later
+   * draws it at once. Nothing happens without a route table; a failure leaves
+   * the opening to fetch again.
+   */
+  preload(name: string): Promise<void> {
+    return this.routePreloader?.(name) ?? Promise.resolve();
   }
 
   get entries(): ReadonlyArray<RouteEntry> {

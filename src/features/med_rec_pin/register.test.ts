@@ -6,6 +6,7 @@ import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { MedicalRecordsUnlock } from '../../subscriptions/med_rec_pin/medical_records_unlock';
 import { MedRecPinRecord } from './domain/med_rec_pin_record';
+import { MedRecPinAttempts } from './domain/med_rec_pin_attempts';
 import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import { register } from './register';
 import { ValidatePinParam } from './domain/med_rec_pin_params';
@@ -61,17 +62,22 @@ describe('the records PIN as the app wires it', () => {
     expect(sl.get(MedicalRecordsUnlock).isUnlocked).toBe(false);
   });
 
-  it('resets to the introduction and no PIN, and locks the records', async () => {
+  it('resets to the introduction and no PIN, ends a wait for wrong PINs, and locks the records', async () => {
     const { sl, preferences } = await registered({ [PreferenceKeys.pinScreenFirstTime]: false });
     await preferences.setString(
       PreferenceKeys.savePin,
       await MedRecPinRecord.create('1234', TEST_ITERATIONS),
     );
+    const attempts = sl.get(MedRecPinAttempts);
+    for (let i = 0; i < 5; i++) await attempts.wrongPin();
+    expect(attempts.remainingWait()).toBeGreaterThan(0);
     sl.get(MedicalRecordsUnlock).unlock();
     expect(await sl.get(MedRecPinReset).resetMedicalPrescriptionPagePin()).toBe(true);
     expect(preferences.getString(PreferenceKeys.savePin)).toBe('');
     expect(preferences.getBool(PreferenceKeys.pinScreenFirstTime)).toBe(true);
     expect(sl.get(MedicalRecordsUnlock).isUnlocked).toBe(false);
+    expect(attempts.remainingWait()).toBe(0);
+    expect(preferences.getInt(PreferenceKeys.pinWrongInARow)).toBeNull();
   });
 
   it('reports a reset the device refused, and still locks the records', async () => {

@@ -1,6 +1,7 @@
 import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { LogoutListeners } from '../../core/logout/logout_listeners';
+import { Clock, SystemClock } from '../../core/util/clock';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { MedRecPinLocalDataSource, MedRecPinLocalDataSourceImpl } from './data/med_rec_pin_local_data_source';
 import {
@@ -8,8 +9,10 @@ import {
   MedRecPinRemoteDataSourceImpl,
 } from './data/med_rec_pin_remote_data_source';
 import { MedRecPinRepositoryImpl } from './data/med_rec_pin_repository_impl';
+import { MedRecPinAttemptsImpl } from './data/med_rec_pin_attempts_impl';
 import { MedRecPinResetImpl } from './data/med_rec_pin_reset_impl';
 import { MedicalRecordsUnlock } from '../../subscriptions/med_rec_pin/medical_records_unlock';
+import { MedRecPinAttempts } from './domain/med_rec_pin_attempts';
 import { MedRecPinRepository } from './domain/med_rec_pin_repository';
 import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import {
@@ -29,7 +32,8 @@ export interface MedRecPinOptions {
 
 /**
  * The records PIN: a new state holder for every PIN screen, everything else
- * created once. The records' unlock is forgotten at logout. Once registered
+ * created once. The records' unlock is forgotten at logout (the wrong PINs
+ * and their wait go with the preferences). Once registered
  * (after the first screen has painted) a PIN that an earlier installation kept
  * in clear is replaced by its record, so no clear PIN outlives the first launch.
  */
@@ -76,8 +80,21 @@ export function register(sl: ServiceLocator, options: MedRecPinOptions = {}): vo
   );
   sl.registerLazySingleton(MedicalRecordsUnlock, () => new MedicalRecordsUnlock());
   sl.registerLazySingleton(
+    MedRecPinAttempts,
+    () =>
+      new MedRecPinAttemptsImpl(
+        sl.get(PreferenceStore),
+        sl.isRegistered(Clock) ? sl.get(Clock) : new SystemClock(),
+      ),
+  );
+  sl.registerLazySingleton(
     MedRecPinReset,
-    () => new MedRecPinResetImpl(sl.get(MedRecPinLocalDataSource), sl.get(MedicalRecordsUnlock)),
+    () =>
+      new MedRecPinResetImpl(
+        sl.get(MedRecPinLocalDataSource),
+        sl.get(MedicalRecordsUnlock),
+        sl.get(MedRecPinAttempts),
+      ),
   );
 
   if (sl.isRegistered(LogoutListeners)) {

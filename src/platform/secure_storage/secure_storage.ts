@@ -1,6 +1,6 @@
 /**
- * Storage for the few values that are credentials (the session and refresh
- * tokens). Values are protected at rest by a key that the platform's key store
+ * Storage for the few values that must not sit in clear: the session and
+ * refresh tokens and the personal details the app names. Values are protected at rest by a key that the platform's key store
  * holds; nothing here is ever logged.
  */
 export abstract class SecureStorage {

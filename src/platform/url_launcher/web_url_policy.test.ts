@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedPaymentUrl, isAllowedWebUrl, parseAllowedHosts, type WebUrlPolicy } from './web_url_policy';
+import {
+  isAllowedPaymentUrl,
+  isAllowedWebUrl,
+  nextPageDecision,
+  parseAllowedHosts,
+  type WebUrlPolicy,
+} from './web_url_policy';
 
 const policy: WebUrlPolicy = {
   allowedHosts: ['pay.example.com', '*.qeno.health'],
@@ -59,5 +65,48 @@ describe('pages the app opens as payment pages', () => {
   it('opens no gateway page as an ordinary page, nor an ordinary page as a payment page', () => {
     expect(isAllowedWebUrl('https://sandbox.sslcommerz.com/', policy)).toBe(false);
     expect(isAllowedPaymentUrl('https://help.qeno.health/faq', policy)).toBe(false);
+  });
+});
+
+describe('where a page open in a web view may go next', () => {
+  const gateway = { hosts: policy.paymentGatewayHosts, origins: ['https://api.qeno.example'] };
+
+  it.each([
+    // inside: the allow-list, the given hosts and origins, the development origin
+    ['an allow-listed page', 'https://help.qeno.health/faq', 'open'],
+    ['a gateway page', 'https://securepay.sslcommerz.com/gw/card', 'open'],
+    ['the back end', 'https://api.qeno.example/qv/dsr?tran=1', 'open'],
+    ['the simulated back end', 'http://127.0.0.1:5173/sim/gateway/result', 'open'],
+    // to the system browser: every other https page
+    ['an unlisted bank page', 'https://secure.bank.example/3ds', 'system-browser'],
+    ['a look-alike of a listed host', 'https://help.qeno.health.evil.io/', 'system-browser'],
+    ['a look-alike of a gateway', 'https://sslcommerz.com.evil.io/pay', 'system-browser'],
+    ['the back end on another port', 'https://api.qeno.example:8443/x', 'system-browser'],
+    ['a forged result on a foreign origin', 'https://evil.example/qv/dsr', 'system-browser'],
+    // refused: plain http, credentials, other kinds of address
+    ['plain http on an allow-listed host', 'http://help.qeno.health/faq', 'refuse'],
+    ['plain http on a gateway', 'http://securepay.sslcommerz.com/gw', 'refuse'],
+    ['plain http on the back end', 'http://api.qeno.example/qv/dsr', 'refuse'],
+    ['plain http elsewhere', 'http://evil.example/', 'refuse'],
+    ['the simulated back end on another port', 'http://127.0.0.1:8787/api', 'refuse'],
+    ['a user name in front of a listed host', 'https://help.qeno.health@evil.io/', 'refuse'],
+    ['a password', 'https://u:p@securepay.sslcommerz.com/', 'refuse'],
+    ['a script', 'javascript:alert(document.cookie)', 'refuse'],
+    ['a data page', 'data:text/html,<script>1</script>', 'refuse'],
+    ['an Android intent', 'intent://pay#Intent;end', 'refuse'],
+    ['a file', 'file:///data/data/app/shared_prefs.xml', 'refuse'],
+    ['not an address', 'qv/dsr', 'refuse'],
+  ])('%s: %s → %s', (_name, url, decision) => {
+    expect(nextPageDecision(url, gateway, policy)).toBe(decision);
+  });
+
+  it('keeps an http back end out: only a development origin may be plain http', () => {
+    expect(
+      nextPageDecision('http://api.qeno.example/x', { origins: ['http://api.qeno.example'] }, policy),
+    ).toBe('refuse');
+  });
+
+  it('sends a gateway page to the system browser from a view that does not name the gateways', () => {
+    expect(nextPageDecision('https://securepay.sslcommerz.com/gw', {}, policy)).toBe('system-browser');
   });
 });

@@ -100,6 +100,39 @@ export function isAllowedPaymentUrl(url: string, rules: WebUrlPolicy = policy): 
   return isAllowedOn(url, rules.paymentGatewayHosts ?? [], rules);
 }
 
+/** What a web view does with an address: load it inside, hand it to the system browser, or neither. */
+export type WebViewDecision = 'open' | 'system-browser' | 'refuse';
+
+/** Besides the allow-list, what a web view's own pages may go on to inside it. */
+export interface AlsoInside {
+  /** Hosts in the form of the allow-list (the payment gateways'); https only. */
+  readonly hosts?: ReadonlyArray<string>;
+  /** Exact origins (the back end's); https only, unless one is a development origin. */
+  readonly origins?: ReadonlyArray<string>;
+}
+
+/**
+ * Where a page open in a web view may go next. It stays inside for an https
+ * address on an allow-listed host or on one of `also`, and for a development
+ * origin; another https page goes to the system browser, as the app's other
+ * web views send it; plain http, an address with a user name or password,
+ * and every other kind of address are refused.
+ */
+export function nextPageDecision(
+  url: string,
+  also: AlsoInside = {},
+  rules: WebUrlPolicy = policy,
+): WebViewDecision {
+  const parsed = parseWebAddress(url);
+  if (!parsed) return 'refuse';
+  if (rules.devOrigins.includes(parsed.origin)) return 'open';
+  if (parsed.protocol !== 'https:') return 'refuse';
+  if (isListedHost(parsed.hostname, rules.allowedHosts)) return 'open';
+  if (isListedHost(parsed.hostname, also.hosts ?? [])) return 'open';
+  if ((also.origins ?? []).includes(parsed.origin)) return 'open';
+  return 'system-browser';
+}
+
 /** Whether the address is a web page at all (http or https), for the system browser. */
 export function isWebPageUrl(url: string): boolean {
   try {

@@ -47,9 +47,24 @@ export function admitsFirstPage(request: Pick<WebViewRequest, 'url' | 'kind'>): 
   return request.kind === 'payment' ? isAllowedPaymentUrl(request.url) : isAllowedWebUrl(request.url);
 }
 
+/**
+ * Refused by the port. Its text names the host only: the rest of an address
+ * (a claims page's query holds the customer id and number) never reaches a log.
+ */
 export class WebViewRefused extends Error {
   constructor(url: string) {
-    super(`The web view refuses ${url.slice(0, 80)}`);
+    super(`The web view refuses an address on ${hostForLog(url)}`);
     this.name = 'WebViewRefused';
   }
+}
+
+/** What a log line may tell of an address: its host, or only that it is no web address. */
+export function hostForLog(url: string): string {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if ((protocol === 'https:' || protocol === 'http:') && hostname !== '') return hostname;
+  } catch {
+    // no address at all
+  }
+  return 'no web host';
 }

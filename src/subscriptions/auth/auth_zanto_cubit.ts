@@ -23,6 +23,17 @@ export class AuthZantoCubit extends Cubit<AuthZantoState> {
     super(new AuthStatusInitial());
   }
 
+  /**
+   * Whether the check is going to find a customer signed in, as the stored
+   * state says now (null when it cannot be read); it stores nothing, so the
+   * check itself still runs after the wait. The splash uses it to fetch the
+   * code of the screen that follows while it waits.
+   */
+  async expectedAuthStatus(): Promise<boolean | null> {
+    const result = await this.getAuthZantoUsecase.peek();
+    return result.caseOf<boolean | null>({ Left: () => null, Right: (signedIn) => signedIn });
+  }
+
   async getAuthStatus(): Promise<void> {
     this.emit(new LoadingAuthStatus());
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));

@@ -10,4 +10,9 @@ export class GetAuthZantoUsecase extends UseCase<boolean, NoParams> {
   call(_params: NoParams): Promise<Either<Failure, boolean>> {
     return this.repository.getCustomerAuthStatus();
   }
+
+  /** What `call` is going to answer, read ahead without its side effects. */
+  peek(): Promise<Either<Failure, boolean>> {
+    return this.repository.peekCustomerAuthStatus();
+  }
 }

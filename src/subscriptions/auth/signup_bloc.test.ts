@@ -153,6 +153,36 @@ describe('SignupBloc', () => {
     expect(p.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
   });
 
+  it('sends every key of the subscription details and the customer details, null where the run has no value', async () => {
+    await start();
+    await asLead();
+    const { paymentProviderOptionId: _option, paymentProvider: _provider, ...rest } = purchase();
+    const request: Record<string, unknown> = { ...rest, customer_gender: undefined };
+    await signup(request);
+    const body = sentBody(stack.requestsTo('/customers/sign-up')[0]);
+    expect(body['customerSubscriptionDetails']).toMatchObject({
+      paymentProvider: null,
+      paymentProviderOptionId: null,
+      productId: 7,
+    });
+    expect(Object.keys(body['customerSubscriptionDetails'] as object)).toEqual([
+      'deductionFrequency',
+      'paymentProvider',
+      'productVariantCode',
+      'productId',
+      'productVariantId',
+      'paymentProviderPlanId',
+      'paymentProviderOptionId',
+      'firstMonthFree',
+      'dependents',
+      'COURSE',
+      'isReactivation',
+      'isRenewal',
+      'promoCode',
+    ]);
+    expect(body['customerDetails']).toMatchObject({ customer_gender: null });
+  });
+
   it('a stored customer gets its id into the customer details', async () => {
     await start();
     await stack.signIn('1003', 'CUSTOMER');

@@ -98,7 +98,7 @@ describe('the facility state holder', () => {
     const { cubit, nearby, favourites, details, states } = start();
     const reads = [
       [() => cubit.getHealthFacilities('cashless', 2, FILTERS), nearby],
-      [() => cubit.getFavouriteHealthFacilities('cashless', FILTERS), favourites],
+      [() => cubit.getFavouriteHealthFacilities('cashless', 1, FILTERS), favourites],
       [() => cubit.getFacilityDetailsByID({ facility_id: '6001' }), details],
     ] as const;
     for (const [read, useCase] of reads) {
@@ -122,7 +122,7 @@ describe('the facility state holder', () => {
   it('asks with the page, the filters and the partner type, the favourites always for page 1, the details from the cashless partners', async () => {
     const { cubit, nearby, favourites, details } = start();
     void cubit.getHealthFacilities('health-facility', 3, FILTERS);
-    void cubit.getFavouriteHealthFacilities('health-facility', FILTERS);
+    void cubit.getFavouriteHealthFacilities('health-facility', 1, FILTERS);
     void cubit.getFacilityDetailsByID({ facility_id: '5001' });
     expect([nearby.calls[0].pageNumber, nearby.calls[0].partnerType, nearby.calls[0].queryParams]).toEqual([
       3,
@@ -140,7 +140,7 @@ describe('the facility state holder', () => {
     const { cubit, nearby, favourites, states } = start();
     const first = cubit.getHealthFacilities('cashless', 1, FILTERS);
     const second = cubit.getHealthFacilities('cashless', 2, FILTERS);
-    const third = cubit.getFavouriteHealthFacilities('cashless', FILTERS);
+    const third = cubit.getFavouriteHealthFacilities('cashless', 1, FILTERS);
     expect(states).toEqual([new HealthFacilitiesLoading()]);
     nearby.answer(Right(new HealthFacilitiesEntity(3, [])));
     nearby.answer(Right(new HealthFacilitiesEntity(3, [])));

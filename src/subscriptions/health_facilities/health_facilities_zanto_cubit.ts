@@ -119,16 +119,16 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
     );
   }
 
-  /** Always the first page. */
   async getFavouriteHealthFacilities(
     partnerType: PartnerType,
+    pageNumber: number,
     queryParams: FacilityQueryParams,
     request: FacilityPageRequest | null = null,
   ): Promise<void> {
     await this.run(
       () =>
         this.getFavouriteHealthFacilitiesZantoUsecase.call(
-          new HealthFacilitiesParams(queryParams, 1, partnerType),
+          new HealthFacilitiesParams(queryParams, pageNumber, partnerType),
         ),
       (page) => new GetFavouriteHealthFacilitiesLoaded(page, request),
       HealthFacilitiesTexts.favouritesWentWrong,

@@ -1,8 +1,9 @@
 /**
- * Whether the medical records may open in this run of the app: set when the
- * PIN screen took the right PIN or saved a new one, cleared by the PIN reset
- * and at logout. It lives in memory only and is never stored, so every start
- * of the app asks for the PIN again. The records' route reads it.
+ * Whether the medical records may open: set when the PIN screen took the
+ * right PIN or saved a new one, and taken by the records screen as it opens,
+ * so that one right PIN admits one visit and the next entry asks for the PIN
+ * again. The PIN reset and the logout clear it too. It lives in memory only
+ * and is never stored.
  */
 export class MedicalRecordsUnlock {
   private open = false;

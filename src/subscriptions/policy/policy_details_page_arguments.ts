@@ -21,5 +21,12 @@ export class PolicyDetailsPageArguments {
     public tabIndex: number,
     /** The name on the cards; absent: the first subscription's customer name. */
     readonly customerName: string | null = null,
+    /**
+     * The member tab to show first by what it shows (a notification names
+     * one), in place of `tabIndex`: where it stands depends on the tabs the
+     * subscription has. The first tab when it has no such tab; a reload of
+     * the list goes back to `tabIndex`.
+     */
+    public initialTab: 'insuredRelative' | 'nominee' | null = null,
   ) {}
 }

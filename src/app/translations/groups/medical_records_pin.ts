@@ -27,6 +27,7 @@ export const medical_records_pin = defineGroup({
     pin_reset_title: 'Reset your PIN',
     pin_set_different_pin: 'Set a different PIN',
     pin_verified: 'PIN verified successfully',
+    pin_wait: 'Too many wrong PINs. Try again in {}.',
   },
   bn: {
     pin_call_helpline: 'TARVO হেল্পলাইনে কল করুন',
@@ -54,5 +55,6 @@ export const medical_records_pin = defineGroup({
     pin_reset_title: 'আপনার পিন রিসেট করুন',
     pin_set_different_pin: 'একটি ভিন্ন পিন সেট করুন',
     pin_verified: 'পিন ভেরিফিকেশন সফল',
+    pin_wait: 'অনেকবার ভুল পিন দেওয়া হয়েছে। {} পরে আবার চেষ্টা করুন।',
   },
 });

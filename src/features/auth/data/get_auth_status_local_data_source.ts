@@ -6,7 +6,10 @@ import { UserType } from '../../../subscriptions/auth/customer_details';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class GetAuthStatusLocalDataSource {
+  /** The stored sign-in state; also marks the app as launched before. */
   abstract getCustomerAuthStatus(): Promise<boolean>;
+  /** The stored sign-in state, read without writing anything. */
+  abstract readCustomerAuthStatus(): Promise<boolean>;
   abstract getIsAppFirstLaunch(): Promise<boolean>;
 }
 
@@ -17,6 +20,10 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
 
   async getCustomerAuthStatus(): Promise<boolean> {
     void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
+    return this.readCustomerAuthStatus();
+  }
+
+  async readCustomerAuthStatus(): Promise<boolean> {
     let authenticated: boolean;
     let userType: string | null;
     let token: string | null;

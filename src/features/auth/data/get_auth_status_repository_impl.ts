@@ -14,9 +14,17 @@ export class GetAuthStatusRepositoryImpl extends GetAuthStatusRepository {
     super();
   }
 
-  async getCustomerAuthStatus(): Promise<Either<Failure, boolean>> {
+  getCustomerAuthStatus(): Promise<Either<Failure, boolean>> {
+    return this.answer(() => this.local.getCustomerAuthStatus());
+  }
+
+  peekCustomerAuthStatus(): Promise<Either<Failure, boolean>> {
+    return this.answer(() => this.local.readCustomerAuthStatus());
+  }
+
+  private async answer(read: () => Promise<boolean>): Promise<Either<Failure, boolean>> {
     try {
-      return Right(await this.local.getCustomerAuthStatus());
+      return Right(await read());
     } catch (error) {
       return Left(
         error instanceof LocalDBException ? new LocalDBFailure() : new UnhandledFailure(UNHANDLED_MESSAGE),

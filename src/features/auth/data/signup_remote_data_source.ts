@@ -49,14 +49,15 @@ export class SignupRemoteDataSourceImpl extends SignupRemoteDataSource {
       request['customer_id'] = customerId;
     }
 
+    // Every key goes out, null where the run has no value for it.
     const details: Record<string, unknown> = {
       deductionFrequency: request['deductionFrequency'] ?? 'MONTHLY',
-      paymentProvider: request['paymentProvider'],
-      productVariantCode: request['variantCode'],
-      productId: request['productId'],
-      productVariantId: request['productVariantId'],
-      paymentProviderPlanId: request['paymentProviderPlanId'],
-      paymentProviderOptionId: request['paymentProviderOptionId'],
+      paymentProvider: request['paymentProvider'] ?? null,
+      productVariantCode: request['variantCode'] ?? null,
+      productId: request['productId'] ?? null,
+      productVariantId: request['productVariantId'] ?? null,
+      paymentProviderPlanId: request['paymentProviderPlanId'] ?? null,
+      paymentProviderOptionId: request['paymentProviderOptionId'] ?? null,
       firstMonthFree: false,
       dependents: {},
       COURSE: [],

@@ -78,23 +78,41 @@ describe('the catalogue answer', () => {
   it.each([
     ['a product id sent as text', answer({ id: '"5"' })],
     ['18.0 for an integer', answer({ insurerMinAge: '18.0' })],
-    [
-      'an integer premium of a plan mapping',
-      answer({}, { variantPaymentProviderPlanMappings: '[{"premium":150}]' }),
-    ],
-    ['an integer where a real is only validated', answer({}, { premium: '150' })],
+    ['a text for a decimal', answer({}, { variantPaymentProviderPlanMappings: '[{"premium":"150"}]' })],
     ['an object where the variants belong', answer({ productVariants: '{}' })],
     ['a number for a text', answer({ productName: '12' })],
     ['a list element that is not an object', answer({ faq: '["Q"]' })],
     ['a malformed handler', answer({}, { handler: '{"handlerCode":3}' })],
     [
       'a malformed benefit line that nothing shows',
-      answer({}, { labDiagnosticsTestBenefits: '[{"cover":5}]' }),
+      answer({}, { labDiagnosticsTestBenefits: '[{"cover":"5"}]' }),
     ],
     ['a numeric tier', answer({}, { productVariantMeta: '{"TIER":1}' })],
     ['a real status', '{"status":200.0,"result":[]}'],
   ])('is unreadable with %s', (_case, text) => {
     expect(() => read(text)).toThrow(TypeError);
+  });
+
+  it('reads a decimal written as a whole number as it reads one with a fraction', () => {
+    const wholes = answer(
+      {},
+      {
+        premium: '150',
+        variantPaymentProviderPlanMappings: '[{"id":9,"status":1,"premium":150}]',
+        lifeBenefits: '[{"id":1,"additionalMeta":[],"premium":0,"cover":100000}]',
+        hospitalBenefits: '[{"id":2,"additionalMeta":[],"premium":0,"maxCostPerNight":2000}]',
+        medicationPrescriptionBenefits: '[{"id":3,"additionalMeta":[],"maxPerClaim":500,"cover":5000}]',
+        doctorReferralBenefits: '[{"id":4,"additionalMeta":[],"maxPerClaim":500,"cover":5000}]',
+        labDiagnosticsTestBenefits: '[{"id":5,"additionalMeta":[],"maxPerClaim":500,"cover":5000}]',
+        healthTipsBenefits: '[{"id":6,"additionalMeta":[],"premium":0,"cover":0}]',
+      },
+    );
+    const variant = read(wholes).result![0].productVariants![0];
+    expect(variant.variantPaymentProviderPlanMappings).toMatchObject([{ status: 1, premium: 150 }]);
+    // Whole numbers stay strict.
+    expect(() => read(answer({}, { variantPaymentProviderPlanMappings: '[{"status":1.0}]' }))).toThrow(
+      TypeError,
+    );
   });
 
   it.each([

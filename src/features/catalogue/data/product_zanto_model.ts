@@ -10,16 +10,17 @@ import { Faq } from '../../../api/models/faq_model';
  * strictly: every key is optional (absent and null leave the field empty, an
  * absent list is no list at all, not an empty one), but a present value of
  * another kind (an "id" sent as text, 18.0 for an integer, an object where a
- * list belongs) makes the whole answer unreadable. Keys marked as validated
+ * list belongs) makes the whole answer unreadable. A decimal is any JSON
+ * number: a price may come as 150 or as 150.0. Keys marked as validated
  * only are read for their kind and not kept; unknown keys are ignored.
  */
 
 /** Reads and drops keys whose kind matters but whose value nothing uses. */
-function validateOnly(f: JsonFields, kinds: Record<string, 'text' | 'int' | 'real'>): void {
+function validateOnly(f: JsonFields, kinds: Record<string, 'text' | 'int' | 'decimal'>): void {
   for (const [key, kind] of Object.entries(kinds)) {
     if (kind === 'text') f.text(key);
     else if (kind === 'int') f.int(key);
-    else f.real(key);
+    else f.decimal(key);
   }
 }
 
@@ -89,7 +90,7 @@ export class VariantPaymentProviderPlanMappings {
   static fromJson(json: Record<string, unknown>): VariantPaymentProviderPlanMappings {
     const f = jsonFields(json);
     validateOnly(f, { id: 'int', ...AUDIT_KINDS, productVariantId: 'int', paymentProviderPlanId: 'int' });
-    return new VariantPaymentProviderPlanMappings(f.int('status'), f.real('premium'));
+    return new VariantPaymentProviderPlanMappings(f.int('status'), f.decimal('premium'));
   }
 }
 
@@ -139,7 +140,7 @@ abstract class BenefitListItem {
 
   protected static readItem(
     json: Record<string, unknown>,
-    kinds: Record<string, 'text' | 'int' | 'real'>,
+    kinds: Record<string, 'text' | 'int' | 'decimal'>,
   ): AdditionalMetaModel[] | null {
     const f = jsonFields(json);
     validateOnly(f, {
@@ -160,8 +161,8 @@ export class HospitalBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): HospitalBenefits {
     return new HospitalBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
-        maxCostPerNight: 'real',
+        premium: 'decimal',
+        maxCostPerNight: 'decimal',
         maxDaysPerYear: 'int',
         maxBeneficiaries: 'int',
         minBeneficiaries: 'int',
@@ -177,8 +178,8 @@ export class LifeBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): LifeBenefits {
     return new LifeBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
-        cover: 'real',
+        premium: 'decimal',
+        cover: 'decimal',
         maxNominees: 'int',
         nomineeMinAge: 'int',
         nomineeMaxAge: 'int',
@@ -191,9 +192,9 @@ export class MedicationPrescriptionBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): MedicationPrescriptionBenefits {
     return new MedicationPrescriptionBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
-        maxPerClaim: 'real',
-        cover: 'real',
+        premium: 'decimal',
+        maxPerClaim: 'decimal',
+        cover: 'decimal',
         benefitResetInterval: 'text',
       }),
     );
@@ -204,13 +205,13 @@ export class DoctorReferralBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): DoctorReferralBenefits {
     return new DoctorReferralBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
+        premium: 'decimal',
         maxBeneficiaries: 'int',
         minBeneficiaries: 'int',
         beneficiaryMinAge: 'int',
         beneficiaryMaxAge: 'int',
-        maxPerClaim: 'real',
-        cover: 'real',
+        maxPerClaim: 'decimal',
+        cover: 'decimal',
         benefitResetInterval: 'text',
       }),
     );
@@ -221,9 +222,9 @@ export class LabDiagnosticsTestBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): LabDiagnosticsTestBenefits {
     return new LabDiagnosticsTestBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
-        maxPerClaim: 'real',
-        cover: 'real',
+        premium: 'decimal',
+        maxPerClaim: 'decimal',
+        cover: 'decimal',
         benefitResetInterval: 'text',
       }),
     );
@@ -234,8 +235,8 @@ export class HealthTipsBenefits extends BenefitListItem {
   static fromJson(json: Record<string, unknown>): HealthTipsBenefits {
     return new HealthTipsBenefits(
       BenefitListItem.readItem(json, {
-        premium: 'real',
-        cover: 'real',
+        premium: 'decimal',
+        cover: 'decimal',
         maxNominees: 'int',
         nomineeMinAge: 'int',
         nomineeMaxAge: 'int',
@@ -291,7 +292,7 @@ export class ProductVariantZantoModel {
 
   static fromJson(json: Record<string, unknown>): ProductVariantZantoModel {
     const f = jsonFields(json);
-    validateOnly(f, { ...AUDIT_KINDS, premium: 'real' });
+    validateOnly(f, { ...AUDIT_KINDS, premium: 'decimal' });
     f.object('handler', validateHandler);
     return new ProductVariantZantoModel({
       id: f.int('id'),

@@ -20,12 +20,14 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class CountryConfigZantoLocalDataSource {
   /**
-   * Keeps a fetched configuration: the record at key 0 of "country_config",
-   * then the partner, session id, age limits, language list, default
-   * language, country code and contact numbers in the preferences, and last
-   * the sync time that makes the cache fresh for an hour. Raises when a
-   * required value is missing or the box cannot be written; the sync time is
-   * then left as it was, so the next read fetches again.
+   * Keeps a fetched configuration: the record at key 0 of "country_config"
+   * and, once it is there, the sync time that makes the cache fresh for an
+   * hour; then the partner, session id, age limits, language list, default
+   * language, country code and contact numbers in the preferences. Raises
+   * when a required value is missing or the box cannot be written. An answer
+   * that could not be boxed leaves the sync time as it was, so the next read
+   * fetches again; one that was boxed serves its hour, even when a later
+   * step failed.
    */
   abstract saveCountryConfigData(model: CountryConfigModel): Promise<void>;
   /** The cached configuration, or null when nothing is cached. */
@@ -54,12 +56,16 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
     const result = model.result;
     if (result === null) throw new TypeError('The configuration answer has no result');
     await box.put(BoxKeys.countryConfig, this.toRecord.call(result));
+    // The boxed configuration is what the cache reads give from now on: it is
+    // fresh for its hour, or every read would fetch the same answer again and
+    // fail at the same step below.
+    const p = this.preferences;
+    await p.setString(PreferenceKeys.configSyncTime, dateTimeText(new Date(this.now())));
 
     const names = result.languageDisplayNames.toJson();
     const displayNames = [names.BANGLA, names.ENGLISH].map((name) =>
       present(name, 'a language display name'),
     );
-    const p = this.preferences;
     // Issued without waiting: each value is visible to readers at once and the
     // store writes them through in this order.
     void p.setString(PreferenceKeys.countryPartner, present(result.countryPartner, 'countryPartner'));
@@ -83,11 +89,6 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
       p.getString(PreferenceKeys.lastName) ?? '',
       p.getString(PreferenceKeys.msisdn) ?? '',
     );
-
-    // Only an answer that was read and kept in full makes the cache fresh: a
-    // save that stopped above leaves the old sync time, so the next read
-    // fetches again instead of trusting a half-written cache for an hour.
-    await p.setString(PreferenceKeys.configSyncTime, dateTimeText(new Date(this.now())));
   }
 
   async getCountryConfigDataCached(): Promise<ConfigResult | null> {

@@ -131,7 +131,6 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       ['realForInteger', new UnhandledFailure('Something went wrong')],
       ['withoutResult', new UnhandledFailure('Something went wrong')],
       ['notJson', new UnhandledFailure('Something went wrong')],
-      ['withoutPartner', new UnhandledFailure('Something went wrong')],
     ])('%s gives %o and leaves the cache stale', async (fault, failure) => {
       stack.configSwitches.fault = fault;
       expect(await failureOf(repository.getCountryConfigData())).toEqual(failure);
@@ -153,7 +152,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
     });
   });
 
-  describe('the sync time is written only once the answer is kept', () => {
+  describe('the sync time is written once the answer is boxed', () => {
     it('a box that cannot be written leaves no sync time, so the next read fetches again', async () => {
       stack.storage.failWrites = true;
       expect(await failureOf(repository.getCountryConfigData())).toEqual(
@@ -166,9 +165,8 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
       expect(syncTime()).not.toBeNull();
     });
 
-    it('an answer without a partner is boxed, writes no preference and keeps the old, stale sync time', async () => {
+    it('an answer without a partner is boxed and serves its hour, though its save failed', async () => {
       await repository.getCountryConfigData();
-      const stale = syncTime();
       vi.setSystemTime(T0 + 61 * MINUTE);
       await stack.preferences.remove(PreferenceKeys.countryPartner);
       stack.configSwitches.fault = 'withoutPartner';
@@ -177,10 +175,15 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
         new UnhandledFailure('Something went wrong'),
       );
       expect(stack.preferences.getString(PreferenceKeys.countryPartner)).toBeNull();
-      expect(syncTime()).toBe(stale);
-      // Offline, the boxed answer is what there is.
-      stack.network.online = false;
+      expect(syncTime()).toBe(dateTimeText(new Date(T0 + 61 * MINUTE)));
+      // Within its hour the boxed answer is given, without asking again.
+      vi.setSystemTime(T0 + 100 * MINUTE);
       expect((await repository.getCountryConfigData()).extract()).toMatchObject({ country: 'Renamed' });
+      expect(stack.configRequests()).toHaveLength(2);
+      // After it, the next read fetches again.
+      vi.setSystemTime(T0 + 122 * MINUTE);
+      await failureOf(repository.getCountryConfigData());
+      expect(stack.configRequests()).toHaveLength(3);
     });
 
     it('a contact to keep without a mobile stops the save after the other preferences', async () => {
@@ -191,7 +194,7 @@ describe('CountryConfigZantoRepositoryImpl against the sim', () => {
         new UnhandledFailure('Something went wrong'),
       );
       expect(stack.preferences.getString(PreferenceKeys.countryPartner)).toBe('BANGLADESH_VORA');
-      expect(syncTime()).toBeNull();
+      expect(syncTime()).toBe(dateTimeText(new Date(T0)));
     });
   });
 

@@ -154,6 +154,12 @@ function ModeTile({
   );
 }
 
+/** Whom the form books for, and the number it holds, as they stood before another choice. */
+interface ConsulteeChoice {
+  readonly params: BookDoctorConsultationParams | null;
+  readonly number: string;
+}
+
 export function BookDoctorConsultationZantoMobileSubpage() {
   useScreenUtil();
   const t = useTr();
@@ -211,6 +217,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
   const openGetOtherRelativeDetailsPage = async (
     relationName: string,
     chosen: BookDoctorConsultationParams,
+    before: ConsulteeChoice,
   ) => {
     const result = await rootNavigator.push<unknown>(() => (
       <OtherRelativeDetails
@@ -222,11 +229,18 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     if (result instanceof BookDoctorConsultationParams) {
       setParams(result);
       setConsultee(result.consulteeName ?? '');
-      rebuild();
+    } else {
+      // Backed out without naming the relative: the form still shows the earlier
+      // consultee, so the booking goes for them, with their number.
+      setParams(before.params);
+      texts.current.number = before.number;
+      setNumber(before.number);
     }
+    rebuild();
   };
 
   const onConsulteeSelected = (chosen: BookDoctorConsultationParams, name: string) => {
+    const before: ConsulteeChoice = { params: paramsRef.current, number: texts.current.number };
     texts.current.number = '';
     setNumber('');
     setParams(chosen);
@@ -237,7 +251,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
       setNumber(texts.current.number);
     }
     if (chosen.consultationForEnum === BookingDoctorConsultationForEnum.OTHER) {
-      void openGetOtherRelativeDetailsPage(name, chosen);
+      void openGetOtherRelativeDetailsPage(name, chosen, before);
     } else {
       setConsultee(name);
     }

@@ -255,31 +255,52 @@ describe('the paging of a facility list', () => {
 });
 
 describe('the paging of the favourites', () => {
-  it.each([1, 3, null])(
-    'takes an answer with pageCount %j as the last page, and only its own',
-    (pageCount) => {
-      const controller = new PagingController<number, FacilityDetailsEntity>(1);
-      const paging = new FavouriteListPaging(controller, 'ENGLISH');
-      const earlier = paging.request();
-      paging.restart();
-      expect(
-        paging.apply(
-          new GetFavouriteHealthFacilitiesLoaded(
-            new HealthFacilitiesEntity(pageCount, facilities(2)),
-            earlier,
-          ),
-        ),
-      ).toBe(false);
-      expect(
-        paging.apply(
-          new GetFavouriteHealthFacilitiesLoaded(
-            new HealthFacilitiesEntity(pageCount, facilities(2)),
-            paging.request(),
-          ),
-        ),
-      ).toBe(true);
-      expect([controller.itemList?.length, controller.nextPageKey]).toEqual([2, null]);
-      expect(paging.filters('x')).toEqual({ facility_type: 'ALL', language: 'ENGLISH', facility_name: 'x' });
-    },
-  );
+  const favouritesPage = (paging: FavouriteListPaging, pageCount: number | null, count: number) =>
+    paging.apply(
+      new GetFavouriteHealthFacilitiesLoaded(
+        new HealthFacilitiesEntity(pageCount, facilities(count)),
+        paging.request(),
+      ),
+    );
+
+  it('asks page after page as the back end pages them, and ends on the last', () => {
+    const controller = new PagingController<number, FacilityDetailsEntity>(1);
+    const paging = new FavouriteListPaging(controller, 'ENGLISH');
+    expect(favouritesPage(paging, 2, 15)).toBe(true);
+    expect([controller.itemList?.length, controller.nextPageKey, paging.pageNumber]).toEqual([15, 2, 2]);
+    expect(paging.request().page).toBe(2);
+    expect(favouritesPage(paging, 2, 5)).toBe(true);
+    expect([controller.itemList?.length, controller.nextPageKey]).toEqual([20, null]);
+    expect(paging.filters('x')).toEqual({ facility_type: 'ALL', language: 'ENGLISH', facility_name: 'x' });
+  });
+
+  it.each([
+    [1, [2, null]],
+    [null, [2, 2]],
+    [0, [2, 2]],
+  ])('with pageCount %j a first page of two leaves %j', (pageCount, after) => {
+    const controller = new PagingController<number, FacilityDetailsEntity>(1);
+    const paging = new FavouriteListPaging(controller, 'ENGLISH');
+    favouritesPage(paging, pageCount, 2);
+    expect([controller.itemList?.length, controller.nextPageKey]).toEqual(after);
+    // Without a usable count, an empty page ends the list.
+    if (after[1] !== null) favouritesPage(paging, pageCount, 0);
+    expect(controller.nextPageKey).toBeNull();
+  });
+
+  it('takes only its own answers, and starts again from page 1', () => {
+    const controller = new PagingController<number, FacilityDetailsEntity>(1);
+    const paging = new FavouriteListPaging(controller, 'ENGLISH');
+    const earlier = paging.request();
+    paging.restart();
+    const answer = new GetFavouriteHealthFacilitiesLoaded(
+      new HealthFacilitiesEntity(2, facilities(15)),
+      earlier,
+    );
+    expect(paging.apply(answer)).toBe(false);
+    favouritesPage(paging, 2, 15);
+    expect(paging.pageNumber).toBe(2);
+    paging.restart();
+    expect([controller.itemList, paging.pageNumber]).toEqual([null, 1]);
+  });
 });

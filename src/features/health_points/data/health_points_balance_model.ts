@@ -3,7 +3,8 @@ import { readNullable, readNum, readObject } from '../../../api/json/json_text';
 /** One customer's points wallet as the balance endpoint sends it; only "id" is required. */
 export class HealthPointsBalanceResult {
   constructor(
-    readonly id: number,
+    /** Required in an answer; a balance read back from the cache may have none. */
+    readonly id: number | null,
     readonly countryPartner: string | null = null,
     readonly createdDate: string | null = null,
     readonly createdBy: number | null = null,

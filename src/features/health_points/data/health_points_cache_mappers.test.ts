@@ -32,7 +32,8 @@ const movement = (json: string) => HealthPointsTx.fromJson(parseLossless(json) a
 
 describe('the cached balance and transactions', () => {
   it.each([
-    ['an empty balance', new HealthPointsBalanceResult(1)],
+    ['a balance with every field empty', new HealthPointsBalanceResult(null)],
+    ['a balance with an id alone', new HealthPointsBalanceResult(1)],
     [
       'a full balance',
       new HealthPointsBalanceResult(1.5, 'QENO_BD', 'c', 1, 'u', 2, 3, 1003, 1250, 'ACTIVE'),
@@ -72,6 +73,20 @@ describe('the cached balance and transactions', () => {
     expect(typeof back.result?.[1]?.rewardTypeId).not.toBe('string');
     expect(back.result?.[2]?.rewardId).toBe(4.5);
     expect(back.message).toBeNull();
+  });
+
+  it('reads back a movement with every field empty', async () => {
+    // Seventeen empty fields, and the two texts that read "null" when empty.
+    const empty = Reflect.construct(HealthPointsTx, [
+      ...new Array<null>(17).fill(null),
+      'null',
+      'null',
+    ]) as HealthPointsTx;
+    const db = new HealthPointsTxModelToDbObjectMapper().call(
+      new HealthPointsTransactionsModel(null, [empty], 200, null, null, null),
+    );
+    const record = await roundTrip(BoxNames.rewardTransactionsList, BoxKeys.rewardTransactionsList, db);
+    expect(new HealthPointsTxDbToModelObjectMapper().call(record).result).toEqual([empty]);
   });
 
   it('keeps an empty list, and refuses an answer without one', async () => {

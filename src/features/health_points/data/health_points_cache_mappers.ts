@@ -33,7 +33,7 @@ export class HealthPointsBalanceDbToModelObjectMapper extends Mapper<
 > {
   call(record: HealthPointsBalance): HealthPointsBalanceResult {
     return new HealthPointsBalanceResult(
-      requireId(record.id, 'the stored balance has no id'),
+      record.id,
       record.countryPartner,
       record.createdDate,
       record.createdBy,
@@ -100,7 +100,7 @@ function toModels(records: ReadonlyArray<HealthPointsTransactions>): HealthPoint
   return records.map(
     (record) =>
       new HealthPointsTx(
-        requireId(record.id, 'a stored movement has no id'),
+        record.id,
         record.countryPartner,
         record.createdDate,
         record.createdBy,
@@ -112,7 +112,7 @@ function toModels(records: ReadonlyArray<HealthPointsTransactions>): HealthPoint
         record.rewardTypeId,
         record.rewardEventName,
         record.redeemEventName,
-        requireId(record.walletId, 'a stored movement has no wallet'),
+        record.walletId,
         record.rewardPoints,
         record.openingBalance,
         record.walletTransactionStatus,
@@ -121,9 +121,4 @@ function toModels(records: ReadonlyArray<HealthPointsTransactions>): HealthPoint
         record.reason ?? 'null',
       ),
   );
-}
-
-function requireId(value: number | null, message: string): number {
-  if (value === null) throw new TypeError(message);
-  return value;
 }

@@ -4,7 +4,8 @@ import { readAnyNumberAsReal, readNullableAnyNumberAsReal } from './health_point
 /** One movement of points as the server sends it. */
 export class HealthPointsTx {
   constructor(
-    readonly id: number,
+    /** Required in an answer, as `walletId` is; a movement read back from the cache may have neither. */
+    readonly id: number | null,
     readonly countryPartner: string | null,
     readonly createdDate: string | null,
     readonly createdBy: number | null,
@@ -17,7 +18,7 @@ export class HealthPointsTx {
     readonly rewardTypeId: unknown,
     readonly rewardEventName: string | null,
     readonly redeemEventName: string | null,
-    readonly walletId: number,
+    readonly walletId: number | null,
     readonly rewardPoints: number | null,
     readonly openingBalance: number | null,
     readonly walletTransactionStatus: string | null,

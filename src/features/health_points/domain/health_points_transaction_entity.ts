@@ -1,7 +1,7 @@
 /** One movement of points as the transactions screen shows it. */
 export class HealthPointsTransactionEntity {
   constructor(
-    readonly id: number,
+    readonly id: number | null,
     readonly createdDate: string | null,
     readonly status: number | null,
     readonly rewardEventName: string | null,

@@ -105,13 +105,22 @@ export function HealthPointWidget({ isCustomer }: HealthPointCardProps) {
   }
 }
 
+/** The card's box while the balance loads: its two lines take the card's height, so nothing moves when it comes. */
 function BalancePlaceholder() {
   const t = useTr();
   return (
     <div className={styles.placeholder} data-testid="health-points-card-loading">
       <ShimmerWidget>
         <ShimmerBlock width="100%" borderRadius={12}>
-          <span className={styles.placeholderLabel}>{t('home_zanto.health_points_balance')}</span>
+          <span className={styles.placeholderBody}>
+            <span className={styles.line}>
+              <span className={styles.placeholderLabel}>{t('home_zanto.health_points_balance')}</span>
+              <span className={styles.icon} />
+            </span>
+            <span className={styles.hint} aria-hidden="true">
+              &nbsp;
+            </span>
+          </span>
         </ShimmerBlock>
       </ShimmerWidget>
     </div>

@@ -25,7 +25,7 @@ import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_sum
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
-import { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
   ErrorFetchingHealthPointsBalance,
   HealthPointsBalanceLoaded,

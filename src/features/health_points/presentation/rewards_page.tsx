@@ -21,7 +21,7 @@ import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
-import type { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import type { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
   HealthPointsBalanceLoaded,
   HealthPointsBalanceZantoCubit,

@@ -44,9 +44,7 @@ export function bannerInputs(summary: BannerSummary): BannerInputs {
     productVariantCodeList,
     totalSaving: printDouble(summary.saving),
     healthPointsPercentage: AppUtil.getPercentageOfHPGiven(summary) ?? 0,
-    subscriptionTexts: products.map(
-      (p) => `${text(p.subscriptionId)};${text(p.productVariantName)}`,
-    ),
+    subscriptionTexts: products.map((p) => `${text(p.subscriptionId)};${text(p.productVariantName)}`),
   };
 }
 

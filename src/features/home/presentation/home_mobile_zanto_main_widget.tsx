@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { removeAll } from '../../../core/router/navigator';
@@ -7,6 +7,12 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppUtil } from '../../../core/util/app_util';
 import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
+import {
+  SubscribedPolicyDetailsZantoCubit,
+  SubscribedPolicyDetailsZantoInitialState,
+  SubscribedPolicyDetailsZantoLoadingState,
+  type SubscribedPolicyDetailsZantoState,
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
 import { useHomeZantoParts } from './home_zanto_parts';
 import { PullToRefresh } from './pull_to_refresh';
@@ -30,9 +36,51 @@ export function onRefresh(): void {
   void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);
 }
 
+/** How long the reminders and tiles wait at most for the subscription details before they are drawn. */
+export const LOWER_CARDS_WAIT_MS = 3000;
+
+/**
+ * Whether the reminders and the health tiles below them may be drawn: once the
+ * subscription details (which the reminders come from) have answered, or
+ * failed, or after `LOWER_CARDS_WAIT_MS`. Drawn before, the tiles would move
+ * down when the reminders arrive above them; drawn after, nothing moves, and
+ * the home's first frame has less to build.
+ */
+function useLowerCardsReady(): boolean {
+  const details = useBloc(SubscribedPolicyDetailsZantoCubit);
+  const [ready, setReady] = useState(() => detailsAnswered(details.state));
+  useEffect(() => {
+    // Listened to only until then: the body is not built again for each later state of the details.
+    if (ready) return undefined;
+    if (detailsAnswered(details.state)) {
+      setReady(true);
+      return undefined;
+    }
+    // Built as a transition: React builds them in slices between frames rather than in one long task.
+    const show = () => startTransition(() => setReady(true));
+    const timer = setTimeout(show, LOWER_CARDS_WAIT_MS);
+    const stop = details.subscribe((state) => {
+      if (detailsAnswered(state)) show();
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [details, ready]);
+  return ready;
+}
+
+function detailsAnswered(state: SubscribedPolicyDetailsZantoState): boolean {
+  return (
+    !(state instanceof SubscribedPolicyDetailsZantoInitialState) &&
+    !(state instanceof SubscribedPolicyDetailsZantoLoadingState)
+  );
+}
+
 /**
  * The home's scrolling body: greeting, health-points and cashless-care
- * cards, banners, reminders and the health tiles.
+ * cards, banners, reminders and the health tiles (these two once the
+ * subscription details have answered).
  */
 export function HomeMobileZantoMainWidget({
   experimentGroup,
@@ -43,6 +91,7 @@ export function HomeMobileZantoMainWidget({
   const updateUserMeta = useBloc(UpdateUserMetaBloc);
   const { HealthPointCard, CashlessCareCard } = useHomeZantoParts();
   const locale = useAppLocale();
+  const lowerCardsReady = useLowerCardsReady();
 
   // A push token that waits to be sent goes with the language in force, now and after a language change.
   useEffect(() => {
@@ -61,12 +110,16 @@ export function HomeMobileZantoMainWidget({
           experimentGroup={experimentGroup ?? ''}
           isCustomer={isCustomer ?? false}
         />
-        <HomeMobileZantoIdRemindersWidget />
-        <HomeMobileZantoHealthWidget
-          isCustomer={isCustomer}
-          isCorporate={flags.isCorporate}
-          wellnessSubscriptionId={flags.wellnessSubscriptionId}
-        />
+        {lowerCardsReady && (
+          <>
+            <HomeMobileZantoIdRemindersWidget />
+            <HomeMobileZantoHealthWidget
+              isCustomer={isCustomer}
+              isCorporate={flags.isCorporate}
+              wellnessSubscriptionId={flags.wellnessSubscriptionId}
+            />
+          </>
+        )}
       </div>
     </PullToRefresh>
   );

@@ -60,7 +60,8 @@ const homeBody = () => screen.findByTestId('home-zanto-page');
 const detailsRequests = () => stack.requestsTo(`/customers/${KARIM}/subscription-preview`);
 
 /** The cashless-care card, loaded or loading. */
-const cashlessCard = () => screen.queryByTestId('cashless-care-card') ?? screen.queryByTestId('cashless-card-loading');
+const cashlessCard = () =>
+  screen.queryByTestId('cashless-care-card') ?? screen.queryByTestId('cashless-card-loading');
 
 describe('the standalone home', () => {
   it('greets the customer, shows the cards of its plans and every tile', async () => {
@@ -69,7 +70,7 @@ describe('the standalone home', () => {
     expect(screen.getByTestId('welcome-user-header')).toHaveTextContent('Welcome, Karim');
     expect(screen.getByTestId(/^health-points-card/)).toBeInTheDocument();
     expect(cashlessCard()).toBeNull();
-    const tiles = within(screen.getByTestId('home-health-tiles'));
+    const tiles = within(await screen.findByTestId('home-health-tiles'));
     for (const label of [
       'Prescriptions',
       'My Plans',

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BN_BD } from '../../../core/locale/app_locale';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { LocalDBFailure, ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -205,5 +207,111 @@ describe('a later visit to the PIN screen', () => {
     expect(enabled('Continue')).toBe(false);
     expect(button('1').getAttribute('aria-disabled')).toBe('true');
     await recordsOpened();
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  // The screen's countdown and the device clock run on fake time; the PIN comparison does not wait for it.
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2026-12-27T10:00:00+06:00'));
+    repository.firstTime = false;
+    repository.saved = await MedRecPinRecord.create('2580', TEST_ITERATIONS);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const waitText = () => within(page()).queryByRole('timer')?.textContent ?? null;
+  const keyDisabled = () => button('1').getAttribute('aria-disabled') === 'true';
+
+  async function wrong(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      remove(4);
+      type('1111');
+      await press('Continue');
+      await waitFor(() => expect(enabled('Continue') || waitText() !== null).toBe(true));
+    }
+  }
+  const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it('waits 30 s after the fifth wrong PIN: the keypad and Continue rest while the screen counts down', async () => {
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    await wrong(4);
+    expect(waitText()).toBeNull();
+    await wrong(1);
+    await waitFor(() => expect(waitText()).toBe('Too many wrong PINs. Try again in 0:30.'));
+    expect([enabled('Continue'), keyDisabled()]).toEqual([false, true]);
+    type('0');
+    expect(filledDots()).toBe(4);
+    expect(button('Call TARVO helpline')).toBeTruthy();
+
+    advance(29_000);
+    expect(waitText()).toBe('Too many wrong PINs. Try again in 0:01.');
+    advance(1_000);
+    expect(waitText()).toBeNull();
+    expect([enabled('Continue'), keyDisabled()]).toEqual([true, false]);
+  });
+
+  it('doubles the wait with each further wrong PIN, up to 15 minutes', async () => {
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    await wrong(5);
+    for (const shown of ['1:00', '2:00', '4:00', '8:00', '15:00', '15:00']) {
+      advance(15 * 60_000);
+      await wrong(1);
+      await waitFor(() => expect(waitText()).toBe(`Too many wrong PINs. Try again in ${shown}.`));
+    }
+  });
+
+  it('keeps waiting after the app is closed and opened again', async () => {
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    await wrong(5);
+    const preferences = harness.preferences;
+    harness.close();
+    advance(10_000);
+
+    harness = await startPinScreens(repository, { preferences });
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    expect(waitText()).toBe('Too many wrong PINs. Try again in 0:20.');
+    expect(enabled('Continue')).toBe(false);
+  });
+
+  it('says how long to wait in Bangla', async () => {
+    const preferences = harness.preferences;
+    harness.close();
+    harness = await startPinScreens(repository, { preferences, locale: BN_BD });
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    type('1111');
+    const continueBn = () => within(page()).getByRole('button', { name: 'চালিয়ে যান' });
+    for (let i = 0; i < 5; i++) {
+      await waitFor(() => expect(continueBn().getAttribute('aria-disabled')).toBe('false'));
+      await act(async () => {
+        fireEvent.click(continueBn());
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    }
+    await waitFor(() => expect(waitText()).toBe('অনেকবার ভুল পিন দেওয়া হয়েছে। ০:৩০ পরে আবার চেষ্টা করুন।'));
+  });
+
+  it('starts counting again from none after the right PIN', async () => {
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    await wrong(5);
+    advance(30_000);
+    remove(4);
+    type('2580');
+    await press('Continue');
+    await recordsOpened();
+    expect(harness.preferences.getInt(PreferenceKeys.pinWrongInARow)).toBeNull();
+    expect(harness.preferences.getInt(PreferenceKeys.pinRetryAt)).toBeNull();
+
+    await harness.open('pin');
+    await stepShown('alreadyHasPin');
+    await wrong(4);
+    expect(waitText()).toBeNull();
   });
 });

@@ -4,17 +4,20 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
+import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MedRecPinStatusEnum } from '../../../core/util/enums/medical_records_enums';
+import { AppUtil } from '../../../core/util/app_util';
 import { Utils } from '../../../core/util/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
+import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
 import { MedRecPinRecord } from '../domain/med_rec_pin_record';
 import {
   MedRecCheckFirstTimeEntryState,
@@ -34,6 +37,7 @@ import {
 } from './widgets/medical_records_zanto_circle';
 import { MedicalRecordsZantoKeyboard } from './widgets/medical_records_zanto_keyboard';
 import { afterKey, isComplete, PIN_LENGTH } from './widgets/pin_keypad_rules';
+import { waitClock } from './pin_wait_text';
 import styles from './medical_records_zanto_pin_page.module.css';
 
 /** Route "med_rec_pin_page": the lock in front of the medical records. */
@@ -81,11 +85,16 @@ const GREY = AppColors.lightGrey;
 const GREEN = AppColors.greenFilled;
 const RED = AppColors.error;
 
+/** How often the wait's countdown is redrawn. */
+const WAIT_TICK_MS = 1000;
+
 /**
  * The four steps of the PIN screen: the introduction, creating a PIN, typing
  * it again, and typing the saved PIN. The digits typed live only as long as
  * the screen. When the PIN is right, or a new one is saved, the records are
- * unlocked and their page takes this page's place.
+ * unlocked and their page takes this page's place. After five wrong PINs in a
+ * row the enter step waits (`MedRecPinAttempts`): the keypad and Continue do
+ * nothing and the screen counts the time down, also after a restart.
  */
 export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly digitCount: number }) {
   useScreenUtil();
@@ -94,6 +103,8 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
   const firebase = useBloc(FirebaseAnalyticsCubit);
   useBloc(AmplitudeAnalyticsCubit);
   const unlock = useService(MedicalRecordsUnlock);
+  const attempts = useService(MedRecPinAttempts);
+  const bangla = AppUtil.isLocaleBangla(useAppLocale());
   const state = useBlocState(cubit);
   const close = useCloseRoute();
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
@@ -102,7 +113,15 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
   const [isValidationError, setIsValidationError] = useState(false);
   const [isMismatchError, setIsMismatchError] = useState(false);
   const [comparing, setComparing] = useState(false);
+  const [waitLeft, setWaitLeft] = useState(() => attempts.remainingWait());
+  const waiting = waitLeft > 0;
   const open = useRef(true);
+
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(() => setWaitLeft(attempts.remainingWait()), WAIT_TICK_MS);
+    return () => clearInterval(timer);
+  }, [waiting, attempts]);
 
   useEffect(() => {
     open.current = true;
@@ -145,6 +164,8 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
     setEnteredPasscode((entered) => afterKey(entered, key, digitCount));
   };
   const isButtonEnabled = isComplete(enteredPasscode, digitCount) && !comparing;
+  /** Continue on the enter step: also not while a wait runs. */
+  const canContinue = isButtonEnabled && !waiting;
 
   const content = contentFor(state);
   if (content.kind === 'progress') return <LoadingWidget />;
@@ -176,7 +197,10 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
     </div>
   );
   const keypad = (
-    <MedicalRecordsZantoKeyboard onKeyboardButtonPressed={onKeyboardButtonPressed} disabled={comparing} />
+    <MedicalRecordsZantoKeyboard
+      onKeyboardButtonPressed={onKeyboardButtonPressed}
+      disabled={comparing || (step === 'alreadyHasPin' && waiting)}
+    />
   );
   const cancelLink = (
     <button
@@ -191,6 +215,12 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
   const mismatchText = (
     <p className={styles.text} role="alert" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
       {tr('medical_records_pin.pin_mismatch')}
+    </p>
+  );
+
+  const waitText = (
+    <p className={styles.text} role="timer" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
+      {tr('medical_records_pin.pin_wait', [waitClock(waitLeft, bangla)])}
     </p>
   );
 
@@ -291,8 +321,14 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
           band={circles(
             isValidationError ? { lineColor: RED, fillColor: RED } : { lineColor: GREY, fillColor: GREEN },
           )}
-          title={isValidationError ? null : tr('medical_records_pin.pin_enter')}
-          text={isValidationError ? mismatchText : tr('medical_records_pin.pin_dont_remember')}
+          title={isValidationError || waiting ? null : tr('medical_records_pin.pin_enter')}
+          text={
+            waiting
+              ? waitText
+              : isValidationError
+                ? mismatchText
+                : tr('medical_records_pin.pin_dont_remember')
+          }
           extra={
             <span className={styles.helpline}>
               <img src="/assets/images/ic_phone_icon.svg" alt="" width={20} height={20} />
@@ -324,15 +360,22 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
               )}
               <BlueRaisedButton
                 text={tr('medical_records_pin.pin_continue')}
-                enabled={isButtonEnabled}
+                enabled={canContinue}
                 onTap={() => {
                   send(step, 'click continue button');
+                  if (attempts.remainingWait() > 0) return;
                   setComparing(true);
-                  void MedRecPinRecord.matches(enteredPasscode, savedPasscode).then((matches) => {
+                  void MedRecPinRecord.matches(enteredPasscode, savedPasscode).then(async (matches) => {
+                    // Counted whether or not the page is still there to show it.
+                    await (matches ? attempts.clear() : attempts.wrongPin()).catch(() => undefined);
                     if (!open.current) return;
                     setComparing(false);
-                    if (matches) openRecords();
-                    else setIsValidationError(true);
+                    if (matches) {
+                      openRecords();
+                    } else {
+                      setIsValidationError(true);
+                      setWaitLeft(attempts.remainingWait());
+                    }
                   });
                 }}
               />

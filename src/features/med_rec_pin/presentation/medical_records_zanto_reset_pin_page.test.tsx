@@ -169,3 +169,46 @@ describe('the change-PIN screen', () => {
     expect(repository.saved).toBe(oldRecord);
   });
 });
+
+describe('wrong old PINs on the change-PIN screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2026-12-27T10:00:00+06:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('count with the PIN screen\u2019s: after the fifth, Continue only says how long to wait', async () => {
+    await openWithPin();
+    fill(OLD, '9999');
+    fill(NEW, '2222');
+    fill(AGAIN, '2222');
+    for (let i = 0; i < 4; i++) expect(await continueWith()).toBe('Enter valid old PIN');
+    expect(await continueWith()).toBe('Too many wrong PINs. Try again in 0:30.');
+    // Not even the right PIN is compared while the wait runs.
+    fill(OLD, '1111');
+    act(() => void vi.advanceTimersByTime(20_000));
+    expect(await continueWith()).toBe('Too many wrong PINs. Try again in 0:10.');
+    expect(repository.saved).toBe(oldRecord);
+
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(await continueWith()).toBe('Your PIN has been successfully reset');
+    expect(await MedRecPinRecord.matches('2222', repository.saved)).toBe(true);
+  });
+
+  it('start the PIN screen\u2019s wait', async () => {
+    await openWithPin();
+    fill(OLD, '9999');
+    fill(NEW, '2222');
+    fill(AGAIN, '2222');
+    for (let i = 0; i < 5; i++) await continueWith();
+    fireEvent.click(within(form()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(harness.routes()).toEqual(['base']));
+
+    await harness.open('pin');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('med-rec-pin-page')).getByRole('timer').textContent).toBe(
+        'Too many wrong PINs. Try again in 0:30.',
+      ),
+    );
+  });
+});

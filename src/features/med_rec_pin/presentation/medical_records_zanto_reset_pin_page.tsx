@@ -3,14 +3,18 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/di/use_service';
+import { localeController } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
+import { AppUtil } from '../../../core/util/app_util';
 import { Utils } from '../../../core/util/utils';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
+import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
 import {
   MedRecCheckFirstTimeEntryState,
   MedRecGetPinState,
@@ -19,6 +23,7 @@ import {
   MedRecPinErrorState,
   MedRecSetPinState,
 } from './med_rec_pin_cubit';
+import { waitClock } from './pin_wait_text';
 import { checkValidation, type ResetPinEntries } from './reset_pin_validation';
 import { MedRecPinErrorPanel } from './widgets/med_rec_pin_error_panel';
 import { PinCodeField } from './widgets/pin_code_field';
@@ -110,7 +115,11 @@ const SUB_SECTION = 'reset pin for medical prescription';
 
 type Field = keyof ResetPinEntries;
 
-/** The form: a PIN is taken when its field has four digits, and dropped when it has fewer again. */
+/**
+ * The form: a PIN is taken when its field has four digits, and dropped when it
+ * has fewer again. A wrong old PIN counts with the PIN screen's wrong PINs, and
+ * while their wait runs Continue only says how long it lasts.
+ */
 function ResetPinMainWidget({
   savedPin,
   entries,
@@ -126,6 +135,7 @@ function ResetPinMainWidget({
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [typed, setTyped] = useState<ResetPinEntries>(EMPTY);
   const [checking, setChecking] = useState(false);
+  const attempts = useService(MedRecPinAttempts);
 
   useEffect(() => {
     amplitudeUtils.sendEventWithProperties('view medical prescription reset pin screen', { ...PROPERTIES });
@@ -199,15 +209,28 @@ function ResetPinMainWidget({
           onTap={() => {
             send('click continue button');
             if (checking) return;
+            // One message at a time: the one before gives way to it.
+            const say = (text: string) => {
+              scaffoldMessengerKey.currentState.hideCurrentSnackBar();
+              Utils.showSnackBar(text);
+            };
+            const sayWait = (ms: number) => {
+              const bangla = AppUtil.isLocaleBangla(localeController.current);
+              say(tr('medical_records_pin.pin_wait', [waitClock(ms, bangla)]));
+            };
+            const left = attempts.remainingWait();
+            if (left > 0) return sayWait(left);
             setChecking(true);
-            void checkValidation(entries, savedPin).then((check) => {
+            void checkValidation(entries, savedPin).then(async (check) => {
+              let wait = 0;
+              if (check.ok) await attempts.clear().catch(() => undefined);
+              else if (check.message === 'reset_pin.enter_valid_old_pin') {
+                wait = await attempts.wrongPin().catch(() => 0);
+              }
               setChecking(false);
               if (check.ok) void cubit.setPin(entries.newPasscode);
-              else {
-                // One rule's message at a time: the one before gives way to it.
-                scaffoldMessengerKey.currentState.hideCurrentSnackBar();
-                Utils.showSnackBar(tr(check.message));
-              }
+              else if (wait > 0) sayWait(attempts.remainingWait());
+              else say(tr(check.message));
             });
           }}
         />

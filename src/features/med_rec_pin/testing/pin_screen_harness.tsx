@@ -5,13 +5,20 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
-import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
+import { type AppLocale, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
-import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
+import { SystemClock } from '../../../core/util/clock';
+import {
+  type BackedPreferenceStore,
+  memoryPreferenceStore,
+  PreferenceStore,
+} from '../../../platform/preferences/preference_store';
+import { MedRecPinAttemptsImpl } from '../data/med_rec_pin_attempts_impl';
+import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
 import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import {
   MedRecGetPinUseCase,
@@ -29,6 +36,8 @@ import { FakePinRepository } from './fake_pin_repository';
 export interface PinScreenHarness {
   readonly repository: FakePinRepository;
   readonly unlock: MedicalRecordsUnlock;
+  /** The preferences the wrong PINs and their wait are kept in (on the device's clock, which tests may fake). */
+  readonly preferences: BackedPreferenceStore;
   /** Opens the PIN page, or the change-PIN page, over the base page. */
   open(page: 'pin' | 'reset'): Promise<void>;
   /** The names of the routes on the stack, bottom first ("page" for pages pushed without one). */
@@ -40,18 +49,25 @@ export interface PinScreenHarness {
  * The PIN screens over a plain first page, with a PIN store in memory, the
  * snack bars, and a stand-in for the records list that the PIN page opens.
  */
-export async function startPinScreens(repository = new FakePinRepository()): Promise<PinScreenHarness> {
+export async function startPinScreens(
+  repository = new FakePinRepository(),
+  options: { readonly preferences?: BackedPreferenceStore; readonly locale?: AppLocale } = {},
+): Promise<PinScreenHarness> {
   await localeController.initialise(null);
-  localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
+  localeController.configure(chooseLocales(1, 'zanto'), options.locale ?? EN_UK);
   ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
   sl.resetForTests();
-  const preferences = await memoryPreferenceStore();
+  const preferences = options.preferences ?? (await memoryPreferenceStore());
   const analytics = new LocalAnalyticsClient();
   const unlock = new MedicalRecordsUnlock();
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(MedicalRecordsUnlock, () => unlock);
+  sl.registerLazySingleton(
+    MedRecPinAttempts,
+    () => new MedRecPinAttemptsImpl(preferences, new SystemClock()),
+  );
   sl.registerFactory(
     MedRecPinCubit,
     () =>
@@ -80,6 +96,7 @@ export async function startPinScreens(repository = new FakePinRepository()): Pro
   return {
     repository,
     unlock,
+    preferences,
     async open(page) {
       await act(async () => {
         void rootNavigator.push(

@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { rootNavigator } from '../../../core/router/navigator_key';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { type RecordsScreenHarness, snackTexts, startRecordsScreen } from '../testing/records_screen_harness';
 
@@ -160,6 +161,28 @@ describe('the records screen', () => {
     await waitFor(() =>
       expect(screen.getByText('No Internet. Please check your internet connection and retry.')).toBeTruthy(),
     );
+  });
+
+  it('locks again once left: the records route opened by name then asks for the PIN', async () => {
+    await opened();
+    await recordsLoaded(5);
+    await act(async () => void rootNavigator.pop());
+    await waitFor(() => expect(harness.routes()).toEqual(['base']));
+    const asked = harness.stack.sim.ctx.requests.length;
+
+    await harness.open();
+    await waitFor(() => expect(harness.routes()).toEqual(['base', 'med_rec_pin_page']));
+    expect(screen.queryByTestId('medical-records-page')).toBeNull();
+    expect(harness.stack.sim.ctx.requests).toHaveLength(asked);
+  });
+
+  it('stays open under the document viewer it opened', async () => {
+    await opened();
+    await recordsLoaded(5);
+    await act(async () => void rootNavigator.pushNamed('document_viewer_stand_in'));
+    await act(async () => void rootNavigator.pop());
+    expect(screen.getByTestId('medical-records-page')).toBeInTheDocument();
+    expect(rows()).toHaveLength(5);
   });
 
   it('without the PIN, the PIN screen takes the route’s place and nothing is asked', async () => {

@@ -44,13 +44,17 @@ import styles from './medical_records_list_zanto_page.module.css';
 /**
  * Route "medical_record_list_zanto": the records behind the PIN. Without the
  * unlock of the PIN screen nothing is loaded and the PIN screen takes its place.
+ * Opening takes the unlock: this visit keeps the records open for as long as
+ * the page stays (the document viewer above it included), and the next entry
+ * asks for the PIN again.
  */
 export default function MedicalRecordsListZanto() {
   const unlock = useService(MedicalRecordsUnlock);
-  const open = unlock.isUnlocked;
+  const [open] = useState(() => unlock.isUnlocked);
   useEffect(() => {
-    if (!open) void rootNavigator.pushReplacementNamed(RouteNames.medRecPinPage);
-  }, [open]);
+    if (open) unlock.lock();
+    else void rootNavigator.pushReplacementNamed(RouteNames.medRecPinPage);
+  }, [open, unlock]);
   if (!open) return null;
   return (
     <BlocProvider holders={[provide(MedicalRecordsBloc), provide(GetConsulteeListCubit)]}>

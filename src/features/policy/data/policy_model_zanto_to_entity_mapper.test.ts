@@ -322,12 +322,11 @@ describe('status dates', () => {
     expect(s.policyConfirmationDate).toBe('');
   });
 
-  it('start at the moment of mapping when the subscription never became active', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 4, 6, 7, 8, 9));
-    expect(mapOne({ subscriptionStatusHistories: null }).subscriptionStartDateTime).toEqual(
-      new Date(2024, 4, 6, 7, 8, 9),
-    );
+  it.each([
+    ['without a status history (as read back from the cache)', null],
+    ['that never became active', [history('CONFIRMED', '2024-01-02T10:00:00')]],
+  ])('leave the start unknown for a subscription %s', (_, histories) => {
+    expect(mapOne({ subscriptionStatusHistories: histories }).subscriptionStartDateTime).toBeNull();
   });
 
   it('read a cover that ends in the noon hour as ending after noon', () => {

@@ -94,11 +94,7 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
   SubscriptionsModelResult | null | undefined,
   PolicyItemZantoEntity
 > {
-  constructor(
-    private readonly benefitsMapper: ProductVariantZantoBenefitsModelToEntityMapper,
-    /** The moment of mapping, for a subscription that never became active. */
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  constructor(private readonly benefitsMapper: ProductVariantZantoBenefitsModelToEntityMapper) {
     super();
   }
 
@@ -298,9 +294,15 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
     return date === '' ? '' : DateTimeConverter.convert(date, SHOWN_DATE);
   }
 
-  private startDate(s: SubscriptionsModel): Date {
+  /**
+   * The day the subscription became active; unknown (null) without such a
+   * status change, as in a subscription never activated or one read back from
+   * the cache, which keeps no status history. A stand-in date would be shown as
+   * the confirmation date and would choose the wallet's status page.
+   */
+  private startDate(s: SubscriptionsModel): Date | null {
     const date = this.statusDate(s, 'ACTIVE');
-    return date === '' ? this.now() : DateTimeConverter.parseDate(date, DATE);
+    return date === '' ? null : DateTimeConverter.parseDate(date, DATE);
   }
 
   /** "BDT" and the premium without meta texts; else the third entry's text when it is the price. */

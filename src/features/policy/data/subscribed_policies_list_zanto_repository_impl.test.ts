@@ -340,7 +340,7 @@ describe('the online load', () => {
     expect(stack.subscriptionRequests()).toEqual([]);
   });
 
-  it('a list the cache cannot take is still given, and the outdated cached list is removed', async () => {
+  it('a list the cache cannot take is still given, and the last good list stays cached', async () => {
     await fillCache('sameCount');
     // The cache needs every variant's price list; the screens do without.
     const answer = findSubscription(stack.sim.ctx, SEED_CUSTOMER, '1301')!.answer;
@@ -349,17 +349,24 @@ describe('the online load', () => {
       await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
     );
     expect(policies.subscriptions).toHaveLength(7);
-    expect(await stack.cachedRecord()).toBeUndefined();
+    expect(await cachedProviders()).toEqual(SEED_IDS.map(() => 'CACHED_PAY'));
   });
 
-  it('a write the store refuses for a moment still gives the fresh list, and no outdated list stays', async () => {
+  it('after a write the store refuses for a moment, the fresh list is given and the next offline load shows the last good one', async () => {
     await fillCache('sameCount');
     stack.storage.failingWrites = 1;
     const policies = loaded(
       await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
     );
     expect(subscription(policies, PLAIN).paymentProvider).toBe('SSLC');
-    expect(await stack.cachedRecord()).toBeUndefined();
+    stack.network.online = false;
+    const offline = loaded(
+      await repository().getAllSubscribedPolicies(new GetAllSubscribedPoliciesParams(true, true)),
+    );
+    expect(subscription(offline, PLAIN)).toMatchObject({
+      paymentProvider: 'CACHED_PAY',
+      customerName: 'Cached Holder',
+    });
   });
 
   it('two loads answered at different times both write, and the later answer is what stays', async () => {

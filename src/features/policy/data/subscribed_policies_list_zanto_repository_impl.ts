@@ -155,8 +155,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
 
   /**
    * Keeps the list; false when it could not be kept. A good answer is not
-   * failed for a cache that cannot take it: the local source has removed the
-   * list stored before, so no outdated permissions are served later.
+   * failed for a cache that cannot take it; the list kept before stays.
    */
   private async saved(result: SubscriptionsModelResult | null): Promise<boolean> {
     try {

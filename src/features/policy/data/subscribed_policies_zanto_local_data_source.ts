@@ -11,9 +11,9 @@ import type { SubscriptionsModelResult } from './subscribed_zanto_policies_model
 export abstract class SubscribedPoliciesZantoLocalDataSource {
   /**
    * Replaces the stored list (no result stores a list without subscriptions).
-   * When the list cannot be converted or written, the list stored before is
-   * removed, so that no outdated permissions are read later, and
-   * `ServerException` is raised.
+   * When the list cannot be converted or written, `ServerException` is raised
+   * and the list stored before stays: the last good copy is what an offline
+   * screen shows, rather than nothing.
    */
   abstract saveAllSubscription(result: SubscriptionsModelResult | null | undefined): Promise<void>;
 
@@ -37,7 +37,6 @@ export class SubscribedPoliciesZantoLocalDataSourceImpl extends SubscribedPolici
       await box.put(BoxKeys.subscriptionList, record);
     } catch (error) {
       printLog(`ERROR: the subscription list could not be stored: ${errorName(error)}`);
-      await this.forgetStoredList();
       throw new ServerException();
     }
   }
@@ -50,15 +49,6 @@ export class SubscribedPoliciesZantoLocalDataSourceImpl extends SubscribedPolici
     } catch (error) {
       printLog(`ERROR: the stored subscription list could not be read: ${errorName(error)}`);
       throw new LocalDBException();
-    }
-  }
-
-  private async forgetStoredList(): Promise<void> {
-    try {
-      const box = await this.store.openBox<SubscriptionResultDB>(BoxNames.products);
-      await box.delete(BoxKeys.subscriptionList);
-    } catch (error) {
-      printLog(`ERROR: the outdated subscription list could not be removed: ${errorName(error)}`);
     }
   }
 }

@@ -50,6 +50,12 @@ describe('the status page of a subscription', () => {
     ['active, paid on the start', { status: 3, latestDeductionDate: daysAgo(40) }, 'active'],
     ['active, paid after the start', { status: 3, latestDeductionDate: daysAgo(10) }, 'active'],
     ['active, never paid', { status: 3 }, 'active'],
+    [
+      'active, paid, its start unknown',
+      { status: 3, subscriptionStartDateTime: null, latestDeductionDate: daysAgo(42) },
+      'active',
+    ],
+    ['no payment, its start unknown', { status: 8, subscriptionStartDateTime: null }, 'noPay'],
     ['cancelled', { status: 4 }, 'cancelled'],
     ['over age', { status: 6 }, 'overAge'],
     ['status 7', { status: 7 }, 'overAge'],

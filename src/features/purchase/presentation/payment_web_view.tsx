@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useService } from '../../../core/di/use_service';
 import { printLog } from '../../../core/util/print_log';
-import { isWebPageUrl } from '../../../platform/url_launcher/web_url_policy';
-import { WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { nextPageDecision } from '../../../platform/url_launcher/web_url_policy';
+import { hostForLog, WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
 import { tr } from '../../../core/locale/tr';
 import {
   detectPaymentOutcome,
+  paymentResultOrigins,
   type PaymentEdition,
   type PaymentOutcome,
 } from '../domain/payment_result_detection';
@@ -30,9 +32,11 @@ export interface PaymentWebViewProps {
 /**
  * The gateway's pages in the platform web view. Each address the gateway
  * opens is looked at before it loads: the first one with a payment marker
- * ends the payment (it loads or not as its marker says); any other web page
- * loads, as banks' pages must; any other kind of address is refused. Page
- * events reach the debug log without their addresses.
+ * ends the payment (it loads or not as its marker says); an https page of a
+ * payment gateway, of the back end or of the allow-list loads (a bank's pages
+ * must be listed to load here); any other https page goes to the system
+ * browser; plain http and any other kind of address are refused. Page events
+ * reach the debug log without their addresses.
  */
 export function PaymentWebView({
   link,
@@ -46,10 +50,12 @@ export function PaymentWebView({
   const callbacks = useRef({ onOutcome, onProgress, onViewClosed });
   callbacks.current = { onOutcome, onProgress, onViewClosed };
   const port = useService(WebViewPort);
+  const systemBrowser = useService(UrlLauncher);
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
+    const trusted = paymentResultOrigins();
     let ended = false;
     let session: WebViewSession | null = null;
     try {
@@ -65,8 +71,15 @@ export function PaymentWebView({
             callbacks.current.onOutcome(outcome);
             return outcome.decision === 'navigate';
           }
-          if (isWebPageUrl(url)) return true;
-          printLog('The payment page tried to open an address that is not a web page');
+          const decision = nextPageDecision(url, { hosts: trusted.gatewayHosts, origins: trusted.origins });
+          if (decision === 'open') return true;
+          if (decision === 'system-browser') {
+            printLog(`The payment page opened a page on ${hostForLog(url)} in the system browser`);
+            void systemBrowser.openExternal(url).catch(() => undefined);
+          } else {
+            printLog(`The payment page tried to open an address it may not open, on ${hostForLog(url)}`);
+          }
+          // A view drawn above the app closes when a navigation is stopped.
           if (!port.drawsInPage) callbacks.current.onViewClosed?.();
           return false;
         },
@@ -85,7 +98,7 @@ export function PaymentWebView({
       ended = true;
       session?.close();
     };
-  }, [port, link, edition, generation]);
+  }, [port, systemBrowser, link, edition, generation]);
 
   return <div ref={hostRef} className={styles.host} data-testid="payment-web-view" />;
 }

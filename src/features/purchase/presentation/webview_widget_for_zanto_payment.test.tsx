@@ -164,20 +164,36 @@ describe('the addresses the gateway opens', () => {
   });
 
   it.each([
-    ['a bank page', 'https://secure.bank.example/3ds?x=1', true],
-    ['a gateway page', 'https://securepay.sslcommerz.com/gw/card', true],
-    ['a forged success on a foreign origin', 'https://evil.example/qv/dsr', true],
-    ['a marker in the fragment', `${RESULT}/pay#/qv/dsr`, true],
-    ['another kind of address', 'intent://pay#Intent;end', false],
-  ])('lets %s pass and stays open', async (_case, url, loads) => {
+    ['a gateway page', 'https://securepay.sslcommerz.com/gw/card', 'loads'],
+    ['a marker in the fragment', `${RESULT}/pay#/qv/dsr`, 'loads'],
+    ['a bank page on no list', 'https://secure.bank.example/3ds?x=1', 'system browser'],
+    ['a forged success on a foreign origin', 'https://evil.example/qv/dsr', 'system browser'],
+    ['a look-alike of the gateway', 'https://sslcommerz.com.evil.io/gw', 'system browser'],
+    ['the gateway over plain http', 'http://securepay.sslcommerz.com/gw/card', 'refused'],
+    ['a page over plain http', 'http://evil.example/qv/dsr', 'refused'],
+    ['a user name in front of the gateway', 'https://securepay.sslcommerz.com@evil.io/', 'refused'],
+    ['another kind of address', 'intent://pay#Intent;end', 'refused'],
+  ])('on %s: %s, and the payment page stays open', async (_case, url, fate) => {
     const params = run();
     await openPage(params);
-    expect(await harness.port.visit(url)).toBe(loads);
+    expect(await harness.port.visit(url)).toBe(fate === 'loads');
     await settle();
+    expect(harness.systemBrowser.opened).toEqual(fate === 'system browser' ? [{ url, inApp: false }] : []);
     expect(openedNames()).toEqual([]);
     expect(harness.lists.calls).toBe(0);
     expect(params.requestMap['isSuccessful']).toBe(false);
     expect(screen.getByTestId('webview-page-for-zanto-payment')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a page on no list', 'https://secure.bank.example/3ds', 1],
+    ['plain http', 'http://securepay.sslcommerz.com/gw/card', 0],
+  ])('on Android, after %s closed the view, asks as the back key does', async (_case, url, handed) => {
+    await openPage(run(), true);
+    expect(await harness.port.visit(url)).toBe(false);
+    await settle();
+    expect(harness.systemBrowser.opened).toHaveLength(handed);
+    expect(screen.getByRole('dialog')).toHaveTextContent(/cancel the transaction/i);
   });
 
   it('acts on the first marker only', async () => {

@@ -17,6 +17,8 @@ import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_c
 import type { PaymentProviderZantoUsecase } from '../../../subscriptions/country_config/payment_provider_zanto_usecase';
 import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { LocalUrlLauncher } from '../../../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
@@ -157,6 +159,8 @@ export function registerResultPageHolders(): ResultPageHolders {
 
 export interface PaymentPageHarness {
   readonly port: FakeWebViewPort;
+  /** The system browser: what it was handed, opening nothing. */
+  readonly systemBrowser: LocalUrlLauncher;
   readonly lists: HeldAnswers<PolicyItemZantoEntity>;
   readonly histories: HeldAnswers<PaymentDetailsEntity[]>;
   /** Every route opened by name, in order. */
@@ -184,6 +188,8 @@ export async function mountPaymentPages({
   const lists = new HeldAnswers<PolicyItemZantoEntity>();
   const histories = new HeldAnswers<PaymentDetailsEntity[]>();
   sl.replaceForTests(WebViewPort, () => port);
+  const systemBrowser = new LocalUrlLauncher(() => true);
+  sl.replaceForTests(UrlLauncher, () => systemBrowser);
   sl.replaceForTests(HostAppPort, () => new LocalHostAppPort());
   // The only file the pages fetch: the wallet's way back to its app.
   vi.stubGlobal('fetch', async () => new Response('<a href="quiro://home">Back to Quiro</a>'));
@@ -213,6 +219,7 @@ export async function mountPaymentPages({
   });
   return {
     port,
+    systemBrowser,
     lists,
     histories,
     opened,

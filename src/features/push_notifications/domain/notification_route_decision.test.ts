@@ -4,12 +4,15 @@ import {
   FacilityType,
 } from '../../../subscriptions/country_config/country_config_entity';
 import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
+import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import {
   decideNotificationRoute,
   selectSubscription,
@@ -73,11 +76,14 @@ describe('the routing of an opened notification', () => {
     ['BOOK_DOCTOR_CONSULTATION', { kind: 'bookConsultation' }],
     [
       'HEALTH_POINTS_TRANSACTION',
-      open('health_points_tx_page', { isCustomer: true, startRedemption: false }),
+      open('health_points_tx_page', new HealthPointsTransactionsPageArguments(true, false)),
     ],
-    ['REDEEM', open('health_points_tx_page', { isCustomer: true, startRedemption: false })],
-    ['REDEEM_HEALTH_POINTS', open('health_points_tx_page', { isCustomer: true, startRedemption: true })],
-    ['TARVO_REWARDS', open('rewards_page', { customerName: 'Karim Ahmed', isCustomer: true })],
+    ['REDEEM', open('health_points_tx_page', new HealthPointsTransactionsPageArguments(true, false))],
+    [
+      'REDEEM_HEALTH_POINTS',
+      open('health_points_tx_page', new HealthPointsTransactionsPageArguments(true, true)),
+    ],
+    ['TARVO_REWARDS', open('rewards_page', new RewardsPageArguments('Karim Ahmed', true))],
     ['TUTORIAL_SCREEN', open('customer_onboarding_zanto_page', new OnBoardingZantoPageArguments(false))],
     ['CUSTOMER_ONBOARD', { kind: 'onboardingPopup' }],
     ['CUSTOMER_ONBOARDING', { kind: 'onboardingPopup' }],
@@ -98,7 +104,8 @@ describe('the routing of an opened notification', () => {
     ['SOMETHING_NEW', { kind: 'close' }],
     ['null', { kind: 'close' }],
   ])('%s', (redirection, action) => {
-    expect(decide(payload(redirection))).toEqual(action);
+    // Strictly: a page takes its argument's class, not a look-alike object.
+    expect(decide(payload(redirection))).toStrictEqual(action);
   });
 
   it('closes the page for a payload without redirection', () => {
@@ -165,32 +172,44 @@ describe('the routing of an opened notification', () => {
       withBeneficiaries(2),
       open(
         'product_details_page_zanto',
-        new SubscriptionDetailsZantoArguments(withBeneficiaries(2), 2, false),
+        new SubscriptionDetailsZantoArguments(withBeneficiaries(2), 0, false, 'insuredRelatives'),
       ),
     ],
     [
       'ADD_INSURED_RELATIVE_REMINDER',
       subscription(),
-      open('product_details_page_zanto', new SubscriptionDetailsZantoArguments(subscription(), 1, false)),
+      open(
+        'product_details_page_zanto',
+        new SubscriptionDetailsZantoArguments(subscription(), 0, false, 'insuredRelatives'),
+      ),
     ],
     ['INSURED_RELATIVE', subscription({ canManageNominee: false }), MY_SUBSCRIPTIONS],
     ['INSURED_RELATIVE', null, MY_SUBSCRIPTIONS],
     [
       'POLICY_DETAILS',
       subscription(),
-      open('product_details_page_zanto', new SubscriptionDetailsZantoArguments(subscription(), 0, true)),
+      open(
+        'product_details_page_zanto',
+        new SubscriptionDetailsZantoArguments(subscription(), 0, true, 'benefits'),
+      ),
     ],
     ['POLICY_DETAILS', null, { kind: 'stay' }],
     ['POLICY_DETAILS', subscription({ canViewDetails: false }), MY_SUBSCRIPTIONS],
     [
       'CURRENT_BENEFIT',
       subscription(),
-      open('product_details_page_zanto', new SubscriptionDetailsZantoArguments(subscription(), 0, false)),
+      open(
+        'product_details_page_zanto',
+        new SubscriptionDetailsZantoArguments(subscription(), 0, false, 'benefits'),
+      ),
     ],
     [
       'NOMINEE',
       subscription(),
-      open('product_details_page_zanto', new SubscriptionDetailsZantoArguments(subscription(), 1, false)),
+      open(
+        'product_details_page_zanto',
+        new SubscriptionDetailsZantoArguments(subscription(), 0, false, 'nominees'),
+      ),
     ],
     ['NOMINEE', subscription({ canManageNominee: null }), MY_SUBSCRIPTIONS],
     [
@@ -198,7 +217,7 @@ describe('the routing of an opened notification', () => {
       withBeneficiaries(1),
       open(
         'product_details_page_zanto',
-        new SubscriptionDetailsZantoArguments(withBeneficiaries(1), 3, false),
+        new SubscriptionDetailsZantoArguments(withBeneficiaries(1), 0, false, 'paymentHistory'),
       ),
     ],
     [
@@ -206,7 +225,7 @@ describe('the routing of an opened notification', () => {
       withBeneficiaries(0),
       open(
         'product_details_page_zanto',
-        new SubscriptionDetailsZantoArguments(withBeneficiaries(0), 2, false),
+        new SubscriptionDetailsZantoArguments(withBeneficiaries(0), 0, false, 'paymentHistory'),
       ),
     ],
     ['PAYMENT_HISTORY', null, MY_SUBSCRIPTIONS],
@@ -224,19 +243,21 @@ describe('the routing of an opened notification', () => {
     ['PRODUCT_SUMMARY_AND_PAYMENT_OPTION', subscription({ status: 4 }), MY_SUBSCRIPTIONS],
     ['PRODUCT_SUMMARY_AND_PAYMENT_OPTION', subscription({ status: 1, canConfirm: false }), MY_SUBSCRIPTIONS],
   ])('%s for the subscription %#', (redirection, selected, action) => {
-    expect(decide(payload(redirection), { selectedSubscription: selected })).toEqual(action);
+    expect(decide(payload(redirection), { selectedSubscription: selected })).toStrictEqual(action);
   });
 
   it('opens the redemption ticket in place of the page, with its number or none', () => {
     expect(
       decide(payload('VIEW_REDEEM_HEALTH_POINTS_REQUEST', { serviceRequestNumber: 'HP260001' })),
-    ).toEqual({
+    ).toStrictEqual({
       kind: 'replace',
       route: 'service_request_ticket_details_zanto',
-      argument: { serviceRequestNumber: 'HP260001', openUpdateScreen: false },
+      argument: new HPRedemptionDetailsPageArgument('HP260001', false),
     });
-    expect(decide(payload('UPDATE_HEALTH_POINTS_REDEEM_REQUEST'))).toMatchObject({
-      argument: { serviceRequestNumber: '', openUpdateScreen: true },
+    expect(decide(payload('UPDATE_HEALTH_POINTS_REDEEM_REQUEST'))).toStrictEqual({
+      kind: 'replace',
+      route: 'service_request_ticket_details_zanto',
+      argument: new HPRedemptionDetailsPageArgument('', true),
     });
   });
 });

@@ -1,12 +1,18 @@
 import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
+import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
   isAbsentText,
   type NotificationPayload,
 } from '../../../subscriptions/notifications/notification_payload';
 import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
+import {
+  SubscriptionDetailsZantoArguments,
+  type SubscriptionDetailsTab,
+} from '../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import { RouteNames as R } from '../../../core/router/route_names';
 
 /** Redirections that need the customer's subscriptions before they can be routed. */
@@ -75,20 +81,20 @@ export interface NotificationRouteInput {
 
 const MY_SUBSCRIPTIONS: NotificationRouteAction = { kind: 'popAndOpen', route: R.mySubscriptionListZanto };
 
-/** The number of beneficiaries the subscription's rules allow (none without rules). */
-function maxBeneficiary(subscription: PolicyItemSubsZantoEntity): number {
-  return subscription.policyValidationMetaEntity?.total?.maxBeneficiary ?? 0;
-}
-
+/**
+ * The subscription's details on the tab the notification names. The tab goes
+ * by name: where it stands depends on the tabs the subscription turns out to
+ * have, which only its benefits tell.
+ */
 function details(
   subscription: PolicyItemSubsZantoEntity,
-  tab: number,
+  tab: SubscriptionDetailsTab,
   openPlanPanel: boolean,
 ): NotificationRouteAction {
   return {
     kind: 'popAndOpen',
     route: R.productDetailsPageZanto,
-    argument: new SubscriptionDetailsZantoArguments(subscription, tab, openPlanPanel),
+    argument: new SubscriptionDetailsZantoArguments(subscription, 0, openPlanPanel, tab),
   };
 }
 
@@ -156,13 +162,13 @@ export function decideNotificationRoute(input: NotificationRouteInput): Notifica
       return {
         kind: 'popAndOpen',
         route: R.healthPointsTxPage,
-        argument: { isCustomer: input.isCustomer, startRedemption: false },
+        argument: new HealthPointsTransactionsPageArguments(input.isCustomer, false),
       };
     case 'TARVO_REWARDS':
       return {
         kind: 'popAndOpen',
         route: R.rewardsPage,
-        argument: { customerName: input.customerName, isCustomer: input.isCustomer },
+        argument: new RewardsPageArguments(input.customerName, input.isCustomer),
       };
     case 'TUTORIAL_SCREEN':
       return {
@@ -193,7 +199,7 @@ export function decideNotificationRoute(input: NotificationRouteInput): Notifica
     case 'INSURED_RELATIVE':
     case 'ADD_INSURED_RELATIVE_REMINDER':
       if (subscription === null || subscription.canManageNominee !== true) return MY_SUBSCRIPTIONS;
-      return details(subscription, maxBeneficiary(subscription) >= 1 ? 2 : 1, false);
+      return details(subscription, 'insuredRelatives', false);
     case 'PRODUCT_SUMMARY_AND_PAYMENT_OPTION':
       if (subscription === null) return { kind: 'stay' };
       if (subscription.canConfirm !== true) return MY_SUBSCRIPTIONS;
@@ -202,16 +208,22 @@ export function decideNotificationRoute(input: NotificationRouteInput): Notifica
       return MY_SUBSCRIPTIONS;
     case 'POLICY_DETAILS':
       if (subscription === null) return { kind: 'stay' };
-      return subscription.canViewDetails === true ? details(subscription, 0, true) : MY_SUBSCRIPTIONS;
+      return subscription.canViewDetails === true
+        ? details(subscription, 'benefits', true)
+        : MY_SUBSCRIPTIONS;
     case 'CURRENT_BENEFIT':
       if (subscription === null) return { kind: 'stay' };
-      return subscription.canViewDetails === true ? details(subscription, 0, false) : MY_SUBSCRIPTIONS;
+      return subscription.canViewDetails === true
+        ? details(subscription, 'benefits', false)
+        : MY_SUBSCRIPTIONS;
     case 'NOMINEE':
       if (subscription === null) return { kind: 'stay' };
-      return subscription.canManageNominee === true ? details(subscription, 1, false) : MY_SUBSCRIPTIONS;
+      return subscription.canManageNominee === true
+        ? details(subscription, 'nominees', false)
+        : MY_SUBSCRIPTIONS;
     case 'PAYMENT_HISTORY':
       if (subscription === null || subscription.canViewDetails !== true) return MY_SUBSCRIPTIONS;
-      return details(subscription, maxBeneficiary(subscription) >= 1 ? 3 : 2, false);
+      return details(subscription, 'paymentHistory', false);
     case 'MY_SUBSCRIPTION':
     case 'ONE_SHOT_POLICY_EXPIRED':
     case 'ONE_SHOT_POLICY_RENEWAL_REMINDER':
@@ -226,18 +238,16 @@ export function decideNotificationRoute(input: NotificationRouteInput): Notifica
       return {
         kind: 'replace',
         route: R.serviceRequestTicketDetailsZanto,
-        argument: {
-          serviceRequestNumber: isAbsentText(payload.serviceRequestNumber)
-            ? ''
-            : payload.serviceRequestNumber,
-          openUpdateScreen: payload.redirection === 'UPDATE_HEALTH_POINTS_REDEEM_REQUEST',
-        },
+        argument: new HPRedemptionDetailsPageArgument(
+          isAbsentText(payload.serviceRequestNumber) ? '' : payload.serviceRequestNumber!,
+          payload.redirection === 'UPDATE_HEALTH_POINTS_REDEEM_REQUEST',
+        ),
       };
     case 'REDEEM_HEALTH_POINTS':
       return {
         kind: 'popAndOpen',
         route: R.healthPointsTxPage,
-        argument: { isCustomer: input.isCustomer, startRedemption: true },
+        argument: new HealthPointsTransactionsPageArguments(input.isCustomer, true),
       };
     default:
       return { kind: 'close' };

@@ -30,7 +30,7 @@ describe('the wallet routing page', () => {
       OTHER,
     ],
     [
-      'the reminder: the standalone details on tab 1',
+      'the reminder: the standalone details on the insured relatives',
       { notification_type: 'ADD_INSURED_RELATIVE_REMINDER', subscription_id: '3802' },
       'product_details_page_zanto',
       1,
@@ -56,9 +56,12 @@ describe('the wallet routing page', () => {
     if (action.kind !== 'popAndOpen') return;
     expect(action.route).toBe(route);
     if (route === 'policy_details_page') {
-      expect(action.argument).toEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null));
+      const named = data['notification_type'] === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative';
+      expect(action.argument).toStrictEqual(new PolicyDetailsPageArguments([chosen], HOME, tab, null, named));
     } else {
-      expect(action.argument).toEqual(new SubscriptionDetailsZantoArguments(chosen, tab, false));
+      expect(action.argument).toStrictEqual(
+        new SubscriptionDetailsZantoArguments(chosen, tab, false, 'insuredRelatives'),
+      );
     }
   });
 

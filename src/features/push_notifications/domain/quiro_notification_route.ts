@@ -45,7 +45,7 @@ export function decideQuiroRoute(
     return {
       kind: 'popAndOpen',
       route: R.productDetailsPageZanto,
-      argument: new SubscriptionDetailsZantoArguments(subscription, 1, false),
+      argument: new SubscriptionDetailsZantoArguments(subscription, 1, false, 'insuredRelatives'),
     };
   }
   return {
@@ -56,6 +56,7 @@ export function decideQuiroRoute(
       homeContext,
       type === 'ADD_NOMINEE_QUIRO' ? 2 : 1,
       null,
+      type === 'ADD_NOMINEE_QUIRO' ? 'nominee' : 'insuredRelative',
     ),
   };
 }

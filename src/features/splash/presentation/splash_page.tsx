@@ -34,6 +34,8 @@ import {
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { afterFirstScreens } from '../../../core/startup/after_first_screens';
+import { preloadScreenAfterWait } from './screen_after_wait';
 import styles from './splash_page.module.css';
 
 export const QENO_LOGO = '/assets/images/img_qeno_logo.webp';
@@ -76,8 +78,15 @@ export function SplashMobileSubpage() {
   const getLanguages = () => {
     void countryConfigCubit.getListOfLanguages();
   };
+  // The sign-in check waits 3 seconds; the screen that follows it is fetched meanwhile, once: the
+  // home, or the sign-in that the not-signed-in view's button opens.
+  const screenAfterFetched = useRef(false);
   const getAuthStatus = () => {
-    if (configurationLoaded.current) void authCubit.getAuthStatus();
+    if (!configurationLoaded.current) return;
+    void authCubit.getAuthStatus();
+    if (screenAfterFetched.current) return;
+    screenAfterFetched.current = true;
+    preloadScreenAfterWait(authCubit, { signedIn: RouteNames.homePage, signedOut: RouteNames.loginPage });
   };
 
   useEffect(() => {
@@ -111,6 +120,8 @@ export function SplashMobileSubpage() {
       // Whoever is not signed in starts in Bangla, with the Bangla row picked.
       setSelectedLabel(languageLabels[0]);
       void localeController.setLocale(BN_BD);
+      // The not-signed-in view is the screen after the wait: what later screens need may come now.
+      afterFirstScreens.reach();
     } else if (state instanceof ErrorFetchingAuthStatus) {
       new ErrorSnackBar(state.message, getAuthStatus);
     }

@@ -124,6 +124,64 @@ describe('SplashZantoPage start', () => {
   });
 });
 
+describe('SplashZantoPage while it waits', () => {
+  /** The routes the splash fetched ahead, in order. */
+  function recordPreloads(): string[] {
+    const preloaded: string[] = [];
+    rootNavigator.setRoutePreloader(async (name) => {
+      preloaded.push(name);
+    });
+    return preloaded;
+  }
+
+  it.each([
+    { signedIn: true, route: RouteNames.homeZantoPage, who: 'a signed-in customer' },
+    { signedIn: false, route: RouteNames.languageSelectionPage, who: 'anybody else' },
+  ])(
+    'fetches the screen it is going to open for $who as the wait starts, and still routes after it',
+    async ({ signedIn, route }) => {
+      const preloaded = recordPreloads();
+      await startSplash([Right(BOTH)], { signedIn });
+      await wait(1);
+      expect(preloaded).toEqual([route]);
+      // Reading ahead stores nothing: the campaign capture's first launch is cleared only by the check.
+      expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBeNull();
+      expect(opened).toEqual([]);
+      await wait(3000);
+      expect(routeNames()).toEqual([route]);
+      expect(preloaded).toEqual([route]);
+    },
+  );
+
+  it('routes by the state read after the wait when it changed meanwhile', async () => {
+    const preloaded = recordPreloads();
+    await startSplash([Right(BOTH)], { signedIn: true });
+    await wait(1);
+    await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, false);
+    await wait(3000);
+    expect(preloaded).toEqual([RouteNames.homeZantoPage]);
+    expect(routeNames()).toEqual([RouteNames.languageSelectionPage]);
+  });
+
+  it('fetches once when a retried language load starts a second check', async () => {
+    const preloaded = recordPreloads();
+    await startSplash([Left(new ServerFailure()), Right(BOTH)], { signedIn: true });
+    await wait(50);
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await act(async () => undefined);
+    expect(languages.calls).toBe(2);
+    await wait(3000);
+    expect(preloaded).toEqual([RouteNames.homeZantoPage]);
+  });
+
+  it('fetches nothing while offline with no list, where no check starts', async () => {
+    const preloaded = recordPreloads();
+    await startSplash([Left(new NetworkFailure())], { signedIn: true });
+    await wait(3000);
+    expect(preloaded).toEqual([]);
+  });
+});
+
 describe('SplashZantoPage routing', () => {
   it('replaces itself with the home page for a signed-in customer, no sooner than 3 seconds after the languages', async () => {
     await startSplash([Right(BOTH)], { signedIn: true });

@@ -27,6 +27,7 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
+import { preloadScreenAfterWait } from './screen_after_wait';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -93,13 +94,25 @@ export function SplashZantoMobileSubpage() {
 
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
 
+  // The sign-in check waits 3 seconds; the screen it opens is fetched meanwhile, once.
+  const screenAfterFetched = useRef(false);
+  const checkAuthStatus = () => {
+    void authCubit.getAuthStatus();
+    if (screenAfterFetched.current) return;
+    screenAfterFetched.current = true;
+    preloadScreenAfterWait(authCubit, {
+      signedIn: RouteNames.homeZantoPage,
+      signedOut: RouteNames.languageSelectionPage,
+    });
+  };
+
   useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       languageList.current = distinctLanguages(state.languages);
-      void authCubit.getAuthStatus();
+      checkAuthStatus();
     } else if (state instanceof ErrorFetchingCountryConfig || state instanceof AuthTokenError) {
       // The person is routed by the sign-in state all the same; the languages can be retried.
-      void authCubit.getAuthStatus();
+      checkAuthStatus();
       new ErrorSnackBar(null, getCountryConfig);
     } else if (state instanceof CountryConfigNoInternet) {
       showRetryDialog();

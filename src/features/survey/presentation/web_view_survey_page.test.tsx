@@ -7,12 +7,17 @@ import { sl } from '../../../core/di/service_locator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { LocalUrlLauncher } from '../../../platform/url_launcher/url_launcher.local';
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
 import { setSurveyStatus, surveyState, type SimSurveyStatus } from '../../../../sim/routes/surveys';
+import { SurveyTexts } from './web_view_survey_page';
 
 class FakeWebViewPort extends WebViewPort {
-  readonly drawsInPage = true;
   readonly requests: WebViewRequest[] = [];
+  constructor(readonly drawsInPage = true) {
+    super();
+  }
   open(_host: HTMLElement, request: WebViewRequest) {
     this.requests.push(request);
     return { close: () => undefined };
@@ -23,6 +28,7 @@ const KARIM = '1003';
 const SURVEY_URL = 'https://survey.example.com/s/41';
 let stack: HomeScreenStack;
 let port: FakeWebViewPort;
+let systemBrowser: LocalUrlLauncher;
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -41,11 +47,13 @@ const surveyMap = (overrides: Record<string, string> = {}) => ({
   ...overrides,
 });
 
-async function start() {
+async function start({ drawsInPage = true } = {}) {
   stack = await startHomeScreenStack();
   configureWebUrlPolicy({ allowedHosts: ['survey.example.com'], devOrigins: [] });
-  port = new FakeWebViewPort();
+  port = new FakeWebViewPort(drawsInPage);
   sl.replaceForTests(WebViewPort, () => port);
+  systemBrowser = new LocalUrlLauncher(() => true);
+  sl.replaceForTests(UrlLauncher, () => systemBrowser);
   await stack.signInAs(KARIM);
   await stack.open('home_zanto_page');
   await screen.findByTestId('home-zanto-page');
@@ -85,6 +93,37 @@ describe('the survey page', () => {
     expect(rootNavigator.entries).toHaveLength(1);
   });
 
+  it.each([
+    ['a page of the survey', 'https://survey.example.com/s/41/page-2', 'loads'],
+    ['a page on another host', 'https://tracker.example.org/pixel', 'system browser'],
+    ['a look-alike of the survey host', 'https://survey.example.com.evil.io/s/41', 'system browser'],
+    ['the survey over plain http', 'http://survey.example.com/s/41/page-2', 'refused'],
+    ['plain http elsewhere', 'http://tracker.example.org/pixel', 'refused'],
+    ['a user name in front of the survey host', 'https://survey.example.com@evil.io/', 'refused'],
+    ['a script', 'javascript:alert(1)', 'refused'],
+    ['an Android intent', 'intent://x#Intent;end', 'refused'],
+  ])('once the survey is open, %s: %s', async (_name, url, fate) => {
+    await start();
+    await stack.open('webview_survey_page', surveyMap());
+    await waitFor(() => expect(port.requests).toHaveLength(1));
+    let loaded: boolean | void = undefined;
+    act(() => {
+      loaded = port.requests[0].onNavigation!(url);
+    });
+    expect(loaded).toBe(fate === 'loads');
+    expect(systemBrowser.opened).toEqual(fate === 'system browser' ? [{ url, inApp: false }] : []);
+    expect(screen.getByTestId('survey-web-view')).toBeInTheDocument();
+  });
+
+  it('on Android, closes the survey page along with a view stopped on its way elsewhere', async () => {
+    await start({ drawsInPage: false });
+    await stack.open('webview_survey_page', surveyMap());
+    await waitFor(() => expect(port.requests).toHaveLength(1));
+    act(() => void port.requests[0].onNavigation!('http://tracker.example.org/pixel'));
+    await waitFor(() => expect(screen.queryByTestId('webview-survey-page')).toBeNull());
+    expect(await screen.findByTestId('home-zanto-page')).toBeInTheDocument();
+  });
+
   it.each<[SimSurveyStatus, string]>([
     ['completed', 'You have already completed your survey'],
     ['expired', 'Your survey has been expired'],
@@ -120,9 +159,35 @@ describe('the survey page', () => {
 
   it.each([
     ['a host outside the list', 'https://elsewhere.example.org/s/41'],
+    ['a look-alike of the survey host', 'https://survey.example.com.evil.io/s/41'],
+  ])('opens an open survey on %s in the system browser and goes back', async (_name, url) => {
+    const snack = await start();
+    await stack.open('webview_survey_page', surveyMap({ 'survey url': url }));
+    await waitFor(() => expect(systemBrowser.opened).toEqual([{ url, inApp: false }]));
+    expect(surveyState(stack.sim.ctx).queries).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('webview-survey-page')).toBeNull());
+    expect(rootNavigator.entries).toHaveLength(1);
+    expect(port.requests).toHaveLength(0);
+    // No survey message (the home's own loads may say something of theirs).
+    for (const text of Object.values(SurveyTexts))
+      expect(snack).not.toHaveBeenCalledWith(text, expect.anything());
+  });
+
+  it('says an expired survey outside the list is expired, without opening it', async () => {
+    const snack = await start();
+    setSurveyStatus(stack.sim.ctx, '41', 'expired');
+    await stack.open(
+      'webview_survey_page',
+      surveyMap({ 'survey url': 'https://elsewhere.example.org/s/41' }),
+    );
+    await expectHomeWith(snack, 'Your survey has been expired');
+    expect(systemBrowser.opened).toEqual([]);
+  });
+
+  it.each([
     ['plain http', 'http://survey.example.com/s/41'],
-    ['a script address', 'javascript:alert(1)'],
-  ])('refuses a survey page on %s without asking for its status', async (_name, url) => {
+    ['a script', 'javascript:alert(1)'],
+  ])('refuses a survey address of %s without asking for its status', async (_name, url) => {
     const snack = await start();
     await stack.open('webview_survey_page', surveyMap({ 'survey url': url }));
     await expectHomeWith(snack, 'The survey link does not exist');

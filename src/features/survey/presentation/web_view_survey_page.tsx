@@ -10,12 +10,12 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { printLog } from '../../../core/util/print_log';
-import { isWebPageUrl } from '../../../platform/url_launcher/web_url_policy';
-import { WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
+import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { nextPageDecision } from '../../../platform/url_launcher/web_url_policy';
+import { hostForLog, WebViewPort, type WebViewSession } from '../../../platform/web_view/web_view';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { webViewDecision } from '../../../widgets/web_view_decision';
 import { isSurveyCompletion, SurveyMapKeys, SurveyStatusCode, type SurveyMap } from '../domain/survey_status';
 import {
   ErrorSurveyStatusState,
@@ -79,13 +79,17 @@ export default function WebViewSurveyPage({ requestMap }: { requestMap: SurveyMa
 function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
   const cubit = useBloc(SurveyStatusCubit);
   const state = useBlocState(cubit);
+  const launcher = useService(UrlLauncher);
+  const entry = useRouteEntry();
   const url = String(args[SurveyMapKeys.surveyUrl] ?? '');
-  // The survey page must be one the app may open inside itself; else nothing is asked.
-  const allowed = webViewDecision(url) === 'open';
+  // A survey on a listed host opens inside the app; another https page goes
+  // to the system browser, as every outside page does; anything else (plain
+  // http among them) is refused without asking.
+  const decision = nextPageDecision(url);
 
   useEffect(() => {
-    if (!allowed) {
-      printLog('The survey page is not one the app may open');
+    if (decision === 'refuse') {
+      printLog(`The survey address is refused: ${hostForLog(url)}`);
       goHome(SurveyTexts.noSuchLink);
       return;
     }
@@ -96,11 +100,23 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
 
   useBlocListener<SurveyStatusState>(cubit, (next) => {
     const message = surveyRefusalText(next);
-    if (message !== null) goHome(message);
+    if (message !== null) {
+      goHome(message);
+    } else if (next instanceof SurveyStatusLoadedState && decision === 'system-browser') {
+      // The customer answers it in the browser and comes back to where they were.
+      void launcher.openExternal(url).then(
+        (opened) => (opened ? closeRoute(entry) : goHome(SurveyTexts.noSuchLink)),
+        () => goHome(SurveyTexts.noSuchLink),
+      );
+    }
   });
 
   let body;
-  if (state instanceof SurveyStatusLoadedState && state.code === SurveyStatusCode.open) {
+  if (
+    state instanceof SurveyStatusLoadedState &&
+    state.code === SurveyStatusCode.open &&
+    decision === 'open'
+  ) {
     body = <WebViewForMobile args={args} url={url} />;
   } else if (state instanceof SurveyStatusLoadedState) {
     body = <div className={styles.page} />;
@@ -117,13 +133,16 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
 /**
  * The survey in the embedded web view. Its completion address (on the back
  * end's origin) is not loaded: the thank-you screen takes the whole stack.
- * Other web pages load; any other kind of address is refused.
+ * An https page of the back end or of the allow-list loads; any other https
+ * page goes to the system browser; plain http and any other kind of address
+ * are refused.
  */
 function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
   const tr = useTr();
   const entry = useRouteEntry();
   const hostRef = useRef<HTMLDivElement>(null);
   const port = useService(WebViewPort);
+  const systemBrowser = useService(UrlLauncher);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -142,8 +161,19 @@ function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
             void rootNavigator.pushNamedAndRemoveUntil(RouteNames.surveyZantoPage, removeAll, args);
             return false;
           }
-          if (isWebPageUrl(next)) return true;
-          printLog('The survey page tried to open an address that is not a web page');
+          const decision = nextPageDecision(next, { origins: origin === null ? [] : [origin] });
+          if (decision === 'open') return true;
+          if (decision === 'system-browser') {
+            printLog(`The survey page opened a page on ${hostForLog(next)} in the system browser`);
+            void systemBrowser.openExternal(next).catch(() => undefined);
+          } else {
+            printLog(`The survey page tried to open an address it may not open, on ${hostForLog(next)}`);
+          }
+          // A view drawn above the app closes when a navigation is stopped: so does its page.
+          if (!port.drawsInPage) {
+            done = true;
+            closeRoute(entry);
+          }
           return false;
         },
         onPageStarted: () => printLog('Survey page started loading'),
@@ -162,7 +192,7 @@ function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
     };
     // The page opens once; the translation is read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [port, url]);
+  }, [port, systemBrowser, url]);
 
   return (
     <div className={styles.page}>

@@ -48,7 +48,12 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
   const list = usePagedList<number, FacilityDetailsEntity>(1, () => {
     const paging = pagingRef.current;
     if (!paging) return;
-    void cubit.getFavouriteHealthFacilities(partnerType, paging.filters(searchRef.current), paging.request());
+    void cubit.getFavouriteHealthFacilities(
+      partnerType,
+      paging.pageNumber,
+      paging.filters(searchRef.current),
+      paging.request(),
+    );
   });
   const [paging] = useState(() => new FavouriteListPaging(list.controller, AppUtil.getSelectedLanguage()));
   pagingRef.current = paging;

@@ -156,7 +156,9 @@ describe('the health tiles', () => {
   ])('"%s" opens %s', async (label, route, argument) => {
     await openHome();
     const push = vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined);
-    fireEvent.click(within(screen.getByTestId('home-health-tiles')).getByRole('button', { name: label }));
+    fireEvent.click(
+      within(await screen.findByTestId('home-health-tiles')).getByRole('button', { name: label }),
+    );
     expect(push).toHaveBeenCalledTimes(1);
     expect([push.mock.calls[0][0], push.mock.calls[0][1]]).toEqual([route, argument]);
   });
@@ -176,7 +178,8 @@ describe('the health tiles', () => {
           showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
         },
       });
-      fireEvent.click(screen.getByRole('button', { name: 'Make a Claim' }));
+      await screen.findByTestId('home-zanto-page');
+      fireEvent.click(await screen.findByRole('button', { name: 'Make a Claim' }));
       await waitFor(() => expect(shown).toHaveLength(1));
       expect(shown[0].startsWith(popup)).toBe(true);
       expect(screen.queryByTestId('overlay-loading')).toBeNull();

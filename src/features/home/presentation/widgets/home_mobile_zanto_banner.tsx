@@ -283,10 +283,25 @@ export function getPlaceHolderBanner() {
   return <PlaceholderBanner />;
 }
 
+/** The height of the carousel of two banners or more (the usual case): its pictures and its dots. */
+export function carouselBlockHeight(width: number): number {
+  return Math.round((width * bannerViewportFraction(2) * 9) / 16) + CAROUSEL_DOTS_HEIGHT;
+}
+/** The row of dots: one 44-pixel touch target high. */
+const CAROUSEL_DOTS_HEIGHT = 44;
+
+/** Takes the carousel's place, so that the cards below stay where they are when the banners come. */
 function PlaceholderBanner() {
   const tr = useTr();
+  const { width } = useScreenUtil();
   return (
-    <div data-testid="home-banner-placeholder" role="status" aria-label={tr('home_zanto.banner_loading')}>
+    <div
+      className={styles.placeholderBlock}
+      style={{ height: carouselBlockHeight(width) }}
+      data-testid="home-banner-placeholder"
+      role="status"
+      aria-label={tr('home_zanto.banner_loading')}
+    >
       <ShimmerWidget>
         <div
           className={styles.placeholder}

@@ -12,7 +12,8 @@ import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { DateTimeConverter } from '../../../../core/util/date_time_converter';
+import { currentAppLocale } from '../../../../core/util/current_locale';
+import { DateFormat } from '../../../../core/util/date_format';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { Utils } from '../../../../core/util/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
@@ -241,8 +242,9 @@ export function PolicyPlanDetailsMobileSubPageContent({
   }, [providerCubit, subscription.paymentProviderPlanId, subscription.paymentProviderOptionId]);
   const plans = providerState instanceof PaymentProviderLoaded ? providerState.paymentProviderList : [];
   const firstPlan = plans[0];
+  // The dates are calendar days of the phone's zone; nothing shows for a date not known.
   const date = (value: Date | null) =>
-    value === null ? '' : DateTimeConverter.convert(value.toISOString(), 'dd MMM yyyy');
+    value === null ? '' : new DateFormat('dd MMM yyyy', currentAppLocale().name).format(value);
   const policyYear =
     subscription.policyStartDate === null
       ? 'N/A'

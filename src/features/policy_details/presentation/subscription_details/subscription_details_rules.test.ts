@@ -9,6 +9,7 @@ import { rules } from '../../testing/family_fixtures';
 import {
   detailsTabs,
   familyFlags,
+  firstShownTab,
   isPaymentMade,
   loweredInitialTab,
   offersPayment,
@@ -16,6 +17,7 @@ import {
   premiumText,
   roundHalfAwayFromZero,
   statusIsAlarming,
+  type DetailsTab,
 } from './subscription_details_rules';
 
 const NOW = new Date('2025-06-15T12:00:00Z');
@@ -132,6 +134,39 @@ describe('the tabs', () => {
   ])('an initial tab %i with insured relatives %s becomes %i', (index, shown, expected) => {
     expect(loweredInitialTab(index, shown)).toBe(expected);
   });
+
+  const HEALTH_BOTH: DetailsTab[] = ['benefits', 'insuredRelatives', 'nominees', 'paymentHistory'];
+  const OTHER_BOTH: DetailsTab[] = ['benefits', 'nominees', 'insuredRelatives', 'paymentHistory'];
+  const NOMINEES_ONLY: DetailsTab[] = ['benefits', 'nominees', 'paymentHistory'];
+  const RELATIVES_ONLY: DetailsTab[] = ['benefits', 'insuredRelatives', 'paymentHistory'];
+  const CORPORATE: DetailsTab[] = ['benefits', 'insuredRelatives', 'nominees'];
+  const ALONE: DetailsTab[] = ['benefits', 'paymentHistory'];
+  it.each<[DetailsTab, DetailsTab[], number]>([
+    ['nominees', HEALTH_BOTH, 2],
+    ['insuredRelatives', HEALTH_BOTH, 1],
+    ['paymentHistory', HEALTH_BOTH, 3],
+    ['nominees', OTHER_BOTH, 1],
+    ['insuredRelatives', OTHER_BOTH, 2],
+    ['paymentHistory', NOMINEES_ONLY, 2],
+    ['insuredRelatives', NOMINEES_ONLY, 0],
+    ['nominees', RELATIVES_ONLY, 0],
+    ['paymentHistory', RELATIVES_ONLY, 2],
+    ['paymentHistory', CORPORATE, 0],
+    ['nominees', CORPORATE, 2],
+    ['nominees', ALONE, 0],
+    ['paymentHistory', ALONE, 1],
+    ['benefits', ALONE, 0],
+  ])('the named tab %s among %j is shown first at %i', (named, tabs, index) => {
+    expect(firstShownTab(tabs, named, 3)).toBe(index);
+  });
+
+  it.each([
+    [0, 0],
+    [2, 2],
+    [5, 3],
+  ])('without a named tab, the initial tab %i is shown as %i', (initial, index) => {
+    expect(firstShownTab(HEALTH_BOTH, null, initial)).toBe(index);
+  });
 });
 
 describe('the plan action', () => {
@@ -203,6 +238,13 @@ describe('the payment rows', () => {
     { case: 'a past date without an amount', fields: { premiumPaid: null }, made: true },
   ])('$case', ({ fields, made }) => {
     expect(isPaymentMade(payment(fields), NOW)).toBe(made);
+  });
+
+  it("counts a payment dated today as made from the start of the phone's day", () => {
+    // 03:00 on 16 June in Dhaka, still 15 June in UTC.
+    const earlyMorning = new Date(2025, 5, 16, 3, 0);
+    expect(isPaymentMade(payment({ paymentDate: '2025-06-16', premiumPaid: 0 }), earlyMorning)).toBe(true);
+    expect(isPaymentMade(payment({ paymentDate: '2025-06-17', premiumPaid: 0 }), earlyMorning)).toBe(false);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import type { TrKey } from '../../../../core/locale/tr';
 import { AppUtil } from '../../../../core/util/app_util';
+import { parseDateTimeText } from '../../../../core/util/date_time_text';
 import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
+import type { SubscriptionDetailsTab } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 
 /** The tabs of the details screen, by what they show. */
-export type DetailsTab = 'benefits' | 'insuredRelatives' | 'nominees' | 'paymentHistory';
+export type DetailsTab = SubscriptionDetailsTab;
 
 export const DETAILS_TAB_LABELS: Readonly<Record<DetailsTab, TrKey>> = {
   benefits: 'product_details_zanto.current_benefits',
@@ -52,6 +54,19 @@ export function detailsTabs(opened: PolicyItemSubsZantoEntity, flags: FamilyFlag
 }
 
 /**
+ * The tab shown first: the named tab where the subscription has it (else the
+ * first tab), otherwise the initial index within the tabs there are.
+ */
+export function firstShownTab(
+  tabs: ReadonlyArray<DetailsTab>,
+  named: DetailsTab | null,
+  initialIndex: number,
+): number {
+  if (named !== null) return Math.max(0, tabs.indexOf(named));
+  return Math.max(0, Math.min(initialIndex, tabs.length - 1));
+}
+
+/**
  * The initial tab as the tabs are drawn: without the insured-relative tab an
  * index above 2 comes one lower (the payment history moves up).
  */
@@ -85,11 +100,18 @@ export function statusIsAlarming(subscription: PolicyItemSubsZantoEntity, now: (
   );
 }
 
-/** The moment of a payment date, or null when it is empty or does not read as a date. */
+/**
+ * The moment of a payment date, or null when it is empty or does not read as a
+ * date. A date without a time is the start of that day in the phone's zone, as
+ * the history's date cell reads it.
+ */
 export function paymentMoment(text: string): Date | null {
   if (text.trim() === '') return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  try {
+    return parseDateTimeText(text).date;
+  } catch {
+    return null;
+  }
 }
 
 /** A payment made: its date lies in the past, or a premium above 0 was paid. */

@@ -53,6 +53,7 @@ import {
   DETAILS_TAB_LABELS,
   detailsTabs,
   familyFlags,
+  firstShownTab,
   loweredInitialTab,
   type FamilyFlags,
 } from './subscription_details_rules';
@@ -265,7 +266,7 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
   const summaryOpen = useRef(false);
   const tabs = detailsTabs(opened, flags);
   const [selected, setSelected] = useState<number | null>(null);
-  const shownTab = Math.min(selected ?? args.tabIndex, tabs.length - 1);
+  const shownTab = Math.min(selected ?? firstShownTab(tabs, args.initialTab, args.tabIndex), tabs.length - 1);
 
   // The full plan summary follows the panel's opening, once while it is open.
   useEffect(

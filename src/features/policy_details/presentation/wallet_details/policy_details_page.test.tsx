@@ -18,6 +18,8 @@ import {
 } from '../../../../subscriptions/policy/policy_details_page_arguments';
 import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
 import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
@@ -34,7 +36,12 @@ afterEach(async () => {
 /** The wallet customer's subscriptions as the home loads them. */
 async function openWith(
   ids: ReadonlyArray<string>,
-  { tabIndex = 0, opener = null as HolderSource | null, edit = (s: PolicyItemSubsZantoEntity) => s } = {},
+  {
+    tabIndex = 0,
+    opener = null as HolderSource | null,
+    edit = (s: PolicyItemSubsZantoEntity) => s,
+    initialTab = null as 'insuredRelative' | 'nominee' | null,
+  } = {},
 ): Promise<PolicyItemSubsZantoEntity[]> {
   stack = await startHomeScreenStack({ config: { app_variant: 'quiro' } });
   await stack.signInAs(WALLET_CUSTOMER);
@@ -52,7 +59,7 @@ async function openWith(
   });
   await stack.open(
     RouteNames.policyDetailsPage,
-    new PolicyDetailsPageArguments(chosen, opener, tabIndex, 'Shirin Akter'),
+    new PolicyDetailsPageArguments(chosen, opener, tabIndex, 'Shirin Akter', initialTab),
   );
   await screen.findByTestId('policy-details-page');
   return chosen;
@@ -146,6 +153,29 @@ describe('the wallet policy details', () => {
     fireEvent.mouseDown(screen.getByRole('tab', { name: 'POLICY BENEFITS' }));
     await waitFor(() => expect(sections()).toEqual(['nominee']));
   });
+
+  const onlyRole = (maxNominee: number, maxBeneficiary: number) => (s: PolicyItemSubsZantoEntity) =>
+    new PolicyItemSubsZantoEntity({
+      ...s,
+      dependentsList: [],
+      policyValidationMetaEntity: new PolicyValidationMetaEntity({
+        total: new PolicyValidationTotalEntity({ maxNominee, maxBeneficiary }),
+      }),
+    });
+
+  it.each<[string, 'insuredRelative' | 'nominee', number, ReturnType<typeof onlyRole> | undefined, string]>([
+    ['the nominees, with both member tabs', 'nominee', 2, undefined, 'NOMINEE'],
+    ['the insured relatives, with both member tabs', 'insuredRelative', 1, undefined, 'INSURED RELATIVE'],
+    ['the nominees, with nominees alone', 'nominee', 2, onlyRole(2, 0), 'NOMINEE'],
+    ['the insured relatives, with nominees alone', 'insuredRelative', 1, onlyRole(2, 0), 'POLICY BENEFITS'],
+    ['the nominees, with insured relatives alone', 'nominee', 2, onlyRole(0, 2), 'POLICY BENEFITS'],
+  ])(
+    'a notification naming %s opens its tab, or the first',
+    async (_case, initialTab, tabIndex, edit, shown) => {
+      await openWith(['3501'], { tabIndex, initialTab, ...(edit ? { edit } : {}) });
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(shown);
+    },
+  );
 
   it('opens the relatives sheet only once the capacity allows it, and reloads the opener when it closes', async () => {
     const reloads = vi.fn();

@@ -137,6 +137,7 @@ export function PolicyDetailsMobileSubpage({
         setRevision((r) => r + 1);
       }, 0);
       args.tabIndex = 1;
+      args.initialTab = null;
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA, { duration: 4000 });
     }
@@ -176,6 +177,7 @@ function MainWidget({ args, revision, now }: MainWidgetProps) {
   const lists: MemberLists = memberLists(subscription);
   const supported = memberTabs(subscription, lists);
   const tabs = detailsTabs(supported);
+  if (args.initialTab !== null) args.tabIndex = Math.max(0, tabs.indexOf(args.initialTab));
   args.tabIndex = initialTabIndex(args.tabIndex, tabs.length);
   const [tab, setTab] = useState(args.tabIndex);
   // The tab row starts again at the argument's tab when the number of tabs changes.
