@@ -13,6 +13,7 @@ import { SEALED_PREFERENCE_KEYS } from '../core/preferences/preference_keys';
 import { AppColors } from '../core/theme/app_colors';
 import { appTranslations } from './translations/app_translations';
 import { ConfigReader } from '../core/config/config_reader';
+import { showToast } from '../core/util/toast';
 import { openObjectStore, openStartupBoxes } from '../cache/cache_bootstrap';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
@@ -25,6 +26,9 @@ import { MyApp, initialRouteFor } from './my_app';
 import { AppRouter } from '../core/router/app_router';
 import { routeTable } from './routes/route_table';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
+
+/** What the start-up says when no configuration document could be read at all. */
+const CONFIGURATION_UNREAD = 'Unable to load config data, please try again after sometime!';
 
 export const CRASH_ENV_KEY = 'env';
 export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
@@ -103,6 +107,7 @@ async function signInAndLoadConfiguration(): Promise<void> {
     );
   }
   await ConfigReader.initialize(sl.get(ConfigDocumentStore), sl.get(PreferenceStore));
+  if (!ConfigReader.isLoaded) showToast(CONFIGURATION_UNREAD, true);
   const problem = ConfigReader.documentProblem;
   if (problem !== null) {
     throw new StartupFailure(
@@ -111,10 +116,7 @@ async function signInAndLoadConfiguration(): Promise<void> {
     );
   }
   if (!ConfigReader.isLoaded) {
-    throw new StartupFailure(
-      'no_configuration',
-      'Unable to load config data, please try again after sometime!',
-    );
+    throw new StartupFailure('no_configuration', CONFIGURATION_UNREAD);
   }
 }
 

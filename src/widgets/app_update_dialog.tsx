@@ -1,6 +1,6 @@
 import { AmplitudeUtils } from '../core/analytics/amplitude_utils';
 import { printLog } from '../core/util/print_log';
-import { Utils } from '../core/util/utils';
+import { Utils } from '../core/app_helpers/utils';
 import type { AppExit } from '../platform/app_exit/app_exit';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { flexibleDialogZanto } from './flexible_dialog_zanto';

@@ -5,7 +5,7 @@ import { useTr } from '../core/locale/tr';
 import { rootNavigator } from '../core/router/navigator_key';
 import { h, sp, useScreenUtil, w } from '../core/screen/screen_util';
 import { AppColors } from '../core/theme/app_colors';
-import { Utils } from '../core/util/utils';
+import { Utils } from '../core/app_helpers/utils';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { isExternalDocumentUrl } from '../platform/url_launcher/web_url_policy';
 import { useCloseRoute } from './app_dialog';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '../core/locale/tr';
-import { AppUtil } from '../core/util/app_util';
-import { Utils } from '../core/util/utils';
+import { AppUtil } from '../core/app_helpers/app_util';
+import { Utils } from '../core/app_helpers/utils';
 import { AppColors } from '../core/theme/app_colors';
 import { kTextStyleBlackRobotoRegular16 } from '../core/theme/button_constants';
 import hit from '../core/theme/hit_area.module.css';

@@ -6,7 +6,7 @@ import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
 import { AppDialogs } from '../../core/util/app_dialogs';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { Clock, SystemClock } from '../../core/util/clock';
 import { SystemTimers, Timers } from '../../core/util/timers';
 import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';

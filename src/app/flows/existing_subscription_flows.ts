@@ -1,7 +1,7 @@
 import { tr } from '../../core/locale/tr';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { RouteNames } from '../../core/router/route_names';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import { debugPrint } from '../../platform/logging/debug_print';
 import { ExistingSubscriptionScreens } from '../../features/purchase/presentation/existing_subscription_screens';
 import {

@@ -5,7 +5,7 @@ import { EnvBD } from '../../core/env/env_bd';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { RouteNames } from '../../core/router/route_names';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { PushInbox } from '../../platform/messaging/push_inbox';

@@ -2,7 +2,7 @@ import { htmlPagesLocation } from '../../core/config/html_pages_location';
 import { tr } from '../../core/locale/tr';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { RouteNames } from '../../core/router/route_names';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { WebviewArguments } from '../../widgets/webview_arguments';
 
 /**

@@ -1,6 +1,6 @@
 import { jsonReal } from '../../api/json/json_text';
 import { debugPrint } from '../../platform/logging/debug_print';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../core/util/date_time_converter';
 import { dateTimeText } from '../../core/util/date_time_text';
 import type { PurchaseRequestMap } from '../auth/signup_repository';

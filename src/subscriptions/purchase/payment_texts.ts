@@ -1,5 +1,5 @@
 import { tr, type TrKey } from '../../core/locale/tr';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import type {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,

@@ -6,7 +6,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../core/theme/button_constants';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import type { DeviceInfo } from '../../platform/device_info/device_info';
 import { debugPrint } from '../../platform/logging/debug_print';
 import {

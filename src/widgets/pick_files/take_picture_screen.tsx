@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTr } from '../../core/locale/tr';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { AppColors } from '../../core/theme/app_colors';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import type { CameraDescription, CameraPort, CameraSession } from '../../platform/camera/camera';
 import { useCloseRoute } from '../app_dialog';
 import { CircularProgressIndicator } from '../circular_progress_indicator';

@@ -4,7 +4,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
 import { OFFICE_MAP_PICTURE } from './contact_us_zanto_page';
 import { QuiroInfoScreen } from './quiro_info_screen';

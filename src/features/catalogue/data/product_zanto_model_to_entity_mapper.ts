@@ -3,7 +3,7 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import type { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { Mapper } from '../../../core/mapper/mapper';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';

@@ -18,7 +18,7 @@ import {
   kTextStyleBlackRobotoRegular18,
   kTitleTextStyleGrey,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';

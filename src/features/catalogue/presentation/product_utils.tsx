@@ -9,8 +9,8 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 import { useCloseRoute } from '../../../widgets/app_dialog';

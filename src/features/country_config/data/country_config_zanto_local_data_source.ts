@@ -3,7 +3,7 @@ import { BoxKeys, BoxNames } from '../../../cache/box_names';
 import type { ObjectStore } from '../../../cache/object_store';
 import type { CountryConfig } from '../../../cache/records/country_config_records';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';

@@ -9,7 +9,7 @@ import {
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';

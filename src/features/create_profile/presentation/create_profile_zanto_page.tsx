@@ -12,9 +12,9 @@ import {
   kTextStyleZantoOpenSansSemibold24,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {

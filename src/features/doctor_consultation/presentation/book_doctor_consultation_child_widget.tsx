@@ -4,7 +4,7 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import {
   GetCustomerZantoDetailsState,

@@ -9,7 +9,7 @@ import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { formattedMsisdn } from '../../../core/util/phone_number_formatter';
 import { Timers, type TimerHandle } from '../../../core/util/timers';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';

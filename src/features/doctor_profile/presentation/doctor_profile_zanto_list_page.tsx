@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../core/screen/screen_util';
 import hitArea from '../../../core/theme/hit_area.module.css';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Timers, type TimerHandle } from '../../../core/util/timers';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { isDialableNumber, telUrl } from '../../../platform/dialer/dialer';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../widgets/health_facilities_error_mobile_subpage';
 import { CloseIcon } from '../../../widgets/icons';

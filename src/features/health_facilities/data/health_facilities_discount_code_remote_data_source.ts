@@ -4,7 +4,7 @@ import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DiscountCodeModel } from '../../../subscriptions/health_facilities/discount_code';
 

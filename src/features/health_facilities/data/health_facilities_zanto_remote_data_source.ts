@@ -5,7 +5,7 @@ import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { APIServiceException, AuthTokenException, ServerException } from '../../../core/error/exceptions';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { FacilityQueryParams } from '../../../subscriptions/health_facilities/health_facilities_params';
 import { requirePartnerType, type PartnerType } from '../../../subscriptions/health_facilities/partner_type';

@@ -10,7 +10,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { h, r, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTitleTextStyleOpenSansSemiBold16 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { RemoteConfig } from '../../../platform/remote_config/remote_config';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';

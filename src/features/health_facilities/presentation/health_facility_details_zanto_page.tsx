@@ -3,9 +3,9 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/b
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import type { FacilityDetailsEntity } from '../../../subscriptions/health_facilities/facility_details_entity';

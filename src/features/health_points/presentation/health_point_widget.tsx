@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { ShimmerBlock, ShimmerWidget } from '../../../widgets/shimmer_widget';
 import { balanceValue } from '../domain/health_points_balance_entity';

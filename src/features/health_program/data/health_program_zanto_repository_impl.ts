@@ -9,7 +9,7 @@ import { LocalDBException } from '../../../core/error/exceptions';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {

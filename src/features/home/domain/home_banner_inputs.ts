@@ -1,5 +1,5 @@
 import { printDouble } from '../../../api/json/json_text';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 
 /** What the banner carousel reads of the home summary. */
 export interface BannerSummary {

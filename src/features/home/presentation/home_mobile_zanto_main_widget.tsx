@@ -5,7 +5,7 @@ import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   SubscribedPolicyDetailsZantoCubit,

@@ -19,7 +19,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { currentAppLocale } from '../../../core/util/current_locale';
 import { AppClipboard } from '../../../platform/clipboard/clipboard';
 import { AppExit } from '../../../platform/app_exit/app_exit';

@@ -7,7 +7,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { sl } from '../../../core/di/service_locator';
 import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
 import { CameraPort } from '../../../platform/camera/camera';
 import { FakeCamera } from '../../../platform/camera/camera.fake';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import {
   DiscountCodeEnum,

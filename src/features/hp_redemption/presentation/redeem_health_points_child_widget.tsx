@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { RedeemHealthPointsButton } from '../../../widgets/redeem_health_points_button';

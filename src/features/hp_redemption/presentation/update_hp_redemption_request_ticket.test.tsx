@@ -8,7 +8,7 @@ import { sl } from '../../../core/di/service_locator';
 import { type Failure, ServerFailure, TimeoutFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { CameraPort } from '../../../platform/camera/camera';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { DeviceInfo } from '../../../platform/device_info/device_info';

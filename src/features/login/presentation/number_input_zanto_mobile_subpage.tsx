@@ -12,9 +12,9 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { validateMsisdnLength } from '../../../core/util/validator';
 import { AppExit } from '../../../platform/app_exit/app_exit';

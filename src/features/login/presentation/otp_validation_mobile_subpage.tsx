@@ -10,7 +10,7 @@ import {
   kButtonTextStyle,
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { generalDialog } from '../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import {

@@ -18,7 +18,7 @@ import {
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
 import { globalVariables } from '../../../core/util/global_variables';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
   ErrorLoadingSubscriptionSummary,

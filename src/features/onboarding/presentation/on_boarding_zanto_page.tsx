@@ -5,7 +5,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon, ChevronRightIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';

@@ -5,7 +5,7 @@ import { useTr } from '../../../core/locale/tr';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { serverHtmlToReact } from '../../../widgets/server_html';

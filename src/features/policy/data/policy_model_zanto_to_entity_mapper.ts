@@ -2,7 +2,7 @@ import { printDouble, printValue } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { tr, type TrKey } from '../../../core/locale/tr';
 import { Mapper } from '../../../core/mapper/mapper';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { StringExtension } from '../../../core/util/string_extension';
 import type { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';

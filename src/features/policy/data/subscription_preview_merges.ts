@@ -1,4 +1,4 @@
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type {
   SubscriptionCapacityEntity,
   SubscriptionEditDetailsEntity,

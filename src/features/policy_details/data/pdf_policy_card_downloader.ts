@@ -1,5 +1,5 @@
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateFormat } from '../../../core/util/date_format';
 import { printLog } from '../../../core/util/print_log';
 import { StringExtension } from '../../../core/util/string_extension';

@@ -19,7 +19,7 @@ import {
 import { CustomRangeTextInputFormatter } from '../../../core/util/custom_range_text_input_formatter';
 import { asciiDigits } from '../../../core/util/date_format';
 import { showErrorToast } from '../../../core/util/toast';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { validateFirstName, validateLastName, validateNumberFirstTwo } from '../../../core/util/validator';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';

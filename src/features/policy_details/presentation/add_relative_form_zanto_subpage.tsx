@@ -15,7 +15,7 @@ import {
 import { asciiDigits } from '../../../core/util/date_format';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import { StringExtension } from '../../../core/util/string_extension';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import {
   validateFirstName,
   validateLastName,

@@ -16,7 +16,7 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { LoadingWidget } from '../../../widgets/loading_widget';

@@ -13,7 +13,7 @@ import { useRouteEntry } from '../../../core/router/navigator_view';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../../../core/theme/button_constants';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';

@@ -17,7 +17,7 @@ import {
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
 import { StringExtension } from '../../../core/util/string_extension';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { ModalBottomSheet } from '../../../widgets/modal_bottom_sheet';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ZantoRaisedButton } from '../../../widgets/zanto_raised_button';

@@ -1,6 +1,6 @@
 import { tr } from '../../../core/locale/tr';
 import { w } from '../../../core/screen/screen_util';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { HEADPHONES_ICON, openPlanSummaryPage } from './renew_subscription/renew_plan_helper';

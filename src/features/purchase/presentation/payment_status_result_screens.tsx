@@ -12,7 +12,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold20,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateFormat } from '../../../core/util/date_format';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';

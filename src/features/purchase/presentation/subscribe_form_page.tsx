@@ -37,7 +37,7 @@ import {
   kTextStyleThemeRobotoRegular16,
   kTitleTextStyleOpenSansSemiBold22,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';

@@ -2,7 +2,7 @@ import type { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { tr } from '../../../core/locale/tr';
 import type { RouteEntry } from '../../../core/router/navigator';
 import { RouteNames } from '../../../core/router/route_names';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';

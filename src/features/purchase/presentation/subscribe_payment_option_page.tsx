@@ -15,7 +15,7 @@ import {
   getFontFamilyRobotoCondense,
   kTextStyleThemeRobotoRegular16,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';

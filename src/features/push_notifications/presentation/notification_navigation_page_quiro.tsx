@@ -11,7 +11,7 @@ import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import type { RemoteMessage } from '../../../platform/messaging/remote_message';
 import { LoadingWidget } from '../../../widgets/loading_widget';

@@ -6,7 +6,7 @@ import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_p
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { NoInternetDialogWithRetry } from '../../../widgets/no_internet_dialog';

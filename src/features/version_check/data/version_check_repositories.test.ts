@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { InAppUpdate, type UpdateAvailability } from '../../../platform/app_update/app_update';
 import { LocalDeviceInfo } from '../../../platform/device_info/device_info.local';
 import { DeviceInfo } from '../../../platform/device_info/device_info';

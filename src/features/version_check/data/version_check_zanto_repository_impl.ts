@@ -2,7 +2,7 @@ import { Left, Right, type Either } from 'purify-ts';
 import { NetworkFailure, type Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { InAppUpdate } from '../../../platform/app_update/app_update';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import { debugPrint } from '../../../platform/logging/debug_print';

@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { useTr } from '../../../../core/locale/tr';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import {

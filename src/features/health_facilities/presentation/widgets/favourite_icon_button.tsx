@@ -3,7 +3,7 @@ import { printDouble } from '../../../../api/json/json_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useTr } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import type { FavouriteFacilityData } from '../../domain/favourite_facilities';

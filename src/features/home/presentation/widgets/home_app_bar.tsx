@@ -1,8 +1,8 @@
 import { useService } from '../../../../core/di/use_service';
 import { useTr } from '../../../../core/locale/tr';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { readBuildEnv } from '../../../../platform/build_env';
 import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { CHAT_BASE_URL_SETTING, chatLink, DEFAULT_CHAT_BASE_URL } from '../../domain/chat_link';

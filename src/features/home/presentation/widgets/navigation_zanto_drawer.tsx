@@ -4,7 +4,7 @@ import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../../core/router/navigator_view';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { closeRoute } from '../../../../widgets/app_dialog';
 import { CheckCorporate } from '../../../../widgets/check_corporate';
 import {

@@ -5,7 +5,7 @@ import { useTr, tr } from '../../../../core/locale/tr';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { GreenRaisedButton } from '../../../../widgets/green_raised_button';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';

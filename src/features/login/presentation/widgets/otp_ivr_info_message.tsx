@@ -7,7 +7,7 @@ import { tr } from '../../../../core/locale/tr';
 import { sp } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTitleTextStyleOpenSansRegular14 } from '../../../../core/theme/button_constants';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import {
   RequestOtpLoaded,
   RequestOtpZantoCubit,

@@ -8,7 +8,7 @@ import {
   type CustomerTypeEnum,
   MedicalRecordTypeEnum,
 } from '../../../../core/util/enums/medical_records_enums';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { openConsultationDetailsPDFViewer } from '../../../../widgets/consultation_details_pdf_viewer';
 import { ChevronRightIcon, DiagnosticIcon, MedicationIcon } from '../../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';

@@ -17,7 +17,7 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { ArrowBackIcon } from '../../../../widgets/icons';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { NoSubscriptionFoundMobileSubpage } from '../../../../widgets/no_subscription_found_mobile_subpage';

@@ -15,7 +15,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { currentAppLocale } from '../../../../core/util/current_locale';
 import { DateFormat } from '../../../../core/util/date_format';
 import { StringExtension } from '../../../../core/util/string_extension';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
 import { BlueRaisedButton } from '../../../../widgets/blue_raised_button';
 import { generalDialogZanto } from '../../../../widgets/general_dialog_zanto';

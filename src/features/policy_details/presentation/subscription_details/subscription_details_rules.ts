@@ -1,5 +1,5 @@
 import type { TrKey } from '../../../../core/locale/tr';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { parseDateTimeText } from '../../../../core/util/date_time_text';
 import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';

@@ -16,7 +16,7 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { useService } from '../../../../core/di/use_service';
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../../widgets/icons';
 import { NoInternetDialog } from '../../../../widgets/no_internet_dialog';

@@ -8,7 +8,7 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../../core/util/date_time_text';
 import { printLog } from '../../../../core/util/print_log';

@@ -18,8 +18,8 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { BlueRaisedButton } from '../../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../../widgets/error_snack_bar';
 import { ArrowBackIcon } from '../../../../widgets/icons';

@@ -2,7 +2,7 @@ import { tr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { DateTimeConverter } from '../../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../../core/util/date_time_text';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
 import { w } from '../../../../core/screen/screen_util';
 import {

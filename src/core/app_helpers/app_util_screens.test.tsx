@@ -13,7 +13,7 @@ import { LocalDialer } from '../../platform/dialer/dialer.local';
 import { MapLauncher } from '../../platform/map_launcher/map_launcher';
 import { LocalMapLauncher } from '../../platform/map_launcher/map_launcher.local';
 import { AppUtil } from './app_util';
-import { AppDialogs } from './app_dialogs';
+import { AppDialogs } from '../util/app_dialogs';
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
 
 let dialer: LocalDialer;

@@ -10,14 +10,14 @@ import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isAllowedWebUrl, isWebPageUrl } from '../../platform/url_launcher/web_url_policy';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AppDialogs } from './app_dialogs';
-import { currentAppLocale } from './current_locale';
-import { DateTimeConverter } from './date_time_converter';
-import { dateTimeText } from './date_time_text';
-import { globalVariables } from './global_variables';
-import { printLog } from './print_log';
-import { getSelectedLanguage, getSelectedLanguageCode } from './selected_language';
-import { showToast } from './toast';
+import { AppDialogs } from '../util/app_dialogs';
+import { currentAppLocale } from '../util/current_locale';
+import { DateTimeConverter } from '../util/date_time_converter';
+import { dateTimeText } from '../util/date_time_text';
+import { globalVariables } from '../util/global_variables';
+import { printLog } from '../util/print_log';
+import { getSelectedLanguage, getSelectedLanguageCode } from '../util/selected_language';
+import { showToast } from '../util/toast';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
 /** What `getPercentageOfHPGiven` reads of the home summary. */

@@ -12,7 +12,7 @@ import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local
 import { configureWebUrlPolicy } from '../../platform/url_launcher/web_url_policy';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppUtil } from './app_util';
-import { globalVariables, resetGlobalVariablesForTests } from './global_variables';
+import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
 function useLocale(locale: AppLocale): void {

@@ -5,10 +5,10 @@ import { scaffoldMessengerKey } from '../router/scaffold_messenger';
 import { AmplitudeUtils } from '../analytics/amplitude_utils';
 import { sl } from '../di/service_locator';
 import { Dialer, isDialableNumber } from '../../platform/dialer/dialer';
-import { DateFormat } from './date_format';
-import { dateTimeText, parseDateTimeText } from './date_time_text';
-import { getSelectedLanguageCode } from './selected_language';
-import { printLog } from './print_log';
+import { DateFormat } from '../util/date_format';
+import { dateTimeText, parseDateTimeText } from '../util/date_time_text';
+import { getSelectedLanguageCode } from '../util/selected_language';
+import { printLog } from '../util/print_log';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PreferenceKeys } from '../preferences/preference_keys';
 

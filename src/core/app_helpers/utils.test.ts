@@ -5,8 +5,8 @@ import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { sl } from '../di/service_locator';
 import { Dialer } from '../../platform/dialer/dialer';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
-import { dateTimeText } from './date_time_text';
-import { FormatException } from './date_format';
+import { dateTimeText } from '../util/date_time_text';
+import { FormatException } from '../util/date_format';
 import { Utils } from './utils';
 import { PreferenceKeys } from '../preferences/preference_keys';
 
