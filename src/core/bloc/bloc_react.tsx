@@ -3,7 +3,6 @@ import {
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -106,13 +105,6 @@ export function useBlocListener<S>(
       previous = next;
     });
   }, [holder]);
-}
-
-/** Local state of a holder owned by one component (for widgets that are not pages). */
-export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => void holder.close(), [holder]);
-  return holder;
 }
 
 /**

@@ -17,11 +17,6 @@ export const EditorialNodes = {
 
 export type EditorialNode = (typeof EditorialNodes)[keyof typeof EditorialNodes];
 
-/** What follows the language code in a node's address, up to the token: "/0.json?auth=". */
-export function editorialNodeSuffix(node: EditorialNode): string {
-  return `/${node}.json?auth=`;
-}
-
 /**
  * An error of the cloud identity service: a sign-in or token problem, or the
  * database refusing the token (the code is then the HTTP status, "401").

@@ -157,8 +157,6 @@ export const PurchaseRequestKeys = {
   customerId: 'customer_id',
 } as const;
 
-export type PurchaseRequestKey = (typeof PurchaseRequestKeys)[keyof typeof PurchaseRequestKeys];
-
 /** Values of the map whose kind on the wire matters. */
 export const PurchaseRequestValues = {
   /** A premium as the back end expects it: a real with its fraction ("300.0"). */

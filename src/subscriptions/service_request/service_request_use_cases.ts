@@ -7,10 +7,6 @@ import type { ServiceRequestRepository } from './service_request_repository';
 import type { ServiceRequestTicketDetailsEntity } from './service_request_ticket_details_entity';
 import type { ServiceRequestTypeEntity } from './service_request_type_entity';
 
-/** The ticket types a customer can raise, in the order the screen lists them. */
-export const ServiceTicketTypes = ['QUERY', 'FEEDBACK', 'COMPLAINT', 'OTHERS'] as const;
-export type ServiceTicketType = (typeof ServiceTicketTypes)[number];
-
 export class ServiceRequestParams {
   constructor(readonly serviceTicketType: string) {}
 }

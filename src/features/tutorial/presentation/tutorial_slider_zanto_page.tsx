@@ -10,7 +10,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { printLog } from '../../../core/util/print_log';
 import { useCloseRoute } from '../../../widgets/app_dialog';
@@ -29,7 +29,7 @@ import styles from './tutorial_slider_zanto_page.module.css';
 export const PHONE_ICON = 'assets/images/ic_phone_icon.svg';
 
 /** Route "tutorial_zanto_page": the slides introducing the standalone edition. */
-export function TutorialSliderZantoPage({ args }: { readonly args: TutorialZantoPageArguments }) {
+function TutorialSliderZantoPage({ args }: { readonly args: TutorialZantoPageArguments }) {
   return (
     <BlocProvider holders={[provide(FirebaseAnalyticsCubit), provide(TutorialZantoCubit)]}>
       <TutorialSliderZantoMobileSubPage fromLanguageSelection={args.fromLanguageSelection === true} />

@@ -8,7 +8,7 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { Timers } from '../../../../core/util/timers';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
@@ -22,7 +22,6 @@ import {
 } from '../../../../subscriptions/catalogue/promo_banner_cubit';
 import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
 import { HealthPointsTransactionsPageArguments } from '../../../../subscriptions/health_points/health_points_transactions_page_arguments';
-import type { SubscriptionSummaryEntity } from '../../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   SubscriptionSummaryBloc,
@@ -98,11 +97,6 @@ export function HomeMobileZantoBannerWrapper({
       <CircularProgressIndicator size={20} />
     </div>
   );
-}
-
-/** The summary's health-points percentage, as the carousel asks for banners with it. */
-export function getPercentageOfHPGiven(summary: SubscriptionSummaryEntity): number {
-  return bannerInputs(summary).healthPointsPercentage;
 }
 
 export interface HomeMobileZantoBannerProps {

@@ -10,8 +10,8 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { r, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { getFontSpaceGrotesk } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { generalDialogZanto } from '../../../../widgets/general_dialog_zanto';
 import { ChevronRightIcon } from '../../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
@@ -62,9 +62,9 @@ function productProperties(subscription: PolicyItemSubsZantoEntity): Record<stri
 export function MySubscriptionCard({ subscription, healthCard, amplitude }: CardProps) {
   switch (cardKind(subscription)) {
     case 'reactivationPrompt':
-      return <ConfirmPrompt subscription={subscription} amplitude={amplitude} reactivation />;
+      return <ConfirmTheReactivationSubpage subscription={subscription} amplitude={amplitude} />;
     case 'confirmationPrompt':
-      return <ConfirmPrompt subscription={subscription} amplitude={amplitude} reactivation={false} />;
+      return <ConfirmTheSubscriptionSubpage subscription={subscription} amplitude={amplitude} />;
     default:
       return (
         <MySubscriptionCardListItems
