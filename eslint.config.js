@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { appRules } from './scripts/lint_rules.mjs';
 
 // The layers and what each may import are drawn in the README ("Import rules").
 // app → features → subscriptions → widgets → api, cache → core → platform; sim
@@ -135,6 +136,13 @@ export default tseslint.config(
         { zones: [...layerZones, ...domainZones, ...featureZones([])] },
       ],
     },
+  },
+  {
+    // The app itself says why it leaves a promise unawaited or drops a failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { app: appRules },
+    rules: { 'app/drop-says-why': 'error' },
   },
   {
     // Tests build their subject as the composition root does: they may import

@@ -70,7 +70,7 @@ function recordFatal(error: unknown, stack?: string): void {
   try {
     void crash
       .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), true)
-      .catch(() => undefined);
+      .catch(() => undefined); // a crash report that cannot be sent is lost either way
   } catch {
     // a crash reporter that fails to record has nothing more to say
   }
@@ -131,7 +131,7 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
         onRetry={() => {
           retrying = true;
           render();
-          void retry();
+          void retry(); // the retry shows its own outcome
         }}
       />,
     );
@@ -142,7 +142,7 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
       void sl
         .get(LaunchScreen)
         .hide()
-        .catch(() => undefined),
+        .catch(() => undefined), // the launch screen is gone either way once the app draws
   );
 }
 
@@ -177,7 +177,7 @@ function beginLocalisation(): Promise<void> {
 
 /** A promise that may fail before anyone waits for it: its failure is reported where it is awaited. */
 function settledLater(promise: Promise<void>): Promise<void> {
-  promise.catch(() => undefined);
+  promise.catch(() => undefined); // reported where it is awaited
   return promise;
 }
 
@@ -214,7 +214,7 @@ async function finishStartup(): Promise<void> {
   // What background messages left: their events, and a data flush before any screen reads the cache.
   await checkPushInbox();
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') void checkPushInbox();
+    if (document.visibilityState === 'visible') void checkPushInbox(); // the inbox check logs its own failures
   });
   await sl.get(AppAttestation).activate();
   await beginLocalisation();
@@ -283,7 +283,7 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   await translations;
   // Started just before the identity call goes out, so that they do not hold it up.
   void beginOpeningStore();
-  void beginLocalisation();
+  void beginLocalisation(); // awaited below with the identity call
   services.configStore.enablePersistence();
   await runFromSignIn();
 }

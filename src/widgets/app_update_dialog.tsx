@@ -37,7 +37,7 @@ export class AppUpdateDialog {
       FORCE_UPDATE_MESSAGE,
       UPDATE_BUTTON,
       () => {
-        void this.navigateToPlayStore(storeUrl);
+        void this.navigateToPlayStore(storeUrl); // the store page opens or the link is shown
         new AmplitudeUtils().sendEventWithProperties('click update button', {
           screen: 'force update dialog screen',
         });
@@ -52,13 +52,13 @@ export class AppUpdateDialog {
     return flexibleDialogZanto(
       description,
       () => {
-        void Utils.setSkipFlexibleUpdateTime();
+        void Utils.setSkipFlexibleUpdateTime(); // the store holds the value in memory at once
         new AmplitudeUtils().sendEventWithProperties('click later button', {
           screen: 'flexible update dialog screen',
         });
       },
       () => {
-        void this.navigateToPlayStore(storeUrl);
+        void this.navigateToPlayStore(storeUrl); // the store page opens or the link is shown
         new AmplitudeUtils().sendEventWithProperties('click update button', {
           screen: 'flexible update dialog screen',
         });

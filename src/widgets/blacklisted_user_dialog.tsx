@@ -11,7 +11,7 @@ export function showBlacklistedUserDialog(message: string): Promise<void> {
     cancelText: tr('subscription.close'),
     onOkPressed: () => {
       rootNavigator.pop();
-      void Utils.makeCall({ msisdnToCall: tr('home.contact_no_1') });
+      void Utils.makeCall({ msisdnToCall: tr('home.contact_no_1') }); // makeCall logs its own failure
     },
   });
 }

@@ -191,7 +191,7 @@ export function ConsultationDetailsPDFViewer({
             type="button"
             className={styles.download}
             aria-label={tr('medical_records_zanto.download')}
-            onClick={() => void openLink()}
+            onClick={() => void openLink()} // a tap waits for nothing
           >
             <DownloadIcon size={18} color={AppColors.white} />
           </button>

@@ -29,6 +29,7 @@ export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly sc
   const shown = number.read ? (number.value ?? '') : 'Loading...';
   const call = () =>
     void Utils.makeCall({
+      // makeCall logs its own failure
       eventProperties: { section: 'policy underwritten disclaimer', screen: screenName },
     });
   return (

@@ -107,7 +107,7 @@ export function register(sl: ServiceLocator, options: MedRecPinOptions = {}): vo
         void sl
           .get(MedRecPinLocalDataSource)
           .getSavedPin()
-          .catch(() => undefined);
+          .catch(() => undefined); // only warms the store; the PIN is read again when needed
       } catch {
         // The locator was emptied meanwhile (a test ended): nothing to convert.
       }

@@ -20,7 +20,7 @@ export class KeepPushTokenUseCase {
   async call(): Promise<() => void> {
     if (!(await this.messaging.isSupported())) return () => undefined;
     const stop = this.messaging.onTokenRefresh((token) => {
-      void this.store.saveFCMTokenInPreference(token, { isTokenRefreshed: true });
+      void this.store.saveFCMTokenInPreference(token, { isTokenRefreshed: true }); // the store holds the value in memory at once
     });
     const token = await this.messaging.getToken();
     if (token !== null) await this.store.saveFCMTokenInPreference(token);

@@ -72,7 +72,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
       debugPrint('FCM SDK not supported, skipping the initialisation');
       return;
     }
-    void this.checkPermissionStatus();
+    void this.checkPermissionStatus(); // the permission check only logs
     const first = !d.process.listening;
     d.process.listening = true;
     try {
@@ -83,12 +83,12 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     }
     if (first) {
       d.messaging.onTokenRefresh((token) => {
-        void d.tokens.saveFCMTokenInPreference(token, { isTokenRefreshed: true });
+        void d.tokens.saveFCMTokenInPreference(token, { isTokenRefreshed: true }); // the store holds the value in memory at once
       });
       await this.setUpLocalNotificationForApp();
     }
     await this.areNotificationsEnabled();
-    const initial = await d.messaging.getInitialMessage().catch(() => null);
+    const initial = await d.messaging.getInitialMessage().catch(() => null); // no initial message is what a failed read gives
     if (initial !== null) {
       d.process.lastReceivedMessage = initial;
       this.createNotificationReceivedEvent(initial);
@@ -154,7 +154,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
         .logout({ reason: FLUSH_REASON })
         .catch((error: unknown) => debugPrint(`logout: ${String(error)}`));
     }
-    if (decision.show) void this.showLocalNotification(message);
+    if (decision.show) void this.showLocalNotification(message); // a notification not shown leaves the message in the centre
   }
 
   private onMessageOpened(message: PushMessage): void {
@@ -194,12 +194,12 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
         const data = launch.launchedByNotification ? decodeNotificationPayload(launch.payload) : null;
         if (data !== null) this.navigateFurther(data);
       })
-      .catch(() => undefined);
-    await d.messaging.setForegroundPresentationOptions().catch(() => undefined);
+      .catch(() => undefined); // a launch not read is a launch without a notification
+    await d.messaging.setForegroundPresentationOptions().catch(() => undefined); // the system's own presentation stays as it is
   }
 
   private async areNotificationsEnabled(): Promise<void> {
-    const enabled = await this.deps.localNotifications.areNotificationsEnabled().catch(() => null);
+    const enabled = await this.deps.localNotifications.areNotificationsEnabled().catch(() => null); // logged as unknown
     const text = enabled === null ? 'UnKnown' : enabled ? 'True' : 'False';
     await this.deps.preferences.setString(PreferenceKeys.notificationEnabled, text);
   }

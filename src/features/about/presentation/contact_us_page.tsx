@@ -24,7 +24,7 @@ export default function ContactUsPage() {
 
 /** A number is dialled as its text stands, blanks included. */
 function call(number: string): void {
-  void Utils.makeCall({ msisdnToCall: number, eventProperties: { screen: 'contact us' } });
+  void Utils.makeCall({ msisdnToCall: number, eventProperties: { screen: 'contact us' } }); // makeCall logs its own failure
 }
 
 export function ContactUsMobileSubpage() {

@@ -19,7 +19,7 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
   }
 
   async getCustomerAuthStatus(): Promise<boolean> {
-    void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
+    void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false); // the store holds the value in memory at once
     return this.readCustomerAuthStatus();
   }
 

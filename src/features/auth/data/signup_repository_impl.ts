@@ -36,7 +36,7 @@ export class SignupRepositoryImpl extends SignupRepository {
         const token = tokenParams.token;
         void this.local
           .saveAuthTokenForMsisdn(token ? { AUTH_TOKEN: token, USER_ID: cid } : { USER_ID: cid })
-          .catch(() => undefined);
+          .catch(() => undefined); // the store holds the value in memory at once
       }
       return Right(model);
     } catch (error) {

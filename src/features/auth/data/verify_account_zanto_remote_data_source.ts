@@ -72,7 +72,7 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
 
     await this.preferences.setString(PreferenceKeys.customerStatus, result.status ?? '');
     const answer = answerMap(result);
-    void this.crashReporter?.setCustomKey('uid', result.userId ?? '').catch(() => undefined);
+    void this.crashReporter?.setCustomKey('uid', result.userId ?? '').catch(() => undefined); // crash-report keys are best-effort
     if (verify) this.sendPushTokenAtSignIn(result);
     return answer;
   }

@@ -34,8 +34,8 @@ export class VerifyAccountZantoRepositoryImpl extends VerifyAccountZantoReposito
         msisdn: String(msisdn),
       };
       // The saves put their values into the store's memory at once; their writes finish later.
-      void this.local.saveUserInfo(answer, verify).catch(() => undefined);
-      void this.customerLocal.saveCustomerDetails(answer, verify).catch(() => undefined);
+      void this.local.saveUserInfo(answer, verify).catch(() => undefined); // the store holds the values in memory at once
+      void this.customerLocal.saveCustomerDetails(answer, verify).catch(() => undefined); // the store holds the values in memory at once
       return Right(accountKind(answer['user_type'], answer['first_name']));
     } catch (error) {
       return Left(

@@ -82,7 +82,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
 
   useEffect(() => {
     printLog('Cashless care benefits API called');
-    void cubit.getCashlessCareBenefits(subscriptionId);
+    void cubit.getCashlessCareBenefits(subscriptionId); // the holder's states carry the outcome
     return () => OverlayLoadingWidget.hideLoader();
   }, [cubit, subscriptionId]);
 
@@ -108,7 +108,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
       OverlayLoadingWidget.hideLoader();
       // The address is time-limited and personal: it goes to the viewer only.
       if (next.url === '') Utils.showSnackBar(tr('cashless_care.document_failed'));
-      else void openConsultationDetailsPDFViewer(next.url, {});
+      else void openConsultationDetailsPDFViewer(next.url, {}); // the viewer shows its own outcome
     } else if (next instanceof ErrorLoadingPreSignedUrlS3 || next instanceof NoInternetNetworkFailureState) {
       documentAsked.current = false;
       OverlayLoadingWidget.hideLoader();
@@ -121,7 +121,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
       openFacility(facilityId) {
         facilityAsked.current = true;
         OverlayLoadingWidget.showLoader();
-        void facilities.getFacilityDetailsByID({ facility_id: facilityId });
+        void facilities.getFacilityDetailsByID({ facility_id: facilityId }); // the holder's states carry the outcome
       },
       download(fileName) {
         documentAsked.current = true;
@@ -224,7 +224,7 @@ export function CashLessCareBenefitsWidget({
           type="button"
           className={styles.howItWorks}
           style={{ fontSize: sp(13) }}
-          onClick={() => void CashlessClaimBottomSheet.howItWorks()}
+          onClick={() => void CashlessClaimBottomSheet.howItWorks()} // a tap waits for nothing
         >
           {tr('cashless_care.how_it_works')}
         </button>

@@ -41,7 +41,7 @@ export function HomeMobileZantoCashlessCareWidget({ subscriptionId }: { readonly
 
   useEffect(() => {
     printLog('Home Zanto Cashless API called');
-    void cubit.getCashlessCarePoints(subscriptionId);
+    void cubit.getCashlessCarePoints(subscriptionId); // the holder's states carry the outcome
   }, [cubit, subscriptionId]);
 
   AppUtil.printLog(`CASHLESS CARE Cubit :: ${state.constructor.name}`);

@@ -237,7 +237,7 @@ export function ProductDetailLumraMobileSubpage({
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       scaffoldMessengerKey.currentState.showSnackBar(state.message);
     } else if (state instanceof GetCustomerStatusValidUserState) {
-      void subscriptionsCubit.getSubscriptionPreviewCached();
+      void subscriptionsCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     }
   });
 
@@ -246,7 +246,7 @@ export function ProductDetailLumraMobileSubpage({
       const list = state.policyItemZantoEntity.subscriptions ?? [];
       const waiting = pendingReactivation(list, selectedVariantRef.current?.variantCode ?? null);
       if (waiting !== null) {
-        void askToReactivate(waiting, homeScreen);
+        void askToReactivate(waiting, homeScreen); // the dialog decides what follows
         return;
       }
       subscriptionList.current = list;
@@ -457,7 +457,7 @@ export function ProductDetailLumraMobileSubpage({
           <>
             <GreenRaisedButton
               text={t('product.subscribe')}
-              onTap={() => void customerCubit.getCustomerStatusFromSP()}
+              onTap={() => void customerCubit.getCustomerStatusFromSP()} // the holder's states carry the outcome
               sideMargin={0}
             />
             <button

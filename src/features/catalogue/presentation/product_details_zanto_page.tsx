@@ -196,7 +196,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   }, [bloc, productId]);
 
   useEffect(() => {
-    void firebaseAnalytics.sendAnalyticScreen(PRODUCT_DETAILS_SCREEN);
+    void firebaseAnalytics.sendAnalyticScreen(PRODUCT_DETAILS_SCREEN); // analytics are best-effort
   }, [firebaseAnalytics]);
 
   // The product is fetched on opening and again after every change of interface language.
@@ -292,6 +292,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
     const current = productRef.current;
     if (current === null) return;
     void ProductUtils.showProductVariants({
+      // the picker's choice comes back through its callback
       product: current,
       expandedPlanTypeIndex,
       onExpansionChanged: setExpandedPlanTypeIndex,
@@ -328,7 +329,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
 
   const onSubscribe = () => {
     const code = productRef.current?.productCode;
-    const checkPendingReactivation = () => void policyCubit.getSubscriptionPreviewCached();
+    const checkPendingReactivation = () => void policyCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     if (code === HEALTH_PRO) declarations.showNoOtherActiveTarvoPlanDeclaration(checkPendingReactivation);
     else if (code === LIFE_DISABILITY)
       declarations.showHealthDeclarationAlertForLifeAndDisability(
@@ -378,7 +379,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
       chosen.productCode = current.productCode;
       ProductUtils.capacityValidation(
         chosen,
-        () => void subscribeProduct(),
+        () => void subscribeProduct(), // the purchase run shows its own outcome
         subscriptionList.current ?? [],
         next.capacity,
       );

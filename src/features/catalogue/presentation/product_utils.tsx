@@ -135,7 +135,7 @@ export const ProductUtils = {
       cancelText: tr('subscription.close'),
       okText: tr('alert_dialog_zanto.call_now'),
       onOkPressed: () => {
-        void Utils.makeCall({ eventProperties: { section: 'product details screen' } });
+        void Utils.makeCall({ eventProperties: { section: 'product details screen' } }); // makeCall logs its own failure
       },
     });
   },

@@ -143,8 +143,8 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
   }, []);
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
-    void firebaseAnalytics.sendAnalyticScreen(TARVO_PACKAGES_SCREEN);
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
+    void firebaseAnalytics.sendAnalyticScreen(TARVO_PACKAGES_SCREEN); // analytics are best-effort
   }, [customerCubit, firebaseAnalytics]);
 
   // A new request at the first build and after every change of interface language.
@@ -192,7 +192,7 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
         description: tr('product.product_block_msg'),
         cancelText: tr('subscription.close'),
         okText: tr('alert_dialog_zanto.call_now'),
-        onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SCREEN } }),
+        onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SCREEN } }), // makeCall logs its own failure
       });
     } else if (status instanceof GetCustomerStatusValidUserState) {
       await rootNavigator.pushNamed(RouteNames.productDetailsZantoPage, product);
@@ -228,7 +228,7 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
           carouselHeight={carouselHeight}
           expandedFaqIndex={expandedFaqIndex}
           onPageChanged={onPageChanged}
-          onLearnMore={(product) => void onLearnMore(product)}
+          onLearnMore={(product) => void onLearnMore(product)} // a tap waits for nothing
           onFaqToggled={onFaqToggled}
         />
       );

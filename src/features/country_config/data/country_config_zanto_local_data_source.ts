@@ -70,13 +70,13 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
     // store writes them through in this order.
     void p.setString(PreferenceKeys.countryPartner, present(result.countryPartner, 'countryPartner'));
     const sessionId = present(model.timestamp, 'timestamp');
-    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
-    void p.setInt(PreferenceKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge'));
-    void p.setInt(PreferenceKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge'));
-    void p.setStringList(PreferenceKeys.listOfLanguages, displayNames);
-    void p.setString(PreferenceKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage'));
-    void p.setString(PreferenceKeys.uuid, present(result.countryCode, 'countryCode'));
-    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge')); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge')); // the store holds the value in memory at once
+    void p.setStringList(PreferenceKeys.listOfLanguages, displayNames); // the store holds the value in memory at once
+    void p.setString(PreferenceKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage')); // the store holds the value in memory at once
+    void p.setString(PreferenceKeys.uuid, present(result.countryCode, 'countryCode')); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId); // the store holds the value in memory at once
 
     for (const contact of result.contacts) {
       const key = STORED_CONTACT_KEYS.find(([name]) => name === contact.name)?.[1];

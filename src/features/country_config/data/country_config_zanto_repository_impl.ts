@@ -83,7 +83,7 @@ export class CountryConfigZantoRepositoryImpl extends CountryConfigZantoReposito
     try {
       const version = await this.deviceInfo.appVersionName();
       printLog(`getUserAgent ${version}`);
-      void this.preferences.setString(PreferenceKeys.appVersion, version);
+      void this.preferences.setString(PreferenceKeys.appVersion, version); // the store holds the value in memory at once
       await this.preferences.setString(PreferenceKeys.userAgent, await this.deviceInfo.deviceModel());
     } catch (error) {
       printLog(`Error: getUserAgent - ${String(error)}`);

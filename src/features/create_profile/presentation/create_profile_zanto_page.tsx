@@ -128,7 +128,7 @@ export function CreateProfileMobileZantoSubPage() {
       lastNameField.current?.focus();
       return;
     }
-    void editLeadCubit.editLeadData(email.trim(), firstName.trim(), lastName.trim());
+    void editLeadCubit.editLeadData(email.trim(), firstName.trim(), lastName.trim()); // the holder's states carry the outcome
   };
 
   const showForm = editState instanceof EditLeadInitial || editState instanceof ErrorEditingLead;

@@ -89,7 +89,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
 
   const bookConsultation = () => {
     flags.current.isBookingRequested = true;
-    void cubit.getSubscriptionPreviewCached();
+    void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     flags.current.amplitudeUtils?.sendEventWithProperties('click book doctor consultation button', {
       ...props.eventProperties,
     });

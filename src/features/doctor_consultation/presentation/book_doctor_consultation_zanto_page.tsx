@@ -245,13 +245,13 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     setNumber('');
     setParams(chosen);
     setDuplicate(null);
-    void countryConfigCubit.getCountryConfigData();
+    void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     if (chosen.secondaryMsisdn !== null && chosen.secondaryMsisdn !== '') {
       texts.current.number = formattedMsisdn(chosen.secondaryMsisdn);
       setNumber(texts.current.number);
     }
     if (chosen.consultationForEnum === BookingDoctorConsultationForEnum.OTHER) {
-      void openGetOtherRelativeDetailsPage(name, chosen, before);
+      void openGetOtherRelativeDetailsPage(name, chosen, before); // the page's answer comes back through its callback
     } else {
       setConsultee(name);
     }
@@ -359,7 +359,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
 
   // After the listeners above, so that they hear the first answers.
   useEffect(() => {
-    void customerDetailsCubit.getCustomerDetails();
+    void customerDetailsCubit.getCustomerDetails(); // the holder's states carry the outcome
     bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
     return () => {
       OverlayLoadingWidget.hideLoader();
@@ -408,7 +408,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
 
   const requestPicker = () => {
     pickerRequested.current = true;
-    void policyCubit.getSubscriptionPreviewCached();
+    void policyCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
   };
 
   const enabled = isContinueEnabled({
@@ -475,7 +475,11 @@ export function BookDoctorConsultationZantoMobileSubpage() {
             <img src="/assets/images/ic_light_bulb.svg" alt="" width={22} height={22} />
             <div>
               <div>{t('consultation_zanto.for_a_smooth_experience')}</div>
-              <button type="button" className={styles.link} onClick={() => void openGuidance()}>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void openGuidance() /* a tap waits for nothing */}
+              >
                 {t('consultation_zanto.how_does_video_consultation_work')}
                 <ChevronRightIcon color={AppColors.primary} size={18} />
               </button>

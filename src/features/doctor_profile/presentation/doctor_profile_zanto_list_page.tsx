@@ -89,7 +89,7 @@ export function DoctorProfileZantoListPage({
   const list = usePagedList<number, Doctor>(1, () => {
     const body = doctorProfileRequestBody(doctorType, pageCounter.current, searchTextNow.current);
     awaited.current = body;
-    void cubit.getDoctorProfile(body);
+    void cubit.getDoctorProfile(body); // the holder's states carry the outcome
   });
 
   useBlocListener(cubit, (state) => {
@@ -233,7 +233,7 @@ function DescriptionPanel({ doctorType }: { readonly doctorType: DoctorType }) {
         data-testid="doctor-helpline"
         onClick={(event) => {
           event.preventDefault();
-          void Utils.makeCall({ msisdnToCall: helpline });
+          void Utils.makeCall({ msisdnToCall: helpline }); // makeCall logs its own failure
         }}
       >
         {helpline}

@@ -64,7 +64,7 @@ export function HealthFacilitiesListZantoSubPage({
   const [selected, setSelected] = useState(tabController.index);
 
   useEffect(() => {
-    void capture.captureCustomerLocation();
+    void capture.captureCustomerLocation(); // the holder's states carry the outcome
     let current = tabController.index;
     const stop = tabController.addListener((index) => {
       const left = current;

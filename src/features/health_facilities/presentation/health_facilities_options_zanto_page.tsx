@@ -48,7 +48,7 @@ export async function healthFacilityDescFromRemoteConfig(
   key: string,
 ): Promise<string> {
   try {
-    void remoteConfig.ensureInitialized().catch(() => undefined);
+    void remoteConfig.ensureInitialized().catch(() => undefined); // the fetch below says whether remote config answered
     await remoteConfig.fetch();
     await remoteConfig.activate();
     return remoteConfig.getString(key);
@@ -120,7 +120,7 @@ export function HealthFacilitiesOptionsZantoSubPage({ partnerType }: { readonly 
         printLog(`location permission steps failed: ${error instanceof Error ? error.name : 'error'}`);
       }
     });
-    void config.getCountryConfigData();
+    void config.getCountryConfigData(); // the holder's states carry the outcome
   }, [location, config]);
 
   const discount = partnerType === 'health-facility';
@@ -176,6 +176,7 @@ function RemoteDescription({ partnerType }: { readonly partnerType: PartnerType 
   useEffect(() => {
     let current = true;
     void healthFacilityDescFromRemoteConfig(remoteConfig, key).then((text) => {
+      // the description falls back to its default text itself
       if (current) setDescription({ key, text });
     });
     return () => {
@@ -231,7 +232,7 @@ function FacilityTypeList({
   useEffect(() => {
     if (!needsForcedRead || forcedRead.current) return;
     forcedRead.current = true;
-    void config.getCountryConfigRemoteData();
+    void config.getCountryConfigRemoteData(); // the holder's states carry the outcome
   }, [config, needsForcedRead]);
 
   if (state instanceof ErrorFetchingCountryConfig)
@@ -257,7 +258,7 @@ function FacilityTypeList({
       screen: 'health facilities topics',
       topic: name,
     });
-    void closed.then(() => amplitudeUtils.resetTimeStamp());
+    void closed.then(() => amplitudeUtils.resetTimeStamp()); // closed never rejects
   };
   return (
     <ul className={styles.rows} data-testid="facility-type-rows" style={{ marginTop: h(8) }}>

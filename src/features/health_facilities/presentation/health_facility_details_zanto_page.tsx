@@ -170,7 +170,7 @@ function FacilityDetailsWidget({
           isEnabled={phone !== null && phone !== ''}
           icon={(color) => <PhoneIcon size={20} color={color} />}
           label={tr('nearest_facilities_details.call')}
-          onTap={() => void Utils.makeCall({ msisdnToCall: phone, viaDialer: true })}
+          onTap={() => void Utils.makeCall({ msisdnToCall: phone, viaDialer: true })} // makeCall logs its own failure
         />
       </div>
       <AlertMessageCard facility={facility} />

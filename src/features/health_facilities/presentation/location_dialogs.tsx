@@ -47,7 +47,7 @@ export function useLocationPermissionContext(): LocationPermissionContext {
   return useMemo(
     () => ({
       geolocation,
-      startCapture: () => void capture.captureCustomerLocation(),
+      startCapture: () => void capture.captureCustomerLocation(), // the holder's states carry the outcome
       dialogs: locationDialogs,
     }),
     [geolocation, capture],

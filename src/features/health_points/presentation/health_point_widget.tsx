@@ -58,18 +58,18 @@ export function HealthPointWidget({ isCustomer }: HealthPointCardProps) {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void cubit.getHealthPointsBalance();
+    void cubit.getHealthPointsBalance(); // the holder's states carry the outcome
   }, [cubit]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ErrorFetchingHealthPointsBalance || next instanceof HealthPointsAuthTokenErrorState) {
-      void cubit.getHealthPointsBalanceCached();
+      void cubit.getHealthPointsBalanceCached(); // the holder's states carry the outcome
       analytics.sendEventWithProperties('api error', { screen: 'home', 'api endpoint': 'reward/balance' });
     } else if (next instanceof HealthPointsBalanceCacheLoaded) {
       Utils.showSnackBar(`${CACHED_BALANCE_TEXT}${next.entity.apiLastUpdatedTime}`);
       setBalance(balanceValue(next.entity));
     } else if (next instanceof HealthPointsBalanceCacheError) {
-      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT, () => void cubit.getHealthPointsBalance());
+      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT, () => void cubit.getHealthPointsBalance()); // the holder's states carry the outcome
     } else if (next instanceof HealthPointsBalanceLoaded) {
       setBalance(balanceValue(next.entity));
     }

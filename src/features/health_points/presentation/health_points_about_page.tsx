@@ -47,7 +47,7 @@ export function HPAboutMobileSubPage() {
   const [openedAt] = useState(() => Utils.getCurrentTimeinSeconds());
 
   useEffect(() => {
-    void faqs.getHpFAQs(AppUtil.getSelectedLanguageCode());
+    void faqs.getHpFAQs(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,7 +57,7 @@ export function HPAboutMobileSubPage() {
     amplitude.sendEventWithProperties('view health points faq screen', {
       'time spent': String(Utils.getCurrentTimeinSeconds() - openedAt),
     });
-    void firebase.sendAnalyticScreen('about_health_points_screen');
+    void firebase.sendAnalyticScreen('about_health_points_screen'); // analytics are best-effort
   };
 
   let body;

@@ -114,9 +114,9 @@ export function HPTransactionsMobileSubPage({
 
   useEffect(() => {
     const language = AppUtil.getSelectedLanguage();
-    void balanceCubit.getHealthPointsBalance();
-    void transactionsCubit.getHealthPointsTxs(language);
-    void firebase.sendAnalyticScreen('health_points_transactions_screen');
+    void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+    void transactionsCubit.getHealthPointsTxs(language); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('health_points_transactions_screen'); // analytics are best-effort
     let current = tabController.index;
     const stop = tabController.addListener((index) => {
       const left = current;
@@ -140,8 +140,8 @@ export function HPTransactionsMobileSubPage({
     if (!(state instanceof HealthPointsTransactionsNoInternetState)) return;
     requestAnimationFrame(() =>
       new NoInternetDialog(() => {
-        void balanceCubit.getHealthPointsBalance();
-        void transactionsCubit.getHealthPointsTxs(AppUtil.getSelectedLanguage());
+        void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+        void transactionsCubit.getHealthPointsTxs(AppUtil.getSelectedLanguage()); // the holder's states carry the outcome
       }).show(),
     );
   });
@@ -313,6 +313,7 @@ function HealthPointsBalanceInfo({
         className={styles.link}
         onClick={() => {
           void (async () => {
+            // a tap waits for nothing
             const name = await AppUtil.getCustomerName();
             const isCustomer = await AppUtil.getCustomerUserType();
             if (!mounted.current) return;
@@ -331,7 +332,7 @@ function HealthPointsBalanceInfo({
         className={styles.link}
         onClick={() => {
           amplitudeUtils.sendEventWithProperties('click view health points details', sectionProperties());
-          void rootNavigator
+          void rootNavigator // navigation never rejects
             .pushNamed(RouteNames.healthPointsAboutPage)
             .then(() => amplitudeUtils.resetTimeStamp());
         }}

@@ -86,8 +86,8 @@ export function RewardsMobileSubPage({
   const [keptBalance, setKeptBalance] = useState(0);
 
   useEffect(() => {
-    void balanceCubit.getHealthPointsBalance();
-    void rewardsCubit.getHpRewards(AppUtil.getSelectedLanguageCode());
+    void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+    void rewardsCubit.getHpRewards(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -202,7 +202,7 @@ function RewardsCatalogue() {
         <button
           type="button"
           className={styles.helplineLink}
-          onClick={() => void Utils.makeCall({ eventProperties: { screen: SCREEN } })}
+          onClick={() => void Utils.makeCall({ eventProperties: { screen: SCREEN } })} // makeCall logs its own failure
         >
           {t('rewards.helpline')}
         </button>{' '}

@@ -94,7 +94,7 @@ export function SelectHealthProgramZantoMobileSubpage({
     if (next instanceof HealthProgramZantoLoaded) {
       programsRef.current = next.programs;
       setPrograms(next.programs);
-      void cubit.getAllAlreadySubscribedHealthProgramsList(subscriptionIdText(selectedHealthProgramMap));
+      void cubit.getAllAlreadySubscribedHealthProgramsList(subscriptionIdText(selectedHealthProgramMap)); // the holder's states carry the outcome
     } else if (next instanceof HealthProgramZantoError) {
       scaffoldMessengerKey.currentState.showSnackBar(next.message);
     }

@@ -111,9 +111,9 @@ export function HomeMobileRegisteredCustomerSubpage({
         void rootNavigator.pushReplacementNamed(RouteNames.homepageLoadingWidget, true);
       }
     } else if (next instanceof AuthTokenErrorState) {
-      void details.getRefreshToken();
+      void details.getRefreshToken(); // the holder's states carry the outcome
     } else if (next instanceof AuthTokenRefreshLoadedState) {
-      void details.getCustomerDetails();
+      void details.getCustomerDetails(); // the holder's states carry the outcome
     }
   });
 

@@ -138,7 +138,7 @@ export function HomeMobileSubpage() {
     const unregister = homeScreen.register(currentAppLocale, holderLookup);
     versionCheck.add(new GetUpdateEvent());
     getAllProducts(homeScreen);
-    void customerDetails.getCustomerDetails();
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
     return unregister;
     // Once, as the home opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -161,7 +161,7 @@ export function HomeMobileSubpage() {
   });
 
   useBlocListener<AuthStatusState>(authStatus, (state) => {
-    if (state instanceof CustomerIsRegistered) void details.getSubscriptionPreview(true, true);
+    if (state instanceof CustomerIsRegistered) void details.getSubscriptionPreview(true, true); // the holder's states carry the outcome
   });
 
   const versionState = useBlocState(versionCheck);
@@ -243,6 +243,7 @@ export function MainWidget({ products, firstName, lastName, phoneNumber }: MainW
 
   const openDrawer = () => {
     void showNavigationDrawer({
+      // the drawer's choice comes back through onItem
       onItem: (item) => actions.navDrawerPressed(item),
       firstName,
       lastName,

@@ -228,7 +228,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   /** Opens a dialog or sheet and remembers its route as one of this screen's. */
   const openTracked = (show: () => Promise<unknown>): RouteEntry | null => {
-    void show();
+    void show(); // the route is tracked; its closing needs no answer
     const entry = rootNavigator.entries[rootNavigator.entries.length - 1] ?? null;
     if (entry && entry.kind !== 'page') openedRoutes.current.add(entry);
     return entry;
@@ -252,8 +252,8 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   const initialise = () => {
     versionCheck.add(new GetUpdateEvent());
-    void customerDetails.getCustomerDetails();
-    void firebaseAnalytics.sendAnalyticScreen('home_screen');
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
+    void firebaseAnalytics.sendAnalyticScreen('home_screen'); // analytics are best-effort
     unregisterHome.current?.();
     unregisterHome.current = homeScreenContext.register(currentAppLocale, holderLookup);
     OverlayLoadingWidget.hideLoader();
@@ -296,7 +296,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     const next = homeCardFlagsAfter(flagsRef.current, loaded.summary);
     flagsRef.current = next;
     setFlags(next);
-    later(() => void details.getSubscriptionPreview(true, true), DETAILS_DELAY_MS);
+    later(() => void details.getSubscriptionPreview(true, true), DETAILS_DELAY_MS); // the holder's states carry the outcome
     AppUtil.setIfCustomerIsCorporate(next.isCorporate).catch((error: unknown) =>
       printLog(`corporate flag not stored: ${String(error)}`),
     );
@@ -349,7 +349,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
         return;
       }
       RefreshTokenLoadingWidget.showLoader();
-      void refreshToken.getRefreshToken();
+      void refreshToken.getRefreshToken(); // the holder's states carry the outcome
     } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
       sessionRenewal.clear();
       if (!firstDetails.current) return;

@@ -40,11 +40,11 @@ export class WalletDrawerActions {
         return;
       case NavItemEnum.MAKE_A_CLAIM:
         drawer.close();
-        void this.claimCall();
+        void this.claimCall(); // the claim call shows its own outcome
         return;
       case NavItemEnum.LOGOUT:
         drawer.close();
-        void this.confirmLogout();
+        void this.confirmLogout(); // the logout dialog decides what follows
         return;
       default: {
         const route = ROUTES[item];

@@ -39,7 +39,7 @@ export class NavigationDrawerHelperMethods {
         this.logout();
         return;
       case NavItemZantoEnum.TUTORIAL:
-        void this.openTutorial();
+        void this.openTutorial(); // the tutorial shows its own outcome
         return;
       case NavItemZantoEnum.SERVICE_REQUEST:
         // The sub-menu opens and closes in place.

@@ -105,7 +105,7 @@ export function HPRedemptionZantoMobileSubpage({
   const sending = useRef(false);
 
   useEffect(() => {
-    void countryConfig.getCountryConfigData();
+    void countryConfig.getCountryConfigData(); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -264,7 +264,7 @@ function ProviderIcon({ code }: { readonly code: string }) {
   const cubit = useBloc(PaymentProviderCubit);
   const state = useBlocState(cubit);
   useEffect(() => {
-    void cubit.getPaymentProviderAsset(code);
+    void cubit.getPaymentProviderAsset(code); // the holder's states carry the outcome
   }, [cubit, code]);
   const icon = state instanceof PaymentProviderAssetLoaded ? (state.paymentAsset?.iconUrl ?? null) : null;
   return (

@@ -37,7 +37,7 @@ function applyLanguage(displayName: string): void {
   const locale = localeForLanguageName(displayName);
   if (locale === null) return;
   if (!localeController.supported.some((supported) => supported.name === locale.name)) return;
-  void localeController.setLocale(locale);
+  void localeController.setLocale(locale); // the texts follow once the table has switched
 }
 
 export function LanguageSelectionMobileSubPage({ languages }: { readonly languages: ReadonlyArray<string> }) {
@@ -46,7 +46,7 @@ export function LanguageSelectionMobileSubPage({ languages }: { readonly languag
   const [selectedLanguage, setSelectedLanguage] = useState<string | null>(null);
 
   useEffect(() => {
-    void firebaseAnalyticsCubit.sendAnalyticScreen('language_selection_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('language_selection_screen'); // analytics are best-effort
   }, [firebaseAnalyticsCubit]);
 
   const select = (displayName: string) => {

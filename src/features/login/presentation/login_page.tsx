@@ -60,7 +60,8 @@ function LoginPageBody() {
   // The system back never pops this page by itself: code entry goes back to
   // number entry, number entry back to the splash below (or out of the app).
   usePopVeto(() => {
-    if (mode === AuthMode.numberInput) void leaveNumberEntry(appExit);
+    if (mode === AuthMode.numberInput)
+      void leaveNumberEntry(appExit); // leaving the page waits for nothing
     else setMode(AuthMode.numberInput);
     return false;
   });

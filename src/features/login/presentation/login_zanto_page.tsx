@@ -44,7 +44,7 @@ function LoginZantoPageBody() {
   /** The system back: code entry goes back to number entry, number entry leaves the page. */
   const onBackPressed = (): boolean => {
     if (authMode === AuthMode.numberInput) {
-      void leaveNumberEntry(appExit);
+      void leaveNumberEntry(appExit); // leaving the page waits for nothing
     } else {
       // The code request state stays as it is.
       setAuthMode(AuthMode.numberInput);

@@ -100,15 +100,15 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
       { trackTimeSpend: true },
     );
     amplitudeUtils.sendEventWithProperties('otp generate request', { channel: 'sms', screen: SCREEN_LABEL });
-    void requestOtpCubit.getRequestOtpData(msisdn, consentRecordFor(msisdn));
+    void requestOtpCubit.getRequestOtpData(msisdn, consentRecordFor(msisdn)); // the holder's states carry the outcome
   };
 
   useEffect(() => {
-    void countryConfigCubit.getCountryConfigData();
+    void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     startPushMessaging(pushNotifications);
     // The cached boxes of any earlier customer go before anybody signs in.
     void AppUtil.flushDB();
-    void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen'); // analytics are best-effort
     // Each time number entry opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -171,7 +171,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
-      void getPhoneNumberFromHint(phoneHint, () => shown, setText);
+      void getPhoneNumberFromHint(phoneHint, () => shown, setText); // the hint fills the field itself, or nothing
     }, PHONE_HINT_DELAY_MS);
     return () => {
       shown = false;
@@ -206,7 +206,9 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const canSubmit = consent && text.length >= msisdnMinLength && text.length <= msisdnLength;
   return (
     <>
-      <LogoHeaderSection onBackPressed={() => void leaveNumberEntry(appExit)} />
+      <LogoHeaderSection
+        onBackPressed={() => void leaveNumberEntry(appExit) /* leaving the page waits for nothing */}
+      />
       <div className={styles.card}>
         <h2
           className={styles.title}

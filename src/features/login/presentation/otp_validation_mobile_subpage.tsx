@@ -52,7 +52,7 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
   const submit = (otp: string) => {
     // The code itself never goes into an analytics event.
     void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_submit');
-    void cubit.getVerifyAccount(msisdn, true, { otp });
+    void cubit.getVerifyAccount(msisdn, true, { otp }); // the holder's states carry the outcome
   };
 
   /** Every change that leaves six digits checks them, so a fixed digit checks again. */

@@ -125,12 +125,13 @@ function VerifyMsisdnBeforeSignupSubPage({ args }: { readonly args: SubscribeFor
     // A first code, not a resend: the consent goes with it.
     void cubit.getRequestOtpData(msisdn, consentRecordFor(msisdn));
     void firebaseAnalyticsCubit.sendAnalyticsEvent('action_verify_msisdn_signup_request_otp', {
+      // analytics are best-effort
       mobile: msisdn,
     });
   };
 
   const _verifyOTP = (code: string) => {
-    void cubit.getVerifyAccount(msisdn, true, { otp: code });
+    void cubit.getVerifyAccount(msisdn, true, { otp: code }); // the holder's states carry the outcome
   };
 
   const goToPaymentOptionPage = () => {

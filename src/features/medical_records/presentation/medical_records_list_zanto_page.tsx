@@ -91,7 +91,7 @@ export function MedicalRecordsListZantoMobileSubpage() {
     if (next !== undefined) setArea(next);
   });
   useEffect(() => {
-    void cubit.getConsulteeList();
+    void cubit.getConsulteeList(); // the holder's states carry the outcome
     // An overlay of a request still running must not outlive the records.
     return () => OverlayLoadingQuiroWidget.hideLoader();
   }, [cubit]);

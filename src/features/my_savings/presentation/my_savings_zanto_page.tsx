@@ -99,7 +99,7 @@ export function MySavingsZantoSubpage() {
 
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
-    void cubit.getSubscriptionPreviewCached();
+    void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
   }, [cubit]);
 
   const back = () => {

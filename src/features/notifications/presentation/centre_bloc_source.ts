@@ -55,7 +55,7 @@ export class CentreBlocSource {
     this.closed = true;
     const own = this.own;
     this.own = null;
-    if (own) void closeWhenIdle(own);
+    if (own) void closeWhenIdle(own); // the holder closes when idle; nothing waits for it
   }
 }
 

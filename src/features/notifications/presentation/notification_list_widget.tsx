@@ -47,6 +47,7 @@ function useCentreBloc(source: CentreBlocSource): NotificationsListBloc {
   useEffect(() => {
     let alive = true;
     void bloc.whenClosed().then(() => {
+      // whenClosed never rejects
       if (alive) setBloc(source.current());
     });
     return () => {

@@ -44,8 +44,8 @@ export function OnBoardingNavDetailsZantoSubpage({
   const itemsState = useBlocState(topics);
   const close = useCloseRoute();
   useEffect(() => {
-    void policies.getSubscriptionPreviewCached();
-    void topics.getOnBoardingNavItem(AppUtil.getSelectedLanguageCode());
+    void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
+    void topics.getOnBoardingNavItem(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [policies, topics]);
 
   if (

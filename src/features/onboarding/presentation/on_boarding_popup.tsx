@@ -106,7 +106,7 @@ function PopupEntries({
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   useEffect(() => {
-    void cubit.getTutorialScreens(AppUtil.getSelectedLanguageCode());
+    void cubit.getTutorialScreens(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [cubit]);
   const failed = state instanceof FirstLaunchErrorState;
   useEffect(() => {

@@ -62,7 +62,7 @@ export function OnBoardingNavZantoSubpage({
   const state = useBlocState(cubit);
   const screen = useScreenUtil();
   useEffect(() => {
-    void cubit.getOnBoardingNavTopics(AppUtil.getSelectedLanguageCode());
+    void cubit.getOnBoardingNavTopics(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [cubit]);
 
   let body;

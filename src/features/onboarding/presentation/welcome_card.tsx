@@ -27,6 +27,7 @@ export function WelcomeCardImageWidget({
     let cancelled = false;
     if (imageURL)
       void imageCache.resolve(imageURL).then((resolved) => {
+        // resolve never rejects
         if (!cancelled) setSrc(resolved);
       });
     return () => {
@@ -132,6 +133,7 @@ function CorporateWelcomeText() {
   useEffect(() => {
     let cancelled = false;
     void AppUtil.corporateWelcomeDescFromRemoteConfig().then((value) => {
+      // remote-config reads fall back to their default text
       if (!cancelled) setText({ locale, value });
     });
     return () => {

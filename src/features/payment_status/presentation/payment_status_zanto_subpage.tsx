@@ -161,7 +161,7 @@ export function PaymentStatusZantoSubpage({ productCode }: { readonly productCod
   };
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
     summaryBloc.add(new GetSubscriptionSummaryCachedEvent());
     // The payment option rows need the subscriptions; the cached list is enough.
     void policiesCubit.getSubscriptionPreviewCached();
@@ -221,7 +221,7 @@ export function PaymentStatusZantoSubpage({ productCode }: { readonly productCod
   useEffect(() => {
     if (planParams === null || valueEquals(askedPlan.current, planParams)) return;
     askedPlan.current = planParams;
-    void providerCubit.getPaymentProviders({ params: planParams });
+    void providerCubit.getPaymentProviders({ params: planParams }); // the holder's states carry the outcome
   }, [planParams, providerCubit]);
 
   let body: React.ReactNode = null;

@@ -85,7 +85,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
 
   private async loadOnline(params: GetAllSubscribedPoliciesParams): Promise<PolicyItemZantoEntity> {
     const answer = await this.remoteDataSource.getSubscriptionPreview();
-    const cached = await this.localDataSource.getAllSubscription().catch(() => null);
+    const cached = await this.localDataSource.getAllSubscription().catch(() => null); // an unreadable cache counts as none
     const result = answer.result;
     let capacity: SubscriptionCapacityEntity | null = null;
     const withSubscriptions = result !== null && result.subscriptions.length > 0;
@@ -144,7 +144,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
    */
   private storing<T>(work: () => Promise<T>): Promise<T> {
     const run = this.storeTurn.then(work);
-    this.storeTurn = run.catch(() => undefined);
+    this.storeTurn = run.catch(() => undefined); // each store reports its failure to its own caller
     return run;
   }
 

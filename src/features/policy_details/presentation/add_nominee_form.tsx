@@ -232,6 +232,7 @@ function AddNomineeMainState({
       return;
     }
     void new CustomDatePicker(limits.current.maxAge, limits.current.minAge, (picked) => {
+      // the date comes back through the callback
       setDateOfBirth(picked);
       setAge('');
       args.ageArgs.validatedText = '';

@@ -117,7 +117,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   useBlocListener<SubscribedPolicyDetailsZantoState>(cubit, (next) => {
     if (next instanceof LogOutErrorState) {
       showSessionExpired();
-      void AppUtil.logoutZanto({ screen: SCREEN, reason: 'session timeout' });
+      void AppUtil.logoutZanto({ screen: SCREEN, reason: 'session timeout' }); // the logout reports its own failure
     } else if (
       next instanceof AuthTokenErrorState ||
       next instanceof SubscribedPolicyDetailsZantoErrorState
@@ -141,7 +141,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     (fetchCapacityData: boolean, fetchPreviewData: boolean) => {
       loads.current = loads.current
         .then(() => cubit.getSubscriptionPreview(fetchCapacityData, fetchPreviewData))
-        .catch(() => undefined);
+        .catch(() => undefined); // the holder's states carry the outcome
     },
     [cubit],
   );
@@ -191,7 +191,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   const addFamilyMember = () => {
     if (pageRef.current.nominees.length > 0) nomineeMode.current = false;
     event('click add family member button');
-    void openRelativesList(nomineeMode.current).then(reloadUnlessCancelled);
+    void openRelativesList(nomineeMode.current).then(reloadUnlessCancelled); // navigation never rejects
   };
 
   /** Detaches a member from the role of the list it is shown in. */
@@ -220,7 +220,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     }
     const isNominee = nomineeMode.current;
     void DependentDialog.addDependentDialog(isNominee, subscribeProgram, () => {
-      void openRelativesList(isNominee).then(reloadUnlessCancelled);
+      void openRelativesList(isNominee).then(reloadUnlessCancelled); // navigation never rejects
     });
   };
 

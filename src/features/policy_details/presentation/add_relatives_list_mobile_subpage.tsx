@@ -126,13 +126,14 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       setScreen((current) => (current === null ? current : { ...current, children: 0 }));
-      void cubit.getSubscriptionPreview(false, true);
+      void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     }, REFRESH_DELAY_MS);
   };
 
   const openNewMemberSheet = (loaded: RelativesListScreen) => {
     if (loaded.subscription === null) return;
     void openNewFamilyMemberSheet({
+      // the sheet's result comes back through its callbacks
       isQuiro,
       isNominee,
       parentContext,
@@ -173,7 +174,7 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
       resultTimer.current = setTimeout(() => {
         resultTimer.current = null;
-        if (!fromSubscriptionDetailPage) void cubit.getSubscriptionPreview(false, true);
+        if (!fromSubscriptionDetailPage) void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
         closeRoute(entry);
       }, SAVE_RESULT_DELAY_MS);
     } else if (next instanceof AddDependentZantoErrorState) {
@@ -184,8 +185,9 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
     mounted.current = true;
-    if (fromSubscriptionDetailPage) void cubit.getSubscriptionPreviewCached();
-    else void cubit.getSubscriptionPreview(false, true);
+    if (fromSubscriptionDetailPage)
+      void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
+    else void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     return () => {
       mounted.current = false;
       if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);

@@ -97,7 +97,7 @@ function InsuredRelativeTab(props: InsuredRelativeSubpageProps) {
       if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
       reloadTimer.current = setTimeout(() => {
         reloadTimer.current = null;
-        void cubit.getSubscriptionPreview(true, true);
+        void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
         onChanged.current?.(true);
       }, TAB_RELOAD_DELAY_MS);
     }

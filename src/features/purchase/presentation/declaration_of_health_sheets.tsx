@@ -103,6 +103,7 @@ export class DeclarationOfHealthBottomSheetHelperImpl extends DeclarationOfHealt
  */
 function openDeclaration(content: DeclarationContent, onConfirm: () => void): void {
   void showAppSheet<boolean>(() => <DeclarationOfHealthSheet content={content} />).then((confirmed) => {
+    // sheets never reject
     if (confirmed === true) onConfirm();
   });
 }

@@ -9,7 +9,7 @@ export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 
 /** Both blocked-customer dialogs end in the same call to customer care. */
 function callCustomerCare(): void {
-  void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } });
+  void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }); // makeCall logs its own failure
 }
 
 /**

@@ -121,6 +121,7 @@ export const PaymentOptionUtils = {
   sessionExpired(message: string): void {
     scaffoldMessengerKey.currentState.showSnackBar(PaymentOptionTexts.sessionExpired, { duration: 4000 });
     void AppUtil.logoutZanto({ screen: 'product summary payment option', reason: 'session timeout' }).then(
+      // the logout reports its own failure
       () => Utils.showSnackBar(message),
     );
   },

@@ -115,7 +115,7 @@ export function checkPaymentOutcome(
           }
           return null;
         },
-        () => void holders.subscriptions.getSubscriptionPreview(true, false),
+        () => void holders.subscriptions.getSubscriptionPreview(true, false), // the holder's states carry the outcome
       );
 }
 
@@ -141,7 +141,7 @@ function ask<S>(
       const answer = read(state);
       if (answer) finish(answer);
     });
-    void holder.whenClosed().then(() => finish({ kind: 'closed' }));
+    void holder.whenClosed().then(() => finish({ kind: 'closed' })); // whenClosed never rejects
     start();
   });
 }

@@ -133,7 +133,7 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
     amplitude.sendEventWithProperties(`view ${SCREEN}`, {
       variant: formVariantName(args.variant?.variantCode, args.requestMap),
     });
-    void cubit.getCustomerDetails();
+    void cubit.getCustomerDetails(); // the holder's states carry the outcome
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -152,7 +152,7 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
 
   const retry = () => {
     setDetails({ kind: 'loading' });
-    void cubit.getCustomerDetails();
+    void cubit.getCustomerDetails(); // the holder's states carry the outcome
   };
 
   return (
@@ -384,6 +384,7 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
     const limits = insurerAgeLimits(map);
     const bounds = typeof limits === 'object' ? limits : { min: DEFAULT_MIN_AGE, max: DEFAULT_MAX_AGE };
     void new CustomDatePicker(bounds.max, bounds.min, (picked) =>
+      // the date comes back through the callback
       setText('dateOfBirth')(picked),
     ).selectDate();
   };

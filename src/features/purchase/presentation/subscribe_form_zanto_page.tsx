@@ -166,7 +166,7 @@ export function SubscribeFormZantoSubpage({
   const maleId = useId();
   const femaleId = useId();
 
-  const refreshUsersData = () => void refresh.refreshUserData();
+  const refreshUsersData = () => void refresh.refreshUserData(); // the holder's states carry the outcome
 
   useEffect(() => {
     amplitude.sendEventWithProperties(`view ${SCREEN}`, {
@@ -184,7 +184,7 @@ export function SubscribeFormZantoSubpage({
     } else if (next instanceof RefreshUserDetailsLoaded) {
       // The stored details first (preferences), then the cached list (object store), not waiting between.
       void policies.getCustomerDetails();
-      void policies.getSubscriptionPreviewCached();
+      void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     }
   });
 

@@ -110,7 +110,7 @@ export function SubscribePaymentOptionSubPage({ requestMap }: { readonly request
         requestMap[K.subscriptionId] = effect.subscriptionId;
         requestMap[K.paymentLink] = effect.paymentLink;
         sendEvent('registration successful');
-        void requestOtp.getVerifyAccount(globalVariables.customerMsisdn, false);
+        void requestOtp.getVerifyAccount(globalVariables.customerMsisdn, false); // the holder's states carry the outcome
       } else {
         sendEvent('failure creating subscription');
         scaffoldMessengerKey.currentState.showSnackBar(effect.snack, { duration: effect.duration });

@@ -167,10 +167,10 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
   const [consentBox, setConsentBox] = useState(0);
 
   useEffect(() => {
-    void providers.getPaymentProviders();
-    void assets.getPaymentProviderAsset('QUIRO');
+    void providers.getPaymentProviders(); // the holder's states carry the outcome
+    void assets.getPaymentProviderAsset('QUIRO'); // the holder's states carry the outcome
   }, [providers, assets]);
-  useEffect(() => () => void assets.close(), [assets]);
+  useEffect(() => () => void assets.close(), [assets]); // the holder's states carry the outcome
 
   const sendAnalyticsData = (event: string, provider: string = selectedProvider) => {
     amplitude.sendEventWithProperties(event, paymentOptionProperties(map, provider));
@@ -186,7 +186,7 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
         if (PaymentOptionUtils.isEdited(map)) {
           Utils.showSnackBar(t('subscription.reactivate_msg', [AppUtil.getNextMonthFirstDate()]));
         } else {
-          void policies.getSubscriptionPreviewCached();
+          void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
         }
         setSelectedTile(code);
         sendAnalyticsData('click payment option');

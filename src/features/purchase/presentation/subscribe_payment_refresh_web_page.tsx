@@ -155,7 +155,7 @@ export function PaymentRecheckBody({ requestMap, onAnswered }: PaymentRecheckBod
           <BlueRaisedButton
             text={t('payment.refresh_button')}
             enabled
-            onTap={() => void refresh()}
+            onTap={() => void refresh()} // a tap waits for nothing
             leading={<RefreshIcon />}
           />
         )}

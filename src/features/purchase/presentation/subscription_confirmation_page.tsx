@@ -162,7 +162,7 @@ export function SubscriptionConfirmationSuccessSubPage({
     amplitude.sendEventWithUserProperties('view payment success screen', walletProperties(requestMap), {
       'product subscribed': analyticsTextOf(requestMap, K.variantCode),
     });
-    void cubit.getSubscriptionPreview(true, true);
+    void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
     // Reported and reloaded once, when the screen is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -89,6 +89,7 @@ export function WalletWebViewForApp({ requestMap }: { readonly requestMap: Purch
     }
     setPhase({ kind: 'checking' });
     void checkPaymentOutcome(requestMap, { paymentHistory, subscriptions }).then((answer) => {
+      // the check answers instead of rejecting
       if (answer.kind === 'closed' || leaving.current) return;
       if (answer.kind === 'answered' && answer.isSuccessful) {
         requestMap[K.isSuccessful] = true;

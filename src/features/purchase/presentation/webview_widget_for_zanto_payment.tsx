@@ -103,6 +103,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
     setPhase({ kind: 'checking' });
     OverlayLoadingWidget.showLoader();
     void checkPaymentOutcome(map, { paymentHistory, subscriptions }).then((answer) => {
+      // the check answers instead of rejecting
       if (answer.kind === 'closed' || leaving.current) return;
       if (answer.kind === 'answered' && answer.subscription) params.subscription = answer.subscription;
       if (answer.kind === 'answered' && answer.isSuccessful) {
@@ -155,7 +156,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
 
   // The page never closes by itself on the back key; while the back end is asked, the key does nothing.
   usePopVeto(() => {
-    if (phaseRef.current.kind !== 'checking') void askToCancel(false);
+    if (phaseRef.current.kind !== 'checking') void askToCancel(false); // the dialog decides what follows
     return false;
   });
 
@@ -168,7 +169,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
           generation={phase.generation}
           onOutcome={onOutcome}
           onProgress={onProgress}
-          onViewClosed={() => void askToCancel(true)}
+          onViewClosed={() => void askToCancel(true)} // the dialog decides what follows
         />
       )}
       {phase.kind === 'checking' && <div className={styles.fill} aria-busy="true" />}

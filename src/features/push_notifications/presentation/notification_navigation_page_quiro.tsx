@@ -55,7 +55,7 @@ function NotificationNavigationQuiroSubpage({ message }: { message: RemoteMessag
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.getSubscriptionPreview(true, true);
+    void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -154,6 +154,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       case 'onboardingPopup': {
         closePage();
         void HomeCommonMethods.displayOnboardingSlides(
+          // dialogs never reject
           <OnboardingPopup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
           'Onboarding',
         );
@@ -168,7 +169,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
         return;
       case 'dialHelpline':
         closePage();
-        void Utils.makeCall({ eventProperties: { screen: 'notification' } });
+        void Utils.makeCall({ eventProperties: { screen: 'notification' } }); // makeCall logs its own failure
         return;
       case 'confirmPolicy':
         closePage();
@@ -181,7 +182,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           void rootNavigator.pushNamed(RouteNames.webviewPage, new WebviewArguments('', action.url));
         } else {
           closePage();
-          if (decision === 'system-browser') void launcher.openExternal(action.url);
+          if (decision === 'system-browser') void launcher.openExternal(action.url); // the system browser takes it from here
         }
         return;
       }
@@ -213,12 +214,12 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       closePage();
       return;
     }
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
     const redirection = payload.redirection ?? 'null';
     if (REDIRECTIONS_NEEDING_SUBSCRIPTIONS.has(redirection)) {
-      void subscriptions.getSubscriptionPreview(false, false, { refreshCapacityDataIfRequired: true });
+      void subscriptions.getSubscriptionPreview(false, false, { refreshCapacityDataIfRequired: true }); // the holder's states carry the outcome
     } else if (redirection === REDIRECTION_NEEDING_COUNTRY_CONFIG) {
-      void countryConfig.getCountryConfigData();
+      void countryConfig.getCountryConfigData(); // the holder's states carry the outcome
     } else {
       navigateFurther(NOTHING_LOADED);
     }
@@ -275,6 +276,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           aria-label={tr('product.menu')}
           onClick={() =>
             void openDrawer({
+              // the side menu's choice is its own
               selectedItem: 'MY_SUBSCRIPTION',
               isCustomer: args.isCustomer,
               pageDetails: subscriptions,

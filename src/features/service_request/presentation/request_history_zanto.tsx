@@ -65,7 +65,7 @@ export function RequestHistoryZantoMobileSubpage() {
   const [counter, setCounter] = useState(1);
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   const list = usePagedList<number, RequestDetailsEntity>(1, () => {
-    void cubit.getServiceRequestHistory(pageCounter.current);
+    void cubit.getServiceRequestHistory(pageCounter.current); // the holder's states carry the outcome
   });
 
   useBlocListener<RequestHistoryZantoState>(cubit, (next) => {

@@ -46,7 +46,7 @@ export interface LanguageChangeParts {
  * skipped. None of these waits for another.
  */
 export function changeLanguage(choice: LanguageChoice, parts: LanguageChangeParts): void {
-  void parts.locales.setLocale(choice.locale);
+  void parts.locales.setLocale(choice.locale); // the texts follow once the table has switched
   parts.updateUserMeta.add(new GetUpdateUserMetaEvent(choice.value));
   parts.home.holder(SubscriptionSummaryBloc)?.add(new GetSubscriptionSummaryEvent());
   void parts.home.holder(SubscribedPolicyDetailsZantoCubit)?.getSubscriptionPreview(false, true);

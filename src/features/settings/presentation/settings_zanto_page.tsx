@@ -44,7 +44,7 @@ export function SettingsMobileZantoSubPage() {
   const [versionName, setVersionName] = useState('');
 
   useEffect(() => {
-    void firebaseAnalytics.sendAnalyticScreen('settings_screen');
+    void firebaseAnalytics.sendAnalyticScreen('settings_screen'); // analytics are best-effort
     let live = true;
     deviceInfo.appVersionName().then(
       (name) => live && setVersionName(name),

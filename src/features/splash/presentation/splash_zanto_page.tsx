@@ -89,7 +89,7 @@ export function SplashZantoMobileSubpage() {
   };
 
   const getCountryConfig = () => {
-    if (mounted.current) void countryConfigCubit.getListOfLanguages();
+    if (mounted.current) void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
   };
 
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
@@ -97,7 +97,7 @@ export function SplashZantoMobileSubpage() {
   // The sign-in check waits 3 seconds; the screen it opens is fetched meanwhile, once.
   const screenAfterFetched = useRef(false);
   const checkAuthStatus = () => {
-    void authCubit.getAuthStatus();
+    void authCubit.getAuthStatus(); // the holder's states carry the outcome
     if (screenAfterFetched.current) return;
     screenAfterFetched.current = true;
     preloadScreenAfterWait(authCubit, {
@@ -139,8 +139,8 @@ export function SplashZantoMobileSubpage() {
     // Started together, none waiting for another. The campaign capture reads the
     // first-launch flag before the sign-in check (3 seconds after the languages) clears it.
     getCountryConfig();
-    void firebaseAnalyticsCubit.sendAppOpen();
-    void captureUTMParametersCubit.captureUTMParameters();
+    void firebaseAnalyticsCubit.sendAppOpen(); // analytics are best-effort
+    void captureUTMParametersCubit.captureUTMParameters(); // analytics are best-effort
     startPushMessaging(pushNotifications);
     return () => {
       mounted.current = false;

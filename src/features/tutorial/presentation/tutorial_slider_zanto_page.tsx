@@ -54,7 +54,7 @@ export function TutorialSliderZantoMobileSubPage({
     const languageCode = AppUtil.getSelectedLanguageCode();
     if (requestedLanguage.current === languageCode) return;
     requestedLanguage.current = languageCode;
-    void cubit.getTutorialScreens(languageCode);
+    void cubit.getTutorialScreens(languageCode); // the holder's states carry the outcome
   }, [cubit, locale]);
 
   useEffect(() => {
@@ -176,6 +176,7 @@ function SlidePicture({ url }: { readonly url: string }) {
   useEffect(() => {
     let cancelled = false;
     void imageCache.resolve(url).then((src) => {
+      // resolve never rejects
       if (!cancelled) setResolved({ url, src });
     });
     return () => {

@@ -32,7 +32,7 @@ export class VersionCheckZantoRemoteConfigImpl extends VersionCheckZantoRemoteCo
   }
 
   async getGenderAllowedForGenderPreferenceSelection(): Promise<string> {
-    this.remoteConfig.ensureInitialized().catch(() => undefined);
+    this.remoteConfig.ensureInitialized().catch(() => undefined); // the fetch below says whether remote config answered
     await this.remoteConfig.fetch();
     await this.remoteConfig.activate();
     return this.remoteConfig.getString(VersionCheckZantoKeys.genderSupportingPreference);

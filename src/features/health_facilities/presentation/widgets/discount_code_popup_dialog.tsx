@@ -186,7 +186,7 @@ export class DiscountCodePopupDialog {
       onOkPressed: () => {
         usage();
         send('click yes button', properties);
-        void this.discountCubit.updateDiscountCodeUsage({ discount_code: entity.discountCode });
+        void this.discountCubit.updateDiscountCodeUsage({ discount_code: entity.discountCode }); // the holder's states carry the outcome
       },
       onCanceledPressed: () => {
         usage();

@@ -107,7 +107,7 @@ export function DiscountSection({
       OverlayLoadingWidget.hideLoader();
       if (state.summary.subscribedProducts.length > 0) {
         OverlayLoadingWidget.showLoader();
-        void discount.generateDiscountCode({ facility_id: facility.facilityId });
+        void discount.generateDiscountCode({ facility_id: facility.facilityId }); // the holder's states carry the outcome
       } else {
         dialogs.showNoSubscribedProductPopup();
       }
@@ -183,7 +183,7 @@ export function DiscountSection({
           amplitudeUtils.sendEventWithProperties('click generate discount code button', analyticsProperties, {
             trackTimeSpend: true,
           });
-          void customer.getCustomerDetails();
+          void customer.getCustomerDetails(); // the holder's states carry the outcome
         }}
       />
     </section>

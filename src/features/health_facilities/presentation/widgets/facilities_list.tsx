@@ -50,7 +50,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
       latitude: preferences.getString(PreferenceKeys.latitude),
       longitude: preferences.getString(PreferenceKeys.longitude),
     }));
-    void cubit.getHealthFacilities(partnerType, paging.pageNumber, filters, paging.request());
+    void cubit.getHealthFacilities(partnerType, paging.pageNumber, filters, paging.request()); // the holder's states carry the outcome
   });
   const [paging] = useState(
     () => new FacilityListPaging(list.controller, facilityType, AppUtil.getSelectedLanguage()),
@@ -94,6 +94,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
             facility={facility}
             onTap={() => {
               void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+                // navigation never rejects
                 if (changed) restart();
               });
             }}

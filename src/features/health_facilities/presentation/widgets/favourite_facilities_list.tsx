@@ -49,6 +49,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
     const paging = pagingRef.current;
     if (!paging) return;
     void cubit.getFavouriteHealthFacilities(
+      // the holder's states carry the outcome
       partnerType,
       paging.pageNumber,
       paging.filters(searchRef.current),
@@ -106,6 +107,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
               onClose={() => setOpenRow((current) => (current === rowKey ? null : current))}
               onDelete={() =>
                 void favourites.removeHealthFacilityFromFavourites(partnerType, {
+                  // the holder's states carry the outcome
                   facility_id: facility.facilityId,
                 })
               }
@@ -114,6 +116,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
                 facility={facility}
                 onTap={() => {
                   void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+                    // navigation never rejects
                     if (changed) restart();
                   });
                 }}

@@ -90,8 +90,8 @@ export function FavouriteIconButton({
       data-favourite={confirmed}
       onClick={() => {
         if (confirmed)
-          void cubit.removeHealthFacilityFromFavourites(partnerType, removingFacilityData(facility));
-        else void cubit.addHealthFacilityToFavourite(partnerType, addingFacilityData(facility));
+          void cubit.removeHealthFacilityFromFavourites(partnerType, removingFacilityData(facility)); // the holder's states carry the outcome
+        else void cubit.addHealthFacilityToFavourite(partnerType, addingFacilityData(facility)); // the holder's states carry the outcome
       }}
     >
       <img src={confirmed ? FAVOURITE_ICON : NOT_FAVOURITE_ICON} alt="" width={24} height={24} />

@@ -76,7 +76,7 @@ function ErrorSubWidget({ screenName }: { screenName: string }) {
           enabled
           height={48}
           sideMargin={0}
-          onTap={() => void closeApp()}
+          onTap={() => void closeApp()} // the app is ending
         />
       </div>
     </div>

@@ -49,7 +49,7 @@ export function HomeAppBar({ onMenu }: { onMenu: () => void }) {
           type="button"
           className={styles.iconButton}
           aria-label={t('home_zanto.chat_with_us')}
-          onClick={() => void openChat(launcher)}
+          onClick={() => void openChat(launcher)} // a tap waits for nothing
         >
           <WhatsAppIcon color="#FFFFFF" />
         </button>

@@ -112,6 +112,7 @@ export function HomeMobileZantoBanner({ experimentGroup, isCustomer, inputs }: H
 
   useEffect(() => {
     void cubit.getListOfPromoBanners(
+      // the holder's states carry the outcome
       AppUtil.getSelectedLanguageCode(),
       experimentGroup,
       isCustomer,

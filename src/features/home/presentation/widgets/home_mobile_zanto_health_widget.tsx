@@ -140,7 +140,7 @@ export function HomeMobileZantoHealthWidget({
           label={label('alert_dialog_zanto.make_a_claim')}
           onTap={() => {
             OverlayLoadingWidget.showLoader();
-            void claimablePolicies.getClaimablePolicies();
+            void claimablePolicies.getClaimablePolicies(); // the holder's states carry the outcome
           }}
         />
       </div>

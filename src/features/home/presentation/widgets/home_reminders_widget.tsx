@@ -101,7 +101,7 @@ function showBlockedDialog(): void {
     description: tr('product.product_block_msg'),
     cancelText: tr('subscription.close'),
     okText: tr('alert_dialog_zanto.call_now'),
-    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }),
+    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }), // makeCall logs its own failure
   });
 }
 
@@ -138,7 +138,7 @@ export function RemindersListWidget({
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 30 });
 
   useEffect(() => {
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
   }, [customerDetails]);
 
   useEffect(() => {

@@ -168,7 +168,7 @@ function NavDrawerZantoWidget({
   );
 
   useEffect(() => {
-    void customerDetails.getCustomerDetails();
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
     if (!pageLoadsCustomerDetails) void pageDetails?.getCustomerDetails();
     // Once, as the drawer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -106,7 +106,7 @@ export function UnConfirmPolicy({ policy, confirmPolicy }: UnConfirmPolicyProps)
 
   const onTap = () => {
     waiting.current = true;
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
     new AmplitudeUtils().sendEventWithProperties('click confirm now button', confirmTapProperties(policy));
   };
 

@@ -52,7 +52,7 @@ export function OTPIVRInfoMessage({ msisdn, ivrNumber, isDarkBackground }: OTPIV
   });
 
   useEffect(() => {
-    if (looksUp) void countryConfigCubit.getCountryConfigData();
+    if (looksUp) void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     // Once, when the text is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

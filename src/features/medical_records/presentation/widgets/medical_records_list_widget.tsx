@@ -83,7 +83,7 @@ function RecordRows({ records, customerType, amplitudeUtils }: MedicalRecordsLis
       };
       const row = tapped.current === null ? undefined : records[tapped.current];
       if (row) properties['prescription type'] = prescriptionType(row.type);
-      void openConsultationDetailsPDFViewer(state.url, properties);
+      void openConsultationDetailsPDFViewer(state.url, properties); // the viewer shows its own outcome
     }
   });
 

@@ -144,6 +144,7 @@ function useStoredCustomer(): { name: string; msisdn: string } {
   useEffect(() => {
     let open = true;
     void Promise.all([AppUtil.getCustomerName(), AppUtil.getCustomerMsisdn()]).then(([name, msisdn]) => {
+      // stored texts read as empty when absent
       if (open) setCustomer({ name, msisdn });
     });
     return () => {
@@ -218,7 +219,7 @@ export function MySubscriptionCardListItems({ subscription, healthCard, amplitud
           type="button"
           className={styles.learnMore}
           style={{ color: AppColors.primary, fontSize: sp(14) }}
-          onClick={() => void learnMore()}
+          onClick={() => void learnMore()} // a tap waits for nothing
         >
           {t('product_details_zanto.tap_to_learn_more')}
           <ChevronRightIcon size={w(14)} color={AppColors.primary} />
@@ -278,7 +279,11 @@ function DownloadRow({
   };
 
   return (
-    <button type="button" className={styles.downloadRow} onClick={() => void download()}>
+    <button
+      type="button"
+      className={styles.downloadRow}
+      onClick={() => void download() /* the download says in a snack bar how it went */}
+    >
       <span className={styles.cardVariant} style={{ fontSize: sp(14) }}>
         {cardVariantName(subscription, healthCard)}
       </span>

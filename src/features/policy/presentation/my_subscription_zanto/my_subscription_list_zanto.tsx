@@ -112,8 +112,8 @@ function SubscriptionListScreen({ list }: { readonly list: SubscribedPolicyDetai
   useEffect(() => {
     // The confirm and reactivate actions tell a blocked customer by this status.
     void customerDetails.getCustomerStatusFromSP();
-    const frame = requestAnimationFrame(() => void list.getSubscriptionPreviewCached());
-    void firebase.sendAnalyticScreen('subscriptions_list_screen');
+    const frame = requestAnimationFrame(() => void list.getSubscriptionPreviewCached()); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('subscriptions_list_screen'); // analytics are best-effort
     // The cards always carry the English texts of the health card.
     if (language !== ENGLISH) void healthCards.getHealthCardDetail();
     return () => cancelAnimationFrame(frame);

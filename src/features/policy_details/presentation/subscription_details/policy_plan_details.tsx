@@ -116,6 +116,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
           trackTimeSpend: true,
         });
         void Utils.makeCall({
+          // makeCall logs its own failure
           eventProperties: { ...eventProperties, action: 'click cancel subscription button' },
         });
       },
@@ -151,7 +152,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
           description: t('subscription.subscription_block_msg'),
           cancelText: t('subscription.close'),
           okText: t('alert_dialog_zanto.call_now'),
-          onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SECTION } }),
+          onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SECTION } }), // makeCall logs its own failure
         },
       );
     } else if (state instanceof GetCustomerStatusValidUserState) {
@@ -169,7 +170,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
   });
 
   const action = planAction(subscription);
-  const askStatus = () => void customerCubit.getCustomerStatusFromSP();
+  const askStatus = () => void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
   let button = null;
   if (action === 'renew') {
     button = <RenewPlanLarge subscription={subscription} clock={now} />;
@@ -234,6 +235,7 @@ export function PolicyPlanDetailsMobileSubPageContent({
   const providerState = useBlocState(providerCubit);
   useEffect(() => {
     void providerCubit.getPaymentProviders({
+      // the holder's states carry the outcome
       params: new GetPaymentProviderParams(
         subscription.paymentProviderPlanId ?? 0,
         subscription.paymentProviderOptionId ?? 0,

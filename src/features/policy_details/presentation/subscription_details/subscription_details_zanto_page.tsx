@@ -146,7 +146,7 @@ export function SubscriptionDetailZantoMobileSubpage({
   const shownInstance = useRef<string | null>(null);
   const loadBenefits = (instanceId: string) => {
     shownInstance.current = instanceId;
-    void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage());
+    void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage()); // the holder's states carry the outcome
   };
 
   useBlocListener(historyBloc, (state) => {
@@ -200,9 +200,9 @@ export function SubscriptionDetailZantoMobileSubpage({
   });
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
     loadHistory();
-    void analytics.sendAnalyticScreen(SCREEN_VIEW);
+    void analytics.sendAnalyticScreen(SCREEN_VIEW); // analytics are best-effort
     return () => OverlayLoadingWidget.hideLoader();
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -235,7 +235,7 @@ function MainWidget({ args, revision, now }: MainWidgetProps) {
   const reloadOpener = () =>
     setTimeout(() => {
       const opener = args.context?.holder(SubscribedPolicyDetailsZantoCubit) ?? null;
-      if (opener !== null) void opener.getSubscriptionPreview(false, true);
+      if (opener !== null) void opener.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     }, 0);
 
   const statusPage = (): ReactNode => {

@@ -359,7 +359,7 @@ export function LapsedAndCancelledPolicySubpage({
         scaffoldMessengerKey.currentState.showSnackBar(outcome.message, { duration: 10_000 });
       } else {
         step.current = 'reload';
-        void policies.getSubscriptionPreview(true, true);
+        void policies.getSubscriptionPreview(true, true); // the holder's states carry the outcome
       }
     } else if (state instanceof ErrorLoadingSignup) {
       stop();
@@ -394,7 +394,7 @@ export function LapsedAndCancelledPolicySubpage({
 
   const onReactivate = () => {
     step.current = 'status';
-    void customer.getCustomerStatusFromSP();
+    void customer.getCustomerStatusFromSP(); // the holder's states carry the outcome
   };
 
   return (
@@ -509,7 +509,7 @@ export function LapsedOverAgePolicySubpage() {
           className={styles.whiteButton}
           style={{ height: Math.max(40, h(40)), fontSize: sp(16) }}
           disabled={calling}
-          onClick={() => void makeCall()}
+          onClick={() => void makeCall()} // a tap waits for nothing
         >
           <PhoneIcon color={AppColors.primary} />
           {t('policy_details.call_to_reactivate_subscription')}

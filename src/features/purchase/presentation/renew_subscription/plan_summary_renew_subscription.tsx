@@ -131,6 +131,7 @@ export function PlanSummaryRenewSubscriptionSubpage({
   useEffect(() => {
     let open = true;
     void AppUtil.getCustomerCareNumber().then((number) => {
+      // stored texts read as empty when absent
       if (open) setCareNumber(number ?? '');
     });
     return () => {
@@ -149,7 +150,7 @@ export function PlanSummaryRenewSubscriptionSubpage({
   }, [plans, subscription]);
 
   const readCustomerStatus = useCallback(() => {
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
   }, [customerDetails]);
 
   useBlocListener(customerDetails, (state: GetCustomerDetailsState) => {
@@ -275,8 +276,8 @@ export function PlanSummaryRenewSubscriptionSubpage({
             type="button"
             className={styles.number}
             style={{ color: AppColors.primary }}
-            onClick={() =>
-              void Utils.makeCall({ eventProperties: { screen: 'renew subscription plan summary' } })
+            onClick={
+              () => void Utils.makeCall({ eventProperties: { screen: 'renew subscription plan summary' } }) // makeCall logs its own failure
             }
           >
             {careNumber}

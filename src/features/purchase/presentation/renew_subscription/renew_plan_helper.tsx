@@ -84,6 +84,6 @@ function showRenewBlockedDialog(): void {
     description: tr('subscription.renew_block_msg'),
     cancelText: tr('subscription.close'),
     okText: tr('alert_dialog_zanto.call_now'),
-    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }),
+    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }), // makeCall logs its own failure
   });
 }
