@@ -6,13 +6,15 @@ import {
   doctorPage,
   DoctorProfileTexts,
   doctorProfilesTile,
-  doctorItems,
+  doctorListArea,
   doctorRequests,
   doctorRows,
+  doctorRowsHeld,
   scrollListToEnd,
   signedInForDoctors,
 } from './support/doctor_profiles';
 import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { scrollToTrueEnd } from './support/lists';
 import { startStack, type Stack } from './support/stack';
 
 const en = DoctorProfileTexts.en;
@@ -39,7 +41,7 @@ describe('the doctor profiles', () => {
     await doctorProfilesTile(page).click();
     await doctorPage(page).getByRole('heading', { name: en.title }).waitFor();
     expect(await page.getByRole('tab', { name: en.general }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     expect(doctorRequests(stack).map((r) => r.body)).toEqual([FIRST_PAGE]);
     expect((await doctorNames(page))[0]).toBe('Dr. Farhana Ahmed');
     // The general practitioners' tab never shows available days.
@@ -54,7 +56,7 @@ describe('the doctor profiles', () => {
       [4, 35],
     ] as const) {
       await scrollListToEnd(page);
-      await expect.poll(() => doctorItems(page).count()).toBe(rows);
+      await expect.poll(() => doctorRowsHeld(page)).toBe(rows);
       expect(doctorRequests(stack).at(-1)?.body).toEqual({ ...FIRST_PAGE, page: pageNumber });
     }
     await expect.poll(() => doctorPage(page).getByTestId('paged-list-next-page').count()).toBe(0);
@@ -82,7 +84,7 @@ describe('the doctor profiles', () => {
     expect(doctorRequests(stack)[5].body).toEqual(FIRST_PAGE);
     expect(doctorRequests(stack)[5].request.at - cleared).toBeLessThan(800);
     expect(await search.inputValue()).toBe('');
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     expect(await doctorPage(page).getByRole('button', { name: en.clear }).count()).toBe(0);
 
     // Years of experience: digits only.
@@ -110,14 +112,19 @@ describe('the doctor profiles', () => {
       if (request.url().startsWith('tel:')) dialled.push(request.url());
     });
     await doctorProfilesTile(page).click();
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
+    // One continuous scroll, never back up, reaches the last of the 35 general practitioners.
+    expect(await scrollToTrueEnd(doctorListArea(page))).toBe(true);
+    expect(doctorRequests(stack).map((r) => r.body['page'])).toEqual([1, 2, 3, 4]);
+    expect(await doctorRowsHeld(page)).toBe(35);
+    await checkAccessibility(page, 'doctor profiles at the true end');
 
     await page.getByRole('tab', { name: en.specialists }).click();
     await doctorPage(page).getByRole('textbox', { name: en.specialistHint }).waitFor();
     await expect
       .poll(() => doctorRequests(stack).at(-1)?.body, AFTER_SEARCH_DELAY)
       .toEqual({ ...FIRST_PAGE, doctor_type: 'SPECIALIST' });
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     const first = doctorRows(page).first();
     expect(await first.getByRole('heading').textContent()).toBe('Dr. Tahmina Islam');
     expect(await first.getByTestId('doctor-available-days').textContent()).toBe(
@@ -136,7 +143,7 @@ describe('the doctor profiles', () => {
     // Back on the first tab, its list starts again at page 1.
     await page.getByRole('tab', { name: en.general }).click();
     await expect.poll(() => doctorRequests(stack).at(-1)?.body).toEqual(FIRST_PAGE);
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });
@@ -146,7 +153,7 @@ describe('the doctor profiles', () => {
     const { page } = phone;
     await doctorProfilesTile(page).click();
     await doctorPage(page).getByRole('heading', { name: bn.title }).waitFor();
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     expect((await doctorNames(page)).slice(0, 2)).toEqual(['ডা. ফারহানা আহমেদ', 'ডা. রহিম হোসেন']);
     const first = doctorRows(page).first();
     expect(await first.textContent()).toContain('৩ বছরের অভিজ্ঞতা');
@@ -207,7 +214,7 @@ describe('the doctor profiles', () => {
     await doctorPage(page).getByRole('button', { name: en.close }).click();
     await doctorPage(page).waitFor({ state: 'detached' });
     await doctorProfilesTile(page).click();
-    await expect.poll(() => doctorItems(page).count()).toBe(10);
+    await expect.poll(() => doctorRowsHeld(page)).toBe(10);
     expect(await panel.count()).toBe(0);
     expect(doctorRequests(stack).at(-1)?.body).toEqual(FIRST_PAGE);
     await checkAccessibility(page, 'doctor profiles reopened');

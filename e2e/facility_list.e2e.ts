@@ -5,6 +5,7 @@ import { favouriteFacilityIds } from '../sim/routes/health_facilities';
 import { customerSubscriptions } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
+import { rowsHeld, scrollToTrueEnd } from './support/lists';
 import {
   chooser,
   facilityDetails,
@@ -89,13 +90,13 @@ describe('the facility list and details', () => {
     // All 40 partners come in pages of 15: pages 2 and 3 as the list is scrolled, then no more.
     const before = bodiesTo(stack, NEARBY).length;
     await selectTab(page, 'All');
-    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(15);
+    await expect.poll(() => rowsHeld(facilityList(page))).toBe(15);
     // Each scroll to the end brings the next page, until the third, the last.
     await expect
       .poll(
         async () => {
           await list.getByTestId('facilities-list-tile').last().scrollIntoViewIfNeeded();
-          return (await tileNames(page)).length;
+          return rowsHeld(facilityList(page));
         },
         { timeout: 15000 },
       )
@@ -125,7 +126,21 @@ describe('the facility list and details', () => {
     await list.getByRole('button', { name: 'Clear the search' }).click();
     await expect.poll(() => bodiesTo(stack, NEARBY).length).toBe(beforeClear + 1);
     expect(bodiesTo(stack, NEARBY).at(-1)).toMatchObject({ page: 1, facility_name: '' });
-    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(15);
+    await expect.poll(() => rowsHeld(facilityList(page))).toBe(15);
+
+    // One continuous scroll, never back up, reaches the fortieth partner.
+    const beforeScroll = bodiesTo(stack, NEARBY).length;
+    const more = list.getByTestId('paged-list-next-page');
+    expect([await more.getAttribute('role'), await more.textContent()]).toEqual(['status', 'Loading more']);
+    expect(await scrollToTrueEnd(list.getByRole('tabpanel'))).toBe(true);
+    expect(
+      bodiesTo(stack, NEARBY)
+        .slice(beforeScroll)
+        .map((b) => b['page']),
+    ).toEqual([2, 3]);
+    expect(await rowsHeld(facilityList(page))).toBe(40);
+    await checkAccessibility(page, 'facility list at its end');
+    await list.getByRole('tabpanel').evaluate((panel) => panel.scrollTo({ top: 0 }));
 
     // A facility without a phone: directions work, the call button is grey.
     await search(page, 'Tamanna');
@@ -217,13 +232,13 @@ describe('the facility list and details', () => {
     await openListAt(stack, phone, 'Hospitals');
     const before = bodiesTo(stack, FAVOURITES).length;
     await selectTab(page, 'Favourites');
-    await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(15);
+    await expect.poll(() => rowsHeld(facilityList(page))).toBe(15);
     const list = facilityList(page);
     await expect
       .poll(
         async () => {
           await list.getByTestId('facilities-list-tile').last().scrollIntoViewIfNeeded();
-          return (await tileNames(page)).length;
+          return rowsHeld(facilityList(page));
         },
         { timeout: 15000 },
       )

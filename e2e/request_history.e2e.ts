@@ -6,6 +6,7 @@ import { redemptionReports } from '../sim/routes/hp_redemption';
 import { resetServiceTicketSwitches, serviceTicketSwitches } from '../sim/routes/service_tickets';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
+import { listedRows, rowsHeld, scrollRowIntoView, scrollToTrueEnd } from './support/lists';
 import { homeAfterSignIn, reachCodeEntry, STANDALONE_BD, typeCode, until } from './support/first_run';
 
 const SIM_CODE = '123456';
@@ -89,19 +90,31 @@ describe('the request history and the ticket screens', () => {
     await history().waitFor();
   }
 
+  const listArea = () => history().getByTestId('request-history-list-area');
+  const listedNumbers = () => listedRows(listArea(), '[data-request-number]', 'data-request-number');
+
   async function scrollToEnd() {
-    await history()
-      .getByTestId('request-history-list-area')
-      .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await listArea().evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
   }
 
-  /** Scrolls the history until the card is there (it may sit on a later page). */
+  /**
+   * Scrolls the history until the card is drawn: to the end page by page
+   * until its page has come, then from the top down to it (the list draws
+   * only the cards in and near view).
+   */
   async function scrollTo(number: string) {
-    for (let i = 0; i < 20 && (await card(number).count()) === 0; i += 1) {
+    for (
+      let i = 0;
+      i < 20 &&
+      (await card(number).count()) === 0 &&
+      (await history().getByTestId('paged-list-next-page').count()) > 0;
+      i += 1
+    ) {
       await scrollToEnd();
       await page.waitForTimeout(100);
     }
-    await card(number).scrollIntoViewIfNeeded();
+    expect(await scrollRowIntoView(listArea(), `[data-request-number="${number}"]`)).toBe(true);
+    await card(number).waitFor();
   }
 
   it('lists five tickets, loads pages 2 and 3 once each as it scrolls, and opens a status sheet', async () => {
@@ -119,10 +132,8 @@ describe('the request history and the ticket screens', () => {
     await checkAccessibility(page, 'request history');
 
     await scrollTo('SR240101');
-    await expect.poll(() => cards().count()).toBe(12);
-    expect(
-      await cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-request-number'))),
-    ).toEqual(ALL);
+    await expect.poll(() => rowsHeld(history())).toBe(12);
+    expect(await listedNumbers()).toEqual(ALL);
     await scrollToEnd();
     await page.waitForTimeout(300);
     expect(pageRequests().slice(before)).toEqual([1, 2, 3]);
@@ -140,6 +151,24 @@ describe('the request history and the ticket screens', () => {
     await checkAccessibility(page, 'request status sheet');
     await sheet.getByRole('button', { name: TEXTS.close, exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('keeps loading on one continuous scroll to the true end, and says that more is loading', async () => {
+    const before = pageRequests().length;
+    await openHistory();
+    await expect.poll(() => rowsHeld(history())).toBe(5);
+    const more = history().getByTestId('paged-list-next-page');
+    expect([await more.getAttribute('role'), await more.textContent()]).toEqual(['status', 'Loading more']);
+    // A finger that keeps dragging at the end, never back up.
+    expect(await scrollToTrueEnd(listArea())).toBe(true);
+    expect(pageRequests().slice(before)).toEqual([1, 2, 3]);
+    expect(await rowsHeld(history())).toBe(12);
+    const last = card('SR240101');
+    await last.waitFor();
+    expect(await last.locator('xpath=..').getAttribute('aria-posinset')).toBe('12');
+    expect(await last.locator('xpath=..').getAttribute('aria-setsize')).toBe('12');
+    await phone.screenshot('request-history-10-true-end');
+    await checkAccessibility(page, 'request history at its end');
   });
 
   it('shows a redemption ticket with its wallet and receipts, and opens the image and the PDF', async () => {
@@ -222,8 +251,8 @@ describe('the request history and the ticket screens', () => {
     await expect.poll(() => cards().count()).toBe(5);
     // Every page first: a page asked for while offline would turn the whole list into the error view.
     await scrollTo('SR240101');
-    await expect.poll(() => cards().count()).toBe(ALL.length);
-    await card('DC240111').scrollIntoViewIfNeeded();
+    await expect.poll(() => rowsHeld(history())).toBe(ALL.length);
+    await scrollTo('DC240111');
     // Once online first, so that the screen's code is at hand offline.
     await card('DC240111').getByRole('button', { name: TEXTS.viewDetails }).click();
     await page.getByTestId('doc-cons-ticket-page').getByText('Ayesha Ahmed').waitFor();

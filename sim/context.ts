@@ -22,6 +22,16 @@ export interface SimOptions {
   readonly servesRequestLog?: boolean;
   /** Modules registered before every standard one (tests add probe routes or override answers). */
   readonly extraModules?: ReadonlyArray<SimModule>;
+  /** Long lists for the seed customer 1711000003 and every partner type (`sim/large_lists.ts`). */
+  readonly largeLists?: LargeLists;
+}
+
+/** How long the long lists are: the customer's notifications, tickets and subscriptions, each type's facilities. */
+export interface LargeLists {
+  readonly notifications: number;
+  readonly tickets: number;
+  readonly facilities: number;
+  readonly subscriptions: number;
 }
 
 export interface LoggedRequest {

@@ -1,6 +1,7 @@
 import { startSim } from './server';
 import { defaultConfigDoc } from './default_config_doc';
 import { readConfigDocFile } from './config_doc_file';
+import { parseLargeLists } from './large_lists';
 
 function readConfigDoc(): Record<string, unknown> {
   const path = process.env.CONFIG_DOC;
@@ -17,6 +18,7 @@ const sim = await startSim(port, {
     ? Number(process.env.SIM_REFRESH_TOKEN_TTL)
     : undefined,
   signingKey: process.env.SIM_SIGNING_KEY ?? process.env.VITE_SECRET_KEY ?? 'local-test-key16',
+  largeLists: parseLargeLists(process.env.SIM_LARGE_LISTS),
 });
 console.log(`simulated back end on ${sim.url} (configuration: ${JSON.stringify(sim.ctx.options.configDoc)})`);
 const stop = () => void sim.close().then(() => process.exit(0));

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { defaultConfigDoc } from './default_config_doc';
 import * as areas from './routes';
 import { bodyRead, envelope, limitBodies } from './http';
+import { fillLargeLists } from './large_lists';
 import { consoleLine, loggedBody, RequestLog } from './request_log';
 import type { LoggedRequest, ModuleState, SimContext, SimModule, SimOptions } from './context';
 
@@ -74,6 +75,7 @@ export function createSim(overrides: Partial<SimOptions> = {}): Sim {
   app.use('*', limitBodies(ctx));
   const modules: ReadonlyArray<SimModule> = [...(options.extraModules ?? []), ...Object.values(areas)];
   for (const module of modules) module.register(app, ctx);
+  if (options.largeLists) fillLargeLists(ctx, options.largeLists);
   app.notFound((c) => c.json(envelope(ctx, 404, `No route for ${c.req.method} ${c.req.path}`), 404));
   app.onError((error, c) => {
     console.error('sim error', error);

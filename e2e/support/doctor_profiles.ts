@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
 import type { LoggedRequest } from '../../sim/context';
 import { signedInAtHome, type FirstRunLanguage } from './first_run';
+import { rowsHeld } from './lists';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the doctor profile page, per language. */
@@ -50,9 +51,14 @@ export function doctorPage(page: Page): Locator {
   return page.getByTestId('doctor-profile-zanto-page');
 }
 
-/** The rows of the tab's list, built or not yet (a row is built as it comes near the visible part). */
-export function doctorItems(page: Page): Locator {
-  return doctorPage(page).getByRole('listitem');
+/** How many doctors the tab's list holds, drawn or not (a row is drawn as it comes near the visible part). */
+export function doctorRowsHeld(page: Page): Promise<number> {
+  return rowsHeld(doctorPage(page));
+}
+
+/** The tab's scrolling list area. */
+export function doctorListArea(page: Page): Locator {
+  return doctorPage(page).getByTestId('doctor-profile-list-area');
 }
 
 /** The rows built so far. */

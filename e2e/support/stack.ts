@@ -45,6 +45,8 @@ export interface Phone {
 export interface StackOptions {
   readonly configDoc?: Record<string, unknown>;
   readonly sim?: Partial<Omit<SimOptions, 'configDoc'>>;
+  /** The build to serve (dist/ unless given). */
+  readonly outDir?: string;
 }
 
 /** Starts a sim and a server of the built app on free ports, and a headless Chromium. */
@@ -71,7 +73,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         },
       },
     ],
-    build: { outDir: 'dist' },
+    build: { outDir: options.outDir ?? 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy: proxyTable(sim.url) },
   });
   const address = server.httpServer.address();

@@ -73,7 +73,7 @@ export function healthFacilitySwitches(ctx: StateHost): HealthFacilitySwitches {
 }
 
 interface FacilityState {
-  readonly facilities: Readonly<Record<SimPartnerType, ReadonlyArray<SimFacility>>>;
+  readonly facilities: Record<SimPartnerType, ReadonlyArray<SimFacility>>;
   /** Favourite facility numbers by account and partner type. */
   readonly favourites: Map<string, Record<SimPartnerType, number[]>>;
 }
@@ -82,6 +82,15 @@ const STATE = new ModuleState<FacilityState>('health_facilities', () => ({
   facilities: { 'health-facility': seedFacilities('health-facility'), cashless: seedFacilities('cashless') },
   favourites: seedFavourites(),
 }));
+
+/** Replaces the facilities of a partner type (the long lists of `sim/large_lists.ts`). */
+export function setPartnerFacilities(
+  ctx: StateHost,
+  partnerType: SimPartnerType,
+  facilities: ReadonlyArray<SimFacility>,
+): void {
+  ctx.state(STATE).facilities[partnerType] = facilities;
+}
 
 /** The facility numbers an account keeps as favourites of a partner type, in the order they were added. */
 export function favouriteFacilityIds(ctx: StateHost, userId: string, partnerType: SimPartnerType): number[] {

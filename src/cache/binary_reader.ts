@@ -77,9 +77,24 @@ export class BinaryReader {
 
   readUtf8(byteCount: number): string {
     this.require(byteCount);
-    const text = utf8.decode(this.bytes.subarray(this.position, this.position + byteCount));
+    const start = this.position;
     this.position += byteCount;
-    return text;
+    // Short plain-ASCII texts (most of a cached record's) are read without the decoder.
+    if (byteCount <= 64) {
+      let ascii = true;
+      for (let i = start; i < start + byteCount; i++) {
+        if (this.bytes[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii)
+        return String.fromCharCode.apply(
+          null,
+          this.bytes.subarray(start, start + byteCount) as unknown as number[],
+        );
+    }
+    return utf8.decode(this.bytes.subarray(start, start + byteCount));
   }
 
   /** A 32-bit byte count and that many UTF-8 bytes. */

@@ -48,11 +48,28 @@ export class BinaryWriter {
     this.length += bytes.length;
   }
 
-  /** A 32-bit byte count and the UTF-8 bytes of `text`. */
+  /**
+   * A 32-bit byte count and the UTF-8 bytes of `text`, written straight into
+   * the buffer: a subscription list holds thousands of short texts, and
+   * encoding each into a buffer of its own made saving it the home's
+   * costliest step.
+   */
   writeText(text: string): void {
-    const bytes = utf8.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    const count = text.length;
+    this.reserve(4 + count * 3);
+    const start = this.length + 4;
+    const buffer = this.buffer;
+    let written = count;
+    for (let i = 0; i < count; i++) {
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) {
+        written = utf8.encodeInto(text, buffer.subarray(start, start + count * 3)).written;
+        break;
+      }
+      buffer[start + i] = code;
+    }
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
   }
 
   writeEmpty(): void {

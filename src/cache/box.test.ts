@@ -229,6 +229,63 @@ describe('a box', () => {
   });
 });
 
+describe('a box that compacts on its own', () => {
+  // Small enough for a handful of frames: compact once 40 bytes and over half the file are dead.
+  const rule = { compaction: { deadShare: 0.5, minDeadBytes: 40 } };
+
+  it('rewrites its file once the dead frames pass half of it, not before', async () => {
+    const storage = new MemoryByteStorage();
+    const box = await createTestObjectStore(storage, rule).openBox('b');
+    await box.put(7, 250);
+    await box.put('subsList', new SubscriptionStatus());
+    await box.put(7, 250); // 22 dead bytes of 68
+    await box.flush();
+    expect(fileOf(storage, 'b')).toEqual([...INT_KEY_7_FRAME, ...SUBS_LIST_FRAME, ...INT_KEY_7_FRAME]);
+    await box.put(7, 250); // 44 of 90
+    await box.flush();
+    expect(fileOf(storage, 'b')).toHaveLength(90);
+    await box.delete(7); // 79 dead bytes of 103
+    await box.flush();
+    expect(fileOf(storage, 'b')).toEqual(SUBS_LIST_FRAME);
+    expect((await reopenAfterClose(box, storage)).keys).toEqual(['subsList']);
+  });
+
+  it('compacts a grown file as it opens, behind its first reads', async () => {
+    const storage = new MemoryByteStorage();
+    const grown = Array.from({ length: 5 }, () => INT_KEY_7_FRAME).flat();
+    await storage.write('b.box', Uint8Array.from([...grown, ...SUBS_LIST_FRAME]));
+    const box = await createTestObjectStore(storage, rule).openBox('b');
+    expect(box.keys).toEqual([7, 'subsList']);
+    await box.flush();
+    expect(fileOf(storage, 'b')).toEqual([...INT_KEY_7_FRAME, ...SUBS_LIST_FRAME]);
+  });
+
+  it('keeps a write that succeeded when the compaction after it fails, and tries again later', async () => {
+    const storage = new MemoryByteStorage();
+    const box = await createTestObjectStore(storage, rule).openBox('b');
+    const write = storage.write.bind(storage);
+    storage.write = async () => {
+      throw new Error('disk full');
+    };
+    for (let i = 0; i < 4; i++) await box.put(7, 250);
+    await box.flush();
+    expect(fileOf(storage, 'b')).toHaveLength(4 * INT_KEY_7_FRAME.length);
+    expect(storage.files.has('b.compact')).toBe(false);
+    storage.write = write;
+    await box.put(7, 250);
+    await box.flush();
+    expect(fileOf(storage, 'b')).toEqual(INT_KEY_7_FRAME);
+  });
+
+  it('is not rewritten while its dead frames stay under the floor', async () => {
+    const storage = new MemoryByteStorage();
+    const box = await createTestObjectStore(storage).openBox('b');
+    for (let i = 0; i < 50; i++) await box.put(7, 250);
+    await box.flush();
+    expect(fileOf(storage, 'b')).toHaveLength(50 * INT_KEY_7_FRAME.length);
+  });
+});
+
 async function reopenAfterClose(box: { close(): Promise<void> }, storage: ByteStorage, name = 'b') {
   await box.close();
   return reopen(storage, name);

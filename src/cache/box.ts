@@ -11,9 +11,25 @@ export interface BoxHost {
   readonly registry: TypeRegistry;
   boxFile(name: string): string;
   compactionFile(name: string): string;
+  /** When a box rewrites its file on its own, without its dead frames. */
+  readonly compaction: CompactionRule;
   /** Called once when the box starts closing; `done` settles when it has closed. */
   boxClosing(box: Box<any>, done: Promise<void>): void;
 }
+
+/**
+ * A box compacts its file on its own once the frames of replaced and deleted
+ * entries make up more than `deadShare` of it and at least `minDeadBytes`:
+ * a box written under the same keys at every start (the subscription list,
+ * the country configuration) would otherwise grow without end, and every
+ * write and every opening would cost more.
+ */
+export interface CompactionRule {
+  readonly deadShare: number;
+  readonly minDeadBytes: number;
+}
+
+export const DEFAULT_COMPACTION: CompactionRule = { deadShare: 0.5, minDeadBytes: 16 * 1024 };
 
 interface Entry<V> {
   readonly value: V;
@@ -37,6 +53,8 @@ export class Box<V = unknown> {
   private readonly order: BoxKey[] = [];
   private framesInFile = 0;
   private fileLength: number;
+  /** The bytes of the live entries' frames; the rest of the file is dead. */
+  private liveBytes = 0;
   private largestIntKey = -1;
   private writes: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | null = null;
@@ -180,6 +198,7 @@ export class Box<V = unknown> {
       const frames = present.map((key) => encodeFrame(this.host.registry, key, undefined, true));
       await this.append(frames);
       for (const key of present) this.removeEntry(key);
+      this.scheduleCompaction();
     });
   }
 
@@ -195,6 +214,7 @@ export class Box<V = unknown> {
       this.order.length = 0;
       this.framesInFile = 0;
       this.fileLength = 0;
+      this.liveBytes = 0;
       this.largestIntKey = -1;
       return count;
     });
@@ -203,22 +223,46 @@ export class Box<V = unknown> {
   /** Rewrites the file with the live frames only; does nothing when no frame is dead. */
   async compact(): Promise<void> {
     this.checkOpen();
-    await this.enqueue(async () => {
-      if (this.framesInFile === this.order.length && !this.fileHasUnreadBytes) return;
-      const frames = this.order.map((key) => this.entries.get(key)!.frame);
-      const bytes = join(frames);
-      const temporary = this.host.compactionFile(this.name);
-      try {
-        await this.host.storage.write(temporary, bytes);
-        await this.host.storage.replace(temporary, this.file);
-      } catch (error) {
-        await this.host.storage.remove(temporary).catch(() => undefined); // the write's own error is what the caller gets
-        throw error;
-      }
-      this.framesInFile = frames.length;
-      this.fileLength = bytes.length;
-      this.fileHasUnreadBytes = false;
+    await this.enqueue(() => this.rewriteLiveFrames());
+  }
+
+  /** Whether the dead frames have passed the share of the file at which the box compacts on its own. */
+  get needsCompaction(): boolean {
+    const dead = this.fileLength - this.liveBytes;
+    const rule = this.host.compaction;
+    return dead >= rule.minDeadBytes && dead > this.fileLength * rule.deadShare;
+  }
+
+  /**
+   * Queues a compaction behind the writes asked for so far when the dead
+   * frames call for it. The write that made them does not wait for it; a
+   * compaction that fails leaves the file as it was, and a later write tries again.
+   */
+  scheduleCompaction(): void {
+    if (this.closing || !this.needsCompaction) return;
+    // The write that asked does not wait; a failed compaction leaves the file as it was.
+    void this.enqueue(async () => {
+      if (this.needsCompaction) await this.rewriteLiveFrames().catch(() => undefined); // a later write tries again
     });
+  }
+
+  private async rewriteLiveFrames(): Promise<void> {
+    if (this.framesInFile === this.order.length && !this.fileHasUnreadBytes) return;
+    // The live frames as they are, in key order: a compacted file reads back to the same entries.
+    const frames = this.order.map((key) => this.entries.get(key)!.frame);
+    const bytes = join(frames);
+    const temporary = this.host.compactionFile(this.name);
+    try {
+      await this.host.storage.write(temporary, bytes);
+      await this.host.storage.replace(temporary, this.file);
+    } catch (error) {
+      await this.host.storage.remove(temporary).catch(() => undefined); // the write's own error is what the caller gets
+      throw error;
+    }
+    this.framesInFile = frames.length;
+    this.fileLength = bytes.length;
+    this.liveBytes = bytes.length;
+    this.fileHasUnreadBytes = false;
   }
 
   /** Resolves once every write asked for so far has ended. */
@@ -259,6 +303,7 @@ export class Box<V = unknown> {
       this.noteKey(key);
       this.setEntry(key, { value, frame });
     });
+    this.scheduleCompaction();
   }
 
   /** A record lives under one key of one box; storing it elsewhere is refused. */
@@ -300,10 +345,12 @@ export class Box<V = unknown> {
     const previous = this.entries.get(key);
     if (previous) {
       if (previous.value !== entry.value) detach(previous.value);
+      this.liveBytes -= previous.frame.length;
     } else {
       this.order.splice(this.insertionPoint(key), 0, key);
     }
     this.entries.set(key, entry);
+    this.liveBytes += entry.frame.length;
     if (entry.value instanceof StoredObject) attachToBox(entry.value, this, key);
   }
 
@@ -311,6 +358,7 @@ export class Box<V = unknown> {
     const previous = this.entries.get(key);
     if (!previous) return;
     detach(previous.value);
+    this.liveBytes -= previous.frame.length;
     this.entries.delete(key);
     this.order.splice(this.insertionPoint(key), 1);
   }

@@ -1,4 +1,4 @@
-import { Box, type BoxHost } from './box';
+import { Box, DEFAULT_COMPACTION, type BoxHost, type CompactionRule } from './box';
 import { parseFrames, type SkippedFrame } from './box_frame';
 import { ObjectStoreError } from './store_errors';
 import type { ByteStorage } from './storage/byte_storage';
@@ -47,6 +47,8 @@ export function describeBoxDamage(damage: BoxDamage): string {
 export interface ObjectStoreOptions {
   /** Told once per opening of a box whose file had frames left out. */
   readonly reportDamage?: (damage: BoxDamage) => void;
+  /** When boxes compact their files on their own (tests make it small). */
+  readonly compaction?: CompactionRule;
 }
 
 /**
@@ -58,6 +60,7 @@ export class ObjectStore implements BoxHost {
   readonly registry = new TypeRegistry();
   private byteStorage: ByteStorage | null = null;
   private reportDamage: (damage: BoxDamage) => void = () => undefined;
+  private compactionRule: CompactionRule = DEFAULT_COMPACTION;
   private readonly open = new Map<string, Box<any>>();
   private readonly openings = new Map<string, Promise<Box<any>>>();
   private readonly closings = new Map<string, Promise<void>>();
@@ -69,6 +72,11 @@ export class ObjectStore implements BoxHost {
     }
     this.byteStorage = storage;
     this.reportDamage = options.reportDamage ?? (() => undefined);
+    this.compactionRule = options.compaction ?? DEFAULT_COMPACTION;
+  }
+
+  get compaction(): CompactionRule {
+    return this.compactionRule;
   }
 
   get isInitialised(): boolean {
@@ -172,6 +180,9 @@ export class ObjectStore implements BoxHost {
         // for good. Should that fail the box still works, and the next opening tries again.
         if (rewrite) await box.compact().catch(() => undefined);
       }
+      // A file that grew under a build without this rule (or whose last compaction failed)
+      // is compacted now, behind the box's first reads.
+      box.scheduleCompaction();
       return box;
     } catch (error) {
       await release().catch(() => undefined); // the opening's own error is what the caller gets

@@ -191,3 +191,22 @@ describe('record adapters', () => {
     expect(new Notifications({ id: '1' })).not.toBe(new Notifications({ id: '1' }));
   });
 });
+
+describe('texts in values', () => {
+  it.each([
+    ['plain ASCII', 'Health Pro 199.0'],
+    ['empty', ''],
+    ['Bangla', 'হেলথ প্রো'],
+    ['ASCII, then Bangla late in a long text', `${'a'.repeat(100)}ক`],
+    ['an emoji (a surrogate pair)', 'ok 👍'],
+    ['a lone surrogate', 'x\uD800y'],
+  ])('writes %s as its UTF-8 bytes and reads it back', (_, text) => {
+    const registry = new TypeRegistry();
+    const writer = new BinaryWriter(registry);
+    writer.writeTextValue(text);
+    const utf8 = new TextEncoder().encode(text);
+    const count = [utf8.length & 0xff, (utf8.length >>> 8) & 0xff, 0, 0];
+    expect([...writer.toBytes()]).toEqual([4, ...count, ...utf8]);
+    expect(new BinaryReader(writer.toBytes(), registry).read()).toBe(new TextDecoder().decode(utf8));
+  });
+});

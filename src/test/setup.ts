@@ -14,3 +14,9 @@ beforeEach(() => setDebugPrinter(() => undefined));
 // A page's code is compiled the first time a test opens it, which under a loaded machine can take
 // longer than the library's default second; the queries wait long enough for that.
 configure({ asyncUtilTimeout: 5000 });
+
+// The component tests' DOM lays nothing out: every box is 0 px tall. The long lists draw the rows
+// that fit their scrolling box, so there a box is as tall as a long page and every row is drawn.
+if (typeof HTMLElement !== 'undefined') {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 20_000 });
+}

@@ -95,4 +95,18 @@ describe('state holders', () => {
     await bloc.settle();
     expect(bloc.state).toEqual([]);
   });
+
+  it('tell each close waiter once, never one that stopped waiting, and a late one at once', async () => {
+    const cubit = new CounterCubit();
+    const told: string[] = [];
+    cubit.onClosed(() => told.push('stays'));
+    const stop = cubit.onClosed(() => told.push('left'));
+    const closed = cubit.whenClosed().then(() => told.push('promise'));
+    stop();
+    await cubit.close();
+    await cubit.close();
+    await closed;
+    cubit.onClosed(() => told.push('late'));
+    expect(told).toEqual(['stays', 'promise', 'late']);
+  });
 });

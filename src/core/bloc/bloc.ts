@@ -13,7 +13,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closedFlag = false;
-  private readonly closeWaiters: Array<() => void> = [];
+  private readonly closeWaiters = new Set<() => void>();
 
   /** Holders whose screens need every answer as a new state switch this on. */
   protected readonly emitsEqualStates: boolean = false;
@@ -62,13 +62,32 @@ export abstract class StateHolder<S> {
     this.closedFlag = true;
     this.listeners.clear();
     this.onClose();
-    for (const waiter of this.closeWaiters.splice(0)) waiter();
+    const waiters = [...this.closeWaiters];
+    this.closeWaiters.clear();
+    for (const waiter of waiters) waiter();
   }
 
   /** Resolves when the holder is closed. */
   whenClosed(): Promise<void> {
     if (this.closedFlag) return Promise.resolve();
-    return new Promise((resolve) => this.closeWaiters.push(resolve));
+    return new Promise((resolve) => this.onClosed(resolve));
+  }
+
+  /**
+   * Calls `callback` once when the holder closes (at once when it is closed
+   * already). A screen that stops waiting before then calls the returned
+   * function, so that a holder which outlives it does not keep it.
+   */
+  onClosed(callback: () => void): Unsubscribe {
+    if (this.closedFlag) {
+      callback();
+      return () => undefined;
+    }
+    const waiter = () => callback();
+    this.closeWaiters.add(waiter);
+    return () => {
+      this.closeWaiters.delete(waiter);
+    };
   }
 
   /** Hook for subclasses that own timers or subscriptions. */

@@ -8,12 +8,17 @@ export type AnalyticsRecord =
   | { readonly kind: 'user_id'; readonly id: string | null }
   | { readonly kind: 'user_property'; readonly name: string; readonly value: string };
 
+/** How many of the latest calls the device keeps. */
+export const LOCAL_ANALYTICS_KEPT = 500;
+
 /**
- * Analytics kept on the device: every call is recorded in order (tests read
- * `records`) and printed to the debug console, which "prod" mode mutes.
+ * Analytics kept on the device: the latest calls are recorded in order (tests
+ * read `records`) and every call is printed to the debug console, which
+ * "prod" mode mutes. An app left running for days must not hold every event
+ * it ever logged, so only the last `LOCAL_ANALYTICS_KEPT` stay.
  */
 export class LocalAnalyticsClient extends AnalyticsClient {
-  readonly records: AnalyticsRecord[] = [];
+  private readonly kept: AnalyticsRecord[] = [];
   userId: string | null = null;
   readonly userProperties = new Map<string, string>();
 
@@ -42,13 +47,19 @@ export class LocalAnalyticsClient extends AnalyticsClient {
     this.record({ kind: 'user_property', name, value }, `user property ${name} = ${value}`);
   }
 
-  /** The screen names viewed so far, oldest first. */
+  /** The latest calls, oldest first. */
+  get records(): ReadonlyArray<AnalyticsRecord> {
+    return this.kept;
+  }
+
+  /** The screen names viewed among the latest calls, oldest first. */
   get screenViews(): string[] {
     return this.records.flatMap((r) => (r.kind === 'screen_view' ? [r.screenName] : []));
   }
 
   private record(entry: AnalyticsRecord, line: string): void {
-    this.records.push(entry);
+    this.kept.push(entry);
+    if (this.kept.length > LOCAL_ANALYTICS_KEPT) this.kept.shift();
     debugPrint(`Analytics:: ${line}`);
   }
 }

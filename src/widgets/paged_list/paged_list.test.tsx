@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import {
-  mockAllIsIntersecting,
-  mockIsIntersecting,
-  setupIntersectionMocking,
-} from 'react-intersection-observer/test-utils';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
@@ -19,21 +15,26 @@ beforeAll(async () => {
 beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(cleanup);
 
-/** A list of names owned by one component, as a screen owns it; the test answers its page requests. */
-function mount(options: { readonly itemPlaceholderHeight?: number } = {}) {
+/** A list of names owned by one component, as a screen owns it, in a scrolling box; the test answers its page requests. */
+function mount(options: { readonly estimatedItemHeight?: number; readonly drawn?: string[] } = {}) {
   const asked: number[] = [];
   let list!: PagedList<number, string>;
   function Names() {
     list = usePagedList<number, string>(1, (page) => asked.push(page));
     return (
-      <PagedListView
-        controller={list.controller}
-        itemKey={(name) => name}
-        renderItem={(name) => <span>{name}</span>}
-        separated
-        label="names"
-        itemPlaceholderHeight={options.itemPlaceholderHeight}
-      />
+      <div data-testid="scroll-box" style={{ overflowY: 'auto' }}>
+        <PagedListView
+          controller={list.controller}
+          itemKey={(name) => name}
+          renderItem={(name) => {
+            options.drawn?.push(name);
+            return <span>{name}</span>;
+          }}
+          separated
+          label="names"
+          estimatedItemHeight={options.estimatedItemHeight}
+        />
+      </div>
     );
   }
   const view = render(<Names />);
@@ -108,19 +109,51 @@ describe('a paged list', () => {
   });
 });
 
-describe('a paged list that builds its items as they come into view', () => {
+/** Boxes report where they are as `place` says (the test DOM lays nothing out). */
+function placeBoxes(place: (element: HTMLElement) => { top: number; height: number } | null) {
+  const measure = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = place(this);
+    if (!box) return measure.call(this);
+    return {
+      top: box.top,
+      bottom: box.top + box.height,
+      height: box.height,
+      left: 0,
+      right: 360,
+      width: 360,
+      x: 0,
+      y: box.top,
+    } as DOMRect;
+  });
+}
+
+const pageOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => `n${from + i}`);
+
+describe('a long paged list', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("keeps an item's place at its height until it comes near, then builds it for good", () => {
-    const { list } = mount({ itemPlaceholderHeight: 150 });
-    act(() => list().appendLastPage(['near', 'far']));
-    const [near, far] = screen.getAllByRole('listitem');
-    expect(names()).toEqual(['', '']);
-    expect((far.lastElementChild as HTMLElement).style.minHeight).toBe('150px');
-    act(() => mockIsIntersecting(near.lastElementChild as Element, true));
-    expect(names()).toEqual(['near', '']);
-    act(() => mockAllIsIntersecting(false));
-    expect(names()).toEqual(['near', '']);
+  it('draws the rows in and near its box, each with its place in the list, and a page added draws only its own', () => {
+    const drawn: string[] = [];
+    const { list } = mount({ estimatedItemHeight: 100, drawn });
+    const box = screen.getByTestId('scroll-box');
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 300 });
+    act(() => list().appendPage(pageOf(0, 40), 2));
+    const rows = screen.getAllByRole('listitem');
+    // Three rows fit the box, six more are drawn beyond its end.
+    expect(names()).toEqual(pageOf(0, 9));
+    expect([rows[0].getAttribute('aria-posinset'), rows[0].getAttribute('aria-setsize')]).toEqual([
+      '1',
+      '-1',
+    ]);
+    expect(screen.getByRole('list').style.height).toBe('4000px');
+
+    drawn.length = 0;
+    act(() => list().appendPage(pageOf(40, 40), 3));
+    expect(drawn).toEqual([]);
+    act(() => list().appendLastPage(['last']));
+    // Once the list is complete, its size is known.
+    expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('81');
   });
 
   it('holds only items in its list: the dividers sit inside the items after them', () => {
@@ -141,13 +174,42 @@ describe('a paged list that builds its items as they come into view', () => {
     act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2]);
     // The observer still reports the indicator in view, but it now lies far below the window.
-    const far = { top: window.innerHeight + 5000, bottom: window.innerHeight + 5040 } as DOMRect;
-    const measure = HTMLElement.prototype.getBoundingClientRect;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return this.dataset['testid'] === 'paged-list-next-page' ? far : measure.call(this);
+    placeBoxes((element) =>
+      element.dataset['testid'] === 'paged-list-next-page' ? { top: 5000, height: 40 } : null,
+    );
+    act(() => list().appendPage(['b'], 3));
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('keeps asking on a continuous scroll: the end reached again while the observer still says "in view" loads the next page', () => {
+    const { asked, list } = mount();
+    act(() => list().appendPage(['a'], 2));
+    act(() => mockAllIsIntersecting(true));
+    let indicatorTop = 5000;
+    placeBoxes((element) => {
+      if (element.dataset['testid'] === 'paged-list-next-page') return { top: indicatorTop, height: 40 };
+      if (element.dataset['testid'] === 'scroll-box') return { top: 0, height: 740 };
+      return null;
     });
     act(() => list().appendPage(['b'], 3));
     expect(asked).toEqual([1, 2]);
+    // The finger carries on: the indicator is back at the end without ever leaving the observer's margin.
+    indicatorTop = 700;
+    fireEvent.scroll(screen.getByTestId('scroll-box'));
+    expect(asked).toEqual([1, 2, 3]);
+    fireEvent.scroll(screen.getByTestId('scroll-box'));
+    expect(asked).toEqual([1, 2, 3]);
+    act(() => list().appendLastPage(['c']));
+    fireEvent.scroll(screen.getByTestId('scroll-box'));
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('tells screen readers that more is loading while a next page exists', () => {
+    const { list } = mount();
+    act(() => list().appendPage(['a'], 2));
+    expect(screen.getByRole('status')).toHaveTextContent('Loading more');
+    act(() => list().appendLastPage(['b']));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useInView } from 'react-intersection-observer';
 import { useTr } from '../../core/locale/tr';
 import { h, sp } from '../../core/screen/screen_util';
 import { AppColors } from '../../core/theme/app_colors';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
+import { nearestScrollingBox, VirtualList } from '../virtual_list/virtual_list';
 import type { PagingController } from './paging_controller';
 import styles from './paged_list_view.module.css';
 
@@ -11,11 +20,14 @@ import styles from './paged_list_view.module.css';
 const NEXT_PAGE_DISTANCE = 240;
 const NEXT_PAGE_MARGIN = `0px 0px ${NEXT_PAGE_DISTANCE}px 0px`;
 
+/** A row's height before it is drawn, when the list names none. */
+const DEFAULT_ITEM_HEIGHT = 72;
+
 /**
  * Whether the next page's indicator is within reach of the visible end now.
  * The observer's answer lags behind a page that has just been added (it still
  * says "in view" for the indicator the new items pushed down), so the list
- * measures before it asks again.
+ * measures before it asks.
  */
 function nearVisibleEnd(indicator: Element | null, root: Element | null | undefined): boolean {
   if (indicator === null) return true;
@@ -33,39 +45,24 @@ export interface PagedListViewProps<K, T> {
   readonly dismissKeyboardOnDrag?: boolean;
   readonly label?: string;
   /**
-   * The scrolling box the list sits in, when it is not the window: "near the
-   * end" and "in view" are measured against it, margins included.
+   * The scrolling box the list sits in; when absent, its nearest scrolling
+   * ancestor. "Near the end" and "in view" are measured against it.
    */
   readonly scrollRoot?: Element | null;
-  /**
-   * When given, an item is built only once it comes near the visible part of
-   * the list; until then it holds this height (CSS pixels), so the list keeps
-   * its length as it scrolls.
-   */
-  readonly itemPlaceholderHeight?: number;
-}
-
-/** How far outside the visible part an item is built already. */
-const ITEM_MARGIN = '320px 0px 320px 0px';
-
-/** Builds its children once it first comes near the visible part of the list. */
-function BuiltInView(props: {
-  readonly root: Element | null | undefined;
-  readonly placeholderHeight: number;
-  readonly children: () => ReactNode;
-}) {
-  const { ref, inView } = useInView({ root: props.root ?? null, rootMargin: ITEM_MARGIN, triggerOnce: true });
-  return (
-    <div ref={ref} style={inView ? undefined : { minHeight: props.placeholderHeight }}>
-      {inView ? props.children() : null}
-    </div>
-  );
+  /** About how tall an item is before it has been drawn (CSS pixels). */
+  readonly estimatedItemHeight?: number;
+  /** What the items show besides their own data (an open row): the drawn ones are drawn again when it changes. */
+  readonly rowsVersion?: unknown;
 }
 
 /**
  * The items of a paged list: a progress indicator until the first page, the
- * empty-list texts for a list without items, and a progress indicator at the
- * end while a next page exists, which asks for that page as it comes near.
+ * empty-list texts for a list without items, and at the end, while a next
+ * page exists, an indicator that says more is loading. The next page is asked
+ * for whenever that indicator is near the visible end: as it comes near, after
+ * a page that left it near, and on every scroll while it is in reach, so a
+ * continuous scroll reaches the true end. Only the rows in and near view are
+ * drawn, and a page added draws its own rows alone.
  */
 export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
   const { controller } = props;
@@ -75,7 +72,17 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
     () => controller.value,
     () => controller.value,
   );
-  const { ref, inView } = useInView({ root: props.scrollRoot ?? null, rootMargin: NEXT_PAGE_MARGIN });
+  const outer = useRef<HTMLDivElement | null>(null);
+  const [found, setFound] = useState<Element | null>(null);
+  const scrollBox = props.scrollRoot ?? found;
+  const items = state.itemList;
+  const hasItems = items !== null && items.length > 0;
+
+  useLayoutEffect(() => {
+    if (!props.scrollRoot && hasItems) setFound(nearestScrollingBox(outer.current));
+  }, [props.scrollRoot, hasItems]);
+
+  const { ref, inView } = useInView({ root: scrollBox, rootMargin: NEXT_PAGE_MARGIN });
   const indicator = useRef<HTMLDivElement | null>(null);
   const setIndicator = useCallback(
     (node: HTMLDivElement | null) => {
@@ -84,14 +91,22 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
     },
     [ref],
   );
-  const items = state.itemList;
-  const wantsPage = items === null || (items.length > 0 && state.nextPageKey !== null && inView);
+  const moreToLoad = hasItems && state.nextPageKey !== null;
 
+  // Asks for the next page while the end is in reach; the controller asks once per page.
+  const askIfNearEnd = useRef<() => void>(() => undefined);
+  askIfNearEnd.current = () => {
+    if (items === null) return controller.requestNextPage();
+    if (!moreToLoad || !inView) return;
+    if (nearVisibleEnd(indicator.current, scrollBox)) controller.requestNextPage();
+  };
+  useEffect(() => askIfNearEnd.current(), [state, inView, scrollBox]);
   useEffect(() => {
-    if (!wantsPage) return;
-    if (items !== null && !nearVisibleEnd(indicator.current, props.scrollRoot)) return;
-    controller.requestNextPage();
-  }, [controller, wantsPage, state, items, props.scrollRoot]);
+    if (!moreToLoad || !scrollBox) return;
+    const onScroll = () => askIfNearEnd.current();
+    scrollBox.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollBox.removeEventListener('scroll', onScroll);
+  }, [moreToLoad, scrollBox]);
 
   if (items === null) {
     return (
@@ -116,34 +131,34 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
   };
-  // Only list items sit inside the list; the dividers belong to the items
-  // after them, and the next page's indicator follows the list.
   return (
-    <div className={styles.list} onTouchMove={props.dismissKeyboardOnDrag ? dismissKeyboard : undefined}>
-      <div className={styles.list} role="list" aria-label={props.label}>
-        {items.map((item, index) => (
-          <div role="listitem" key={props.itemKey(item, index)}>
-            {props.separated && index > 0 && (
-              <hr className={styles.divider} style={{ borderTopColor: AppColors.underline }} />
-            )}
-            {props.itemPlaceholderHeight === undefined ? (
-              props.renderItem(item, index)
-            ) : (
-              <BuiltInView root={props.scrollRoot} placeholderHeight={props.itemPlaceholderHeight}>
-                {() => props.renderItem(item, index)}
-              </BuiltInView>
-            )}
-          </div>
-        ))}
-      </div>
+    <div
+      ref={outer}
+      className={styles.list}
+      onTouchMove={props.dismissKeyboardOnDrag ? dismissKeyboard : undefined}
+    >
+      <VirtualList
+        items={items}
+        itemKey={props.itemKey}
+        renderItem={props.renderItem}
+        estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
+        scrollRoot={scrollBox}
+        label={props.label}
+        complete={state.nextPageKey === null}
+        separated={props.separated}
+        dividerColor={AppColors.underline}
+        rowsVersion={props.rowsVersion}
+      />
       {state.nextPageKey !== null && (
         <div
           ref={setIndicator}
           className={styles.more}
           style={{ padding: h(12) }}
           data-testid="paged-list-next-page"
+          role="status"
         >
           <CircularProgressIndicator size={24} color={AppColors.primary} />
+          <span className={styles.hiddenText}>{tr('paged_list.loading_more')}</span>
         </div>
       )}
     </div>

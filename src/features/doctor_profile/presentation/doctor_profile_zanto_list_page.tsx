@@ -28,8 +28,8 @@ import styles from './doctor_profile_zanto_list_page.module.css';
 /** A typed search waits this long after the last change before it asks. */
 export const SEARCH_DELAY_MS = 1000;
 
-/** The height a row holds before it is built, in CSS pixels (about a built row's). */
-const ROW_PLACEHOLDER_HEIGHT = 150;
+/** About a drawn row's height, held by a row before it is drawn (CSS pixels). */
+const ROW_HEIGHT = 150;
 
 /**
  * What a page answer does to the list: the last page ends it; a page with
@@ -196,7 +196,7 @@ export function DoctorProfileZantoListPage({
                 : 'doctor_profile.tab_title_specialists',
             )}
             scrollRoot={scrollRoot}
-            itemPlaceholderHeight={ROW_PLACEHOLDER_HEIGHT}
+            estimatedItemHeight={ROW_HEIGHT}
           />
         )}
       </div>

@@ -223,12 +223,31 @@ describe('wrong PINs in a row', () => {
   const waitText = () => within(page()).queryByRole('timer')?.textContent ?? null;
   const keyDisabled = () => button('1').getAttribute('aria-disabled') === 'true';
 
+  /**
+   * Taps Continue and goes on once the page has compared the PIN, counted it, drawn the answer and
+   * run that drawing's effects, one of which sets the countdown's tick on the fake clock. Waiting
+   * for the answer to show is not enough: React runs the effects a task later (much later on a
+   * busy machine), and moving the clock before then moves no countdown. A tap the page does not
+   * compare fails here rather than passing unseen.
+   */
+  async function submit(name = 'Continue'): Promise<void> {
+    const compare = vi.spyOn(MedRecPinRecord, 'matches');
+    try {
+      await act(async () => {
+        fireEvent.click(button(name));
+        expect(compare).toHaveBeenCalledOnce();
+        await compare.mock.results[0]?.value;
+      });
+    } finally {
+      compare.mockRestore();
+    }
+  }
   async function wrong(times: number): Promise<void> {
     for (let i = 0; i < times; i++) {
       remove(4);
       type('1111');
-      await press('Continue');
-      await waitFor(() => expect(enabled('Continue') || waitText() !== null).toBe(true));
+      await submit();
+      expect(dotsLook()).toBe('error');
     }
   }
   const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -239,7 +258,7 @@ describe('wrong PINs in a row', () => {
     await wrong(4);
     expect(waitText()).toBeNull();
     await wrong(1);
-    await waitFor(() => expect(waitText()).toBe('Too many wrong PINs. Try again in 0:30.'));
+    expect(waitText()).toBe('Too many wrong PINs. Try again in 0:30.');
     expect([enabled('Continue'), keyDisabled()]).toEqual([false, true]);
     type('0');
     expect(filledDots()).toBe(4);
@@ -259,7 +278,7 @@ describe('wrong PINs in a row', () => {
     for (const shown of ['1:00', '2:00', '4:00', '8:00', '15:00', '15:00']) {
       advance(15 * 60_000);
       await wrong(1);
-      await waitFor(() => expect(waitText()).toBe(`Too many wrong PINs. Try again in ${shown}.`));
+      expect(waitText()).toBe(`Too many wrong PINs. Try again in ${shown}.`);
     }
   });
 
@@ -285,16 +304,8 @@ describe('wrong PINs in a row', () => {
     await harness.open('pin');
     await stepShown('alreadyHasPin');
     type('1111');
-    const continueBn = () => within(page()).getByRole('button', { name: 'চালিয়ে যান' });
-    for (let i = 0; i < 5; i++) {
-      await waitFor(() => expect(continueBn().getAttribute('aria-disabled')).toBe('false'));
-      await act(async () => {
-        fireEvent.click(continueBn());
-        await Promise.resolve();
-      });
-      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
-    }
-    await waitFor(() => expect(waitText()).toBe('অনেকবার ভুল পিন দেওয়া হয়েছে। ০:৩০ পরে আবার চেষ্টা করুন।'));
+    for (let i = 0; i < 5; i++) await submit('চালিয়ে যান');
+    expect(waitText()).toBe('অনেকবার ভুল পিন দেওয়া হয়েছে। ০:৩০ পরে আবার চেষ্টা করুন।');
   });
 
   it('starts counting again from none after the right PIN', async () => {
@@ -304,7 +315,7 @@ describe('wrong PINs in a row', () => {
     advance(30_000);
     remove(4);
     type('2580');
-    await press('Continue');
+    await submit();
     await recordsOpened();
     expect(harness.preferences.getInt(PreferenceKeys.pinWrongInARow)).toBeNull();
     expect(harness.preferences.getInt(PreferenceKeys.pinRetryAt)).toBeNull();

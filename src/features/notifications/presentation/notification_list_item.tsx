@@ -22,7 +22,9 @@ export function rowColours(isRead: boolean): { title: string; body: string; titl
 export interface NotificationListItemProps {
   readonly notification: NotificationEntity;
   readonly now: Date;
-  readonly selectedIds: ReadonlyArray<string>;
+  readonly isSelected: boolean;
+  /** Whether any row is selected: a tap then selects, and every row shows its check mark. */
+  readonly selecting: boolean;
   readonly onTap: () => void;
   /** A long press (or the context-menu key) toggles the row's selection. */
   readonly onLongPress: () => void;
@@ -33,20 +35,18 @@ export interface NotificationListItemProps {
 export function NotificationListItem({
   notification,
   now,
-  selectedIds,
+  isSelected,
+  selecting,
   onTap,
   onLongPress,
   callerContext,
 }: NotificationListItemProps) {
   const t = useTr();
   const id = uniqueIdOf(notification.notificationPayload);
-  const isSelected = selectedIds.includes(id);
-  const selecting = selectedIds.length > 0;
   const colours = rowColours(notification.isRead);
   const time = notificationTimeText(notification.dateTime, now);
   return (
-    <li
-      className={styles.row}
+    <div
       style={{ background: isSelected ? AppColors.notificationSelectedRow : AppColors.white }}
       data-testid="notification-row"
       data-id={id}
@@ -92,6 +92,6 @@ export function NotificationListItem({
         callerContext={callerContext}
         className={selecting ? styles.linkIndented : styles.link}
       />
-    </li>
+    </div>
   );
 }

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 import { sl } from '../../../core/di/service_locator';
@@ -12,6 +15,8 @@ import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
 import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
+import { CentreBlocSource } from './centre_bloc_source';
+import { COUNT_AFTER_LIST_MS, NotificationListWidget } from './notification_list_widget';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
@@ -199,6 +204,41 @@ describe('the notification centre', () => {
     expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
   });
 });
+
+describe('a centre that has closed', () => {
+  it('is let go while the home it talked to lives on, after a hundred openings', async () => {
+    await homeOf();
+    const home = sl.get(HomeScreenContext);
+    const sources: Array<WeakRef<CentreBlocSource>> = [];
+    for (let opening = 0; opening < 100; opening++) {
+      const source = new CentreBlocSource(null, home, () => sl.get(NotificationsListBloc));
+      sources.push(new WeakRef(source));
+      // A root of its own: the test library keeps its roots until the test ends.
+      const element = document.body.appendChild(document.createElement('div'));
+      const centre = createRoot(element);
+      act(() => centre.render(<NotificationListWidget source={source} notifications={[]} />));
+      await act(async () => homeBloc().settle());
+      // Its delayed unread count has been asked for.
+      act(() => timers.advance(COUNT_AFTER_LIST_MS));
+      act(() => centre.unmount());
+      element.remove();
+    }
+    expect(homeBloc().isClosed).toBe(false);
+    await collectGarbage();
+    expect(sources.filter((ref) => ref.deref() !== undefined).length).toBeLessThanOrEqual(2);
+    // A hundred openings against the sim take a while on a busy machine.
+  }, 90_000);
+});
+
+/** A full garbage collection, after the tasks queued so far have run. */
+async function collectGarbage(): Promise<void> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+  }
+}
 
 /** How many unread-count requests the holder gets from now on. */
 function countEventsOf(bloc: NotificationsListBloc): () => number {

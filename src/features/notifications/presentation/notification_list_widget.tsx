@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import * as Popover from '@radix-ui/react-popover';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
@@ -15,6 +15,7 @@ import { closeRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import type { CentreBlocSource } from './centre_bloc_source';
 import { CentreTexts, panelBellLook, toggledSelection, uniqueIdOf } from './notification_centre_rules';
@@ -41,19 +42,14 @@ export const COUNT_AFTER_LIST_MS = 2000;
 /** After mark all read the home's bell asks for the count this much later. */
 export const COUNT_AFTER_MARK_ALL_MS = 100;
 
+/** About a row's height before it is drawn (a title, two lines of text and a link). */
+const ROW_HEIGHT = 96;
+
 /** The state holder in use: re-chosen when the one in use closes (its opener went away). */
 function useCentreBloc(source: CentreBlocSource): NotificationsListBloc {
   const [bloc, setBloc] = useState(() => source.current());
-  useEffect(() => {
-    let alive = true;
-    void bloc.whenClosed().then(() => {
-      // whenClosed never rejects
-      if (alive) setBloc(source.current());
-    });
-    return () => {
-      alive = false;
-    };
-  }, [bloc, source]);
+  // The home's holder outlives the centre: the centre stops waiting for it as it goes.
+  useEffect(() => bloc.onClosed(() => setBloc(source.current())), [bloc, source]);
   useEffect(() => () => source.close(), [source]);
   return bloc;
 }
@@ -84,8 +80,13 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   const state = useBlocState(bloc);
   const [shown, setShown] = useState<ReadonlyArray<NotificationEntity>>(notifications);
   const [selected, setSelected] = useState<ReadonlyArray<string>>([]);
+  // Looked up once per row: a search through the selection per row made select-all quadratic.
+  const selectedSet = useMemo(() => new Set(selected), [selected]);
   // Read marks are set on the entities in memory; this redraws the rows.
-  const [, setMarks] = useState(0);
+  const [marks, setMarks] = useState(0);
+  const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
+  // The rows' times are told against the moment the list came.
+  const [now, setNow] = useState(() => clock.now());
   const deleting = useRef<ReadonlyArray<string>>([]);
 
   const send = (event: Parameters<NotificationsListBloc['add']>[0]) => source.current().add(event);
@@ -117,6 +118,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
       showToast(CentreTexts.loadFailed);
     } else if (next instanceof NotificationsListLoadedFromRemote) {
       setShown(next.notifications);
+      setNow(clock.now());
       timers.start(COUNT_AFTER_LIST_MS, () => source.openOrNull()?.add(new UnreadMessagesCountEvent()));
     }
   });
@@ -156,7 +158,8 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   };
 
   const look = panelBellLook(state);
-  const now = clock.now();
+  // A row is drawn again only when the list, the selection or a read mark changes.
+  const rowsVersion = useMemo(() => [selectedSet, marks, now], [selectedSet, marks, now]);
 
   return (
     <Dialog.Root open modal={onTop}>
@@ -256,36 +259,48 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
           </div>
         </div>
         <hr className={styles.divider} />
-        <ul
+        <div
+          ref={setListBox}
           className={styles.list}
           style={{ maxHeight: `calc(100dvh - ${h(150)}px)` }}
           data-testid="notification-centre-list"
         >
           {shown.length === 0 ? (
-            <li className={styles.empty} data-testid="no-notifications-found">
+            <div className={styles.empty} data-testid="no-notifications-found">
               <NotificationsOffIcon color={AppColors.grey} />
               <span>{t('notifications_zanto.no_notifications_found')}</span>
-            </li>
+            </div>
           ) : (
-            shown.map((notification, index) => (
-              <NotificationListItem
-                key={`${uniqueIdOf(notification.notificationPayload)}-${index}`}
-                notification={notification}
-                now={now}
-                selectedIds={selected}
-                onTap={() => {
-                  const id = uniqueIdOf(notification.notificationPayload);
-                  if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
-                  else open(notification);
-                }}
-                onLongPress={() =>
-                  setSelected((ids) => toggledSelection(ids, uniqueIdOf(notification.notificationPayload)))
-                }
-                callerContext={null}
-              />
-            ))
+            <VirtualList
+              items={shown}
+              itemKey={(notification, index) => `${uniqueIdOf(notification.notificationPayload)}-${index}`}
+              estimatedItemHeight={ROW_HEIGHT}
+              scrollRoot={listBox}
+              label={t('notifications_zanto.notifications')}
+              complete
+              separated
+              dividerColor={AppColors.underline}
+              rowsVersion={rowsVersion}
+              renderItem={(notification) => {
+                const id = uniqueIdOf(notification.notificationPayload);
+                return (
+                  <NotificationListItem
+                    notification={notification}
+                    now={now}
+                    isSelected={selectedSet.has(id)}
+                    selecting={selected.length > 0}
+                    onTap={() => {
+                      if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
+                      else open(notification);
+                    }}
+                    onLongPress={() => setSelected((ids) => toggledSelection(ids, id))}
+                    callerContext={null}
+                  />
+                );
+              }}
+            />
           )}
-        </ul>
+        </div>
       </Dialog.Content>
     </Dialog.Root>
   );

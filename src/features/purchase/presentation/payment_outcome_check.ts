@@ -121,7 +121,7 @@ export function checkPaymentOutcome(
 
 interface Askable<S> {
   subscribe(listener: (state: S) => void): () => void;
-  whenClosed(): Promise<void>;
+  onClosed(callback: () => void): () => void;
 }
 
 function ask<S>(
@@ -135,13 +135,15 @@ function ask<S>(
       if (done) return;
       done = true;
       unsubscribe();
+      stopWaiting();
       resolve(answer);
     };
+    let stopWaiting: () => void = () => undefined;
     const unsubscribe = holder.subscribe((state) => {
       const answer = read(state);
       if (answer) finish(answer);
     });
-    void holder.whenClosed().then(() => finish({ kind: 'closed' })); // whenClosed never rejects
+    stopWaiting = holder.onClosed(() => finish({ kind: 'closed' }));
     start();
   });
 }

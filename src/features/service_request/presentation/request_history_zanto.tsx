@@ -27,6 +27,9 @@ import styles from './request_history_zanto.module.css';
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
 export const NO_REQUEST_ICON = '/assets/images/no_service_request_submitted.svg';
 
+/** About a drawn card's height with its divider (CSS pixels), held by a card before it is drawn. */
+const CARD_HEIGHT = 200;
+
 const REDEMPTION = 'HEALTH_POINTS_REDEMPTION';
 const CONSULTATION = 'DOCTOR_CONSULTATION';
 
@@ -99,6 +102,7 @@ export function RequestHistoryZantoMobileSubpage() {
         separated
         label={t('request_history_zanto.page_title')}
         scrollRoot={scrollRoot}
+        estimatedItemHeight={CARD_HEIGHT}
       />
     );
 

@@ -98,6 +98,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
         controller={list.controller}
         itemKey={(facility, index) => `${facility.facilityId}-${index}`}
         separated
+        rowsVersion={openRow}
         renderItem={(facility, index) => {
           const rowKey = `${facility.facilityId}-${index}`;
           return (

@@ -1,0 +1,458 @@
+// The long-list benchmark: the production build against a sim whose seed customer holds 2,000
+// notifications, 300 tickets and 200 subscriptions, with 500 facilities of each partner type, in
+// Chromium at phone size with the CPU slowed down. Measures, never judges.
+//
+//   npm run bench:lists                  builds, then measures dist/
+//   npm run bench:lists -- --no-build    measures dist/ as it is
+//   npm run bench:lists -- --dist DIR    measures another build (for example of an earlier commit)
+import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { SeedNumbers } from '../sim/seed/customers';
+import { BENCH_LARGE_LISTS } from '../sim/large_lists';
+import { signedInAtHome, STANDALONE_BD, until } from '../e2e/support/first_run';
+import { facilityList, partnerTile, PHONE_POSITION } from '../e2e/support/facilities';
+import { startStack, type Phone, type Stack } from '../e2e/support/stack';
+import { CPU_SLOWDOWN } from './launch';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const index = args.indexOf(name);
+  return index >= 0 ? args[index + 1] : undefined;
+};
+const outDir = option('--dist') ?? 'dist';
+
+/** How long the page must stay without a task before a step counts as done. */
+const QUIET_MS = 300;
+
+interface PageCost {
+  readonly rowsBefore: number;
+  readonly mainThreadMs: number;
+  readonly longestFrameMs: number;
+}
+
+interface ListPaging {
+  readonly pages: ReadonlyArray<PageCost>;
+  /** What the wait for a quiet page costs with nothing happening. */
+  readonly idleMs: number;
+}
+
+interface ListFigures extends ListPaging {
+  readonly rows: number;
+  readonly scrollFrames: FrameFigures;
+}
+
+interface FrameFigures {
+  readonly longestMs: number;
+  readonly over50: number;
+  readonly frames: number;
+}
+
+declare global {
+  interface Window {
+    __benchFrames?: Array<{ start: number; duration: number }>;
+    __benchLongTasks?: Array<{ start: number; duration: number }>;
+  }
+}
+
+/**
+ * Notes every long animation frame and long task of the page (plain text: it runs in the page).
+ * The TypeScript runner names the inner functions of the code this script hands the page
+ * through a helper of its own, which the page is given too.
+ */
+const WATCH_FRAMES = `
+  globalThis.__name = globalThis.__name || ((f) => f);
+  window.__benchFrames = [];
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchFrames.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+function run(command: string, commandArgs: string[]): void {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
+}
+
+/** The renderer's main-thread time so far, in milliseconds. */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>;
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Resolves once the page has had `QUIET_MS` without a long task after two frames. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const tasks = window.__benchLongTasks ?? [];
+          const last = tasks.length ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : 0;
+          if (performance.now() - last >= quiet) resolve();
+          else setTimeout(check, 50);
+        };
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(check, quiet)));
+      }),
+    QUIET_MS,
+  );
+}
+
+const framesSince = (page: Page, since: number) =>
+  page.evaluate((from) => (window.__benchFrames ?? []).filter((f) => f.start >= from), since);
+
+/** How many rows the list holds: the long list says so; a list that draws every row is counted. */
+function rowsOf(box: Locator, rowSelector: string): Promise<number> {
+  return box.evaluate((element, selector) => {
+    const list = element.querySelector('[role="list"][data-rows]');
+    return list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length;
+  }, rowSelector);
+}
+
+/**
+ * Pages a list to its end, one scroll to the end a page, noting each page's
+ * main-thread cost: from the scroll until the page's rows are in and the page
+ * has gone quiet, less what the same wait costs with nothing happening.
+ */
+async function pageThrough(
+  page: Page,
+  cdp: CDPSession,
+  box: Locator,
+  rowSelector: string,
+): Promise<ListPaging> {
+  const pages: PageCost[] = [];
+  await box.locator(rowSelector).first().waitFor();
+  await box.evaluate((element) => element.setAttribute('data-bench-box', ''));
+  await settle(page);
+  const idle: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await mainThreadMs(cdp);
+    await settle(page);
+    idle.push((await mainThreadMs(cdp)) - before);
+  }
+  const floor = median(idle);
+  for (let step = 0; step < 200; step++) {
+    const more = await box.locator('[data-testid="paged-list-next-page"]').count();
+    if (more === 0) break;
+    const rowsBefore = await rowsOf(box, rowSelector);
+    const startedAt = await page.evaluate(() => performance.now());
+    const before = await mainThreadMs(cdp);
+    // In the page: scroll to the end, then wait (without polling) until the rows grew or the list ended.
+    await page.evaluate(
+      ([selector, count]) =>
+        new Promise<void>((resolve, reject) => {
+          const element = document.querySelector('[data-bench-box]')!;
+          const rows = () => {
+            const list = element.querySelector('[role="list"][data-rows]');
+            return list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length;
+          };
+          const done = () => rows() > count || !element.querySelector('[data-testid="paged-list-next-page"]');
+          const observer = new MutationObserver(() => {
+            if (!done()) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve();
+          });
+          observer.observe(element, { childList: true, subtree: true, attributes: true });
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            reject(new Error(`no page after ${count} rows`));
+          }, 30_000);
+          element.scrollTo({ top: element.scrollHeight });
+        }),
+      [rowSelector, rowsBefore] as const,
+    );
+    await settle(page);
+    const after = await mainThreadMs(cdp);
+    const frames = await framesSince(page, startedAt);
+    pages.push({
+      rowsBefore,
+      mainThreadMs: Math.max(0, after - before - floor),
+      longestFrameMs: Math.max(0, ...frames.map((f) => f.duration)),
+    });
+    process.stdout.write(`  ${rowsBefore} rows\r`);
+  }
+  return { pages, idleMs: floor };
+}
+
+/** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
+async function scrollFrames(page: Page, box: Locator): Promise<FrameFigures> {
+  await box.evaluate((element) => element.scrollTo({ top: 0 }));
+  await settle(page);
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the list has no box');
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  const startedAt = await page.evaluate(() => performance.now());
+  const frameCount = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let count = 0;
+        const started = performance.now();
+        const tick = () => {
+          count++;
+          if (performance.now() - started < 6000) requestAnimationFrame(tick);
+          else resolve(count);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  const frames = await framesSince(page, startedAt);
+  return {
+    longestMs: Math.max(0, ...frames.map((f) => f.duration)),
+    over50: frames.filter((f) => f.duration > 50).length,
+    frames: await frameCount,
+  };
+}
+
+async function throttled(phone: Phone): Promise<CDPSession> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function signedIn(stack: Stack, prefix: string): Promise<Phone> {
+  const watched: Stack = {
+    ...stack,
+    async newPhone(options) {
+      const phone = await stack.newPhone(options);
+      await phone.context.addInitScript({ content: WATCH_FRAMES });
+      return phone;
+    },
+  };
+  const phone = await signedInAtHome(watched, SeedNumbers.customer, prefix);
+  await phone.context.grantPermissions(['geolocation'], { origin: new URL(stack.appUrl).origin });
+  await phone.context.setGeolocation(PHONE_POSITION);
+  return phone;
+}
+
+/** A repeat launch of the signed-in home: its long tasks until it has loaded its plans and gone quiet. */
+async function homeLaunch(stack: Stack, phone: Phone): Promise<{ totalMs: number; longestMs: number }> {
+  const { page } = phone;
+  const plans = () => stack.sim.ctx.requests.filter((r) => r.path.endsWith('/subscription-capacity')).length;
+  const asked = plans();
+  await page.reload();
+  await page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+  await until(() => plans() > asked, 60_000);
+  await settle(page);
+  const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+  return {
+    totalMs: tasks.reduce((sum, t) => sum + t.duration, 0),
+    longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
+  };
+}
+
+async function requestHistory(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Customer Service Request' }).click();
+  await page.getByRole('button', { name: 'View Request History' }).click();
+  const box = page.getByTestId('request-history-list-area');
+  const paging = await pageThrough(page, cdp, box, '[data-testid="request-history-item"]');
+  const rows = await rowsOf(box, '[data-testid="request-history-item"]');
+  const frames = await scrollFrames(page, box);
+  return { ...paging, rows, scrollFrames: frames };
+}
+
+async function facilities(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
+  const { page } = phone;
+  await partnerTile(page, 'Discount Partner').click();
+  await page
+    .getByTestId('health-facilities-options-page')
+    .getByRole('button', { name: 'Laboratory' })
+    .click();
+  const list = facilityList(page);
+  await list.waitFor();
+  await list.getByRole('tab', { name: 'All' }).click();
+  const box = list.getByRole('tabpanel');
+  await box.getByTestId('facilities-list-tile').first().waitFor();
+  const paging = await pageThrough(page, cdp, box, '[data-testid="facilities-list-tile"]');
+  const rows = await rowsOf(box, '[data-testid="facilities-list-tile"]');
+  const frames = await scrollFrames(page, box);
+  return { ...paging, rows, scrollFrames: frames };
+}
+
+interface CentreFigures {
+  readonly firstRowMs: number;
+  readonly domNodes: number;
+  readonly rows: number;
+  readonly selectAllMs: number;
+  readonly selectAllLongestFrameMs: number;
+  readonly scrollFrames: FrameFigures;
+}
+
+async function notificationCentre(phone: Phone, cdp: CDPSession): Promise<CentreFigures> {
+  const { page } = phone;
+  await settle(page);
+  await page.evaluate(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as unknown as { __benchTap: number }).__benchTap = performance.now()),
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('notification-bell').click();
+  const firstRow = await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="notification-row"]')
+        ? performance.now() - (window as unknown as { __benchTap: number }).__benchTap
+        : null,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const firstRowMs = Number(await firstRow.jsonValue());
+  const box = page.getByTestId('notification-centre-list');
+  await settle(page);
+  const rows = await rowsOf(box, '[data-testid="notification-row"]');
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  await page.getByTestId('notification-centre-menu').click();
+  const item = page.getByRole('menuitem', { name: 'Select all' });
+  await item.waitFor();
+  await settle(page);
+  const idle: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const quietFrom = await mainThreadMs(cdp);
+    await settle(page);
+    idle.push((await mainThreadMs(cdp)) - quietFrom);
+  }
+  const startedAt = await page.evaluate(() => performance.now());
+  const before = await mainThreadMs(cdp);
+  await item.click();
+  await page.locator('[data-testid="notification-row"][data-selected="true"]').first().waitFor();
+  await settle(page);
+  // Less what the wait for a quiet page costs with nothing happening.
+  const selectAllMs = Math.max(0, (await mainThreadMs(cdp)) - before - median(idle));
+  const selectFrames = await framesSince(page, startedAt);
+  const frames = await scrollFrames(page, box);
+  return {
+    firstRowMs,
+    domNodes,
+    rows,
+    selectAllMs,
+    selectAllLongestFrameMs: Math.max(0, ...selectFrames.map((f) => f.duration)),
+    scrollFrames: frames,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+/** Only frames of 50 ms or more are reported by the browser: none of them reads "< 50 ms". */
+const frameMs = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
+
+/** The median page cost of the pages whose rows before lie in each band. */
+function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<readonly [number, number]>) {
+  const lines: string[] = [];
+  for (const [from, to] of bands) {
+    const inBand = figures.pages.filter((p) => p.rowsBefore >= from && p.rowsBefore < to);
+    if (inBand.length === 0) continue;
+    lines.push(
+      `| ${name} | a page added after ${from}–${to} rows: main thread (longest frame) | ${ms(
+        median(inBand.map((p) => p.mainThreadMs)),
+      )} (${frameMs(median(inBand.map((p) => p.longestFrameMs)))}) |`,
+    );
+  }
+  const all = figures.pages;
+  lines.push(
+    `| ${name} | every page: worst main thread / longest frame | ${ms(Math.max(...all.map((p) => p.mainThreadMs)))} / ${frameMs(
+      Math.max(...all.map((p) => p.longestFrameMs)),
+    )} |`,
+    `| ${name} | rows at the end (pages); idle cost taken off each page | ${figures.rows} (${all.length + 1}); ${ms(figures.idleMs)} |`,
+    frameRow(name, figures.scrollFrames),
+  );
+  return lines;
+}
+
+function frameRow(name: string, frames: FrameFigures): string {
+  return `| ${name} | scrolling 24,000 px: longest frame, frames over 50 ms (frames drawn in 6 s) | ${frameMs(
+    frames.longestMs,
+  )}, ${frames.over50} (${frames.frames}) |`;
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build') && !args.includes('--dist')) run('npm', ['run', 'build']);
+  const loadBefore = loadavg();
+  const lines: string[] = [];
+
+  // The home with the seed's seven plans, as a baseline for the work per plan.
+  const small = await startStack({ configDoc: { ...STANDALONE_BD, mode: 'prod' }, outDir });
+  let smallHome: { totalMs: number; longestMs: number };
+  try {
+    const phone = await signedIn(small, 'bench-lists-small');
+    await throttled(phone);
+    smallHome = await homeLaunch(small, phone);
+    await phone.close();
+  } finally {
+    await small.close();
+  }
+
+  const stack = await startStack({
+    configDoc: { ...STANDALONE_BD, mode: 'prod' },
+    sim: { largeLists: BENCH_LARGE_LISTS },
+    outDir,
+  });
+  try {
+    const phone = await signedIn(stack, 'bench-lists');
+    const cdp = await throttled(phone);
+    const largeHome = await homeLaunch(stack, phone);
+    console.log('notification centre…');
+    const centre = await notificationCentre(phone, cdp);
+    await phone.page.reload();
+    await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+    await settle(phone.page);
+    console.log('request history…');
+    const history = await requestHistory(phone, cdp);
+    await phone.page.reload();
+    await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+    await settle(phone.page);
+    console.log('facilities…');
+    const partners = await facilities(phone, cdp);
+    await phone.close();
+
+    lines.push(
+      `| home | repeat launch, long tasks in all / longest, 7 plans | ${ms(smallHome.totalMs)} / ${ms(smallHome.longestMs)} |`,
+      `| home | repeat launch, long tasks in all / longest, ${BENCH_LARGE_LISTS.subscriptions} plans | ${ms(largeHome.totalMs)} / ${ms(largeHome.longestMs)} |`,
+      `| home | long tasks per plan beyond the seventh | ${(
+        (largeHome.totalMs - smallHome.totalMs) /
+        (BENCH_LARGE_LISTS.subscriptions - 7)
+      ).toFixed(1)} ms |`,
+      `| notification centre | tap to first row, ${centre.rows} notifications | ${ms(centre.firstRowMs)} |`,
+      `| notification centre | elements in the document, centre open | ${centre.domNodes} |`,
+      `| notification centre | select all: main thread (longest frame) | ${ms(centre.selectAllMs)} (${frameMs(centre.selectAllLongestFrameMs)}) |`,
+      frameRow('notification centre', centre.scrollFrames),
+      ...pageRows('request history', history, [
+        [0, 50],
+        [125, 175],
+        [250, 300],
+      ]),
+      ...pageRows('facilities', partners, [
+        [0, 100],
+        [200, 300],
+        [400, 500],
+      ]),
+    );
+  } finally {
+    await stack.close();
+  }
+  const loadAfter = loadavg();
+  console.log(
+    `\nLong-list benchmark: Chromium at 360×740, CPU ${CPU_SLOWDOWN}× slower, build ${outDir}; machine load (1/5/15 min) ${loadBefore
+      .map((n) => n.toFixed(1))
+      .join(' ')} before, ${loadAfter.map((n) => n.toFixed(1)).join(' ')} after\n`,
+  );
+  console.log('| list | figure | value |\n|---|---|---|');
+  for (const line of lines) console.log(line);
+}
+
+await main();
