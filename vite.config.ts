@@ -113,8 +113,6 @@ export default defineConfig(({ mode, command }) => {
       startupChunks(plan),
     ],
     envPrefix: ['VITE_', ...ENV_VALUE_NAMES],
-    // The end-to-end journeys' hooks (src/app/testing/e2e_hooks.tsx) are built in only with E2E_HOOKS=1.
-    define: { __E2E_HOOKS__: JSON.stringify(env.E2E_HOOKS === '1') },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },

@@ -13,7 +13,6 @@ const DATE_UTILITY_TESTS = [
 export default defineConfig({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  define: { __E2E_HOOKS__: 'false' },
   test: {
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],

@@ -4,32 +4,19 @@ import { cashlessCareSwitches } from '../sim/routes/cashless_care';
 import { maskedEntry } from '../sim/request_log';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  closeOnboardingPopup,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  unexpectedErrors,
-} from './support/first_run';
+import { homeShown, signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
-const SIM_CODE = '123456';
 const ADDRESS = '/api/qeno-connect/health/docs/url';
 const FACILITY = '/api/cashless/get-facility-details-by-id';
 
-async function wellnessHome(
+/** The wellness customer (unless told) signed in, on the home. */
+function wellnessHome(
   stack: Stack,
   prefix: string,
   msisdn: string = SeedNumbers.wellnessCustomer,
 ): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, { language: 'en', languageRow: 'English', msisdn, prefix });
-  await typeCode(phone.page, SIM_CODE);
-  await homeShown(phone.page);
-  await closeOnboardingPopup(phone.page);
-  return phone;
+  return signedInAtHome(stack, msisdn, prefix);
 }
 
 const card = (page: Page) => page.getByTestId('cashless-care-card');

@@ -8,13 +8,13 @@ import {
   doctorConsultationSwitches,
   storedDocuments,
 } from '../sim/routes/doctor_consultation';
-import type { BookDoctorConsultationParamsFields } from '../src/features/doctor_consultation/domain/book_doctor_consultation_params';
-import { BookingDoctorConsultationForEnum } from '../src/features/doctor_consultation/domain/booking_doctor_consultation_for_enum';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
+import { bookForMyself, openBookingForm } from './support/consultation';
 import { homeShown, STANDALONE_BD, signedInAtHome } from './support/first_run';
 
-const CUSTOMER_ID = '1003';
+/** Rupa, whose plan lets her book consultations. */
+const CUSTOMER_ID = '1370';
 /** A real JPEG, so that the rows decode their previews. */
 const JPEG = readFileSync('public/assets/images/image_tutorial_video_consultation_placeholder.jpg');
 
@@ -33,15 +33,6 @@ const TEXTS = {
   scheduled: 'Doctor consultation has been successfully scheduled.',
 } as const;
 
-const BOOKING: BookDoctorConsultationParamsFields = {
-  consultationForEnum: BookingDoctorConsultationForEnum.POLICYHOLDER,
-  customerId: '',
-  relationId: '',
-  reasonForConsultation: 'Fever and cough for three days',
-  preferredChannel: 'voice',
-  secondaryMsisdn: SeedNumbers.customer,
-};
-
 describe('attaching files to a doctor consultation and booking it', () => {
   let stack: Stack;
   let phone: Phone;
@@ -49,12 +40,14 @@ describe('attaching files to a doctor consultation and booking it', () => {
 
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'attach-files');
+    phone = await signedInAtHome(stack, SeedNumbers.consultationCustomer, 'attach-files');
     page = phone.page;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // The app started anew on the home, whatever screen the journey left open.
+    await page.goto(stack.appUrl);
+    await homeShown(page);
     const switches = doctorConsultationSwitches(stack.sim.ctx);
     switches.upload.gate?.releaseAll();
     Object.assign(switches.upload, { gate: null, http500: 0, messageWithoutResult: 0, delayMs: 0 });
@@ -68,10 +61,10 @@ describe('attaching files to a doctor consultation and booking it', () => {
     await stack?.close();
   });
 
-  async function openAttachFiles(fields: Partial<BookDoctorConsultationParamsFields> = {}) {
-    const booking = { ...BOOKING, ...fields };
-    await page.evaluate(async (f) => (await window.__qenoE2eHooks?.())?.openAttachFiles(f), booking);
-    await page.getByTestId('attach-files-page').last().waitFor();
+  /** From the home's consultation card through the form, for herself, to the attach-files step. */
+  async function openAttachFiles({ channel = 'voice' }: { channel?: 'voice' | 'video' } = {}) {
+    await openBookingForm(page);
+    await bookForMyself(page, { channel, reason: 'Fever and cough for three days' });
   }
 
   const screen = () => page.getByTestId('attach-files-page').last();
@@ -148,6 +141,11 @@ describe('attaching files to a doctor consultation and booking it', () => {
     gate.releaseNext();
     await waitForActions(['delete', 'delete', 'delete']);
     expect(uploads()).toHaveLength(3);
+    // Each row shows the picked file's own name; it went up under its generated one.
+    for (const [index, name] of ['scan_a.jpg', 'scan_b.jpeg', 'scan_c.JPG'].entries()) {
+      expect(await row(index).textContent()).toContain(name);
+      expect(await row(index).getAttribute('data-file-name')).not.toContain(name);
+    }
     await phone.screenshot('attach-files-03-three-stored');
     await checkAccessibility(page, 'attach files, three stored');
 
@@ -224,7 +222,7 @@ describe('attaching files to a doctor consultation and booking it', () => {
   });
 
   it('books without files, shows the tutorial after a video booking, and keeps the files of a refused booking', async () => {
-    await openAttachFiles({ preferredChannel: 'video' });
+    await openAttachFiles({ channel: 'video' });
     await screen().getByRole('button', { name: TEXTS.skip }).click();
     const success = page.getByTestId('service-request-success-page');
     await success.waitFor();
@@ -253,7 +251,10 @@ describe('attaching files to a doctor consultation and booking it', () => {
     await waitForActions(['delete']);
     expect(await screen().getByRole('button', { name: TEXTS.book }).isVisible()).toBe(true);
     expect(await page.getByTestId('overlay-loading').count()).toBe(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    // Back from the step to the form, and from the form to the home.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('attach-files-page').waitFor({ state: 'detached' });
+    await page.getByTestId('book-doctor-consultation-page').getByRole('button', { name: 'Back' }).click();
     await homeShown(page);
     expect(await page.getByTestId('attach-files-page').count()).toBe(0);
     // The browser notes each upload the sim answered 500; nothing else may reach the console.

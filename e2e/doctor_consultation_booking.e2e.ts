@@ -1,9 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
-import { addBookedConsultation, bookedConsultations, doctorConsultationSwitches } from '../sim/routes/doctor_consultation';
+import {
+  addBookedConsultation,
+  bookedConsultations,
+  doctorConsultationSwitches,
+} from '../sim/routes/doctor_consultation';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
+import { openBookingForm } from './support/consultation';
 import { homeShown, signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 
 const CUSTOMER_ID = '1370';
@@ -41,7 +46,6 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     stack = await startStack({ configDoc: STANDALONE_BD });
     phone = await signedInAtHome(stack, SeedNumbers.consultationCustomer, 'booking-form');
     page = phone.page;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
   afterEach(async () => {
@@ -69,10 +73,8 @@ describe('booking a doctor consultation: the form, whom it is for and the number
   const existsChecks = () =>
     stack.sim.ctx.requests.filter((r) => r.method === 'POST' && r.path === '/api/doctor-consultation/exists');
 
-  async function openForm() {
-    await page.evaluate(async () => (await window.__qenoE2eHooks?.())?.pushNamed('book_doctor_consultation_zanto'));
-    await form().waitFor();
-  }
+  /** From the home's consultation card, past its guidance sheet, to the form. */
+  const openForm = () => openBookingForm(page);
 
   async function choose(row: string) {
     await form().getByLabel(TEXTS.whoFor).click();
@@ -183,14 +185,17 @@ describe('booking a doctor consultation: the form, whom it is for and the number
     expect(existsChecks().at(-1)?.body).toContain('"msisdn":"1811000370"');
     await phone.screenshot('booking-form-05-duplicate');
     await checkAccessibility(page, 'booking form, duplicate message');
-    // The checked number locked the field again: the pencil opens it.
+    // The checked number locked the field again: the pencil opens it. The
+    // message waits for typing to stop two seconds, on the phone's clock.
+    await page.clock.install();
     await form().getByRole('button', { name: TEXTS.editNumber }).click();
     await numberField().press('End');
     await numberField().press('Backspace');
     await numberField().press('9');
-    // Still shown until typing has stopped for two seconds.
+    await page.clock.fastForward(1_000);
     expect(await message.isVisible()).toBe(true);
-    await message.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.clock.fastForward(1_100);
+    await message.waitFor({ state: 'detached' });
   });
 
   it('takes another relative’s name and age on their own page: 101 refused, 100 taken, the name capitalised', async () => {
@@ -227,7 +232,10 @@ describe('booking a doctor consultation: the form, whom it is for and the number
   it('books for the relative the form still shows after the other relative’s page is left without a name', async () => {
     await homeShown(page);
     await page.getByRole('button', { name: TEXTS.form }).click();
-    await page.getByTestId('consultation-guidance-sheet').getByRole('button', { name: 'Continue booking' }).click();
+    await page
+      .getByTestId('consultation-guidance-sheet')
+      .getByRole('button', { name: 'Continue booking' })
+      .click();
     await form().waitFor();
     await choose(TEXTS.relative);
     expect(await numberField().inputValue()).toBe('0181 100 0370');

@@ -4,14 +4,8 @@ import { signInState } from '../sim/routes/sign_in';
 import { findSubscription } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  signedInAtHome,
-} from './support/first_run';
+import { wordsBrokenAcrossLines } from './support/layout';
+import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { ProductTexts } from './support/products';
 import { paymentOptionShown } from './support/purchase';
@@ -99,6 +93,11 @@ describe('paying again for a subscription the customer holds', () => {
     await transitionsDone(page);
     await phone!.screenshot(`${prefix}-plan-summary`);
     await checkAccessibility(page, `${prefix}: the renewal plan summary`);
+    // On a narrow phone the plan's codes wrap between their parts, never inside a word.
+    await page.setViewportSize({ width: 320, height: 740 });
+    expect(await wordsBrokenAcrossLines(summary)).toEqual([]);
+    await phone!.screenshot(`${prefix}-plan-summary-320`);
+    await page.setViewportSize({ width: 360, height: 740 });
     await summary.getByRole('button', { name: en.confirm }).click();
     const declaration = page.getByRole('dialog');
     await declaration.getByRole('button', { name: ProductTexts.confirm }).waitFor();
@@ -212,24 +211,13 @@ describe('the subscriptions screen in Bangla', () => {
     await stack?.close();
   });
 
-  it('prints the English validity date of the health card on the cards', async () => {
-    phone = await openFreshInstall(stack);
+  it('prints the validity line of the health card in Bangla, with its English date, on the cards', async () => {
+    phone = await signedInAtHome(stack, SeedNumbers.renewalsCustomer, 'cards-bn', 'bn');
     const { page } = phone;
-    await reachCodeEntry(phone, {
-      language: 'bn',
-      languageRow: 'বাংলা',
-      msisdn: SeedNumbers.renewalsCustomer,
-      prefix: 'cards-bn',
-    });
-    await typeCode(page, '123456');
-    await homeAfterSignIn(phone, stack, SeedNumbers.renewalsCustomer);
     await openSubscriptions(page, { menu: 'মেনু', myPlans: 'আমার প্ল্যান' });
     const validity = page.getByTestId('validity-line');
     await validity.first().waitFor();
-    expect(await validity.allTextContents()).toEqual([
-      'VALID TILL - 28 FEB 2026',
-      'VALID TILL - 31 MAY 2025',
-    ]);
+    expect(await validity.allTextContents()).toEqual(['28 FEB 2026 পর্যন্ত বৈধ', '31 MAY 2025 পর্যন্ত বৈধ']);
     const requests = stack.sim.ctx.requests.filter((r) =>
       r.path.startsWith('/api/customers/health-card-details/'),
     );

@@ -11,7 +11,8 @@ import {
   PHONE_POSITION,
   signedInWithPartnerTiles,
 } from './support/facilities';
-import { STANDALONE_BD, storedPreference, unexpectedErrors } from './support/first_run';
+import { signInByTapping, STANDALONE_BD, storedPreference, unexpectedErrors } from './support/first_run';
+import { SeedNumbers } from '../sim/seed/customers';
 import { startStack, type Stack } from './support/stack';
 
 describe('the facility type chooser', () => {
@@ -108,9 +109,10 @@ describe('the facility type chooser', () => {
 
   it('reads an empty cached cashless list from the server once a visit, says so in red offline, and shows no disclaimer', async () => {
     const config = countryConfigSwitches(stack.sim.ctx);
-    // Sign-in keeps a configuration without cashless types.
+    // Sign-in keeps a configuration without cashless types: signed in through the screens here.
     config.resultPatch = { cashLessFacilityTypeList: [] };
-    const phone = await signedInWithPartnerTiles(stack, 'facilities-cashless');
+    const phone = await signInByTapping(stack, SeedNumbers.customer, 'facilities-cashless');
+    await partnerTile(phone.page, en.cashlessPartner).waitFor();
     const { page, context } = phone;
     const configReads = () => stack.sim.ctx.requests.filter((r) => r.path === '/api/config').length;
     const before = configReads();

@@ -6,6 +6,7 @@ import { customerSubscriptions } from '../sim/routes/subscriptions';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { rowsHeld, scrollToTrueEnd } from './support/lists';
+import { phoneClock } from './support/phone_clock';
 import {
   chooser,
   facilityDetails,
@@ -15,7 +16,7 @@ import {
   PHONE_POSITION,
   signedInWithPartnerTiles,
 } from './support/facilities';
-import { STANDALONE_BD, temporaryRoute, unexpectedErrors } from './support/first_run';
+import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const NEARBY = '/api/health-facility/get-nearby-facilities';
@@ -178,6 +179,7 @@ describe('the facility list and details', () => {
     await expect.poll(() => tileNames(page).then((names) => names.length)).toBe(10);
     await openFacility(page, 'Popular Hospital');
     const details = facilityDetails(page);
+    await phoneClock(page);
     await details.getByRole('button', { name: 'Add to favourites' }).click();
     await details.getByRole('button', { name: 'Remove from favourites' }).waitFor();
     const message = details.getByTestId('favourite-message');
@@ -188,7 +190,8 @@ describe('the facility list and details', () => {
     await phone.screenshot('facility-favourites-01-added');
     await checkAccessibility(page, 'facility details after adding a favourite');
     // The message goes after 5 seconds.
-    await message.waitFor({ state: 'detached', timeout: 8000 });
+    await page.clock.fastForward(5_100);
+    await message.waitFor({ state: 'detached' });
 
     const reads = bodiesTo(stack, NEARBY).length;
     await details.getByTestId('health_facility_header_back_button').click();
@@ -391,7 +394,8 @@ describe('the discount codes', () => {
     // The details and the list are gone: back from the payment status is the chooser.
     expect(await page.getByTestId('health-facilities-list-page').count()).toBe(0);
     expect(await page.getByTestId('health-facility-details-page').count()).toBe(0);
-    expect(await temporaryRoute(page).catch(() => null)).not.toBe('health_facilities_list_zanto_page');
+    await page.goBack();
+    await chooser(page).filter({ visible: true }).waitFor();
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
   });

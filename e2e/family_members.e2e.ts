@@ -4,7 +4,10 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { customerFamily } from '../sim/routes/family_state';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { checkAccessibility } from './support/accessibility';
-import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
+import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome, until } from './support/first_run';
+import { phoneClock, snackBarsGone } from './support/phone_clock';
+import { tapInGateway, unpaidCopyOf } from './support/payment';
+import { paymentOptionShown, PurchaseTexts } from './support/purchase';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const RASHED = '1038';
@@ -30,21 +33,6 @@ const TEXTS = {
 /** The app waits a second before each family-member request, and reloads after it. */
 const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-/** The purchase request map of a sign-up, with the program the chooser adds. */
-function purchaseMap(subscriptionId: string): Record<string, unknown> {
-  return {
-    subscriptionId,
-    productId: 5,
-    productName: 'Health Pro',
-    selectedCoverLevel: 'Family',
-    selectedTier: 'Family Plus',
-    premiumMonthly: 349,
-    paymentProvider: 'SSLC_CARD',
-    healthProgram: 'Healthy heart',
-    healthProgramId: 9,
-  };
-}
-
 describe('attaching family members after a purchase', () => {
   let stack: Stack;
   const phones: Phone[] = [];
@@ -61,17 +49,59 @@ describe('attaching family members after a purchase', () => {
   async function signedIn(msisdn: string, prefix: string): Promise<Page> {
     const phone = await signedInAtHome(stack, msisdn, prefix);
     phones.push(phone);
-    await phone.page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
     return phone.page;
   }
 
-  async function openAddRelative(page: Page, subscriptionId: string): Promise<void> {
-    await page.evaluate(
-      async ([name, map]) => (await window.__qenoE2eHooks?.())?.pushNamed(name as string, map),
-      ['add_relative_zanto_page', purchaseMap(subscriptionId)] as const,
-    );
-    // A page opened over another one is the last of them.
-    await page.getByTestId('add-relative-page').last().getByTestId('plan-summary').waitFor();
+  /**
+   * As the customer meets the page right after buying a plan like
+   * `subscriptionId`: the plan waits for its first payment (a copy of that
+   * one, with its rules), "Confirm now" on My Plans, the card at the gateway,
+   * then on from the success screen past the health programs (`program`,
+   * where the plan offers them). Resolves with the new plan's id.
+   */
+  async function openAddRelative(
+    page: Page,
+    customerId: string,
+    subscriptionId: string,
+    program = 'Heart health',
+  ): Promise<string> {
+    const id = unpaidCopyOf(stack, customerId, subscriptionId);
+    // The app started anew, so that the home and My Plans load the list with the new plan.
+    await page.goto(stack.appUrl);
+    await homeShown(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'My Plans' }).click();
+    // The new plan is the last of the list.
+    const prompt = page.getByTestId('confirm-subscription-prompt').last();
+    await prompt.getByRole('button', { name: 'Confirm Now' }).click();
+    await paymentOptionShown(page);
+    await page.getByRole('radio', { name: PurchaseTexts.card }).click();
+    await page.getByRole('checkbox').click();
+    const email = page.getByLabel(PurchaseTexts.email);
+    if ((await email.inputValue()) === '') await email.fill('customer@example.com');
+    await page.getByRole('button', { name: PurchaseTexts.confirm }).click();
+    // The declaration of health, then the gateway.
+    const declaration = page.getByRole('dialog');
+    await declaration.getByRole('button', { name: PurchaseTexts.confirm }).click();
+    await tapInGateway(page, PurchaseTexts.payByCard);
+    // The chooser asks for the customer's plans, to mark the programs held already.
+    const listsAsked = () =>
+      stack.sim.ctx.requests.filter((r) => r.path === `/api/customers/${customerId}/subscription-preview`)
+        .length;
+    const listsBefore = listsAsked();
+    await page.getByTestId('payment-success-zanto').getByRole('button', { name: 'Continue' }).click();
+    const chooser = page.getByTestId('health-program-page');
+    const addRelative = page.getByTestId('add-relative-page').last();
+    await chooser.getByTestId('program-card').first().or(addRelative.getByTestId('plan-summary')).waitFor();
+    if ((await chooser.count()) > 0 && (await addRelative.count()) === 0) {
+      await until(() => listsAsked() > listsBefore);
+      await chooser.getByRole('article', { name: program }).waitFor();
+      const chosen = chooser.getByRole('article', { name: program });
+      await chosen.getByRole('button', { name: 'Select' }).click();
+      await chooser.getByRole('button', { name: 'Continue' }).click();
+    }
+    await addRelative.getByTestId('plan-summary').waitFor();
+    return id;
   }
 
   const list = (page: Page) => page.getByTestId('relatives-list');
@@ -88,9 +118,9 @@ describe('attaching family members after a purchase', () => {
 
   it('attaches a nominee and a new insured relative, detaches the nominee, and goes home on submit', async () => {
     const page = await signedIn(SeedNumbers.customerWithLargeFamily, 'family-attach');
-    await openAddRelative(page, '3801');
+    const planId = await openAddRelative(page, RASHED, '3801');
     const addRelative = page.getByTestId('add-relative-page');
-    await addRelative.getByText('Healthy heart').waitFor();
+    await addRelative.getByText('Heart health').waitFor();
     await checkAccessibility(page, 'add-relative page');
 
     await addRelative.getByRole('button', { name: TEXTS.addNominee }).click();
@@ -161,7 +191,7 @@ describe('attaching family members after a purchase', () => {
     await eventually(() => page.locator('[data-route-kind]').count()).toBe(1);
     expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
       customerId: RASHED,
-      subscriptionId: '3801',
+      subscriptionId: planId,
       programIds: [9],
     });
     expect(unexpectedErrors(phones.at(-1)!.errors)).toEqual([]);
@@ -170,7 +200,7 @@ describe('attaching family members after a purchase', () => {
   it('opens the new-member form as soon as the list of a customer without family has loaded', async () => {
     const page = await signedIn(SeedNumbers.customerWithoutFamily, 'family-none');
     expect(customerFamily(stack.sim.ctx, SADIA)).toHaveLength(0);
-    await openAddRelative(page, '3901');
+    await openAddRelative(page, SADIA, '3901');
     await page.getByTestId('add-relative-page').getByRole('button', { name: TEXTS.addNominee }).click();
     const form = page.getByTestId('add-relative-form');
     await form.waitFor();
@@ -184,7 +214,7 @@ describe('attaching family members after a purchase', () => {
   it('refuses a selection outside the rules, and enrols through the reminder without a nominee', async () => {
     const page = await signedIn(SeedNumbers.customerWithLargeFamily, 'family-refusals');
     // 3802 has the father as nominee: the page goes straight to the insured relatives.
-    await openAddRelative(page, '3802');
+    await openAddRelative(page, RASHED, '3802', 'Diabetes care');
     const addRelative = page.getByTestId('add-relative-page').last();
     await addRelative.getByRole('button', { name: TEXTS.addInsuredRelative }).click();
     await row(page, 'Motin').waitFor();
@@ -201,19 +231,20 @@ describe('attaching family members after a purchase', () => {
     for (const name of ['Motin', 'Shirin']) await row(page, name).click();
 
     // Children: the sixth tick is refused.
+    await phoneClock(page);
     for (const name of ['Arif', 'Mim', 'Rafsan', 'Ria', 'Nabil']) await row(page, name).click();
     await row(page, 'Lamia').click();
     await page.getByText(TEXTS.childrenCap).waitFor();
     await eventually(() => row(page, 'Lamia').getAttribute('aria-checked')).toBe('false');
-    // The snack bar covers the foot of the screen until it goes (a pointer resting on it holds it).
-    await page.mouse.move(0, 0);
-    await page.getByText(TEXTS.childrenCap).waitFor({ state: 'hidden', timeout: 10_000 });
+    // The snack bar covers the foot of the screen until it goes.
+    await snackBarsGone(page);
     expect(attachBodies()).toHaveLength(attaches);
     await list(page).getByRole('button', { name: TEXTS.cancel }).click();
     await list(page).waitFor({ state: 'detached' });
 
     // The Life plan has no nominee yet: submit shows the reminder, "Add Later" enrols.
-    await openAddRelative(page, '3803');
+    // Heart health is held since the first journey: another program this time.
+    const lifePlanId = await openAddRelative(page, RASHED, '3803', 'Mother and child care');
     await page.getByTestId('add-relative-page').last().getByRole('button', { name: TEXTS.submit }).click();
     const dialog = page.getByTestId('dependent-dialog');
     await eventually(() => dialog.textContent()).toContain(TEXTS.reminder);
@@ -221,8 +252,8 @@ describe('attaching family members after a purchase', () => {
     await homeShown(page);
     expect(enrolmentsMade(stack.sim.ctx)).toContainEqual({
       customerId: RASHED,
-      subscriptionId: '3803',
-      programIds: [9],
+      subscriptionId: lifePlanId,
+      programIds: [7],
     });
     expect(attachBodies()).toHaveLength(attaches);
   });

@@ -72,7 +72,7 @@ describe('first run of the standalone edition', () => {
     await phone.screenshot('wrong-code-06-error');
     await checkAccessibility(page, 'code entry with a wrong code (en)');
     expect(await page.getByTestId('otp-code-field').count()).toBe(1);
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);
     expect(await sealedPreferenceNames(page)).toEqual([]);
     expect(await storedPreference(page, '__sp_customer_user_id__')).toBeNull();

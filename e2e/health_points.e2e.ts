@@ -3,15 +3,7 @@ import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { healthPointsSwitches } from '../sim/routes/health_points';
 import { checkAccessibility } from './support/accessibility';
-import {
-  homeAfterSignIn,
-  openFreshInstall,
-  reachCodeEntry,
-  STANDALONE_BD,
-  typeCode,
-  unexpectedErrors,
-  signedInAtHome,
-} from './support/first_run';
+import { STANDALONE_BD, unexpectedErrors, signedInAtHome, signInByTapping } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 /** The tiles of a tab: their whole texts, in order. */
@@ -129,7 +121,7 @@ describe('health points', () => {
     await phone.close();
 
     // A fresh install with the same failure: no card, the error snack bar, and its retry.
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'hp-cache-fresh');
+    phone = await signInByTapping(stack, SeedNumbers.customer, 'hp-cache-fresh');
     const fresh = phone.page;
     const toast = await snackBar(fresh, 'Unable to fetch HealthPoints info');
     expect(await fresh.getByTestId(/^health-points-card/).count()).toBe(0);
@@ -170,16 +162,8 @@ describe('health points', () => {
   });
 
   it('writes the dates and digits in Bangla and opens the Bangla terms page', async () => {
-    phone = await openFreshInstall(stack);
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'hp-bn', 'bn');
     const { page } = phone;
-    await reachCodeEntry(phone, {
-      language: 'bn',
-      languageRow: 'বাংলা',
-      msisdn: SeedNumbers.customer,
-      prefix: 'hp-bn',
-    });
-    await typeCode(page, '123456');
-    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
     await page.getByTestId('health-points-card').click();
     const earned = await tiles(page, 'earned');
     expect(earned[0]!.split('\n')[0]).toMatch(/^[০-৯]{2} \S+ [০-৯]{4}$/);

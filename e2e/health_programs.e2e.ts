@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { enrolmentsMade } from '../sim/routes/health_programs';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, signedInAtHome, STANDALONE_BD, unexpectedErrors } from './support/first_run';
-import { appErrors, openStandaloneGateway, pendingSignup, tapInGateway } from './support/payment';
+import { appErrors, tapInGateway } from './support/payment';
+import { healthProAtGateway } from './support/purchase';
 import { swipe } from './support/products';
 import { startStack, type Phone, type Stack } from './support/stack';
 
@@ -12,10 +13,10 @@ import { startStack, type Phone, type Stack } from './support/stack';
 const TANVIR = '1049';
 
 const TEXTS = {
-  continue: 'Continue',
+  continue: { en: 'Continue', bn: 'পরবর্তী' },
   select: 'Select',
   selected: 'Selected',
-  skip: 'Skip',
+  skip: { en: 'Skip', bn: 'এড়িয়ে যান' },
   submit: 'Submit',
   addLater: 'Add Later',
   alreadyEnrolled: 'You have already opted for the Health Program selected.',
@@ -39,23 +40,17 @@ async function eventually<T>(
 }
 
 describe('choosing a health program after a purchase', () => {
+  // A stack of its own for each journey: the customer may take Health Pro only once in a sim.
   let stack: Stack;
   let phone: Phone;
   let page: Page;
-  let nextId = 8101;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
-    phone = await signedInAtHome(stack, SeedNumbers.savingsWithoutHealthPoints, 'programs');
-    page = phone.page;
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     expect(unexpectedErrors(appErrors(phone.errors))).toEqual([]);
-    phone.errors.length = 0;
-  });
-
-  afterAll(async () => {
     await phone?.close();
     await stack?.close();
   });
@@ -88,14 +83,19 @@ describe('choosing a health program after a purchase', () => {
     );
   }
 
-  /** A paid sign-up of a Health Pro plan, from the gateway to the success screen, then on to the chooser. */
-  async function purchaseThenChooser(prefix: string): Promise<string> {
-    const id = nextId++;
-    await openStandaloneGateway(page, pendingSignup(stack, id, {}, TANVIR));
+  /**
+   * Tanvir, signed in (in the app's language), buys Health Pro from the
+   * package list and pays at the gateway; from the success screen he goes on
+   * to the chooser.
+   */
+  async function purchaseThenChooser(prefix: string, language: 'en' | 'bn' = 'en'): Promise<string> {
+    phone = await signedInAtHome(stack, SeedNumbers.savingsWithoutHealthPoints, prefix, language);
+    page = phone.page;
+    const id = await healthProAtGateway(phone, stack, prefix, language);
     await tapInGateway(page, 'Pay by card');
     await page.getByTestId('payment-success-zanto').waitFor();
     await phone.screenshot(`${prefix}-01-success`);
-    await page.getByRole('button', { name: TEXTS.continue }).click();
+    await page.getByRole('button', { name: TEXTS.continue[language] }).click();
     await chooser().getByTestId('program-card').first().waitFor();
     return String(id);
   }
@@ -110,7 +110,7 @@ describe('choosing a health program after a purchase', () => {
     ]);
     await phone.screenshot('programs-choose-02-chooser');
     await checkAccessibility(page, 'health program chooser');
-    const continueButton = chooser().getByRole('button', { name: TEXTS.continue });
+    const continueButton = chooser().getByRole('button', { name: TEXTS.continue.en });
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
     const dots = chooser().getByTestId('program-dots').locator('span');
     const currentDots = () => dots.evaluateAll((all) => all.map((dot) => dot.hasAttribute('data-current')));
@@ -168,16 +168,13 @@ describe('choosing a health program after a purchase', () => {
     });
   });
 
-  it('loads the Bangla list when the language changes, and skip leaves for the home alone', async () => {
-    await purchaseThenChooser('programs-skip');
-    await page.evaluate(async () => (await window.__qenoE2eHooks!()).switchLanguage('bn'));
+  it('lists the programs in Bangla for a customer who uses the app in Bangla, and skip leaves for the home alone', async () => {
+    await purchaseThenChooser('programs-skip', 'bn');
     await chooser().getByRole('article', { name: 'মা ও শিশুর যত্ন' }).waitFor();
     await phone.screenshot('programs-skip-02-bangla');
     await checkAccessibility(page, 'health program chooser in Bangla');
-    await page.evaluate(async () => (await window.__qenoE2eHooks!()).switchLanguage('en'));
-    await chooser().getByRole('article', { name: 'Diabetes care' }).waitFor();
     const enrolmentsBefore = enrolmentBodies().length;
-    await chooser().getByRole('button', { name: TEXTS.skip }).click();
+    await chooser().getByRole('button', { name: TEXTS.skip.bn }).click();
     await homeShown(page);
     await (await eventually(() => page.locator('[data-route-kind]').count())).toBe(1);
     expect(enrolmentBodies()).toHaveLength(enrolmentsBefore);

@@ -80,7 +80,7 @@ describe('the standalone home', () => {
     await page.getByTestId('my-subscription-list').waitFor();
     await page.goBack();
     await homeShown(page);
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
 
     await menu.click();
     await drawer.getByRole('button', { name: 'Settings' }).click();

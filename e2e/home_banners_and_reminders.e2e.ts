@@ -33,6 +33,27 @@ describe('the home banners and reminders', () => {
     expect(await home(page).getByTestId('home-banner-dots').getByRole('button').count()).toBe(
       await banners.getByTestId('home-banner').count(),
     );
+    // Each banner is named by what it offers, and its whole picture shows in its 16:9 box.
+    const names = await banners
+      .getByTestId('home-banner')
+      .evaluateAll((all) =>
+        all.map((banner) => [banner.getAttribute('data-banner-type'), banner.getAttribute('aria-label')]),
+      );
+    expect(names).toContainEqual(['healthProductPromo', 'Health plans']);
+    expect(names.every(([, name]) => name !== null && !/^Show \d/.test(name))).toBe(true);
+    for (const picture of await banners.getByTestId('home-banner').locator('img').all()) {
+      await picture.evaluate((img) => (img as HTMLImageElement).decode());
+      const drawn = await picture.evaluate((node) => {
+        const img = node as HTMLImageElement;
+        const { width, height } = img.getBoundingClientRect();
+        const scales = [width / img.naturalWidth, height / img.naturalHeight];
+        const fit = getComputedStyle(img).objectFit;
+        const scale = fit === 'contain' ? Math.min(...scales) : Math.max(...scales);
+        return { cutWidth: img.naturalWidth * scale - width, cutHeight: img.naturalHeight * scale - height };
+      });
+      expect(drawn.cutWidth).toBeLessThanOrEqual(0.5);
+      expect(drawn.cutHeight).toBeLessThanOrEqual(0.5);
+    }
     await phone.screenshot('banners-01-home');
     await checkAccessibility(page, 'home with banners and reminders');
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { redemptionReports, redemptionSwitches } from '../sim/routes/hp_redemption';
 import { checkAccessibility } from './support/accessibility';
+import { phoneClock, snackBarsGone } from './support/phone_clock';
 import { STANDALONE_BD, unexpectedErrors, signedInAtHome } from './support/first_run';
 import { signedInWithPartnerTiles } from './support/facilities';
 import { startStack, type Phone, type Stack } from './support/stack';
@@ -150,6 +151,7 @@ describe('redeeming health points', () => {
     await checkAccessibility(page, 'redemption with a Rocket wallet');
 
     redemptionSwitches(stack.sim.ctx).requestFault = 'http500';
+    await phoneClock(page);
     await submit.click();
     await page
       .locator('[data-sonner-toast]')
@@ -159,8 +161,7 @@ describe('redeeming health points', () => {
     expect(await receipts(page).count()).toBe(1);
     expect(await digits.inputValue()).toBe('1234');
     // The snack bar lies over the button until it has gone.
-    await page.mouse.move(0, 0);
-    await page.locator('[data-sonner-toast]').waitFor({ state: 'detached' });
+    await snackBarsGone(page);
 
     redemptionSwitches(stack.sim.ctx).requestFault = null;
     await submit.click();
@@ -273,13 +274,8 @@ describe('redeeming health points', () => {
   it('tells a lead that redeeming is for customers, without asking the back end', async () => {
     phone = await signedInWithPartnerTiles(stack, 'hpr-lead', SeedNumbers.leadWithProfile);
     const { page } = phone;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
-    await page.evaluate(async () =>
-      (await window.__qenoE2eHooks?.())?.pushNamed('health_points_tx_page', {
-        isCustomer: false,
-        startRedemption: false,
-      }),
-    );
+    // The home's health-points card leads a lead to the movements too.
+    await page.getByTestId('health-points-card').click();
     const transactions = page.getByTestId('health-points-transactions-page');
     await transactions.getByTestId('health-points-balance').waitFor();
     await transactions.getByTestId('redeem-health-points').click();

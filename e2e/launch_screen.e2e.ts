@@ -72,7 +72,7 @@ describe.each([
   });
 
   it('is in the served page itself and drawn without any script', async () => {
-    const html = await (await fetch(stack.appUrl)).text();
+    const html = await (await fetch(stack.serverUrl)).text();
     const beforeScripts = html.slice(0, html.indexOf('<script'));
     expect(beforeScripts).toContain('.launch-screen');
     expect(html).toMatch(/<div id="root">\s*<div class="launch-screen"[^>]*>\s*<svg/);
@@ -98,7 +98,7 @@ describe.each([
     phone.page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
     });
-    const served = await (await fetch(stack.appUrl)).text();
+    const served = await (await fetch(stack.serverUrl)).text();
     await phone.page.goto(stack.appUrl);
     await phone.page.getByTestId(first).waitFor();
     expect(await phone.page.getByTestId('launch-screen').count()).toBe(0);

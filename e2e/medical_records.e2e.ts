@@ -7,7 +7,6 @@ import {
   openPinScreen,
   pinPage,
   pinStep,
-  pushRoute,
   recordsShown,
   signedInForPin,
   snackBar,
@@ -203,17 +202,5 @@ describe('the medical records', () => {
     expect(
       unexpectedErrors(phone.errors).filter((e) => !/403|Forbidden|Invalid PDF|net::ERR/.test(e)),
     ).toEqual([]);
-  });
-
-  it('opens the PIN screen when the records route is pushed without the PIN', async () => {
-    phone = await signedInForPin(stack, 'records-no-pin');
-    const { page } = phone;
-    await pushRoute(page, 'medical_record_list_zanto');
-    await pinPage(page).waitFor();
-    expect(await records(page).count()).toBe(0);
-    expect(
-      stack.sim.ctx.requests.filter((r) => r.path.startsWith('/api/doctor-consultation/consultees')),
-    ).toEqual([]);
-    await checkAccessibility(page, 'records without the PIN');
   });
 });

@@ -5,6 +5,7 @@ import { savingsOf, savingsSwitches } from '../sim/routes/my_savings';
 import { startStack, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { signedInAtHome, STANDALONE_BD } from './support/first_run';
+import { openedFromTray } from './support/push';
 
 const TEXTS = {
   title: 'My Savings',
@@ -14,10 +15,9 @@ const TEXTS = {
   notSubscribed: 'You have not subscribed to TARVO Health yet.',
 } as const;
 
-/** Opens the savings screen by its route, as the push message that leads there will. */
-async function openSavings(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
-  await page.evaluate(async () => (await window.__qenoE2eHooks!()).pushNamed('my_savings_zanto_page'));
+/** Opens the savings screen as a person does: by tapping the push message that leads there. */
+async function openSavings(stack: Stack, page: Page): Promise<void> {
+  await openedFromTray(stack, 'MY_SAVINGS');
   await page.getByTestId('my-savings-page').waitFor();
 }
 
@@ -51,7 +51,7 @@ describe('what the health cover has saved', () => {
       const screen = page.getByTestId('my-savings-page');
       // First visit: nothing kept, so the spinner until the server answers.
       savingsSwitches(stack.sim.ctx).delayMs = 1500;
-      await openSavings(page);
+      await openSavings(stack, page);
       await screen.getByTestId('savings-last-updated').getByRole('progressbar').waitFor();
       await screen.getByText('2:07 PM 05-03-24').waitFor();
       expect(await screen.getByTestId('savings-total').innerText()).toBe('BDT 1500');
@@ -66,7 +66,7 @@ describe('what the health cover has saved', () => {
       // Second visit: the kept figures at once, then the server's new ones.
       savingsOf(stack.sim.ctx, '1048')[0]['benefit_amount_availed'] = 1750;
       savingsSwitches(stack.sim.ctx).delayMs = 1500;
-      await openSavings(page);
+      await openSavings(stack, page);
       expect(await screen.getByTestId('savings-total').innerText()).toBe('BDT 1500');
       await screen.getByText('BDT 1750').waitFor();
       expect(savingsRequests('1048')).toHaveLength(2);
@@ -74,7 +74,7 @@ describe('what the health cover has saved', () => {
 
       // Offline after the kept copy: the figures stay, the time is "--", the dialog offers a retry.
       await phone.context.setOffline(true);
-      await openSavings(page);
+      await openSavings(stack, page);
       const dialog = page.getByRole('dialog', { name: TEXTS.noInternet });
       await dialog.waitFor();
       expect(await screen.getByTestId('savings-total').innerText()).toBe('BDT 1750');
@@ -94,7 +94,7 @@ describe('what the health cover has saved', () => {
     const phone = await signedInAtHome(stack, SeedNumbers.customer, 'savings-none');
     const { page } = phone;
     try {
-      await openSavings(page);
+      await openSavings(stack, page);
       const panel = page.getByTestId('no-health-subscription');
       await panel.getByText(TEXTS.notSubscribed).waitFor();
       await phone.screenshot('savings-03-no-health-plan');

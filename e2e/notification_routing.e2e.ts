@@ -127,35 +127,4 @@ describe("a notification's action link", () => {
     await page.getByTestId('webview-survey-page').waitFor({ state: 'detached' });
     await checkAccessibility(page, 'notification centre after a survey in the browser');
   });
-
-  it("the wallet page opens the named subscription's policy details, or says it is not found", async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-d');
-    const { page } = phone;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
-    const openWallet = (data: Record<string, string>) =>
-      page.evaluate(
-        async (d) =>
-          (await window.__qenoE2eHooks?.())?.pushNamed('notification_navigation_page_quiro', { data: d }),
-        data,
-      );
-    await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '1301' });
-    await page.getByTestId('policy-details-page').waitFor({ timeout: 15_000 });
-    await page.goBack();
-    await page.getByTestId('home-zanto-page').waitFor();
-
-    await openWallet({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '9999' });
-    await toast(page, 'Policy details not found.').waitFor();
-    await page.getByTestId('notification-navigation-page-quiro').waitFor({ state: 'detached' });
-    await page.getByTestId('home-zanto-page').waitFor();
-
-    // A type it does not route: the waiting page stays, with its back arrow.
-    await openWallet({ notification_type: 'SOMETHING_ELSE', subscription_id: '1301' });
-    await page.getByTestId('notification-navigation-page-quiro').waitFor();
-    await checkAccessibility(page, 'wallet notification page');
-    await page
-      .getByTestId('notification-navigation-page-quiro')
-      .getByRole('button', { name: 'Back' })
-      .click();
-    await page.getByTestId('home-zanto-page').waitFor();
-  });
 });

@@ -10,6 +10,7 @@ import {
 import { signInState } from '../sim/routes/sign_in';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
+import { phoneClock } from './support/phone_clock';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 
 const KARIM = '1003';
@@ -98,6 +99,7 @@ describe('the notification centre', () => {
     await checkAccessibility(page, 'notification centre (en)');
     await phone.screenshot('notifications-a-01-centre');
 
+    await phoneClock(page);
     await rowButton(page, 'ntf-1003-1').click();
     const detail = page.getByTestId('notification-detail-page');
     await detail.getByText('Tell us how we did').waitFor();
@@ -109,7 +111,8 @@ describe('the notification centre', () => {
     expect(await row(page, 'ntf-1003-1').getAttribute('data-read')).toBe('true');
     await closeCentre(page);
     // Three seconds after the detail page opened, the home's bell follows the stored count (four unread).
-    await expect.poll(() => bell(page).getAttribute('data-unread'), { timeout: 8000 }).toBe('true');
+    await page.clock.fastForward(3_000);
+    await expect.poll(() => bell(page).getAttribute('data-unread')).toBe('true');
     expect(notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-1')?.status).toBe('READ');
   });
 
@@ -212,7 +215,7 @@ describe('the notification centre', () => {
     await centre(page).getByTestId('notification-centre-delete').click();
     await page
       .locator('[data-sonner-toast]')
-      .getByText('Error deleting. Please try after some time')
+      .getByText('মুছে ফেলা যায়নি। অনুগ্রহ করে কিছু সময় পরে চেষ্টা করুন')
       .waitFor();
     await expect.poll(() => rowIds(page)).not.toContain('ntf-1003-3');
     await closeCentre(page);

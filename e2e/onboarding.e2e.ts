@@ -57,6 +57,18 @@ describe('the onboarding popup and the tutorial topics', () => {
     const popup = await popupShown(page);
     await popup.getByTestId('welcome-greeting').waitFor();
     expect(await popup.getByTestId('welcome-greeting').textContent()).toBe('Welcome, Rashed!');
+    // The greeting sits below its picture, never on it, also on a phone 320 points wide.
+    await popup.getByTestId('welcome-picture').locator('img').waitFor();
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.evaluate(() =>
+        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+      );
+      const greeting = (await popup.getByTestId('welcome-greeting').boundingBox())!;
+      const picture = (await popup.getByTestId('welcome-picture').boundingBox())!;
+      expect(greeting.y, `at ${width} wide`).toBeGreaterThanOrEqual(picture.y + picture.height);
+    }
+    await page.setViewportSize({ width: 360, height: 740 });
     const welcomeText = popup.getByTestId('welcome-text');
     const bold = await welcomeText.locator('b').allTextContents();
     expect(bold.map((name) => name.trim())).toHaveLength(2);

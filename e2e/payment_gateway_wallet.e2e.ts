@@ -1,58 +1,33 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewaySwitches } from '../sim/routes/gateway';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import {
-  appErrors,
-  backKey,
-  openWalletGateway,
-  pendingSignup,
-  statusKeyOf,
-  tapInGateway,
-  waitForGateway,
-} from './support/payment';
+import { appErrors, backKey, statusKeyOf, tapInGateway } from './support/payment';
 import { startStack, type Phone, type Stack } from './support/stack';
-import { WALLET_BD, walletHomeShown, signedInAtWalletHome } from './support/wallet';
+import { WALLET_BD, walletHomeShown, walletPlanAtGateway, signedInAtWalletHome } from './support/wallet';
+
+/** The wallet customer whose profile fills the purchase form. */
+const BUYER = '1026';
 
 describe('paying through the gateway in the wallet edition', () => {
+  // A stack of its own for each journey: the buyer may take a plan only once in a sim.
   let stack: Stack;
   let phone: Phone;
-  let nextId = 7501;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     stack = await startStack({ configDoc: WALLET_BD });
-    phone = await signedInAtWalletHome(stack, SeedNumbers.customer);
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await stack?.close();
+    phone = await signedInAtWalletHome(stack, SeedNumbers.walletFullProfileCustomer);
   });
   afterEach(async () => {
     gatewaySwitches(stack.sim.ctx).recordsPayments = true;
     expect(appErrors(phone.errors)).toEqual([]);
-    phone.errors.length = 0;
+    await phone?.close();
+    await stack?.close();
   });
 
-  /** Back to a fresh wallet home. */
-  async function atHome(): Promise<Phone> {
-    await phone.page.evaluate(() => {
-      const app = globalThis as unknown as {
-        __appNavigator: { pushNamedAndRemoveUntil(name: string, until: () => boolean): void };
-      };
-      app.__appNavigator.pushNamedAndRemoveUntil('home_page', () => false);
-    });
-    await walletHomeShown(phone.page);
-    return phone;
-  }
-
-  it('pays with the wallet, confirms it with the back end, offers the family members and closes to home', async () => {
-    const { page } = await atHome();
-    const id = nextId++;
-    await openWalletGateway(
-      page,
-      pendingSignup(stack, id, { displayPrice: '৳199', paymentFrequency: 'Monthly' }),
-    );
-    await waitForGateway(page);
+  it('pays with the wallet, confirms it with the back end, and offers the family members: "Add Nominee" opens the nominee tab', async () => {
+    const { page } = phone;
+    const id = await walletPlanAtGateway(phone, stack, 'wallet-pay');
     await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
     await phone.screenshot('wallet-pay-01-gateway');
     await checkAccessibility(page, 'the wallet gateway page', { withoutFrames: true });
@@ -60,34 +35,40 @@ describe('paying through the gateway in the wallet edition', () => {
     await tapInGateway(page, 'Pay with mobile wallet');
     const result = page.getByTestId('subscription-confirmation-page');
     await result.getByRole('heading', { name: 'THANK YOU FOR SUBSCRIBING' }).waitFor();
-    expect(statusKeyOf(stack, id)).toBe('ACTIVE');
+    expect(statusKeyOf(stack, id, BUYER)).toBe('ACTIVE');
     // The new subscription's rules allow both kinds of family member.
     await page.getByRole('button', { name: 'Add Insured Relative' }).waitFor();
     await page.getByRole('button', { name: 'Add Nominee' }).waitFor();
     await phone.screenshot('wallet-pay-02-success');
     await checkAccessibility(page, 'the wallet success screen');
 
-    await page.getByRole('button', { name: 'Close' }).click();
-    await walletHomeShown(page);
-    expect(await page.getByTestId('subscription-confirmation-page').count()).toBe(0);
+    // "Add Nominee" opens the new plan's policy details on its nominee tab.
+    await page.getByRole('button', { name: 'Add Nominee' }).click();
+    const details = page.getByTestId('policy-details-page');
+    await details.waitFor({ timeout: 15_000 });
+    await details.getByRole('tab', { name: 'Nominee', selected: true }).waitFor();
+    await phone.screenshot('wallet-pay-02-nominee-tab');
+    await checkAccessibility(page, 'the new plan’s policy details from the success screen');
   });
 
-  it('shows the failure of a cancelled payment', async () => {
-    const { page } = await atHome();
-    const id = nextId++;
-    await openWalletGateway(page, pendingSignup(stack, id));
+  it('shows the failure of a cancelled payment, and closes to home', async () => {
+    const { page } = phone;
+    const id = await walletPlanAtGateway(phone, stack, 'wallet-cancel');
     await tapInGateway(page, 'Cancel');
     const result = page.getByTestId('subscription-confirmation-page');
     await result.getByRole('heading', { name: 'YOUR SUBSCRIPTION SET UP FAILED' }).waitFor();
     await phone.screenshot('wallet-pay-03-failure');
     await checkAccessibility(page, 'the wallet failure screen');
-    expect(statusKeyOf(stack, id)).toBe('PENDING_PAYMENT');
+    expect(statusKeyOf(stack, id, BUYER)).toBe('PENDING_PAYMENT');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await walletHomeShown(page);
+    expect(await page.getByTestId('subscription-confirmation-page').count()).toBe(0);
   });
 
   it('waits inside its frame while the back end has no payment, and ends on the result page', async () => {
-    const { page } = await atHome();
+    const { page } = phone;
     gatewaySwitches(stack.sim.ctx).recordsPayments = false;
-    await openWalletGateway(page, pendingSignup(stack, nextId++));
+    await walletPlanAtGateway(phone, stack, 'wallet-recheck');
     await tapInGateway(page, 'Pay by card');
     await page.getByRole('button', { name: 'Refresh' }).waitFor();
     await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
@@ -100,12 +81,12 @@ describe('paying through the gateway in the wallet edition', () => {
       .waitFor();
   });
 
-  it('closes on the back key without a result', async () => {
-    const { page } = await atHome();
-    await openWalletGateway(page, pendingSignup(stack, nextId++));
-    await waitForGateway(page);
+  it('closes on the back key without a result, back to the payment option', async () => {
+    const { page } = phone;
+    await walletPlanAtGateway(phone, stack, 'wallet-back');
     await backKey(page);
-    await walletHomeShown(page);
+    await page.getByTestId('subscribe-payment-option-page').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('payment-web-view').count()).toBe(0);
     expect(await page.getByTestId('subscription-confirmation-page').count()).toBe(0);
   });
 });

@@ -28,15 +28,10 @@ async function openFromDrawer(page: Page): Promise<void> {
   await statusScreen(page).waitFor();
 }
 
-/** Opens the payment status screen as other screens do: without a product code, or with one. */
-async function openPaymentStatus(page: Page, productCode?: string): Promise<void> {
-  await page.evaluate((code) => {
-    const app = globalThis as unknown as {
-      __appNavigator: { pushNamed(name: string, argument?: unknown): void };
-    };
-    app.__appNavigator.pushNamed('payment_status_zanto_page', code);
-  }, productCode);
-  await statusScreen(page).waitFor();
+/** Taps a product's tab of the payment status screen and waits until it is the selected one. */
+async function openTab(page: Page, name: string): Promise<void> {
+  await statusScreen(page).getByRole('tab', { name }).click();
+  await statusScreen(page).getByRole('tab', { name, selected: true }).waitFor();
 }
 
 /** The latest-month block once the history is in. */
@@ -107,9 +102,10 @@ describe('the payment status screen', () => {
   it('shows a failed payment as unsuccessful, and Retry opens the payment status again on the health tab', async () => {
     phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-fail');
     const { page } = phone;
-    await openPaymentStatus(page, 'TARVO_LIFE_DISABILITY');
-    expect(await selectedTab(page)).toBe('TARVO Life & Disability');
-    await statusScreen(page).getByRole('tab', { name: 'TARVO Health' }).click();
+    await openFromDrawer(page);
+    // Paid from the health tab after a look at another: Retry still comes back to the health tab.
+    await openTab(page, 'TARVO Life & Disability');
+    await openTab(page, 'TARVO Health');
     await (await latestMonth(page)).getByRole('button', { name: 'Make Payment' }).click();
     await tapInGateway(page, 'Fail the payment');
 
@@ -134,8 +130,8 @@ describe('the payment status screen', () => {
     gatewaySwitches(stack.sim.ctx).link = 'unlisted';
     phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-life');
     const { page } = phone;
-    await openPaymentStatus(page, 'TARVO_LIFE_DISABILITY');
-    expect(await selectedTab(page)).toBe('TARVO Life & Disability');
+    await openFromDrawer(page);
+    await openTab(page, 'TARVO Life & Disability');
     const details = await latestMonth(page);
     await details.getByText('Your one-time payment covers 6 months').waitFor();
     expect(await details.textContent()).toContain('Cover Period01 Jul 25 - 31 Dec 25');
@@ -161,7 +157,7 @@ describe('the payment status screen', () => {
     phone = await signedInAtHome(stack, SeedNumbers.paymentStatusCustomer, 'status-faults');
     const { page, context } = phone;
     subscriptionDetailsSwitches(stack.sim.ctx).paymentHistory.fault = 'http500';
-    await openPaymentStatus(page);
+    await openFromDrawer(page);
     await statusScreen(page).getByText('Server Failure').waitFor();
     await checkAccessibility(page, 'payment status, the history failed');
     // The browser notes the failed answer; the app wrote nothing.

@@ -34,10 +34,6 @@ function message(
 
 const banner = (page: Page) => page.getByTestId('local-notification');
 
-/** A target screen: the page itself, or the stand-in of a page not built yet. */
-const target = (page: Page, route: string, testId: string) =>
-  page.locator(`[data-testid="temporary-page"][data-route="${route}"], [data-testid="${testId}"]`);
-
 describe('push messages', () => {
   let stack: Stack;
   let phone: Phone | null = null;
@@ -91,7 +87,7 @@ describe('push messages', () => {
     phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-b');
     const { page } = phone;
     const points = message({ redirection: 'HEALTH_POINTS_TRANSACTION', id: 'ntf-1003-5' });
-    const transactions = target(page, 'health_points_tx_page', 'health-points-transactions-page');
+    const transactions = page.getByTestId('health-points-transactions-page');
     await send(points, 'opened');
     await transactions.first().waitFor();
     await page.goBack();
@@ -102,7 +98,7 @@ describe('push messages', () => {
     await page.waitForTimeout(1000);
     expect(await transactions.count()).toBe(0);
 
-    const savings = target(page, 'my_savings_zanto_page', 'my-savings-page');
+    const savings = page.getByTestId('my-savings-page');
     await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }), 'opened');
     await savings.first().waitFor();
     await page.goBack();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkAccessibility } from './support/accessibility';
+import { phoneClock, snackBarsGone } from './support/phone_clock';
 import { STANDALONE_BD, storedPreference, unexpectedErrors } from './support/first_run';
 import {
   atHome,
@@ -7,17 +8,19 @@ import {
   dotsLook,
   fillPinField,
   openPinScreen,
+  backAtSettings,
   openResetPin,
+  openSettings,
   PIN_INTRO_KEY,
   PIN_KEY,
   pinPage,
   pinStep,
   PinTexts,
-  pushRoute,
   recordsShown,
   signedInForPin,
   snackBar,
   storedPreferenceValues,
+  tapResetPin,
   typePin,
   writePreference,
 } from './support/records_pin';
@@ -141,8 +144,9 @@ describe('the records PIN', () => {
     await phone.screenshot('pin-reset-01-form');
     await checkAccessibility(page, 'reset the PIN');
     // Each refusal's snack bar lies over the button until it has gone, as it would for a person.
+    await phoneClock(page);
     const press = async () => {
-      await page.locator('[data-sonner-toast]').waitFor({ state: 'detached' });
+      await snackBarsGone(page);
       await form.getByRole('button', { name: 'Continue' }).click();
     };
 
@@ -160,8 +164,10 @@ describe('the records PIN', () => {
     await fillPinField(page, PinTexts.oldPin, '1111');
     await press();
     await snackBar(page, PinTexts.resetDone);
-    await atHome(page);
+    await backAtSettings(page);
     await noClearPin(page, ['1111', '2222', '3333', '9999']);
+    await page.goBack();
+    await atHome(page);
 
     await openPinScreen(page);
     await pinStep(page, 'alreadyHasPin');
@@ -194,11 +200,12 @@ describe('the records PIN', () => {
   it('says "No PIN set" on the reset-PIN entry when the introduction was never passed, and closes', async () => {
     const phone = await signedInForPin(stack, 'pin-none');
     const { page } = phone;
-    await pushRoute(page, 'med_rec_reset_pin_page');
+    await openSettings(page);
+    await tapResetPin(page);
     await snackBar(page, PinTexts.noPinSet);
-    await atHome(page);
+    await backAtSettings(page);
     await phone.screenshot('pin-none-01-no-pin');
-    await checkAccessibility(page, 'home after "No PIN set"');
+    await checkAccessibility(page, 'settings after "No PIN set"');
     expect(await storedPreference(page, PIN_KEY)).toBeNull();
   });
 });

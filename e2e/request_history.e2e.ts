@@ -7,9 +7,7 @@ import { resetServiceTicketSwitches, serviceTicketSwitches } from '../sim/routes
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { listedRows, rowsHeld, scrollRowIntoView, scrollToTrueEnd } from './support/lists';
-import { homeAfterSignIn, reachCodeEntry, STANDALONE_BD, typeCode, until } from './support/first_run';
-
-const SIM_CODE = '123456';
+import { signedInAtHome, STANDALONE_BD, until } from './support/first_run';
 
 const TEXTS = {
   hint: 'You can view the requests you have submitted here',
@@ -41,18 +39,10 @@ describe('the request history and the ticket screens', () => {
   beforeAll(async () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
     // The uploads' times are shown in the phone's time zone.
-    phone = await stack.newPhone({ timezoneId: 'Asia/Dhaka' });
-    page = phone.page;
-    await page.goto(stack.appUrl);
-    await page.getByTestId('splash-zanto-page').waitFor();
-    await reachCodeEntry(phone, {
-      language: 'en',
-      languageRow: 'English',
-      msisdn: SeedNumbers.customer,
-      prefix: 'request-history-sign-in',
+    phone = await signedInAtHome(stack, SeedNumbers.customer, 'request-history', 'en', {
+      timezoneId: 'Asia/Dhaka',
     });
-    await typeCode(page, SIM_CODE);
-    await homeAfterSignIn(phone, stack, SeedNumbers.customer);
+    page = phone.page;
   });
 
   afterEach(async () => {

@@ -32,7 +32,6 @@ describe('raising a service request', () => {
     stack = await startStack({ configDoc: STANDALONE_BD });
     phone = await signedInAtHome(stack, SeedNumbers.customer, 'service-request-sign-in');
     page = phone.page;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
   });
 
   afterEach(async () => {

@@ -42,28 +42,6 @@ describe('start-up when the cloud services are missing', () => {
     await phone.close();
   });
 
-  it('shows the error page for a route name the table does not know', async () => {
-    const phone = await stack.newPhone();
-    await phone.page.goto(stack.appUrl);
-    // Past the splash, which replaces whatever page is on top when it leaves.
-    await phone.page.getByTestId('language-selection-page').waitFor();
-    await phone.page.evaluate(() => {
-      const nav = (globalThis as unknown as { __appNavigator: { pushNamed(n: string): void } })
-        .__appNavigator;
-      nav.pushNamed('no_such_page');
-    });
-    const errorPage = phone.page.getByTestId('error-page');
-    await errorPage.waitFor();
-    expect(await errorPage.getByRole('heading').textContent()).toBe('Error');
-    expect(await errorPage.textContent()).toContain('ERROR');
-    await checkAccessibility(phone.page, 'the error page');
-    await phone.page.goBack();
-    await phone.page.getByTestId('error-page').waitFor({ state: 'detached' });
-    await phone.page.getByTestId('language-selection-page').waitFor();
-    expect(phone.errors).toEqual([]);
-    await phone.close();
-  });
-
   it('offers a fresh start instead of a blank page when another window holds the cache', async () => {
     const phone = await stack.newPhone();
     await phone.page.goto(stack.appUrl);

@@ -37,23 +37,13 @@ describe('the standalone subscription details', () => {
     await stack?.close();
   });
 
-  async function details(msisdn: string, prefix: string, subscriptionId: string): Promise<Page> {
-    const phone = await signedInAtHome(stack, msisdn, prefix);
-    phones.push(phone);
-    const page = phone.page;
-    await page.waitForFunction(() => window.__qenoE2eHooks !== undefined);
-    const opened = await page.evaluate(
-      async (id) => (await window.__qenoE2eHooks?.())?.openSubscriptionDetails(id),
-      subscriptionId,
-    );
-    expect(opened).toBe(true);
-    await page.getByTestId('subscription-details-page').waitFor();
-    return page;
-  }
-
   const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
 
-  /** From the home's drawer to "My Plans", then the details of the card at `index`. */
+  /**
+   * From the home's drawer to "My Plans", then the details of the card at
+   * `index` (the list keeps the order of the customer's subscriptions in the
+   * sim's seed).
+   */
   async function detailsFromMyPlans(msisdn: string, prefix: string, index: number): Promise<Page> {
     const phone = await signedInAtHome(stack, msisdn, prefix);
     phones.push(phone);
@@ -135,7 +125,7 @@ describe('the standalone subscription details', () => {
   });
 
   it('offers Make Payment on the missed month, which opens the payment status', async () => {
-    const page = await details(SeedNumbers.paymentStatusCustomer, 'details-missed', '2801');
+    const page = await detailsFromMyPlans(SeedNumbers.paymentStatusCustomer, 'details-missed', 0);
     await page.getByRole('tab', { name: 'Payment History' }).click();
     const history = page.getByTestId('payment-history-tab');
     await history.getByText('Missed').first().waitFor();
@@ -144,7 +134,7 @@ describe('the standalone subscription details', () => {
   });
 
   it('adds a new insured relative from the family tab, step by step, and the tab lists them', async () => {
-    const page = await details(SeedNumbers.customerWithLargeFamily, 'details-add-relative', '3802');
+    const page = await detailsFromMyPlans(SeedNumbers.customerWithLargeFamily, 'details-add-relative', 1);
     await page.getByRole('tab', { name: 'Insured Relative' }).click();
     const tab = page.getByTestId('family-tab');
     await tab.getByRole('button', { name: 'Add Insured Relative' }).click();

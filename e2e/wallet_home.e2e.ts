@@ -77,7 +77,7 @@ describe('the wallet home', () => {
       await dialog.getByText('you are not allowed to subscribe', { exact: false }).first().waitFor();
       await phone.screenshot('wallet-home-02-blocked');
       await checkAccessibility(page, 'wallet-home-02-blocked');
-      expect(await page.getByTestId('temporary-page').count()).toBe(0);
+      expect(await page.getByTestId('error-page').count()).toBe(0);
       await phone.close();
     } finally {
       account.status = '1';

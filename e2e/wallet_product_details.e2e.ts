@@ -142,7 +142,7 @@ describe('product details of the wallet edition', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     // Nothing opened above the details.
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -195,7 +195,7 @@ describe('product details of the wallet edition', () => {
     await phone.screenshot('wallet-product-refused-01-snack-bar');
     await checkAccessibility(page, 'wallet-product-refused-01-snack-bar');
     // Nothing opened above the details.
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
     expect(await planField(page).textContent()).toBe('TARVO Life Insurance SINGLE GOLD');
     expect(phone.errors).toEqual([]);
     await phone.close();

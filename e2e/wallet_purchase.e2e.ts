@@ -3,9 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInState } from '../sim/routes/sign_in';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
+import { phoneClock, snackBarsGone } from './support/phone_clock';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
-import { startStack, type Phone, type Stack } from './support/stack';
-import { openWalletProduct, WALLET_BD, walletHomeShown, signedInAtWalletHome } from './support/wallet';
+import { startStack, type Stack } from './support/stack';
+import {
+  continueThroughDeclaration,
+  openPurchaseForm,
+  WALLET_BD,
+  walletHomeShown,
+  signedInAtWalletHome,
+} from './support/wallet';
 
 const en = {
   firstName: 'First Name *',
@@ -23,15 +30,6 @@ const en = {
   quiroAccount: /Quiro Account/,
 } as const;
 
-/** From the wallet home through the product's details to its purchase form. */
-async function openPurchaseForm(page: Page, product: string): Promise<void> {
-  await openWalletProduct(page, product);
-  await page.getByTestId('plan-box').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
-  await page.getByRole('button', { name: 'Subscribe' }).click();
-  await page.getByTestId('subscribe-form-page').getByLabel(en.mobileNumber).waitFor();
-}
-
 /** The sign-up waits a second before it goes out. */
 const POLL = { timeout: 10_000 } as const;
 
@@ -40,15 +38,6 @@ const form = (page: Page) => page.getByTestId('subscribe-form-page');
 /** The snack bar with this text, once it shows. */
 async function snackBar(page: Page, text: string): Promise<void> {
   await page.locator('[data-sonner-toast]').filter({ hasText: text }).first().waitFor();
-}
-
-/**
- * Waits, with the pointer off them (a pointer over the snack bars holds them),
- * until no snack bar is left over the bottom of the form.
- */
-async function snackBarsGone(page: Page): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect.poll(() => page.locator('[data-sonner-toast]').count(), { timeout: 15_000 }).toBe(0);
 }
 
 /**
@@ -63,18 +52,6 @@ async function pickBirthDate(page: Page): Promise<void> {
   await page.getByRole('button', { name: en.done }).click();
   await page.getByRole('button', { name: en.done }).waitFor({ state: 'detached' });
   await expect.poll(() => form(page).getByLabel(en.dateOfBirth).inputValue(), POLL).toContain(year);
-}
-
-/** Ticks the terms, continues, and confirms the declaration. */
-async function continueThroughDeclaration(phone: Phone, prefix: string): Promise<void> {
-  const { page } = phone;
-  await page.getByRole('button', { name: en.continueToPayment }).click();
-  const sheet = page.getByTestId('declaration-sheet');
-  await sheet.waitFor();
-  await phone.screenshot(`${prefix}-declaration`);
-  await checkAccessibility(page, `${prefix}: the health declaration`);
-  await sheet.getByRole('button', { name: en.confirm }).click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 describe('the wallet purchase', () => {
@@ -209,8 +186,10 @@ describe('the wallet purchase', () => {
     await openPurchaseForm(page, 'TARVO Care');
     const continueButton = page.getByRole('button', { name: en.continueToPayment });
 
-    // The live check of a field, two seconds after typing stops.
+    // The live check of a field, two seconds after typing stops (on the phone's clock).
+    await phoneClock(page);
     await form(page).getByLabel(en.firstName).fill('K');
+    await page.clock.fastForward(2_000);
     await form(page).getByRole('alert').filter({ hasText: 'Please enter your first name' }).waitFor();
     await phone.screenshot('wallet-purchase-empty-01-live-check');
     await checkAccessibility(page, 'the wallet purchase form, a field refused');

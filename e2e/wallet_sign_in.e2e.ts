@@ -120,7 +120,7 @@ describe('sign-in of the wallet edition', () => {
     await languageChoice(page);
     await phone.screenshot('wallet-reload-01-not-signed-in');
     await checkAccessibility(page, 'wallet-reload-01-not-signed-in');
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
     expect(await sealedCredentialNames(page)).toEqual([]);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);
     expect(phone.errors).toEqual([]);
@@ -152,7 +152,7 @@ describe('sign-in of the wallet edition', () => {
     await page.getByText('Invalid OTP').waitFor();
     await phone.screenshot('wallet-bad-03-wrong-code');
     await checkAccessibility(page, 'wallet-bad-03-wrong-code');
-    expect(await page.getByTestId('temporary-page').count()).toBe(0);
+    expect(await page.getByTestId('error-page').count()).toBe(0);
     expect(await sealedCredentialNames(page)).toEqual([]);
     expect(await storedPreference(page, '__sp_is_customer_authenticated__')).not.toBe(true);
 

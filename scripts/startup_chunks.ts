@@ -113,10 +113,6 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
     why: 'the device position, first asked for by a facility screen',
   },
   {
-    to: /src\/app\/testing\/e2e_hooks\.tsx$/,
-    why: "the end-to-end journeys' hooks, in their builds only, loaded once the app runs",
-  },
-  {
     to: /src\/platform\/(app_update\/app_update|app_exit\/app_exit)\.local\.ts$/,
     why: "the store's update information and the app's exit, first asked for by a home screen",
   },

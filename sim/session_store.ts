@@ -1,4 +1,4 @@
-import { createDecipheriv, randomBytes } from 'node:crypto';
+import { createDecipheriv, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ModuleState, type SimContext, type StateHost } from './context';
 
 /**
@@ -17,6 +17,14 @@ import { ModuleState, type SimContext, type StateHost } from './context';
  * already has a working session, so a second renewal comes from someone who
  * should not hold it. Before that session has been used (its answer may have
  * been lost) and after it has expired, the refresh token renews as before.
+ *
+ * Both tokens are signed claims, as a back end that runs on many machines
+ * issues them: any sim with the same signing key accepts a token another sim
+ * issued (so a phone signed in once stays signed in across sim restarts).
+ * What a token cannot carry is kept per sim: the session token a renewal
+ * issued last (the ones before it stop answering), the tokens that have
+ * served a request, the sign-ins whose refresh token ended, and the customers
+ * whose sign-ins were ended.
  */
 
 /** Lifetime of a refresh token from the sign-in, unless the options give another. */
@@ -26,42 +34,100 @@ export type SimUserType = 'CUSTOMER' | 'LEAD';
 
 export interface SimSession {
   readonly token: string;
-  readonly refreshToken: string;
+  /** The sign-in the session belongs to, shared by its refresh token and every renewal. */
+  readonly signInId: string;
   readonly customerId: string;
   readonly userType: SimUserType;
   readonly expiresAt: number;
 }
 
+/** A session just opened by a sign-in, with the refresh token that renews it. */
+export interface IssuedSession extends SimSession {
+  readonly refreshToken: string;
+}
+
 interface RefreshGrant {
+  readonly signInId: string;
   readonly customerId: string;
   readonly userType: SimUserType;
   /** The country partner the session was opened for; a renewal must name the same one. */
   readonly countryPartner: string;
-  /** The end of the refresh token's life, on the sim's clock. */
+  /** The end of the refresh token's life, on the issuing sim's clock. */
   readonly expiresAt: number;
-  /** The session token the last renewal with it issued; null before its first renewal. */
-  lastRenewal: string | null;
+}
+
+interface TokenClaims {
+  readonly signInId: string;
+  readonly customerId: string;
+  readonly userType: SimUserType;
+  readonly countryPartner: string;
+  /** When it was issued, on the issuing sim's clock. */
+  readonly issuedAt: number;
+  /** The end of its lifetime. */
+  readonly expiresAt: number;
+  /** Tells apart the tokens of one sign-in. */
+  readonly nonce: string;
 }
 
 interface SessionsState {
-  readonly byToken: Map<string, SimSession>;
-  readonly byRefreshToken: Map<string, RefreshGrant>;
+  /** Per sign-in renewed here: the one session token of it that still answers. */
+  readonly lastRenewal: Map<string, string>;
   /** Session tokens that have served a request. */
   readonly used: Set<string>;
+  /** Sign-ins whose refresh token reached the end of its life here. */
+  readonly endedSignIns: Set<string>;
+  /** Per customer whose sign-ins were ended here: tokens issued up to this moment are refused. */
+  readonly endedAt: Map<string, number>;
 }
 
 const SESSIONS = new ModuleState<SessionsState>('sessions', () => ({
-  byToken: new Map<string, SimSession>(),
-  byRefreshToken: new Map<string, RefreshGrant>(),
+  lastRenewal: new Map<string, string>(),
   used: new Set<string>(),
+  endedSignIns: new Set<string>(),
+  endedAt: new Map<string, number>(),
 }));
 
 export function sessionsState(ctx: StateHost): SessionsState {
   return ctx.state(SESSIONS);
 }
 
-function newSecret(prefix: string): string {
-  return `${prefix}.${randomBytes(24).toString('base64url')}`;
+const SESSION_PREFIX = 'sim-at';
+const REFRESH_PREFIX = 'sim-rt';
+
+function tokenKey(ctx: SimContext): Buffer {
+  return createHmac('sha256', ctx.options.signingKey).update('sim session tokens').digest();
+}
+
+function signed(ctx: SimContext, prefix: string, claims: TokenClaims): string {
+  const body = `${prefix}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+  return `${body}.${createHmac('sha256', tokenKey(ctx)).update(body).digest('base64url')}`;
+}
+
+/** The claims of a token this sim (or one with the same key) signed and nothing here ended, else null. */
+function verified(ctx: SimContext, prefix: string, token: string): TokenClaims | null {
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== prefix) return null;
+  const body = `${parts[0]}.${parts[1]}`;
+  const expected = createHmac('sha256', tokenKey(ctx)).update(body).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  let claims: TokenClaims;
+  try {
+    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;
+  } catch {
+    return null;
+  }
+  if (typeof claims.customerId !== 'string' || typeof claims.signInId !== 'string') return null;
+  const state = sessionsState(ctx);
+  const endedAt = state.endedAt.get(claims.customerId);
+  if (endedAt !== undefined && claims.issuedAt <= endedAt) return null;
+  return state.endedSignIns.has(claims.signInId) ? null : claims;
+}
+
+/** A moment of issue after any ending of the customer's sign-ins here, even if a test moved the clock back. */
+function issueMoment(ctx: SimContext, customerId: string): number {
+  const endedAt = sessionsState(ctx).endedAt.get(customerId);
+  return endedAt === undefined ? ctx.now() : Math.max(ctx.now(), endedAt + 1);
 }
 
 /** Why a refresh token does not renew. */
@@ -79,16 +145,19 @@ export function findRefreshGrant(
   ctx: SimContext,
   refreshToken: string,
 ): RefreshGrant | { readonly refused: RefreshRefusal } {
+  const claims = verified(ctx, REFRESH_PREFIX, refreshToken);
+  if (!claims) return { refused: 'unknown' };
   const state = sessionsState(ctx);
-  const grant = state.byRefreshToken.get(refreshToken);
-  if (!grant) return { refused: 'unknown' };
-  if (ctx.now() >= grant.expiresAt) {
-    endRefreshToken(ctx, refreshToken);
+  if (ctx.now() >= claims.expiresAt) {
+    // Its sessions end with it.
+    state.endedSignIns.add(claims.signInId);
     return { refused: 'expired' };
   }
-  const last = grant.lastRenewal;
-  if (last !== null && state.used.has(last) && findSession(ctx, last) !== null) return { refused: 'used' };
-  return grant;
+  const last = state.lastRenewal.get(claims.signInId);
+  if (last !== undefined && state.used.has(last) && findSession(ctx, last) !== null)
+    return { refused: 'used' };
+  const { signInId, customerId, userType, countryPartner, expiresAt } = claims;
+  return { signInId, customerId, userType, countryPartner, expiresAt };
 }
 
 /**
@@ -97,38 +166,33 @@ export function findRefreshGrant(
  * replacement. The refresh token itself stays (the renewal answer carries
  * only the new session token).
  */
-export function renewSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
-  const { byToken, used } = sessionsState(ctx);
-  for (const [token, session] of byToken) {
-    if (session.refreshToken !== refreshToken) continue;
-    byToken.delete(token);
-    used.delete(token);
-  }
-  const session = startSession(ctx, refreshToken, grant);
-  grant.lastRenewal = session.token;
+export function renewSession(ctx: SimContext, grant: RefreshGrant): SimSession {
+  const state = sessionsState(ctx);
+  const before = state.lastRenewal.get(grant.signInId);
+  if (before !== undefined) state.used.delete(before);
+  const session = startSession(ctx, grant);
+  state.lastRenewal.set(grant.signInId, session.token);
   return session;
 }
 
-function endRefreshToken(ctx: SimContext, refreshToken: string): void {
-  const { byToken, byRefreshToken, used } = sessionsState(ctx);
-  byRefreshToken.delete(refreshToken);
-  for (const [token, session] of byToken) {
-    if (session.refreshToken !== refreshToken) continue;
-    byToken.delete(token);
-    used.delete(token);
-  }
-}
-
-function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant): SimSession {
-  const session: SimSession = {
-    token: newSecret('sim-at'),
-    refreshToken,
+function startSession(ctx: SimContext, grant: Omit<RefreshGrant, 'expiresAt'>): SimSession {
+  const issuedAt = issueMoment(ctx, grant.customerId);
+  const claims: TokenClaims = {
+    signInId: grant.signInId,
     customerId: grant.customerId,
     userType: grant.userType,
-    expiresAt: ctx.now() + ctx.options.tokenTtlSeconds * 1000,
+    countryPartner: grant.countryPartner,
+    issuedAt,
+    expiresAt: issuedAt + ctx.options.tokenTtlSeconds * 1000,
+    nonce: randomBytes(12).toString('base64url'),
   };
-  sessionsState(ctx).byToken.set(session.token, session);
-  return session;
+  return {
+    token: signed(ctx, SESSION_PREFIX, claims),
+    signInId: grant.signInId,
+    customerId: grant.customerId,
+    userType: grant.userType,
+    expiresAt: claims.expiresAt,
+  };
 }
 
 /**
@@ -139,26 +203,38 @@ function startSession(ctx: SimContext, refreshToken: string, grant: RefreshGrant
 export function issueSession(
   ctx: SimContext,
   who: { readonly customerId: string; readonly userType: SimUserType; readonly countryPartner?: string },
-): SimSession {
-  const refreshToken = newSecret('sim-rt');
+): IssuedSession {
+  const issuedAt = issueMoment(ctx, who.customerId);
   const lifetime = ctx.options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS;
-  const grant: RefreshGrant = {
+  const grant = {
+    signInId: randomBytes(12).toString('base64url'),
     customerId: who.customerId,
     userType: who.userType,
     countryPartner: who.countryPartner ?? String(ctx.options.configDoc['countryPartner'] ?? ''),
-    expiresAt: ctx.now() + lifetime * 1000,
-    lastRenewal: null,
   };
-  sessionsState(ctx).byRefreshToken.set(refreshToken, grant);
-  return startSession(ctx, refreshToken, grant);
+  const refreshToken = signed(ctx, REFRESH_PREFIX, {
+    ...grant,
+    issuedAt,
+    expiresAt: issuedAt + lifetime * 1000,
+    nonce: randomBytes(12).toString('base64url'),
+  });
+  return { ...startSession(ctx, grant), refreshToken };
 }
 
-/** The session of a token that is known and not yet expired, else null. */
+/** The session of a token that is valid, not yet expired and not replaced or ended here, else null. */
 export function findSession(ctx: SimContext, token: string | undefined | null): SimSession | null {
   if (!token) return null;
-  const session = sessionsState(ctx).byToken.get(token);
-  if (!session) return null;
-  return ctx.now() < session.expiresAt ? session : null;
+  const claims = verified(ctx, SESSION_PREFIX, token);
+  if (!claims || ctx.now() >= claims.expiresAt) return null;
+  const last = sessionsState(ctx).lastRenewal.get(claims.signInId);
+  if (last !== undefined && last !== token) return null;
+  return {
+    token,
+    signInId: claims.signInId,
+    customerId: claims.customerId,
+    userType: claims.userType,
+    expiresAt: claims.expiresAt,
+  };
 }
 
 /** The session of a token, as `findSession`, for a request it serves: the token counts as used. */
@@ -173,17 +249,9 @@ export function noteSessionUsed(ctx: SimContext, session: SimSession): void {
   sessionsState(ctx).used.add(session.token);
 }
 
-/** Ends every session and refresh token of a customer (a lead turning customer, or tests). */
+/** Ends every session and refresh token of a customer issued so far (a lead turning customer, or tests). */
 export function endSessions(ctx: SimContext, customerId: string): void {
-  const state = sessionsState(ctx);
-  for (const [token, session] of state.byToken) {
-    if (session.customerId !== customerId) continue;
-    state.byToken.delete(token);
-    state.used.delete(token);
-  }
-  for (const [token, grant] of state.byRefreshToken) {
-    if (grant.customerId === customerId) state.byRefreshToken.delete(token);
-  }
+  sessionsState(ctx).endedAt.set(customerId, issueMoment(ctx, customerId));
 }
 
 /** How far the time inside an "X-Hash" may be from the sim's clock. */

@@ -1,13 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
-import {
-  closeOnboardingPopup,
-  homeAfterSignIn,
-  homeShown,
-  openFreshInstall,
-  reachCodeEntry,
-  typeCode,
-} from './first_run';
+import { signedInAtHome } from './first_run';
 import type { Phone, Stack } from './stack';
 
 /** The texts of the facility screens in English. */
@@ -29,33 +22,13 @@ export const FacilityTexts = {
 /** Dhanmondi, Dhaka. */
 export const PHONE_POSITION = { latitude: 23.7465, longitude: 90.376 } as const;
 
-/** A fresh install signed in (as the seed customer unless told) in English; resolves once the partner tiles show. */
+/** A phone signed in (as the seed customer unless told) in English; resolves once the partner tiles show. */
 export async function signedInWithPartnerTiles(
   stack: Stack,
   prefix: string,
   msisdn: string = SeedNumbers.customer,
 ): Promise<Phone> {
-  const phone = await openFreshInstall(stack);
-  await reachCodeEntry(phone, {
-    language: 'en',
-    languageRow: 'English',
-    msisdn,
-    prefix,
-  });
-  await typeCode(phone.page, '123456');
-  if (msisdn === SeedNumbers.customer) {
-    await homeAfterSignIn(phone, stack, msisdn);
-  } else {
-    // A lead or a customer without subscriptions: the home has no subscription details to load.
-    await homeShown(phone.page);
-    // The onboarding popup follows the summary; close it once it shows its slides.
-    const popup = phone.page.getByTestId('onboarding-slides');
-    const shown = await popup.waitFor({ timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) await closeOnboardingPopup(phone.page);
-  }
+  const phone = await signedInAtHome(stack, msisdn, prefix);
   await partnerTile(phone.page, FacilityTexts.discountPartner).waitFor();
   return phone;
 }

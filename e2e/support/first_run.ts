@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { simAccounts } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
+import { phoneSignedIn } from './saved_sign_ins';
 import type { Phone, Stack } from './stack';
 
 /** The standalone edition in Bangladesh, as the start-up tests and journeys open it. */
@@ -31,12 +32,12 @@ export async function openFreshInstall(stack: Stack): Promise<Phone> {
 export async function offlineFromConfiguration(phone: Phone): Promise<void> {
   const { page, context } = phone;
   await page.route(/\/__local\/firestore\//, async (route: Route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: phone.serverAddress(route.request().url()) });
     await context.setOffline(true);
     await route.fulfill({ response });
   });
   await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
-    await route.fulfill({ response: await route.fetch() });
+    await route.fulfill({ response: await route.fetch({ url: phone.serverAddress(route.request().url()) }) });
   });
 }
 
@@ -164,13 +165,6 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
-/** The route of the temporary page on top, once one shows. */
-export async function temporaryRoute(page: Page): Promise<string | null> {
-  const temporary = page.getByTestId('temporary-page');
-  await temporary.waitFor();
-  return temporary.getAttribute('data-route');
-}
-
 /** The names of the entries kept sealed in the browser's secure storage (their values stay sealed). */
 export function sealedPreferenceNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -201,6 +195,21 @@ export async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('home-zanto-page').waitFor();
 }
 
+/** The areas of a customer's details the home loads once its summary is in. */
+const HOME_DETAIL_AREAS = ['subscription-preview', 'preview', 'subscription-capacity'] as const;
+
+function customerIdOf(stack: Stack, msisdn: string): string | undefined {
+  return simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
+}
+
+/** Resolves once the stack's sim has answered each of these areas for the account. */
+async function homeDetailsLoaded(stack: Stack, msisdn: string, areas: ReadonlyArray<string>): Promise<void> {
+  const customerId = customerIdOf(stack, msisdn);
+  const loaded = (area: string) =>
+    stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
+  await until(() => areas.every(loaded));
+}
+
 /**
  * The home just after a sign-in: closes the onboarding popup the sign-in
  * brings, then waits until the home has loaded the customer's subscription
@@ -208,21 +217,18 @@ export async function homeShown(page: Page): Promise<void> {
  * screens a journey opens next.
  */
 export async function homeAfterSignIn(phone: Phone, stack: Stack, msisdn: string): Promise<void> {
-  const { page } = phone;
-  await homeShown(page);
-  await closeOnboardingPopup(page);
-  const customerId = simAccounts(stack.sim.ctx).byMsisdn.get(`0${msisdn}`)?.userId;
-  const loaded = (area: string) =>
-    stack.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
-  await until(() => ['subscription-preview', 'preview', 'subscription-capacity'].every(loaded));
+  await homeShown(phone.page);
+  await closeOnboardingPopup(phone.page);
+  await homeDetailsLoaded(stack, msisdn, HOME_DETAIL_AREAS);
 }
 
 /**
- * A fresh install signed in as a seed account (in English unless told) with
- * the sim's code; resolves on the home, once the onboarding popup that a
- * sign-in brings is closed and the home has loaded.
+ * A fresh install signed in as a seed account by tapping through the screens
+ * (in English unless told) with the sim's code; resolves on the home, once the
+ * onboarding popup that a sign-in brings is closed and the home has loaded.
+ * For the journeys about signing in; the others take `signedInAtHome`.
  */
-export async function signedInAtHome(
+export async function signInByTapping(
   stack: Stack,
   msisdn: string,
   prefix: string,
@@ -237,6 +243,52 @@ export async function signedInAtHome(
   });
   await typeCode(phone.page, '123456');
   await homeAfterSignIn(phone, stack, msisdn);
+  return phone;
+}
+
+/**
+ * A phone on which a seed account is signed in (in English unless told),
+ * resolved on the home once it has loaded: the account is signed in by
+ * tapping once per run and the phone starts from that sign-in
+ * (`saved_sign_ins.ts`), as after a restart. A lead or a customer whose home
+ * has no details to load resolves once the home shows.
+ */
+export async function signedInAtHome(
+  stack: Stack,
+  msisdn: string,
+  prefix: string,
+  language: FirstRunLanguage = 'en',
+  { timezoneId }: { readonly timezoneId?: string } = {},
+): Promise<Phone> {
+  const signIn = { msisdn, language, timezoneId };
+  const { phone, facts } = await phoneSignedIn(stack, signIn, async (own, capture) => {
+    await capture.page.goto(own.appUrl);
+    await capture.page.getByTestId('splash-zanto-page').waitFor();
+    await reachCodeEntry(capture, {
+      language,
+      languageRow: language === 'en' ? 'English' : 'বাংলা',
+      msisdn,
+      prefix: `sign-in-${msisdn}-${language}`,
+    });
+    await typeCode(capture.page, '123456');
+    await homeShown(capture.page);
+    // The onboarding popup follows the summary; a home without one has nothing more to load.
+    const popup = capture.page.getByTestId('onboarding-slides');
+    const shown = await popup.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) await closeOnboardingPopup(capture.page);
+    const customerId = customerIdOf(own, msisdn);
+    const asked = (area: string) =>
+      own.sim.ctx.requests.some((r) => r.path === `/api/customers/${customerId}/${area}`);
+    // The details follow the summary by half a second.
+    await until(() => HOME_DETAIL_AREAS.every(asked), 3_000).catch(() => undefined);
+    return { areas: HOME_DETAIL_AREAS.filter(asked) };
+  });
+  await homeShown(phone.page);
+  await homeDetailsLoaded(stack, msisdn, (facts['areas'] as string[] | undefined) ?? []);
+  await phone.screenshot(`${prefix}-00-signed-in`);
   return phone;
 }
 

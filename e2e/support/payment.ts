@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { withGatewayPayments } from '../../sim/routes/gateway';
+import { openGatewayLink, withGatewayPayments } from '../../sim/routes/gateway';
 import { createPendingSubscription } from '../../sim/routes/sign_in';
 import { paymentHistory } from '../../sim/seed/subscription_details';
-import { findSubscription } from '../../sim/routes/subscriptions';
+import { addSubscription, findSubscription } from '../../sim/routes/subscriptions';
 import { simAccounts } from '../../sim/seed/customers';
 import type { Stack } from './stack';
 
@@ -71,39 +71,40 @@ export function missedMonthPayment(stack: Stack, subscriptionId: string): Record
   };
 }
 
+/**
+ * A plan the customer has just bought and not paid yet, as the back end holds
+ * it: a copy of one of the customer's plans (its product, rules, family and
+ * programs) under a new id, waiting for its first payment through the
+ * gateway. Returns its id.
+ */
+export function unpaidCopyOf(stack: Stack, customerId: string, subscriptionId: string): string {
+  const template = findSubscription(stack.sim.ctx, customerId, subscriptionId);
+  if (!template) throw new Error(`customer ${customerId} holds no subscription ${subscriptionId}`);
+  const copy = addSubscription(stack.sim.ctx, customerId, template);
+  const id = String(copy.answer['subscriptionId']);
+  const paymentLink = openGatewayLink(stack.sim.ctx, new URL(stack.appUrl).origin, {
+    kind: 'signup',
+    customerId,
+    subscriptionId: id,
+    amount: '349',
+    productName: String(copy.answer['productName'] ?? 'Subscription'),
+  });
+  Object.assign(copy.answer, {
+    status: 1,
+    subscriptionStatus: { key: 'PENDING_PAYMENT', value: 'Payment pending' },
+    paymentLink,
+  });
+  const histories = copy.answer['subscriptionStatusHistories'];
+  if (Array.isArray(histories)) histories.splice(1);
+  // The back end lets its holder confirm a plan waiting for its first payment.
+  if (copy.capacity) Object.assign(copy.capacity, { subscriptionStatus: '1', CONFIRM_SUBSCRIPTION: 'true' });
+  return id;
+}
+
 /** The status key of a subscription as the sim holds it. */
-export function statusKeyOf(stack: Stack, id: number): string | undefined {
-  const answer = findSubscription(stack.sim.ctx, PAYING_CUSTOMER, String(id))?.answer;
+export function statusKeyOf(stack: Stack, id: number, customerId = PAYING_CUSTOMER): string | undefined {
+  const answer = findSubscription(stack.sim.ctx, customerId, String(id))?.answer;
   return (answer?.['subscriptionStatus'] as { key?: string } | undefined)?.key;
-}
-
-/** Opens the standalone gateway page with a run of that map, as the payment option screen would. */
-export async function openStandaloneGateway(
-  page: Page,
-  map: Record<string, unknown>,
-  kind: 'NEW_SIGNUP' | 'ONE_TIME_PAYMENT' = 'NEW_SIGNUP',
-): Promise<void> {
-  await page.evaluate(
-    async ({ requestMap, runKind }) => {
-      const app = globalThis as unknown as {
-        __appNavigator: { pushNamed(name: string, argument: unknown): void };
-        __appPurchaseRun(map: Record<string, unknown>, kind: string): Promise<unknown>;
-      };
-      const run = await app.__appPurchaseRun(requestMap, runKind);
-      app.__appNavigator.pushNamed('webview_page_for_zanto_payment', run);
-    },
-    { requestMap: map, runKind: kind },
-  );
-}
-
-/** Opens the wallet gateway page with the map itself. */
-export async function openWalletGateway(page: Page, map: Record<string, unknown>): Promise<void> {
-  await page.evaluate((requestMap) => {
-    const app = globalThis as unknown as {
-      __appNavigator: { pushNamed(name: string, argument: unknown): void };
-    };
-    app.__appNavigator.pushNamed('webview_page_for_payment', requestMap);
-  }, map);
 }
 
 /**
@@ -151,17 +152,11 @@ export function appErrors(errors: ReadonlyArray<string>): string[] {
   return errors.filter((error) => !/^Blocked script execution in '[^']*\/sim\/gateway\//.test(error));
 }
 
-/** The route of the temporary page on top (pages beneath stay in the document, hidden). */
-export async function topTemporaryRoute(page: Page): Promise<string | null> {
-  const top = page.getByTestId('temporary-page').filter({ visible: true });
-  await top.waitFor();
-  return top.getAttribute('data-route');
-}
-
-/** The back key, as the Android back button gives it to the app. */
+/**
+ * The back key. The browser's back is what the app takes it from in a
+ * browser (as the Android back button on a phone); the gateway's frame has
+ * added no history of its own by the time a journey presses it.
+ */
 export async function backKey(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = globalThis as unknown as { __appNavigator: { maybePop(): Promise<boolean> } };
-    void app.__appNavigator.maybePop();
-  });
+  await page.goBack();
 }

@@ -24,17 +24,6 @@ export async function openPackagesFromDrawer(page: Page): Promise<void> {
   await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'TARVO Plans' }).click();
 }
 
-/** The temporary page of a route, once it is the one on top. */
-export function temporaryPageOf(page: Page, route: string): Locator {
-  return page.locator(`[data-testid="temporary-page"][data-route="${route}"]`);
-}
-
-/** The plain fields of the argument a temporary page was opened with. */
-export async function argumentFields(page: Page, route: string): Promise<Record<string, unknown>> {
-  const fields = await temporaryPageOf(page, route).getAttribute('data-argument-fields');
-  return JSON.parse(fields ?? '{}') as Record<string, unknown>;
-}
-
 /** The position of the emphasised dot of a dot row. */
 export async function currentDot(dots: Locator): Promise<number> {
   const states = await dots

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../../sim/seed/customers';
 import { checkAccessibility } from './accessibility';
-import { appErrors } from './payment';
+import { signInState } from '../../sim/routes/sign_in';
+import { appErrors, waitForGateway } from './payment';
 import {
   closeOnboardingPopup,
   homeShown,
@@ -11,6 +12,7 @@ import {
   typeCode,
   unexpectedErrors,
   signedInAtHome,
+  until,
 } from './first_run';
 import { openPackagesFromDrawer, ProductTexts } from './products';
 import type { Phone, Stack } from './stack';
@@ -106,4 +108,78 @@ export async function paymentOptionShown(page: Page): Promise<void> {
  */
 export function purchaseErrors(errors: ReadonlyArray<string>): string[] {
   return appErrors(unexpectedErrors(errors));
+}
+
+/** The labels on the way to a new plan, per language. */
+const BuyingTexts = {
+  en: {
+    menu: 'Menu',
+    packages: 'TARVO Plans',
+    learnMore: 'Learn More',
+    subscribe: 'Subscribe',
+    confirm: 'Confirm',
+    card: /^Debit\/Credit Card$/,
+    email: 'Email',
+  },
+  bn: {
+    menu: 'মেনু',
+    packages: 'TARVO প্ল্যানসমূহ',
+    learnMore: 'আরও জানুন',
+    subscribe: 'সাবস্ক্রাইব করুন',
+    confirm: 'নিশ্চিত করুন',
+    // The ways to pay are named by the country configuration, in English.
+    card: /^(ডেবিট\/ক্রেডিট কার্ড|Debit\/Credit Card)$/,
+    email: 'ইমেইল',
+  },
+} as const;
+
+/**
+ * A customer whose stored age fits the plan buys Health Pro as a person does
+ * (in the app's language, English unless told): from the home's drawer
+ * through the package list, the plan's details and the declaration to the
+ * payment option (no form), then the card with the consent, and Confirm.
+ * Resolves with the id the sim gave the new subscription, once the sign-up
+ * has gone out (the gateway comes next).
+ */
+export async function healthProConfirmedByCard(
+  phone: Phone,
+  stack: Stack,
+  prefix: string,
+  language: keyof typeof BuyingTexts = 'en',
+): Promise<number> {
+  const { page } = phone;
+  const texts = BuyingTexts[language];
+  await page.getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: texts.packages }).click();
+  await page.getByTestId('products-carousel').waitFor();
+  await page.getByRole('button', { name: texts.learnMore }).first().click();
+  await page.getByTestId('plan-carousel').waitFor();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: texts.subscribe }).click();
+  const declared = page.getByRole('button', { name: texts.confirm });
+  await declared.waitFor();
+  await phone.screenshot(`${prefix}-declaration`);
+  await declared.click();
+  await paymentOptionShown(page);
+  await page.getByRole('radio', { name: texts.card }).click();
+  await page.getByRole('checkbox').click();
+  const email = page.getByLabel(texts.email);
+  if ((await email.inputValue()) === '') await email.fill('customer@example.com');
+  const signups = signInState(stack.sim.ctx).signups;
+  const before = signups.length;
+  await page.getByRole('button', { name: texts.confirm }).click();
+  await until(() => signups.length > before);
+  return signups.at(-1)!.id;
+}
+
+/** As `healthProConfirmedByCard`, on to the gateway's page. */
+export async function healthProAtGateway(
+  phone: Phone,
+  stack: Stack,
+  prefix: string,
+  language: keyof typeof BuyingTexts = 'en',
+): Promise<number> {
+  const id = await healthProConfirmedByCard(phone, stack, prefix, language);
+  await waitForGateway(phone.page);
+  return id;
 }

@@ -53,19 +53,33 @@ export async function openPinScreen(page: Page): Promise<void> {
   await pinPage(page).waitFor();
 }
 
-/** Opens the change-PIN screen as the settings' reset-PIN entry will (settings are not built yet). */
+/** The settings screen, opened from the home's side menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'Settings' }).click();
+  await settingsPage(page).waitFor();
+}
+
+export function settingsPage(page: Page): Locator {
+  return page.getByTestId('settings-zanto-page').filter({ visible: true });
+}
+
+/** Taps the settings' "Reset PIN" entry (the settings are on top). */
+export async function tapResetPin(page: Page): Promise<void> {
+  await settingsPage(page).getByTestId('settings-reset-pin').click();
+}
+
+/** From the home through the side menu and the settings to the change-PIN screen. */
 export async function openResetPin(page: Page): Promise<void> {
-  await pushRoute(page, 'med_rec_reset_pin_page');
+  await openSettings(page);
+  await tapResetPin(page);
   await page.getByTestId('med-rec-reset-pin-page').waitFor();
 }
 
-/** Opens a route by name without waiting for the page to close again. */
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (
-      globalThis as unknown as { __appNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).__appNavigator.pushNamed(route);
-  }, name);
+/** Resolves once the settings are on top again (the change-PIN screen gone). */
+export async function backAtSettings(page: Page): Promise<void> {
+  await settingsPage(page).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="med-rec-reset-pin-page"]'));
 }
 
 export function pinPage(page: Page): Locator {

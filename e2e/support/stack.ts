@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
@@ -13,9 +14,22 @@ export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const CUSTOMER_TIME_ZONE = 'Asia/Dhaka';
 export const ARTIFACTS = resolve('e2e-artifacts');
 
+/**
+ * The host every stack serves the app on, whatever its port: the browser maps
+ * it to the stack's own server, so a phone's storage (kept per origin) is
+ * found again by another stack, and it counts as a secure context as
+ * 127.0.0.1 does.
+ */
+export const APP_HOST = 'qeno.localhost';
+
 export interface Stack {
   readonly sim: RunningSim;
+  /** The app's address in the stack's browsers. */
   readonly appUrl: string;
+  /** The app server's own address, for requests from the test itself. */
+  readonly serverUrl: string;
+  /** The configuration document the sim serves. */
+  readonly configDoc: Readonly<Record<string, unknown>>;
   readonly browser: Browser;
   /**
    * Whether the app's server answers at all; unreachable, it drops every
@@ -23,18 +37,23 @@ export interface Stack {
    * network finds it, whatever serves the page.
    */
   setAppReachable(reachable: boolean): void;
-  /** A fresh install: a new browser context with empty storage, in Bangladesh's time zone unless given. */
-  newPhone(options?: {
-    readonly timezoneId?: string;
-    /** 'block' for a browser that keeps no offline copy of the app (no service worker). */
-    readonly serviceWorkers?: 'allow' | 'block';
-  }): Promise<Phone>;
+  /**
+   * A fresh install: a new browser context with empty storage, in
+   * Bangladesh's time zone unless given; or, given a saved browser profile, a
+   * phone that holds a copy of what that profile kept (its own browser).
+   */
+  newPhone(options?: PhoneOptions): Promise<Phone>;
   close(): Promise<void>;
 }
 
 export interface Phone {
   readonly context: BrowserContext;
   readonly page: Page;
+  /**
+   * The address of the app's server for a request the test makes in the
+   * phone's place (Playwright's own requests do not know the app's host).
+   */
+  serverAddress(url: string): string;
   /** Console errors and uncaught page errors seen so far. */
   readonly errors: string[];
   /** Saves a screenshot under e2e-artifacts/<name>.png. */
@@ -42,8 +61,20 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  readonly timezoneId?: string;
+  /** 'block' for a browser that keeps no offline copy of the app (no service worker). */
+  readonly serviceWorkers?: 'allow' | 'block';
+  /** A browser profile directory to start from (a copy of it; the profile itself stays as it is). */
+  readonly profile?: string;
+  /** A directory where the phone keeps its browser profile, left there when the phone closes. */
+  readonly keepProfileIn?: string;
+}
+
 export interface StackOptions {
   readonly configDoc?: Record<string, unknown>;
+  /** A browser on a device without a camera: no fake camera is offered. */
+  readonly withoutCamera?: boolean;
   readonly sim?: Partial<Omit<SimOptions, 'configDoc'>>;
   /** The build to serve (dist/ unless given). */
   readonly outDir?: string;
@@ -51,8 +82,9 @@ export interface StackOptions {
 
 /** Starts a sim and a server of the built app on free ports, and a headless Chromium. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const configDoc = { ...defaultConfigDoc, ...(options.configDoc ?? {}) };
   const sim = await startSim(0, {
-    configDoc: { ...defaultConfigDoc, ...(options.configDoc ?? {}) },
+    configDoc,
     fixedOtp: '123456',
     servesRequestLog: true,
     ...options.sim,
@@ -78,40 +110,67 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('the app server has no port');
-  const appUrl = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A camera that shows a test picture, and its permission granted without a prompt.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  const serverUrl = `http://127.0.0.1:${address.port}/`;
+  const appUrl = `http://${APP_HOST}/`;
+  const launchArgs = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // A camera that shows a test picture, and its permission granted without a prompt.
+    ...(options.withoutCamera
+      ? []
+      : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
+    `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${address.port}`,
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
   mkdirSync(ARTIFACTS, { recursive: true });
+  /** The phones with a browser of their own, and the profile copy each removes when it closes. */
+  const ownBrowsers = new Map<BrowserContext, string | null>();
   return {
     sim,
     appUrl,
+    serverUrl,
+    configDoc,
     browser,
     setAppReachable(reachable) {
       appReachable = reachable;
     },
     async newPhone(phoneOptions = {}) {
-      const context = await browser.newContext({
+      const contextOptions = {
         timezoneId: phoneOptions.timezoneId ?? CUSTOMER_TIME_ZONE,
         serviceWorkers: phoneOptions.serviceWorkers ?? 'allow',
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
-      });
-      const page = await context.newPage();
+      };
+      let profileCopy: string | null = null;
+      let context: BrowserContext;
+      let page: Page;
+      const { profile, keepProfileIn } = phoneOptions;
+      if (profile || keepProfileIn) {
+        let directory = keepProfileIn;
+        if (!directory) {
+          directory = profileCopy = mkdtempSync(join(tmpdir(), 'qeno-phone-'));
+          cpSync(profile!, profileCopy, { recursive: true });
+        }
+        // A browser of its own: a profile on disk is what keeps the credential
+        // store's key, which no saved state can carry.
+        context = await chromium.launchPersistentContext(directory, {
+          executablePath: findChromium(),
+          headless: true,
+          args: launchArgs,
+          ...contextOptions,
+        });
+        ownBrowsers.set(context, profileCopy);
+        page = context.pages()[0] ?? (await context.newPage());
+      } else {
+        context = await browser.newContext(contextOptions);
+        page = await context.newPage();
+      }
       const errors: string[] = [];
       page.on('console', (message: ConsoleMessage) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -120,14 +179,30 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       return {
         context,
         page,
+        serverAddress: (url) => {
+          const address = new URL(url);
+          return address.hostname === APP_HOST
+            ? new URL(`${address.pathname}${address.search}`, serverUrl).href
+            : url;
+        },
         errors,
         screenshot: async (name) => {
           await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
         },
-        close: () => context.close(),
+        close: async () => {
+          await context.close();
+          ownBrowsers.delete(context);
+          if (profileCopy) rmSync(profileCopy, { recursive: true, force: true });
+        },
       };
     },
     async close() {
+      await Promise.all(
+        [...ownBrowsers].map(async ([context, copy]) => {
+          await context.close();
+          if (copy) rmSync(copy, { recursive: true, force: true });
+        }),
+      );
       await browser.close();
       await new Promise<void>((done) => server.httpServer.close(() => done()));
       await sim.close();

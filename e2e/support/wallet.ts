@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
+import { signInState } from '../../sim/routes/sign_in';
+import { checkAccessibility } from './accessibility';
+import { until } from './first_run';
+import { waitForGateway } from './payment';
 import type { RunningSim } from '../../sim/server';
+import { phoneSignedIn } from './saved_sign_ins';
 import type { Phone, Stack } from './stack';
 
 /** The wallet edition in Bangladesh, as its journeys open it. */
@@ -65,13 +70,6 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
-/** The route of the temporary page on top, once one shows. */
-export async function temporaryRoute(page: Page): Promise<string | null> {
-  const temporary = page.getByTestId('temporary-page');
-  await temporary.waitFor({ timeout: 15_000 });
-  return temporary.getAttribute('data-route');
-}
-
 /** The sign-in calls the sim answered for a number, in order ("look-up", "code", "consent", "check"). */
 export function signInCalls(sim: RunningSim, msisdn: string): string[] {
   const names: Record<string, string> = {
@@ -97,16 +95,34 @@ export async function walletHomeShown(page: Page): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
-/** A fresh install of the wallet edition signed in in English with the sim's code; resolves on the wallet home. */
-export async function signedInAtWalletHome(stack: Stack, msisdn: string): Promise<Phone> {
+/** A fresh install of the wallet edition signed in by tapping, in English, with the sim's code; resolves on the wallet home. */
+export async function signInToWalletByTapping(stack: Stack, msisdn: string): Promise<Phone> {
   const phone = await openWalletFreshInstall(stack);
-  const { page } = phone;
+  await walletSignIn(phone.page, msisdn);
+  return phone;
+}
+
+async function walletSignIn(page: Page, msisdn: string): Promise<void> {
   await languageChoice(page);
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByRole('button', { name: WalletTexts.en.login }).click();
   await continueWithNumber(page, msisdn);
   await typeCode(page, SIM_CODE);
   await walletHomeShown(page);
+}
+
+/**
+ * A wallet-edition phone on which a seed account is signed in, in English;
+ * resolves on the wallet home. The account is signed in by tapping once per
+ * run and the phone starts from that sign-in (`saved_sign_ins.ts`).
+ */
+export async function signedInAtWalletHome(stack: Stack, msisdn: string): Promise<Phone> {
+  const { phone } = await phoneSignedIn(stack, { msisdn, language: 'en' }, async (own, capture) => {
+    await capture.page.goto(own.appUrl);
+    await walletSignIn(capture.page, msisdn);
+    return {};
+  });
+  await walletHomeShown(phone.page);
   return phone;
 }
 
@@ -118,4 +134,54 @@ export async function openWalletProduct(page: Page, name: string): Promise<void>
     .getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i') })
     .first()
     .click();
+}
+
+/** From the wallet home through the product's details to its purchase form. */
+export async function openPurchaseForm(page: Page, product: string): Promise<void> {
+  await openWalletProduct(page, product);
+  await page.getByTestId('plan-box').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
+  await page.getByRole('button', { name: 'Subscribe' }).click();
+  await page.getByTestId('subscribe-form-page').getByLabel('Mobile Number').waitFor();
+}
+
+/** Continues from the purchase form (terms ticked) and confirms the declaration. */
+export async function continueThroughDeclaration(phone: Phone, prefix: string): Promise<void> {
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Continue to Payment' }).click();
+  const sheet = page.getByTestId('declaration-sheet');
+  await sheet.waitFor();
+  await phone.screenshot(`${prefix}-declaration`);
+  await checkAccessibility(page, `${prefix}: the health declaration`);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * A customer whose profile fills the whole purchase form buys a plan as a
+ * person does: the product's card on the home, its details, the form with the
+ * terms ticked, the declaration, the payment option (which signs up by itself)
+ * and its Quiro account, on to the gateway. Resolves with the id the sim gave
+ * the new subscription.
+ */
+export async function walletPlanAtGateway(
+  phone: Phone,
+  stack: Stack,
+  prefix: string,
+  product = 'TARVO Care',
+): Promise<number> {
+  const { page } = phone;
+  await openPurchaseForm(page, product);
+  await page.getByRole('checkbox').click();
+  const signups = signInState(stack.sim.ctx).signups;
+  const before = signups.length;
+  await continueThroughDeclaration(phone, prefix);
+  const option = page.getByTestId('subscribe-payment-option-page');
+  await option.getByRole('button', { name: /Quiro Account/ }).waitFor();
+  // The sign-up waits a second before it goes out.
+  await until(() => signups.length > before);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loading"]'));
+  await option.getByRole('button', { name: /Quiro Account/ }).click();
+  await waitForGateway(page);
+  return signups.at(-1)!.id;
 }

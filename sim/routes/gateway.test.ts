@@ -202,6 +202,21 @@ describe('the simulated payment gateway', () => {
     expect(s.statusOf('1301')).toEqual([3, 'ACTIVE']);
   });
 
+  it('hands out a month’s link on the host it was first given, whatever the switches say since', async () => {
+    const s = sim();
+    gatewaySwitches(s.ctx).link = 'unlisted';
+    const linkOfMissedMonth = async () => {
+      const answer = (await (await s.request('/api/subscription/policy-payment-info/1301')).json()) as {
+        result: Array<{ paymentStatus: string; onetimePaymentLink: string | null }>;
+      };
+      return answer.result.find((r) => r.paymentStatus === 'MISSED')!.onetimePaymentLink;
+    };
+    const first = await linkOfMissedMonth();
+    expect(first).toMatch(/^https:\/\/pay\.sim\.invalid\/sim\/gateway\/pay\//);
+    gatewaySwitches(s.ctx).link = 'app';
+    expect(await linkOfMissedMonth()).toBe(first);
+  });
+
   it('refuses a link it never handed out', async () => {
     const s = sim();
     expect((await s.request('/sim/gateway/pay/not-a-link')).status).toBe(404);

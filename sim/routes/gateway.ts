@@ -66,6 +66,8 @@ export interface GatewayLink {
   readonly instanceId: string | null;
   readonly amount: string;
   readonly productName: string;
+  /** The address the back end handed out for it, the same every time it hands it out again. */
+  readonly address: string;
   state: 'open' | 'paid' | 'failed' | 'cancelled';
 }
 
@@ -137,9 +139,13 @@ export interface NewGatewayLink {
 export function openGatewayLink(ctx: StateHost, origin: string, link: NewGatewayLink): string {
   const state = ctx.state(GATEWAY);
   const token = randomUUID();
-  state.links.set(token, { ...link, token, instanceId: link.instanceId ?? null, state: 'open' });
-  const path = `${GATEWAY_PREFIX}/pay/${token}`;
-  switch (state.switches.link) {
+  const address = linkAddress(state.switches.link, origin, `${GATEWAY_PREFIX}/pay/${token}`);
+  state.links.set(token, { ...link, token, instanceId: link.instanceId ?? null, address, state: 'open' });
+  return address;
+}
+
+function linkAddress(kind: GatewaySwitches['link'], origin: string, path: string): string {
+  switch (kind) {
     case 'http':
       return `http://pay.sim.invalid${path}`;
     case 'unlisted':
@@ -183,7 +189,7 @@ export function withGatewayPayments(
       (link) => link.kind === 'oneTime' && link.instanceId === instanceId && link.customerId === customerId,
     );
     const link = open
-      ? `${origin}${GATEWAY_PREFIX}/pay/${open.token}`
+      ? open.address
       : openGatewayLink(ctx, origin, {
           kind: 'oneTime',
           customerId,

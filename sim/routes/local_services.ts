@@ -1,18 +1,55 @@
-import { randomUUID } from 'node:crypto';
-import { ModuleState, type SimModule, type StateHost } from '../context';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { maskedEntry } from '../request_log';
 
 export interface LocalIdentityState {
-  /** Identity tokens issued to anonymous users, by token. */
-  readonly tokens: Map<string, string>;
+  /** Identity tokens issued up to this moment are refused here (a revocation); null while none was. */
+  revokedUpTo: number | null;
 }
 
-const IDENTITY = new ModuleState<LocalIdentityState>('identity', () => ({
-  tokens: new Map<string, string>(),
-}));
+const IDENTITY = new ModuleState<LocalIdentityState>('identity', () => ({ revokedUpTo: null }));
 
 export function identityState(ctx: StateHost): LocalIdentityState {
   return ctx.state(IDENTITY);
+}
+
+function identityKey(ctx: SimContext): Buffer {
+  return createHmac('sha256', ctx.options.signingKey).update('local identity tokens').digest();
+}
+
+/**
+ * An anonymous user's identity token: its user id and time of issue, signed,
+ * so that any sim with the same key accepts it, as the cloud service's tokens
+ * are accepted wherever its keys are known.
+ */
+function identityToken(ctx: SimContext, uid: string): string {
+  const body = `local.${Buffer.from(JSON.stringify({ uid, issuedAt: ctx.now() })).toString('base64url')}`;
+  return `${body}.${createHmac('sha256', identityKey(ctx)).update(body).digest('base64url')}`;
+}
+
+/** The user id of a valid identity token, else null. */
+export function identityUid(ctx: SimContext, token: string): string | null {
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== 'local') return null;
+  const expected = createHmac('sha256', identityKey(ctx)).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
+      uid?: unknown;
+      issuedAt?: unknown;
+    };
+    if (typeof claims.uid !== 'string' || typeof claims.issuedAt !== 'number') return null;
+    const revokedUpTo = identityState(ctx).revokedUpTo;
+    return revokedUpTo !== null && claims.issuedAt <= revokedUpTo ? null : claims.uid;
+  } catch {
+    return null;
+  }
+}
+
+/** Refuses every identity token issued so far (tests of a session the cloud service ended). */
+export function revokeIdentityTokens(ctx: SimContext): void {
+  identityState(ctx).revokedUpTo = ctx.now();
 }
 
 /** What the local store says of a newer build (the in-app update service's availability). */
@@ -74,7 +111,7 @@ export function localServiceSwitches(ctx: StateHost): LocalServiceSwitches {
 }
 
 /**
- * The local stand-ins of the cloud services: anonymous identity, the
+ * The local versions of the cloud services: anonymous identity, the
  * configuration document, remote config and the store's update information.
  */
 export const localServices: SimModule = {
@@ -87,9 +124,7 @@ export const localServices: SimModule = {
         return c.json({ error: 'UNAVAILABLE' }, 503);
       }
       const uid = randomUUID().replace(/-/g, '').slice(0, 28);
-      const idToken = `local.${randomUUID()}`;
-      identityState(ctx).tokens.set(idToken, uid);
-      return c.json({ uid, idToken });
+      return c.json({ uid, idToken: identityToken(ctx, uid) });
     });
     app.get('/__local/firestore/:collection/:document', (c) => {
       const { collection, document } = c.req.param();

@@ -89,6 +89,17 @@ describe('the simulated realtime database', () => {
     expect(await answer.json()).toEqual({ error });
   });
 
+  it('accepts an identity token of another sim with the same key, and refuses one of another key', async () => {
+    const issuing = createSim();
+    const { idToken } = (await (
+      await issuing.app.request('/__local/identity/anonymous', { method: 'POST' })
+    ).json()) as { idToken: string };
+    const read = (sim: ReturnType<typeof createSim>) =>
+      sim.app.request(`/rtdb/en/0.json?auth=${encodeURIComponent(idToken)}`);
+    expect((await read(createSim())).status).toBe(200);
+    expect((await read(createSim({ signingKey: 'another-key-16ch' }))).status).toBe(401);
+  });
+
   it.each(['en', 'bn'])('holds nodes 0 to 5 in %s in the shapes the app reads', async (language) => {
     const { read } = await signedInSim();
     for (const node of [0, 1, 2, 3, 4, 5]) {

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ModuleState, type SimModule, type StateHost } from '../context';
 import { EDITORIAL_IMAGES_PATH, editorialSeed } from '../seed/editorial';
-import { identityState } from './local_services';
+import { identityUid } from './local_services';
 
 export interface RtdbState {
   /** The documents by path without ".json" ("en/0", "promoBanners/v1/bn"); tests may change them. */
@@ -41,7 +41,7 @@ export const rtdb: SimModule = {
     app.get('/rtdb/*', (c) => {
       const token = c.req.query('auth');
       if (!token) return c.json({ error: 'Permission denied' }, 401);
-      if (!identityState(ctx).tokens.has(token)) return c.json({ error: 'Could not parse auth token.' }, 401);
+      if (identityUid(ctx, token) === null) return c.json({ error: 'Could not parse auth token.' }, 401);
       let path: string;
       try {
         path = decodeURIComponent(c.req.path.slice('/rtdb/'.length));

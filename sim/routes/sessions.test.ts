@@ -50,7 +50,7 @@ describe('sim sessions', () => {
   it('renews with the refresh token, keeping it, and refuses an unknown one with body status 401', async () => {
     const clock = { now: 1_000_000 };
     const { app, ctx } = simAt(clock);
-    const { refreshToken } = issueSession(ctx, { customerId: 'C-2', userType: 'CUSTOMER' });
+    const { refreshToken, signInId } = issueSession(ctx, { customerId: 'C-2', userType: 'CUSTOMER' });
     clock.now += 120_000;
     const refresh = (token: unknown, type = 'auth-token') =>
       app.request('/api/authorize/refresh/login', {
@@ -63,7 +63,7 @@ describe('sim sessions', () => {
     expect(renewed.status).toBe(200);
     const body = (await renewed.json()) as { status: number; result: { token: string } };
     expect(body.status).toBe(200);
-    expect(findSession(ctx, body.result.token)).toMatchObject({ customerId: 'C-2', refreshToken });
+    expect(findSession(ctx, body.result.token)).toMatchObject({ customerId: 'C-2', signInId });
 
     const refused = await refresh('made-up');
     expect(refused.status).toBe(200);
@@ -200,5 +200,64 @@ describe('request bodies the sim cannot read', () => {
     const answer = await post(body);
     expect(answer.status).toBe(status);
     expect(await answer.json()).toMatchObject({ status, timestamp: 5 });
+  });
+});
+
+describe('sessions across sims', () => {
+  const clock = { now: 1_000_000 };
+  const me = (app: ReturnType<typeof simAt>['app'], token: string) =>
+    app.request('/api/me', { headers: { 'auth-token': token } });
+  const refresh = (app: ReturnType<typeof simAt>['app'], token: string) =>
+    app.request('/api/authorize/refresh/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        refresh_token: token,
+        token_type: 'auth-token',
+        country_partner: 'BANGLADESH_VORA',
+      }),
+    });
+
+  it('accepts the tokens another sim with the same key issued, and renews with its refresh token', async () => {
+    const first = simAt(clock);
+    const second = simAt(clock);
+    const session = issueSession(first.ctx, { customerId: '2001', userType: 'LEAD' });
+    expect((await me(second.app, session.token)).status).toBe(200);
+    const renewed = (await (await refresh(second.app, session.refreshToken)).json()) as {
+      status: number;
+      result: { token: string };
+    };
+    expect(renewed.status).toBe(200);
+    expect((await me(second.app, renewed.result.token)).status).toBe(200);
+    // The renewal there replaced the old token there only.
+    expect((await me(second.app, session.token)).status).toBe(401);
+    expect((await me(first.app, session.token)).status).toBe(200);
+  });
+
+  it('refuses the tokens of a sim with another key, and any altered token', async () => {
+    const other = createSim({ extraModules: [probe], signingKey: 'another-key-16ch', now: () => clock.now });
+    const { ctx, app } = simAt(clock);
+    const session = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    expect((await me(other.app, session.token)).status).toBe(401);
+    expect(await (await refresh(other.app, session.refreshToken)).json()).toMatchObject({ status: 401 });
+
+    const [prefix, claims, signature] = session.token.split('.');
+    const forged = JSON.parse(Buffer.from(claims, 'base64url').toString()) as Record<string, unknown>;
+    forged['customerId'] = '1003';
+    const altered = `${prefix}.${Buffer.from(JSON.stringify(forged)).toString('base64url')}.${signature}`;
+    expect((await me(app, altered)).status).toBe(401);
+    // A refresh token is no session token, nor the other way round.
+    expect((await me(app, session.refreshToken)).status).toBe(401);
+    expect(await (await refresh(app, session.token)).json()).toMatchObject({ status: 401 });
+  });
+
+  it('keeps a session issued right after the customer’s sign-ins were ended', async () => {
+    const { ctx, app } = simAt(clock);
+    const before = issueSession(ctx, { customerId: '2001', userType: 'LEAD' });
+    endSessions(ctx, '2001');
+    const after = issueSession(ctx, { customerId: '2001', userType: 'CUSTOMER' });
+    expect((await me(app, before.token)).status).toBe(401);
+    expect((await me(app, after.token)).status).toBe(200);
+    expect((await refresh(app, after.refreshToken)).status).toBe(200);
   });
 });

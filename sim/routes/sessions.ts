@@ -11,6 +11,7 @@ export {
   REQUEST_HASH_MAX_SKEW_MS,
   sessionsState,
   type RequestHashCheck,
+  type IssuedSession,
   type SimSession,
   type SimUserType,
 } from '../session_store';
@@ -32,7 +33,7 @@ export const sessions: SimModule = {
       if (fields.country_partner !== grant.countryPartner) {
         return c.json(envelope(ctx, 401, 'The refresh token belongs to another country partner'));
       }
-      const session = renewSession(ctx, refreshToken, grant);
+      const session = renewSession(ctx, grant);
       ctx.print(`session renewed for customer ${grant.customerId}`);
       return c.json(envelope(ctx, 200, 'Token refreshed successfully', { token: session.token }));
     });

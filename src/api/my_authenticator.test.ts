@@ -400,7 +400,7 @@ describe('the renewal window', () => {
   it('stores the end of each renewal, also of a failed one', async () => {
     authenticator = new MyAuthenticator(preferences, {
       now: () => now,
-      renewToken: async () => ERROR_FETCHING_NEW_TOKEN,
+      renewToken: async () => ERROR_FETCHING_NEW_TOKEN(),
     });
     expect(await answer401(t0 + 5 * MINUTE)).toBeNull();
     expect(preferences.getString(PreferenceKeys.refreshTokenLastSuccessTime)).toBe(String(t0 + 5 * MINUTE));

@@ -8,9 +8,10 @@ import { headerValue, withHeader, type ApiRequest } from './api_request';
 import type { Authenticator } from './http_client';
 import { StoredSession } from './session';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
+import { tr } from '../core/locale/tr';
 
 /** What `getNewAuthTokenFromRefreshToken` answers when the renewal failed in any way. */
-export const ERROR_FETCHING_NEW_TOKEN = 'Error fetching new token';
+export const ERROR_FETCHING_NEW_TOKEN = (): string => tr('app_messages.error_fetching_new_token');
 export const FORCED_LOGOUT_REASON = 'refresh token api failed twice within 30 minutes';
 
 /** Renewals closer together than this count towards the limit. */
@@ -43,13 +44,13 @@ export function tryForNewAuthToken(preferences: PreferenceStore, now: number = D
   return true;
 }
 
-/** The new session token, or `ERROR_FETCHING_NEW_TOKEN`; never raises. */
+/** The new session token, or `ERROR_FETCHING_NEW_TOKEN()`; never raises. */
 export async function getNewAuthTokenFromRefreshToken(): Promise<string> {
   try {
     return await sl.get(AuthRefreshTokenRemoteDataSource).getRefreshToken();
   } catch (error) {
     debugPrint(`getNewAuthTokenFromRefreshToken: ${error instanceof Error ? error.name : String(error)}`);
-    return ERROR_FETCHING_NEW_TOKEN;
+    return ERROR_FETCHING_NEW_TOKEN();
   }
 }
 
@@ -156,7 +157,7 @@ export class MyAuthenticator implements Authenticator {
           await this.preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, count + 1);
           const token = await this.renewToken();
           void this.preferences.setString(PreferenceKeys.refreshTokenLastSuccessTime, String(this.now())); // the store holds the value in memory at once
-          if (token !== ERROR_FETCHING_NEW_TOKEN) {
+          if (token !== ERROR_FETCHING_NEW_TOKEN()) {
             printLog(`REFRESH_AUTH: releasing lock for other apis - ${path}`);
             release();
             return { ...request, headers: withHeader(request.headers, 'auth-token', token) };

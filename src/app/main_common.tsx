@@ -225,8 +225,6 @@ async function finishStartup(): Promise<void> {
   localeController.configure(choice, resolveStartLocale(localeController.savedLocaleText(), choice));
   await firstPage;
   reactRoot().render(<MyApp />);
-  // End-to-end builds only: the journeys fetch their hooks when they first ask for them.
-  if (__E2E_HOOKS__) window.__qenoE2eHooks = () => import('./testing/e2e_hooks').then((m) => m.e2eHooks);
 }
 
 async function runFromSignIn(): Promise<void> {

@@ -84,7 +84,11 @@ function useLaterCode(): void {
 function DeferredToaster() {
   const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
   useEffect(() => onToastLibraryLoaded((library) => setToaster(() => library.Toaster)), []);
-  return Toaster ? <Toaster position="bottom-center" richColors={false} /> : null;
+  // The toaster's own stylesheet names system fonts only; its texts take the app's font stack,
+  // which holds the Bangla face.
+  return Toaster ? (
+    <Toaster position="bottom-center" richColors={false} style={{ fontFamily: 'var(--font-family)' }} />
+  ) : null;
 }
 
 /** The root component: theme, navigator on the edition's first route, snack bars and toasts. */
@@ -108,29 +112,6 @@ export function MyApp() {
   });
   useEffect(() => listenForBack(rootNavigator), []);
   useLaterCode();
-  useEffect(() => {
-    // Outside production the navigator is reachable from the browser console, for
-    // developers and the end-to-end tests.
-    if (ConfigReader.getMode() === 'prod') return;
-    (globalThis as { __appNavigator?: unknown }).__appNavigator = rootNavigator;
-    // The standalone payment screens take the run's own argument, which a console cannot build;
-    // it is loaded only when asked for, outside the first screen's code.
-    (globalThis as { __appPurchaseRun?: unknown }).__appPurchaseRun = async (
-      requestMap: Record<string, unknown>,
-      kind: string,
-    ) => {
-      const [{ CreatedSubscriptionParams }, { SubscriptionType }] = await Promise.all([
-        import('../subscriptions/purchase/created_subscription_params'),
-        import('../subscriptions/purchase/subscription_type'),
-      ]);
-      return new CreatedSubscriptionParams({
-        subscription: null,
-        requestMap,
-        subscriptionType: SubscriptionType.values.find((t) => t.name === kind) ?? SubscriptionType.NEW_SIGNUP,
-        skipDeclaration: true,
-      });
-    };
-  }, []);
   useEffect(() => {
     document.title = APP_TITLE;
     return () => {

@@ -8,7 +8,7 @@ import { LocalAnalyticsClient } from './analytics/analytics_client.local';
 import { LocalRemoteConfig } from './remote_config/remote_config.local';
 import { LocalPerformanceMonitor } from './performance/performance_monitor.local';
 
-/** The local stand-ins of the cloud services, which speak to the simulated back end. */
+/** The local adapters of the cloud services, which speak to the simulated back end. */
 export async function createLocalAdapters(env: BuildEnv): Promise<CloudAdapters> {
   return {
     kind: 'local',

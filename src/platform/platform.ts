@@ -66,7 +66,7 @@ async function createPreferenceBackend(
 /**
  * Picks the adapter set once at start: Firebase when the build carries a
  * Firebase configuration, else local; Android's plugins on the device, the
- * browser's stand-ins elsewhere. Every adapter is asked for at once, so their
+ * browser's own adapters elsewhere. Every adapter is asked for at once, so their
  * code arrives together. The app registers each port in its service locator;
  * nothing reads them from here afterwards.
  */

@@ -1,12 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
-import { beforeEach } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { appTranslations } from '../app/translations/app_translations';
 
-// Every unit run looks texts up in the app's own table, as the app does.
+// Every unit run looks texts up in the app's own table, as the app does; the table is read
+// before the first test, so texts that state holders and data layers write are looked up too.
 localeController.useTranslations(appTranslations);
+await localeController.initialise(null);
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.
 beforeEach(() => setDebugPrinter(() => undefined));
@@ -20,3 +22,12 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof HTMLElement !== 'undefined') {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 20_000 });
 }
+
+// The toast library removes a dismissed toast on a timer of its own (200 ms) that unmounting does
+// not cancel; were the page's window torn down first, that timer would throw into the next file.
+// A file that drew pages lets it run out before its window goes.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  vi.useRealTimers();
+  await new Promise((done) => setTimeout(done, 250));
+});

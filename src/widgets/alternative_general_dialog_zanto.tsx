@@ -1,3 +1,4 @@
+import { tr } from '../core/locale/tr';
 import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '../core/theme/app_colors';
 import {
@@ -65,7 +66,7 @@ function AlternativeGeneralDialogZantoView({
   options: AlternativeGeneralDialogZantoOptions;
 }) {
   const close = useCloseRoute();
-  const okText = options.okText ?? 'Ok';
+  const okText = options.okText ?? tr('app_messages.ok');
   const hasCancel = options.cancelText !== undefined && options.cancelText !== '';
   const cancel = () => {
     close();

@@ -5,9 +5,10 @@ import type { AppExit } from '../platform/app_exit/app_exit';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { flexibleDialogZanto } from './flexible_dialog_zanto';
 import { generalDialogZanto } from './general_dialog_zanto';
+import { tr } from '../core/locale/tr';
 
-export const UPDATE_AVAILABLE_TITLE = 'Update available';
-export const FORCE_UPDATE_MESSAGE = 'An update is available on Play Store.';
+export const UPDATE_AVAILABLE_TITLE = (): string => tr('app_messages.update_available');
+export const FORCE_UPDATE_MESSAGE = (): string => tr('app_messages.update_on_play_store');
 export const UPDATE_BUTTON = 'Update';
 
 /**
@@ -34,7 +35,7 @@ export class AppUpdateDialog {
   /** The forced update: one "Update" button; neither a tap outside nor back closes it. */
   showForceUpdateDialog(storeUrl: string): Promise<void> {
     return generalDialogZanto(
-      FORCE_UPDATE_MESSAGE,
+      FORCE_UPDATE_MESSAGE(),
       UPDATE_BUTTON,
       () => {
         void this.navigateToPlayStore(storeUrl); // the store page opens or the link is shown
@@ -42,7 +43,7 @@ export class AppUpdateDialog {
           screen: 'force update dialog screen',
         });
       },
-      UPDATE_AVAILABLE_TITLE,
+      UPDATE_AVAILABLE_TITLE(),
       { dismissible: false, needOkCallback: true },
     );
   }

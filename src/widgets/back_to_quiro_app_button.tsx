@@ -4,6 +4,7 @@ import { h, useScreenUtil } from '../core/screen/screen_util';
 import { printLog } from '../core/util/print_log';
 import { HostAppPort } from '../platform/host_app/host_app';
 import { useService } from '../core/di/use_service';
+import { useAppLocale } from '../core/locale/locale_controller';
 
 export const BACK_TO_QUIRO_BUTTON_ASSET = 'assets/html/back_to_quiro_button.html';
 
@@ -23,6 +24,16 @@ export async function loadAsset(fetchText: (path: string) => Promise<Response> =
 }
 
 /**
+ * Keeps, of the asset's texts marked with a language, those of the current
+ * one; an asset without texts in it keeps them all.
+ */
+function showLanguage(root: ShadowRoot, language: string): void {
+  const marked = [...root.querySelectorAll<HTMLElement>('[lang]')];
+  if (!marked.some((element) => element.lang === language)) return;
+  for (const element of marked) if (element.lang !== language) element.remove();
+}
+
+/**
  * The wallet edition's bottom bar back to the host wallet app. The asset is
  * shown without scripts, in its own style scope; a tap on its link goes to the
  * host app through the host-app port.
@@ -32,6 +43,7 @@ export function BackToQuiroAppButton() {
   const [state, setState] = useState<AssetState>({ kind: 'loading' });
   const hostRef = useRef<HTMLDivElement>(null);
   const hostApp = useService(HostAppPort);
+  const language = useAppLocale().languageCode;
 
   useEffect(() => {
     let cancelled = false;
@@ -58,6 +70,7 @@ export function BackToQuiroAppButton() {
       // The host app's own link scheme must survive; script and data addresses must not.
       ALLOWED_URI_REGEXP: HOST_LINK_ADDRESS,
     });
+    showLanguage(root, language);
     const onClick = (event: Event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
       if (!link) return;
@@ -69,7 +82,7 @@ export function BackToQuiroAppButton() {
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);
-  }, [hostApp, state]);
+  }, [hostApp, state, language]);
 
   const height = h(50);
   if (state.kind === 'loading') return <div style={{ width: '100%', height, flex: 'none' }} />;

@@ -53,9 +53,17 @@ describe('buttons', () => {
     render(<GreenRaisedButton text="Faded" onTap={vi.fn()} enabled={false} />);
     render(<GreenRaisedButton text="Normal" onTap={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'Faded' })).toHaveStyle({
-      background: withOpacity(AppColors.greenFilled, 0.4),
+      background: withOpacity(AppColors.greenFilled, 0.16),
     });
     expect(screen.getByRole('button', { name: 'Normal' })).toHaveStyle({ background: AppColors.greenFilled });
+  });
+
+  it('keeps the label of a faded green button readable at 4.5:1 on white', () => {
+    render(<GreenRaisedButton text="Faded" onTap={vi.fn()} enabled={false} />);
+    const button = screen.getByRole('button', { name: 'Faded' });
+    const label = button.querySelector('span')!.style.color;
+    const fill = button.style.background;
+    expect(contrastOnWhite(label, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -117,3 +125,23 @@ describe('CustomCheckbox', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+/** The contrast of a text colour on a fill laid over white (both as CSS rgb()/rgba() texts). */
+function contrastOnWhite(text: string, fill: string): number {
+  const channels = (css: string) =>
+    css.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16))
+      : css.match(/[\d.]+/g)!.map(Number);
+  const [fr, fg, fb, fa = 1] = channels(fill);
+  const over = [fr, fg, fb].map((c) => fa * c + (1 - fa) * 255);
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const a = luminance(channels(text).slice(0, 3));
+  const b = luminance(over);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

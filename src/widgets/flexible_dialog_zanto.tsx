@@ -1,3 +1,4 @@
+import { tr } from '../core/locale/tr';
 import { AppColors } from '../core/theme/app_colors';
 import {
   kTitleTextStyleOpenSansRegular16,
@@ -34,12 +35,12 @@ function FlexibleDialogZantoView({
   const close = useCloseRoute();
   const buttonText = { color: AppColors.primary, fontSize: sp(16) };
   return (
-    <AppDialog barrierDismissible={false} label="Update available">
+    <AppDialog barrierDismissible={false} label={tr('app_messages.update_available')}>
       <div
         className={styles.centre}
         style={{ ...kTitleTextStyleOpenSansSemiBoldBlack20.css, marginBottom: h(10) }}
       >
-        Update available
+        {tr('app_messages.update_available')}
       </div>
       <div
         className={`${styles.message} ${styles.centre}`}
@@ -57,7 +58,7 @@ function FlexibleDialogZantoView({
             onRemindLater();
           }}
         >
-          Remind me later
+          {tr('app_messages.remind_me_later')}
         </button>
         <button
           type="button"
@@ -65,7 +66,7 @@ function FlexibleDialogZantoView({
           style={{ ...buttonText, border: `1px solid ${AppColors.primary}`, borderRadius: 8 }}
           onClick={onUpdate}
         >
-          Update now
+          {tr('app_messages.update_now')}
         </button>
       </div>
     </AppDialog>

@@ -1,3 +1,4 @@
+import { tr } from '../core/locale/tr';
 import { AppColors } from '../core/theme/app_colors';
 import {
   getFontFamilyRobotoCondense,
@@ -44,7 +45,7 @@ function GeneralDialogView({
   options: GeneralDialogOptions;
 }) {
   const close = useCloseRoute();
-  const okText = options.okText ?? 'Ok';
+  const okText = options.okText ?? tr('app_messages.ok');
   const condensed = getFontFamilyRobotoCondense();
   const onOk = () => {
     if (options.onOkPressed) options.onOkPressed();

@@ -54,7 +54,9 @@ export function GreenRaisedButton({
           maxHeight: h(height) * 3,
           borderRadius: r(10),
           border: 'none',
-          background: faded ? withOpacity(backgroundColor, 0.4) : backgroundColor,
+          // Faded: a pale fill without a shadow, its label still readable.
+          background: faded ? withOpacity(backgroundColor, 0.16) : backgroundColor,
+          boxShadow: faded ? 'none' : undefined,
         }}
       >
         {leading}
@@ -62,7 +64,7 @@ export function GreenRaisedButton({
           className={styles.text}
           style={{
             ...textStyle,
-            color: faded ? withOpacity(textColor, 0.4) : textColor,
+            color: faded ? AppColors.fadedButtonText : textColor,
             fontFamily: getFontFamilyRobotoCondense(),
           }}
         >

@@ -11,7 +11,12 @@ import { HomePageLoadingWidget } from './home_page_loading_widget';
 import { elasticIn, ShakeX, ShakeXController } from './shake_x';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
 
-vi.mock('sonner', () => ({ toast: Object.assign(vi.fn(() => 1), { dismiss: vi.fn() }) }));
+vi.mock('sonner', () => ({
+  toast: Object.assign(
+    vi.fn(() => 1),
+    { dismiss: vi.fn() },
+  ),
+}));
 
 beforeAll(() => localeController.initialise(null));
 afterEach(() => {
@@ -45,7 +50,7 @@ describe('ErrorSnackBar', () => {
       string,
       { duration: number; action: { label: string; onClick: () => void } },
     ];
-    expect(message).toBe(ERROR_SNACK_BAR_DEFAULT_MESSAGE);
+    expect(message).toBe(ERROR_SNACK_BAR_DEFAULT_MESSAGE());
     expect(message).toBe('Unable to load the data! ');
     expect(options.duration).toBe(10_000);
     expect(options.action.label).toBe('retry');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTr } from '../core/locale/tr';
+import { useTr, tr } from '../core/locale/tr';
 import { AppUtil } from '../core/app_helpers/app_util';
 import { Utils } from '../core/app_helpers/utils';
 import { AppColors } from '../core/theme/app_colors';
@@ -26,7 +26,7 @@ export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly sc
     };
   }, []);
 
-  const shown = number.read ? (number.value ?? '') : 'Loading...';
+  const shown = number.read ? (number.value ?? '') : tr('app_messages.loading');
   const call = () =>
     void Utils.makeCall({
       // makeCall logs its own failure

@@ -1,8 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import styles from './refresh_token_loading_widget.module.css';
+import { tr } from '../core/locale/tr';
 
-export const PLEASE_WAIT_TEXT = 'Please wait';
+export const PLEASE_WAIT_TEXT = (): string => tr('app_messages.please_wait');
 
 /** The full-screen layer: no button, and it takes every touch meant for the page beneath. */
 export function RefreshTokenLoadingLayer() {
@@ -15,7 +16,7 @@ export function RefreshTokenLoadingLayer() {
       role="alertdialog"
       aria-modal="true"
       aria-busy="true"
-      aria-label={PLEASE_WAIT_TEXT}
+      aria-label={PLEASE_WAIT_TEXT()}
       data-testid="refresh-token-loading"
       onClick={swallow}
       onPointerDown={swallow}
@@ -25,7 +26,7 @@ export function RefreshTokenLoadingLayer() {
         <div className={styles.gapSmall} />
         <div className={styles.spinner} role="progressbar" />
         <div className={styles.gapLarge} />
-        <span className={styles.text}>{PLEASE_WAIT_TEXT}</span>
+        <span className={styles.text}>{PLEASE_WAIT_TEXT()}</span>
       </div>
     </div>
   );

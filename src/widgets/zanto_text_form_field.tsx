@@ -37,6 +37,8 @@ export interface ZantoTextFormFieldProps {
   /** A small component at the field's end, such as a calendar icon. */
   readonly trailing?: ReactNode;
   readonly autoCapitalize?: HTMLAttributes<HTMLInputElement>['autoCapitalize'];
+  /** A line under the field that says what it takes, shown whether or not the text passes. */
+  readonly helperText?: string;
 }
 
 /** The validator's answer for a text, or nothing without a validator. */
@@ -64,8 +66,10 @@ export function ZantoTextFormField({
   onTap,
   trailing,
   autoCapitalize,
+  helperText,
 }: ZantoTextFormFieldProps) {
   const id = useId();
+  const helperId = useId();
   const [focused, setFocused] = useState(false);
   const hasText = value !== '';
   const floating = focused || hasText;
@@ -100,6 +104,7 @@ export function ZantoTextFormField({
           readOnly={readOnly}
           disabled={disabled}
           aria-invalid={error !== null || undefined}
+          aria-describedby={helperText ? helperId : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onClick={disabled ? undefined : onTap}
@@ -113,6 +118,11 @@ export function ZantoTextFormField({
         />
         {trailing}
       </div>
+      {helperText && (
+        <div id={helperId} className={styles.helper} style={{ color: AppColors.captionGrey }}>
+          {helperText}
+        </div>
+      )}
       {error !== null && (
         <div className={styles.error} style={{ color: AppColors.error }} role="alert">
           {error}

@@ -56,10 +56,9 @@ const homeZantoFlag: ArgumentRule = (argument) => {
 
 /**
  * Every route of the app, looked up by exact name; the first row of a name
- * wins. A screen that is not built yet is `temporary`; a feature that builds it
- * replaces that with `page(() => import(...))` in its own row, which also waits
- * for the later features' registrations. Only the pages of start-up and the
- * first screens are `startupPage` (their features are registered at start).
+ * wins. A page is `page(() => import(...))`, which also waits for the later
+ * features' registrations; only the pages of start-up and the first screens
+ * are `startupPage` (their features are registered at start).
  * Rows stand apart by a blank line so that edits of neighbouring rows do not
  * collide.
  */
@@ -282,7 +281,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.productsZanto,
-    screen: page(() => import('../../features/catalogue/presentation/products_zanto_page')),
+    screen: page(() => import('./pages/products_zanto_route_page')),
     argument: optional('initialIndex', 0),
   },
 

@@ -10,7 +10,8 @@ import { localeController } from '../../core/locale/locale_controller';
 import { NetworkInfo } from '../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
-import { AppRouter, temporary } from '../../core/router/app_router';
+import { AppRouter } from '../../core/router/app_router';
+import { routeMarker } from './route_marker';
 import { RouteNames } from '../../core/router/route_names';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { NavigatorView } from '../../core/router/navigator_view';
@@ -39,8 +40,9 @@ import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_w
 import type { LoggedRequest } from '../../../sim/context';
 import { simAccounts } from '../../../sim/seed/customers';
 import { loadLaterFeatures } from '../di/feature_loader';
+import { TestOnboardingPopup } from './test_onboarding_popup';
 import HomeZantoPage from '../../features/home/presentation/home_zanto_page';
-import type { HomeZantoParts, OnboardingPopupProps } from '../../features/home/presentation/home_zanto_parts';
+import type { HomeZantoParts } from '../../features/home/presentation/home_zanto_parts';
 import { homeZantoParts } from '../routes/pages/home_zanto_route_page';
 import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
@@ -61,18 +63,6 @@ export class SwitchableInAppUpdate extends InAppUpdate {
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
-}
-
-/**
- * What the home's screen tests show in place of the onboarding popup, to test
- * the home's own popup order: it names itself and closes when tapped.
- */
-function TestOnboardingPopup({ isCorporateCustomer, onClose }: OnboardingPopupProps) {
-  return (
-    <button type="button" data-testid="onboarding-popup-placeholder" onClick={onClose}>
-      Onboarding popup · corporate: {String(isCorporateCustomer)} · tap to close
-    </button>
-  );
 }
 
 export interface HomeScreenStackOptions extends ApiTestStackOptions {
@@ -132,7 +122,7 @@ export function loadHomeScreens({
 /**
  * The home of either edition (the wallet home with `config.app_variant` "quiro")
  * as the app builds it: the real route table, the app's
- * registrations over a simulated back end on a free port, and local stand-ins
+ * registrations over a simulated back end on a free port, and local adapters
  * of the device (store, app exit, links, remote config).
  */
 export async function startHomeScreenStack(options: HomeScreenStackOptions = {}): Promise<HomeScreenStack> {
@@ -185,7 +175,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   const router = new AppRouter(
     routeTable.map((row) =>
       row.name === RouteNames.splashZantoPage || row.name === RouteNames.splashPage
-        ? { ...row, screen: temporary(row.name) }
+        ? { ...row, screen: routeMarker(row.name) }
         : row.name === RouteNames.homeZantoPage
           ? { ...row, screen: homeWith(options.homeParts) }
           : row,

@@ -15,7 +15,8 @@ import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { NetworkInfo } from '../../core/network/network_info';
-import { AppRouter, temporary } from '../../core/router/app_router';
+import { AppRouter } from '../../core/router/app_router';
+import { routeMarker } from './route_marker';
 import { RouteNames } from '../../core/router/route_names';
 import { routeTable } from '../routes/route_table';
 import { rootNavigator } from '../../core/router/navigator_key';
@@ -148,7 +149,7 @@ export async function startSignInScreenStack(
   const router = new AppRouter(
     routeTable.map((row) =>
       row.name === RouteNames.homeZantoPage || row.name === RouteNames.homePage
-        ? { ...row, screen: temporary(row.name) }
+        ? { ...row, screen: routeMarker(row.name) }
         : row,
     ),
   );

@@ -91,4 +91,28 @@ describe('translation table', () => {
       expect(textAt(bn_BD, `home.${key}`)).toMatch(/^\+880\d+$/);
     }
   });
+
+  // Names that are written alike in both languages.
+  const sameInBothLanguages = new Set([
+    'login.language_english',
+    'payment_options.quiro',
+    'payment_status.tarvo_carevo',
+    'payment_card.cvv',
+  ]);
+
+  it('writes every Bangla text in Bangla, not in English', () => {
+    const english = entries(bn_BD).filter(
+      ([path, text]) =>
+        !sameInBothLanguages.has(path) && /[A-Za-z]{2,}/.test(text) && !/[\u0980-\u09FF]/.test(text),
+    );
+    expect(english).toEqual([]);
+  });
+
+  it('keeps a text that ends in a blank ending in a blank in Bangla, as the next words follow it directly', () => {
+    const bangla = new Map(entries(bn_BD));
+    const unlike = entries(en_UK)
+      .filter(([path, text]) => text.endsWith(' ') !== (bangla.get(path) ?? '').endsWith(' '))
+      .map(([path]) => path);
+    expect(unlike).toEqual([]);
+  });
 });

@@ -4,10 +4,9 @@
  */
 export type Token<T> = (abstract new (...args: any[]) => T) | (new (...args: any[]) => T);
 
-type Entry = (
+type Entry =
   | { readonly kind: 'factory'; readonly create: () => unknown }
-  | { readonly kind: 'lazy'; readonly create: () => unknown; instance?: unknown; built: boolean }
-) & { readonly standIn?: true };
+  | { readonly kind: 'lazy'; readonly create: () => unknown; instance?: unknown; built: boolean };
 
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
@@ -20,24 +19,6 @@ export class ServiceLocator {
   /** The first lookup builds the object; later lookups return that same object. */
   registerLazySingleton<T>(token: Token<T>, create: () => T): void {
     this.add(token, { kind: 'lazy', create, built: false });
-  }
-
-  /**
-   * A stand-in for a type whose real implementation comes with a feature not
-   * built yet: the real registration replaces it, whichever of the two comes
-   * first. Factories unless `kind` says otherwise.
-   */
-  registerStandIn<T>(token: Token<T>, create: () => T, kind: 'factory' | 'lazy' = 'factory'): void {
-    if (this.entries.has(token)) return;
-    this.entries.set(
-      token,
-      kind === 'factory' ? { kind, create, standIn: true } : { kind, create, built: false, standIn: true },
-    );
-  }
-
-  /** Whether the type is served by a stand-in (diagnostics and tests). */
-  isStandIn<T>(token: Token<T>): boolean {
-    return this.entries.get(token)?.standIn === true;
   }
 
   isRegistered<T>(token: Token<T>): boolean {
@@ -75,7 +56,7 @@ export class ServiceLocator {
   }
 
   private add(token: Token<unknown>, entry: Entry): void {
-    if (this.entries.has(token) && !this.isStandIn(token)) {
+    if (this.entries.has(token)) {
       throw new Error(`${nameOf(token)} is already registered in the service locator`);
     }
     this.entries.set(token, entry);

@@ -1,14 +1,25 @@
 import { asAnyFailure, type Failure } from './failures';
+import { tr } from '../locale/tr';
 
 /** The texts state holders put in their error states. */
 export const FailureTexts = {
-  server: 'Server Failure',
-  cache: 'Cache Failure',
-  noInternet: 'No Internet',
+  get server() {
+    return tr('app_messages.server_failure');
+  },
+  get cache() {
+    return tr('app_messages.cache_failure');
+  },
+  get noInternet() {
+    return tr('app_messages.no_internet_title');
+  },
   /** A screen that receives this text treats the session as expired. */
   sessionExpired: '401',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 /** The usual failure-to-text table of state holders. */

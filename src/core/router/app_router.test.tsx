@@ -37,6 +37,13 @@ describe('AppRouter', () => {
   it.each([undefined, null, 5])('opens the error page for a required text given %o', (argument) => {
     expect(router.onGenerateRoute('text', argument).screen).toBe(ErrorPage);
   });
+
+  it('draws the error page of an unknown name with its heading and text', () => {
+    render(<>{router.onGenerateRoute('no_such_page').build()}</>);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Error');
+    expect(screen.getByTestId('error-page')).toHaveTextContent('ERROR');
+    cleanup();
+  });
 });
 
 describe('page', () => {

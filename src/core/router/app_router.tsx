@@ -1,6 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
-import TemporaryPage from './temporary_page';
 import ErrorPage from './error_page';
 
 export { ErrorPage };
@@ -49,14 +48,6 @@ export const RouteArguments = {
   isStringKeyedMap: (a: unknown): boolean =>
     a instanceof Map || (isObject(a) && !Array.isArray(a) && Object.getPrototypeOf(a) === Object.prototype),
 };
-
-/** A screen that is not built yet: a plain page naming its route. */
-export function temporary(route: string): Screen {
-  return function Temporary(props: Record<string, unknown>) {
-    const argument = Object.values(props).find((v) => v !== undefined);
-    return <TemporaryPage route={route} argument={argument} />;
-  };
-}
 
 /** A page whose code can be fetched ahead of its first showing. */
 interface PreloadablePage {

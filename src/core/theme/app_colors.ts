@@ -24,6 +24,11 @@ export const AppColors = {
    * until the label reads at 4.5:1 (the brand green itself gives 2.5:1).
    */
   greenFilled: '#138066',
+  /**
+   * The label of a faded filled button, on the button colour at 16 % over
+   * white: dark enough to read at 4.5:1 while the pale fill shows it inactive.
+   */
+  fadedButtonText: '#4A5260',
   red: '#D4324C',
   /** A payment that did not go through, and a missed premium. */
   paymentRed: '#D43160',

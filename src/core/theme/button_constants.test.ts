@@ -84,15 +84,15 @@ describe('named text styles', () => {
 describe('font helpers', () => {
   it('switch the Open Sans style to Noto Sans Bengali in Bangla, but never the Space Grotesk one', () => {
     expect(getFontOpenSans(14, { color: '#17263E', fontWeight: 600 })).toEqual({
-      fontFamily: 'Open Sans',
+      fontFamily: "'Open Sans', 'Noto Sans Bengali', sans-serif",
       fontSize: '14px',
       color: '#17263E',
       fontWeight: 600,
     });
     setLocale(true);
-    expect(getFontOpenSans(14).fontFamily).toBe('Noto Sans Bengali');
+    expect(getFontOpenSans(14).fontFamily).toBe("'Noto Sans Bengali', 'Open Sans', sans-serif");
     expect(getFontSpaceGrotesk(24)).toEqual({
-      fontFamily: 'Space Grotesk',
+      fontFamily: "'Space Grotesk', 'Noto Sans Bengali', sans-serif",
       fontSize: '24px',
       color: '#FFFFFF',
       fontWeight: 500,
@@ -100,11 +100,12 @@ describe('font helpers', () => {
     });
   });
 
+  // Every stack holds the Bangla face, so Bangla glyphs in English texts are never drawn as boxes.
   it.each([
-    ['zanto', false, 'Open Sans'],
-    ['quiro', false, 'Roboto Condensed'],
-    ['zanto', true, 'Noto Sans Bengali'],
-    ['quiro', true, 'Noto Sans Bengali'],
+    ['zanto', false, "'Open Sans', 'Noto Sans Bengali', sans-serif"],
+    ['quiro', false, "'Roboto Condensed', 'Noto Sans Bengali', sans-serif"],
+    ['zanto', true, "'Noto Sans Bengali', 'Open Sans', sans-serif"],
+    ['quiro', true, "'Noto Sans Bengali', 'Open Sans', sans-serif"],
   ])('title family of %s (Bangla %s) is %s', (variant, bangla, family) => {
     ConfigReader.resetForTests({ app_variant: variant });
     setLocale(bangla);

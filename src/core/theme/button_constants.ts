@@ -3,7 +3,7 @@ import { sp } from '../screen/screen_util';
 import { localeController } from '../locale/locale_controller';
 import { ConfigReader } from '../config/config_reader';
 import { debugPrint } from '../../platform/logging/debug_print';
-import { FontFamilies, ThemeUtil } from './theme_util';
+import { FontFamilies, fontStack, ThemeUtil } from './theme_util';
 
 /**
  * One of the app's named text styles: colour, size in design units and an
@@ -143,11 +143,12 @@ export const kTitleTextStyleTheme = namedStyle(16, '#325CA8', 700);
 /**
  * The family of the title-large style of the running theme: Open Sans
  * (standalone edition) or Roboto Condensed (wallet edition) in English, Noto
- * Sans Bengali in Bangla. Absent when the theme cannot be read yet.
+ * Sans Bengali in Bangla; as a font stack that holds the Bangla face too.
+ * Absent when the theme cannot be read yet.
  */
 export function getFontFamilyRobotoCondense(): string | undefined {
   try {
-    return ThemeUtil.getTheme(ConfigReader.getAppVariant(), localeController.current).titleFontFamily;
+    return fontStack(ThemeUtil.getTheme(ConfigReader.getAppVariant(), localeController.current).titleFontFamily);
   } catch (error) {
     debugPrint(`ERROR : ${String(error)}`);
     return undefined;
@@ -169,7 +170,7 @@ export function getFontOpenSans(
   options: { readonly color?: string; readonly fontWeight?: number } = {},
 ): CSSProperties {
   return {
-    fontFamily: currentLocaleIsBangla() ? FontFamilies.notoSansBengali : FontFamilies.openSans,
+    fontFamily: fontStack(currentLocaleIsBangla() ? FontFamilies.notoSansBengali : FontFamilies.openSans),
     fontSize: `${fontSize}px`,
     ...(options.color === undefined ? {} : { color: options.color }),
     ...(options.fontWeight === undefined ? {} : { fontWeight: options.fontWeight }),
@@ -179,7 +180,7 @@ export function getFontOpenSans(
 /** The spaced-out white style of the customer's number on the subscription card, in both languages. */
 export function getFontSpaceGrotesk(fontSize: number): CSSProperties {
   return {
-    fontFamily: FontFamilies.spaceGrotesk,
+    fontFamily: fontStack(FontFamilies.spaceGrotesk),
     fontSize: `${fontSize}px`,
     color: '#FFFFFF',
     fontWeight: 500,

@@ -41,8 +41,12 @@ function isBangla(locale: AppLocale): boolean {
   return locale.name.includes('bn');
 }
 
-function fontStack(family: string): string {
-  // Bangla glyphs inside English texts (names, addresses) still need the Bangla face.
+/**
+ * A CSS font stack that starts with `family` and always holds the Bangla face:
+ * Bangla glyphs inside English texts (names, addresses) still need it, and a
+ * phone or browser without a Bengali system font would draw them as boxes.
+ */
+export function fontStack(family: string): string {
   return family === FontFamilies.notoSansBengali
     ? `'${family}', '${FontFamilies.openSans}', sans-serif`
     : `'${family}', '${FontFamilies.notoSansBengali}', sans-serif`;

@@ -8,10 +8,17 @@ import {
 /** What the local picker needs of the page: somewhere to put its file field. */
 export interface FileFieldHost {
   createInput(): HTMLInputElement;
+  /** The kinds of the media devices the browser knows ("videoinput" for a camera). */
+  deviceKinds(): Promise<readonly string[]>;
 }
 
 const documentHost: FileFieldHost = {
   createInput: () => document.createElement('input'),
+  deviceKinds: async () => {
+    const devices = globalThis.navigator?.mediaDevices;
+    if (!devices?.enumerateDevices) return [];
+    return (await devices.enumerateDevices()).map((device) => device.kind);
+  },
 };
 
 async function read(file: File): Promise<PickedMedia> {
@@ -32,6 +39,15 @@ async function read(file: File): Promise<PickedMedia> {
 export class LocalMediaPicker extends MediaPicker {
   constructor(private readonly host: FileFieldHost = documentHost) {
     super();
+  }
+
+  /** A camera is there when the browser lists a video input (it lists them before any permission). */
+  override async hasCamera(): Promise<boolean> {
+    try {
+      return (await this.host.deviceKinds()).includes('videoinput');
+    } catch {
+      return false;
+    }
   }
 
   async takePhoto(_options: ImagePickOptions): Promise<PickedMedia | null> {

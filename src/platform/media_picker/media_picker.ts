@@ -31,6 +31,15 @@ export class MediaPickerUnavailableError extends Error {
  * own error.
  */
 export abstract class MediaPicker {
+  /**
+   * Whether the device has a camera to take a photo with. A phone's system
+   * picker always has one; a browser may have none, and its file field would
+   * then quietly offer files instead.
+   */
+  async hasCamera(): Promise<boolean> {
+    return true;
+  }
+
   /** One photo from the camera. */
   abstract takePhoto(options: ImagePickOptions): Promise<PickedMedia | null>;
   /** Images from the gallery: several at once when `multiple`, else one. */

@@ -1,3 +1,4 @@
+import { tr } from '../../core/locale/tr';
 import { Cubit } from '../../core/bloc/bloc';
 import { NoParams } from '../../core/usecases/usecase';
 import type { GetAuthZantoUsecase } from './get_auth_zanto_usecase';
@@ -44,8 +45,8 @@ export class AuthZantoCubit extends Cubit<AuthZantoState> {
         this.emit(
           new ErrorFetchingAuthStatus(
             failure.kind === 'LocalDBFailure'
-              ? 'Network Error !! Is the device online ? '
-              : 'Something went wrong! Try after sometime.',
+              ? tr('app_messages.network_error_is_device_online')
+              : tr('app_messages.something_went_wrong_excl_try_after_sometime'),
           ),
         ),
       Right: (authenticated) =>

@@ -3,6 +3,7 @@ import { NoParams } from '../../core/usecases/usecase';
 import { BLOCKED_CUSTOMER_STATUS, type CustomerDetailsMap } from './customer_details';
 import type { GetCustomerStatusUsecase } from './get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from './get_customer_zanto_usecase';
+import { tr } from '../../core/locale/tr';
 
 export abstract class GetCustomerDetailsState {}
 
@@ -35,8 +36,10 @@ export class ErrorFetchingCustomerStatus extends GetCustomerDetailsState {
   }
 }
 
-export const CUSTOMER_DETAILS_ERROR = 'Something went wrong. Please try after some time!';
-export const CUSTOMER_STATUS_ERROR = 'Something went wrong. Please try after sometime!';
+export const CUSTOMER_DETAILS_ERROR = (): string =>
+  tr('app_messages.something_went_wrong_try_after_some_time_excl');
+export const CUSTOMER_STATUS_ERROR = (): string =>
+  tr('app_messages.something_went_wrong_try_after_sometime_excl');
 
 /** The stored profile, and whether the customer is blocked, for screens of many features. */
 export class GetCustomerDetailsCubit extends Cubit<GetCustomerDetailsState> {
@@ -51,7 +54,7 @@ export class GetCustomerDetailsCubit extends Cubit<GetCustomerDetailsState> {
     this.emit(new GetCustomerDetailsLoadingState());
     const result = await this.getCustomerZantoUsecase.call(new NoParams());
     result.caseOf({
-      Left: () => this.emit(new ErrorFetchingCustomerDetails(CUSTOMER_DETAILS_ERROR)),
+      Left: () => this.emit(new ErrorFetchingCustomerDetails(CUSTOMER_DETAILS_ERROR())),
       Right: (details) => this.emit(new CustomerDetailsLoadedState(details)),
     });
   }
@@ -60,7 +63,7 @@ export class GetCustomerDetailsCubit extends Cubit<GetCustomerDetailsState> {
     this.emit(new GetCustomerStatusLoadingState());
     const result = await this.getCustomerStatusUsecase.call(new NoParams());
     result.caseOf({
-      Left: () => this.emit(new ErrorFetchingCustomerStatus(CUSTOMER_STATUS_ERROR)),
+      Left: () => this.emit(new ErrorFetchingCustomerStatus(CUSTOMER_STATUS_ERROR())),
       Right: (status) =>
         this.emit(
           status === BLOCKED_CUSTOMER_STATUS

@@ -6,6 +6,7 @@ import { AddConsentParams, type AddConsentZantoUsecase } from './add_consent_zan
 import { type GetRequestOtpZantoUsecase, RequestOtpParams } from './get_request_otp_zanto_usecase';
 import type { OtpResponseEntity } from './otp_response_entity';
 import { VerifyAccountParams, type VerifyAccountZantoUsecase } from './verify_account_zanto_usecase';
+import { tr } from '../../core/locale/tr';
 
 export abstract class RequestOtpZantoState {}
 
@@ -44,10 +45,18 @@ export class ErrorVerifyingLoginOtp extends RequestOtpZantoState {
 }
 
 export const RequestOtpTexts = {
-  serverErrorAsk: 'Server Error !! Try after sometime ? ',
-  serverErrorDot: 'Server Error !! Try after sometime.',
-  serverError: 'Server Error !! Try after sometime',
-  somethingWentWrong: 'Something went wrong. Please try again later!',
+  get serverErrorAsk() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get serverErrorDot() {
+    return tr('app_messages.server_error_try_after_sometime_point');
+  },
+  get serverError() {
+    return tr('app_messages.server_error_try_after_sometime');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
   /** A marker, not a text: the wallet sign-in shows its no-internet dialog for it. */
   noInternet: 'No_Internet',
 } as const;

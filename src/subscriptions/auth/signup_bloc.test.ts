@@ -61,7 +61,7 @@ describe('SignupBloc', () => {
       extraModules: [cannedSignup(answer)],
       config,
       // A refused renewal: an HTTP 401 stays a 401.
-      authenticator: { renewToken: async () => ERROR_FETCHING_NEW_TOKEN },
+      authenticator: { renewToken: async () => ERROR_FETCHING_NEW_TOKEN() },
     });
   }
 

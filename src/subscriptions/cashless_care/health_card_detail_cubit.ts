@@ -2,6 +2,7 @@ import { Cubit } from '../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../core/error/failures';
 import type { HealthCardDetailModel } from './health_card_detail_model';
 import { HealthCardDetailParams, type HealthCardDetailUseCase } from './health_card_detail_use_case';
+import { tr } from '../../core/locale/tr';
 
 export abstract class HealthCardDetailState {}
 
@@ -19,9 +20,15 @@ export class ErrorFetchingHealthCardDetail extends HealthCardDetailState {
 }
 
 export const HealthCardDetailTexts = {
-  noNetwork: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong !! Try after sometime ? ',
+  get noNetwork() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_after_sometime_q');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

@@ -8,6 +8,7 @@ import {
 import type { CatalogueQuery } from './product_list_zanto_repository';
 import type { ProductZantoEntity } from './product_zanto_entity';
 import type { ProductZantoVariantEntity } from './product_zanto_variant_entity';
+import { tr } from '../../core/locale/tr';
 
 export abstract class ProductsZantoEvent {}
 
@@ -79,11 +80,21 @@ export class SelectedVariantState extends ProductsZantoState {
 }
 
 export const ProductsZantoTexts = {
-  server: FailureTexts.server,
-  cache: FailureTexts.cache,
-  noInternet: 'No internet',
-  timeout: FailureTexts.timeout,
-  unexpected: FailureTexts.unexpected,
+  get server() {
+    return FailureTexts.server;
+  },
+  get cache() {
+    return FailureTexts.cache;
+  },
+  get noInternet() {
+    return tr('app_messages.no_internet');
+  },
+  get timeout() {
+    return FailureTexts.timeout;
+  },
+  get unexpected() {
+    return FailureTexts.unexpected;
+  },
 } as const;
 
 /** The fixed text of each failure kind; the failure's own message is never shown. */

@@ -2,6 +2,7 @@ import { Cubit } from '../../core/bloc/bloc';
 import { asAnyFailure } from '../../core/error/failures';
 import type { GetPromoBannersUsecase } from './get_promo_banners_usecase';
 import { type PromoBannerItemEntity, PromoBannerZantoParams } from './promo_banner_entities';
+import { tr } from '../../core/locale/tr';
 
 export abstract class PromoBannerState {}
 
@@ -19,8 +20,12 @@ export class ErrorLoadingPromoBanner extends PromoBannerState {
 }
 
 export const PromoBannerTexts = {
-  noInternet: 'Kindly check your internet connection',
-  unableToLoad: 'Unable to load data. Please try after sometime',
+  get noInternet() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get unableToLoad() {
+    return tr('app_messages.unable_to_load_data_try_after_sometime');
+  },
 } as const;
 
 /** The home carousel's banners, loaded once per carousel; a result after the screen closed is dropped. */

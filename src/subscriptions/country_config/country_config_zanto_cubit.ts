@@ -6,6 +6,7 @@ import type { CountryConfigEntity } from './country_config_entity';
 import type { GetCountryConfigZantoDataUsecase } from './get_country_config_zanto_data_usecase';
 import type { GetCountryConfigZantoRemoteDataUsecase } from './get_country_config_zanto_remote_data_usecase';
 import type { GetLanguageListZantoUsecase } from './get_language_list_zanto_usecase';
+import { tr } from '../../core/locale/tr';
 
 export abstract class CountryConfigZantoState {}
 
@@ -46,9 +47,15 @@ export class AuthTokenError extends CountryConfigZantoState {
 }
 
 export const CountryConfigTexts = {
-  serverError: 'Server Error !! Try after sometime ? ',
-  somethingWentWrong: 'Something went wrong. Please try after some time!',
-  sessionExpired: 'Your session has expired.',
+  get serverError() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_after_some_time_excl');
+  },
+  get sessionExpired() {
+    return tr('app_messages.session_expired_point');
+  },
 } as const;
 
 /**

@@ -13,6 +13,7 @@ import type {
   HealthFacilitiesZantoUsecase,
 } from './health_facilities_use_cases';
 import type { PartnerType } from './partner_type';
+import { tr } from '../../core/locale/tr';
 
 export abstract class HealthFacilitiesZantoState {}
 
@@ -61,17 +62,29 @@ export class HealthFacilitiesDetailsLoaded extends HealthFacilitiesZantoState {
 }
 
 export class ErrorFetchingHealthFacilities extends HealthFacilitiesZantoState {
-  constructor(readonly message: string) {
+  /** `noConnection`: the request found no network. */
+  constructor(
+    readonly message: string,
+    readonly noConnection: boolean = false,
+  ) {
     super();
   }
 }
 
 /** The texts of the error state; the network and server texts end in a blank. */
 export const HealthFacilitiesTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  somethingWentWrong: 'Something went wrong. try later!',
-  favouritesWentWrong: 'Something went wrong. Please try later!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_later_lower');
+  },
+  get favouritesWentWrong() {
+    return tr('app_messages.something_went_wrong_please_try_later_excl');
+  },
 } as const;
 
 function failureText(failure: Failure, otherwise: string): string {
@@ -161,7 +174,11 @@ export class HealthFacilitiesZantoCubit extends Cubit<HealthFacilitiesZantoState
     }
     this.emit(
       result.caseOf({
-        Left: (failure) => new ErrorFetchingHealthFacilities(failureText(failure, otherwise)),
+        Left: (failure) =>
+          new ErrorFetchingHealthFacilities(
+            failureText(failure, otherwise),
+            asAnyFailure(failure).kind === 'NetworkFailure',
+          ),
         Right: loaded,
       }),
     );

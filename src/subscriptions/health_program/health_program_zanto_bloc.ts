@@ -5,6 +5,7 @@ import { HealthProgramZantoEntity } from './health_program_zanto_entity';
 import type { HealthProgramRequestMap } from './health_program_zanto_repository';
 import type { HealthProgramZantoUsecase } from './health_program_zanto_usecase';
 import type { SubscribeHealthProgramZantoUsecase } from './subscribe_health_program_zanto_usecase';
+import { tr } from '../../core/locale/tr';
 
 export abstract class HealthProgramZantoEvent {}
 
@@ -58,10 +59,18 @@ export class HealthProgramZantoError extends HealthProgramZantoState {
 }
 
 export const HealthProgramTexts = {
-  server: FailureTexts.server,
-  noInternet: 'No internet',
-  timeout: FailureTexts.timeout,
-  unexpected: FailureTexts.unexpected,
+  get server() {
+    return FailureTexts.server;
+  },
+  get noInternet() {
+    return tr('app_messages.no_internet');
+  },
+  get timeout() {
+    return FailureTexts.timeout;
+  },
+  get unexpected() {
+    return FailureTexts.unexpected;
+  },
 } as const;
 
 /** The text follows the failure's kind, never its message. */

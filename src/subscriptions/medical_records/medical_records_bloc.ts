@@ -8,6 +8,7 @@ import {
   PreSignedUrlParams,
 } from './medical_records_params';
 import type { MedicalRecordsListZantoUseCase, PreSignedUrlS3ZantoUseCase } from './medical_records_use_cases';
+import { tr } from '../../core/locale/tr';
 
 export abstract class MedicalRecordsEvent {}
 
@@ -75,10 +76,18 @@ export class NoInternetNetworkFailureState extends MedicalRecordsState {}
 
 /** The texts of the error states; the failure's own message is never shown. */
 export const MedicalRecordsTexts = {
-  server: 'Server Failure',
-  cache: 'Cache Failure',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get server() {
+    return tr('app_messages.server_failure');
+  },
+  get cache() {
+    return tr('app_messages.cache_failure');
+  },
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

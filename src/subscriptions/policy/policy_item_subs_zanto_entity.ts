@@ -13,7 +13,7 @@ const OUTSIDE_EQUALITY: ReadonlySet<string> = new Set(['variantCode', 'policyVal
 
 /**
  * One subscription of the customer as every screen sees it. Every field may be
- * absent: other features build an empty one as a stand-in when a search finds
+ * absent: other features build an empty one in its place when a search finds
  * no subscription. The permission flags and the payment provider and link are
  * updated after mapping (capacity data, renewal); everything else is fixed.
  */

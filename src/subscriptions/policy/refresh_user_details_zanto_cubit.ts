@@ -2,6 +2,7 @@ import { Cubit } from '../../core/bloc/bloc';
 import { asAnyFailure } from '../../core/error/failures';
 import { NoParams } from '../../core/usecases/usecase';
 import type { RefreshUserDetailsZantoUsecase } from './refresh_user_details_zanto_usecase';
+import { tr } from '../../core/locale/tr';
 
 export abstract class RefreshUserDetailsZantoState {}
 
@@ -17,8 +18,12 @@ export class ErrorRefreshingUserDetails extends RefreshUserDetailsZantoState {
 }
 
 export const RefreshUserDetailsTexts = {
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please check if your internet connection is active!',
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_check_internet_active');
+  },
 } as const;
 
 /** Reloads the stored customer details (the purchase form runs it when it opens). */

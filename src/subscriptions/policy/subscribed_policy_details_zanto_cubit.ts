@@ -11,17 +11,30 @@ import {
   type GetAllSubscribedPoliciesZantoUsecase,
 } from './get_all_subscribed_policies_zanto_usecase';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
+import { tr } from '../../core/locale/tr';
 
 // The states live beside the holder, so that the screens of other features may read them.
 
 export const SubscribedPolicyDetailsTexts = {
   // The first three end with a blank, as the screens have always shown them.
-  noInternet: 'Network Error !! Is the device online ? ',
-  cache: 'Cache Error !! Try after sometime ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please try again later!',
-  logOut: 'Your session has expired!! Please login again',
-  sessionExpired: 'Your session has expired',
+  get noInternet() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get cache() {
+    return tr('app_messages.cache_error_try_after_sometime');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
+  get logOut() {
+    return tr('app_messages.session_expired_please_login_again');
+  },
+  get sessionExpired() {
+    return tr('app_messages.session_expired');
+  },
 } as const;
 
 export abstract class SubscribedPolicyDetailsZantoState {}

@@ -11,7 +11,9 @@ import {
   getPaymentLogoURL,
   getPaymentOptionDisplayName,
   getPaymentType,
+  getPaymentTileName,
   getPaymentTypeString,
+  paymentFrequencyText,
 } from './payment_texts';
 
 type Words = { readonly [K in keyof (typeof payment_options)['en']]: string };
@@ -217,5 +219,32 @@ describe('the payment logo', () => {
     ['only the first plan', [plan('SSLC'), plan('QUIRO_NEW', { iconUrl: '/quiro.svg' })], ''],
   ])('for %s', (_, plans, expected) => {
     expect(getPaymentLogoURL(plans)).toBe(expected);
+  });
+});
+
+describe('the words of a way to pay and of a price in Bangla screens', () => {
+  it.each([
+    ['QUIRO_NEW', 'Quiro Wallet', 'কুইরো ওয়ালেট'],
+    ['SSLC', 'Debit/Credit Card', 'ডেবিট/ক্রেডিট কার্ড'],
+    ['SSLC_NAGAD', 'Nagad', 'নগদ'],
+    ['BKASH', 'bKash', 'bKash'],
+  ])('names the %s tile "%s" in English and "%s" in Bangla', (code, english, bangla) => {
+    const tile = plan(code, { assetName: english });
+    expect(getPaymentTileName(tile)).toBe(english);
+    useLocale(BN_BD);
+    expect(getPaymentTileName(tile)).toBe(bangla);
+  });
+
+  it.each([
+    ['MONTHLY', 'মাসিক'],
+    ['YEARLY', 'বার্ষিক'],
+    ['ONE_SHOT', 'এককালীন'],
+    ['DAYS_90', '৯০ দিন'],
+    ['WEEKLY', 'WEEKLY'],
+    ['', ''],
+  ])('writes the frequency %s beside a price as the code in English and "%s" in Bangla', (code, bangla) => {
+    expect(paymentFrequencyText(code)).toBe(code);
+    useLocale(BN_BD);
+    expect(paymentFrequencyText(code)).toBe(bangla);
   });
 });

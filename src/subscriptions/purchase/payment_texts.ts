@@ -110,6 +110,49 @@ export function getPaymentChannel(plans: ReadonlyArray<PaymentProviderPlanEntity
     : (plan.assetName ?? plan.paymentProvider ?? '');
 }
 
+const FREQUENCY_KEYS: Readonly<Record<string, TrKey>> = {
+  MONTHLY: 'payment_options.monthly',
+  YEARLY: 'payment_options.yearly',
+  ONE_SHOT: 'payment_options.one_time',
+};
+
+/**
+ * A payment frequency code as a label beside a price ("MONTHLY Price"): the
+ * code itself in English, as the back end writes it; in Bangla the word of a
+ * code the app knows ("DAYS_90" as "৯০ দিন"), else the code.
+ */
+export function paymentFrequencyText(code: string): string {
+  if (!AppUtil.isLocaleBangla()) return code;
+  if (Object.hasOwn(FREQUENCY_KEYS, code)) return tr(FREQUENCY_KEYS[code]!);
+  const days = /^DAYS_(\d+)$/.exec(code);
+  if (days !== null) {
+    const digits = days[1]!.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+    return `${digits} ${tr('payment_options.days')}`;
+  }
+  return code;
+}
+
+/** The Bangla names of the ways to pay the app knows, by provider code. */
+const TILE_NAME_KEYS: Readonly<Record<string, TrKey>> = {
+  QUIRO: 'app_messages.quiro_wallet',
+  QUIRO_NEW: 'app_messages.quiro_wallet',
+  SSLC: 'payment_options.sslc_card',
+  SSLC_CARD: 'payment_options.sslc_card',
+  SSLC_NAGAD: 'payment_options.sslc_nagad',
+  SSLC_ROCKET: 'payment_options.sslc_rocket',
+};
+
+/**
+ * The name on a way-to-pay tile: the configuration's asset name, which the
+ * back end writes in English; in Bangla the app's own name of a provider it
+ * knows, so the choice reads in the customer's language.
+ */
+export function getPaymentTileName(plan: PaymentProviderPlanEntity): string {
+  const code = plan.paymentProvider ?? '';
+  if (AppUtil.isLocaleBangla() && Object.hasOwn(TILE_NAME_KEYS, code)) return tr(TILE_NAME_KEYS[code]!);
+  return plan.assetName ?? '';
+}
+
 /** The icon of the first plan's first option when it has one, else the plan's own (even an empty one). */
 export function getPaymentLogoURL(plans: ReadonlyArray<PaymentProviderPlanEntity>): string {
   const plan = plans[0];

@@ -3,6 +3,7 @@ import { FailureTexts } from '../../core/error/failure_texts';
 import { asAnyFailure, type Failure } from '../../core/error/failures';
 import { ServiceRequestParams, type ServiceRequestZantoUseCase } from './service_request_use_cases';
 import type { ServiceRequestTypeEntity } from './service_request_type_entity';
+import { tr } from '../../core/locale/tr';
 
 // Events ---------------------------------------------------------------------
 
@@ -38,9 +39,15 @@ export class ErrorLoadingServiceRequest extends ServiceRequestState {
 
 /** The texts of the creation's failures. */
 export const ServiceRequestFailureTexts = {
-  server: FailureTexts.server,
-  service: 'Failed to create service request',
-  timeout: FailureTexts.timeout,
+  get server() {
+    return FailureTexts.server;
+  },
+  get service() {
+    return tr('app_messages.failed_to_create_service_request');
+  },
+  get timeout() {
+    return FailureTexts.timeout;
+  },
   other: 'Failure',
 } as const;
 

@@ -1,8 +1,9 @@
 import { asAnyFailure, type Failure } from '../../core/error/failures';
 import { FailureTexts } from '../../core/error/failure_texts';
+import { tr } from '../../core/locale/tr';
 
 /** Offline, as both version checks word it. */
-export const VERSION_CHECK_NO_INTERNET = 'No internet';
+export const VERSION_CHECK_NO_INTERNET = (): string => tr('app_messages.no_internet');
 
 /** The message of a failed check, the same in both editions. */
 export function versionCheckMessage(failure: Failure): string {
@@ -13,7 +14,7 @@ export function versionCheckMessage(failure: Failure): string {
     case 'LocalDBFailure':
       return FailureTexts.cache;
     case 'NetworkFailure':
-      return VERSION_CHECK_NO_INTERNET;
+      return VERSION_CHECK_NO_INTERNET();
     case 'TimeoutFailure':
       return known.message;
     default:

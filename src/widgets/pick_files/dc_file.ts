@@ -28,13 +28,20 @@ export class DCFile {
   uploadMessage: string | null = null;
   uploadAttempt: FileUploadAttemptsEnum = FileUploadAttemptsEnum.notAttempted;
 
+  /** The name the customer knows the file by: the picked file's own, else the generated one. */
+  readonly shownName: string | null;
+
   constructor(
     readonly bytes: Uint8Array,
     readonly fileSizeInByte: number,
     /** The path or name given at creation: every source passes the generated name. */
     readonly path: string,
+    /** The picked file's own name or path, when its source gives one (a photo of the in-app camera has none). */
+    pickedName: string | null = null,
   ) {
     this.name = DCFile.getFilename(path);
+    const own = pickedName === null || pickedName.trim() === '' ? null : DCFile.getFilename(pickedName);
+    this.shownName = own ?? this.name;
   }
 
   /** The path itself when it has no "/", else the last segment of its URI path with "%20" as blanks. */

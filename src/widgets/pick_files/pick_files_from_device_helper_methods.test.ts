@@ -26,7 +26,12 @@ class ScriptedPicker extends MediaPicker {
   photo: PickedMedia | null | Error = media('IMG_0001.jpg');
   images: PickedMedia[] | Error = [];
   pdf: PickedMedia | null | Error = null;
+  camera = true;
   readonly calls: string[] = [];
+
+  override async hasCamera() {
+    return this.camera;
+  }
 
   async takePhoto(options: ImagePickOptions) {
     this.calls.push(`camera ${JSON.stringify(options)}`);
@@ -89,6 +94,20 @@ function setUp(options: { sdk?: number | null | Error; multiple?: boolean; inApp
 afterEach(() => vi.restoreAllMocks());
 
 describe('naming the picked files', () => {
+  it('keeps the generated upload name and shows the customer the picked file\'s own name', async () => {
+    const { picker, picks, helper, closeSheet } = setUp();
+    picker.images = [media('DCIM/Camera/front side.jpg', 10), media('', 20, 'image/png')];
+    await helper.chooseOrTakePhoto('gallery', closeSheet);
+    expect(picks[0].map((f) => [f.name, f.shownName])).toEqual([
+      ['1712000000000-1.jpg', 'front side.jpg'],
+      // A source that gives no name of its own: the generated one is all the customer can be shown.
+      ['1712000000000-2.png', '1712000000000-2.png'],
+    ]);
+    picker.pdf = media('report.pdf', 30);
+    await helper.choosePdfFromLibrary(closeSheet);
+    expect([picks[1][0].name, picks[1][0].shownName]).toEqual(['1712000000000-3.pdf', 'report.pdf']);
+  });
+
   it('names images of one pick by the time, a counter and their own extension, in picker order', async () => {
     const { picker, picks, helper, closeSheet } = setUp();
     picker.images = [media('a/b/IMG_1.JPG', 10), media('scan.jpeg', 20), media('photo', 30, 'image/png')];
@@ -202,5 +221,30 @@ describe('the document picker', () => {
     const { picks, helper, closeSheet } = setUp();
     await helper.choosePdfFromLibrary(closeSheet);
     expect(picks).toEqual([]);
+  });
+});
+
+describe('a device without a camera', () => {
+  it.each([
+    ['the system camera', {}],
+    ['the system camera of a phone without the in-app camera', { sdk: 32 }],
+  ])('says so through %s, and opens no picker', async (_case, options) => {
+    const { picker, picks, helper, snackBars, closeSheet } = setUp(options);
+    picker.camera = false;
+    await helper.takePhoto(closeSheet);
+    expect(snackBars).toHaveBeenCalledWith(MediaSheetTexts.noCamera);
+    expect(MediaSheetTexts.noCamera).toBe('No camera available');
+    expect(picker.calls).toEqual([]);
+    expect(picks).toEqual([]);
+    expect(closeSheet).toHaveBeenCalled();
+  });
+
+  it('still picks from the gallery', async () => {
+    const { picker, picks, helper, snackBars, closeSheet } = setUp();
+    picker.camera = false;
+    picker.images = [media('front.jpg')];
+    await helper.chooseOrTakePhoto('gallery', closeSheet);
+    expect(snackBars).not.toHaveBeenCalled();
+    expect(picks).toHaveLength(1);
   });
 });

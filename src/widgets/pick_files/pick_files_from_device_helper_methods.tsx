@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../core/locale/tr';
+import { tr, useTr } from '../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../core/screen/screen_util';
 import { AppColors } from '../../core/theme/app_colors';
 import {
@@ -29,8 +29,12 @@ export const SYSTEM_CAMERA_SDK_LEVEL = 33;
 
 /** The snack-bar texts of the sheet's sources (shown as they are, in English). */
 export const MediaSheetTexts = {
-  noCamera: 'No camera available',
-  tryLater: 'Some error occurred. Please try later.',
+  get noCamera() {
+    return tr('app_messages.no_camera_available');
+  },
+  get tryLater() {
+    return tr('app_messages.some_error_occurred_try_later');
+  },
   failedWith: 'Some error occurred. Please try later. ERROR : ',
 } as const;
 
@@ -116,11 +120,19 @@ export class PickFilesFromDeviceHelperMethods {
     void this.chooseOrTakePhoto('camera', () => {}); // the pick comes back through its callback
   }
 
-  /** The image picker: one photo from the camera, or one or several images from the gallery. */
+  /**
+   * The image picker: one photo from the camera, or one or several images from
+   * the gallery. A device without a camera says so and opens nothing.
+   */
   async chooseOrTakePhoto(source: 'camera' | 'gallery', closeSheet: () => void): Promise<void> {
     let picked: PickedMedia[];
     try {
       const picker = this.services.mediaPicker;
+      if (source === 'camera' && !(await picker.hasCamera())) {
+        closeSheet();
+        Utils.showSnackBar(MediaSheetTexts.noCamera);
+        return;
+      }
       if (source === 'camera') {
         const photo = await picker.takePhoto(IMAGE_PICK_OPTIONS);
         picked = photo ? [photo] : [];
@@ -159,12 +171,14 @@ export class PickFilesFromDeviceHelperMethods {
       return;
     }
     if (!file) return;
-    this.onFilesPicked([new DCFile(file.bytes, file.size, this.newName(file))]);
+    this.onFilesPicked([new DCFile(file.bytes, file.size, this.newName(file), file.fileName)]);
   }
 
   /** Names the picked images in picker order and hands them on (an empty list too), then closes the sheet. */
   prepare(images: ReadonlyArray<PickedMedia>, closeSheet: () => void): void {
-    const files = images.map((image) => new DCFile(image.bytes, image.size, this.newName(image)));
+    const files = images.map(
+      (image) => new DCFile(image.bytes, image.size, this.newName(image), image.fileName),
+    );
     this.onFilesPicked(files);
     closeSheet();
   }

@@ -78,3 +78,4 @@ export { survey } from './survey';
 export { payment_card } from './payment_card';
 export { page_load } from './page_load';
 export { paged_list } from './paged_list';
+export { app_messages } from './app_messages';

@@ -42,7 +42,7 @@ export const request_creation_hp_redemption = defineGroup({
     add_receipts: 'রসিদ যোগ করুন',
     attach_pdf: 'একটি PDF ফাইল সংযুক্ত করুন',
     Quiro_wallet_number: 'Quiro ওয়ালেট নম্বর',
-    choose_from_gallery: 'গ্যালারি থেকে সিলেক্ট করুন ',
+    choose_from_gallery: 'গ্যালারি থেকে সিলেক্ট করুন',
     enter_quiro_wallet: 'Quiro ওয়ালেট নম্বর লিখুন',
     healthpoints: 'হেলথপয়েন্টস',
     learn_more: 'আরও জানুন',

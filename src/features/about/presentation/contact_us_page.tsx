@@ -4,6 +4,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
+import { FontFamilies, fontStack } from '../../../core/theme/theme_util';
 import { Utils } from '../../../core/app_helpers/utils';
 import { LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
 import { OFFICE_MAP_PICTURE } from './contact_us_zanto_page';
@@ -48,7 +49,7 @@ export function ContactUsMobileSubpage() {
       <div className={styles.columns} style={{ marginTop: h(12) }}>
         <p
           className={styles.lineStart}
-          style={{ ...text, width: w(165), fontFamily: 'Roboto-Regular, sans-serif' }}
+          style={{ ...text, width: w(165), fontFamily: fontStack(FontFamilies.roboto) }}
         >
           <LocationIcon size={18} color={AppColors.primary} />
           {tr('home.contact_address_2')}

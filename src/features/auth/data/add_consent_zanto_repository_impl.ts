@@ -7,8 +7,9 @@ import {
   type ConsentMap,
 } from '../../../subscriptions/auth/add_consent_zanto_repository';
 import type { AddConsentRemoteDataSource } from './add_consent_remote_data_source';
+import { tr } from '../../../core/locale/tr';
 
-export const CONSENT_FAILED_MESSAGE = 'Failed to add consent for Terms of Use and Privacy Policy';
+export const CONSENT_FAILED_MESSAGE = (): string => tr('app_messages.failed_to_add_consent');
 
 export class AddConsentZantoRepositoryImpl extends AddConsentZantoRepository {
   constructor(
@@ -20,7 +21,7 @@ export class AddConsentZantoRepositoryImpl extends AddConsentZantoRepository {
 
   addConsent(consent: ConsentMap): Promise<Either<Failure, boolean>> {
     return guardedRemoteCall(this.networkInfo, () => this.remote.addConsent(consent), {
-      rows: [FailureRows.serviceWithText(CONSENT_FAILED_MESSAGE)],
+      rows: [FailureRows.serviceWithText(CONSENT_FAILED_MESSAGE())],
     });
   }
 }

@@ -137,7 +137,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
   if (state instanceof ErrorFetchingCashlessCareBenefits) {
     body = () => (
       <p className={styles.error} style={{ fontSize: sp(14) }} role="status">
-        Something went wrong pls try again later
+        {tr('app_messages.something_went_wrong_pls_try_again_later')}
       </p>
     );
   } else if (state instanceof CashlessCareBenefitsLoadedState) {

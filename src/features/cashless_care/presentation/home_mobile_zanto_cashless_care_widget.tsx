@@ -125,7 +125,7 @@ export function HomeMobileZantoCashlessCareWidget({ subscriptionId }: { readonly
   );
 }
 
-/** The card in the home's slot: only for a wellness plan. */
+/** The card the home places below its greeting: only for a wellness plan. */
 export function CashlessCareCardForHome({
   wellnessSubscriptionId,
 }: {

@@ -1,5 +1,5 @@
 /**
  * The wallet edition's cover benefits of a variant. The path is registered
- * but offers no operation yet: no screen or state holder asks for it.
+ * but offers no operation: no screen or state holder asks for it.
  */
 export abstract class CoverBenefitsZantoRepository {}

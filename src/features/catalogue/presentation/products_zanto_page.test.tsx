@@ -7,7 +7,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { RouteNames } from '../../../core/router/route_names';
 import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { startProductScreensHarness, type ProductScreensHarness } from '../testing/product_screens_harness';
-import ProductsZanto from './products_zanto_page';
+import ProductsZanto from '../../../app/routes/pages/products_zanto_route_page';
 
 let harness: ProductScreensHarness;
 
@@ -213,6 +213,19 @@ describe('the package list', () => {
     await tap(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('products-carousel');
     expect(focusedName()).toBe('TARVO Health Pro');
+  });
+
+  it('opens the side menu from its menu button, with the packages as the current entry', async () => {
+    await openList(0);
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    await tap(menu);
+    const drawer = await screen.findByTestId('navigation-zanto-drawer');
+    expect(within(drawer).getByRole('button', { name: 'TARVO Plans' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(within(drawer).getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+    expect(menu).toHaveAttribute('aria-expanded', 'true');
   });
 
   it("shows the catalogue's failure text in place of the list", async () => {

@@ -38,7 +38,6 @@ import {
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductPicture } from './widgets/product_picture';
 import { ProductShimmerWidget } from './widgets/product_shimmer_widget';
-import { TemporaryNavigationDrawer } from './widgets/temporary_navigation_drawer';
 import { useRequestPerLanguage } from './use_request_per_language';
 import styles from './products_zanto_page.module.css';
 
@@ -81,7 +80,20 @@ export function productListQuery(language: string): Map<string, string> {
  * of the active products and the questions of the one in focus. The argument
  * is the position, among the active products, of the product shown first.
  */
-export default function ProductsZanto({ initialIndex }: { readonly initialIndex?: unknown }) {
+/** What the package list asks of the side menu it opens from its menu icon. */
+export interface ProductsDrawerRequest {
+  readonly selectedItem: string;
+  readonly isCustomer: boolean | null;
+  readonly pageDetails: { getCustomerDetails(): Promise<void> } | null;
+}
+
+export interface ProductsZantoProps {
+  readonly initialIndex?: unknown;
+  /** Opens the standalone side menu; resolves once it is closed. */
+  readonly openDrawer: (request: ProductsDrawerRequest) => Promise<unknown>;
+}
+
+export default function ProductsZanto({ initialIndex, openDrawer }: ProductsZantoProps) {
   return (
     <BlocProvider
       holders={[
@@ -92,7 +104,7 @@ export default function ProductsZanto({ initialIndex }: { readonly initialIndex?
         provide(SubscribedPolicyDetailsZantoCubit),
       ]}
     >
-      <ProductsZantoMobileSubpage initialIndex={initialProductIndex(initialIndex)} />
+      <ProductsZantoMobileSubpage initialIndex={initialProductIndex(initialIndex)} openDrawer={openDrawer} />
     </BlocProvider>
   );
 }
@@ -103,12 +115,19 @@ interface LoadedView {
   readonly activeProducts: ReadonlyArray<ProductZantoEntity>;
 }
 
-export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialIndex: number }) {
+export function ProductsZantoMobileSubpage({
+  initialIndex,
+  openDrawer,
+}: {
+  readonly initialIndex: number;
+  readonly openDrawer: ProductsZantoProps['openDrawer'];
+}) {
   useScreenUtil();
   const t = useTr();
   const bloc = useBloc(ProductsZantoBloc);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
   const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
+  const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
   const state = useBlocState(bloc);
 
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
@@ -252,7 +271,17 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
           className={styles.menuButton}
           aria-label={t('product.menu')}
           aria-expanded={drawerOpen}
-          onClick={() => setDrawerOpen((open) => !open)}
+          onClick={() => {
+            if (drawerOpen) return;
+            setDrawerOpen(true);
+            // The side menu with this screen's entry marked; it asks the screen's
+            // subscription holder for the customer's details as it opens.
+            void openDrawer({
+              selectedItem: 'TARVO_PACKAGES',
+              isCustomer: false,
+              pageDetails: subscriptions,
+            }).finally(() => setDrawerOpen(false));
+          }}
         >
           <img src={HAMBURGER_ICON} alt="" width={24} height={24} />
         </button>
@@ -261,7 +290,6 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
         </h1>
       </header>
       <main className={styles.body}>{body}</main>
-      <TemporaryNavigationDrawer open={drawerOpen} onOpenChange={setDrawerOpen} />
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/route
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
+import { register as registerHome } from '../../home/register';
 import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 
 /** The box sizes the carousels measure; the test document has no layout of its own. */
@@ -132,8 +133,8 @@ export interface ProductScreensHarness {
 /**
  * The product screens against a simulated back end, signed in as the customer
  * of the product journeys: the real catalogue, subscription list and
- * capacity over HTTP, the declarations scripted, the customer status from a stub, analytics recorded, every other
- * route a plain page that records how it was opened.
+ * capacity over HTTP, the declarations scripted, the customer status from a stub, analytics recorded, the
+ * real side menu, every other route a plain page that records how it was opened.
  */
 export async function startProductScreensHarness(
   options: { readonly locale?: AppLocale } = {},
@@ -216,6 +217,8 @@ export async function startProductScreensHarness(
     stack.sl.get(SubscribedPolicyDetailsZantoCubit),
   );
   sl.registerLazySingleton(DeclarationOfHealthBottomSheetHelper, () => declarations);
+  // The side menu of the package list, as the home feature registers it.
+  registerHome(sl);
 
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {

@@ -19,15 +19,20 @@ import type { CountryConfigModelToEntityMapper } from './country_config_model_to
 import type { CountryConfigZantoLocalDataSource } from './country_config_zanto_local_data_source';
 import type { CountryConfigZantoRemoteDataSource } from './country_config_zanto_remote_data_source';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { tr } from '../../../core/locale/tr';
 
 // The one-hour freshness rule of cached answers, under a name that says what it checks.
 const isFreshSyncTime = Utils.useApiCacheData.bind(Utils);
 
 export const CountryConfigFailureTexts = {
   /** Offline with nothing cached. */
-  noCache: 'Failed to fetch config data! Please try again after sometime',
+  get noCache() {
+    return tr('app_messages.failed_to_fetch_config');
+  },
   /** HTTP 200 with a body "status" other than 200 and 401. */
-  serverRefused: 'Failed to fetch config data from Server! Please try again after sometime',
+  get serverRefused() {
+    return tr('app_messages.failed_to_fetch_config_from_server');
+  },
 } as const;
 
 /**

@@ -94,7 +94,7 @@ export class PaymentProviderZantoRepositoryImpl extends PaymentProviderZantoRepo
         }
       } else {
         // The gateway's own icon is the card's; the wallet's second code gets no
-        // stand-in here, unlike in the monthly list.
+        // fallback here, unlike in the monthly list.
         const code = plan.paymentProvider === C.sslc ? C.sslcCard : plan.paymentProvider;
         const asset = firstOfType(assets, code);
         plan.assetName = asset.assetName;

@@ -6,8 +6,9 @@ import { printLog } from '../../../core/util/print_log';
 import { EditLeadRepository } from '../domain/edit_lead_repository';
 import type { EditLeadZantoLocalDataSource } from './edit_lead_zanto_local_data_source';
 import type { EditLeadZantoRemoteDataSource } from './edit_lead_zanto_remote_data_source';
+import { tr } from '../../../core/locale/tr';
 
-export const EDIT_LEAD_SERVICE_ERROR = 'Error saving details! Please try again after sometime';
+export const EDIT_LEAD_SERVICE_ERROR = (): string => tr('app_messages.error_saving_details');
 
 export class EditLeadRepositoryImpl extends EditLeadRepository {
   constructor(
@@ -29,7 +30,7 @@ export class EditLeadRepositoryImpl extends EditLeadRepository {
       return Right(true);
     } catch (error) {
       return Left(
-        mapExceptionToFailure(error, { rows: [FailureRows.serviceWithText(EDIT_LEAD_SERVICE_ERROR)] }),
+        mapExceptionToFailure(error, { rows: [FailureRows.serviceWithText(EDIT_LEAD_SERVICE_ERROR())] }),
       );
     }
   }

@@ -43,7 +43,7 @@ async function typeName(label: string, text: string): Promise<void> {
 }
 
 async function topRoute(): Promise<string | null> {
-  const pages = await screen.findAllByTestId('temporary-page');
+  const pages = await screen.findAllByTestId('route-marker');
   return pages[pages.length - 1].getAttribute('data-route');
 }
 

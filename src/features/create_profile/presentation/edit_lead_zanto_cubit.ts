@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { EditLeadParams, type EditLeadZantoUsecase } from '../domain/edit_lead_zanto_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class EditLeadZantoState {}
 export class EditLeadInitial extends EditLeadZantoState {}
@@ -13,9 +14,15 @@ export class ErrorEditingLead extends EditLeadZantoState {
 }
 
 export const EditLeadTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please try again after sometime!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_again_after_sometime_excl');
+  },
 } as const;
 
 /** Saves the names a new lead gives on profile creation. */

@@ -7,10 +7,11 @@ import {
 } from '../../../core/theme/button_constants';
 import { AppDialog, useCloseRoute } from '../../../widgets/app_dialog';
 import dialogStyles from '../../../widgets/dialogs.module.css';
+import { tr } from '../../../core/locale/tr';
 
 // These four texts are not in the translation table: the dialog reads the same in both languages.
-const TITLE = 'Are you sure?';
-const MESSAGE = 'Do you want to exit the App';
+const TITLE = (): string => tr('app_messages.are_you_sure');
+const MESSAGE = (): string => tr('app_messages.exit_app_question');
 const NO = 'No';
 const YES = 'Yes';
 
@@ -27,9 +28,9 @@ function ExitAppDialog() {
   const close = useCloseRoute();
   const buttonStyle = kTitleTextStyleTheme.copyWith({ color: AppColors.primary });
   return (
-    <AppDialog barrierDismissible label={TITLE}>
-      <div style={{ ...kDialogTitleStyle.css, marginBottom: 12 }}>{TITLE}</div>
-      <div style={{ ...kTitleTextStyleOpenSansRegular16.css, marginBottom: 16 }}>{MESSAGE}</div>
+    <AppDialog barrierDismissible label={TITLE()}>
+      <div style={{ ...kDialogTitleStyle.css, marginBottom: 12 }}>{TITLE()}</div>
+      <div style={{ ...kTitleTextStyleOpenSansRegular16.css, marginBottom: 16 }}>{MESSAGE()}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button
           type="button"

@@ -42,9 +42,7 @@ describe('LeadFormValidationZantoCubit', () => {
     expect(loading).toBeInstanceOf(LeadFormValidationLoading);
     expect(loaded).toBeInstanceOf(FirstNameValidationLoaded);
     expect((loaded as FirstNameValidationLoaded).validationMessage.isValid).toBe(true);
-    expect((loaded as FirstNameValidationLoaded).validationMessage.message).toBe(
-      'nominee.first_name_is_not_valid',
-    );
+    expect((loaded as FirstNameValidationLoaded).validationMessage.message).toBe('First name is not valid!');
   });
 
   it('refuses a last name of blanks alone', () => {

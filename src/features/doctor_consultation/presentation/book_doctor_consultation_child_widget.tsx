@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { Utils } from '../../../core/app_helpers/utils';
 import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
@@ -16,7 +16,7 @@ import {
 import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import styles from './book_doctor_consultation_child_widget.module.css';
 
-const ERROR_LOADING_DETAILS = 'Error Loading Details';
+const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
 
 /** What the home hands its consultation tile. */
 export interface ConsultationTileProps {
@@ -70,7 +70,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
         // The reaction first...
         if (current.isBookingRequested) {
           if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-            Utils.showSnackBar(ERROR_LOADING_DETAILS);
+            Utils.showSnackBar(ERROR_LOADING_DETAILS());
           } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState && current.hasSeenStateChange) {
             current.isBookingRequested = false;
             const list = state.policyItemZantoEntity;

@@ -61,7 +61,7 @@ const SCREEN = 'doctor consultation';
 /** The enabling of "Continue" follows the typed texts this long after the last keystroke. */
 export const TYPING_STOPPED_MS = 2000;
 const REASON_MAX_LENGTH = 300;
-const ERROR_LOADING_DETAILS = 'Error Loading Details';
+const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
 
 type Channel = 'voice' | 'video';
 
@@ -271,7 +271,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
       });
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
       pickerRequested.current = false;
-      Utils.showSnackBar(ERROR_LOADING_DETAILS);
+      Utils.showSnackBar(ERROR_LOADING_DETAILS());
     }
   });
 

@@ -15,6 +15,7 @@ import type {
   UploadReportsZantoUseCase,
 } from '../domain/doctor_consultation_use_cases';
 import { FILE_SIZE_ERROR, FileUploadResponse } from '../domain/file_upload_response';
+import { tr } from '../../../core/locale/tr';
 
 // Events ---------------------------------------------------------------------
 
@@ -153,10 +154,18 @@ export class NoInternetNetworkFailureState extends DoctorConsultationState {
 
 /** The texts of the booking's error states. */
 export const DoctorConsultationFailureTexts = {
-  server: FailureTexts.server,
-  cache: FailureTexts.cache,
-  service: 'Failed to create service request',
-  timeout: FailureTexts.timeout,
+  get server() {
+    return FailureTexts.server;
+  },
+  get cache() {
+    return FailureTexts.cache;
+  },
+  get service() {
+    return tr('app_messages.failed_to_create_service_request');
+  },
+  get timeout() {
+    return FailureTexts.timeout;
+  },
   other: 'Failure',
 } as const;
 

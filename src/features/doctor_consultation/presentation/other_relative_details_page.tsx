@@ -144,6 +144,7 @@ export default function OtherRelativeDetails({
           validator={nameCheck}
           showValidation={validated}
           testId="dependent-name-field"
+          helperText={t('nominee.name_in_english_letters')}
         />
         <Label textKey="consultation_zanto.Age" />
         <DCCommonTextFieldWidget

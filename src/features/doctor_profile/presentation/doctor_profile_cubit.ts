@@ -4,6 +4,7 @@ import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import type { DoctorProfileEntity } from '../domain/doctor_profile_entity';
 import { type DoctorProfileQuery, DoctorProfileZantoParams } from '../domain/doctor_profile_zanto_params';
 import type { DoctorProfileZantoUsecase } from '../domain/doctor_profile_zanto_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class DoctorProfileCubitState {}
 
@@ -28,11 +29,12 @@ export class DoctorProfileLoadedState extends DoctorProfileCubitState {
   }
 }
 
-/** The page request failed; `query` as for `DoctorProfileLoadedState`. */
+/** The page request failed; `query` as for `DoctorProfileLoadedState`; `noConnection` when it found no network. */
 export class ErrorFetchingDoctorProfile extends DoctorProfileCubitState {
   constructor(
     readonly message: string,
     readonly query: DoctorProfileQuery,
+    readonly noConnection: boolean = false,
   ) {
     super();
   }
@@ -40,9 +42,15 @@ export class ErrorFetchingDoctorProfile extends DoctorProfileCubitState {
 
 /** The texts of the error state; each ends with a blank. */
 export const DoctorProfileTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  somethingWentWrong: 'Something went wrong !! Try after sometime ? ',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_after_sometime_q');
+  },
 } as const;
 
 function failureText(failure: Failure): string {
@@ -81,7 +89,12 @@ export class DoctorProfileCubit extends Cubit<DoctorProfileCubitState> {
     }
     this.safeEmit(
       result.caseOf<DoctorProfileCubitState>({
-        Left: (failure) => new ErrorFetchingDoctorProfile(failureText(failure), query),
+        Left: (failure) =>
+          new ErrorFetchingDoctorProfile(
+            failureText(failure),
+            query,
+            asAnyFailure(failure).kind === 'NetworkFailure',
+          ),
         Right: (entity) => new DoctorProfileLoadedState(entity, query),
       }),
     );

@@ -58,10 +58,17 @@ export function applyPageAnswer(
 
 export interface DoctorProfileZantoListPageProps {
   readonly doctorType: DoctorType;
-  /** Whether a page request of this visit has failed: the list is then replaced by the error panel for good. */
+  /**
+   * Whether a page request of this visit has failed: the list is then replaced
+   * by the error panel for good, unless it failed for want of a network.
+   */
   readonly failed: boolean;
-  /** Called when the page this list waits for fails. */
-  readonly onFailed: () => void;
+  /** The failure found no network: the panel says so and offers `onRetry`. */
+  readonly noConnection?: boolean;
+  /** Called when the page this list waits for fails, with whether it found no network. */
+  readonly onFailed: (noConnection: boolean) => void;
+  /** Asks for the list again after a failure without a network. */
+  readonly onRetry?: () => void;
 }
 
 /**
@@ -73,7 +80,9 @@ export interface DoctorProfileZantoListPageProps {
 export function DoctorProfileZantoListPage({
   doctorType,
   failed,
+  noConnection = false,
   onFailed,
+  onRetry,
 }: DoctorProfileZantoListPageProps) {
   const tr = useTr();
   const cubit = useBloc(DoctorProfileCubit);
@@ -98,7 +107,7 @@ export function DoctorProfileZantoListPage({
       pageCounter.current = applyPageAnswer(list, pageCounter.current, state.doctorProfileEntity);
     } else if (state instanceof ErrorFetchingDoctorProfile && state.query === awaited.current) {
       awaited.current = null;
-      onFailed();
+      onFailed(state.noConnection);
     }
   });
 
@@ -182,7 +191,7 @@ export function DoctorProfileZantoListPage({
         data-testid="doctor-profile-list-area"
       >
         {failed ? (
-          <HealthFacilitiesErrorMobileSubpage />
+          <HealthFacilitiesErrorMobileSubpage noConnection={noConnection} onRetry={onRetry} />
         ) : (
           <PagedListView
             controller={list.controller}

@@ -32,14 +32,17 @@ const TABS: ReadonlyArray<{
  * The white page of the doctors: the title with its close button, and the two
  * tabs, switched by tapping only. Only the tab shown has a list; leaving a tab
  * drops it, so each visit starts at page 1 with an empty search. Once a page
- * request has failed, both tabs show the error panel until the page closes.
+ * request has failed, both tabs show the error panel until the page closes;
+ * a failure for want of a network offers a retry, which starts the lists anew.
  */
 export function DoctorProfileZantoSubPage() {
   useScreenUtil();
   const tr = useTr();
   const close = useCloseRoute();
   const [tab, setTab] = useState<DoctorType>('GP');
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<'none' | 'noConnection' | 'other'>('none');
+  // A retry builds the lists anew, each from its first page.
+  const [generation, setGeneration] = useState(0);
   const tabBarStyle = {
     '--tab-indicator': AppColors.secondary,
     '--tab-active-text': AppColors.darkText,
@@ -81,7 +84,17 @@ export function DoctorProfileZantoSubPage() {
         </Tabs.List>
         {TABS.map(({ type }) => (
           <Tabs.Content key={type} value={type} className={styles.content}>
-            <DoctorProfileZantoListPage doctorType={type} failed={failed} onFailed={() => setFailed(true)} />
+            <DoctorProfileZantoListPage
+              key={generation}
+              doctorType={type}
+              failed={failure !== 'none'}
+              noConnection={failure === 'noConnection'}
+              onFailed={(noConnection) => setFailure(noConnection ? 'noConnection' : 'other')}
+              onRetry={() => {
+                setFailure('none');
+                setGeneration((n) => n + 1);
+              }}
+            />
           </Tabs.Content>
         ))}
       </Tabs.Root>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSim, type RunningSim } from '../../../../sim/server';
-import { identityState } from '../../../../sim/routes/local_services';
+import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { EnvBD } from '../../../core/env/env_bd';
 import { ServerException, SocketException } from '../../../core/error/exceptions';
@@ -229,7 +229,7 @@ describe('the read against the simulated realtime database', () => {
     // The plain client sends none of the back end's headers.
     expect(request?.headers.map(([name]) => name)).not.toContain('auth-token');
 
-    identityState(sim.ctx).tokens.clear();
+    revokeIdentityTokens(sim.ctx);
     const refused = await reader.readNode('bn', 0, statusAsIdentityError).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(CloudIdentityException);
     expect((refused as CloudIdentityException).code).toBe('401');

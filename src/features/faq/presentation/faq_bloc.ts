@@ -4,6 +4,7 @@ import { parseLocaleText } from '../../../core/locale/app_locale';
 import type { FaqsEntity } from '../domain/faqs_entity';
 import { CLIENT_LANGUAGE_HEADER, COUNTRY_PARTNER_HEADER } from '../domain/faqs_list_repository';
 import type { GetAllFaqsUsecase } from '../domain/get_all_faqs_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class FaqEvent {}
 
@@ -52,11 +53,21 @@ export class FaqErrorState extends FaqState {
 export const FAQ_COUNTRY_PARTNER = 'BANGLADESH_VORA';
 
 export const FaqTexts = {
-  server: 'Server Failure',
-  cache: 'Cache Failure',
-  network: 'No internet',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get server() {
+    return tr('app_messages.server_failure');
+  },
+  get cache() {
+    return tr('app_messages.cache_failure');
+  },
+  get network() {
+    return tr('app_messages.no_internet');
+  },
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 /** The message of a failure, by its exact kind; the server's own message is never shown. */

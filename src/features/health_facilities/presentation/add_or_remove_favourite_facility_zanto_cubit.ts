@@ -8,6 +8,7 @@ import {
   type RemoveHealthFacilityFromFavZantoUsecase,
 } from '../domain/favourite_facilities';
 import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class AddOrRemoveFavouriteFacilityZantoState {}
 
@@ -41,9 +42,15 @@ export class ErrorRemovingingHealthFacilitiesFromFav extends AddOrRemoveFavourit
 
 /** The texts of the error states; the network and server texts end in a blank. */
 export const FavouriteFailureTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please try later!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_please_try_later_excl');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

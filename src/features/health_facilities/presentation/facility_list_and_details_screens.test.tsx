@@ -89,7 +89,7 @@ function facility(fields: Partial<ConstructorParameters<typeof FacilityDetailsEn
 async function openDetails(entity = facility(), partnerType: PartnerType = 'health-facility') {
   h ??= await startFacilityScreensHarness();
   let result: unknown = 'open';
-  await h.open(<div data-testid="list-stand-in" />);
+  await h.open(<div data-testid="list-below" />);
   act(() => {
     void rootNavigator
       .push(() => <HealthFacilityDetailsZantoPage facility={entity} partnerType={partnerType} />)

@@ -7,6 +7,7 @@ import {
   type GenerateDiscountCodeUsecase,
   type UpdateDiscountCodeUsageUsecase,
 } from '../domain/discount_code_repository';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class HealthFacilityDiscountCodeZantoState {}
 
@@ -40,9 +41,15 @@ export class ErrorUpdatingDiscountCodeUsage extends HealthFacilityDiscountCodeZa
 
 /** The failure texts of both operations; the network and server texts end in a blank. */
 export const DiscountCodeFailureTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please try later!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_please_try_later_excl');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

@@ -63,7 +63,7 @@ describe('the balance', () => {
   it.each<[string, HealthPointsFault, Failure]>([
     ['HTTP 500', 'http500', new ServerFailure()],
     ['body 401', 'status401', new AuthTokenFailure()],
-    ['body 500', 'status500', new APIServiceFailure(BALANCE_REFUSED)],
+    ['body 500', 'status500', new APIServiceFailure(BALANCE_REFUSED())],
   ])('%s gives its failure', async (_name, fault, expected) => {
     stack.switches.balanceFault = fault;
     expect(failureOf(await balance())).toEqual(expected);
@@ -134,8 +134,8 @@ describe('the transactions', () => {
 
   it.each<[string, HealthPointsFault, Failure]>([
     ['HTTP 500', 'http500', new ServerFailure()],
-    ['body 401', 'status401', new APIServiceFailure(TRANSACTIONS_REFUSED)],
-    ['body 500', 'status500', new APIServiceFailure(TRANSACTIONS_REFUSED)],
+    ['body 401', 'status401', new APIServiceFailure(TRANSACTIONS_REFUSED())],
+    ['body 500', 'status500', new APIServiceFailure(TRANSACTIONS_REFUSED())],
     ['a movement without "walletId"', 'withoutWalletId', new UnhandledFailure('Something went wrong')],
   ])('%s gives its failure', async (_name, fault, expected) => {
     stack.switches.transactionsFault = fault;

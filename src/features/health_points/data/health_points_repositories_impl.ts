@@ -21,9 +21,10 @@ import type {
   HealthPointsBalanceZantoRemoteDataSource,
   HealthPointsTransactionsZantoRemoteDataSource,
 } from './health_points_remote_data_sources';
+import { tr } from '../../../core/locale/tr';
 
-export const BALANCE_REFUSED = 'Error fetching HealthPoints Balance!';
-export const TRANSACTIONS_REFUSED = 'Error fetching HealthPoints Data!';
+export const BALANCE_REFUSED = (): string => tr('app_messages.error_fetching_health_points_balance');
+export const TRANSACTIONS_REFUSED = (): string => tr('app_messages.error_fetching_health_points_data');
 
 export class HealthPointsBalanceZantoRepositoryImpl extends HealthPointsBalanceZantoRepository {
   constructor(
@@ -47,7 +48,7 @@ export class HealthPointsBalanceZantoRepositoryImpl extends HealthPointsBalanceZ
           return this.mapper.call(result);
         },
         {
-          rows: [FailureRows.authToken, FailureRows.serviceWithText(BALANCE_REFUSED)],
+          rows: [FailureRows.authToken, FailureRows.serviceWithText(BALANCE_REFUSED())],
         },
       );
     }
@@ -88,7 +89,7 @@ export class HealthPointsTransactionsZantoRepositoryImpl extends HealthPointsTra
           if (model.result === null) throw new TypeError('The transactions answer has no result');
           return this.mapper.call(model.result);
         },
-        { rows: [FailureRows.serviceWithText(TRANSACTIONS_REFUSED)] },
+        { rows: [FailureRows.serviceWithText(TRANSACTIONS_REFUSED())] },
       );
     }
     try {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { Utils } from '../../../core/app_helpers/utils';
@@ -24,7 +24,7 @@ import styles from './health_point_widget.module.css';
 
 export const POINTS_ICON = '/assets/images/ic_points_icon.svg';
 export const CACHED_BALANCE_TEXT = 'HealthPoints info last updated on ';
-export const BALANCE_UNAVAILABLE_TEXT = 'Unable to fetch HealthPoints info ';
+export const BALANCE_UNAVAILABLE_TEXT = (): string => tr('app_messages.unable_to_fetch_health_points_info');
 
 /** What the card draws for a state: the placeholder, nothing, or the kept balance. */
 export function cardLook(state: HealthPointsBalanceZantoState): 'placeholder' | 'hidden' | 'balance' {
@@ -69,7 +69,7 @@ export function HealthPointWidget({ isCustomer }: HealthPointCardProps) {
       Utils.showSnackBar(`${CACHED_BALANCE_TEXT}${next.entity.apiLastUpdatedTime}`);
       setBalance(balanceValue(next.entity));
     } else if (next instanceof HealthPointsBalanceCacheError) {
-      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT, () => void cubit.getHealthPointsBalance()); // the holder's states carry the outcome
+      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT(), () => void cubit.getHealthPointsBalance()); // the holder's states carry the outcome
     } else if (next instanceof HealthPointsBalanceLoaded) {
       setBalance(balanceValue(next.entity));
     }

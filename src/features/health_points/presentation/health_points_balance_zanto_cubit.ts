@@ -6,6 +6,7 @@ import type {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,
 } from '../domain/health_points_usecases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class HealthPointsBalanceZantoState {}
 
@@ -45,11 +46,21 @@ export class HealthPointsAuthTokenErrorState extends HealthPointsBalanceZantoSta
 }
 
 export const BalanceTexts = {
-  network: 'Network failure !! Try after sometime ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  unexpected: 'Something went wrong. Please try later!',
-  sessionExpired: 'Your session has expired',
-  cache: 'Failed to load data from cache',
+  get network() {
+    return tr('app_messages.network_failure_try_after_sometime');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get unexpected() {
+    return tr('app_messages.something_went_wrong_please_try_later_excl');
+  },
+  get sessionExpired() {
+    return tr('app_messages.session_expired');
+  },
+  get cache() {
+    return tr('app_messages.failed_to_load_from_cache');
+  },
 } as const;
 
 function balanceFailureState(failure: Failure): HealthPointsBalanceZantoState {

@@ -7,7 +7,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '.
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
@@ -46,8 +46,8 @@ import {
 } from './health_points_parts';
 
 export const HEALTH_POINTS_ICON = '/assets/images/ic_health_points_icon.svg';
-export const BALANCE_ERROR_TEXT = 'There was some error fetching HealthPoints Balance';
-export const TRANSACTIONS_ERROR_TEXT = 'There was some error fetching Transactions';
+export const BALANCE_ERROR_TEXT = (): string => tr('app_messages.error_fetching_health_points_balance_some');
+export const TRANSACTIONS_ERROR_TEXT = (): string => tr('app_messages.error_fetching_transactions');
 const SCREEN = 'health point transaction';
 const TAB_EVENT = 'view health points txn';
 
@@ -216,7 +216,7 @@ function HealthPointsHeader({
       <>
         <HealthPointsTopBar onBack={onBack} lastUpdated="error" />
         <p className={styles.error} role="alert">
-          {BALANCE_ERROR_TEXT}
+          {BALANCE_ERROR_TEXT()}
         </p>
       </>
     );
@@ -362,7 +362,7 @@ function HealthPointsTransactions({ earned }: { readonly earned: boolean }) {
         <TransactionTile entries={entries} earned={earned} />
       );
   } else if (state instanceof ErrorFetchingHealthPointsTransactions) {
-    body = <p className={`${styles.message} ${styles.redeemed}`}>{TRANSACTIONS_ERROR_TEXT}</p>;
+    body = <p className={`${styles.message} ${styles.redeemed}`}>{TRANSACTIONS_ERROR_TEXT()}</p>;
   } else if (state instanceof HealthPointsTransactionsNoInternetState) {
     body = <NoInternetMessageWidget />;
   } else {

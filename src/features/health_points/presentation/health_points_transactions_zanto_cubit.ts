@@ -5,6 +5,7 @@ import {
   type HealthPointsTransactionEntity,
 } from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsZantoUsecase } from '../domain/health_points_usecases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class HealthPointsTransactionsZantoState {}
 
@@ -27,8 +28,12 @@ export class ErrorFetchingHealthPointsTransactions extends HealthPointsTransacti
 }
 
 export const TransactionsTexts = {
-  server: 'Server Error !! Try after sometime ? ',
-  unexpected: 'Something went wrong. Please try again later!',
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get unexpected() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
 } as const;
 
 function transactionsFailureState(failure: Failure): HealthPointsTransactionsZantoState {

@@ -2,10 +2,15 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { type HpFAQsModel, type HpRewardsModel, HpRewardsZantoParams } from '../domain/hp_content_models';
 import type { HpFAQsZantoUsecase, HpRewardsZantoUsecase } from '../domain/hp_content_repositories';
+import { tr } from '../../../core/locale/tr';
 
 export const HpContentTexts = {
-  noInternet: 'Kindly check your internet connection',
-  unableToLoad: 'Unable to load data please try again later',
+  get noInternet() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get unableToLoad() {
+    return tr('app_messages.unable_to_load_data_try_again_later');
+  },
 } as const;
 
 function contentErrorText(failure: Failure): string {

@@ -130,7 +130,7 @@ describe('the program catalogue, asked for at most once an hour per language', (
 
   it.each<[HealthProgramFault, Failure]>([
     ['http500', new ServerFailure()],
-    ['status500', new APIServiceFailure(HEALTH_PROGRAMS_REFUSED)],
+    ['status500', new APIServiceFailure(HEALTH_PROGRAMS_REFUSED())],
     ['withoutResult', new UnhandledFailure('Something went wrong')],
     ['realForInteger', new UnhandledFailure('Something went wrong')],
     ['notJson', new UnhandledFailure('Something went wrong')],

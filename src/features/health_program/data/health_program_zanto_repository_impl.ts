@@ -22,12 +22,13 @@ import type { HealthProgramModelToEntityMapper } from './health_program_model_to
 import type { HealthProgramZantoLocalDataSource } from './health_program_zanto_local_data_source';
 import type { HealthProgramZantoRemoteDataSource } from './health_program_zanto_remote_data_source';
 import type { SubscribeHealthProgramModelToEntityMapper } from './subscribe_health_program_model_to_entity_mapper';
+import { tr } from '../../../core/locale/tr';
 
 /** The text of a refused catalogue (body "status" other than 200). */
-export const HEALTH_PROGRAMS_REFUSED = 'Failed to fetch health programs! Please try again after sometime';
+export const HEALTH_PROGRAMS_REFUSED = (): string => tr('app_messages.failed_to_fetch_health_programs');
 
 const REMOTE_FAILURES: FailureMappingOptions = {
-  rows: [FailureRows.serviceWithText(HEALTH_PROGRAMS_REFUSED)],
+  rows: [FailureRows.serviceWithText(HEALTH_PROGRAMS_REFUSED())],
 };
 
 // The one-hour rule; not a React hook, whatever its name says.

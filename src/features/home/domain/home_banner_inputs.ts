@@ -1,4 +1,5 @@
 import { printDouble } from '../../../api/json/json_text';
+import type { TrKey } from '../../../core/locale/tr';
 import { AppUtil } from '../../../core/app_helpers/app_util';
 
 /** What the banner carousel reads of the home summary. */
@@ -77,6 +78,28 @@ export function bannerTap(bannerType: string | null): BannerTap {
     default:
       return { kind: 'none' };
   }
+}
+
+const BANNER_NAMES: Readonly<Record<string, TrKey>> = {
+  doctorConsultation: 'home_zanto.banner_doctor_consultation',
+  partnerDiscount: 'home_zanto.banner_partner_discount',
+  healthPoints: 'home_zanto.banner_health_points',
+  claims: 'home_zanto.banner_claims',
+  activeSubscriptions: 'home_zanto.banner_active_subscriptions',
+  healthProductPromo: 'home_zanto.banner_health_product_promo',
+  lifeDisabilityProductPromo: 'home_zanto.banner_life_disability_product_promo',
+};
+
+/**
+ * The name a banner is read out by: what it offers, by its type. A picture
+ * carries its own words, which assistive technology cannot read; a type the
+ * app does not know is one of the offers.
+ */
+export function bannerNameKey(bannerType: string | null): TrKey {
+  return (
+    (bannerType !== null && Object.hasOwn(BANNER_NAMES, bannerType) ? BANNER_NAMES[bannerType] : undefined) ??
+    'home_zanto.promo_banners'
+  );
 }
 
 /** The page width of the carousel: the whole width for one banner, 90 % for more. */

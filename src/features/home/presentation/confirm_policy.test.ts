@@ -23,7 +23,7 @@ describe('confirming a subscription from the wallet home', () => {
       expect(said).not.toHaveBeenCalled();
     } else {
       expect(pushed).not.toHaveBeenCalled();
-      expect(said).toHaveBeenCalledWith(PAYMENT_LINK_NOT_AVAILABLE, { duration: 4000 });
+      expect(said).toHaveBeenCalledWith(PAYMENT_LINK_NOT_AVAILABLE(), { duration: 4000 });
     }
   });
 });

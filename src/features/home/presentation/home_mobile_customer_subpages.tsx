@@ -1,7 +1,7 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useRouteEntry } from '../../../core/router/navigator_view';
@@ -34,13 +34,13 @@ import { useWalletHomeParts } from './wallet_home_parts';
 import { HomeLinks } from './widgets/home_links';
 import { UnConfirmPolicy } from './widgets/un_confirm_policy';
 
-export const PAYMENT_LINK_NOT_AVAILABLE = 'Payment link not available';
+export const PAYMENT_LINK_NOT_AVAILABLE = (): string => tr('app_messages.payment_link_not_available');
 const HOME_SCREEN = 'home';
 
 /** Opens the wallet purchase form to pay the subscription's existing link. */
 export function confirmPolicy(policy: PolicyItemSubsZantoEntity): void {
   if (policy.paymentLink === null) {
-    scaffoldMessengerKey.currentState.showSnackBar(PAYMENT_LINK_NOT_AVAILABLE, { duration: 4000 });
+    scaffoldMessengerKey.currentState.showSnackBar(PAYMENT_LINK_NOT_AVAILABLE(), { duration: 4000 });
     return;
   }
   void rootNavigator.pushNamed(

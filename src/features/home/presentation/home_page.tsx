@@ -12,7 +12,7 @@ import {
 } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import type { RouteEntry } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -72,7 +72,7 @@ import { showNavigationDrawer } from './widgets/navigation_drawer';
 import { WalletHomePartsProvider, type WalletHomeParts } from './wallet_home_parts';
 import styles from './home_page.module.css';
 
-export const ERROR_LOADING_PRODUCT_DETAILS = 'Error Loading Product Details';
+export const ERROR_LOADING_PRODUCT_DETAILS = (): string => tr('app_messages.error_loading_product_details');
 
 /** The wallet home's own state holders, in the order it provides them. */
 const HOME_HOLDERS: ReadonlyArray<HolderSpec> = [
@@ -152,7 +152,7 @@ export function HomeMobileSubpage() {
 
   useBlocListener<ProductsZantoState>(products, (state) => {
     if (state instanceof ProductsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_PRODUCT_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_PRODUCT_DETAILS(), { duration: 4000 });
     }
   });
 

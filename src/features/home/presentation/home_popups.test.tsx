@@ -65,7 +65,7 @@ describe('the home’s popups', () => {
     await screen.findByTestId('home-zanto-page');
     // The summary's after-sign-in step finds a popup shown already.
     await detailsAskedFor();
-    expect(screen.queryByTestId('onboarding-popup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('test-onboarding-popup')).toBeNull();
     expect(kinds()).toEqual(['page', 'dialog']);
     // Not dismissible.
     await act(() => rootNavigator.maybePop());
@@ -77,10 +77,10 @@ describe('the home’s popups', () => {
     const release = stack.holdRemoteConfig();
     await stack.signInAs('1003');
     await stack.open('home_zanto_page', new HomeZantoPageArguments(true));
-    expect(await screen.findByTestId('onboarding-popup-placeholder')).toBeInTheDocument();
+    expect(await screen.findByTestId('test-onboarding-popup')).toBeInTheDocument();
     act(release);
     expect(await screen.findByText('An update is available on Play Store.')).toBeInTheDocument();
-    expect(screen.queryByTestId('onboarding-popup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('test-onboarding-popup')).toBeNull();
     expect(kinds()).toEqual(['page', 'dialog']);
   });
 
@@ -92,7 +92,7 @@ describe('the home’s popups', () => {
     // The routing page leaves itself for the notification's target.
     await screen.findByTestId('my-savings-page');
     expect(rootNavigator.entries.at(-1)?.debugName).toBe('my_savings_zanto_page');
-    expect(screen.getByTestId('onboarding-popup-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('test-onboarding-popup')).toBeInTheDocument();
   });
 
   it('asks nothing after sign-in of a home opened without the argument', async () => {

@@ -218,7 +218,7 @@ describe('the home without its data', () => {
     // The onboarding popup after sign-in is this page's own: the error page takes its place.
     expect(await screen.findByTestId('home-error-page')).toBeInTheDocument();
     await waitFor(() => expect(rootNavigator.entries.map((e) => e.kind)).toEqual(['page', 'page']));
-    expect(screen.queryByTestId('onboarding-popup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('test-onboarding-popup')).toBeNull();
   });
 
   it('renews an expired session once and reloads the whole home', async () => {
@@ -243,7 +243,7 @@ describe('the home without its data', () => {
     await stack.signInAs(KARIM);
     await stack.open('home_zanto_page');
     expect(await screen.findByText('Your session has expired. Kindly login again')).toBeInTheDocument();
-    const splash = await screen.findByTestId('temporary-page');
+    const splash = await screen.findByTestId('route-marker');
     expect(splash).toHaveAttribute('data-route', 'splash_zanto_page');
     expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
   });
@@ -255,6 +255,6 @@ describe('the home without its data', () => {
     await stack.preferences.setString(PreferenceKeys.customerUserId, 'null');
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(await screen.findByText('Your session has expired. Kindly login again')).toBeInTheDocument();
-    expect(await screen.findByTestId('temporary-page')).toHaveAttribute('data-route', 'splash_zanto_page');
+    expect(await screen.findByTestId('route-marker')).toHaveAttribute('data-route', 'splash_zanto_page');
   });
 });

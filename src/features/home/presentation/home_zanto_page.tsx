@@ -97,8 +97,8 @@ import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
 import styles from './home_zanto_page.module.css';
 
 export const HOME_SCREEN_NAME = 'home';
-export const ERROR_LOADING_DETAILS = 'Error Loading Details';
-export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Kindly login again';
+export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
+export const SESSION_EXPIRED_MESSAGE = (): string => tr('app_messages.session_expired_login_again');
 /** How long after each loaded summary the subscription details are loaded. */
 export const DETAILS_DELAY_MS = 500;
 const SESSION_TIMEOUT_REASON = { screen: HOME_SCREEN_NAME, reason: 'session timeout' } as const;
@@ -145,7 +145,7 @@ function pushHomeErrorPage(): void {
 function sessionExpired(): void {
   const messenger = scaffoldMessengerKey.currentState;
   messenger.hideCurrentSnackBar();
-  messenger.showSnackBar(SESSION_EXPIRED_MESSAGE, { duration: 4000 });
+  messenger.showSnackBar(SESSION_EXPIRED_MESSAGE(), { duration: 4000 });
   AppUtil.logoutZanto(SESSION_TIMEOUT_REASON).catch((error: unknown) => printLog(`logout: ${String(error)}`));
 }
 
@@ -281,7 +281,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   useBlocListener<GetCustomerDetailsState>(customerDetails, (state) => {
     if (state instanceof ErrorFetchingCustomerDetails) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof CustomerDetailsLoadedState) {
       summary.add(new GetSubscriptionSummaryEvent());
       const next = customerFactsAfter(customerRef.current, state.customerDetails);

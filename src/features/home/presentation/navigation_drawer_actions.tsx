@@ -11,7 +11,7 @@ import { generalDialog } from '../../../widgets/general_dialog';
 import { NavItemEnum } from '../domain/nav_item_enum';
 import type { DrawerHandle } from './navigation_drawer_helper_methods';
 
-export const NUMBER_COPIED = 'Number copied to clipboard';
+export const NUMBER_COPIED = (): string => tr('app_messages.number_copied');
 
 const ROUTES: Partial<Record<NavItemEnum, string>> = {
   [NavItemEnum.FAQS_TARVO]: RouteNames.faqTarvoPage,
@@ -108,11 +108,11 @@ export class WalletDrawerActions {
       tr('home.make_a_claim_call_desc', [callable]),
       tr('navigation_drawer.nav_make_a_claim'),
       {
-        okText: 'Ok',
+        okText: tr('app_messages.ok'),
         onOkPressed: () => {
           rootNavigator.pop();
           clipboard.setText(callable).then(
-            () => scaffoldMessengerKey.currentState.showSnackBar(NUMBER_COPIED, { duration: 4000 }),
+            () => scaffoldMessengerKey.currentState.showSnackBar(NUMBER_COPIED(), { duration: 4000 }),
             (error: unknown) => printLog(`number not copied: ${String(error)}`),
           );
         },

@@ -7,6 +7,7 @@ import type {
   CheckCustomerEligibilityForRedUsecase,
   CreateHpRedemptionRequestUsecase,
 } from '../domain/hp_redemption_repository';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class HpRedemptionEvent {}
 export class NoWalletAndAttachmentEvent extends HpRedemptionEvent {
@@ -23,9 +24,11 @@ export class UploadedFileValidationEvent extends HpRedemptionEvent {
   }
 }
 export class UpdateSelectedFileList extends HpRedemptionEvent {
+  /** `shownNames`: the names the customer knows the receipts by, one per file; the upload names without. */
   constructor(
     readonly fileNames: ReadonlyArray<string>,
     readonly filesByteData: ReadonlyArray<Uint8Array>,
+    readonly shownNames: ReadonlyArray<string> = fileNames,
   ) {
     super();
   }
@@ -57,9 +60,11 @@ export class MessagesLoadedBelowAddReceiptsButton extends HpRedemptionState {
 }
 export class SelectedFileListLoading extends HpRedemptionState {}
 export class SelectedFileListLoaded extends HpRedemptionState {
+  /** `shownNames` as for `UpdateSelectedFileList`. */
   constructor(
     readonly fileNames: ReadonlyArray<string>,
     readonly filesByteData: ReadonlyArray<Uint8Array>,
+    readonly shownNames: ReadonlyArray<string> = fileNames,
   ) {
     super();
   }
@@ -88,10 +93,18 @@ export class CheckHPRedemptionEligibilityError extends HpRedemptionState {
 }
 
 export const RedemptionFailureTexts = {
-  server: 'Server Error. Please try again later.',
-  localDb: 'Unable to complete your request. Please try again later.',
-  timeout: 'Taking longer than expected!! Please try later',
-  unexpected: 'Unexpected error',
+  get server() {
+    return tr('app_messages.server_error_try_again_later');
+  },
+  get localDb() {
+    return tr('app_messages.unable_to_complete_request');
+  },
+  get timeout() {
+    return tr('app_messages.taking_longer_than_expected');
+  },
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 /** The screen text of a failure, by its exact kind. */
@@ -134,7 +147,7 @@ export class HpRedemptionBloc extends Bloc<HpRedemptionEvent, HpRedemptionState>
         emit(new MessagesLoadedBelowAddReceiptsButton(event.message));
       } else if (event instanceof UpdateSelectedFileList) {
         emit(new SelectedFileListLoading());
-        emit(new SelectedFileListLoaded(event.fileNames, event.filesByteData));
+        emit(new SelectedFileListLoaded(event.fileNames, event.filesByteData, event.shownNames));
       } else if (event instanceof CreateHpRedemptionRequest) {
         emit(new CreateHpRedemptionRequestLoading());
         const result = await this.createRequest.call(event.requestMap);

@@ -58,7 +58,7 @@ import {
 } from './widgets/receipt_widgets';
 import styles from './hp_redemption_zanto_page.module.css';
 
-export const CONFIG_ERROR_TEXT = 'Error Loading Details';
+export const CONFIG_ERROR_TEXT = (): string => tr('app_messages.error_loading_details');
 
 export interface HpRedemptionZantoPageProps {
   readonly healthPoints: number;
@@ -112,7 +112,7 @@ export function HPRedemptionZantoMobileSubpage({
 
   useBlocListener(countryConfig, (state) => {
     if (state instanceof CountryConfigCachedDataLoaded) setPrefixes(state.countryConfig.validMsisdnPrefixes);
-    else if (state instanceof ErrorFetchingCountryConfig) Utils.showSnackBar(CONFIG_ERROR_TEXT);
+    else if (state instanceof ErrorFetchingCountryConfig) Utils.showSnackBar(CONFIG_ERROR_TEXT());
   });
 
   useBlocListener(bloc, (state) => {
@@ -187,8 +187,8 @@ export function HPRedemptionZantoMobileSubpage({
         <p className={`${styles.text} ${styles.conditions}`}>
           {t('request_creation_hp_redemption.receipt_conditions')}
         </p>
-        <SelectedFileWidget fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
-        <AddReceiptsButton fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
+        <SelectedFileWidget {...receipts} />
+        <AddReceiptsButton {...receipts} />
         <ReceiptsMessageArea />
       </section>
       <section className={styles.section}>
@@ -290,7 +290,7 @@ export function ShowQuiroWallet({
       <div className={styles.walletCard} data-testid="linked-wallet">
         <ProviderIcon code="QUIRO" />
         <span className={styles.walletText}>
-          <b>Quiro wallet</b>
+          <b>{t('app_messages.quiro_wallet')}</b>
           <span>{walletNumber}</span>
         </span>
       </div>
@@ -313,7 +313,7 @@ export function ShowSSLCWallet({
   const t = useTr();
   const [digits, setDigits] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const label = option === 'SSLC_NAGAD' ? 'Nagad wallet' : 'Rocket wallet';
+  const label = t(option === 'SSLC_NAGAD' ? 'app_messages.nagad_wallet' : 'app_messages.rocket_wallet');
   const walletName = tr(
     option === 'SSLC_NAGAD'
       ? 'request_creation_hp_redemption.nagad'

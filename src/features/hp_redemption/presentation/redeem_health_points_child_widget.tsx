@@ -31,7 +31,7 @@ import {
 import { HpRedemptionZantoPage } from './hp_redemption_zanto_page';
 import { PopupCodes, RedeemHealthPointsHelperMethods } from './redeem_health_points_helper_methods';
 
-export const NO_DATE_TEXT = 'Some error occurred. Please try later.';
+export const NO_DATE_TEXT = (): string => tr('app_messages.some_error_occurred_try_later');
 
 /** The earliest readable confirmation date of the summary's subscriptions, kept only if earlier than `current`. */
 export function earliestConfirmation(summary: SubscriptionSummaryEntity, current: Date | null): Date | null {
@@ -169,7 +169,7 @@ export function RedeemHealthPointsChildWidget({
       } else if (latest.current.healthPoints === 0) {
         helpers.current?.showPopUp(PopupCodes.noHealthPoints, '');
       } else if (earliestDate.current === null) {
-        Utils.showSnackBar(NO_DATE_TEXT);
+        Utils.showSnackBar(NO_DATE_TEXT());
       } else {
         const date = earliestDate.current;
         const wallets = linkedWallets.current;

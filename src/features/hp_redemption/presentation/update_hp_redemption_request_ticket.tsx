@@ -177,8 +177,8 @@ export function UpdateHPRedemptionRequestZantoSubpage({
         <p className={`${styles.text} ${styles.conditions}`}>
           {t('request_creation_hp_redemption.receipt_conditions')}
         </p>
-        <SelectedFileWidget fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
-        <AddReceiptsButton fileNames={receipts.fileNames} filesByteData={receipts.filesByteData} />
+        <SelectedFileWidget {...receipts} />
+        <AddReceiptsButton {...receipts} />
         <div className={styles.gap} />
         <ReceiptsMessageArea />
         <ZantoRaisedButton

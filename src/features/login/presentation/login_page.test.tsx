@@ -70,7 +70,7 @@ async function typeCode(code: string): Promise<void> {
 }
 
 async function topRoute(): Promise<string | null> {
-  const pages = await screen.findAllByTestId('temporary-page');
+  const pages = await screen.findAllByTestId('route-marker');
   return pages[pages.length - 1].getAttribute('data-route');
 }
 
@@ -209,7 +209,7 @@ describe('signing in', () => {
       // Looked up, not yet signed in: no session, no sign-in flag.
       expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
       expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBeNull();
-      expect(screen.queryByTestId('temporary-page')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('route-marker')).not.toBeInTheDocument();
 
       await typeCode(code.slice(0, 5));
       expect(signInCalls()).toHaveLength(3);
@@ -248,7 +248,7 @@ describe('signing in', () => {
     expect(error).toHaveAttribute('role', 'alert');
     expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
     expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBeNull();
-    expect(screen.queryByTestId('temporary-page')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('route-marker')).not.toBeInTheDocument();
     await typeCode(code.slice(0, 5));
     await typeCode(code);
     expect(await topRoute()).toBe('home_page');
@@ -345,7 +345,7 @@ describe('failures', () => {
     stack.network.online = false;
     await typeCode(code);
     expect(await screen.findByText('Temporary login issue')).toBeInTheDocument();
-    expect(screen.queryByTestId('temporary-page')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('route-marker')).not.toBeInTheDocument();
     expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
   });
 });

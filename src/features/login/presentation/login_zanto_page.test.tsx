@@ -45,7 +45,7 @@ async function typeCode(code: string): Promise<void> {
 }
 
 async function topRoute(): Promise<string | null> {
-  const pages = await screen.findAllByTestId('temporary-page');
+  const pages = await screen.findAllByTestId('route-marker');
   return pages[pages.length - 1].getAttribute('data-route');
 }
 

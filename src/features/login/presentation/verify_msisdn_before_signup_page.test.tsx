@@ -182,7 +182,7 @@ describe('the summary values', () => {
     await localeController.initialise(null);
     await localeController.setLocale(BN_BD);
     try {
-      expect(priceRowLabel({ paymentFrequency: 'MONTHLY' })).toBe('MONTHLY মূল্য');
+      expect(priceRowLabel({ paymentFrequency: 'MONTHLY' })).toBe('মাসিক মূল্য');
     } finally {
       await localeController.setLocale(EN_UK);
     }

@@ -37,6 +37,7 @@ import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './verify_msisdn_before_signup_page.module.css';
 
 const SCREEN_LABEL = 'view product summary and verify msisdn screen';
@@ -69,7 +70,7 @@ export function priceRowLabel(requestMap: PurchaseRequestMap): string {
   const word = tr('home.price');
   return frequency === null || frequency === undefined || frequency === ''
     ? word
-    : `${printValue(frequency)} ${word}`;
+    : `${paymentFrequencyText(printValue(frequency))} ${word}`;
 }
 
 /** The summary rows: from the plan when there is one, else from the request map. */

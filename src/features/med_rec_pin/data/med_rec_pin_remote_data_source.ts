@@ -4,6 +4,7 @@ import { StoredSession } from '../../../api/session';
 import { APIServiceException, AuthTokenException, ServerException } from '../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { CheckIfMedRecPinIsSet } from './check_if_med_rec_pin_is_set';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class MedRecPinRemoteDataSource {
   /** POST "/authorize/is-pin-set": whether the back end knows a PIN for the signed-in customer. */
@@ -11,7 +12,8 @@ export abstract class MedRecPinRemoteDataSource {
 }
 
 /** The message of a refusal that brings none. */
-export const PIN_CHECK_DEFAULT_MESSAGE = 'Something went wrong. Please try again!';
+export const PIN_CHECK_DEFAULT_MESSAGE = (): string =>
+  tr('app_messages.something_went_wrong_please_try_again_excl');
 
 /** A success answer without "result" or "IS_PIN_SET". */
 export class PinCheckAnswerError extends Error {
@@ -52,6 +54,6 @@ export class MedRecPinRemoteDataSourceImpl extends MedRecPinRemoteDataSource {
       return isPinSet;
     }
     if (answer.status === 401) throw new AuthTokenException();
-    throw new APIServiceException(answer.message ?? PIN_CHECK_DEFAULT_MESSAGE);
+    throw new APIServiceException(answer.message ?? PIN_CHECK_DEFAULT_MESSAGE());
   }
 }

@@ -11,6 +11,7 @@ import type {
   MedRecSetPinUseCase,
   MedRecValidatePinUseCase,
 } from '../domain/med_rec_pin_use_cases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class MedRecPinState {}
 
@@ -68,10 +69,18 @@ export type MedRecPinOperation = 'checkIsFirstTimeEntered' | 'setFirstTimeEntere
 
 /** The holder's failure texts (those shown with a trailing blank end with one). */
 export const MedRecPinTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  serverOnSave: 'Server Error!! Please Try after sometime!',
-  somethingWentWrong: 'Something went wrong. Please try again later!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get serverOnSave() {
+    return tr('app_messages.server_error_please_try_after_sometime');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
 } as const;
 
 function commonFailureText(failure: Failure): string {

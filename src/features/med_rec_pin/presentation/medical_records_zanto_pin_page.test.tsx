@@ -45,7 +45,7 @@ async function press(name: string): Promise<void> {
 }
 
 async function recordsOpened(): Promise<void> {
-  await screen.findByTestId('records-stand-in');
+  await screen.findByTestId('records-route');
   expect(harness.routes()).toEqual(['base', RouteNames.medicalRecordListZanto]);
 }
 

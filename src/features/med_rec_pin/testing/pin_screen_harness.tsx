@@ -47,7 +47,7 @@ export interface PinScreenHarness {
 
 /**
  * The PIN screens over a plain first page, with a PIN store in memory, the
- * snack bars, and a stand-in for the records list that the PIN page opens.
+ * snack bars, and a plain page for the records list that the PIN page opens.
  */
 export async function startPinScreens(
   repository = new FakePinRepository(),
@@ -82,7 +82,7 @@ export async function startPinScreens(
   );
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name) => () => (
-    <div data-testid="records-stand-in" data-route={name}>
+    <div data-testid="records-route" data-route={name}>
       records
     </div>
   ));

@@ -3,6 +3,7 @@ import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
 import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
 import type { GetConsulteeListUseCase } from '../../../subscriptions/medical_records/medical_records_use_cases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class GetConsulteeListState {}
 
@@ -34,9 +35,15 @@ export class SelectConsulteeTabLoaded extends GetConsulteeListState {
 
 /** The texts of `ErrorFetchingConsulteeList`; the first two end with a blank. */
 export const ConsulteeListTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong. Please try again later!',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

@@ -179,7 +179,7 @@ describe('the records screen', () => {
   it('stays open under the document viewer it opened', async () => {
     await opened();
     await recordsLoaded(5);
-    await act(async () => void rootNavigator.pushNamed('document_viewer_stand_in'));
+    await act(async () => void rootNavigator.pushNamed('document_viewer_page'));
     await act(async () => void rootNavigator.pop());
     expect(screen.getByTestId('medical-records-page')).toBeInTheDocument();
     expect(rows()).toHaveLength(5);

@@ -58,7 +58,7 @@ export async function startRecordsScreen(
   register(sl);
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name) => () => (
-    <div data-testid="route-stand-in" data-route={name}>
+    <div data-testid="route-page" data-route={name}>
       {name}
     </div>
   ));

@@ -105,14 +105,14 @@ describe('the savings screen', () => {
     await leave();
     savingsSwitches(stack.sim.ctx).fault = 'withoutDoctorConsultation';
     await stack.open(RouteNames.mySavingsZantoPage);
-    expect(await screen.findByText(ERROR_LOADING_DETAILS)).toBeTruthy();
+    expect(await screen.findByText(ERROR_LOADING_DETAILS())).toBeTruthy();
     expect(screen.getByTestId('savings-total').textContent).toBe('BDT 1500');
   });
 
   it('shows every amount as zero when the first load fails', async () => {
     savingsSwitches(stack.sim.ctx).fault = 'http500';
     await openSavings();
-    expect(await screen.findByText(ERROR_LOADING_DETAILS)).toBeTruthy();
+    expect(await screen.findByText(ERROR_LOADING_DETAILS())).toBeTruthy();
     expect(screen.getByTestId('savings-total').textContent).toBe('BDT 0');
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
@@ -39,7 +39,7 @@ import { NoHealthSubscriptionFoundMobileSubpage } from './no_health_subscription
 import styles from './my_savings_zanto_page.module.css';
 
 /** Shown for 4 seconds when the savings could not be loaded; the figures shown stay. */
-export const ERROR_LOADING_DETAILS = 'Error Loading Details';
+export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
 /** The time of the figures, as "2:07 PM 05-03-24". */
 export const LAST_UPDATED_PATTERN = 'h:mm a dd-MM-yy';
 
@@ -93,7 +93,7 @@ export function MySavingsZantoSubpage() {
     } else if (next instanceof MySavingsNoInternetState) {
       new NoInternetDialog(() => getData(true)).show();
     } else if (next instanceof ErrorLoadingMySavings) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 

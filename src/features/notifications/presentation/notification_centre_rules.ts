@@ -8,12 +8,21 @@ import {
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
 } from '../../../subscriptions/notifications/notifications_list_bloc';
+import { tr } from '../../../core/locale/tr';
 
 export const CentreTexts = {
-  noNotifications: 'No notifications found',
-  deleteFailed: 'Error deleting. Please try after some time',
-  loadFailed: 'Some error occurred. Please try after some time',
-  completeSurvey: 'Complete the survey',
+  get noNotifications() {
+    return tr('app_messages.no_notifications_found');
+  },
+  get deleteFailed() {
+    return tr('app_messages.error_deleting');
+  },
+  get loadFailed() {
+    return tr('app_messages.some_error_occurred_try_after_some_time');
+  },
+  get completeSurvey() {
+    return tr('app_messages.complete_the_survey');
+  },
 } as const;
 
 /** The centre's bell for the latest state: the badge bell, the plain bell, or a spinner while a list loads. */

@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure } from '../../../core/error/failures';
 import type { FirstLaunchEntity } from '../domain/first_launch_entity';
 import { FirstLaunchParams, type FirstLaunchUsecase } from '../domain/onboarding_usecases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class FirstLaunchState {}
 export class FirstLaunchInitialState extends FirstLaunchState {}
@@ -18,8 +19,12 @@ export class FirstLaunchErrorState extends FirstLaunchState {
 }
 
 export const FirstLaunchTexts = {
-  noInternet: 'Kindly check your internet connection',
-  somethingWentWrong: 'Something went wrong. Please try again later',
+  get noInternet() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get somethingWentWrong() {
+    return tr('app_messages.something_went_wrong_try_again_later');
+  },
 } as const;
 
 /** The first-launch popup's entries, one holder per popup; a late answer is dropped. */

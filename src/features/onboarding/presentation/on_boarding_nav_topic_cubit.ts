@@ -9,6 +9,7 @@ import {
   type OnBoardingNavTopicUsecase,
   type OnboardingNavItemUsecase,
 } from '../domain/onboarding_usecases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class OnboardingNavTopicState {}
 export class OnboardingNavTopicInitialState extends OnboardingNavTopicState {}
@@ -30,8 +31,12 @@ export class OnboardingNavTopicErrorState extends OnboardingNavTopicState {
 }
 
 export const OnboardingNavTopicTexts = {
-  noInternet: 'Kindly check your internet connection',
-  unableToLoad: 'Unable to load data please try again later',
+  get noInternet() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get unableToLoad() {
+    return tr('app_messages.unable_to_load_data_try_again_later');
+  },
 } as const;
 
 /** The tutorial screen's topics and items, one holder per page; late answers are dropped. */

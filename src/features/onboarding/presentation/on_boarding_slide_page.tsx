@@ -231,7 +231,7 @@ interface WelcomeSlideProps {
   readonly onSecondPage: () => void;
 }
 
-/** The welcome picture with a two-page carousel over it: the welcome card, then an empty page that leads on. */
+/** The welcome picture with a two-page carousel under it: the welcome card, then an empty page that leads on. */
 function WelcomeSlide(props: WelcomeSlideProps) {
   const { welcome, slideCount, isCorporateCustomer, isLast, onNext, onClose, onSecondPage } = props;
   const screen = useScreenUtil();

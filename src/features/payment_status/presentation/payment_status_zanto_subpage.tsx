@@ -188,7 +188,7 @@ export function PaymentStatusZantoSubpage({ productCode }: { readonly productCod
       if (tabs.index === initial) requestHistoryOfTab(initial);
       else tabs.animateTo(initial);
     } else if (state instanceof ErrorLoadingSubscriptionSummary) {
-      new ErrorSnackBar(ERROR_SNACK_BAR_DEFAULT_MESSAGE, () =>
+      new ErrorSnackBar(ERROR_SNACK_BAR_DEFAULT_MESSAGE(), () =>
         summaryBloc.add(new GetSubscriptionSummaryCachedEvent()),
       );
     }

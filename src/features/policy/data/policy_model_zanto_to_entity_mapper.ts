@@ -297,7 +297,7 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
   /**
    * The day the subscription became active; unknown (null) without such a
    * status change, as in a subscription never activated or one read back from
-   * the cache, which keeps no status history. A stand-in date would be shown as
+   * the cache, which keeps no status history. A made-up date would be shown as
    * the confirmation date and would choose the wallet's status page.
    */
   private startDate(s: SubscriptionsModel): Date | null {

@@ -130,7 +130,7 @@ export class Result extends defineJsonModel({
 export class PreviewZantoModel extends defineJsonModel({
   message: json.text,
   result: json.object(() => Result),
-  /** 200 is a preview; 404 the stand-in for a customer the back end has no preview of. */
+  /** 200 is a preview; 404 the substitute answer for a customer the back end has no preview of. */
   status: json.int,
   /** Milliseconds since the epoch. */
   timestamp: json.int,

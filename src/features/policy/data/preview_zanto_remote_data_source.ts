@@ -13,7 +13,7 @@ export abstract class PreviewZantoRemoteDataSource {
   /**
    * GET "/customers/" + id + "/preview" for the stored customer. Keeps the
    * customer's status in the preferences before the answer is read; HTTP 404
-   * gives the stand-in answer with "status" 404. Raises
+   * gives the substitute answer with "status" 404. Raises
    * `InvalidUserIdException` without a request when no customer id is stored,
    * `AuthTokenException` for HTTP 401, `ServerException` for any other status
    * but 200 and 404, the client's transport errors, and the reading error of

@@ -110,7 +110,7 @@ describe('the family members of the customer preview', () => {
   });
 
   it.each<[PreviewFault, Failure, string | null]>([
-    // The stand-in answer of HTTP 404 is not read: the stored status stays.
+    // The substitute answer of HTTP 404 is not read: the stored status stays.
     ['http404', new APIServiceFailure(''), '5'],
     ['http500', new ServerFailure(), '5'],
     ['notJson', new UnhandledFailure('Something went wrong'), '5'],

@@ -27,7 +27,7 @@ export class PreviewZantoRepositoryImpl extends PreviewZantoRepository {
       async (): Promise<Either<Failure, DependentsItemEntity[]>> => {
         const model = await this.remote.getPreview();
         if (model.status === 200) return Right([...this.mapper.call(model).dependents]);
-        // Refused in the body (the stand-in of HTTP 404 included): the server's message, when it sent one.
+        // Refused in the body (the substitute answer of HTTP 404 included): the server's message, when it sent one.
         if (model.message === null) return Left(new UnhandledFailure(UNHANDLED_MESSAGE));
         return Left(new APIServiceFailure(model.message));
       },

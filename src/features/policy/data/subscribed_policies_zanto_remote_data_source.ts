@@ -23,7 +23,7 @@ export abstract class SubscribedPoliciesZantoRemoteDataSource {
 
   /**
    * GET "/customers/" + id + "/preview" for the stored customer, keeping the
-   * customer's status in the preferences. HTTP 404 gives the stand-in answer
+   * customer's status in the preferences. HTTP 404 gives the substitute answer
    * with "status" 404. Raises `AuthTokenException` without a request when no
    * customer id is stored, and for HTTP 401; `ServerException` for any other
    * status but 200 and 404; the client's transport errors; the reading error

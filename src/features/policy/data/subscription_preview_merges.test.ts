@@ -106,7 +106,7 @@ describe('the preview merge', () => {
     ).toThrow(TypeError);
   });
 
-  it('refuses a preview without a customer, such as the stand-in for a missing preview', () => {
+  it('refuses a preview without a customer, such as the substitute answer for a missing preview', () => {
     const missing = PreviewZantoModel.fromJson(previewNotFoundAnswer());
     expect(() =>
       SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreview(

@@ -209,11 +209,11 @@ describe('the texts of a card', () => {
     expect(validityLine(sub(fields), entry)).toBe(expected);
   });
 
-  it('in Bangla: the health card in English, else the Bangla line', async () => {
+  it('in Bangla: the health card with its English date, else the Bangla line', async () => {
     await localeController.setLocale(BN_BD);
     try {
       const subscription = sub({ coverEndDateTime: new Date(2026, 1, 28) });
-      expect(validityLine(subscription, card())).toBe('VALID TILL - 28 FEB 2026');
+      expect(validityLine(subscription, card())).toBe('28 FEB 2026 পর্যন্ত বৈধ');
       expect(validityLine(subscription, null)).toBe('২৮ ফেব ২০২৬ পর্যন্ত বৈধ');
     } finally {
       await localeController.setLocale(EN_UK);

@@ -1,3 +1,4 @@
+import { subscriptionStatusText } from '../../../subscriptions/policy/subscription_status_text';
 import { tr } from '../../../core/locale/tr';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../core/util/date_time_text';
@@ -84,7 +85,9 @@ export function statusChipText(
   healthCard: HealthCardDetailResult | null,
 ): string {
   const status = healthCard !== null ? healthCard.status : subscription.statusTxt;
-  return StringExtension.capitalize(status?.toLowerCase() ?? null);
+  return StringExtension.capitalize(
+    subscriptionStatusText(subscription.status, status)?.toLowerCase() ?? null,
+  );
 }
 
 /** The holder's name on the card: the health card's, else the stored name. */
@@ -103,8 +106,8 @@ export function cardVariantName(
 }
 
 /**
- * The validity line: with a health-card entry "VALID TILL - " and its end
- * date with English month names, all in capitals; else the cover end in the
+ * The validity line: with a health-card entry "VALID TILL - " (in the current
+ * language) and its end date with English month names, all in capitals; else the cover end in the
  * current language ("N/A" without one). An entry whose date cannot be read
  * falls back on the subscription's own line.
  */
@@ -118,7 +121,7 @@ export function validityLine(
         inputFormat: 'yyyy-MM-dd',
         ignoreLocaleForOutput: true,
       });
-      if (date !== '') return `VALID TILL - ${date}`.toUpperCase();
+      if (date !== '') return tr('app_messages.valid_till_card', [date]).toUpperCase();
     } catch (error) {
       printLog(`ERROR: health card end date ${String(error)}`);
     }

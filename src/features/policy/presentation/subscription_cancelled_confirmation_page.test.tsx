@@ -28,7 +28,7 @@ const CANCELLED = new PolicyItemSubsZantoEntity({
   paymentFrequency: 'Monthly',
 });
 
-/** A stand-in page for every named route; the test reads the names off the stack. */
+/** A plain page for every named route; the test reads the names off the stack. */
 function namedPage(name: string) {
   return () => <div data-testid="named-page">{name}</div>;
 }

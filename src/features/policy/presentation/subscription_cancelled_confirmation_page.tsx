@@ -16,6 +16,8 @@ import {
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { CodeText } from '../../../widgets/code_text';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './subscription_cancelled_confirmation_page.module.css';
 
 export const WAVING_HAND_ICON = '/assets/images/ic_waving_hand_icon.svg';
@@ -43,7 +45,7 @@ export function SubscriptionCancelledConfirmationPage({
   useScreenUtil();
   const tr = useTr();
   const [amplitude] = useState(() => given ?? new AmplitudeUtils());
-  const priceLabel = [subscription.paymentFrequency ?? '', tr('home.price')]
+  const priceLabel = [paymentFrequencyText(subscription.paymentFrequency ?? ''), tr('home.price')]
     .filter((t) => t !== '')
     .join(' ');
   const rows: ReadonlyArray<readonly [string, string | null]> = [
@@ -106,7 +108,7 @@ export function SubscriptionCancelledConfirmationPage({
                   {label.toUpperCase()}
                 </dt>
                 <dd className={styles.value} style={kTextStyleBlackRobotoRegular14.css}>
-                  {value ?? ''}
+                  <CodeText text={value ?? ''} />
                 </dd>
               </div>
             ))}

@@ -110,7 +110,7 @@ describe('the membership card', () => {
     // The number's letter spacing comes back as blanks between its digits.
     expect(card.text.map((t) => t.replace(/ /g, ''))).toContain('01711000003');
     expect(card.text.join(' ')).not.toContain('null');
-    expect(snackBars).toEqual([[CARD_DOWNLOADED, undefined]]);
+    expect(snackBars).toEqual([[CARD_DOWNLOADED(), undefined]]);
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0]>, string[], string[]]>([
@@ -163,7 +163,7 @@ describe('a card that cannot be made', () => {
     await downloader().downloadPolicyCardAsPDF(subscription(), record({ endDate: '15/01/2026' }), 'Rahim');
     expect(downloads.saved).toEqual([]);
     expect(log.some((line) => line.startsWith('Download card error '))).toBe(true);
-    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED, 4000]]);
+    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED(), 4000]]);
   });
 
   it.each<[string, MembershipCardAssetLoader]>([
@@ -190,7 +190,7 @@ describe('a card that cannot be made', () => {
   ])('reports %s the same way', async (_name, loader) => {
     await downloader(loader).downloadPolicyCardAsPDF(subscription(), null, 'Rahim');
     expect(downloads.saved).toEqual([]);
-    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED, 4000]]);
+    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED(), 4000]]);
   });
 
   it('reports a failed save, and leaves no file', async () => {
@@ -200,7 +200,7 @@ describe('a card that cannot be made', () => {
     );
     await failing.downloadPolicyCardAsPDF(subscription(), null, 'Rahim');
     expect(log.some((line) => line.includes('disk full'))).toBe(true);
-    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED, 4000]]);
+    expect(snackBars).toEqual([[CARD_DOWNLOAD_FAILED(), 4000]]);
   });
 
   it('saves nothing and says nothing once the screen has gone', async () => {

@@ -9,9 +9,10 @@ import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/po
 import { PolicyCardDownloader } from '../../../subscriptions/flows/policy_card_downloader';
 import type { MembershipCardAssetLoader } from './membership_card_assets';
 import type { MembershipCardTexts } from './membership_card_document';
+import { tr } from '../../../core/locale/tr';
 
-export const CARD_DOWNLOADED = 'PDF downloaded inside downloads folder';
-export const CARD_DOWNLOAD_FAILED = 'Error downloading policy card, pls try again later';
+export const CARD_DOWNLOADED = (): string => tr('app_messages.pdf_downloaded');
+export const CARD_DOWNLOAD_FAILED = (): string => tr('app_messages.error_downloading_policy_card');
 
 /**
  * The membership card as a one-page PDF in the downloads: drawn from the
@@ -46,11 +47,11 @@ export class PdfPolicyCardDownloader extends PolicyCardDownloader {
       const bytes = await composeMembershipCard(texts, assets);
       if (!isScreenShown()) return;
       await this.downloads.save(this.fileName(subscription.productName), bytes, 'application/pdf');
-      if (isScreenShown()) scaffoldMessengerKey.currentState.showSnackBar(CARD_DOWNLOADED);
+      if (isScreenShown()) scaffoldMessengerKey.currentState.showSnackBar(CARD_DOWNLOADED());
     } catch (error) {
       printLog(`Download card error ${error instanceof Error ? error.message : String(error)}`);
       if (isScreenShown()) {
-        scaffoldMessengerKey.currentState.showSnackBar(CARD_DOWNLOAD_FAILED, { duration: 4000 });
+        scaffoldMessengerKey.currentState.showSnackBar(CARD_DOWNLOAD_FAILED(), { duration: 4000 });
       }
     }
   }

@@ -3,6 +3,7 @@ import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalo
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { tr } from '../../../core/locale/tr';
 
 /**
  * The cancelled banner's message: "####" the cancellation date, "###" the
@@ -71,7 +72,7 @@ export function showsCancelButton(status: number | null): boolean {
   return status === 3 || status === 8 || status === 11;
 }
 
-export const SIGNUP_ERROR_TEXT = 'Signup Error';
+export const SIGNUP_ERROR_TEXT = (): string => tr('app_messages.signup_error');
 
 /** What a reactivation sign-up's answer leads to. */
 export type ReactivationSignupOutcome =
@@ -89,10 +90,10 @@ export function reactivationSignupOutcome(answer: {
   readonly code: string | null;
   readonly message: string | null;
 }): ReactivationSignupOutcome {
-  if (answer.status !== 200) return { kind: 'snackBar', message: answer.message || SIGNUP_ERROR_TEXT };
+  if (answer.status !== 200) return { kind: 'snackBar', message: answer.message || SIGNUP_ERROR_TEXT() };
   if (answer.code === 'PRODUCT_ALREADY_SUBSCRIBED') return { kind: 'toast', message: answer.message ?? '' };
   if (answer.code === 'SIGNUP_ERROR')
-    return { kind: 'snackBar', message: answer.message || SIGNUP_ERROR_TEXT };
+    return { kind: 'snackBar', message: answer.message || SIGNUP_ERROR_TEXT() };
   return { kind: 'reload' };
 }
 

@@ -5,6 +5,7 @@ import type { AddDependentZantoUsecase } from '../domain/add_dependent_zanto_use
 import type { DependentRequestMap } from '../domain/dependent_request_map';
 import { createDependentFailureText } from './create_dependent_zanto_bloc';
 import { dependentRequestHandler } from './dependent_request_delay';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class AddDependentZantoEvent extends Equatable {}
 
@@ -48,11 +49,11 @@ export class AddDependentZantoErrorState extends AddDependentZantoState {
   }
 }
 
-export const UNABLE_TO_MAKE_CHANGES = 'Unable to make changes. Please try after sometime.';
+export const UNABLE_TO_MAKE_CHANGES = (): string => tr('app_messages.unable_to_make_changes');
 
 /** The message of a refused or failed change; the server's own message is never shown. */
 export function addDependentFailureText(failure: Failure): string {
-  if (asAnyFailure(failure).kind === 'ServiceFailure') return UNABLE_TO_MAKE_CHANGES;
+  if (asAnyFailure(failure).kind === 'ServiceFailure') return UNABLE_TO_MAKE_CHANGES();
   return createDependentFailureText(failure);
 }
 

@@ -344,6 +344,7 @@ function AddNomineeMainState({
         onValueChanged={(text) => fieldsBloc.add(new GetNomineeFirstNameOnChangeEvent(text))}
         isEnabled
         name="firstName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <NomineeFormTextFieldWithArguments
         arguments={args.lNameArgs}
@@ -352,6 +353,7 @@ function AddNomineeMainState({
         onValueChanged={(text) => fieldsBloc.add(new GetNomineeLastNameOnChangeEvent(text))}
         isEnabled
         name="lastName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <NomineeFormTextFieldWithArguments
         arguments={args.relationArgs}

@@ -259,6 +259,7 @@ function AddRelativeForm({
         validator={() => errors.firstName}
         showValidation
         name="firstName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <ZantoTextFormField
         label={t('registration_zanto.last_name')}
@@ -269,6 +270,7 @@ function AddRelativeForm({
         validator={() => errors.lastName}
         showValidation
         name="lastName"
+        helperText={t('nominee.name_in_english_letters')}
       />
       <ZantoTextFormField
         label={t('nominee.contact_number')}

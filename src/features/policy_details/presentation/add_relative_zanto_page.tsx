@@ -8,7 +8,7 @@ import {
   useBlocState,
   useHolderScope,
 } from '../../../core/bloc/bloc_react';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -64,7 +64,7 @@ import styles from './add_relative_zanto_page.module.css';
 
 const SCREEN = 'health program summary and add family members screen';
 /** Shown when the back end answered the enrolment with a refusal. */
-export const ENROLMENT_REFUSED = 'Unexpected error';
+export const ENROLMENT_REFUSED = (): string => tr('app_messages.unexpected_error');
 
 export interface AddRelativeZantoPageProps {
   /** The purchase request map of the sign-up, with the chosen health program. */
@@ -156,7 +156,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
       void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);
     } else {
       // A refused enrolment is never shown as done: the page stays, to try again.
-      scaffoldMessengerKey.currentState.showSnackBar(ENROLMENT_REFUSED);
+      scaffoldMessengerKey.currentState.showSnackBar(ENROLMENT_REFUSED());
     }
   });
 
@@ -245,7 +245,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
           role="alert"
           style={{ ...kTextStyleZantoOpenSansRegular16.css, padding: `${h(24)}px ${w(16)}px` }}
         >
-          {SUBSCRIPTION_FETCH_FAILED}
+          {SUBSCRIPTION_FETCH_FAILED()}
         </p>
       </>
     );

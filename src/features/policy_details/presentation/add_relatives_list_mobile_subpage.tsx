@@ -295,7 +295,7 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
   if (cubitState instanceof SubscribedPolicyDetailsZantoLoadedState && screen !== null) {
     if (screen.subscription === null) {
       // A load without this subscription: nothing here can be saved.
-      body = centred(SUBSCRIPTION_FETCH_FAILED);
+      body = centred(SUBSCRIPTION_FETCH_FAILED());
     } else {
       const total = screen.subscription.policyValidationMetaEntity?.total ?? null;
       body = (

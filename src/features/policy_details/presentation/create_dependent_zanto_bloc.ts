@@ -1,3 +1,4 @@
+import { tr } from '../../../core/locale/tr';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
 import { plainFailureText } from '../../../core/error/failure_texts';
@@ -51,7 +52,7 @@ export class CreateDependentZantoErrorState extends CreateDependentZantoState {
 
 /** The message of a failed creation; the server's own message is never shown. */
 export function createDependentFailureText(failure: Failure): string {
-  if (asAnyFailure(failure).kind === 'NetworkFailure') return 'No internet';
+  if (asAnyFailure(failure).kind === 'NetworkFailure') return tr('app_messages.no_internet');
   return plainFailureText(failure);
 }
 

@@ -2,10 +2,8 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
 import { asAnyFailure } from '../../../core/error/failures';
 import type { ConsentMap } from '../../../subscriptions/auth/add_consent_zanto_repository';
-import {
-  AddConsentParams,
-  type AddConsentZantoUsecase,
-} from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import { AddConsentParams, type AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class ConsentEvent {}
 
@@ -34,8 +32,12 @@ export class ConsentErrorState extends ConsentState {
 }
 
 export const ConsentTexts = {
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Server Error !!',
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.server_error');
+  },
 } as const;
 
 /** The pause before the consent request goes out. */

@@ -20,9 +20,13 @@ const REFUSAL_CODES: ReadonlySet<string> = new Set(['PRODUCT_ALREADY_SUBSCRIBED'
 const OVERAGE_CODE = 'SIGNUP_ERROR_OVERAGE';
 
 export const PaymentOptionTexts = {
-  sessionExpired: 'Your session has expired. Kindly login again',
+  get sessionExpired() {
+    return tr('app_messages.session_expired_login_again');
+  },
   /** A sign-up answer that neither carries a subscription nor a refusal the app knows, and has no message. */
-  unexpected: 'Unexpected error',
+  get unexpected() {
+    return tr('app_messages.unexpected_error');
+  },
 } as const;
 
 /** What the screen does with a sign-up answer, as `signupResponseHandler` decided. */

@@ -18,6 +18,7 @@ import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
+import { CodeText } from '../../../widgets/code_text';
 import styles from './purchase_result_pages.module.css';
 
 export const PAYMENT_STATUS_SUCCESS_IMAGE = '/assets/images/img_payment_status_success.svg';
@@ -74,7 +75,9 @@ function ProductBlock({ map }: { readonly map: PurchaseRequestMap }) {
       <dl className={styles.productPair}>
         <div className={styles.productEntry}>
           <dt style={label}>{t('home.tier_plan')}</dt>
-          <dd style={value}>{`${analyticsTextOf(map, K.planType)} ${analyticsTextOf(map, K.tier)}`}</dd>
+          <dd style={value}>
+            <CodeText text={`${analyticsTextOf(map, K.planType)} ${analyticsTextOf(map, K.tier)}`} />
+          </dd>
         </div>
         <div className={styles.productEntry}>
           <dt style={label}>{t('home.price')}</dt>

@@ -378,6 +378,7 @@ export function SubscribeFormZantoSubpage({
         maxLength={50}
         validator={validateFirstName}
         showValidation={showValidation}
+        helperText={t('nominee.name_in_english_letters')}
       />
       <ZantoTextFormField
         name="last_name"
@@ -387,6 +388,7 @@ export function SubscribeFormZantoSubpage({
         maxLength={50}
         validator={(text) => (text === '' ? null : validateLastName(text))}
         showValidation={showValidation}
+        helperText={t('nominee.name_in_english_letters')}
       />
       <ZantoTextFormField
         name="nid"

@@ -118,13 +118,13 @@ export function SubscribePaymentOptionSubPage({ requestMap }: { readonly request
     } else if (next instanceof ErrorLoadingSignup) {
       OverlayLoadingQuiroWidget.hideLoader();
       sendEvent('failure creating subscription');
-      if (next.message === NO_INTERNET) {
+      if (next.message === NO_INTERNET()) {
         void generalDialog(tr('home.no_internet_msg'), tr('home.no_internet_connection'), {
           messageCenterAlign: true,
           okText: tr('alert_dialog.ok'),
         });
       }
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA, { duration: SNACK_MS });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA(), { duration: SNACK_MS });
     }
   });
 
@@ -137,7 +137,7 @@ export function SubscribePaymentOptionSubPage({ requestMap }: { readonly request
         void rootNavigator.pushNamed(RouteNames.webviewPageForPayment, requestMap);
         return;
       case 'noPaymentLink':
-        scaffoldMessengerKey.currentState.showSnackBar(PAYMENT_LINK_NOT_AVAILABLE, { duration: SNACK_MS });
+        scaffoldMessengerKey.currentState.showSnackBar(PAYMENT_LINK_NOT_AVAILABLE(), { duration: SNACK_MS });
     }
   };
 

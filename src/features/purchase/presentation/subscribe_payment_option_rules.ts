@@ -3,12 +3,13 @@ import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repo
 import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue } from '../domain/purchase_request_readers';
+import { tr } from '../../../core/locale/tr';
 
 export const SIGNUP_ERROR_CODE = 'SIGNUP_ERROR';
-export const SIGNUP_ERROR_TEXT = 'Signup Error';
-export const ERROR_FETCHING_DATA = 'Error Fetching Data';
-export const PAYMENT_LINK_NOT_AVAILABLE = 'Payment link not available';
-export const NO_INTERNET = 'No Internet';
+export const SIGNUP_ERROR_TEXT = (): string => tr('app_messages.signup_error');
+export const ERROR_FETCHING_DATA = (): string => tr('app_messages.error_fetching_data');
+export const PAYMENT_LINK_NOT_AVAILABLE = (): string => tr('app_messages.payment_link_not_available');
+export const NO_INTERNET = (): string => tr('app_messages.no_internet_title');
 /** How long the sign-up refusal's own message stays up. */
 export const SIGNUP_ERROR_SNACK_MS = 10_000;
 export const SNACK_MS = 4_000;
@@ -32,9 +33,9 @@ export function signupAnswerEffect(model: SignupModel): SignupAnswerEffect {
     };
   }
   if (model.code === SIGNUP_ERROR_CODE) {
-    return { kind: 'refused', snack: model.message ?? SIGNUP_ERROR_TEXT, duration: SIGNUP_ERROR_SNACK_MS };
+    return { kind: 'refused', snack: model.message ?? SIGNUP_ERROR_TEXT(), duration: SIGNUP_ERROR_SNACK_MS };
   }
-  return { kind: 'refused', snack: ERROR_FETCHING_DATA, duration: SNACK_MS };
+  return { kind: 'refused', snack: ERROR_FETCHING_DATA(), duration: SNACK_MS };
 }
 
 /**

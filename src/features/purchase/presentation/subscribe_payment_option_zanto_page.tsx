@@ -61,13 +61,14 @@ import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
 import { PaymentOptionButton } from './widgets/payment_option_button';
 import { ProductSummary } from './widgets/product_summary';
+import { getPaymentTileName } from '../../../subscriptions/purchase/payment_texts';
 import styles from './subscribe_payment_option_zanto_page.module.css';
 
 /** The card gateway, the one way to pay that needs the consent and an e-mail address. */
 export const CARD_GATEWAY = 'SSLC';
 const SCREEN = 'product summary payment option';
-export const PROVIDER_LIST_ERROR = 'Something went wrong, please try later';
-export const CACHED_LIST_ERROR = 'Error Fetching Data';
+export const PROVIDER_LIST_ERROR = (): string => tr('app_messages.something_went_wrong_comma_try_later');
+export const CACHED_LIST_ERROR = (): string => tr('app_messages.error_fetching_data');
 
 /** The consent a card payment records: both policies in one entry. */
 export function consentMap(): Record<string, unknown> {
@@ -212,13 +213,13 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
       const subscriptions = next.policyItemZantoEntity.subscriptions ?? [];
       if (subscriptions.length > 0) Utils.showSnackBar(variantChangeMessage(map, subscriptions));
     } else if (next instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(CACHED_LIST_ERROR, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(CACHED_LIST_ERROR(), { duration: 4000 });
     }
   });
 
   useBlocListener<PaymentProviderState>(providers, (next) => {
     if (next instanceof PaymentProviderError) {
-      scaffoldMessengerKey.currentState.showSnackBar(PROVIDER_LIST_ERROR, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(PROVIDER_LIST_ERROR(), { duration: 4000 });
     }
   });
 
@@ -305,7 +306,7 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
           {plans.map((plan, index) => (
             <PaymentOptionButton
               key={`${plan.paymentProviderPlanId ?? 'plan'}-${index}`}
-              displayName={plan.assetName ?? ''}
+              displayName={getPaymentTileName(plan)}
               radioValue={plan.paymentProvider ?? ''}
               iconUrl={plan.iconUrl}
               selectedTile={selectedTile}
@@ -324,7 +325,7 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
           role="alert"
           style={{ background: AppColors.red, color: AppColors.white }}
         >
-          {PROVIDER_LIST_ERROR}
+          {PROVIDER_LIST_ERROR()}
         </p>
       );
     }

@@ -3,7 +3,7 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import type { AnalyticsProperties } from '../../../core/analytics/amplitude_analytics_use_cases';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useTr, type TrKey } from '../../../core/locale/tr';
+import { tr, useTr, type TrKey } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { withName } from '../../../core/router/navigator';
 import { RouteNames } from '../../../core/router/route_names';
@@ -34,13 +34,15 @@ import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purcha
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { isReactivationCall, isSuccessfulRun } from '../domain/purchase_result_rules';
 import { AddNomineeButton } from './widgets/add_nominee_button';
+import { CodeText } from '../../../widgets/code_text';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './purchase_result_pages.module.css';
 
 export const TICK_ICON = '/assets/images/ic_tick_icon.svg';
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 export const WHITE_LOGO = '/assets/images/img_tarvo_logo_white.webp';
 /** Shown for 4 seconds when the subscriptions could not be reloaded. */
-export const ERROR_FETCHING_DATA = 'Error Fetching Data';
+export const ERROR_FETCHING_DATA = (): string => tr('app_messages.error_fetching_data');
 
 /** The wallet edition's purchase result page (route "subscribe_confirmation_page", argument the request map). */
 export default function SubscriptionConfirmationPage({
@@ -102,7 +104,7 @@ function WalletResultFrame({
     [caps('home.product_name'), analyticsTextOf(map, K.productName)],
     [caps('home.tier_plan'), analyticsTextOf(map, K.selectedTier)],
     [
-      `${analyticsTextOf(map, K.paymentFrequency)} ${t('home.price')}`.toUpperCase(),
+      `${paymentFrequencyText(analyticsTextOf(map, K.paymentFrequency))} ${t('home.price')}`.toUpperCase(),
       analyticsTextOf(map, K.displayPrice),
     ],
   ];
@@ -129,7 +131,9 @@ function WalletResultFrame({
             {rows.map(([name, shown]) => (
               <div key={name} className={styles.walletRow}>
                 <dt style={label}>{name}</dt>
-                <dd style={value}>{shown}</dd>
+                <dd style={value}>
+                  <CodeText text={shown} />
+                </dd>
               </div>
             ))}
           </dl>
@@ -169,7 +173,7 @@ export function SubscriptionConfirmationSuccessSubPage({
 
   useBlocListener(cubit, (state) => {
     if (isListError(state))
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA(), { duration: 4000 });
   });
 
   return (

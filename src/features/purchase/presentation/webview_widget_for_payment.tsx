@@ -3,7 +3,7 @@ import { ApiService } from '../../../api/api_service';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -26,7 +26,7 @@ import { PaymentWebView } from './payment_web_view';
 import styles from './payment_pages.module.css';
 
 /** The wallet's own words for a map without a usable link. */
-export const PAYMENT_LINK_NOT_AVAILABLE = 'Payment link not available';
+export const PAYMENT_LINK_NOT_AVAILABLE = (): string => tr('app_messages.payment_link_not_available');
 
 /**
  * The wallet edition's gateway page (route "webview_page_for_payment",
@@ -138,7 +138,7 @@ export function WalletWebViewForApp({ requestMap }: { readonly requestMap: Purch
       )}
       {phase.kind === 'noLink' && (
         <p className={styles.noLink} role="alert">
-          {PAYMENT_LINK_NOT_AVAILABLE}
+          {PAYMENT_LINK_NOT_AVAILABLE()}
         </p>
       )}
       <BackToQuiroAppButton />

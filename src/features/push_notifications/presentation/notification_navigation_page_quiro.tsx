@@ -26,8 +26,9 @@ import {
 import { decideQuiroRoute } from '../domain/quiro_notification_route';
 import { ERROR_LOADING_DETAILS, SESSION_EXPIRED } from './notification_navigation_page_zanto';
 import styles from './notification_navigation_page_zanto.module.css';
+import { tr } from '../../../core/locale/tr';
 
-export const POLICY_DETAILS_NOT_FOUND = 'Policy details not found.';
+export const POLICY_DETAILS_NOT_FOUND = (): string => tr('app_messages.policy_details_not_found');
 
 /**
  * Route "notification_navigation_page_quiro": the wallet edition's waiting
@@ -68,17 +69,17 @@ function NotificationNavigationQuiroSubpage({ message }: { message: RemoteMessag
         homeScreen.isSet ? homeScreen : { holder: ownContext },
       );
       if (action.kind === 'notFound') {
-        scaffoldMessengerKey.currentState.showSnackBar(POLICY_DETAILS_NOT_FOUND, { duration: 4000 });
+        scaffoldMessengerKey.currentState.showSnackBar(POLICY_DETAILS_NOT_FOUND(), { duration: 4000 });
         closePage();
       } else if (action.kind === 'popAndOpen') {
         closePage();
         void rootNavigator.pushNamed(action.route, action.argument);
       }
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof LogOutErrorState) {
       scaffoldMessengerKey.currentState.hideCurrentSnackBar();
-      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED(), { duration: 4000 });
       void AppUtil.logoutZanto({ screen: 'notification navigation', reason: 'session timeout' }).catch(
         (error: unknown) => printLog(`logout: ${String(error)}`),
       );

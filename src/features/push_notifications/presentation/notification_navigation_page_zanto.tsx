@@ -3,7 +3,7 @@ import { provide, BlocProvider, useBloc, useBlocListener } from '../../../core/b
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { useService } from '../../../core/di/use_service';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
@@ -59,8 +59,8 @@ import {
 } from './notification_navigation_parts';
 import styles from './notification_navigation_page_zanto.module.css';
 
-export const ERROR_LOADING_DETAILS = 'Error Loading Details';
-export const SESSION_EXPIRED = 'Your session has expired. Kindly login again';
+export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
+export const SESSION_EXPIRED = (): string => tr('app_messages.session_expired_login_again');
 /** The store page of the app, with the app's package name at the end. */
 export const STORE_DETAILS_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const APP_PACKAGE_NAME = 'com.qeno.mhealth';
@@ -239,10 +239,10 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
         ),
       });
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof LogOutErrorState) {
       scaffoldMessengerKey.currentState.hideCurrentSnackBar();
-      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(SESSION_EXPIRED(), { duration: 4000 });
       void AppUtil.logoutZanto({ screen: 'notification navigation', reason: 'session timeout' }).catch(
         (error: unknown) => printLog(`logout: ${String(error)}`),
       );
@@ -253,7 +253,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
     if (state instanceof CountryConfigCachedDataLoaded) {
       navigateFurther({ ...NOTHING_LOADED, countryConfig: state.countryConfig });
     } else if (state instanceof ErrorFetchingCountryConfig) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 
@@ -263,7 +263,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       closePage();
       void notificationCentre.showNotificationsListDialog(null, state.notifications);
     } else if (state instanceof ErrorLoadingNotificationsList) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 

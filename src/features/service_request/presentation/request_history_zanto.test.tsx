@@ -50,22 +50,26 @@ describe('the history state holder', () => {
     expect(states).toEqual([new RequestHistoryZantoLoading(), new RequestHistoryZantoEmptyList()]);
   });
 
-  it.each<[Failure, string]>([
-    [new NetworkFailure(), RequestHistoryFailureTexts.network],
-    [new ServerFailure(), 'Server Error !! Try after sometime'],
+  it.each<[Failure, string, boolean]>([
+    [new NetworkFailure(), RequestHistoryFailureTexts.network, true],
+    [new ServerFailure(), 'Server Error !! Try after sometime', false],
     [
       new TimeoutFailure('API is taking too long to respond'),
       'Something went wrong. Please try again later!',
+      false,
     ],
-    [new UnhandledFailure('Something went wrong'), 'Something went wrong. Please try again later!'],
-    [new AuthTokenFailure(), 'Something went wrong. Please try again later!'],
-  ])('shows %o as "%s"', async (failure, text) => {
+    [new UnhandledFailure('Something went wrong'), 'Something went wrong. Please try again later!', false],
+    [new AuthTokenFailure(), 'Something went wrong. Please try again later!', false],
+  ])('shows %o as "%s" (no connection: %s)', async (failure, text, noConnection) => {
     const repository = new ScriptedTicketRepository();
     const { cubit, states } = cubitOn(repository);
     const done = cubit.getServiceRequestHistory(2);
     repository.pages[0].resolve(Left(failure));
     await done;
-    expect(states).toEqual([new RequestHistoryZantoLoading(), new ErrorRequestHistoryZanto(text)]);
+    expect(states).toEqual([
+      new RequestHistoryZantoLoading(),
+      new ErrorRequestHistoryZanto(text, noConnection),
+    ]);
   });
 
   it('drops a page that arrives after the screen has closed', async () => {

@@ -67,6 +67,8 @@ export function RequestHistoryZantoMobileSubpage() {
   const pageCounter = useRef(1);
   const [counter, setCounter] = useState(1);
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
+  // The failure the customer asked to retry: the list shows again, from its first page.
+  const [retried, setRetried] = useState<RequestHistoryZantoState | null>(null);
   const list = usePagedList<number, RequestDetailsEntity>(1, () => {
     void cubit.getServiceRequestHistory(pageCounter.current); // the holder's states carry the outcome
   });
@@ -91,7 +93,14 @@ export function RequestHistoryZantoMobileSubpage() {
   };
 
   let body;
-  if (state instanceof ErrorRequestHistoryZanto) body = <RequestHistoryErrorMobileSubpage />;
+  const retry = () => {
+    setRetried(state);
+    pageCounter.current = 1;
+    setCounter(1);
+    list.refresh();
+  };
+  if (state instanceof ErrorRequestHistoryZanto && state !== retried)
+    body = <RequestHistoryErrorMobileSubpage noConnection={state.noConnection} onRetry={retry} />;
   else if (state instanceof RequestHistoryZantoEmptyList) body = <NoRequestZantoMobileSubpage />;
   else
     body = (
@@ -217,18 +226,34 @@ export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
   );
 }
 
-/** A failed page, first or later, in place of the whole list. */
-export function RequestHistoryErrorMobileSubpage() {
+/**
+ * A failed page, first or later, in place of the whole list. Without a
+ * network it says so and offers a retry.
+ */
+export function RequestHistoryErrorMobileSubpage({
+  noConnection = false,
+  onRetry,
+}: { readonly noConnection?: boolean; readonly onRetry?: () => void } = {}) {
   const t = useTr();
   return (
     <div className={styles.centreView} data-testid="request-history-error" role="status">
       <img src={WARNING_ICON} alt="" width={w(64)} height={w(64)} />
       <h2 className={styles.heading} style={{ fontSize: sp(18), color: AppColors.darkText }}>
-        {t('request_history_zanto.error_occurred')}
+        {t(noConnection ? 'home.no_internet_connection' : 'request_history_zanto.error_occurred')}
       </h2>
       <p className={styles.text} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
-        {t('request_history_zanto.try_again')}
+        {t(noConnection ? 'home.no_internet_msg' : 'request_history_zanto.try_again')}
       </p>
+      {noConnection && onRetry && (
+        <button
+          type="button"
+          className={styles.retry}
+          style={{ color: AppColors.white, background: AppColors.primary, fontSize: sp(16) }}
+          onClick={onRetry}
+        >
+          {t('alert_dialog_zanto.retry')}
+        </button>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import {
   ServiceRequestHistoryZantoParams,
   type ServiceRequestHistoryZantoUseCase,
 } from '../../../subscriptions/service_request/service_request_use_cases';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class RequestHistoryZantoState {}
 
@@ -22,16 +23,26 @@ export class RequestHistoryZantoLoaded extends RequestHistoryZantoState {
 /** The customer has no tickets at all. */
 export class RequestHistoryZantoEmptyList extends RequestHistoryZantoState {}
 
+/** A page failed; `noConnection` when the request found no network. */
 export class ErrorRequestHistoryZanto extends RequestHistoryZantoState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly noConnection: boolean = false,
+  ) {
     super();
   }
 }
 
 export const RequestHistoryFailureTexts = {
-  network: 'Please check your internet connection and try again.',
-  server: 'Server Error !! Try after sometime',
-  other: 'Something went wrong. Please try again later!',
+  get network() {
+    return tr('app_messages.check_internet_and_try_again');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_again_later_excl');
+  },
 } as const;
 
 function failureText(failure: Failure): string {
@@ -56,7 +67,10 @@ export class RequestHistoryZantoCubit extends Cubit<RequestHistoryZantoState> {
     const result = await this.useCase.call(new ServiceRequestHistoryZantoParams(page));
     // A page that arrives after the screen has closed is dropped (emit ignores a closed holder).
     result.caseOf({
-      Left: (failure) => this.safeEmit(new ErrorRequestHistoryZanto(failureText(failure))),
+      Left: (failure) =>
+        this.safeEmit(
+          new ErrorRequestHistoryZanto(failureText(failure), asAnyFailure(failure).kind === 'NetworkFailure'),
+        ),
       Right: (history) =>
         this.safeEmit(
           history.pageCount !== 0

@@ -32,8 +32,12 @@ export class ErrorLoadingServiceRequestTicketDetails extends ServiceRequestTicke
 }
 
 export const TicketDetailsFailureTexts = {
-  server: FailureTexts.server,
-  timeout: FailureTexts.timeout,
+  get server() {
+    return FailureTexts.server;
+  },
+  get timeout() {
+    return FailureTexts.timeout;
+  },
   other: 'Failure',
 } as const;
 

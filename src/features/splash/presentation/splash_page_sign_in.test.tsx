@@ -60,7 +60,7 @@ describe('the wallet edition from its splash, against the simulated back end', (
       target: { value: stack.codeSentTo(SeedNumbers.lead) },
     });
     await waitFor(() =>
-      expect(screen.getByTestId('temporary-page')).toHaveAttribute('data-route', 'home_page'),
+      expect(screen.getByTestId('route-marker')).toHaveAttribute('data-route', 'home_page'),
     );
     expect(rootNavigator.entries).toHaveLength(1);
     expect(stack.preferences.getBool(PreferenceKeys.isCustomerAuthenticated)).toBe(true);
@@ -73,7 +73,7 @@ describe('the wallet edition from its splash, against the simulated back end', (
     expect(await screen.findByTestId('splash-maker-logo')).toBeInTheDocument();
     await afterTheSplashWait(2);
     await waitFor(() =>
-      expect(screen.getByTestId('temporary-page')).toHaveAttribute('data-route', 'home_page'),
+      expect(screen.getByTestId('route-marker')).toHaveAttribute('data-route', 'home_page'),
     );
     expect(screen.queryByTestId('splash-language-list')).not.toBeInTheDocument();
   }, 20_000);

@@ -52,7 +52,7 @@ export async function showSplash(page: () => ReactElement): Promise<void> {
   await act(async () => undefined);
 }
 
-/** Every route the splash opens from now on, each shown as a stand-in page. */
+/** Every route the splash opens from now on, each shown as a plain page naming it. */
 export function recordOpenedRoutes(): Array<{ name: string; argument: unknown }> {
   const opened: Array<{ name: string; argument: unknown }> = [];
   rootNavigator.reset();

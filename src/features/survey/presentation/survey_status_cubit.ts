@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure } from '../../../core/error/failures';
 import { SurveyStatusParams, type SurveyMap } from '../domain/survey_status';
 import type { SurveyStatusUsecase } from '../domain/survey_status_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class SurveyStatusState {}
 export class SurveyStatusInitialState extends SurveyStatusState {}
@@ -16,7 +17,7 @@ export class SurveyStatusLoadedState extends SurveyStatusState {
 }
 export class NetworkErrorState extends SurveyStatusState {}
 export class ErrorSurveyStatusState extends SurveyStatusState {
-  constructor(readonly message: string = SURVEY_STATUS_ERROR) {
+  constructor(readonly message: string = SURVEY_STATUS_ERROR()) {
     super();
   }
   props(): ReadonlyArray<unknown> {
@@ -24,7 +25,7 @@ export class ErrorSurveyStatusState extends SurveyStatusState {
   }
 }
 
-export const SURVEY_STATUS_ERROR = 'Something went wrong. Please try again later';
+export const SURVEY_STATUS_ERROR = (): string => tr('app_messages.something_went_wrong_try_again_later');
 
 /** Whether a survey can still be answered, asked once per opening of the survey page. */
 export class SurveyStatusCubit extends Cubit<SurveyStatusState> {
@@ -40,7 +41,9 @@ export class SurveyStatusCubit extends Cubit<SurveyStatusState> {
       Right: (code) => this.emit(new SurveyStatusLoadedState(code)),
       Left: (failure) =>
         this.emit(
-          asAnyFailure(failure).kind === 'NetworkFailure' ? new NetworkErrorState() : new ErrorSurveyStatusState(),
+          asAnyFailure(failure).kind === 'NetworkFailure'
+            ? new NetworkErrorState()
+            : new ErrorSurveyStatusState(),
         ),
     });
   }

@@ -3,7 +3,7 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { useService } from '../../../core/di/use_service';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
@@ -27,11 +27,21 @@ import {
 import styles from './survey_pages.module.css';
 
 export const SurveyTexts = {
-  offline: 'Kindly check your internet connection',
-  error: 'Something went wrong. Please try again later',
-  completed: 'You have already completed your survey',
-  expired: 'Your survey has been expired',
-  noSuchLink: 'The survey link does not exist',
+  get offline() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get error() {
+    return tr('app_messages.something_went_wrong_try_again_later');
+  },
+  get completed() {
+    return tr('app_messages.survey_already_completed');
+  },
+  get expired() {
+    return tr('app_messages.survey_expired');
+  },
+  get noSuchLink() {
+    return tr('app_messages.survey_link_does_not_exist');
+  },
 } as const;
 
 /** The message and the way home for a survey that cannot be answered; null for an open one. */

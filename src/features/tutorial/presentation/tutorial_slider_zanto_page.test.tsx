@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSim, type Sim } from '../../../../sim/server';
-import { identityState } from '../../../../sim/routes/local_services';
+import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { sl } from '../../../core/di/service_locator';
 import { EnvBD } from '../../../core/env/env_bd';
@@ -192,7 +192,7 @@ describe('the tutorial when the slides cannot be read', () => {
 
   it('says the data cannot be loaded when the database refuses the token', async () => {
     await act(() => sl.get(CloudIdentity).signInAnonymously());
-    identityState(sim.ctx).tokens.clear();
+    revokeIdentityTokens(sim.ctx);
     await openTutorial(true);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Unable to load data. Please try after sometime',

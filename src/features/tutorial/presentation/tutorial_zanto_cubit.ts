@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure } from '../../../core/error/failures';
 import type { TutorialZantoEntity } from '../domain/tutorial_zanto_entity';
 import { TutorialZantoParams, type TutorialZantoUsecase } from '../domain/tutorial_zanto_usecase';
+import { tr } from '../../../core/locale/tr';
 
 export abstract class TutorialZantoState {}
 
@@ -19,8 +20,12 @@ export class TutorialZantoErrorState extends TutorialZantoState {
 }
 
 export const TutorialZantoTexts = {
-  noInternet: 'Kindly check your internet connection',
-  unableToLoad: 'Unable to load data. Please try after sometime',
+  get noInternet() {
+    return tr('app_messages.kindly_check_internet');
+  },
+  get unableToLoad() {
+    return tr('app_messages.unable_to_load_data_try_after_sometime');
+  },
 } as const;
 
 /** The tutorial slides of one page; an answer that comes after the page closed is dropped. */

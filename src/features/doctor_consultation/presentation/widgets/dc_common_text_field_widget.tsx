@@ -30,6 +30,8 @@ export interface DCCommonTextFieldWidgetProps {
   readonly width?: number;
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly testId?: string;
+  /** A line under the field that says what it takes, shown whether or not the text passes. */
+  readonly helperText?: string;
 }
 
 /** A phone icon for the voice mode's text, a camera for the video mode's, nothing otherwise. */
@@ -61,8 +63,10 @@ export function DCCommonTextFieldWidget({
   width,
   inputRef,
   testId,
+  helperText,
 }: DCCommonTextFieldWidgetProps) {
   const errorId = useId();
+  const helperId = useId();
   const error = showValidation && validator ? (validator(value) ?? null) : null;
   const prefix = prefixFor(value);
   const change = (typed: string) => {
@@ -78,7 +82,8 @@ export function DCCommonTextFieldWidget({
     readOnly,
     'aria-label': label,
     'aria-invalid': error !== null || undefined,
-    'aria-describedby': error !== null ? errorId : undefined,
+    'aria-describedby':
+      [helperText ? helperId : null, error !== null ? errorId : null].filter(Boolean).join(' ') || undefined,
     autoCapitalize: 'sentences',
     onClick: onTap,
     style: { fontSize: sp(16) },
@@ -106,6 +111,11 @@ export function DCCommonTextFieldWidget({
         )}
         {suffixIcon && <span className={styles.icon}>{suffixIcon}</span>}
       </div>
+      {helperText && (
+        <div id={helperId} className={styles.helper} style={{ color: AppColors.captionGrey }}>
+          {helperText}
+        </div>
+      )}
       {error !== null && (
         <div id={errorId} className={styles.error} style={{ color: AppColors.error }} role="alert">
           {error}

@@ -143,7 +143,7 @@ export function UploadedFilePreviewListItem({
       </div>
       <div className={styles.texts}>
         <div className={styles.name} style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(14) }}>
-          {file.name}
+          {file.shownName}
         </div>
         {message !== null && message !== '' && (
           <div
@@ -160,7 +160,7 @@ export function UploadedFilePreviewListItem({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={`${t('consultation_zanto.delete_file')} ${file.name ?? ''}`}
+            aria-label={`${t('consultation_zanto.delete_file')} ${file.shownName ?? ''}`}
             onClick={() => onDelete(file)}
           >
             <img src="/assets/images/ic_delete_rounded.svg" alt="" width={24} height={24} />
@@ -170,7 +170,7 @@ export function UploadedFilePreviewListItem({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={`${t('consultation_zanto.upload_again')} ${file.name ?? ''}`}
+            aria-label={`${t('consultation_zanto.upload_again')} ${file.shownName ?? ''}`}
             onClick={() => onRetry(file)}
           >
             <img src="/assets/images/ic_refresh.svg" alt="" width={24} height={24} />

@@ -3,7 +3,7 @@ import type { AnalyticsProperties } from '../../../../core/analytics/amplitude_a
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { Utils } from '../../../../core/app_helpers/utils';
@@ -37,7 +37,7 @@ import styles from './facility_details.module.css';
 export const DISCOUNT_BADGE = '/assets/images/ic_facilities_discount_green_bg.svg';
 
 /** The snack bar of a code that could not be had (4 seconds); the failure's own text is not shown. */
-export const COUPON_FAILED = 'Something went wrong while generating coupon! Please try after sometime';
+export const COUPON_FAILED = (): string => tr('app_messages.error_generating_coupon');
 
 /** Whether a facility offers at least one allowed discount rate. */
 export function hasAllowedDiscount(facility: FacilityDetailsEntity): boolean {
@@ -85,7 +85,7 @@ export function DiscountSection({
 
   const failed = () => {
     OverlayLoadingWidget.hideLoader();
-    Utils.showSnackBar(COUPON_FAILED);
+    Utils.showSnackBar(COUPON_FAILED());
   };
 
   useBlocListener(customer, (state) => {
@@ -129,7 +129,7 @@ export function DiscountSection({
         facilityName: facility.facilityName,
       });
       // An eligible answer without a code: nothing to show but the failure.
-      if (shown === null) Utils.showSnackBar(COUPON_FAILED);
+      if (shown === null) Utils.showSnackBar(COUPON_FAILED());
     } else if (state instanceof ErrorGeneratingDiscountode) {
       failed();
       amplitudeUtils.sendEventWithProperties('failure generating discount code', analyticsProperties, {

@@ -38,7 +38,8 @@ export interface FacilitiesListProps {
 export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProps) {
   const cubit = useBloc(HealthFacilitiesZantoCubit);
   const preferences = useService(PreferenceStore);
-  const [showError, setShowError] = useState(false);
+  // The failed request found no network, when it failed: a retry is offered then.
+  const [showError, setShowError] = useState<false | 'noConnection' | 'other'>(false);
   const { search, searchRef, onChange, onClear } = useFacilitySearch(() => paging.restart());
   const [logSearch] = useState(searchLogger);
   const pagingRef = useRef<FacilityListPaging | null>(null);
@@ -60,7 +61,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
   useBlocListener(cubit, (state) => {
     if (state instanceof ErrorFetchingHealthFacilities) {
       Utils.showSnackBar(state.message);
-      setShowError(true);
+      setShowError(state.noConnection ? 'noConnection' : 'other');
       return;
     }
     setShowError(false);
@@ -80,7 +81,16 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
 
   const restart = () => paging.restart();
 
-  if (showError) return <HealthFacilitiesErrorMobileSubpage />;
+  if (showError !== false)
+    return (
+      <HealthFacilitiesErrorMobileSubpage
+        noConnection={showError === 'noConnection'}
+        onRetry={() => {
+          setShowError(false);
+          restart();
+        }}
+      />
+    );
   return (
     <div className={styles.column}>
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useSwipeable } from 'react-swipeable';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -33,13 +33,15 @@ import styles from './facility_lists.module.css';
 export const DELETE_FAVOURITE_ICON = '/assets/images/ic_delete_zanto_id.svg';
 
 /** The fixed text of a failed favourite change in this list; the state's own text is not shown. */
-export const FAVOURITE_REMOVAL_FAILED = 'Something went wrong, Please try after sometime';
+export const FAVOURITE_REMOVAL_FAILED = (): string =>
+  tr('app_messages.something_went_wrong_comma_try_after_sometime');
 
 /** The favourites tab: the customer's favourites, searchable, each removable by sliding its row open. */
 export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType: PartnerType }) {
   const cubit = useBloc(HealthFacilitiesZantoCubit);
   const favourites = useBloc(AddOrRemoveFavouriteFacilityZantoCubit);
-  const [showError, setShowError] = useState(false);
+  // The failed request found no network, when it failed: a retry is offered then.
+  const [showError, setShowError] = useState<false | 'noConnection' | 'other'>(false);
   const [openRow, setOpenRow] = useState<string | null>(null);
   const { search, searchRef, onChange, onClear } = useFacilitySearch(() => restart());
   const [logSearch] = useState(searchLogger);
@@ -67,7 +69,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
   useBlocListener(cubit, (state) => {
     if (state instanceof ErrorFetchingHealthFacilities) {
       Utils.showSnackBar(state.message);
-      setShowError(true);
+      setShowError(state.noConnection ? 'noConnection' : 'other');
       return;
     }
     setShowError(false);
@@ -86,11 +88,20 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
       state instanceof ErrorAddingHealthFacilitiesToFav ||
       state instanceof ErrorRemovingingHealthFacilitiesFromFav
     ) {
-      Utils.showSnackBar(FAVOURITE_REMOVAL_FAILED);
+      Utils.showSnackBar(FAVOURITE_REMOVAL_FAILED());
     }
   });
 
-  if (showError) return <HealthFacilitiesErrorMobileSubpage />;
+  if (showError !== false)
+    return (
+      <HealthFacilitiesErrorMobileSubpage
+        noConnection={showError === 'noConnection'}
+        onRetry={() => {
+          setShowError(false);
+          restart();
+        }}
+      />
+    );
   return (
     <div className={styles.column}>
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />

@@ -1,5 +1,5 @@
 import { useService } from '../../../../core/di/use_service';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { Utils } from '../../../../core/app_helpers/utils';
@@ -10,7 +10,7 @@ import { HamburgerIcon, TarvoLogo, WhatsAppIcon } from './home_icons';
 import { NotificationBellWidget } from './notification_bell_widget';
 import styles from './home_app_bar.module.css';
 
-export const UNABLE_TO_LAUNCH_CHAT = 'Unable to launch whats app, pls try again later';
+export const UNABLE_TO_LAUNCH_CHAT = (): string => tr('app_messages.unable_to_launch_whatsapp');
 
 /** Opens the chat service's conversation with the support number in its own app. */
 export async function openChat(launcher: UrlLauncher): Promise<void> {
@@ -22,7 +22,7 @@ export async function openChat(launcher: UrlLauncher): Promise<void> {
   } catch (error) {
     printLog(`chat not opened: ${String(error)}`);
   }
-  if (!opened) Utils.showSnackBar(UNABLE_TO_LAUNCH_CHAT);
+  if (!opened) Utils.showSnackBar(UNABLE_TO_LAUNCH_CHAT());
 }
 
 /** The blue app bar of the home: menu, the maker's logo, the chat button and the bell. */

@@ -121,7 +121,7 @@ describe('the drawer', () => {
     await openHome();
     const drawer = await openDrawer();
     fireEvent.click(drawer.getByRole('button', { name: 'Logout' }));
-    expect(await screen.findByTestId('temporary-page')).toHaveAttribute('data-route', 'splash_zanto_page');
+    expect(await screen.findByTestId('route-marker')).toHaveAttribute('data-route', 'splash_zanto_page');
     expect(kinds()).toEqual(['page']);
     expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
   });
@@ -225,7 +225,7 @@ describe('the error page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close App' }));
     await waitFor(() => expect(stack.appExit.exits).toBe(1));
     expect(stack.preferences.getString(PreferenceKeys.authToken)).toBeNull();
-    expect(await screen.findByTestId('temporary-page')).toHaveAttribute('data-route', 'splash_zanto_page');
+    expect(await screen.findByTestId('route-marker')).toHaveAttribute('data-route', 'splash_zanto_page');
   });
 });
 

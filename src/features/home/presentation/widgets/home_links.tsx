@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useService } from '../../../../core/di/use_service';
+import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { printLog } from '../../../../core/util/print_log';
@@ -8,14 +9,15 @@ import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { homeLinkAddress, type HomeLinkKind } from '../../domain/home_links';
 import { FacebookIcon, LanguageIcon, YoutubeIcon } from './home_icons';
 
-const LINKS: ReadonlyArray<readonly [HomeLinkKind, string, ReactNode]> = [
-  ['website', 'Our website', <LanguageIcon key="website" size={16} />],
-  ['facebook', 'Our Facebook page', <FacebookIcon key="facebook" size={16} />],
-  ['youtube', 'Our Youtube page', <YoutubeIcon key="youtube" size={16} />],
+const LINKS: ReadonlyArray<readonly [HomeLinkKind, TrKey, ReactNode]> = [
+  ['website', 'app_messages.our_website', <LanguageIcon key="website" size={16} />],
+  ['facebook', 'app_messages.our_facebook_page', <FacebookIcon key="facebook" size={16} />],
+  ['youtube', 'app_messages.our_youtube_page', <YoutubeIcon key="youtube" size={16} />],
 ];
 
 /** "Check out" and the maker's three addresses, opened outside the app. */
 export function HomeLinks() {
+  const t = useTr();
   const launcher = useService(UrlLauncher);
   const open = (kind: HomeLinkKind) => {
     const address = homeLinkAddress(kind, readBuildEnv().values);
@@ -27,7 +29,9 @@ export function HomeLinks() {
   };
   return (
     <div data-testid="home-links" style={{ display: 'flex', padding: `${h(16)}px ${w(16)}px`, gap: w(12) }}>
-      <p style={{ flex: 4, margin: 0, textAlign: 'right', fontSize: sp(14) }}>Check out</p>
+      <p style={{ flex: 4, margin: 0, textAlign: 'right', fontSize: sp(14) }}>
+        {t('app_messages.check_out')}
+      </p>
       <ul style={{ flex: 6, margin: 0, padding: 0, listStyle: 'none' }}>
         {LINKS.map(([kind, label, icon]) => (
           <li key={kind}>
@@ -48,7 +52,7 @@ export function HomeLinks() {
               }}
             >
               {icon}
-              <span>{label}</span>
+              <span>{t(label)}</span>
             </button>
           </li>
         ))}

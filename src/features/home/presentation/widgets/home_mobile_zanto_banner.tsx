@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
@@ -34,6 +34,7 @@ import {
 import {
   bannerInputs,
   bannerTap,
+  bannerNameKey,
   bannerViewportFraction,
   showsBannerDots,
   type BannerInputs,
@@ -42,8 +43,8 @@ import { BannerAutoAdvance } from './banner_auto_advance';
 import styles from './home_mobile_zanto_banner.module.css';
 import { useHomeZantoParts, type MakeClaimDialogs } from '../home_zanto_parts';
 
-export const BANNER_ERROR_TEXT = 'Error Loading Product Details';
-export const BANNERS_CACHED_TEXT = 'Banners info last updated on ';
+export const BANNER_ERROR_TEXT = (): string => tr('app_messages.error_loading_product_details');
+export const BANNERS_CACHED_TEXT = (): string => tr('app_messages.banners_last_updated_on');
 
 export interface HomeMobileZantoBannerWrapperProps {
   /** "EXP_AB_TEST_A" or "EXP_AB_TEST_B"; empty when none is stored. */
@@ -70,7 +71,9 @@ export function HomeMobileZantoBannerWrapper({
       setGeneration((n) => n + 1);
     }
     if (next instanceof SubscriptionSummaryCacheLoaded) {
-      scaffoldMessengerKey.currentState.showSnackBar(`${BANNERS_CACHED_TEXT}${next.summary.syncTime ?? ''}`);
+      scaffoldMessengerKey.currentState.showSnackBar(
+        `${BANNERS_CACHED_TEXT()}${next.summary.syncTime ?? ''}`,
+      );
     }
   });
 
@@ -129,7 +132,7 @@ export function HomeMobileZantoBanner({ experimentGroup, isCustomer, inputs }: H
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ErrorLoadingPromoBanner) {
-      scaffoldMessengerKey.currentState.showSnackBar(BANNER_ERROR_TEXT, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(BANNER_ERROR_TEXT(), { duration: 4000 });
     }
   });
 
@@ -256,7 +259,7 @@ export interface GenericBannerProps {
 }
 
 /** One banner: its picture with rounded corners; a tap routes it by its type. */
-export function GenericBanner({ onTap, banner, index, count }: GenericBannerProps) {
+export function GenericBanner({ onTap, banner }: GenericBannerProps) {
   const tr = useTr();
   return (
     <button
@@ -264,8 +267,8 @@ export function GenericBanner({ onTap, banner, index, count }: GenericBannerProp
       className={styles.banner}
       data-testid="home-banner"
       data-banner-type={banner.bannerType ?? ''}
-      aria-label={tr('product.show_page', [], { index: index + 1, count })}
-      style={{ borderRadius: w(12), overflow: 'hidden' }}
+      aria-label={tr(bannerNameKey(banner.bannerType))}
+      style={{ borderRadius: w(12), overflow: 'hidden', background: AppColors.panel }}
       onClick={() => onTap(banner)}
     >
       <img className={styles.image} src={banner.imageUrl ?? ''} alt="" />

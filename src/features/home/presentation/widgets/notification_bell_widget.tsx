@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { Token } from '../../../../core/di/service_locator';
 import type { HomeHolderLookup } from '../../../../core/home/home_screen_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { debugPrint } from '../../../../platform/logging/debug_print';
@@ -20,7 +20,7 @@ import {
 import { BellIcon } from './home_icons';
 import styles from './home_app_bar.module.css';
 
-export const ERROR_LOADING_DETAILS = 'Error Loading Details';
+export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
 
 /** At least one of the notifications is not read. */
 export function isThereAnyUnreadNotifications(notifications: ReadonlyArray<NotificationEntity>): boolean {
@@ -65,7 +65,7 @@ export function NotificationBellWidget() {
       void centre.showNotificationsListDialog(openerContext, next.notifications);
     } else if (next instanceof ErrorLoadingNotificationsList) {
       tapped.current = false;
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
   });
 

@@ -31,6 +31,7 @@ import {
   type SubscriptionCapacityState,
 } from '../../../../subscriptions/policy/subscription_capacity_bloc';
 import { tierText } from '../../domain/wallet_home_rules';
+import { paymentFrequencyText } from '../../../../subscriptions/purchase/payment_texts';
 import styles from './un_confirm_policy.module.css';
 
 export interface UnConfirmPolicyProps {
@@ -83,7 +84,7 @@ export function UnConfirmPolicy({ policy, confirmPolicy }: UnConfirmPolicyProps)
       capacity.add(new GetSubscriptionCapacityEvent());
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       stopWaiting();
-      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR);
+      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR());
     }
   });
 
@@ -137,7 +138,10 @@ export function UnConfirmPolicy({ policy, confirmPolicy }: UnConfirmPolicyProps)
       <dl className={styles.rows} style={{ padding: `0 ${w(16)}px` }}>
         {row(t('home.product_name'), policy.displayName ?? '')}
         {row(t('home.tier_plan'), tierText(policy), reactivation)}
-        {row(`${policy.paymentFrequency ?? ''} ${t('home.price')}`, policy.displayPlanPrice ?? '')}
+        {row(
+          `${paymentFrequencyText(policy.paymentFrequency ?? '')} ${t('home.price')}`,
+          policy.displayPlanPrice ?? '',
+        )}
       </dl>
       <div style={{ padding: `${h(12)}px 0 ${h(16)}px` }}>
         <GreenRaisedButton

@@ -29,11 +29,19 @@ import {
 import styles from './receipt_widgets.module.css';
 
 export interface ChosenReceipts {
+  /** The upload names. */
   readonly fileNames: ReadonlyArray<string>;
   readonly filesByteData: ReadonlyArray<Uint8Array>;
+  /** The names the customer knows the receipts by, one per file (the upload names when absent). */
+  readonly shownNames?: ReadonlyArray<string>;
 }
 
-const NONE: ChosenReceipts = { fileNames: [], filesByteData: [] };
+const NONE: ChosenReceipts = { fileNames: [], filesByteData: [], shownNames: [] };
+
+/** The names to list the receipts by. */
+function shownNamesOf(receipts: ChosenReceipts): ReadonlyArray<string> {
+  return receipts.shownNames ?? receipts.fileNames;
+}
 
 /**
  * What the sheet delivered, checked against the receipt rules: the lists to
@@ -49,12 +57,14 @@ export function addDelivered(current: ChosenReceipts, file: DCFile, nowMs: numbe
   return {
     fileNames: [...current.fileNames, storedReceiptName(nowMs, name)],
     filesByteData: [...current.filesByteData, file.bytes],
+    shownNames: [...shownNamesOf(current), file.shownName ?? name],
   };
 }
 
 export function AddReceiptsButton({
   fileNames,
   filesByteData,
+  shownNames,
   now = () => Date.now(),
 }: ChosenReceipts & { now?: () => number }) {
   const t = useTr();
@@ -62,8 +72,8 @@ export function AddReceiptsButton({
   const mediaPicker = useService(MediaPicker);
   const deviceInfo = useService(DeviceInfo);
   const camera = useService(CameraPort);
-  const latest = useRef<ChosenReceipts>({ fileNames, filesByteData });
-  latest.current = { fileNames, filesByteData };
+  const latest = useRef<ChosenReceipts>({ fileNames, filesByteData, shownNames });
+  latest.current = { fileNames, filesByteData, shownNames };
   const [helper] = useState(
     () =>
       new PickFilesFromDeviceHelperMethods(
@@ -71,7 +81,10 @@ export function AddReceiptsButton({
           for (const file of files) {
             const outcome = addDelivered(latest.current, file, now());
             if (typeof outcome === 'string') bloc.add(new UploadedFileValidationEvent(outcome));
-            else bloc.add(new UpdateSelectedFileList(outcome.fileNames, outcome.filesByteData));
+            else
+              bloc.add(
+                new UpdateSelectedFileList(outcome.fileNames, outcome.filesByteData, shownNamesOf(outcome)),
+              );
           }
         },
         tr('request_creation_hp_redemption.upload_receipts'),
@@ -102,28 +115,38 @@ export function AddReceiptsButton({
   );
 }
 
-export function SelectedFileWidget({ fileNames, filesByteData }: ChosenReceipts) {
+export function SelectedFileWidget({ fileNames, filesByteData, shownNames }: ChosenReceipts) {
   const bloc = useBloc(HpRedemptionBloc);
   const t = useTr();
+  const shown = shownNamesOf({ fileNames, filesByteData, shownNames });
   return (
     <ul className={styles.rows} data-testid="selected-receipts">
-      {fileNames.map((name, index) => (
-        <li key={`${index}-${name}`} className={styles.row}>
-          <AttachmentIcon size={20} color={AppColors.primary} />
-          <span className={styles.name}>{name}</span>
-          <button
-            type="button"
-            className={styles.remove}
-            aria-label={`${t('request_creation_hp_redemption.remove')} ${name}`}
-            onClick={() => {
-              const rest = withoutReceipt(fileNames, filesByteData, index);
-              bloc.add(new UpdateSelectedFileList(rest.fileNames, rest.filesByteData));
-            }}
-          >
-            <CloseIcon size={20} color={AppColors.primary} />
-          </button>
-        </li>
-      ))}
+      {fileNames.map((upload, index) => {
+        const name = shown[index] ?? upload;
+        return (
+          <li key={`${index}-${upload}`} className={styles.row} data-upload-name={upload}>
+            <AttachmentIcon size={20} color={AppColors.primary} />
+            <span className={styles.name}>{name}</span>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`${t('request_creation_hp_redemption.remove')} ${name}`}
+              onClick={() => {
+                const rest = withoutReceipt(fileNames, filesByteData, index);
+                bloc.add(
+                  new UpdateSelectedFileList(
+                    rest.fileNames,
+                    rest.filesByteData,
+                    shown.filter((_, i) => i !== index),
+                  ),
+                );
+              }}
+            >
+              <CloseIcon size={20} color={AppColors.primary} />
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
 }
@@ -142,7 +165,11 @@ export function useChosenReceipts(onChange?: (receipts: ChosenReceipts) => void)
   const [receipts, setReceipts] = useState<ChosenReceipts>(NONE);
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SelectedFileListLoaded)) return;
-    const next = { fileNames: state.fileNames, filesByteData: state.filesByteData };
+    const next = {
+      fileNames: state.fileNames,
+      filesByteData: state.filesByteData,
+      shownNames: state.shownNames,
+    };
     onChange?.(next);
     setReceipts(next);
   });

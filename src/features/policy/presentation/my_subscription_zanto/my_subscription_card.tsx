@@ -44,7 +44,7 @@ import { useMySubscriptionListParts } from './my_subscription_list_parts';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
 export const WHITE_LOGO = '/assets/images/ic_tarvo_white.svg';
-export const DOWNLOAD_ERROR = 'Error downloading policy card, pls try again later';
+export const DOWNLOAD_ERROR = (): string => tr('app_messages.error_downloading_policy_card');
 const SCREEN = 'my subscription';
 
 interface CardProps {
@@ -259,7 +259,7 @@ function DownloadRow({
     } else if (state instanceof ErrorFetchingHealthCardDetail) {
       OverlayLoadingWidget.hideLoader();
       // One message however many cards are listening.
-      scaffoldMessengerKey.currentState.showSnackBar(DOWNLOAD_ERROR, {
+      scaffoldMessengerKey.currentState.showSnackBar(DOWNLOAD_ERROR(), {
         duration: 4000,
         id: 'card-download-error',
       });
@@ -288,7 +288,7 @@ function DownloadRow({
         {cardVariantName(subscription, healthCard)}
       </span>
       <span className={styles.downloadChip} style={{ fontSize: sp(12), borderRadius: r(4) }}>
-        Download Card
+        {tr('app_messages.download_card')}
       </span>
     </button>
   );

@@ -79,7 +79,7 @@ class RecordingDownloader extends PolicyCardDownloader {
   }
 }
 
-function MiniStandIn({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
+function MiniCardProbe({ subscription }: { subscription: PolicyItemSubsZantoEntity }) {
   return <div data-testid="renew-mini">{subscription.subscriptionId}</div>;
 }
 
@@ -163,7 +163,7 @@ afterEach(async () => {
 
 /** Opens the screen and lets its first frame pass, after which it reads the cached list. */
 async function openList() {
-  await harness.open(() => <MySubscriptionListZanto parts={{ RenewPlanMini: MiniStandIn }} />);
+  await harness.open(() => <MySubscriptionListZanto parts={{ RenewPlanMini: MiniCardProbe }} />);
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
@@ -225,7 +225,7 @@ describe('the list in Bangla', () => {
     await localeController.setLocale(BN_BD);
   });
 
-  it('shows progress while the health cards load, then the English validity line of the card', async () => {
+  it("shows progress while the health cards load, then the card's validity line with its English date", async () => {
     await openList();
     await harness.lists.answer(list());
     expect(healthCards.calls).toBe(1);
@@ -233,10 +233,10 @@ describe('the list in Bangla', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     await healthCards.answer(healthCardAnswer());
     const [first, second] = screen.getAllByTestId('validity-line');
-    expect(first).toHaveTextContent('VALID TILL - 28 FEB 2026');
+    expect(first).toHaveTextContent('28 FEB 2026 পর্যন্ত বৈধ');
     // A card without a health-card entry keeps its own line.
     expect(second).toHaveTextContent('N/A');
-    expect(screen.getAllByTestId('status-chip')[0]).toHaveTextContent('Active');
+    expect(screen.getAllByTestId('status-chip')[0]).toHaveTextContent('সক্রিয়');
   });
 
   it('falls back on the subscriptions’ own texts when the health cards cannot be read', async () => {
@@ -251,7 +251,7 @@ describe('the list in Bangla', () => {
     await harness.lists.answer(list());
     await healthCards.answer(healthCardAnswer());
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: /Download Card/ })[0]);
+      fireEvent.click(screen.getAllByRole('button', { name: /কার্ড ডাউনলোড করুন/ })[0]);
       await Promise.resolve();
     });
     await settle();

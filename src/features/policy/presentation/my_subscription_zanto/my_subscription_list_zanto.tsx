@@ -11,7 +11,7 @@ import {
 } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { HomeScreenContext } from '../../../../core/home/home_screen_context';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
@@ -42,7 +42,7 @@ import { MySubscriptionCard } from './my_subscription_card';
 import styles from './my_subscription_zanto.module.css';
 import { MySubscriptionListPartsProvider, type MySubscriptionListParts } from './my_subscription_list_parts';
 
-export const LIST_LOAD_ERROR = 'Error Loading Details';
+export const LIST_LOAD_ERROR = (): string => tr('app_messages.error_loading_details');
 const ENGLISH = 'ENGLISH';
 
 /**
@@ -92,7 +92,7 @@ function useBodyState(list: SubscribedPolicyDetailsZantoCubit): SubscribedPolicy
   useBlocListener(list, (next) => {
     if (next instanceof GetCustomerZantoDetailsState) return;
     if (next instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(LIST_LOAD_ERROR, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(LIST_LOAD_ERROR(), { duration: 4000 });
     }
     setState(next);
   });

@@ -18,6 +18,7 @@ import {
   subscriptionCardTapProperties,
 } from '../../domain/policy_card_rules';
 import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { subscriptionStatusText } from '../../../../subscriptions/policy/subscription_status_text';
 import styles from './policy_card_widget.module.css';
 
 export const TARVO_WHITE_LOGO = '/assets/images/img_tarvo_logo_white.webp';
@@ -191,7 +192,7 @@ function PolicyCard({ subscription, holderName, isTappable, onTap }: PolicyCardP
         />
         <LabelValue
           label={t('nominee.status')}
-          value={subscription.statusTxt}
+          value={subscriptionStatusText(subscription.status, subscription.statusTxt)}
           valueStyle={statusStyle}
           testId="policy-card-status"
           accent={accent}

@@ -8,7 +8,7 @@ import {
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -42,12 +42,13 @@ import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
+import { subscriptionStatusText } from '../../../../subscriptions/policy/subscription_status_text';
 import styles from './subscription_details.module.css';
 import { useSubscriptionDetailsParts } from './subscription_details_parts';
 
 const SECTION = 'policy plan details slide up';
 const SCREEN = 'subscription details';
-const CUSTOMER_STATUS_FAILED = 'Something went wrong. Please try after sometime!';
+const CUSTOMER_STATUS_FAILED = (): string => tr('app_messages.something_went_wrong_try_after_sometime_excl');
 
 export interface PolicyPlanDetailsProps {
   readonly controller: PanelController;
@@ -165,7 +166,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       }
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       OverlayLoadingWidget.hideLoader();
-      Utils.showSnackBar(CUSTOMER_STATUS_FAILED);
+      Utils.showSnackBar(CUSTOMER_STATUS_FAILED());
     }
   });
 
@@ -263,7 +264,9 @@ export function PolicyPlanDetailsMobileSubPageContent({
         />
         <Row
           label={t('nominee.status')}
-          value={StringExtension.initialCap(subscription.statusTxt ?? '')}
+          value={StringExtension.initialCap(
+            subscriptionStatusText(subscription.status, subscription.statusTxt) ?? '',
+          )}
           colour={statusIsAlarming(subscription, now) ? AppColors.red : AppColors.green}
         />
       </div>

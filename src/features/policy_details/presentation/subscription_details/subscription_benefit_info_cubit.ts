@@ -5,6 +5,7 @@ import {
   SubscriptionBenefitInfoParams,
   type SubscriptionBenefitInfoUseCase,
 } from '../../../../subscriptions/policy/subscription_benefit_info_use_case';
+import { tr } from '../../../../core/locale/tr';
 
 export abstract class SubscriptionBenefitInfoCubitState {}
 
@@ -26,9 +27,15 @@ export class ErrorFetchingSubscriptionBenefitInfo extends SubscriptionBenefitInf
 
 /** The messages of a failed load; each ends with a blank, as the back-end texts of the app do. */
 export const BenefitInfoFailureTexts = {
-  network: 'Network Error !! Is the device online ? ',
-  server: 'Server Error !! Try after sometime ? ',
-  other: 'Something went wrong !! Try after sometime ? ',
+  get network() {
+    return tr('app_messages.network_error_is_device_online');
+  },
+  get server() {
+    return tr('app_messages.server_error_try_after_sometime_q');
+  },
+  get other() {
+    return tr('app_messages.something_went_wrong_try_after_sometime_q');
+  },
 } as const;
 
 function failureText(failure: Failure): string {

@@ -22,7 +22,7 @@ import {
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';
-import { PAYMENT_HISTORY_FAILED } from './subscription_details_zanto_page';
+import { paymentHistoryFailedText } from './subscription_details_zanto_page';
 
 /** The family-rules customer; 3802 is a Health Pro Family Plus with his father as nominee. */
 const RASHED = '1038';
@@ -108,7 +108,7 @@ describe('the subscription details page', () => {
   ] as const)('%s shows the error text and asks for no benefits', async (_case, fault) => {
     subscriptionDetailsSwitches(stack.sim.ctx).paymentHistory.fault = fault;
     await openDetails();
-    await screen.findByText(PAYMENT_HISTORY_FAILED);
+    await screen.findByText(paymentHistoryFailedText());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(benefitRequests()).toHaveLength(0);
@@ -116,12 +116,27 @@ describe('the subscription details page', () => {
 
   it('offline: the no-internet dialog, whose retry reloads the history', async () => {
     await openDetails('3802', 0, false, false);
-    await screen.findByText(PAYMENT_HISTORY_FAILED);
+    await screen.findByTestId('subscription-details-offline');
     const dialog = await screen.findByRole('dialog');
     stack.network.online = true;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('current-benefits');
     expect(historyRequests()).toHaveLength(1);
+  });
+
+  it('offline: the page says there is no connection, and its own retry reloads the history', async () => {
+    await openDetails('3802', 0, false, false);
+    const offline = await screen.findByTestId('subscription-details-offline');
+    expect(offline).toHaveTextContent('No Internet Connection');
+    expect(offline).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.queryByText(paymentHistoryFailedText())).toBeNull();
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Offline Mode' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    stack.network.online = true;
+    fireEvent.click(
+      within(screen.getByTestId('subscription-details-offline')).getByRole('button', { name: 'Retry' }),
+    );
+    await screen.findByTestId('current-benefits');
   });
 
   it('a failed first benefit load keeps "Loading..."', async () => {

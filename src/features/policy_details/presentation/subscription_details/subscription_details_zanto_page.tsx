@@ -11,7 +11,7 @@ import {
   useHolderScope,
   type HolderScope,
 } from '../../../../core/bloc/bloc_react';
-import { useTr } from '../../../../core/locale/tr';
+import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { useService } from '../../../../core/di/use_service';
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
@@ -69,7 +69,10 @@ import {
   type SubscriptionDetailsParts,
 } from './subscription_details_parts';
 
-export const PAYMENT_HISTORY_FAILED = 'Something went wrong pls try again later';
+/** The page's text when the payment history could not be had, in the current language. */
+export function paymentHistoryFailedText(): string {
+  return tr('app_messages.something_went_wrong_pls_try_again_later');
+}
 const SCREEN_VIEW = 'subscription_details_screen';
 
 /**
@@ -85,7 +88,7 @@ export default function SubscriptionDetailsZanto({
   readonly parts: SubscriptionDetailsParts;
 }) {
   if (!(args instanceof SubscriptionDetailsZantoArguments)) {
-    return <p role="alert">{PAYMENT_HISTORY_FAILED}</p>;
+    return <p role="alert">{paymentHistoryFailedText()}</p>;
   }
   return (
     <SubscriptionDetailsPartsProvider parts={parts}>
@@ -108,6 +111,8 @@ export default function SubscriptionDetailsZanto({
 interface PageState {
   readonly payments: ReadonlyArray<PaymentDetailsEntity> | null;
   readonly paymentApiError: boolean;
+  /** The payment history found no network: the page says so and offers a retry. */
+  readonly noConnection: boolean;
   readonly benefitInfo: SubscriptionBenefitInfoEntity | null;
   readonly flags: FamilyFlags;
   /** Bumped when the argument object's subscription is replaced, to draw it. */
@@ -117,6 +122,7 @@ interface PageState {
 const START: PageState = {
   payments: null,
   paymentApiError: false,
+  noConnection: false,
   benefitInfo: null,
   flags: { showInsuredRelatives: false, showNominees: false },
   revision: 0,
@@ -152,14 +158,14 @@ export function SubscriptionDetailZantoMobileSubpage({
   useBlocListener(historyBloc, (state) => {
     if (state instanceof PaymentHistoryLoaded) {
       const payments = [...state.paymentHistory];
-      setPage((p) => ({ ...p, payments, paymentApiError: payments.length === 0 }));
+      setPage((p) => ({ ...p, payments, paymentApiError: payments.length === 0, noConnection: false }));
       const first = payments[0];
       if (first !== undefined) loadBenefits(first.instanceIdStr ?? '');
     } else if (state instanceof NoInternetNetworkFailureState) {
-      setPage((p) => ({ ...p, payments: [], paymentApiError: true }));
+      setPage((p) => ({ ...p, payments: [], paymentApiError: true, noConnection: true }));
       setTimeout(() => new NoInternetDialog(loadHistory).show(), 0);
     } else if (state instanceof ErrorLoadingPaymentHistory) {
-      setPage((p) => ({ ...p, payments: [], paymentApiError: true }));
+      setPage((p) => ({ ...p, payments: [], paymentApiError: true, noConnection: false }));
     }
   });
 
@@ -232,6 +238,11 @@ export function SubscriptionDetailZantoMobileSubpage({
         opened={opened}
         payments={page.payments}
         paymentApiError={page.paymentApiError}
+        noConnection={page.noConnection}
+        onRetry={() => {
+          setPage((p) => ({ ...p, paymentApiError: false, noConnection: false }));
+          loadHistory();
+        }}
         benefitInfo={page.benefitInfo}
         flags={page.flags}
         amplitude={amplitude}
@@ -248,6 +259,10 @@ interface TabsPageProps {
   readonly opened: PolicyItemSubsZantoEntity;
   readonly payments: ReadonlyArray<PaymentDetailsEntity> | null;
   readonly paymentApiError: boolean;
+  /** The payment history found no network. */
+  readonly noConnection?: boolean;
+  /** Asks for the payment history again. */
+  readonly onRetry?: () => void;
   readonly benefitInfo: SubscriptionBenefitInfoEntity | null;
   readonly flags: FamilyFlags;
   readonly amplitude: AmplitudeUtils;
@@ -313,13 +328,31 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
     }
   }, [hasPanel, args, controller]);
 
+  if (benefitInfo === null && paymentApiError && props.noConnection === true) {
+    return (
+      <div className={styles.waiting} role="alert" data-testid="subscription-details-offline">
+        <p style={{ fontSize: sp(16), fontWeight: 600 }}>{t('home.no_internet_connection')}</p>
+        <p style={{ fontSize: sp(14) }}>{t('home.no_internet_msg')}</p>
+        <button
+          type="button"
+          className={styles.retry}
+          style={{ color: AppColors.white, background: AppColors.primary, fontSize: sp(16) }}
+          onClick={props.onRetry}
+        >
+          {t('alert_dialog_zanto.retry')}
+        </button>
+      </div>
+    );
+  }
   if (benefitInfo === null) {
     return (
       <div className={styles.waiting} role="status">
         <div style={{ height: 10 }} />
         {!paymentApiError && <CircularProgressIndicator />}
         <div style={{ height: 10 }} />
-        <p style={{ fontSize: sp(14) }}>{paymentApiError ? PAYMENT_HISTORY_FAILED : 'Loading...'}</p>
+        <p style={{ fontSize: sp(14) }}>
+          {paymentApiError ? paymentHistoryFailedText() : t('app_messages.loading')}
+        </p>
       </div>
     );
   }

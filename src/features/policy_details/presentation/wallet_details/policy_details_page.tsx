@@ -64,7 +64,7 @@ import {
 import styles from './wallet_details.module.css';
 
 const VIEW_EVENT = 'view subscription details screen';
-export const ERROR_FETCHING_DATA = 'Error Fetching Data';
+export const ERROR_FETCHING_DATA = (): string => tr('app_messages.error_fetching_data');
 
 /**
  * Route "policy_details_page": the wallet customer's subscriptions, the one in
@@ -79,7 +79,7 @@ export default function PolicyDetailsPage({
   readonly parts: PolicyDetailsParts;
 }) {
   if (!(args instanceof PolicyDetailsPageArguments) || args.policies.length === 0) {
-    return <p role="alert">{ERROR_FETCHING_DATA}</p>;
+    return <p role="alert">{ERROR_FETCHING_DATA()}</p>;
   }
   return (
     <PolicyDetailsPartsProvider parts={parts}>
@@ -139,7 +139,7 @@ export function PolicyDetailsMobileSubpage({
       args.tabIndex = 1;
       args.initialTab = null;
     } else if (state instanceof SubscribedPolicyDetailsZantoErrorState) {
-      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA, { duration: 4000 });
+      scaffoldMessengerKey.currentState.showSnackBar(ERROR_FETCHING_DATA(), { duration: 4000 });
     }
   });
 

@@ -332,7 +332,7 @@ export function LapsedAndCancelledPolicySubpage({
         .catch((error: unknown) => printLog(`blocked pop-up: ${String(error)}`));
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       stop();
-      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR);
+      scaffoldMessengerKey.currentState.showSnackBar(CUSTOMER_STATUS_ERROR());
     } else if (state instanceof GetCustomerStatusValidUserState) {
       OverlayLoadingQuiroWidget.hideLoader();
       if (subscription.canReactivate !== true) {

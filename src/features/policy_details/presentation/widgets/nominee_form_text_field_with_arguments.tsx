@@ -24,6 +24,8 @@ export interface NomineeFormTextFieldWithArgumentsProps {
   readonly onTap?: () => void;
   /** The field's name, for forms and tests. */
   readonly name?: string;
+  /** A line under the strip that says what the field takes. */
+  readonly helperText?: string;
 }
 
 /**
@@ -41,8 +43,10 @@ export function NomineeFormTextFieldWithArguments({
   isEnabled,
   onTap,
   name,
+  helperText,
 }: NomineeFormTextFieldWithArgumentsProps) {
   const id = useId();
+  const helperId = useId();
   const timers = useService(Timers);
   const timer = useRef<TimerHandle | null>(null);
   const onValueChangedRef = useRef(onValueChanged);
@@ -88,6 +92,7 @@ export function NomineeFormTextFieldWithArguments({
           readOnly={args.readOnly}
           disabled={!isEnabled}
           aria-invalid={(showMark && !args.isValid) || undefined}
+          aria-describedby={helperText ? helperId : undefined}
           onClick={onTap}
           onChange={(event) => {
             const text = args.format(event.target.value, value);
@@ -105,6 +110,11 @@ export function NomineeFormTextFieldWithArguments({
           ))}
         {trailing}
       </div>
+      {helperText && (
+        <div id={helperId} className={styles.helper} style={{ color: AppColors.captionGrey }}>
+          {helperText}
+        </div>
+      )}
     </div>
   );
 }

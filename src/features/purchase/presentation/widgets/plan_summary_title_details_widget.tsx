@@ -4,6 +4,7 @@ import {
   kTextStyleOpenSansRegular12,
   kTextStyleZantoOpenSansRegular16,
 } from '../../../../core/theme/button_constants';
+import { CodeText } from '../../../../widgets/code_text';
 import styles from './plan_widgets.module.css';
 
 /** A caption (small, grey) over its value (larger, dark), aligned to the start. */
@@ -20,7 +21,9 @@ export function PlanSummaryTitleDetailsWidget({
       <span style={{ ...kTextStyleOpenSansRegular12.css, color: AppColors.captionGrey, fontSize: sp(12) }}>
         {title}
       </span>
-      <span style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(16) }}>{details}</span>
+      <span style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(16) }}>
+        <CodeText text={details} />
+      </span>
     </div>
   );
 }

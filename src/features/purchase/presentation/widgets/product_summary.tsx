@@ -10,6 +10,7 @@ import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
 import { replacePage } from '../payment_navigation';
 import { PlanSummaryTitleDetailsWidget } from './plan_summary_title_details_widget';
 import type { RouteEntry } from '../../../../core/router/navigator';
+import { paymentFrequencyText } from '../../../../subscriptions/purchase/payment_texts';
 import styles from './product_summary.module.css';
 
 export interface ProductSummaryProps {
@@ -61,7 +62,7 @@ export function ProductSummary({ requestMap, title, showEdit, entry }: ProductSu
           details={`${coverLevel} ${analyticsTextOf(requestMap, K.selectedTier)}`}
         />
         <PlanSummaryTitleDetailsWidget
-          title={`${analyticsTextOf(requestMap, K.paymentFrequency)} ${t('home.price')}`}
+          title={`${paymentFrequencyText(analyticsTextOf(requestMap, K.paymentFrequency))} ${t('home.price')}`}
           details={t('payment.bdt', [analyticsTextOf(requestMap, K.premiumMonthly)])}
         />
       </div>
