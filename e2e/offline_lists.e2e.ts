@@ -10,7 +10,7 @@ import {
   PHONE_POSITION,
   signedInWithPartnerTiles,
 } from './support/facilities';
-import { STANDALONE_BD, unexpectedErrors } from './support/first_run';
+import { appFilesStayInstalled, STANDALONE_BD, unexpectedErrors } from './support/first_run';
 import { startStack, type Phone, type Stack } from './support/stack';
 
 const en = {
@@ -19,13 +19,6 @@ const en = {
   retry: 'Retry',
   offlineMode: 'Offline Mode',
 } as const;
-
-/** The app's own files keep coming while the phone has no network, as they come with the installed app. */
-async function appFilesStayInstalled(phone: Phone): Promise<void> {
-  await phone.context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route) => {
-    await route.fulfill({ response: await route.fetch() });
-  });
-}
 
 /** The panel says there is no connection, and its retry button is there. */
 async function saysNoConnection(panel: Locator): Promise<Locator> {

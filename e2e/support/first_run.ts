@@ -32,12 +32,29 @@ export async function openFreshInstall(stack: Stack): Promise<Phone> {
 export async function offlineFromConfiguration(phone: Phone): Promise<void> {
   const { page, context } = phone;
   await page.route(/\/__local\/firestore\//, async (route: Route) => {
-    const response = await route.fetch({ url: phone.serverAddress(route.request().url()) });
-    await context.setOffline(true);
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: phone.serverAddress(route.request().url()) });
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
   });
-  await context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
-    await route.fulfill({ response: await route.fetch({ url: phone.serverAddress(route.request().url()) }) });
+  await appFilesStayInstalled(phone);
+}
+
+/**
+ * The app's own files keep coming while the phone has no network, as they come
+ * with the installed app. A file still on its way when the phone is put away is
+ * dropped with it.
+ */
+export async function appFilesStayInstalled(phone: Phone): Promise<void> {
+  await phone.context.route(/\/assets\/|\/sw\.js$|\/workbox-[^/]+\.js$/, async (route: Route) => {
+    try {
+      await route.fulfill({ response: await route.fetch({ url: phone.serverAddress(route.request().url()) }) });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
   });
 }
 
