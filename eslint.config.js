@@ -5,10 +5,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { appRules } from './scripts/lint_rules.mjs';
 
 // The layers and what each may import are drawn in the README ("Import rules").
-// app → features → widgets → api, cache → core → platform; sim and the tests
-// sit beside them.
+// app → features → subscriptions → widgets → api, cache → core → platform; sim
+// and the tests sit beside them. No feature imports another: what two share
+// lives in the subscription layer, and what joins them is composed in app.
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/test/**'];
 
@@ -18,25 +20,42 @@ const zone = (target, from, message, except) => ({ target, from, message, ...(ex
 const layerZones = [
   zone(
     './src/platform',
-    ['./src/core', './src/api', './src/cache', './src/widgets', './src/features', './src/app'],
+    [
+      './src/core',
+      './src/api',
+      './src/cache',
+      './src/widgets',
+      './src/subscriptions',
+      './src/features',
+      './src/app',
+    ],
     'platform is the bottom layer: it imports no other layer of the app.',
   ),
   zone(
     './src/core',
-    ['./src/api', './src/cache', './src/widgets', './src/features', './src/app'],
+    ['./src/api', './src/cache', './src/widgets', './src/subscriptions', './src/features', './src/app'],
     'core imports only platform.',
   ),
   zone(
     './src/api',
-    ['./src/cache', './src/widgets', './src/features', './src/app'],
+    ['./src/cache', './src/widgets', './src/subscriptions', './src/features', './src/app'],
     'api imports only core and platform.',
   ),
   zone(
     './src/cache',
-    ['./src/api', './src/widgets', './src/features', './src/app'],
+    ['./src/api', './src/widgets', './src/subscriptions', './src/features', './src/app'],
     'cache imports only core and platform.',
   ),
-  zone('./src/widgets', ['./src/features', './src/app'], 'widgets import no feature and not the app.'),
+  zone(
+    './src/widgets',
+    ['./src/subscriptions', './src/features', './src/app'],
+    'widgets import no subscription-layer code, no feature and not the app.',
+  ),
+  zone(
+    './src/subscriptions',
+    ['./src/features', './src/app'],
+    'the subscription layer sits below the features: it imports no feature and not the app.',
+  ),
   zone('./src/features', './src/app', 'a feature does not import the composition root.'),
   zone(
     './src',
@@ -47,9 +66,9 @@ const layerZones = [
 ];
 
 /**
- * A feature reaches another feature by route name, through its `domain/`, or
- * through a state holder (`*_bloc.ts`, `*_cubit.ts` in `presentation/`);
- * never into its `data/`, its pages and widgets, or its registrations.
+ * A feature never imports another: it reaches another feature's pages by
+ * route name, meets it in the subscription layer (the entities, holders and
+ * ports they share) or is composed with it in src/app (route pages, flows).
  */
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -67,14 +86,8 @@ const featureZones = (extraAllowed) =>
     zone(
       `./src/features/${name}`,
       './src/features/**',
-      'a feature reaches another feature only through its domain/ or its state holders.',
-      [
-        `./src/features/${name}/**`,
-        './src/features/*/domain/**',
-        './src/features/*/presentation/*_bloc.ts',
-        './src/features/*/presentation/*_cubit.ts',
-        ...extraAllowed,
-      ],
+      'a feature imports no other feature: they share src/subscriptions and are composed in src/app.',
+      [`./src/features/${name}/**`, ...extraAllowed],
     ),
   );
 
@@ -125,9 +138,16 @@ export default tseslint.config(
     },
   },
   {
+    // The app itself says why it leaves a promise unawaited or drops a failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { app: appRules },
+    rules: { 'app/drop-says-why': 'error' },
+  },
+  {
     // Tests build their subject as the composition root does: they may import
     // the app, the sim, any layer and another feature's registrations and test
-    // helpers, but still not another feature's data or screens.
+    // helpers, but not another feature's code itself.
     files: TESTS,
     rules: {
       'import-x/no-restricted-paths': [
@@ -139,5 +159,10 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The import-cycle check's configuration, a CommonJS module as dependency-cruiser reads it.
+    files: ['.dependency-cruiser.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 );

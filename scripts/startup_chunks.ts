@@ -77,7 +77,7 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   { from: /src\/app\/routes\/route_table\.tsx$/, why: 'a page is fetched when it is first shown' },
   {
     from: /src\/app\/my_app\.tsx$/,
-    to: /src\/features\/purchase\/domain\//,
+    to: /src\/subscriptions\/purchase\//,
     why: "the journeys' purchase-run argument, built only when a journey asks for it outside production",
   },
   {

@@ -21,4 +21,4 @@ async function main(): Promise<void> {
   registerOfflineShell();
 }
 
-void main();
+void main(); // the start-up shows its own failures

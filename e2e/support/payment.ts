@@ -1,81 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openGatewayLink, withGatewayPayments } from '../../sim/routes/gateway';
-import { createPendingSubscription } from '../../sim/routes/sign_in';
-import { paymentHistory } from '../../sim/seed/subscription_details';
+import { openGatewayLink } from '../../sim/routes/gateway';
 import { addSubscription, findSubscription } from '../../sim/routes/subscription_state';
-import { simAccounts } from '../../sim/seed/customers';
-import { seedCalendar } from '../../sim/seed/calendar';
 import type { Stack } from './stack';
 
 /** The seed customer every payment journey signs in as. */
 export const PAYING_CUSTOMER = '1003';
-
-/**
- * A sign-up as the back end makes it: a subscription waiting for its first
- * payment, and its gateway link on the app's origin. Returns the run's
- * request map as the payment option screen leaves it.
- */
-export function pendingSignup(
-  stack: Stack,
-  id: number,
-  fields: Record<string, unknown> = {},
-  customerId = PAYING_CUSTOMER,
-): Record<string, unknown> {
-  const account = simAccounts(stack.sim.ctx).byUserId.get(customerId)!;
-  const origin = new URL(stack.appUrl).origin;
-  const paymentLink = createPendingSubscription(stack.sim.ctx, origin, account, {
-    id,
-    variantId: 21,
-    variantCode: 'THP_FAMILY',
-    provider: 'SSLC',
-    details: { productName: 'Tarvo Health Pro', premiumMonthly: 199 },
-  });
-  return {
-    productCode: 'TARVO_HEALTH_PRO',
-    variantCode: 'THP_FAMILY',
-    productName: 'Tarvo Health Pro',
-    selectedCoverLevel: 'MONTHLY_PLAN',
-    selectedTier: 'FAMILY',
-    premiumMonthly: 199,
-    paymentProvider: 'SSLC',
-    paymentProviderPlanId: 13,
-    paymentProviderOptionId: 31,
-    paymentLink,
-    subscriptionId: String(id),
-    ...fields,
-  };
-}
-
-/**
- * The one-time payment of a subscription's missed month, as the payment
- * status screen starts it: the request map with the link the back end's
- * payment history hands out.
- */
-export function missedMonthPayment(stack: Stack, subscriptionId: string): Record<string, unknown> {
-  const answer = findSubscription(stack.sim.ctx, PAYING_CUSTOMER, subscriptionId)!.answer;
-  const origin = new URL(stack.appUrl).origin;
-  const records = withGatewayPayments(
-    stack.sim.ctx,
-    origin,
-    PAYING_CUSTOMER,
-    paymentHistory(answer, seedCalendar(stack.sim.ctx)),
-  );
-  const missed = records.find((record) => record['paymentStatus'] === 'MISSED')!;
-  return {
-    paymentLink: missed['onetimePaymentLink'],
-    paymentStatus: true,
-    isSuccessful: false,
-    subscriptionId,
-    productName: 'Tarvo Health Pro',
-    productVariant: 'Family',
-    planType: 'MONTHLY_PLAN',
-    tier: 'FAMILY',
-    premium: 199,
-    variantCode: 'THP_FAMILY',
-    instanceId: String(missed['instanceIdStr']),
-    paymentProvider: 'SSLC_CARD',
-  };
-}
 
 /**
  * A plan the customer has just bought and not paid yet, as the back end holds

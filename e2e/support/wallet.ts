@@ -95,13 +95,6 @@ export async function walletHomeShown(page: Page): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
-/** A fresh install of the wallet edition signed in by tapping, in English, with the sim's code; resolves on the wallet home. */
-export async function signInToWalletByTapping(stack: Stack, msisdn: string): Promise<Phone> {
-  const phone = await openWalletFreshInstall(stack);
-  await walletSignIn(phone.page, msisdn);
-  return phone;
-}
-
 async function walletSignIn(page: Page, msisdn: string): Promise<void> {
   await languageChoice(page);
   await page.getByRole('button', { name: 'English' }).click();

@@ -76,11 +76,6 @@ export function discountCodeReports(ctx: StateHost): ReadonlyArray<UsageReport> 
   return ctx.state(STATE).reports;
 }
 
-/** The codes issued so far, oldest first. */
-export function issuedDiscountCodes(ctx: StateHost): ReadonlyArray<Readonly<IssuedCode>> {
-  return ctx.state(STATE).issued;
-}
-
 const DISCOUNT_PARTNERS = new Set(seedFacilities('health-facility').map((f) => f.facilityId));
 
 const DAY_MS = 24 * 60 * 60 * 1000;

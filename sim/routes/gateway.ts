@@ -95,10 +95,6 @@ export function gatewaySwitches(ctx: StateHost): GatewaySwitches {
   return ctx.state(GATEWAY).switches;
 }
 
-export function gatewayLinks(ctx: StateHost): ReadonlyMap<string, GatewayLink> {
-  return ctx.state(GATEWAY).links;
-}
-
 /** Whether a one-time payment of this instance went through the gateway. */
 export function isInstancePaid(ctx: StateHost, instanceId: string): boolean {
   return ctx.state(GATEWAY).paidInstances.has(instanceId);

@@ -99,8 +99,6 @@ export function favouriteFacilityIds(ctx: StateHost, userId: string, partnerType
   return own[partnerType];
 }
 
-export const FACILITY_PAGE_SIZE = 15;
-
 const EARTH_RADIUS_KM = 6371;
 
 /** The great-circle distance between two points, in kilometres. */

@@ -45,7 +45,9 @@ export async function sendPushMessage(
       notification: message.notification ? { ...message.notification, android: true } : null,
     },
   });
-  await Promise.all([...state.streams].map((stream) => stream.writeSSE({ data: text }).catch(() => undefined)));
+  await Promise.all(
+    [...state.streams].map((stream) => stream.writeSSE({ data: text }).catch(() => undefined)),
+  );
 }
 
 export const push: SimModule = {

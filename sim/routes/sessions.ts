@@ -3,18 +3,7 @@ import { envelope, readJsonObject, serve, UnreadableBody } from '../http';
 import { endpoints } from '../../src/api/endpoints';
 import { findRefreshGrant, REFRESH_REFUSAL_TEXTS, renewSession } from '../session_store';
 
-export {
-  checkRequestHash,
-  endSessions,
-  findSession,
-  issueSession,
-  REQUEST_HASH_MAX_SKEW_MS,
-  sessionsState,
-  type RequestHashCheck,
-  type IssuedSession,
-  type SimSession,
-  type SimUserType,
-} from '../session_store';
+export { checkRequestHash, endSessions, findSession, issueSession, type SimUserType } from '../session_store';
 
 /** The session refresh: a refresh token buys a new session token (rules in sim/session_store.ts). */
 export const sessions: SimModule = {

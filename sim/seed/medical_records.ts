@@ -36,8 +36,6 @@ export interface SeedRecord {
   readonly diagnosisTestsDocUrl: string | null;
 }
 
-export const RECORDS_CUSTOMER_ID = '1003';
-
 const address = (owner: string, fileName: string) => `${RECORDS_BUCKET}/${owner}/${fileName}`;
 
 export const SEED_DOCUMENTS: ReadonlyArray<SeedDocument> = [
@@ -50,7 +48,11 @@ export const SEED_DOCUMENTS: ReadonlyArray<SeedDocument> = [
   // Another customer's document: never handed to 1003.
   { fileName: 'prescription_1007_20240110.pdf', owner: '1007', kind: 'onePage' },
   // The cashless-care documents of the wellness customer (sim/seed/cashless_care.ts).
-  ...CASHLESS_DOCUMENTS.map((fileName) => ({ fileName, owner: CASHLESS_CUSTOMER_ID, kind: 'onePage' as const })),
+  ...CASHLESS_DOCUMENTS.map((fileName) => ({
+    fileName,
+    owner: CASHLESS_CUSTOMER_ID,
+    kind: 'onePage' as const,
+  })),
 ];
 
 export const SEED_CONSULTEES: Readonly<Record<string, ReadonlyArray<SeedConsultee>>> = {

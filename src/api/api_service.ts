@@ -16,17 +16,6 @@ import {
 } from './api_request';
 import { endpoints, type ArgsOf, type EndpointRow, type HeaderKind, type OperationName } from './endpoints';
 
-export type {
-  RedemptionArgs,
-  WithBody,
-  WithCountryPartner,
-  WithCustomer,
-  WithLanguage,
-  WithQuery,
-  WithService,
-  WithSubscription,
-  WithToken,
-} from './endpoints';
 import type { ApiResponse } from './api_response';
 import { requestTimeoutMs } from './api_settings';
 import { HttpClient, type Authenticator } from './http_client';

@@ -538,8 +538,3 @@ export type OperationName = keyof typeof endpoints;
 
 /** The argument type of an operation. */
 export type ArgsOf<K extends OperationName> = (typeof endpoints)[K] extends Endpoint<infer A> ? A : never;
-
-/** Whether an operation sends the session token (and so needs a session at the back end). */
-export function needsSession(row: EndpointRow): boolean {
-  return row.headers.includes('auth');
-}

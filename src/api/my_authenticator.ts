@@ -40,7 +40,7 @@ export function tryForNewAuthToken(preferences: PreferenceStore, now: number = D
     const minutes = Math.trunc((now - parseMillis(last)) / MINUTE_MS);
     if (minutes < WINDOW_MINUTES) return count <= MAX_COUNT_FOR_RENEWAL;
   }
-  void preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, 0);
+  void preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, 0); // the store holds the value in memory at once
   return true;
 }
 
@@ -156,7 +156,7 @@ export class MyAuthenticator implements Authenticator {
           const count = this.preferences.getInt(PreferenceKeys.refreshTokenAttemptsCount) ?? 0;
           await this.preferences.setInt(PreferenceKeys.refreshTokenAttemptsCount, count + 1);
           const token = await this.renewToken();
-          void this.preferences.setString(PreferenceKeys.refreshTokenLastSuccessTime, String(this.now()));
+          void this.preferences.setString(PreferenceKeys.refreshTokenLastSuccessTime, String(this.now())); // the store holds the value in memory at once
           if (token !== ERROR_FETCHING_NEW_TOKEN()) {
             printLog(`REFRESH_AUTH: releasing lock for other apis - ${path}`);
             release();
@@ -166,7 +166,7 @@ export class MyAuthenticator implements Authenticator {
           debugPrint('Customer will be logged out from UI side');
         } else {
           this.loggedOutToken = sent;
-          void this.forcedLogout({ reason: FORCED_LOGOUT_REASON });
+          void this.forcedLogout({ reason: FORCED_LOGOUT_REASON }); // the forced logout reports its own failure
           release();
         }
       }

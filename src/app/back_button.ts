@@ -10,13 +10,16 @@ export function listenForBack(navigator: RootNavigator): () => void {
     let remove: (() => void) | null = null;
     let cancelled = false;
     void import('@capacitor/app').then(({ App }) =>
+      // the plugin is part of the app; its listener is all that is wanted
       App.addListener('backButton', () => {
         void navigator.maybePop().then((popped) => {
-          if (!popped) void App.exitApp();
+          // maybePop never rejects
+          if (!popped) void App.exitApp(); // the app is ending
         });
       }).then((handle) => {
-        if (cancelled) void handle.remove();
-        else remove = () => void handle.remove();
+        if (cancelled)
+          void handle.remove(); // removing a listener has nothing to report
+        else remove = () => void handle.remove(); // removing a listener has nothing to report
       }),
     );
     return () => {

@@ -13,6 +13,7 @@ import { SEALED_PREFERENCE_KEYS } from '../core/preferences/preference_keys';
 import { AppColors } from '../core/theme/app_colors';
 import { appTranslations } from './translations/app_translations';
 import { ConfigReader } from '../core/config/config_reader';
+import { showToast } from '../core/util/toast';
 import { openObjectStore, openStartupBoxes } from '../cache/cache_bootstrap';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, resolveStartLocale } from '../core/locale/app_locale';
@@ -25,6 +26,9 @@ import { MyApp, initialRouteFor } from './my_app';
 import { AppRouter } from '../core/router/app_router';
 import { routeTable } from './routes/route_table';
 import { LaunchScreen } from '../platform/launch_screen/launch_screen';
+
+/** What the start-up says when no configuration document could be read at all. */
+const CONFIGURATION_UNREAD = 'Unable to load config data, please try again after sometime!';
 
 export const CRASH_ENV_KEY = 'env';
 export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
@@ -66,7 +70,7 @@ function recordFatal(error: unknown, stack?: string): void {
   try {
     void crash
       .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), true)
-      .catch(() => undefined);
+      .catch(() => undefined); // a crash report that cannot be sent is lost either way
   } catch {
     // a crash reporter that fails to record has nothing more to say
   }
@@ -103,6 +107,7 @@ async function signInAndLoadConfiguration(): Promise<void> {
     );
   }
   await ConfigReader.initialize(sl.get(ConfigDocumentStore), sl.get(PreferenceStore));
+  if (!ConfigReader.isLoaded) showToast(CONFIGURATION_UNREAD, true);
   const problem = ConfigReader.documentProblem;
   if (problem !== null) {
     throw new StartupFailure(
@@ -111,10 +116,7 @@ async function signInAndLoadConfiguration(): Promise<void> {
     );
   }
   if (!ConfigReader.isLoaded) {
-    throw new StartupFailure(
-      'no_configuration',
-      'Unable to load config data, please try again after sometime!',
-    );
+    throw new StartupFailure('no_configuration', CONFIGURATION_UNREAD);
   }
 }
 
@@ -129,7 +131,7 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
         onRetry={() => {
           retrying = true;
           render();
-          void retry();
+          void retry(); // the retry shows its own outcome
         }}
       />,
     );
@@ -140,7 +142,7 @@ function showStartupError(failure: StartupFailure, retry: () => Promise<void>): 
       void sl
         .get(LaunchScreen)
         .hide()
-        .catch(() => undefined),
+        .catch(() => undefined), // the launch screen is gone either way once the app draws
   );
 }
 
@@ -175,7 +177,7 @@ function beginLocalisation(): Promise<void> {
 
 /** A promise that may fail before anyone waits for it: its failure is reported where it is awaited. */
 function settledLater(promise: Promise<void>): Promise<void> {
-  promise.catch(() => undefined);
+  promise.catch(() => undefined); // reported where it is awaited
   return promise;
 }
 
@@ -212,7 +214,7 @@ async function finishStartup(): Promise<void> {
   // What background messages left: their events, and a data flush before any screen reads the cache.
   await checkPushInbox();
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') void checkPushInbox();
+    if (document.visibilityState === 'visible') void checkPushInbox(); // the inbox check logs its own failures
   });
   await sl.get(AppAttestation).activate();
   await beginLocalisation();
@@ -279,7 +281,7 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   await translations;
   // Started just before the identity call goes out, so that they do not hold it up.
   void beginOpeningStore();
-  void beginLocalisation();
+  void beginLocalisation(); // awaited below with the identity call
   services.configStore.enablePersistence();
   await runFromSignIn();
 }

@@ -44,7 +44,7 @@ function useLaunchScreenHidden(): void {
   useEffect(() => {
     // The frame after next: by then the frame holding the first route has been painted.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void launchScreen.hide().catch(() => undefined));
+      frame = requestAnimationFrame(() => void launchScreen.hide().catch(() => undefined)); // the launch screen is gone either way once the app draws
     });
     return () => cancelAnimationFrame(frame);
   }, [launchScreen]);
@@ -115,7 +115,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     return () => {
-      void closeObjectStore().then(() => debugPrint('object store closed'));
+      void closeObjectStore().then(() => debugPrint('object store closed')); // the page is going away; nothing waits for the store
     };
   }, []);
   return (

@@ -63,7 +63,7 @@ function keepFilesLoadedBefore(): void {
         for (const entry of entries) {
           if (entry.startTime >= takenAt || seen.has(entry.name) || !isAppFile(entry.name)) continue;
           seen.add(entry.name);
-          void addToCache(entry.name);
+          void addToCache(entry.name); // caching is a bonus; a file not kept is fetched again
         }
       };
       const observer = new PerformanceObserver((list) => keep(list.getEntries()));

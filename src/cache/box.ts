@@ -240,8 +240,9 @@ export class Box<V = unknown> {
    */
   scheduleCompaction(): void {
     if (this.closing || !this.needsCompaction) return;
+    // The write that asked does not wait; a failed compaction leaves the file as it was.
     void this.enqueue(async () => {
-      if (this.needsCompaction) await this.rewriteLiveFrames().catch(() => undefined);
+      if (this.needsCompaction) await this.rewriteLiveFrames().catch(() => undefined); // a later write tries again
     });
   }
 
@@ -255,7 +256,7 @@ export class Box<V = unknown> {
       await this.host.storage.write(temporary, bytes);
       await this.host.storage.replace(temporary, this.file);
     } catch (error) {
-      await this.host.storage.remove(temporary).catch(() => undefined);
+      await this.host.storage.remove(temporary).catch(() => undefined); // the write's own error is what the caller gets
       throw error;
     }
     this.framesInFile = frames.length;
@@ -266,14 +267,14 @@ export class Box<V = unknown> {
 
   /** Resolves once every write asked for so far has ended. */
   async flush(): Promise<void> {
-    await this.writes.catch(() => undefined);
+    await this.writes.catch(() => undefined); // each write reports its failure to its own caller
   }
 
   /** Lets the pending writes end, then closes the box; later calls get an error. */
   close(): Promise<void> {
     if (this.closing) return this.closing;
     this.closing = (async () => {
-      await this.writes.catch(() => undefined);
+      await this.writes.catch(() => undefined); // each write reports its failure to its own caller
       for (const entry of this.entries.values()) detach(entry.value);
       await this.releaseLock();
     })();
@@ -333,7 +334,7 @@ export class Box<V = unknown> {
     try {
       await this.host.storage.append(this.file, bytes);
     } catch (error) {
-      await this.host.storage.truncate(this.file, this.fileLength).catch(() => undefined);
+      await this.host.storage.truncate(this.file, this.fileLength).catch(() => undefined); // the append's own error is what the caller gets
       throw error;
     }
     this.fileLength += bytes.length;
@@ -380,7 +381,7 @@ export class Box<V = unknown> {
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     this.checkOpen();
-    const run = this.writes.catch(() => undefined).then(task);
+    const run = this.writes.catch(() => undefined).then(task); // a failed write is reported to its caller; the next one still runs
     this.writes = run;
     return run;
   }

@@ -25,7 +25,7 @@ export async function openObjectStore(crash: CrashReporter): Promise<void> {
   objectStore.init(await appDocumentsStorage(), {
     reportDamage: (damage) => {
       const report = new DamagedBoxFile(describeBoxDamage(damage));
-      void crash.recordError(report, undefined, false).catch(() => undefined);
+      void crash.recordError(report, undefined, false).catch(() => undefined); // a crash report that cannot be sent is lost either way
     },
   });
   registerRecordAdapters(objectStore);

@@ -129,7 +129,7 @@ export class ObjectStore implements BoxHost {
   /** Deletes a box's file, closing the box first when it is open. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const id = boxNameOf(name);
-    await this.openings.get(id)?.catch(() => undefined);
+    await this.openings.get(id)?.catch(() => undefined); // a failed opening leaves nothing open to close
     const box = this.open.get(id);
     if (box) return box.deleteFromDisk();
     await this.closings.get(id);
@@ -139,7 +139,7 @@ export class ObjectStore implements BoxHost {
 
   /** Closes every open box, after the openings under way. */
   async closeAll(): Promise<void> {
-    await Promise.all([...this.openings.values()].map((opening) => opening.catch(() => undefined)));
+    await Promise.all([...this.openings.values()].map((opening) => opening.catch(() => undefined))); // a failed opening leaves nothing open to close
     await Promise.all([...this.open.values()].map((box) => box.close()));
   }
 
@@ -185,7 +185,7 @@ export class ObjectStore implements BoxHost {
       box.scheduleCompaction();
       return box;
     } catch (error) {
-      await release().catch(() => undefined);
+      await release().catch(() => undefined); // the opening's own error is what the caller gets
       throw error;
     }
   }
@@ -204,6 +204,7 @@ export class ObjectStore implements BoxHost {
     const settled = done.catch(() => undefined);
     this.closings.set(box.name, settled);
     void settled.then(() => {
+      // settled never rejects
       if (this.closings.get(box.name) === settled) this.closings.delete(box.name);
     });
   }

@@ -1,6 +1,6 @@
 import { AmplitudeUtils } from '../core/analytics/amplitude_utils';
 import { printLog } from '../core/util/print_log';
-import { Utils } from '../core/util/utils';
+import { Utils } from '../core/app_helpers/utils';
 import type { AppExit } from '../platform/app_exit/app_exit';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { flexibleDialogZanto } from './flexible_dialog_zanto';
@@ -38,7 +38,7 @@ export class AppUpdateDialog {
       FORCE_UPDATE_MESSAGE(),
       UPDATE_BUTTON,
       () => {
-        void this.navigateToPlayStore(storeUrl);
+        void this.navigateToPlayStore(storeUrl); // the store page opens or the link is shown
         new AmplitudeUtils().sendEventWithProperties('click update button', {
           screen: 'force update dialog screen',
         });
@@ -53,13 +53,13 @@ export class AppUpdateDialog {
     return flexibleDialogZanto(
       description,
       () => {
-        void Utils.setSkipFlexibleUpdateTime();
+        void Utils.setSkipFlexibleUpdateTime(); // the store holds the value in memory at once
         new AmplitudeUtils().sendEventWithProperties('click later button', {
           screen: 'flexible update dialog screen',
         });
       },
       () => {
-        void this.navigateToPlayStore(storeUrl);
+        void this.navigateToPlayStore(storeUrl); // the store page opens or the link is shown
         new AmplitudeUtils().sendEventWithProperties('click update button', {
           screen: 'flexible update dialog screen',
         });

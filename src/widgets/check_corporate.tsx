@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppUtil } from '../core/util/app_util';
+import { AppUtil } from '../core/app_helpers/app_util';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
 /** Shows `children` only to customers who are not corporate (no stored flag counts as not corporate). */

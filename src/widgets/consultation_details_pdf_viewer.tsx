@@ -5,7 +5,7 @@ import { useTr } from '../core/locale/tr';
 import { rootNavigator } from '../core/router/navigator_key';
 import { h, sp, useScreenUtil, w } from '../core/screen/screen_util';
 import { AppColors } from '../core/theme/app_colors';
-import { Utils } from '../core/util/utils';
+import { Utils } from '../core/app_helpers/utils';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { isExternalDocumentUrl } from '../platform/url_launcher/web_url_policy';
 import { useCloseRoute } from './app_dialog';
@@ -191,7 +191,7 @@ export function ConsultationDetailsPDFViewer({
             type="button"
             className={styles.download}
             aria-label={tr('medical_records_zanto.download')}
-            onClick={() => void openLink()}
+            onClick={() => void openLink()} // a tap waits for nothing
           >
             <DownloadIcon size={18} color={AppColors.white} />
           </button>

@@ -17,6 +17,7 @@ export class ModalBottomSheet {
   /** Opens the sheet and returns at once. */
   showModalSheet(): void {
     void showAppSheet(() => (
+      // sheets never reject
       <AppSheet label={this.label}>
         <div className={styles.scroll}>{this.content}</div>
       </AppSheet>

@@ -69,6 +69,6 @@ export const loadPdfWithPdfJs: PdfLoader = async (url) => {
       if (!context) return;
       await page.render({ canvas, canvasContext: context, viewport }).promise;
     },
-    destroy: () => void task.destroy(),
+    destroy: () => void task.destroy(), // the document is dropped; nothing waits for it
   };
 };

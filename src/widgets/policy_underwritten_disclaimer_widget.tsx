@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTr, tr } from '../core/locale/tr';
-import { AppUtil } from '../core/util/app_util';
-import { Utils } from '../core/util/utils';
+import { AppUtil } from '../core/app_helpers/app_util';
+import { Utils } from '../core/app_helpers/utils';
 import { AppColors } from '../core/theme/app_colors';
 import { kTextStyleBlackRobotoRegular16 } from '../core/theme/button_constants';
 import hit from '../core/theme/hit_area.module.css';
@@ -29,6 +29,7 @@ export function PolicyUnderwrittenDisclaimerWidget({ screenName }: { readonly sc
   const shown = number.read ? (number.value ?? '') : tr('app_messages.loading');
   const call = () =>
     void Utils.makeCall({
+      // makeCall logs its own failure
       eventProperties: { section: 'policy underwritten disclaimer', screen: screenName },
     });
   return (

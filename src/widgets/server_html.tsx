@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { htmlToDOM, type DOMNode, type Element, type Text } from 'html-react-parser';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { AppUtil } from '../core/util/app_util';
+import { AppUtil } from '../core/app_helpers/app_util';
 import { printLog } from '../core/util/print_log';
 
 /** The elements server texts may use to format; any other gives way to its text. */

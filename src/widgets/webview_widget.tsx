@@ -92,7 +92,7 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
       return;
     }
     if (decision === 'system-browser') {
-      void systemBrowser.openExternal(url);
+      void systemBrowser.openExternal(url); // the system browser takes it from here
       leaveRef.current();
       return;
     }
@@ -105,7 +105,7 @@ function WebViewApp({ url, title, onLeave }: { url: string; title: string; onLea
           title,
           onNavigation: (next) => {
             if (webViewDecision(next) === 'open') return true;
-            if (webViewDecision(next) === 'system-browser') void systemBrowser.openExternal(next);
+            if (webViewDecision(next) === 'system-browser') void systemBrowser.openExternal(next); // the system browser takes it from here
             if (!port.drawsInPage) leaveRef.current();
             return false;
           },

@@ -4,7 +4,7 @@ import { onboardingItemDocuments, onboardingTopicDocuments } from './onboarding'
 import { promoBannerDocuments } from './promo_banners';
 import { tutorialDocuments } from './tutorial';
 
-export { EDITORIAL_IMAGES_PATH, editorialImage } from './images';
+export { EDITORIAL_IMAGES_PATH } from './images';
 
 export const EDITORIAL_LANGUAGES = ['en', 'bn'] as const;
 

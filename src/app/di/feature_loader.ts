@@ -1,5 +1,5 @@
 import { sl, type ServiceLocator } from '../../core/di/service_locator';
-import { laterFeatures, type FeatureModule } from './later_features';
+import { laterFeatures, laterFlows, type FeatureModule } from './later_features';
 
 /**
  * Registered in a locator together with the later features, so that the
@@ -11,15 +11,15 @@ export class LaterFeaturesRegistered {}
 const inFlight = new WeakMap<ServiceLocator, Promise<void>>();
 
 /**
- * Fetches the code of every later feature at once and registers each in the
- * locator, exactly once. Calls made while a fetch runs share it; once the
- * features are in, the call resolves at once. A failed fetch (no network, a
- * file gone from the server) registers nothing and rejects, and the next call
- * fetches again.
+ * Fetches the code of every later feature and of the flows that join them,
+ * all at once, and registers each in the locator, exactly once. Calls made
+ * while a fetch runs share it; once the features are in, the call resolves
+ * at once. A failed fetch (no network, a file gone from the server) registers
+ * nothing and rejects, and the next call fetches again.
  */
 export function loadLaterFeatures(
   locator: ServiceLocator = sl,
-  features: Readonly<Record<string, () => Promise<FeatureModule>>> = laterFeatures,
+  features: Readonly<Record<string, () => Promise<FeatureModule>>> = { ...laterFeatures, flows: laterFlows },
 ): Promise<void> {
   if (locator.isRegistered(LaterFeaturesRegistered)) return Promise.resolve();
   let loading = inFlight.get(locator);

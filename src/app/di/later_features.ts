@@ -35,3 +35,9 @@ export const laterFeatures: Readonly<Record<string, () => Promise<FeatureModule>
   survey: () => import('../../features/survey/register'),
   versionCheck: () => import('../../features/version_check/register'),
 };
+
+/**
+ * The flows that join the later features' screens (src/app/flows), fetched
+ * and registered together with them.
+ */
+export const laterFlows: () => Promise<FeatureModule> = () => import('../flows/register');

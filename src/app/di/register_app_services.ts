@@ -1,13 +1,12 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ConfigReader } from '../../core/config/config_reader';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
-import { HomeProvidedHolders } from '../../core/home/home_slots';
 import { Logout, resetAmplitude } from '../../core/logout/logout';
 import { LogoutListeners } from '../../core/logout/logout_listeners';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout';
 import { AppDialogs } from '../../core/util/app_dialogs';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { Clock, SystemClock } from '../../core/util/clock';
 import { SystemTimers, Timers } from '../../core/util/timers';
 import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
@@ -83,7 +82,6 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(Timers, () => new SystemTimers());
-  sl.registerLazySingleton(HomeProvidedHolders, () => new HomeProvidedHolders());
   sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   sl.registerLazySingleton(Clock, () => new SystemClock());
   sl.registerLazySingleton(

@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter, ErrorPage } from '../../core/router/app_router';
 import { RouteNames } from '../../core/router/route_names';
 import { WebviewArguments } from '../../widgets/webview_arguments';
-import {
-  CountryConfigEntity,
-  FacilityType,
-} from '../../features/country_config/domain/country_config_entity';
-import { NotificationPayload } from '../../features/notifications/domain/notification_payload';
-import { PolicyItemSubsZantoEntity } from '../../features/policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../features/policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../features/policy/domain/policy_validation/policy_validation_total_entity';
-import { SubscriptionDetailsZantoArguments } from '../../features/policy/domain/subscription_details_zanto_arguments';
+import { CountryConfigEntity, FacilityType } from '../../subscriptions/country_config/country_config_entity';
+import { NotificationPayload } from '../../subscriptions/notifications/notification_payload';
+import { PolicyItemSubsZantoEntity } from '../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../subscriptions/policy/policy_validation/policy_validation_total_entity';
+import { SubscriptionDetailsZantoArguments } from '../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   decideNotificationRoute,
   type NotificationRouteAction,

@@ -20,6 +20,7 @@ const fetches = vi.hoisted(() => ({
   },
 }));
 vi.mock('../di/later_features', () => ({
+  laterFlows: () => Promise.resolve({ register: () => undefined }),
   laterFeatures: {
     greeting: () => {
       fetches.count++;

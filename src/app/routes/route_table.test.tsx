@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, ErrorPage } from '../../core/router/app_router';
 import { RouteNames } from '../../core/router/route_names';
-import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
-import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
-import type { PartnerType } from '../../features/health_facilities/domain/partner_type';
-import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
-import { SubscriptionType } from '../../features/purchase/domain/subscription_type';
+import { HealthFacilitiesListArguments } from '../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../subscriptions/health_facilities/health_facilities_option_arguments';
+import type { PartnerType } from '../../subscriptions/health_facilities/partner_type';
+import { CreatedSubscriptionParams } from '../../subscriptions/purchase/created_subscription_params';
+import { SubscriptionType } from '../../subscriptions/purchase/subscription_type';
 import { routeTable } from './route_table';
 import { isStartupPage } from './route_pages';
 

@@ -1,12 +1,12 @@
 import { RouteNames as R } from '../../core/router/route_names';
-import { CreatedSubscriptionParams } from '../../features/purchase/domain/created_subscription_params';
-import { HealthFacilityDetailsArguments } from '../../features/health_facilities/domain/health_facility_details_arguments';
-import { HealthFacilitiesListArguments } from '../../features/health_facilities/domain/health_facilities_list_arguments';
-import { HealthFacilitiesOptionArguments } from '../../features/health_facilities/domain/health_facilities_option_arguments';
-import { isPartnerType } from '../../features/health_facilities/domain/partner_type';
-import { HPRedemptionDetailsPageArgument } from '../../features/service_request/domain/hp_redemption_details_page_argument';
-import { ServiceRequestSuccessPageArguments } from '../../features/service_request/domain/service_request_success_page_arguments';
-import { ServiceRequestTicketDetailsEntity } from '../../features/service_request/domain/service_request_ticket_details_entity';
+import { CreatedSubscriptionParams } from '../../subscriptions/purchase/created_subscription_params';
+import { HealthFacilityDetailsArguments } from '../../subscriptions/health_facilities/health_facility_details_arguments';
+import { HealthFacilitiesListArguments } from '../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { isPartnerType } from '../../subscriptions/health_facilities/partner_type';
+import { HPRedemptionDetailsPageArgument } from '../../subscriptions/service_request/hp_redemption_details_page_argument';
+import { ServiceRequestSuccessPageArguments } from '../../subscriptions/service_request/service_request_success_page_arguments';
+import { ServiceRequestTicketDetailsEntity } from '../../subscriptions/service_request/service_request_ticket_details_entity';
 import { page, startupPage } from './route_pages';
 import { ErrorPage, RouteArguments, type ArgumentRule, type RouteRow } from '../../core/router/app_router';
 
@@ -107,7 +107,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homePage,
-    screen: page(() => import('../../features/home/presentation/home_page')),
+    screen: page(() => import('./pages/home_route_page')),
     argument: optional('args'),
   },
 
@@ -119,9 +119,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.notificationNavigationPageZanto,
-    screen: page(
-      () => import('../../features/push_notifications/presentation/notification_navigation_page_zanto'),
-    ),
+    screen: page(() => import('./pages/notification_navigation_route_page')),
     argument: required('args', isObject),
   },
 
@@ -135,18 +133,13 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.productDetailsPageZanto,
-    screen: page(
-      () =>
-        import('../../features/policy_details/presentation/subscription_details/subscription_details_zanto_page'),
-    ),
+    screen: page(() => import('./pages/subscription_details_route_page')),
     argument: required('args', isObject),
   },
 
   {
     name: R.mySubscriptionListZanto,
-    screen: page(
-      () => import('../../features/policy/presentation/my_subscription_zanto/my_subscription_list_zanto'),
-    ),
+    screen: page(() => import('./pages/my_subscription_list_route_page')),
     argument: none,
   },
 
@@ -206,9 +199,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.policyDetailsPage,
-    screen: page(
-      () => import('../../features/policy_details/presentation/wallet_details/policy_details_page'),
-    ),
+    screen: page(() => import('./pages/policy_details_route_page')),
     argument: required('args', isObject),
   },
 
@@ -278,19 +269,19 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.homeZantoPage,
-    screen: page(() => import('../../features/home/presentation/home_zanto_page')),
+    screen: page(() => import('./pages/home_zanto_route_page')),
     argument: homeZantoFlag,
   },
 
   {
     name: R.healthPointsTxPage,
-    screen: page(() => import('../../features/health_points/presentation/health_points_transactions_page')),
+    screen: page(() => import('./pages/health_points_transactions_route_page')),
     argument: required('args', isObject),
   },
 
   {
     name: R.productsZanto,
-    screen: page(() => import('../../features/catalogue/presentation/products_zanto_page')),
+    screen: page(() => import('./pages/products_zanto_route_page')),
     argument: optional('initialIndex', 0),
   },
 
@@ -334,7 +325,7 @@ export const routeTable: ReadonlyArray<RouteRow> = [
 
   {
     name: R.rewardsPage,
-    screen: page(() => import('../../features/health_points/presentation/rewards_page')),
+    screen: page(() => import('./pages/rewards_route_page')),
     argument: required('args', isObject),
   },
 

@@ -1,4 +1,5 @@
 import { act, cleanup, configure, render } from '@testing-library/react';
+import { useState } from 'react';
 import { toast, Toaster } from 'sonner';
 import { ApiService } from '../../api/api_service';
 import { ObjectStore } from '../../cache/object_store';
@@ -39,8 +40,10 @@ import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_w
 import type { LoggedRequest } from '../../../sim/context';
 import { simAccounts } from '../../../sim/seed/customers';
 import { loadLaterFeatures } from '../di/feature_loader';
-import { OnboardingPopupSlot } from '../../core/home/home_slots';
 import { TestOnboardingPopup } from './test_onboarding_popup';
+import HomeZantoPage from '../../features/home/presentation/home_zanto_page';
+import type { HomeZantoParts } from '../../features/home/presentation/home_zanto_parts';
+import { homeZantoParts } from '../routes/pages/home_zanto_route_page';
 import { featureRegistrations } from '../di/injection_container';
 import { registerAppServices } from '../di/register_app_services';
 import { routeTable } from '../routes/route_table';
@@ -63,6 +66,8 @@ export class SwitchableInAppUpdate extends InAppUpdate {
 }
 
 export interface HomeScreenStackOptions extends ApiTestStackOptions {
+  /** Parts of the standalone home in place of the app's (the onboarding popup is the test's own unless given). */
+  readonly homeParts?: Partial<HomeZantoParts>;
   /** Remote-config values the first fetch brings (the update flags). */
   readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
   /** The installed build number. */
@@ -86,6 +91,18 @@ export interface HomeScreenStack extends ApiTestStack {
   requestsTo(path: string): LoggedRequest[];
 }
 
+/**
+ * The standalone home with the app's parts, the test's onboarding popup (the
+ * home's own popup order is tested with it; the real popup has its own tests
+ * and journeys) and the parts a test gives.
+ */
+function homeWith(given: Partial<HomeZantoParts> = {}) {
+  return function TestHomeZantoPage({ flag }: { flag?: boolean }) {
+    const [parts] = useState(() => ({ ...homeZantoParts(), OnboardingPopup: TestOnboardingPopup, ...given }));
+    return <HomeZantoPage flag={flag} parts={parts} />;
+  };
+}
+
 /** Compiles the code a home stack runs (see `loadScreenCode`): the edition's home and the pages of `routes`. */
 export function loadHomeScreens({
   wallet = false,
@@ -95,9 +112,7 @@ export function loadHomeScreens({
     [
       () =>
         import(
-          wallet
-            ? '../../features/home/presentation/home_page'
-            : '../../features/home/presentation/home_zanto_page'
+          wallet ? '../../features/home/presentation/home_page' : '../routes/pages/home_zanto_route_page'
         ),
     ],
     routes,
@@ -152,8 +167,6 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
-  // The home's own popup order is tested with a plain popup; the real popup has its own tests and journeys.
-  sl.replaceForTests(OnboardingPopupSlot, () => new TestOnboardingPopup());
   sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
@@ -163,7 +176,9 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
     routeTable.map((row) =>
       row.name === RouteNames.splashZantoPage || row.name === RouteNames.splashPage
         ? { ...row, screen: routeMarker(row.name) }
-        : row,
+        : row.name === RouteNames.homeZantoPage
+          ? { ...row, screen: homeWith(options.homeParts) }
+          : row,
     ),
   );
   rootNavigator.reset();

@@ -34,7 +34,7 @@ export class OpfsByteStorage implements ByteStorage {
       await stream.write({ type: 'write', position: size, data: bytes as Uint8Array<ArrayBuffer> });
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
+      await stream.abort().catch(() => undefined); // the write's own error is what the caller gets
       throw error;
     }
   }
@@ -46,7 +46,7 @@ export class OpfsByteStorage implements ByteStorage {
       await stream.write(bytes as Uint8Array<ArrayBuffer>);
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
+      await stream.abort().catch(() => undefined); // the write's own error is what the caller gets
       throw error;
     }
   }
@@ -58,7 +58,7 @@ export class OpfsByteStorage implements ByteStorage {
       await stream.truncate(length);
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
+      await stream.abort().catch(() => undefined); // the truncation's own error is what the caller gets
       throw error;
     }
   }

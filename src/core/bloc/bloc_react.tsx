@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { sl, type Token } from '../di/service_locator';
 import type { StateHolder } from './bloc';
 
@@ -48,7 +40,7 @@ export function BlocProvider(props: { holders: ReadonlyArray<HolderSpec<any>>; c
   useEffect(() => {
     return () => {
       for (const entry of entries) {
-        if (entry.holder) void entry.holder.close();
+        if (entry.holder) void entry.holder.close(); // the page is gone; nothing waits for its holders to close
         entry.holder = null;
       }
     };
@@ -106,13 +98,6 @@ export function useBlocListener<S>(
       previous = next;
     });
   }, [holder]);
-}
-
-/** Local state of a holder owned by one component (for widgets that are not pages). */
-export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => void holder.close(), [holder]);
-  return holder;
 }
 
 /**

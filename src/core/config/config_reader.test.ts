@@ -9,16 +9,12 @@ import {
 import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { setDebugPrinter } from '../../platform/logging/debug_print';
-import { showToast } from '../util/toast';
 import { ConfigFieldError, ConfigNotLoadedException, ConfigReader } from './config_reader';
 import { PreferenceKeys } from '../preferences/preference_keys';
-
-vi.mock('../util/toast', () => ({ showToast: vi.fn() }));
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const NOW = new Date('2024-03-15T10:00:00Z').getTime();
-const TOAST = 'Unable to load config data, please try again after sometime!';
 
 const serverDoc = {
   mode: 'prod',
@@ -128,7 +124,6 @@ describe.each(adapters)('configuration document over the %s document store', (_n
     ConfigReader.resetForTests();
     printed = [];
     setDebugPrinter((line) => printed.push(line));
-    vi.mocked(showToast).mockClear();
     fixture = await makeFixture();
     preferences = await memoryPreferenceStore();
   });
@@ -204,7 +199,6 @@ describe.each(adapters)('configuration document over the %s document store', (_n
         expect(ConfigReader.isLoaded).toBe(false);
         expect(ConfigReader.documentProblem).toMatch(problem);
         expect(syncTime()).toBeNull();
-        expect(showToast).toHaveBeenCalledWith(TOAST, true);
 
         fixture.serve(serverDoc);
         await ConfigReader.initialize(fixture.store, preferences);
@@ -226,7 +220,6 @@ describe.each(adapters)('configuration document over the %s document store', (_n
       expect(ConfigReader.getCountryId()).toBe(1);
       expect(ConfigReader.documentProblem).toBeNull();
       expect(syncTime()).toBe(String(NOW - 3 * DAY));
-      expect(showToast).not.toHaveBeenCalled();
 
       // Next start: the device cache now holds the bad copy, so the server is read again.
       ConfigReader.resetForTests();
@@ -263,7 +256,6 @@ describe.each(adapters)('configuration document over the %s document store', (_n
     expect(fixture.serverReads()).toBe(readsBefore + 1);
     expect(ConfigReader.getCountryId()).toBe(1);
     expect(syncTime()).toBe(String(NOW));
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('uses the cached document offline and leaves the sync time for the next start', async () => {
@@ -274,15 +266,13 @@ describe.each(adapters)('configuration document over the %s document store', (_n
 
     expect(ConfigReader.getMode()).toBe('prod');
     expect(syncTime()).toBe(String(NOW - 3 * DAY));
-    expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('shows the long toast offline on a first launch, and every getter then fails', async () => {
+  it('offline on a first launch loads nothing, and every getter then fails', async () => {
     fixture.goOffline();
 
     await expect(ConfigReader.initialize(fixture.store, preferences)).resolves.toBeUndefined();
 
-    expect(showToast).toHaveBeenCalledWith(TOAST, true);
     expect(ConfigReader.isLoaded).toBe(false);
     expect(() => ConfigReader.getMode()).toThrow(ConfigNotLoadedException);
     expect(syncTime()).toBeNull();
@@ -293,7 +283,6 @@ describe.each(adapters)('configuration document over the %s document store', (_n
 
     await ConfigReader.initialize(fixture.store, preferences);
 
-    expect(showToast).toHaveBeenCalledWith(TOAST, true);
     expect(() => ConfigReader.getBaseUrl()).toThrow(ConfigNotLoadedException);
   });
 });

@@ -1,7 +1,6 @@
 import type { ConfigDocumentStore, DocumentSource } from '../../platform/config_store/config_document_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { debugPrint } from '../../platform/logging/debug_print';
-import { showToast } from '../util/toast';
 import { PreferenceKeys } from '../preferences/preference_keys';
 import { backEndAddressProblem, currentPageOrigin } from './back_end_address';
 
@@ -137,10 +136,7 @@ export class ConfigReader {
         }
       }
     } catch {
-      // nothing could be read; the toast below says so
-    }
-    if (ConfigReader.document === null) {
-      showToast('Unable to load config data, please try again after sometime!', true);
+      // nothing could be read; `isLoaded` says so, and the start-up tells the person
     }
   }
 

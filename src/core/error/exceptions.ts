@@ -83,12 +83,3 @@ export class TimeoutException extends Error {
     this.name = 'TimeoutException';
   }
 }
-
-/** True for the three transport errors. */
-export function isTransportError(
-  error: unknown,
-): error is SocketException | ClientException | TimeoutException {
-  return (
-    error instanceof SocketException || error instanceof ClientException || error instanceof TimeoutException
-  );
-}

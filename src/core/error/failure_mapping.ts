@@ -26,7 +26,6 @@ import {
   UNHANDLED_MESSAGE,
   UnhandledFailure,
 } from './failures';
-import type { NetworkInfo } from '../network/network_info';
 
 /** One row of a repository's mapping: the failure for an error it recognises, else null. */
 export type FailureRow = (error: unknown) => Failure | null;
@@ -79,10 +78,11 @@ export function mapExceptionToFailure(error: unknown, options: FailureMappingOpt
 /**
  * The usual body of a repository operation over a remote data source: no
  * request at all when the device is offline (`NetworkFailure`), otherwise the
- * data source's value, or its error mapped to a failure.
+ * data source's value, or its error mapped to a failure. `networkInfo` is
+ * the repository's `NetworkInfo`.
  */
 export async function guardedRemoteCall<T>(
-  networkInfo: NetworkInfo,
+  networkInfo: { readonly isConnected: Promise<boolean> },
   call: () => Promise<T>,
   options: FailureMappingOptions = {},
 ): Promise<Either<Failure, T>> {

@@ -76,7 +76,7 @@ export class ImageCache {
       // Most recently used last, so the memory map drops the oldest first.
       this.memory.delete(url);
       this.memory.set(url, shown);
-      void this.deps.index.touch(url, this.now()).catch(() => undefined);
+      void this.deps.index.touch(url, this.now()).catch(() => undefined); // the use date only orders eviction
       return Promise.resolve(shown);
     }
     let job = this.pending.get(url);
@@ -94,7 +94,7 @@ export class ImageCache {
     for (const objectUrl of this.memory.values()) this.revokeObjectUrl(objectUrl);
     this.memory.clear();
     const gone = await this.deps.index.clear();
-    await Promise.all(gone.map((entry) => this.deps.files.delete(entry.fileKey).catch(() => undefined)));
+    await Promise.all(gone.map((entry) => this.deps.files.delete(entry.fileKey).catch(() => undefined))); // a file left behind is overwritten or evicted later
   }
 
   private async load(url: string): Promise<string> {
@@ -107,7 +107,7 @@ export class ImageCache {
       const blob = await this.deps.files.read(entry.fileKey, entry.contentType);
       if (blob) {
         await this.deps.index.touch(url, this.now());
-        if (entry.validTill <= this.now()) void this.download(url, entry).catch(() => undefined);
+        if (entry.validTill <= this.now()) void this.download(url, entry).catch(() => undefined); // the cached copy is shown; the fresh one may come next time
         return this.remember(url, blob);
       }
       // The file went (the system emptied its cache): fetch it again.
@@ -136,7 +136,7 @@ export class ImageCache {
       validTill: now + maxAge,
       touched: now,
     });
-    if (previous) await this.deps.files.delete(previous.fileKey).catch(() => undefined);
+    if (previous) await this.deps.files.delete(previous.fileKey).catch(() => undefined); // a file left behind is overwritten or evicted later
     await this.evict();
     return blob;
   }
@@ -159,7 +159,7 @@ export class ImageCache {
   private async evict(): Promise<void> {
     const gone = await this.deps.index.evict(this.rule, this.now());
     for (const entry of gone) {
-      await this.deps.files.delete(entry.fileKey).catch(() => undefined);
+      await this.deps.files.delete(entry.fileKey).catch(() => undefined); // a file left behind is overwritten or evicted later
       const objectUrl = this.memory.get(entry.url);
       if (objectUrl) {
         this.memory.delete(entry.url);

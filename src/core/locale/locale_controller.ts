@@ -101,7 +101,7 @@ export class LocaleController {
   private applyLocale(locale: AppLocale): void {
     if (locale.name === this.currentLocale.name && this.i18n.language === locale.name) return;
     this.currentLocale = locale;
-    void this.i18n.changeLanguage(locale.name);
+    void this.i18n.changeLanguage(locale.name); // the texts follow once the table has switched
     if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
     for (const listener of [...this.listeners]) listener();
   }

@@ -41,7 +41,7 @@ export function resetAmplitude(properties: AnalyticsProperties): void {
   try {
     const utils = new AmplitudeUtils();
     utils.sendEventWithProperties('customer logged out', { ...properties });
-    void utils.resetAmplitudeId();
+    void utils.resetAmplitudeId(); // analytics are best-effort
   } catch (error) {
     printLog(`ERROR::${String(error)}`);
   }
@@ -67,7 +67,7 @@ export class Logout {
     const wrapped = new Error(`The box ${box} could be neither cleared nor deleted: ${String(error)}`);
     void crash
       .recordError(wrapped, error instanceof Error ? error.stack : undefined, false)
-      .catch(() => undefined);
+      .catch(() => undefined); // a crash report that cannot be sent is lost either way
   }
 
   /**
@@ -81,8 +81,8 @@ export class Logout {
     const preferences = d.preferences;
     const deviceId = preferences.getString(PreferenceKeys.firebaseDeviceId) ?? NO_DEVICE_ID;
     const devicePreferencesCleared = await preferences.clear();
-    void preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
-    void preferences.setString(PreferenceKeys.firebaseDeviceId, deviceId);
+    void preferences.setBool(PreferenceKeys.isAppFirstLaunch, false); // the store holds the value in memory at once
+    void preferences.setString(PreferenceKeys.firebaseDeviceId, deviceId); // the store holds the value in memory at once
     clearCustomerValues();
     globalVariables.isFirstLaunch = false;
     d.listeners?.notify();

@@ -135,8 +135,6 @@ export const PreferenceKeys = {
   healthPointsSyncTime: '__sp_health_points_sync_time__',
 } as const;
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
-
 /** The two entries that are credentials: kept sealed at rest, never logged. */
 export const SESSION_CREDENTIAL_KEYS: ReadonlyArray<string> = [
   PreferenceKeys.authToken,

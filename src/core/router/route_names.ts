@@ -64,5 +64,3 @@ export const RouteNames = {
   doctorProfileZantoPage: 'doctor_profile_zanto_page',
   healthFacilitiesDetailsZantoPage: 'health_facilities_details_zanto_page',
 } as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -24,7 +24,7 @@ export const globalVariables = {
   isFirstLaunch: undefined as boolean | undefined,
 };
 
-/** Subscription status codes the wallet edition's home treats as not yet confirmed. */
+/** Subscription status codes the wallet edition's home treats as not yet confirmed: new (1) or reactivated (10). */
 export const unconfirmedPolicyStatusesList: ReadonlyArray<number> = Object.freeze([1, 10]);
 
 /** Forgets the signed-in customer's values: a logout, and a new process, start from these. */

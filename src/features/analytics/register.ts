@@ -7,7 +7,7 @@ import { FirebaseAnalyticsCubit } from '../../core/analytics/firebase_analytics_
 import { AmplitudeInstance, StandaloneAmplitude } from '../../core/analytics/amplitude_instance';
 import { AmplitudeAnalyticsCubit } from '../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../core/analytics/capture_utm_parameters_cubit';
-import { GetIsFirstLaunchUsecase } from '../auth/domain/get_is_first_launch_usecase';
+import { GetIsFirstLaunchUsecase } from '../../subscriptions/auth/get_is_first_launch_usecase';
 import {
   AmplitudeAnalyticSetUserPropUseCase,
   AmplitudeAnalyticsEventPropUseCase,

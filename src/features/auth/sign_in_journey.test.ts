@@ -1,34 +1,34 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { SeedNumbers, simAccounts } from '../../../sim/seed/customers';
 import { LocalPushMessaging } from '../../platform/messaging/push_messaging.local';
-import { KeepPushTokenUseCase, PushTokenStore } from './domain/keep_push_token_usecase';
+import { KeepPushTokenUseCase, PushTokenStore } from '../../subscriptions/auth/keep_push_token_usecase';
 import {
   AuthStatusBloc,
   CustomerIsRegistered,
   IsCustomerRegisteredStatusEvent,
-} from './presentation/auth_status_bloc';
+} from '../../subscriptions/auth/auth_status_bloc';
 import {
   AuthZantoCubit,
   CustomerIsAuthenticated,
   CustomerIsNotAuthenticated,
   SPLASH_WAIT_MS,
   type AuthZantoState,
-} from './presentation/auth_zanto_cubit';
+} from '../../subscriptions/auth/auth_zanto_cubit';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
   GetCustomerStatusValidUserState,
-} from './presentation/get_customer_details_cubit';
+} from '../../subscriptions/auth/get_customer_details_cubit';
 import {
   RequestOtpLoaded,
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
-} from './presentation/request_otp_zanto_cubit';
+} from '../../subscriptions/auth/request_otp_zanto_cubit';
 import {
   GetUpdateUserMetaEvent,
   UpdateUserMetaBloc,
   UpdateUserMetaLoaded,
-} from './presentation/update_user_meta_bloc';
+} from '../../subscriptions/auth/update_user_meta_bloc';
 import { startAuthTestStack, type AuthTestStack } from './testing/auth_test_stack';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 

@@ -5,9 +5,9 @@ import { AuthRefreshTokenRemoteDataSource } from '../../core/session/auth_refres
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AuthRefreshTokenRemoteDataSourceImpl } from './data/auth_refresh_token_remote_data_source';
 import { AuthRefreshTokenRepositoryImpl } from './data/auth_refresh_token_repository_impl';
-import { AuthRefreshTokenUseCase } from './domain/auth_refresh_token_use_case';
-import { AuthrefreshTokenRepository } from './domain/authrefresh_token_repository';
-import { RefreshTokenZantoCubit } from './presentation/refresh_token_zanto_cubit';
+import { AuthRefreshTokenUseCase } from '../../subscriptions/auth_refresh/auth_refresh_token_use_case';
+import { AuthrefreshTokenRepository } from '../../subscriptions/auth_refresh/authrefresh_token_repository';
+import { RefreshTokenZantoCubit } from '../../subscriptions/auth_refresh/refresh_token_zanto_cubit';
 
 /** The session refresh: the explicit renewal's chain, and the data source the 401 handling uses. */
 export function register(sl: ServiceLocator): void {

@@ -7,20 +7,18 @@ import {
   HealthCardDetailsRemoteDataSource,
   HealthCardDetailsRemoteDataSourceImpl,
 } from './data/health_card_details_remote_data_source';
-import { HealthCardDetailRepository } from './domain/health_card_detail_repository';
-import { HealthCardDetailUseCase } from './domain/health_card_detail_use_case';
-import { HealthCardDetailCubit } from './presentation/health_card_detail_cubit';
-import { CashlessCareCardSlot, HomeProvidedHolders, MakeClaimDialogs } from '../../core/home/home_slots';
-import { SubscriptionSummaryModelMapper } from '../subscription_summary/domain/subscription_summary_model_mapper';
+import { HealthCardDetailRepository } from '../../subscriptions/cashless_care/health_card_detail_repository';
+import { HealthCardDetailUseCase } from '../../subscriptions/cashless_care/health_card_detail_use_case';
+import { HealthCardDetailCubit } from '../../subscriptions/cashless_care/health_card_detail_cubit';
+import { SubscriptionSummaryModelMapper } from '../../subscriptions/subscription_summary/subscription_summary_model_mapper';
 import {
   GetClaimablePoliciesRemoteDataSource,
   GetClaimablePoliciesRemoteDataSourceImpl,
 } from './data/get_claimable_policies_remote_data_source';
 import { GetClaimablePoliciesRepositoryImpl } from './data/get_claimable_policies_repository_impl';
-import { GetClaimablePoliciesRepository } from './domain/get_claimable_policies_repository';
-import { GetClaimablePoliciesUseCase } from './domain/get_claimable_policies_use_case';
-import { GetClaimablePoliciesCubit } from './presentation/get_claimable_policies_cubit';
-import { MakeClaimDialogsImpl } from './presentation/make_claim_dialogs';
+import { GetClaimablePoliciesRepository } from '../../subscriptions/cashless_care/get_claimable_policies_repository';
+import { GetClaimablePoliciesUseCase } from '../../subscriptions/cashless_care/get_claimable_policies_use_case';
+import { GetClaimablePoliciesCubit } from '../../subscriptions/cashless_care/get_claimable_policies_cubit';
 import { CashLessCareModelToEntityMapper } from './data/cashless_care_model_to_entity_mapper';
 import {
   CashlessCareRemoteDataSource,
@@ -30,11 +28,6 @@ import { CashlessCareRepositoryImpl } from './data/cashless_care_repository_impl
 import { CashlessCareRepository } from './domain/cashless_care_repository';
 import { CashLessCareBenefitsUseCase, CashLessCarePointsUseCase } from './domain/cashless_care_use_cases';
 import { CashlessCareBenefitsCubit, CashlessCarePointsCubit } from './presentation/cashless_care_cubits';
-import { CashlessCareCardForHome } from './presentation/home_mobile_zanto_cashless_care_widget';
-
-class CashlessCareCard extends CashlessCareCardSlot {
-  readonly component = CashlessCareCardForHome;
-}
 
 /** Cashless care and the health-card details: a new state holder per screen, the rest created once. */
 export function register(sl: ServiceLocator): void {
@@ -68,9 +61,6 @@ export function register(sl: ServiceLocator): void {
     () => new CashlessCareRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
   );
   sl.registerLazySingleton(CashLessCareModelToEntityMapper, () => new CashLessCareModelToEntityMapper());
-  // The home provides the card's state holder and shows the card in its slot.
-  if (sl.isRegistered(HomeProvidedHolders)) sl.get(HomeProvidedHolders).add(CashlessCarePointsCubit);
-  sl.registerLazySingleton(CashlessCareCardSlot, () => new CashlessCareCard());
 
   sl.registerFactory(
     GetClaimablePoliciesCubit,
@@ -93,7 +83,6 @@ export function register(sl: ServiceLocator): void {
     GetClaimablePoliciesRemoteDataSource,
     () => new GetClaimablePoliciesRemoteDataSourceImpl(sl.get(ApiService), sl.get(PreferenceStore)),
   );
-  sl.registerLazySingleton(MakeClaimDialogs, () => new MakeClaimDialogsImpl(sl.get(PreferenceStore)));
 
   sl.registerFactory(HealthCardDetailCubit, () => new HealthCardDetailCubit(sl.get(HealthCardDetailUseCase)));
   sl.registerLazySingleton(

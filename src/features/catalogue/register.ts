@@ -4,7 +4,7 @@ import type { ServiceLocator } from '../../core/di/service_locator';
 import { HomeScreenContext } from '../../core/home/home_screen_context';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   CoverBenefitsRemoteDataSource,
   CoverBenefitsRemoteDataSourceImpl,
@@ -31,18 +31,14 @@ import {
 } from './data/promo_banner_zanto_remote_data_source';
 import { PromoBannerZantoRepositoryImpl } from './data/promo_banner_zanto_repository_impl';
 import { CoverBenefitsZantoRepository } from './domain/cover_benefits_zanto_repository';
-import { GetAllProductsZantoUsecase } from './domain/get_all_products_zanto_usecase';
+import { GetAllProductsZantoUsecase } from '../../subscriptions/catalogue/get_all_products_zanto_usecase';
 import { GetCoverBenefitsZantoProductsUsecase } from './domain/get_cover_benefits_zanto_products_usecase';
-import { GetPromoBannersUsecase } from './domain/get_promo_banners_usecase';
-import { ProductListZantoRepository } from './domain/product_list_zanto_repository';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from './domain/product_variant_zanto_benefits_model_to_entity_mapper';
-import { PromoBannerZantoRepository } from './domain/promo_banner_zanto_repository';
-import { UnSubscribedProductSlot } from './domain/un_subscribed_product_slot';
-import { BenefitTitleDescriptionSlot } from './domain/benefit_title_description_slot';
-import { BenefitTitleDescriptionWidget } from './presentation/widgets/benefit_title_description_widget';
-import { ProductsZantoBloc } from './presentation/products_zanto_bloc';
-import { PromoBannerCubit } from './presentation/promo_banner_cubit';
-import { UnSubscribedProductWidget } from './presentation/widgets/un_subscribed_product_widget';
+import { GetPromoBannersUsecase } from '../../subscriptions/catalogue/get_promo_banners_usecase';
+import { ProductListZantoRepository } from '../../subscriptions/catalogue/product_list_zanto_repository';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
+import { PromoBannerZantoRepository } from '../../subscriptions/catalogue/promo_banner_zanto_repository';
+import { ProductsZantoBloc } from '../../subscriptions/catalogue/products_zanto_bloc';
+import { PromoBannerCubit } from '../../subscriptions/catalogue/promo_banner_cubit';
 import {
   CoverBenefitsBloc,
   ProductForCodeBloc,
@@ -66,11 +62,6 @@ export function createProductsZantoBloc(sl: ServiceLocator): ProductsZantoBloc {
  * screen's promotional banners.
  */
 export function register(sl: ServiceLocator): void {
-  // The wallet home's card of a product the customer does not hold.
-  sl.registerLazySingleton(UnSubscribedProductSlot, () => ({ component: UnSubscribedProductWidget }));
-  // A plan's benefit row, which the wallet policy details place.
-  sl.registerLazySingleton(BenefitTitleDescriptionSlot, () => ({ component: BenefitTitleDescriptionWidget }));
-
   // State holders: a new one per screen.
   sl.registerFactory(ProductsZantoBloc, () => createProductsZantoBloc(sl));
   sl.registerFactory(PromoBannerCubit, () => new PromoBannerCubit(sl.get(GetPromoBannersUsecase)));

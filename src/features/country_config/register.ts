@@ -17,19 +17,19 @@ import {
   CountryConfigZantoRemoteDataSourceImpl,
 } from './data/country_config_zanto_remote_data_source';
 import { CountryConfigZantoRepositoryImpl } from './data/country_config_zanto_repository_impl';
-import { CountryConfigZantoRepository } from './domain/country_config_zanto_repository';
-import { GetCountryConfigZantoDataUsecase } from './domain/get_country_config_zanto_data_usecase';
-import { GetCountryConfigZantoRemoteDataUsecase } from './domain/get_country_config_zanto_remote_data_usecase';
-import { GetLanguageListZantoUsecase } from './domain/get_language_list_zanto_usecase';
-import { CountryConfigZantoCubit } from './presentation/country_config_zanto_cubit';
+import { CountryConfigZantoRepository } from '../../subscriptions/country_config/country_config_zanto_repository';
+import { GetCountryConfigZantoDataUsecase } from '../../subscriptions/country_config/get_country_config_zanto_data_usecase';
+import { GetCountryConfigZantoRemoteDataUsecase } from '../../subscriptions/country_config/get_country_config_zanto_remote_data_usecase';
+import { GetLanguageListZantoUsecase } from '../../subscriptions/country_config/get_language_list_zanto_usecase';
+import { CountryConfigZantoCubit } from '../../subscriptions/country_config/country_config_zanto_cubit';
 import { PaymentAssetZantoModelToEntityMapper } from './data/payment_asset_zanto_model_to_entity_mapper';
 import { PaymentProviderZantoModelToEntityMapper } from './data/payment_provider_zanto_model_to_entity_mapper';
 import { PaymentProviderZantoRepositoryImpl } from './data/payment_provider_zanto_repository_impl';
-import { PaymentProviderAssetZantoUsecase } from './domain/payment_provider_asset_zanto_usecase';
-import { PaymentProviderByIdZantoUsecase } from './domain/payment_provider_by_id_zanto_usecase';
-import { PaymentProviderZantoRepository } from './domain/payment_provider_zanto_repository';
-import { PaymentProviderZantoUsecase } from './domain/payment_provider_zanto_usecase';
-import { PaymentProviderCubit } from './presentation/payment_provider_cubit';
+import { PaymentProviderAssetZantoUsecase } from '../../subscriptions/country_config/payment_provider_asset_zanto_usecase';
+import { PaymentProviderByIdZantoUsecase } from '../../subscriptions/country_config/payment_provider_by_id_zanto_usecase';
+import { PaymentProviderZantoRepository } from '../../subscriptions/country_config/payment_provider_zanto_repository';
+import { PaymentProviderZantoUsecase } from '../../subscriptions/country_config/payment_provider_zanto_usecase';
+import { PaymentProviderCubit } from '../../subscriptions/country_config/payment_provider_cubit';
 
 /**
  * The country configuration and the ways to pay that it holds. The two data

@@ -1,17 +1,14 @@
 import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { ConsultationTileSlot } from '../../core/home/home_slots';
-import { Clock } from '../../core/util/clock';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { GetCustomerZantoRepository } from '../auth/domain/get_customer_zanto_repository';
-import { VersionCheckZantoRemoteConfig } from '../version_check/domain/version_check_zanto_remote_config';
+import { GetCustomerZantoRepository } from '../../subscriptions/auth/get_customer_zanto_repository';
+import { VersionCheckZantoRemoteConfig } from '../../subscriptions/version_check/version_check_zanto_remote_config';
 import { DoctorConsultationRepositoryImpl } from './data/doctor_consultation_repository_impl';
 import {
   DoctorConsultationZantoRemoteDataSource,
   DoctorConsultationZantoRemoteDataSourceImpl,
 } from './data/doctor_consultation_zanto_remote_data_source';
-import { BookDoctorConsultationEntry } from './domain/book_doctor_consultation_entry';
 import { DoctorConsultationRepository } from './domain/doctor_consultation_repository';
 import {
   DeleteReportsZantoUseCase,
@@ -20,8 +17,6 @@ import {
   GenderPreferenceSelectionOptionUseCase,
   UploadReportsZantoUseCase,
 } from './domain/doctor_consultation_use_cases';
-import { BookDoctorConsultationChildWidget } from './presentation/book_doctor_consultation_child_widget';
-import { BookDoctorConsultationUtility } from './presentation/book_doctor_consultation_utility';
 import { DoctorConsultationBloc } from './presentation/doctor_consultation_bloc';
 import { AnimationClock, FrameAnimationClock } from './presentation/widgets/animation_clock';
 
@@ -31,8 +26,6 @@ import { AnimationClock, FrameAnimationClock } from './presentation/widgets/anim
  * and the push routing run.
  */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(ConsultationTileSlot, () => ({ component: BookDoctorConsultationChildWidget }));
-  sl.registerLazySingleton(BookDoctorConsultationEntry, () => new BookDoctorConsultationUtility(sl.get(Clock)));
   sl.registerFactory(
     DoctorConsultationBloc,
     () =>

@@ -2,7 +2,7 @@ import type { ServiceLocator } from '../../core/di/service_locator';
 import { CloudIdentity } from '../../platform/identity/cloud_identity';
 import { EditorialContentReaderImpl } from './data/editorial_content_reader_impl';
 import { AxiosPlainHttpClient, PlainHttpClient } from '../../api/plain_http_client';
-import { EditorialContentReader } from './domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 
 /**
  * The shared read of the realtime database's editorial content. The readers

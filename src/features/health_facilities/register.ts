@@ -25,10 +25,10 @@ import {
   GetFacilityDetailsByIDUsecase,
   GetFavouriteHealthFacilitiesZantoUsecase,
   HealthFacilitiesZantoUsecase,
-} from './domain/health_facilities_use_cases';
-import { HealthFacilitiesZantoRepository } from './domain/health_facilities_zanto_repository';
+} from '../../subscriptions/health_facilities/health_facilities_use_cases';
+import { HealthFacilitiesZantoRepository } from '../../subscriptions/health_facilities/health_facilities_zanto_repository';
 import { CaptureCustomerLocationZantoCubit } from './presentation/capture_customer_location_zanto_cubit';
-import { HealthFacilitiesZantoCubit } from './presentation/health_facilities_zanto_cubit';
+import { HealthFacilitiesZantoCubit } from '../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { AddOrRemoveHealthFacilityFavZantoRepositoryImpl } from './data/add_or_remove_health_facility_fav_zanto_repository_impl';
 import {
   HealthFacilitiesAddorRemoveFavZantoRemoteDataSource,
@@ -39,7 +39,7 @@ import {
   HealthFacilitiesDiscountCodeZantoRemoteDataSourceImpl,
 } from './data/health_facilities_discount_code_remote_data_source';
 import { HealthFacilityDiscountCodeZantoRepositoryImpl } from './data/health_facility_discount_code_zanto_repository_impl';
-import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from './domain/discount_code';
+import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from '../../subscriptions/health_facilities/discount_code';
 import {
   GenerateDiscountCodeUsecase,
   HealthFacilityDiscountCodeZantoRepository,

@@ -1,8 +1,6 @@
 import { ApiService } from '../../api/api_service';
 import { ObjectStore } from '../../cache/object_store';
-import type { StateHolder } from '../../core/bloc/bloc';
-import type { ServiceLocator, Token } from '../../core/di/service_locator';
-import { HealthPointCardSlot, HomeProvidedHolders } from '../../core/home/home_slots';
+import type { ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import {
@@ -41,9 +39,8 @@ import {
   HealthPointsTransactionsZantoUsecase,
 } from './domain/health_points_usecases';
 import { HealthPointsBalanceZantoCubit } from './presentation/health_points_balance_zanto_cubit';
-import { HealthPointWidget } from './presentation/health_point_widget';
 import { HealthPointsTransactionsZantoCubit } from './presentation/health_points_transactions_zanto_cubit';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   HpFAQsRemoteDataSource,
   HpFAQsRemoteDataSourceImpl,
@@ -64,12 +61,6 @@ import { HpFAQsCubit, HpRewardsCubit } from './presentation/hp_content_cubits';
  * and state holders; the rewards catalogue and the questions about points.
  */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(HealthPointCardSlot, () => ({ component: HealthPointWidget }));
-  // The standalone home provides the card's balance holder (absent in locators without the app's services).
-  if (sl.isRegistered(HomeProvidedHolders)) {
-    sl.get(HomeProvidedHolders).add(HealthPointsBalanceZantoCubit as unknown as Token<StateHolder<unknown>>);
-  }
-
   sl.registerFactory(
     HealthPointsBalanceZantoCubit,
     () =>

@@ -18,10 +18,10 @@ import {
 } from './data/health_program_zanto_remote_data_source';
 import { HealthProgramZantoRepositoryImpl } from './data/health_program_zanto_repository_impl';
 import { SubscribeHealthProgramModelToEntityMapper } from './data/subscribe_health_program_model_to_entity_mapper';
-import { HealthProgramZantoRepository } from './domain/health_program_zanto_repository';
-import { HealthProgramZantoUsecase } from './domain/health_program_zanto_usecase';
-import { SubscribeHealthProgramZantoUsecase } from './domain/subscribe_health_program_zanto_usecase';
-import { HealthProgramZantoBloc } from './presentation/health_program_zanto_bloc';
+import { HealthProgramZantoRepository } from '../../subscriptions/health_program/health_program_zanto_repository';
+import { HealthProgramZantoUsecase } from '../../subscriptions/health_program/health_program_zanto_usecase';
+import { SubscribeHealthProgramZantoUsecase } from '../../subscriptions/health_program/subscribe_health_program_zanto_usecase';
+import { HealthProgramZantoBloc } from '../../subscriptions/health_program/health_program_zanto_bloc';
 
 /** The health programs: the catalogue with its cache per language, the enrolment, and their state holder. */
 export function register(sl: ServiceLocator): void {

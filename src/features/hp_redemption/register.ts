@@ -1,11 +1,9 @@
 import { ApiService } from '../../api/api_service';
-import type { StateHolder } from '../../core/bloc/bloc';
-import type { ServiceLocator, Token } from '../../core/di/service_locator';
+import type { ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from '../health_facilities/domain/discount_code';
-import { RedeemHealthPointsEntrySlot } from '../health_points/domain/redeem_health_points_entry';
-import { ServiceRequestTicketDetailsModelToEntityMapper } from '../service_request/domain/service_request_ticket_details_model_to_entity_mapper';
+import { HealthFacilitiesDiscountCodeZantoModelToEntityMapper } from '../../subscriptions/health_facilities/discount_code';
+import { ServiceRequestTicketDetailsModelToEntityMapper } from '../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import {
   HpRedemptionRemoteDataSource,
   HpRedemptionRemoteDataSourceImpl,
@@ -17,15 +15,9 @@ import {
   HpRedemptionRepository,
 } from './domain/hp_redemption_repository';
 import { HpRedemptionBloc } from './presentation/hp_redemption_bloc';
-import { RedeemHealthPointsChildWidget } from './presentation/redeem_health_points_child_widget';
 
 /** Redeeming health points: the eligibility check, the request, its state holder and the redeem entry. */
 export function register(sl: ServiceLocator): void {
-  // The health-points screens place this entry and provide its holder around it.
-  sl.registerLazySingleton(RedeemHealthPointsEntrySlot, () => ({
-    component: RedeemHealthPointsChildWidget,
-    holders: [HpRedemptionBloc as unknown as Token<StateHolder<unknown>>],
-  }));
   sl.registerFactory(
     HpRedemptionBloc,
     () =>

@@ -11,10 +11,10 @@ import {
 import { MedRecPinRepositoryImpl } from './data/med_rec_pin_repository_impl';
 import { MedRecPinAttemptsImpl } from './data/med_rec_pin_attempts_impl';
 import { MedRecPinResetImpl } from './data/med_rec_pin_reset_impl';
-import { MedicalRecordsUnlock } from './domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../subscriptions/med_rec_pin/medical_records_unlock';
 import { MedRecPinAttempts } from './domain/med_rec_pin_attempts';
 import { MedRecPinRepository } from './domain/med_rec_pin_repository';
-import { MedRecPinReset } from './domain/med_rec_pin_reset';
+import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import {
   MedRecGetPinUseCase,
   MedRecPinIsAlreadySetUseCase,
@@ -107,7 +107,7 @@ export function register(sl: ServiceLocator, options: MedRecPinOptions = {}): vo
         void sl
           .get(MedRecPinLocalDataSource)
           .getSavedPin()
-          .catch(() => undefined);
+          .catch(() => undefined); // only warms the store; the PIN is read again when needed
       } catch {
         // The locator was emptied meanwhile (a test ended): nothing to convert.
       }

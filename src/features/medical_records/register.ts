@@ -29,15 +29,15 @@ import {
   GetConsulteeListRepository,
   MedicalRecordsRepository,
   PreSignedUrlS3Repository,
-} from './domain/medical_records_repositories';
+} from '../../subscriptions/medical_records/medical_records_repositories';
 import {
   GetConsulteeListUseCase,
   MedicalRecordsListZantoUseCase,
   MedicalRecordsZantoUseCase,
   PreSignedUrlS3ZantoUseCase,
-} from './domain/medical_records_use_cases';
+} from '../../subscriptions/medical_records/medical_records_use_cases';
 import { GetConsulteeListCubit } from './presentation/get_consultee_list_cubit';
-import { MedicalRecordsBloc } from './presentation/medical_records_bloc';
+import { MedicalRecordsBloc } from '../../subscriptions/medical_records/medical_records_bloc';
 
 /** The medical records: a new state holder for every page, everything else created once. */
 export function register(sl: ServiceLocator): void {

@@ -20,16 +20,16 @@ import {
   NotificationsZantoLocalDataSourceImpl,
 } from './data/notifications_zanto_local_data_source';
 import { NotificationsZantoRepositoryImpl } from './data/notifications_zanto_repository_impl';
-import { NotificationListDialog } from './domain/notification_list_dialog';
+import { NotificationListDialog } from '../../subscriptions/notifications/notification_list_dialog';
 import {
   AllNotificationsZantoUseCase,
   DeleteNotificationZantoUseCase,
   MarkReadNotificationZantoUseCase,
   UnreadNotificationCountZantoUseCase,
-} from './domain/notification_use_cases';
-import { NotificationsListRepository } from './domain/notifications_list_repository';
+} from '../../subscriptions/notifications/notification_use_cases';
+import { NotificationsListRepository } from '../../subscriptions/notifications/notifications_list_repository';
 import { NotificationListDialogImpl } from './presentation/notification_list_dialog_impl';
-import { NotificationsListBloc } from './presentation/notifications_list_bloc';
+import { NotificationsListBloc } from '../../subscriptions/notifications/notifications_list_bloc';
 
 /** The language code of the screens, or null while none is up (stored texts are then read in the local language). */
 function screenLanguage(): string | null {

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
-import { OnboardingPopupSlot } from '../../core/home/home_slots';
 import { NetworkInfo } from '../../core/network/network_info';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   FirstLaunchZantoModelToEntityMapper,
   OnboardingNavItemModelToEntityMapper,
@@ -28,15 +27,9 @@ import {
 } from './domain/onboarding_usecases';
 import { FirstLaunchCubit } from './presentation/first_launch_cubit';
 import { OnBoardingNavTopicCubit } from './presentation/on_boarding_nav_topic_cubit';
-import { OnBoardingPopUpZantoPage } from './presentation/on_boarding_popup';
-
-class OnboardingPopup extends OnboardingPopupSlot {
-  readonly component = OnBoardingPopUpZantoPage;
-}
 
 /** The onboarding content (first-launch popup, tutorial topics and items) and the home's popup. */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(OnboardingPopupSlot, () => new OnboardingPopup());
   sl.registerFactory(
     OnBoardingNavTopicCubit,
     () => new OnBoardingNavTopicCubit(sl.get(OnBoardingNavTopicUsecase), sl.get(OnboardingNavItemUsecase)),

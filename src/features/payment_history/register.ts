@@ -8,9 +8,9 @@ import {
   PaymentHistoryZantoRemoteDataSource,
   PaymentHistoryZantoRemoteDataSourceImpl,
 } from './data/payment_history_zanto_remote_data_source';
-import { PaymentHistoryRepository } from './domain/payment_history_repository';
-import { PaymentHistoryZantoUseCase } from './domain/payment_history_zanto_use_case';
-import { PaymentHistoryBloc } from './presentation/payment_history_bloc';
+import { PaymentHistoryRepository } from '../../subscriptions/payment_history/payment_history_repository';
+import { PaymentHistoryZantoUseCase } from '../../subscriptions/payment_history/payment_history_zanto_use_case';
+import { PaymentHistoryBloc } from '../../subscriptions/payment_history/payment_history_bloc';
 
 /** A subscription's payment history: a new state holder per screen, everything else created once. */
 export function register(sl: ServiceLocator): void {

@@ -3,18 +3,15 @@ import { ServiceLocator } from '../../core/di/service_locator';
 import { localeController } from '../../core/locale/locale_controller';
 import { SubsDbObjectToModelMapper } from './data/subs_db_object_to_model_mapper';
 import { SubsModelToDbObjectMapper } from './data/subs_model_to_db_object_mapper';
-import { GetAllSubscribedPoliciesCachedZantoUseCase } from './domain/get_all_subscribed_policies_cached_zanto_usecase';
-import { GetAllSubscribedPoliciesZantoUsecase } from './domain/get_all_subscribed_policies_zanto_usecase';
-import { RefreshUserDetailsZantoUsecase } from './domain/refresh_user_details_zanto_usecase';
-import { SubscribedPoliciesListZantoRepository } from './domain/subscribed_policies_list_zanto_repository';
-import { SubscriptionCapacityUseCase } from './domain/subscription_capacity_use_case';
-import { RefreshUserDetailsZantoCubit } from './presentation/refresh_user_details_zanto_cubit';
-import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import { GetAllSubscribedPoliciesZantoUsecase } from '../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { RefreshUserDetailsZantoUsecase } from '../../subscriptions/policy/refresh_user_details_zanto_usecase';
+import { SubscribedPoliciesListZantoRepository } from '../../subscriptions/policy/subscribed_policies_list_zanto_repository';
+import { SubscriptionCapacityUseCase } from '../../subscriptions/policy/subscription_capacity_use_case';
+import { RefreshUserDetailsZantoCubit } from '../../subscriptions/policy/refresh_user_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../subscriptions/policy/subscription_capacity_bloc';
 import { register } from './register';
-import { PolicyCardSlot } from './domain/policy_card_slot';
-import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
-import { UnSubscribedProductSlot } from '../catalogue/domain/un_subscribed_product_slot';
 import { startPolicyTestStack, type PolicyTestStack } from './testing/policy_test_stack';
 
 describe('policy registrations', () => {
@@ -26,14 +23,6 @@ describe('policy registrations', () => {
       expect(first).toBeInstanceOf(token);
       expect(sl.get<object>(token)).toBe(first);
     }
-  });
-
-  it('fill the wallet home slots with the policy cards and the product card', async () => {
-    const sl = new ServiceLocator();
-    register(sl);
-    (await import('../catalogue/register')).register(sl);
-    expect(sl.get(PolicyCardSlot).component).toBe(PolicyCardWidget);
-    expect(sl.get(UnSubscribedProductSlot).component.name).toBe('UnSubscribedProductWidget');
   });
 
   describe('wired with the app services', () => {

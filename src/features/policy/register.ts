@@ -3,11 +3,11 @@ import { ObjectStore } from '../../cache/object_store';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { GetCustomerZantoUsecase } from '../auth/domain/get_customer_zanto_usecase';
-import { VerifyAccountZantoRepository } from '../auth/domain/verify_account_zanto_repository';
-import { AuthRefreshTokenUseCase } from '../auth_refresh/domain/auth_refresh_token_use_case';
-import { ProductAdditionalMetaMapper } from '../catalogue/domain/product_additional_meta_mapper';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from '../catalogue/domain/product_variant_zanto_benefits_model_to_entity_mapper';
+import { GetCustomerZantoUsecase } from '../../subscriptions/auth/get_customer_zanto_usecase';
+import { VerifyAccountZantoRepository } from '../../subscriptions/auth/verify_account_zanto_repository';
+import { AuthRefreshTokenUseCase } from '../../subscriptions/auth_refresh/auth_refresh_token_use_case';
+import { ProductAdditionalMetaMapper } from '../../subscriptions/catalogue/product_additional_meta_mapper';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PolicyModelZantoToEntityMapper } from './data/policy_model_zanto_to_entity_mapper';
 import { SubsDbObjectToModelMapper } from './data/subs_db_object_to_model_mapper';
 import { SubsModelToDbObjectMapper } from './data/subs_model_to_db_object_mapper';
@@ -37,25 +37,21 @@ import {
   UnsubscribeReactivateZantoRemoteDataSource,
   UnsubscribeZantoRemoteDataSourceImpl,
 } from './data/unsubscribe_zanto_remote_data_source';
-import { PolicyCardSlot } from './domain/policy_card_slot';
-import { SubscriptionCancelledConfirmationSlot } from './domain/subscription_cancelled_confirmation_slot';
-import { GetAllSubscribedPoliciesCachedZantoUseCase } from './domain/get_all_subscribed_policies_cached_zanto_usecase';
-import { GetAllSubscribedPoliciesZantoUsecase } from './domain/get_all_subscribed_policies_zanto_usecase';
-import { ReactivateSubscriptionZantoUseCase } from './domain/reactivate_subscription_zanto_use_case';
-import { RefreshUserDetailsZantoUsecase } from './domain/refresh_user_details_zanto_usecase';
-import { SubscribedPoliciesListZantoRepository } from './domain/subscribed_policies_list_zanto_repository';
-import { SubscriptionBenefitInfoRepository } from './domain/subscription_benefit_info_repository';
-import { SubscriptionBenefitInfoUseCase } from './domain/subscription_benefit_info_use_case';
-import { SubscriptionCapacityRepository } from './domain/subscription_capacity_repository';
-import { SubscriptionCapacityUseCase } from './domain/subscription_capacity_use_case';
-import { UnsubscribeReactivateSubscriptionRepository } from './domain/unsubscribe_reactivate_subscription_repository';
-import { UnsubscribeZantoUseCase } from './domain/unsubscribe_zanto_use_case';
-import { RefreshUserDetailsZantoCubit } from './presentation/refresh_user_details_zanto_cubit';
-import { SubscribedPolicyDetailsZantoCubit } from './presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from './presentation/subscription_capacity_bloc';
-import { UnsubscribeReactivateSubscriptionBloc } from './presentation/unsubscribe_reactivate_subscription_bloc';
-import { PolicyCardWidget } from './presentation/widgets/policy_card_widget';
-import { SubscriptionCancelledConfirmationPage } from './presentation/subscription_cancelled_confirmation_page';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import { GetAllSubscribedPoliciesZantoUsecase } from '../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { ReactivateSubscriptionZantoUseCase } from '../../subscriptions/policy/reactivate_subscription_zanto_use_case';
+import { RefreshUserDetailsZantoUsecase } from '../../subscriptions/policy/refresh_user_details_zanto_usecase';
+import { SubscribedPoliciesListZantoRepository } from '../../subscriptions/policy/subscribed_policies_list_zanto_repository';
+import { SubscriptionBenefitInfoRepository } from '../../subscriptions/policy/subscription_benefit_info_repository';
+import { SubscriptionBenefitInfoUseCase } from '../../subscriptions/policy/subscription_benefit_info_use_case';
+import { SubscriptionCapacityRepository } from '../../subscriptions/policy/subscription_capacity_repository';
+import { SubscriptionCapacityUseCase } from '../../subscriptions/policy/subscription_capacity_use_case';
+import { UnsubscribeReactivateSubscriptionRepository } from '../../subscriptions/policy/unsubscribe_reactivate_subscription_repository';
+import { UnsubscribeZantoUseCase } from '../../subscriptions/policy/unsubscribe_zanto_use_case';
+import { RefreshUserDetailsZantoCubit } from '../../subscriptions/policy/refresh_user_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../subscriptions/policy/subscription_capacity_bloc';
+import { UnsubscribeReactivateSubscriptionBloc } from '../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { registerCustomerPreview } from './register_customer_preview';
 
 /**
@@ -208,13 +204,6 @@ export function register(sl: ServiceLocator): void {
     RefreshUserDetailsZantoUsecase,
     () => new RefreshUserDetailsZantoUsecase(sl.get(VerifyAccountZantoRepository), sl.get(PreferenceStore)),
   );
-
-  // The wallet edition's digital policy cards, which the wallet home and policy details place.
-  sl.registerLazySingleton(PolicyCardSlot, () => ({ component: PolicyCardWidget }));
-  // The cancellation's confirmation, which the wallet policy details show in their place.
-  sl.registerLazySingleton(SubscriptionCancelledConfirmationSlot, () => ({
-    component: SubscriptionCancelledConfirmationPage,
-  }));
 
   // The customer preview's family members.
   registerCustomerPreview(sl);

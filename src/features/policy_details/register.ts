@@ -1,7 +1,6 @@
 import { ApiService } from '../../api/api_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
-import { Downloads } from '../../platform/downloads/downloads';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import {
   AddDependentsZantoRemoteDataSource,
@@ -13,29 +12,20 @@ import {
   CreateDependentsZantoRemoteDataSourceImpl,
 } from './data/create_dependents_zanto_remote_data_source';
 import { CreateDependentZantoRepositoryImpl } from './data/create_dependent_zanto_repository_impl';
-import { loadMembershipCardAssets } from './data/membership_card_assets';
-import { PdfPolicyCardDownloader } from './data/pdf_policy_card_downloader';
 import { AddDependentZantoRepository } from './domain/add_dependent_zanto_repository';
 import { AddDependentZantoUsecase } from './domain/add_dependent_zanto_usecase';
 import { CreateDependentZantoRepository } from './domain/create_dependent_zanto_repository';
 import { CreateDependentZantoUsecase } from './domain/create_dependent_zanto_usecase';
-import { PolicyCardDownloader } from './domain/policy_card_downloader';
 import { AddDependentBloc } from './presentation/add_dependent_bloc';
 import { AddDependentZantoBloc } from './presentation/add_dependent_zanto_bloc';
 import { AddNomineeFormFieldOnChangedBloc } from './presentation/add_nominee_form_field_on_changed_bloc';
 import { CreateDependentZantoBloc } from './presentation/create_dependent_zanto_bloc';
 import { DeleteDependentZantoBloc } from './presentation/delete_dependent_zanto_bloc';
 import { SubscriptionBenefitInfoCubit } from './presentation/subscription_details/subscription_benefit_info_cubit';
-import { SubscriptionBenefitInfoUseCase } from '../policy/domain/subscription_benefit_info_use_case';
+import { SubscriptionBenefitInfoUseCase } from '../../subscriptions/policy/subscription_benefit_info_use_case';
 
 /** The family-member requests and forms: state holders new for every screen, everything else created once. */
 export function register(sl: ServiceLocator): void {
-  // The membership card, saved through the downloads.
-  sl.registerLazySingleton(
-    PolicyCardDownloader,
-    () => new PdfPolicyCardDownloader(sl.get(Downloads), loadMembershipCardAssets),
-  );
-
   // State holders.
   sl.registerFactory(
     CreateDependentZantoBloc,

@@ -8,16 +8,8 @@ import {
 } from '../../core/bloc/subscribe_form_validation/subscribe_form_validation';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AddConsentZantoUsecase } from '../auth/domain/add_consent_zanto_usecase';
-import { DeclarationOfHealthBottomSheetHelper } from './domain/declaration_of_health_bottom_sheet_helper';
-import { ExistingSubscriptionScreens } from './domain/existing_subscription_screens';
-import { RenewPlanComponents } from './domain/renew_plan_components';
+import { AddConsentZantoUsecase } from '../../subscriptions/auth/add_consent_zanto_usecase';
 import { ConsentBloc } from './presentation/consent_bloc';
-import { DeclarationOfHealthBottomSheetHelperImpl } from './presentation/declaration_of_health_sheets';
-import {
-  ExistingSubscriptionScreensImpl,
-  RenewPlanComponentsImpl,
-} from './presentation/existing_subscription_screens_impl';
 import { SubscribeFormZantoUtils } from './presentation/subscribe_form_zanto_utils';
 
 /**
@@ -28,12 +20,6 @@ import { SubscribeFormZantoUtils } from './presentation/subscribe_form_zanto_uti
  * purchase form's live field checks.
  */
 export function register(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    DeclarationOfHealthBottomSheetHelper,
-    () => new DeclarationOfHealthBottomSheetHelperImpl(),
-  );
-  sl.registerLazySingleton(ExistingSubscriptionScreens, () => new ExistingSubscriptionScreensImpl());
-  sl.registerLazySingleton(RenewPlanComponents, () => new RenewPlanComponentsImpl());
   sl.registerLazySingleton(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils());
   sl.registerFactory(ConsentBloc, () => new ConsentBloc(sl.get(AddConsentZantoUsecase)));
 

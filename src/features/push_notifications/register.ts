@@ -5,7 +5,7 @@ import { EnvBD } from '../../core/env/env_bd';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { RouteNames } from '../../core/router/route_names';
-import { AppUtil } from '../../core/util/app_util';
+import { AppUtil } from '../../core/app_helpers/app_util';
 import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { PushMessaging } from '../../platform/messaging/push_messaging';
 import { PushInbox } from '../../platform/messaging/push_inbox';
@@ -13,10 +13,10 @@ import { AppRestart } from '../../platform/app_exit/app_restart';
 import { PushInboxCheck } from './presentation/push_inbox_check';
 import { PushInboxRunner } from '../../core/push/push_inbox_runner';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { PushTokenStore } from '../auth/domain/keep_push_token_usecase';
-import { MedRecPinReset } from '../med_rec_pin/domain/med_rec_pin_reset';
-import { PushNotificationCubit } from './presentation/push_notification_cubit';
-import { PushProcess } from './presentation/push_process';
+import { PushTokenStore } from '../../subscriptions/auth/keep_push_token_usecase';
+import { MedRecPinReset } from '../../subscriptions/med_rec_pin/med_rec_pin_reset';
+import { PushNotificationCubit } from '../../subscriptions/push_notifications/push_notification_cubit';
+import { PushProcess } from '../../subscriptions/push_notifications/push_process';
 
 function countryId(): number | null {
   try {

@@ -14,16 +14,16 @@ import {
   ServiceRequestZantoRemoteDataSource,
   ServiceRequestZantoRemoteDataSourceImpl,
 } from './data/service_request_zanto_remote_data_source';
-import { ServiceRequestHistoryZantoRepository } from './domain/service_request_history_zanto_repository';
-import { ServiceRequestRepository } from './domain/service_request_repository';
-import { ServiceRequestTicketDetailsModelToEntityMapper } from './domain/service_request_ticket_details_model_to_entity_mapper';
+import { ServiceRequestHistoryZantoRepository } from '../../subscriptions/service_request/service_request_history_zanto_repository';
+import { ServiceRequestRepository } from '../../subscriptions/service_request/service_request_repository';
+import { ServiceRequestTicketDetailsModelToEntityMapper } from '../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import {
   ServiceRequestHistoryZantoUseCase,
   ServiceRequestTicketDetailsZantoUseCase,
   ServiceRequestZantoUseCase,
-} from './domain/service_request_use_cases';
+} from '../../subscriptions/service_request/service_request_use_cases';
 import { RequestHistoryZantoCubit } from './presentation/request_history_zanto_cubit';
-import { ServiceRequestBloc } from './presentation/service_request_bloc';
+import { ServiceRequestBloc } from '../../subscriptions/service_request/service_request_bloc';
 import { ServiceRequestTicketDetailsBloc } from './presentation/service_request_ticket_details_bloc';
 import { PdfDocumentLoader, PdfJsDocumentLoader } from './presentation/widgets/pdf_document_loader';
 

@@ -11,17 +11,17 @@ import {
   SubscriptionSummaryZantoLocalDataSource,
   SubscriptionSummaryZantoLocalDataSourceImpl,
 } from './data/subscription_summary_zanto_local_data_source';
-import { SubscriptionSummaryModelMapper } from './domain/subscription_summary_model_mapper';
+import { SubscriptionSummaryModelMapper } from '../../subscriptions/subscription_summary/subscription_summary_model_mapper';
 import { SubscriptionSummaryZantoModelToEntityMapper } from './data/subscription_summary_zanto_model_to_entity_mapper';
 import {
   SubscriptionSummaryZantoRemoteDataSource,
   SubscriptionSummaryZantoRemoteDataSourceImpl,
 } from './data/subscription_summary_zanto_remote_data_source';
 import { SubscriptionSummaryZantoRepositoryImpl } from './data/subscription_summary_zanto_repository_impl';
-import { SubscriptionSummaryCachedZantoUseCase } from './domain/subscription_summary_cached_zanto_use_case';
-import { SubscriptionSummaryZantoRepository } from './domain/subscription_summary_zanto_repository';
-import { SubscriptionSummaryZantoUseCase } from './domain/subscription_summary_zanto_use_case';
-import { SubscriptionSummaryBloc } from './presentation/subscription_summary_bloc';
+import { SubscriptionSummaryCachedZantoUseCase } from '../../subscriptions/subscription_summary/subscription_summary_cached_zanto_use_case';
+import { SubscriptionSummaryZantoRepository } from '../../subscriptions/subscription_summary/subscription_summary_zanto_repository';
+import { SubscriptionSummaryZantoUseCase } from '../../subscriptions/subscription_summary/subscription_summary_zanto_use_case';
+import { SubscriptionSummaryBloc } from '../../subscriptions/subscription_summary/subscription_summary_bloc';
 
 /** The home summary: a new state holder per screen, everything else created once on first use. */
 export function register(sl: ServiceLocator): void {

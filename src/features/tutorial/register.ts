@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo } from '../../core/network/network_info';
-import { EditorialContentReader } from '../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../subscriptions/editorial_content/editorial_content_reader';
 import {
   TutorialScreenZantoRemoteDataSource,
   TutorialScreenZantoRemoteDataSourceImpl,

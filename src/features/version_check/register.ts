@@ -8,14 +8,14 @@ import { VersionCheckQuiroRemoteConfigImpl } from './data/version_check_quiro_re
 import { VersionCheckQuiroRepositoryImpl } from './data/version_check_quiro_repository_impl';
 import { VersionCheckZantoRemoteConfigImpl } from './data/version_check_zanto_remote_config_impl';
 import { VersionCheckZantoRepositoryImpl } from './data/version_check_zanto_repository_impl';
-import { VersionCheckQuiroRemoteConfig } from './domain/version_check_quiro_remote_config';
-import { VersionCheckQuiroRepository } from './domain/version_check_quiro_repository';
-import { VersionCheckQuiroUsecase } from './domain/version_check_quiro_usecase';
-import { VersionCheckZantoRemoteConfig } from './domain/version_check_zanto_remote_config';
-import { VersionCheckZantoRepository } from './domain/version_check_zanto_repository';
-import { VersionCheckZantoUsecase } from './domain/version_check_zanto_usecase';
-import { VersionCheckQuiroBloc } from './presentation/version_check_quiro_bloc';
-import { VersionCheckZantoBloc } from './presentation/version_check_zanto_bloc';
+import { VersionCheckQuiroRemoteConfig } from '../../subscriptions/version_check/version_check_quiro_remote_config';
+import { VersionCheckQuiroRepository } from '../../subscriptions/version_check/version_check_quiro_repository';
+import { VersionCheckQuiroUsecase } from '../../subscriptions/version_check/version_check_quiro_usecase';
+import { VersionCheckZantoRemoteConfig } from '../../subscriptions/version_check/version_check_zanto_remote_config';
+import { VersionCheckZantoRepository } from '../../subscriptions/version_check/version_check_zanto_repository';
+import { VersionCheckZantoUsecase } from '../../subscriptions/version_check/version_check_zanto_usecase';
+import { VersionCheckQuiroBloc } from '../../subscriptions/version_check/version_check_quiro_bloc';
+import { VersionCheckZantoBloc } from '../../subscriptions/version_check/version_check_zanto_bloc';
 
 /** The version check of both editions: readers, repositories, use cases and their state holders. */
 export function register(sl: ServiceLocator): void {

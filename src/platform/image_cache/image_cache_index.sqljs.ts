@@ -53,7 +53,7 @@ export class SqlJsConnection implements SqlConnection {
     const connection = new SqlJsConnection(db, bytes, saveDelayMs);
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') void connection.flush();
+        if (document.visibilityState === 'hidden') void connection.flush(); // the page is being hidden; the save is a bonus
       });
     }
     return connection;
@@ -88,7 +88,7 @@ export class SqlJsConnection implements SqlConnection {
       this.saveTimer = null;
     }
     const bytes = this.db.export();
-    this.saving = this.saving.then(() => this.bytes.save(bytes)).catch(() => undefined);
+    this.saving = this.saving.then(() => this.bytes.save(bytes)).catch(() => undefined); // an index not saved is rebuilt from what is kept
     return this.saving;
   }
 
@@ -96,7 +96,7 @@ export class SqlJsConnection implements SqlConnection {
     if (this.saveTimer !== null) return;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
-      void this.flush();
+      void this.flush(); // flush never rejects
     }, this.saveDelayMs);
   }
 }

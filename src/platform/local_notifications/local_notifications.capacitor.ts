@@ -44,7 +44,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
       listener(typeof payload === 'string' ? payload : null);
     });
     return () => {
-      void handle.then((h) => h.remove());
+      void handle.then((h) => h.remove()); // removing a listener has nothing to report
     };
   }
 

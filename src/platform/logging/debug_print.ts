@@ -12,10 +12,6 @@ export function muteDebugPrint(): void {
   printer = () => undefined;
 }
 
-export function isDebugPrintMuted(): boolean {
-  return printer !== consolePrinter;
-}
-
 /** Tests only. */
 export function setDebugPrinter(next: Printer | null): void {
   printer = next ?? consolePrinter;

@@ -15,7 +15,7 @@ function messageOf(notification: Notification): PushMessage {
 /** The unsubscribe of a plugin listener that is registered asynchronously. */
 function removerOf(handle: Promise<{ remove(): Promise<void> }>): () => void {
   return () => {
-    void handle.then((h) => h.remove());
+    void handle.then((h) => h.remove()); // removing a listener has nothing to report
   };
 }
 

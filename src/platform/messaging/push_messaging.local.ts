@@ -117,7 +117,7 @@ export class LocalPushMessaging extends PushMessaging {
     const stream = new EventSource(url);
     stream.addEventListener('message', (event: MessageEvent<string>) => {
       const envelope = readEnvelope(safeJson(event.data));
-      if (envelope !== null) void this.deliver(envelope.message, envelope.delivery);
+      if (envelope !== null) void this.deliver(envelope.message, envelope.delivery); // each listener handles its own message
     });
     this.stream = stream;
   }

@@ -127,7 +127,7 @@ export class BackedPreferenceStore extends PreferenceStore {
 
   private enqueue(step: () => Promise<void>): Promise<boolean> {
     const next = this.queue.then(step);
-    this.queue = next.catch(() => undefined);
+    this.queue = next.catch(() => undefined); // each write reports its failure to its own caller
     return next.then(
       () => true,
       () => false,

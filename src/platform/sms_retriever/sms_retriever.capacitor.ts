@@ -44,8 +44,8 @@ export class CapacitorSmsRetriever extends SmsRetriever {
     });
     await this.plugin.startListening();
     return () => {
-      void handle.remove();
-      void this.plugin.stopListening();
+      void handle.remove(); // removing a listener has nothing to report
+      void this.plugin.stopListening(); // removing a listener has nothing to report
     };
   }
 }

@@ -35,8 +35,8 @@ export class CapacitorWebViewPort extends WebViewPort {
       close: () => {
         if (!open) return;
         open = false;
-        for (const handle of handles) void handle.then((h) => h.remove());
-        void InAppBrowser.close(viewId ? { id: viewId } : undefined).catch(() => undefined);
+        for (const handle of handles) void handle.then((h) => h.remove()); // removing a listener has nothing to report
+        void InAppBrowser.close(viewId ? { id: viewId } : undefined).catch(() => undefined); // a view that cannot be closed is gone already
       },
     };
 
@@ -58,7 +58,7 @@ export class CapacitorWebViewPort extends WebViewPort {
       InAppBrowser.addListener('closeEvent', (event) => {
         if (!mine(event)) return;
         open = false;
-        for (const handle of handles) void handle.then((h) => h.remove());
+        for (const handle of handles) void handle.then((h) => h.remove()); // removing a listener has nothing to report
         request.onClosed?.();
       }),
     );
@@ -78,7 +78,7 @@ export class CapacitorWebViewPort extends WebViewPort {
     })
       .then((result) => {
         viewId = result.id;
-        if (!open) void InAppBrowser.close({ id: result.id }).catch(() => undefined);
+        if (!open) void InAppBrowser.close({ id: result.id }).catch(() => undefined); // a view that cannot be closed is gone already
       })
       .catch(() => {
         if (open) {

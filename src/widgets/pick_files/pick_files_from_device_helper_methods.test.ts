@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import { DeviceInfo } from '../../platform/device_info/device_info';
 import {
   MediaPicker,

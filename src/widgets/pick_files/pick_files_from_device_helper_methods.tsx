@@ -6,7 +6,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../core/theme/button_constants';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import type { DeviceInfo } from '../../platform/device_info/device_info';
 import { debugPrint } from '../../platform/logging/debug_print';
 import {
@@ -117,7 +117,7 @@ export class PickFilesFromDeviceHelperMethods {
       this.services.inAppCamera(this.onFilesPicked);
       return;
     }
-    void this.chooseOrTakePhoto('camera', () => {});
+    void this.chooseOrTakePhoto('camera', () => {}); // the pick comes back through its callback
   }
 
   /**
@@ -232,17 +232,17 @@ function MediaSheet({ helper }: { helper: PickFilesFromDeviceHelperMethods }) {
         <SheetChoice
           icon={<CameraIcon color={AppColors.primary} />}
           text={t('request_creation_hp_redemption.take_photo')}
-          onTap={() => void helper.takePhoto(closeSheet)}
+          onTap={() => void helper.takePhoto(closeSheet)} // the pick comes back through its callback
         />
         <SheetChoice
           icon={<PhotoIcon color={AppColors.primary} />}
           text={t('request_creation_hp_redemption.choose_from_gallery')}
-          onTap={() => void helper.chooseOrTakePhoto('gallery', closeSheet)}
+          onTap={() => void helper.chooseOrTakePhoto('gallery', closeSheet)} // the pick comes back through its callback
         />
         <SheetChoice
           icon={<AttachmentIcon color={AppColors.primary} />}
           text={t('request_creation_hp_redemption.attach_pdf')}
-          onTap={() => void helper.choosePdfFromLibrary(closeSheet)}
+          onTap={() => void helper.choosePdfFromLibrary(closeSheet)} // the pick comes back through its callback
         />
       </div>
     </AppSheet>

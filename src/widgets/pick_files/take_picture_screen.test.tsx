@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import { FakeCamera } from '../../platform/camera/camera.fake';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from '../widget_test_harness';
 import type { DCFile } from './dc_file';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTr } from '../../core/locale/tr';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { AppColors } from '../../core/theme/app_colors';
-import { Utils } from '../../core/util/utils';
+import { Utils } from '../../core/app_helpers/utils';
 import type { CameraDescription, CameraPort, CameraSession } from '../../platform/camera/camera';
 import { useCloseRoute } from '../app_dialog';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
@@ -82,7 +82,7 @@ export function TakePictureScreen({
     const element = video.current;
     if (!element || !session?.preview) return;
     element.srcObject = session.preview;
-    void element.play().catch(() => {});
+    void element.play().catch(() => {}); // a preview that does not play shows the still frame
   }, [session]);
 
   const capture = async () => {
@@ -137,7 +137,7 @@ export function TakePictureScreen({
         type="button"
         className={styles.capture}
         aria-label={t('request_creation_hp_redemption.take_photo')}
-        onClick={() => void capture()}
+        onClick={() => void capture()} // a tap waits for nothing
       >
         <CameraIcon color={AppColors.darkText} size={32} />
       </button>
@@ -155,6 +155,7 @@ export function inAppCameraOf(
 ): (onFilesPicked: (files: DCFile[]) => void) => void {
   return (onFilesPicked) => {
     void (async () => {
+      // the camera list says what it found itself
       let listed: readonly CameraDescription[];
       try {
         listed = await cameras.availableCameras();

@@ -33,10 +33,3 @@ export const MedicalRecordTypeEnum = {
   DIAGNOSTIC_TEST: 'DIAGNOSTIC_TEST',
 } as const;
 export type MedicalRecordTypeEnum = (typeof MedicalRecordTypeEnum)[keyof typeof MedicalRecordTypeEnum];
-
-type EnumName = 'MedRecPinStatusEnum' | 'CustomerTypeEnum' | 'MedicalRecordTypeEnum';
-
-/** The text form of a member: `enumText('MedRecPinStatusEnum', 'intro')` is "MedRecPinStatusEnum.intro". */
-export function enumText(name: EnumName, member: string): string {
-  return `${name}.${member}`;
-}

@@ -9,7 +9,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import AboutTarvoPage from './about_tarvo_page';

@@ -5,7 +5,7 @@ import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { FontFamilies, fontStack } from '../../../core/theme/theme_util';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { LocationIcon, MailIcon, PhoneIcon } from '../../../widgets/icons';
 import { OFFICE_MAP_PICTURE } from './contact_us_zanto_page';
 import { QuiroInfoScreen } from './quiro_info_screen';
@@ -25,7 +25,7 @@ export default function ContactUsPage() {
 
 /** A number is dialled as its text stands, blanks included. */
 function call(number: string): void {
-  void Utils.makeCall({ msisdnToCall: number, eventProperties: { screen: 'contact us' } });
+  void Utils.makeCall({ msisdnToCall: number, eventProperties: { screen: 'contact us' } }); // makeCall logs its own failure
 }
 
 export function ContactUsMobileSubpage() {

@@ -4,7 +4,7 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { ConsentMap } from '../domain/add_consent_zanto_repository';
+import type { ConsentMap } from '../../../subscriptions/auth/add_consent_zanto_repository';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 

@@ -2,7 +2,10 @@ import type { Either } from 'purify-ts';
 import { FailureRows, guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { AddConsentZantoRepository, type ConsentMap } from '../domain/add_consent_zanto_repository';
+import {
+  AddConsentZantoRepository,
+  type ConsentMap,
+} from '../../../subscriptions/auth/add_consent_zanto_repository';
 import type { AddConsentRemoteDataSource } from './add_consent_remote_data_source';
 import { tr } from '../../../core/locale/tr';
 

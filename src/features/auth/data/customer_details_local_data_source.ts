@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { UserType } from '../domain/customer_details';
+import { UserType } from '../../../subscriptions/auth/customer_details';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class CustomerDetailsLocalDataSource {

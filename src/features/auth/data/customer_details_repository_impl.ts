@@ -6,7 +6,7 @@ import {
   UnhandledFailure,
   UNHANDLED_MESSAGE,
 } from '../../../core/error/failures';
-import { CustomerDetailsRepository } from '../domain/customer_details_repository';
+import { CustomerDetailsRepository } from '../../../subscriptions/auth/customer_details_repository';
 import type { CustomerDetailsLocalDataSource } from './customer_details_local_data_source';
 
 export class CustomerDetailsRepositoryImpl extends CustomerDetailsRepository {

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import type { VerificationAnswerMap } from '../domain/customer_details';
+import type { VerificationAnswerMap } from '../../../subscriptions/auth/customer_details';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** Verification answer keys and the preferences they are stored under, in storing order. */

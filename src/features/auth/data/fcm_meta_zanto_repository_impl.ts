@@ -1,5 +1,5 @@
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { FCMMetaZantoRepository } from '../domain/fcm_meta_zanto_repository';
+import { FCMMetaZantoRepository } from '../../../subscriptions/auth/fcm_meta_zanto_repository';
 import type { FCMZantoLocalDataSource } from './fcm_zanto_local_data_source';
 import type { UpdateUserMetaZantoRemoteDataSource } from './update_user_meta_zanto_remote_data_source';
 

@@ -2,7 +2,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import { LocalDBException } from '../../../core/error/exceptions';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { globalVariables } from '../../../core/util/global_variables';
-import { UserType } from '../domain/customer_details';
+import { UserType } from '../../../subscriptions/auth/customer_details';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class GetAuthStatusLocalDataSource {
@@ -19,7 +19,7 @@ export class GetAuthStatusLocalDataSourceImpl extends GetAuthStatusLocalDataSour
   }
 
   async getCustomerAuthStatus(): Promise<boolean> {
-    void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false);
+    void this.preferences.setBool(PreferenceKeys.isAppFirstLaunch, false); // the store holds the value in memory at once
     return this.readCustomerAuthStatus();
   }
 

@@ -6,7 +6,7 @@ import {
   UnhandledFailure,
   UNHANDLED_MESSAGE,
 } from '../../../core/error/failures';
-import { GetAuthStatusRepository } from '../domain/get_auth_status_repository';
+import { GetAuthStatusRepository } from '../../../subscriptions/auth/get_auth_status_repository';
 import type { GetAuthStatusLocalDataSource } from './get_auth_status_local_data_source';
 
 export class GetAuthStatusRepositoryImpl extends GetAuthStatusRepository {

@@ -1,8 +1,8 @@
 import { Left, Right, type Either } from 'purify-ts';
 import { LocalDBException } from '../../../core/error/exceptions';
 import { type Failure, UnhandledFailure, UNHANDLED_MESSAGE } from '../../../core/error/failures';
-import type { CustomerDetailsMap } from '../domain/customer_details';
-import { GetCustomerZantoRepository } from '../domain/get_customer_zanto_repository';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
+import { GetCustomerZantoRepository } from '../../../subscriptions/auth/get_customer_zanto_repository';
 import type { GetCustomerZantoLocalDataSource } from './get_customer_zanto_local_data_source';
 
 export class GetCustomerDetailsZantoRepositoryImpl extends GetCustomerZantoRepository {

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { LocalDBException } from '../../../core/error/exceptions';
 import { printLog } from '../../../core/util/print_log';
-import type { CustomerDetailsMap, VerificationAnswerMap } from '../domain/customer_details';
+import type { CustomerDetailsMap, VerificationAnswerMap } from '../../../subscriptions/auth/customer_details';
 import { refreshInMemoryCustomer, storeAnswer } from './customer_profile_store';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 

@@ -1,5 +1,5 @@
 import { printLog } from '../../../core/util/print_log';
-import { OtpResponseEntity } from '../domain/otp_response_entity';
+import { OtpResponseEntity } from '../../../subscriptions/auth/otp_response_entity';
 import type { OtpResponseModel } from './otp_response_model';
 
 /** Turns the two header instants into seconds from now, truncated toward zero. */

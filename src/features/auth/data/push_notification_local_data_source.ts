@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { PushTokenStore } from '../domain/keep_push_token_usecase';
+import { PushTokenStore } from '../../../subscriptions/auth/keep_push_token_usecase';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 /** The push token's place in the preferences, and the sign-in questions push handling asks. */

@@ -1,8 +1,8 @@
 import { Left, Right, type Either } from 'purify-ts';
 import { type Failure, NetworkFailure, ServerFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { OtpResponseEntity } from '../domain/otp_response_entity';
-import { RequestOtpZantoRepository } from '../domain/request_otp_zanto_repository';
+import type { OtpResponseEntity } from '../../../subscriptions/auth/otp_response_entity';
+import { RequestOtpZantoRepository } from '../../../subscriptions/auth/request_otp_zanto_repository';
 import type { OtpResponseZantoModelToEntityMapper } from './otp_response_zanto_model_to_entity_mapper';
 import type { RequestOtpZantoLocalDataSource } from './request_otp_zanto_local_data_source';
 import type { RequestOtpZantoRemoteDataSource } from './request_otp_zanto_remote_data_source';

@@ -5,11 +5,11 @@ import { AuthTokenException, ServerException } from '../../../core/error/excepti
 import { printLog } from '../../../core/util/print_log';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserType } from '../domain/customer_details';
-import type { PurchaseRequestMap } from '../domain/signup_repository';
+import { UserType } from '../../../subscriptions/auth/customer_details';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
-import { SignupModel } from '../domain/signup_model';
+import { SignupModel } from '../../../subscriptions/auth/signup_model';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class SignupRemoteDataSource {

@@ -2,9 +2,9 @@ import { Left, Right, type Either } from 'purify-ts';
 import { FailureRows, mapExceptionToFailure } from '../../../core/error/failure_mapping';
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { PurchaseRequestMap } from '../domain/signup_repository';
-import { SignupRepository } from '../domain/signup_repository';
-import type { SignupModel } from '../domain/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { SignupRepository } from '../../../subscriptions/auth/signup_repository';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
 import type { SignupRemoteDataSource } from './signup_remote_data_source';
 import type { VerifyOtpLocalDataSource } from './verify_otp_local_data_source';
 
@@ -36,7 +36,7 @@ export class SignupRepositoryImpl extends SignupRepository {
         const token = tokenParams.token;
         void this.local
           .saveAuthTokenForMsisdn(token ? { AUTH_TOKEN: token, USER_ID: cid } : { USER_ID: cid })
-          .catch(() => undefined);
+          .catch(() => undefined); // the store holds the value in memory at once
       }
       return Right(model);
     } catch (error) {

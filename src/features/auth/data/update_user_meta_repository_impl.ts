@@ -2,7 +2,7 @@ import { Left, Right, type Either } from 'purify-ts';
 import { ServerException } from '../../../core/error/exceptions';
 import { type Failure, LocalDBFailure, ServerFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { UpdateUserMetaRepository } from '../domain/update_user_meta_repository';
+import { UpdateUserMetaRepository } from '../../../subscriptions/auth/update_user_meta_repository';
 import type { UpdateUserMetaZantoRemoteDataSource } from './update_user_meta_zanto_remote_data_source';
 
 export class UpdateUserMetaRepositoryImpl extends UpdateUserMetaRepository {

@@ -2,7 +2,7 @@ import type { ApiService } from '../../../api/api_service';
 import { ServerException } from '../../../core/error/exceptions';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserType } from '../domain/customer_details';
+import { UserType } from '../../../subscriptions/auth/customer_details';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { VerificationAnswerMap } from '../domain/customer_details';
+import type { VerificationAnswerMap } from '../../../subscriptions/auth/customer_details';
 import { ANSWER_TO_PREFERENCE, refreshInMemoryCustomer, storeAnswer } from './customer_profile_store';
 
 const FIRST_STEP_KEYS: ReadonlySet<string> = new Set(ANSWER_TO_PREFERENCE.map(([answerKey]) => answerKey));

@@ -6,7 +6,7 @@ import { printLog } from '../../../core/util/print_log';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { CrashReporter } from '../../../platform/crash/crash_reporter';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserType, type VerificationAnswerMap } from '../domain/customer_details';
+import { UserType, type VerificationAnswerMap } from '../../../subscriptions/auth/customer_details';
 import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
 import { VerifyAccountModel, type VerifyAccountResult } from './verify_account_model';
@@ -72,7 +72,7 @@ export class VerifyAccountZantoRemoteDataSourceImpl extends VerifyAccountZantoRe
 
     await this.preferences.setString(PreferenceKeys.customerStatus, result.status ?? '');
     const answer = answerMap(result);
-    void this.crashReporter?.setCustomKey('uid', result.userId ?? '').catch(() => undefined);
+    void this.crashReporter?.setCustomKey('uid', result.userId ?? '').catch(() => undefined); // crash-report keys are best-effort
     if (verify) this.sendPushTokenAtSignIn(result);
     return answer;
   }

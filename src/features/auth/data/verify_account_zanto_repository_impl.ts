@@ -3,8 +3,8 @@ import { FailureRows, failureRow, mapExceptionToFailure } from '../../../core/er
 import { ServiceException } from '../../../core/error/exceptions';
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { AccountKind, UserType } from '../domain/customer_details';
-import { VerifyAccountZantoRepository } from '../domain/verify_account_zanto_repository';
+import { AccountKind, UserType } from '../../../subscriptions/auth/customer_details';
+import { VerifyAccountZantoRepository } from '../../../subscriptions/auth/verify_account_zanto_repository';
 import type { GetCustomerZantoLocalDataSource } from './get_customer_zanto_local_data_source';
 import type { VerifyAccountZantoLocalDataSource } from './verify_account_zanto_local_data_source';
 import type { VerifyAccountZantoRemoteDataSource } from './verify_account_zanto_remote_data_source';
@@ -34,8 +34,8 @@ export class VerifyAccountZantoRepositoryImpl extends VerifyAccountZantoReposito
         msisdn: String(msisdn),
       };
       // The saves put their values into the store's memory at once; their writes finish later.
-      void this.local.saveUserInfo(answer, verify).catch(() => undefined);
-      void this.customerLocal.saveCustomerDetails(answer, verify).catch(() => undefined);
+      void this.local.saveUserInfo(answer, verify).catch(() => undefined); // the store holds the values in memory at once
+      void this.customerLocal.saveCustomerDetails(answer, verify).catch(() => undefined); // the store holds the values in memory at once
       return Right(accountKind(answer['user_type'], answer['first_name']));
     } catch (error) {
       return Left(

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { printLog } from '../../../core/util/print_log';
-import type { SignupTokenMap } from '../domain/customer_details';
+import type { SignupTokenMap } from '../../../subscriptions/auth/customer_details';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 
 export abstract class VerifyOtpLocalDataSource {

@@ -40,7 +40,7 @@ export class AuthRefreshTokenRemoteDataSourceImpl extends AuthRefreshTokenRemote
     // An empty token is no session: keep the old one rather than storing "".
     if (token === null || token === '') throw new AuthTokenRefreshException();
     debugPrint('Got New Auth token');
-    void this.preferences.setString(PreferenceKeys.authToken, token);
+    void this.preferences.setString(PreferenceKeys.authToken, token); // the store holds the value in memory at once
     return token;
   }
 }

@@ -3,7 +3,7 @@ import { FailureRows, guardedRemoteCall } from '../../../core/error/failure_mapp
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { AuthRefreshTokenRemoteDataSource } from '../../../core/session/auth_refresh_token_remote_data_source';
-import { AuthrefreshTokenRepository } from '../domain/authrefresh_token_repository';
+import { AuthrefreshTokenRepository } from '../../../subscriptions/auth_refresh/authrefresh_token_repository';
 import { tr } from '../../../core/locale/tr';
 
 export const REFRESH_SERVICE_FAILURE_TEXT = (): string => tr('app_messages.failed_to_refresh_session');

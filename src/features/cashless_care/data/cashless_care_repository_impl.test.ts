@@ -20,10 +20,10 @@ import {
   CashlessCareBenefitsLoadedState,
   CashlessCareBenefitsLoadingState,
   CashlessCarePointsCubit,
-  CashlessCareTexts,
   ErrorFetchingCashlessCareBenefits,
   ErrorFetchingCashlessCarePoints,
 } from '../presentation/cashless_care_cubits';
+import { CashlessCareTexts } from '../../../subscriptions/cashless_care/cashless_care_texts';
 import { register } from '../register';
 
 const LIST = '/service-partner/partner/list';

@@ -10,7 +10,7 @@ import {
   GetClaimablePoliciesLoadedState,
   GetClaimablePoliciesLoadingState,
   type GetClaimablePoliciesState,
-} from '../presentation/get_claimable_policies_cubit';
+} from '../../../subscriptions/cashless_care/get_claimable_policies_cubit';
 import { register } from '../register';
 
 let stack: FeatureTestStack;

@@ -2,9 +2,9 @@ import type { Either } from 'purify-ts';
 import { guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { SubscriptionSummaryEntity } from '../../subscription_summary/domain/subscription_summary_entity';
-import type { SubscriptionSummaryModelMapper } from '../../subscription_summary/domain/subscription_summary_model_mapper';
-import { GetClaimablePoliciesRepository } from '../domain/get_claimable_policies_repository';
+import type { SubscriptionSummaryEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
+import type { SubscriptionSummaryModelMapper } from '../../../subscriptions/subscription_summary/subscription_summary_model_mapper';
+import { GetClaimablePoliciesRepository } from '../../../subscriptions/cashless_care/get_claimable_policies_repository';
 import type { GetClaimablePoliciesRemoteDataSource } from './get_claimable_policies_remote_data_source';
 
 /**

@@ -2,8 +2,8 @@ import type { Either } from 'purify-ts';
 import { FailureRows, guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { HealthCardDetailModel } from '../domain/health_card_detail_model';
-import { HealthCardDetailRepository } from '../domain/health_card_detail_repository';
+import type { HealthCardDetailModel } from '../../../subscriptions/cashless_care/health_card_detail_model';
+import { HealthCardDetailRepository } from '../../../subscriptions/cashless_care/health_card_detail_repository';
 import type { HealthCardDetailsRemoteDataSource } from './health_card_details_remote_data_source';
 import { tr } from '../../../core/locale/tr';
 

@@ -3,7 +3,7 @@ import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { HealthCardDetailModel } from '../domain/health_card_detail_model';
+import { HealthCardDetailModel } from '../../../subscriptions/cashless_care/health_card_detail_model';
 
 export abstract class HealthCardDetailsRemoteDataSource {
   /**

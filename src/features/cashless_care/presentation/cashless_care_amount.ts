@@ -1,5 +1,5 @@
 import { printDouble } from '../../../api/json/json_text';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 
 /** An amount as the cashless screens show it: the real's text ("1500.0", "750.25") with the currency word. */
 export function cashlessAmount(value: number | null): string {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { cashlessFailureText } from '../../../subscriptions/cashless_care/cashless_care_texts';
 import {
   type CashLessCareBenefitsEntity,
   CashLessCareBenefitsParam,
@@ -10,31 +10,6 @@ import type {
   CashLessCareBenefitsUseCase,
   CashLessCarePointsUseCase,
 } from '../domain/cashless_care_use_cases';
-import { tr } from '../../../core/locale/tr';
-
-/** The texts of the error states; each ends with a blank. */
-export const CashlessCareTexts = {
-  get network() {
-    return tr('app_messages.network_error_is_device_online');
-  },
-  get server() {
-    return tr('app_messages.server_error_try_after_sometime_q');
-  },
-  get other() {
-    return tr('app_messages.something_went_wrong_try_after_sometime_q');
-  },
-} as const;
-
-export function cashlessFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return CashlessCareTexts.network;
-    case 'ServerFailure':
-      return CashlessCareTexts.server;
-    default:
-      return CashlessCareTexts.other;
-  }
-}
 
 export abstract class CashlessCareBenefitsCubitState {}
 export class CashlessCareBenefitsInitialState extends CashlessCareBenefitsCubitState {}

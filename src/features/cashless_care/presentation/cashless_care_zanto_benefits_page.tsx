@@ -6,26 +6,26 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { openConsultationDetailsPDFViewer } from '../../../widgets/consultation_details_pdf_viewer';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { HealthFacilityDetailsArguments } from '../../health_facilities/domain/health_facility_details_arguments';
+import { HealthFacilityDetailsArguments } from '../../../subscriptions/health_facilities/health_facility_details_arguments';
 import {
   ErrorFetchingHealthFacilities,
   HealthFacilitiesDetailsLoaded,
   HealthFacilitiesZantoCubit,
-} from '../../health_facilities/presentation/health_facilities_zanto_cubit';
+} from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import {
   ErrorLoadingPreSignedUrlS3,
   GetPreSignedGOPUrlS3,
   MedicalRecordsBloc,
   NoInternetNetworkFailureState,
   PreSignedUrlGOPS3Loaded,
-} from '../../medical_records/presentation/medical_records_bloc';
+} from '../../../subscriptions/medical_records/medical_records_bloc';
 import type { CashLessCareBenefitsEntity } from '../domain/cashless_care_benefits_entity';
 import type { CoverType } from './cashless_care_amount';
 import {
@@ -82,7 +82,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
 
   useEffect(() => {
     printLog('Cashless care benefits API called');
-    void cubit.getCashlessCareBenefits(subscriptionId);
+    void cubit.getCashlessCareBenefits(subscriptionId); // the holder's states carry the outcome
     return () => OverlayLoadingWidget.hideLoader();
   }, [cubit, subscriptionId]);
 
@@ -108,7 +108,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
       OverlayLoadingWidget.hideLoader();
       // The address is time-limited and personal: it goes to the viewer only.
       if (next.url === '') Utils.showSnackBar(tr('cashless_care.document_failed'));
-      else void openConsultationDetailsPDFViewer(next.url, {});
+      else void openConsultationDetailsPDFViewer(next.url, {}); // the viewer shows its own outcome
     } else if (next instanceof ErrorLoadingPreSignedUrlS3 || next instanceof NoInternetNetworkFailureState) {
       documentAsked.current = false;
       OverlayLoadingWidget.hideLoader();
@@ -121,7 +121,7 @@ export function CashlessCareZantoBenefitsSubPage({ subscriptionId }: { readonly 
       openFacility(facilityId) {
         facilityAsked.current = true;
         OverlayLoadingWidget.showLoader();
-        void facilities.getFacilityDetailsByID({ facility_id: facilityId });
+        void facilities.getFacilityDetailsByID({ facility_id: facilityId }); // the holder's states carry the outcome
       },
       download(fileName) {
         documentAsked.current = true;
@@ -224,7 +224,7 @@ export function CashLessCareBenefitsWidget({
           type="button"
           className={styles.howItWorks}
           style={{ fontSize: sp(13) }}
-          onClick={() => void CashlessClaimBottomSheet.howItWorks()}
+          onClick={() => void CashlessClaimBottomSheet.howItWorks()} // a tap waits for nothing
         >
           {tr('cashless_care.how_it_works')}
         </button>

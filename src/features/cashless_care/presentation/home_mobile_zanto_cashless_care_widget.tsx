@@ -5,7 +5,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { ChevronRightIcon } from '../../../widgets/icons';
 import type { CashlessCarePointsResult } from '../domain/cashless_care_points_model';
@@ -41,7 +41,7 @@ export function HomeMobileZantoCashlessCareWidget({ subscriptionId }: { readonly
 
   useEffect(() => {
     printLog('Home Zanto Cashless API called');
-    void cubit.getCashlessCarePoints(subscriptionId);
+    void cubit.getCashlessCarePoints(subscriptionId); // the holder's states carry the outcome
   }, [cubit, subscriptionId]);
 
   AppUtil.printLog(`CASHLESS CARE Cubit :: ${state.constructor.name}`);
@@ -125,7 +125,7 @@ export function HomeMobileZantoCashlessCareWidget({ subscriptionId }: { readonly
   );
 }
 
-/** The card in the home's slot: only for a wellness plan. */
+/** The card the home places below its greeting: only for a wellness plan. */
 export function CashlessCareCardForHome({
   wellnessSubscriptionId,
 }: {

@@ -1,11 +1,10 @@
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { MakeClaimDialogs } from '../../../core/home/home_slots';
 import { tr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
@@ -45,12 +44,10 @@ const ANALYTICS = { section: 'file a claim', screen: 'home' } as const;
  * caller's page is no longer on top once the customer-care number has been
  * read is not shown.
  */
-export class MakeClaimDialogsImpl extends MakeClaimDialogs {
+export class MakeClaimDialogsImpl {
   private readonly amplitudeUtils = new AmplitudeUtils();
 
-  constructor(private readonly preferences: PreferenceStore) {
-    super();
-  }
+  constructor(private readonly preferences: PreferenceStore) {}
 
   sendAnalyticsEvent(eventName: string): void {
     this.amplitudeUtils.sendEventWithProperties(eventName, { ...ANALYTICS });

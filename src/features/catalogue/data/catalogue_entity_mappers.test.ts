@@ -3,13 +3,13 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { BN_BD, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
-import { ProductAdditionalMeta } from '../domain/product_additional_meta';
-import { ProductFAQ } from '../domain/product_faq';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
-import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
+import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { benefitLine, metaEntries, productModel, variantModel } from '../testing/catalogue_fixtures';
-import { ProductAdditionalMetaMapper } from '../domain/product_additional_meta_mapper';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from '../domain/product_variant_zanto_benefits_model_to_entity_mapper';
+import { ProductAdditionalMetaMapper } from '../../../subscriptions/catalogue/product_additional_meta_mapper';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { ProductVariantZantoModelToEntityMapper } from './product_variant_zanto_model_to_entity_mapper';
 import {
   LifeBenefits,

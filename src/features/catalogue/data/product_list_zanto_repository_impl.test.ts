@@ -16,8 +16,8 @@ import {
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import type { CatalogueFault } from '../../../../sim/routes/catalogue';
-import { ProductListZantoRepository } from '../domain/product_list_zanto_repository';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
+import { ProductListZantoRepository } from '../../../subscriptions/catalogue/product_list_zanto_repository';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { startCatalogueTestStack, type CatalogueTestStack } from '../testing/catalogue_test_stack';
 
 const MINUTE = 60_000;

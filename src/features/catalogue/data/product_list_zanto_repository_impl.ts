@@ -11,10 +11,10 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { type CatalogueQuery, ProductListZantoRepository } from '../domain/product_list_zanto_repository';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
+import { type CatalogueQuery, ProductListZantoRepository } from '../../../subscriptions/catalogue/product_list_zanto_repository';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { ProductZanto, ProductZantoModel } from './product_zanto_model';
 import {
   type ProductZantoModelToEntityMapper,

@@ -4,10 +4,10 @@ import { Mapper } from '../../../core/mapper/mapper';
 import {
   ProductZantoVariantEntity,
   type ProductZantoVariantEntityFields,
-} from '../domain/product_zanto_variant_entity';
+} from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import type { ProductVariantZantoModel, VariantPaymentProviderPlanMappings } from './product_zanto_model';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from '../domain/product_variant_zanto_benefits_model_to_entity_mapper';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 
 /**
  * The tier label of a variant. The standalone edition shows the tier; the

@@ -3,13 +3,13 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import type { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { Mapper } from '../../../core/mapper/mapper';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { ProductFAQ } from '../domain/product_faq';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
-import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
-import { ProductAdditionalMetaMapper } from '../domain/product_additional_meta_mapper';
+import { ProductAdditionalMetaMapper } from '../../../subscriptions/catalogue/product_additional_meta_mapper';
 import { ProductVariantZantoModelToEntityMapper } from './product_variant_zanto_model_to_entity_mapper';
 import type { Faq, ProductVariantZantoModel, ProductZanto } from './product_zanto_model';
 

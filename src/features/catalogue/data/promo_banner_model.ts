@@ -1,5 +1,5 @@
 import { printList, printValue, readNullable, readObject, readString } from '../../../api/json/json_text';
-import type { PromoBannerCustomerFacts } from '../domain/promo_banner_customer_facts';
+import type { PromoBannerCustomerFacts } from '../../../subscriptions/catalogue/promo_banner_customer_facts';
 
 /**
  * The home screen's banner document of one language, as the editors keep it

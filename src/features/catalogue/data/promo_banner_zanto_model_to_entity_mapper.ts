@@ -1,6 +1,6 @@
 import { Mapper } from '../../../core/mapper/mapper';
 import { printLog } from '../../../core/util/print_log';
-import { PromoBannerItemEntity } from '../domain/promo_banner_entities';
+import { PromoBannerItemEntity } from '../../../subscriptions/catalogue/promo_banner_entities';
 import type { PromoBannerModel, PromoBannerSection } from './promo_banner_model';
 
 const HEALTH_PRO = [

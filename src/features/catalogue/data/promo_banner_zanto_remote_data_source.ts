@@ -3,8 +3,8 @@ import { printLog } from '../../../core/util/print_log';
 import {
   statusAsServerError,
   type EditorialContentReader,
-} from '../../editorial_content/domain/editorial_content_reader';
-import type { PromoBannerZantoParams } from '../domain/promo_banner_entities';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
+import type { PromoBannerZantoParams } from '../../../subscriptions/catalogue/promo_banner_entities';
 import { PromoBannerModel } from './promo_banner_model';
 
 export abstract class PromoBannerZantoRemoteDataSource {

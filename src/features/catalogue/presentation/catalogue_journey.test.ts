@@ -8,8 +8,8 @@ import {
   ProductsZantoBloc,
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
-} from './products_zanto_bloc';
-import { PromoBannerCubit, PromoBannerLoadedState } from './promo_banner_cubit';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
+import { PromoBannerCubit, PromoBannerLoadedState } from '../../../subscriptions/catalogue/promo_banner_cubit';
 
 let stack: CatalogueTestStack;
 

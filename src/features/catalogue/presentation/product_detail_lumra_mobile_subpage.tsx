@@ -18,7 +18,7 @@ import {
   kTextStyleBlackRobotoRegular18,
   kTitleTextStyleGrey,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
@@ -37,16 +37,16 @@ import {
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {
   GetHealthProgramItemsEvent,
   HealthProgramZantoBloc,
   HealthProgramZantoLoaded,
-} from '../../health_program/presentation/health_program_zanto_bloc';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -54,7 +54,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -64,9 +64,9 @@ import {
   SubscriptionCapacityLoaded,
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
-} from '../../policy/presentation/subscription_capacity_bloc';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+} from '../../../subscriptions/policy/subscription_capacity_bloc';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   candidateVariant,
   groupTitleFlags,
@@ -89,7 +89,7 @@ import {
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { BenefitTitleDescriptionWidget } from './widgets/benefit_title_description_widget';
 import { DropDownButtonView } from './widgets/drop_down_button_view';
 import { TopCurvedTitleView } from './widgets/top_curved_title_view';
@@ -237,7 +237,7 @@ export function ProductDetailLumraMobileSubpage({
     } else if (state instanceof ErrorFetchingCustomerStatus) {
       scaffoldMessengerKey.currentState.showSnackBar(state.message);
     } else if (state instanceof GetCustomerStatusValidUserState) {
-      void subscriptionsCubit.getSubscriptionPreviewCached();
+      void subscriptionsCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     }
   });
 
@@ -246,7 +246,7 @@ export function ProductDetailLumraMobileSubpage({
       const list = state.policyItemZantoEntity.subscriptions ?? [];
       const waiting = pendingReactivation(list, selectedVariantRef.current?.variantCode ?? null);
       if (waiting !== null) {
-        void askToReactivate(waiting, homeScreen);
+        void askToReactivate(waiting, homeScreen); // the dialog decides what follows
         return;
       }
       subscriptionList.current = list;
@@ -457,7 +457,7 @@ export function ProductDetailLumraMobileSubpage({
           <>
             <GreenRaisedButton
               text={t('product.subscribe')}
-              onTap={() => void customerCubit.getCustomerStatusFromSP()}
+              onTap={() => void customerCubit.getCustomerStatusFromSP()} // the holder's states carry the outcome
               sideMargin={0}
             />
             <button

@@ -11,11 +11,11 @@ import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import type { WebviewArguments } from '../../../widgets/webview_arguments';
-import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
-import type { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import type { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
+import type { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
+import type { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import { type GetAllZantoProductsEvent, ProductsZantoBloc } from './products_zanto_bloc';
+import { type GetAllZantoProductsEvent, ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,

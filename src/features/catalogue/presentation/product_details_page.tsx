@@ -6,16 +6,16 @@ import { RouteNames } from '../../../core/router/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { HealthProgramZantoBloc } from '../../health_program/presentation/health_program_zanto_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import { HealthProgramZantoBloc } from '../../../subscriptions/health_program/health_program_zanto_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { ProductDetailLumraMobileSubpage } from './product_detail_lumra_mobile_subpage';
-import { ProductsZantoBloc } from './products_zanto_bloc';
+import { ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   ProductForCodeBloc,
   ProductHealthProgramBloc,

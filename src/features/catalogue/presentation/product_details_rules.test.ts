@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { ProductAdditionalMeta } from '../domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
-import { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   candidateVariant,
   groupTitleFlags,

@@ -1,12 +1,12 @@
 import { printValue } from '../../../api/json/json_text';
 import { htmlPagesLocation } from '../../../core/config/html_pages_location';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { HealthProgramZantoEntity } from '../../health_program/domain/health_program_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import type { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
-import { walletHomeQuery } from '../domain/wallet_catalogue_query';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
 
 /*
  * The rules of the wallet edition's product details screen, apart from the

@@ -13,8 +13,8 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold24 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -23,14 +23,14 @@ import { generalDialogZanto } from '../../../widgets/general_dialog_zanto';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -39,10 +39,10 @@ import {
   SubscriptionCapacityInitial,
   SubscriptionCapacityLoaded,
   type SubscriptionCapacityState,
-} from '../../policy/presentation/subscription_capacity_bloc';
-import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
+} from '../../../subscriptions/policy/subscription_capacity_bloc';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { hazardPicture, layoutHandleHeight, ProductUtils } from './product_utils';
 import {
   GetAllZantoProductsEvent,
@@ -56,7 +56,7 @@ import {
   TCCheckedEvent,
   TCCheckedState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductCoverBenefitItem } from './widgets/product_cover_benefit_item';
 import { ProductCoverBenefitItemLife } from './widgets/product_cover_benefit_item_life';
@@ -196,7 +196,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
   }, [bloc, productId]);
 
   useEffect(() => {
-    void firebaseAnalytics.sendAnalyticScreen(PRODUCT_DETAILS_SCREEN);
+    void firebaseAnalytics.sendAnalyticScreen(PRODUCT_DETAILS_SCREEN); // analytics are best-effort
   }, [firebaseAnalytics]);
 
   // The product is fetched on opening and again after every change of interface language.
@@ -292,6 +292,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
     const current = productRef.current;
     if (current === null) return;
     void ProductUtils.showProductVariants({
+      // the picker's choice comes back through its callback
       product: current,
       expandedPlanTypeIndex,
       onExpansionChanged: setExpandedPlanTypeIndex,
@@ -328,7 +329,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
 
   const onSubscribe = () => {
     const code = productRef.current?.productCode;
-    const checkPendingReactivation = () => void policyCubit.getSubscriptionPreviewCached();
+    const checkPendingReactivation = () => void policyCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     if (code === HEALTH_PRO) declarations.showNoOtherActiveTarvoPlanDeclaration(checkPendingReactivation);
     else if (code === LIFE_DISABILITY)
       declarations.showHealthDeclarationAlertForLifeAndDisability(
@@ -378,7 +379,7 @@ export function ProductDetailsZantoSubpage({ productId }: { readonly productId: 
       chosen.productCode = current.productCode;
       ProductUtils.capacityValidation(
         chosen,
-        () => void subscribeProduct(),
+        () => void subscribeProduct(), // the purchase run shows its own outcome
         subscriptionList.current ?? [],
         next.capacity,
       );

@@ -11,7 +11,7 @@ import { LocalDialer } from '../../../platform/dialer/dialer.local';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { productEntity, variantEntity } from '../testing/catalogue_entities';
 import {
   ProductUtils,

@@ -9,19 +9,19 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../domain/product_zanto_variant_entity';
-import { openProductTerms } from '../domain/product_terms';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { openProductTerms } from '../../../subscriptions/catalogue/product_terms';
 import styles from './product_utils.module.css';
 
-export { termsPageFile, termsPageUrl } from '../domain/product_terms';
+export { termsPageFile, termsPageUrl } from '../../../subscriptions/catalogue/product_terms';
 
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
 export const SHEET_CLOSE_ICON = '/assets/images/icons_navigation_24_px_grey_close.svg';
@@ -135,7 +135,7 @@ export const ProductUtils = {
       cancelText: tr('subscription.close'),
       okText: tr('alert_dialog_zanto.call_now'),
       onOkPressed: () => {
-        void Utils.makeCall({ eventProperties: { section: 'product details screen' } });
+        void Utils.makeCall({ eventProperties: { section: 'product details screen' } }); // makeCall logs its own failure
       },
     });
   },

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { RouteNames } from '../../../core/router/route_names';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { startProductScreensHarness, type ProductScreensHarness } from '../testing/product_screens_harness';
-import ProductsZanto from './products_zanto_page';
+import ProductsZanto from '../../../app/routes/pages/products_zanto_route_page';
 
 let harness: ProductScreensHarness;
 

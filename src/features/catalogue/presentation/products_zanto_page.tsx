@@ -5,16 +5,14 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { useService } from '../../../core/di/use_service';
-import { StandaloneDrawer } from '../../../core/home/home_slots';
 import { useTr, tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, r, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { CalculateTestSizeUtility } from '../../../core/util/calculate_text_size_utility';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
@@ -24,10 +22,10 @@ import {
   GetCustomerDetailsCubit,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { ProductFAQ } from '../domain/product_faq';
-import type { ProductZantoEntity } from '../domain/product_zanto_entity';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import { hazardPicture } from './product_utils';
 import {
   GetAllZantoProductsEvent,
@@ -36,7 +34,7 @@ import {
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
   type ProductsZantoState,
-} from './products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { CarouselIndicator } from './widgets/carousel_indicator';
 import { ProductPicture } from './widgets/product_picture';
 import { ProductShimmerWidget } from './widgets/product_shimmer_widget';
@@ -82,7 +80,20 @@ export function productListQuery(language: string): Map<string, string> {
  * of the active products and the questions of the one in focus. The argument
  * is the position, among the active products, of the product shown first.
  */
-export default function ProductsZanto({ initialIndex }: { readonly initialIndex?: unknown }) {
+/** What the package list asks of the side menu it opens from its menu icon. */
+export interface ProductsDrawerRequest {
+  readonly selectedItem: string;
+  readonly isCustomer: boolean | null;
+  readonly pageDetails: { getCustomerDetails(): Promise<void> } | null;
+}
+
+export interface ProductsZantoProps {
+  readonly initialIndex?: unknown;
+  /** Opens the standalone side menu; resolves once it is closed. */
+  readonly openDrawer: (request: ProductsDrawerRequest) => Promise<unknown>;
+}
+
+export default function ProductsZanto({ initialIndex, openDrawer }: ProductsZantoProps) {
   return (
     <BlocProvider
       holders={[
@@ -93,7 +104,7 @@ export default function ProductsZanto({ initialIndex }: { readonly initialIndex?
         provide(SubscribedPolicyDetailsZantoCubit),
       ]}
     >
-      <ProductsZantoMobileSubpage initialIndex={initialProductIndex(initialIndex)} />
+      <ProductsZantoMobileSubpage initialIndex={initialProductIndex(initialIndex)} openDrawer={openDrawer} />
     </BlocProvider>
   );
 }
@@ -104,14 +115,19 @@ interface LoadedView {
   readonly activeProducts: ReadonlyArray<ProductZantoEntity>;
 }
 
-export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialIndex: number }) {
+export function ProductsZantoMobileSubpage({
+  initialIndex,
+  openDrawer,
+}: {
+  readonly initialIndex: number;
+  readonly openDrawer: ProductsZantoProps['openDrawer'];
+}) {
   useScreenUtil();
   const t = useTr();
   const bloc = useBloc(ProductsZantoBloc);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
   const firebaseAnalytics = useBloc(FirebaseAnalyticsCubit);
   const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
-  const drawer = useService(StandaloneDrawer);
   const state = useBlocState(bloc);
 
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
@@ -146,8 +162,8 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
   }, []);
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
-    void firebaseAnalytics.sendAnalyticScreen(TARVO_PACKAGES_SCREEN);
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
+    void firebaseAnalytics.sendAnalyticScreen(TARVO_PACKAGES_SCREEN); // analytics are best-effort
   }, [customerCubit, firebaseAnalytics]);
 
   // A new request at the first build and after every change of interface language.
@@ -195,7 +211,7 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
         description: tr('product.product_block_msg'),
         cancelText: tr('subscription.close'),
         okText: tr('alert_dialog_zanto.call_now'),
-        onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SCREEN } }),
+        onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SCREEN } }), // makeCall logs its own failure
       });
     } else if (status instanceof GetCustomerStatusValidUserState) {
       await rootNavigator.pushNamed(RouteNames.productDetailsZantoPage, product);
@@ -231,7 +247,7 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
           carouselHeight={carouselHeight}
           expandedFaqIndex={expandedFaqIndex}
           onPageChanged={onPageChanged}
-          onLearnMore={(product) => void onLearnMore(product)}
+          onLearnMore={(product) => void onLearnMore(product)} // a tap waits for nothing
           onFaqToggled={onFaqToggled}
         />
       );
@@ -260,9 +276,11 @@ export function ProductsZantoMobileSubpage({ initialIndex }: { readonly initialI
             setDrawerOpen(true);
             // The side menu with this screen's entry marked; it asks the screen's
             // subscription holder for the customer's details as it opens.
-            void drawer
-              .open({ selectedItem: 'TARVO_PACKAGES', isCustomer: false, pageDetails: subscriptions })
-              .finally(() => setDrawerOpen(false));
+            void openDrawer({
+              selectedItem: 'TARVO_PACKAGES',
+              isCustomer: false,
+              pageDetails: subscriptions,
+            }).finally(() => setDrawerOpen(false));
           }}
         >
           <img src={HAMBURGER_ICON} alt="" width={24} height={24} />

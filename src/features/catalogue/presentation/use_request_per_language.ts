@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocale } from '../../../core/locale/locale_controller';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 
 /**
  * Sends `request` at the first build and again after every change of

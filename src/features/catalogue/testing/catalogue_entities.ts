@@ -1,10 +1,10 @@
-import { ProductAdditionalMeta } from '../domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../domain/product_variant_benefits_entity';
-import { ProductZantoEntity } from '../domain/product_zanto_entity';
+import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import {
   ProductZantoVariantEntity,
   type ProductZantoVariantEntityFields,
-} from '../domain/product_zanto_variant_entity';
+} from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 
 /** Display texts of a benefit or a product. */
 export function metaTexts(texts: Partial<Pick<ProductAdditionalMeta, 'name' | 'desc' | 'price' | 'imgUrl'>>) {

@@ -15,7 +15,7 @@ import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
 import { healthProgramSwitches, type HealthProgramSwitches } from '../../../../sim/routes/health_programs';
 import { subscriptionsSwitches, type SubscriptionsSwitches } from '../../../../sim/routes/subscriptions';
-import { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
+import { AuthRefreshTokenUseCase } from '../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
 import { register as registerAuthRefresh } from '../../auth_refresh/register';
 
 export interface ProductDetailsScreenStack extends SignInScreenStack {

@@ -18,18 +18,18 @@ import { LocalDialer } from '../../../platform/dialer/dialer.local';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import type { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import { ProductsZantoBloc } from '../presentation/products_zanto_bloc';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
+import { ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import type { LoggedRequest } from '../../../../sim/context';
 import { catalogueSwitches, type CatalogueSwitches } from '../../../../sim/routes/catalogue';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import { register as registerHome } from '../../home/register';
-import { DeclarationOfHealthBottomSheetHelper } from '../../purchase/domain/declaration_of_health_bottom_sheet_helper';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 
 /** The box sizes the carousels measure; the test document has no layout of its own. */
 const LAID_OUT_WIDTH = 300;

@@ -5,7 +5,10 @@ import {
   LocalLanguageDisplayNames,
 } from '../../../cache/records/country_config_records';
 import { Mapper } from '../../../core/mapper/mapper';
-import { CountryConfigEntity, FacilityType } from '../domain/country_config_entity';
+import {
+  CountryConfigEntity,
+  FacilityType,
+} from '../../../subscriptions/country_config/country_config_entity';
 import type { ConfigResult, Contact, FacilityTypeList, LanguageDisplayNames } from './country_config_model';
 
 /** What the screens see of a configuration, fresh or cached; plans, assets and field rules stay behind. */

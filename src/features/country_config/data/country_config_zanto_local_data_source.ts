@@ -3,11 +3,11 @@ import { BoxKeys, BoxNames } from '../../../cache/box_names';
 import type { ObjectStore } from '../../../cache/object_store';
 import type { CountryConfig } from '../../../cache/records/country_config_records';
 import { LocalDBException } from '../../../core/error/exceptions';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { STORED_CONTACT_KEYS } from '../domain/country_config_preference_keys';
+import { STORED_CONTACT_KEYS } from '../../../subscriptions/country_config/country_config_preference_keys';
 import type { AssetList, ConfigResult, CountryConfigModel } from './country_config_model';
 import type { CountryConfigDbToModelObjectMapper } from './country_config_db_to_model_object_mapper';
 import {
@@ -70,13 +70,13 @@ export class CountryConfigZantoLocalDataSourceImpl extends CountryConfigZantoLoc
     // store writes them through in this order.
     void p.setString(PreferenceKeys.countryPartner, present(result.countryPartner, 'countryPartner'));
     const sessionId = present(model.timestamp, 'timestamp');
-    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
-    void p.setInt(PreferenceKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge'));
-    void p.setInt(PreferenceKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge'));
-    void p.setStringList(PreferenceKeys.listOfLanguages, displayNames);
-    void p.setString(PreferenceKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage'));
-    void p.setString(PreferenceKeys.uuid, present(result.countryCode, 'countryCode'));
-    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId);
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.customerMinAge, present(result.customerMinAge, 'customerMinAge')); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.customerMaxAge, present(result.customerMaxAge, 'customerMaxAge')); // the store holds the value in memory at once
+    void p.setStringList(PreferenceKeys.listOfLanguages, displayNames); // the store holds the value in memory at once
+    void p.setString(PreferenceKeys.defaultLanguage, present(result.defaultLanguage, 'defaultLanguage')); // the store holds the value in memory at once
+    void p.setString(PreferenceKeys.uuid, present(result.countryCode, 'countryCode')); // the store holds the value in memory at once
+    void p.setInt(PreferenceKeys.analyticsSessionId, sessionId); // the store holds the value in memory at once
 
     for (const contact of result.contacts) {
       const key = STORED_CONTACT_KEYS.find(([name]) => name === contact.name)?.[1];

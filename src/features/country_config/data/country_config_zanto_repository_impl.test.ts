@@ -17,7 +17,7 @@ import { dateTimeText } from '../../../core/util/date_time_text';
 import { globalVariables } from '../../../core/util/global_variables';
 import type { CountryConfigFault } from '../../../../sim/routes/country_config';
 import { BangladeshContacts } from '../../../../sim/seed/country_config';
-import { CountryConfigZantoRepository } from '../domain/country_config_zanto_repository';
+import { CountryConfigZantoRepository } from '../../../subscriptions/country_config/country_config_zanto_repository';
 import {
   startCountryConfigTestStack,
   TEST_APP_VERSION,

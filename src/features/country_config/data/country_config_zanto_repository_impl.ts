@@ -9,11 +9,11 @@ import {
 import { APIServiceFailure, type Failure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { CountryConfigEntity } from '../domain/country_config_entity';
-import { CountryConfigZantoRepository } from '../domain/country_config_zanto_repository';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
+import { CountryConfigZantoRepository } from '../../../subscriptions/country_config/country_config_zanto_repository';
 import type { CountryConfigModel } from './country_config_model';
 import type { CountryConfigModelToEntityMapper } from './country_config_model_to_entity_mapper';
 import type { CountryConfigZantoLocalDataSource } from './country_config_zanto_local_data_source';
@@ -88,7 +88,7 @@ export class CountryConfigZantoRepositoryImpl extends CountryConfigZantoReposito
     try {
       const version = await this.deviceInfo.appVersionName();
       printLog(`getUserAgent ${version}`);
-      void this.preferences.setString(PreferenceKeys.appVersion, version);
+      void this.preferences.setString(PreferenceKeys.appVersion, version); // the store holds the value in memory at once
       await this.preferences.setString(PreferenceKeys.userAgent, await this.deviceInfo.deviceModel());
     } catch (error) {
       printLog(`Error: getUserAgent - ${String(error)}`);

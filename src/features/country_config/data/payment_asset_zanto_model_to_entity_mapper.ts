@@ -1,5 +1,5 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { PaymentAssetEntity } from '../domain/payment_asset_entity';
+import { PaymentAssetEntity } from '../../../subscriptions/country_config/payment_asset_entity';
 import type { AssetList } from './country_config_model';
 
 /** The configuration's asset list, in order. */

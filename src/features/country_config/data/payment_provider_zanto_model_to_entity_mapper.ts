@@ -1,5 +1,8 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { PaymentProviderPlanEntity, ProviderOptionEntity } from '../domain/payment_provider_plan_entity';
+import {
+  PaymentProviderPlanEntity,
+  ProviderOptionEntity,
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import type { PaymentProviderPlan } from './payment_provider_plan_model';
 
 /** The configuration's plans as ways to pay, in the same order; names and icons are left to the repository. */

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxKeys, BoxNames } from '../../../cache/box_names';
 import { type Failure, LocalDBFailure } from '../../../core/error/failures';
 import { countryConfigResult, SIM_COUNTRY_IDS } from '../../../../sim/seed/country_config';
-import { GetPaymentProviderParams } from '../domain/get_payment_provider_params';
-import type { PaymentProviderPlanEntity } from '../domain/payment_provider_plan_entity';
-import { PaymentProviderZantoRepository } from '../domain/payment_provider_zanto_repository';
-import { PaymentAssetEntity } from '../domain/payment_asset_entity';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import { PaymentProviderZantoRepository } from '../../../subscriptions/country_config/payment_provider_zanto_repository';
+import { PaymentAssetEntity } from '../../../subscriptions/country_config/payment_asset_entity';
 import {
   startCountryConfigTestStack,
   type CountryConfigTestStack,

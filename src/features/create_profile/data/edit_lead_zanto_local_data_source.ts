@@ -1,4 +1,4 @@
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { SavedLeadNames } from './edit_lead_zanto_remote_data_source';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';

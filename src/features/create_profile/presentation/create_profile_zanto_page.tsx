@@ -12,9 +12,9 @@ import {
   kTextStyleZantoOpenSansSemibold24,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
@@ -128,7 +128,7 @@ export function CreateProfileMobileZantoSubPage() {
       lastNameField.current?.focus();
       return;
     }
-    void editLeadCubit.editLeadData(email.trim(), firstName.trim(), lastName.trim());
+    void editLeadCubit.editLeadData(email.trim(), firstName.trim(), lastName.trim()); // the holder's states carry the outcome
   };
 
   const showForm = editState instanceof EditLeadInitial || editState instanceof ErrorEditingLead;

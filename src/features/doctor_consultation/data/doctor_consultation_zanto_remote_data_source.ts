@@ -14,7 +14,7 @@ import type { BookDoctorConsultationParams } from '../domain/book_doctor_consult
 import { BookDoctorConsultationValidationApiResponse } from '../domain/book_doctor_consultation_validation_api_response';
 import type { DoctorConsultationValidationParams } from '../domain/doctor_consultation_validation_params';
 import { FileUploadResponse } from '../domain/file_upload_response';
-import { CreateServiceRequestResponse } from '../../service_request/domain/create_service_request_response';
+import { CreateServiceRequestResponse } from '../../../subscriptions/service_request/create_service_request_response';
 import { createRequestMap } from './create_request_map';
 
 /** The document kind of the uploads and deletions. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { subscriptionWith as sub } from '../testing/booking_fixtures';
 import {
   BookingEntryOutcome as Outcome,
@@ -17,13 +17,33 @@ describe('the booking entry decision', () => {
     ['no list', null, false, Outcome.notEligible],
     ['no subscriptions', [], false, Outcome.notEligible],
     ['active without the benefit', [sub(['HOSPITAL_BENEFIT'], { status: 3 })], false, Outcome.notEligible],
-    ['the benefit in another letter case', [sub(['doctor_consultation'], { status: 3 })], false, Outcome.notEligible],
+    [
+      'the benefit in another letter case',
+      [sub(['doctor_consultation'], { status: 3 })],
+      false,
+      Outcome.notEligible,
+    ],
     ['an absent benefit list', [sub(null, { status: 3 })], false, Outcome.notEligible],
     ['an empty benefit list', [sub([], { status: 3 })], false, Outcome.notEligible],
     ['the benefit on status 3', [sub([DC], { status: 3 })], false, Outcome.guidance],
-    ['status 8, cover ending a minute ahead', [sub([DC], { status: 8, activeCoverEndDate: at(MINUTE) })], false, Outcome.guidance],
-    ['status 8, cover ended a minute ago', [sub([DC], { status: 8, activeCoverEndDate: at(-MINUTE) })], false, Outcome.inactive],
-    ['status 8, cover ending now', [sub([DC], { status: 8, activeCoverEndDate: at(0) })], false, Outcome.inactive],
+    [
+      'status 8, cover ending a minute ahead',
+      [sub([DC], { status: 8, activeCoverEndDate: at(MINUTE) })],
+      false,
+      Outcome.guidance,
+    ],
+    [
+      'status 8, cover ended a minute ago',
+      [sub([DC], { status: 8, activeCoverEndDate: at(-MINUTE) })],
+      false,
+      Outcome.inactive,
+    ],
+    [
+      'status 8, cover ending now',
+      [sub([DC], { status: 8, activeCoverEndDate: at(0) })],
+      false,
+      Outcome.inactive,
+    ],
     ['status 8 without a cover end', [sub([DC], { status: 8 })], false, Outcome.inactive],
     ['status 5', [sub([DC], { status: 5, activeCoverEndDate: at(MINUTE) })], false, Outcome.inactive],
     [

@@ -1,4 +1,4 @@
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** The benefit type that lets a subscription's customer book a consultation; compared exactly. */
 export const DOCTOR_CONSULTATION_BENEFIT = 'DOCTOR_CONSULTATION';

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { localeController } from '../../../core/locale/locale_controller';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { BookingEntryOutcome as Outcome, decideBookingEntry } from './booking_entry_decision';
 import { insuredRelativeChoices, otherRelationOptions } from './consultee_choices';
 
@@ -53,6 +53,11 @@ describe('the booking entry of the sim’s customers, through the real subscript
       ['Sohel Khan', '01811000370'],
     ]);
     // Uncle and aunt are refused by their rule; brother and sister have no flag.
-    expect([...otherRelationOptions(list.subscriptions).keys()]).toEqual(['FATHER', 'MOTHER', 'BROTHER', 'SISTER']);
+    expect([...otherRelationOptions(list.subscriptions).keys()]).toEqual([
+      'FATHER',
+      'MOTHER',
+      'BROTHER',
+      'SISTER',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import type { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { DOCTOR_CONSULTATION_BENEFIT } from './booking_entry_decision';
 
 /** The dependant type of an insured relative. */

@@ -14,7 +14,7 @@ import { MediaPicker, type PickedMedia } from '../../../platform/media_picker/me
 import type { DCFile } from '../../../widgets/pick_files/dc_file';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { ServiceRequestSuccessPageArguments } from '../../service_request/domain/service_request_success_page_arguments';
+import { ServiceRequestSuccessPageArguments } from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import { BookingDoctorConsultationForEnum as For } from '../domain/booking_doctor_consultation_for_enum';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import type { BookDoctorConsultationValidationApiResponse } from '../domain/book_doctor_consultation_validation_api_response';

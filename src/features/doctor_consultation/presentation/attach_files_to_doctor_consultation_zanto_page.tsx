@@ -14,7 +14,7 @@ import { FileUploadAttemptsEnum, type DCFile } from '../../../widgets/pick_files
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
-} from '../../service_request/domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import type { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { PreferredGenderEnum } from '../domain/preferred_gender_enum';
 import {

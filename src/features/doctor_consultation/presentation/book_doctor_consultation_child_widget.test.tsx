@@ -4,10 +4,9 @@ import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { sl } from '../../../core/di/service_locator';
-import type { ConsultationTileProps } from '../../../core/home/home_slots';
 import { mountNavigator, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
+import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
@@ -15,11 +14,14 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import { BookingEntryOutcome } from '../domain/booking_entry_decision';
 import { subscriptionWith } from '../testing/booking_fixtures';
-import { BookDoctorConsultationChildWidget } from './book_doctor_consultation_child_widget';
+import {
+  BookDoctorConsultationChildWidget,
+  type ConsultationTileProps,
+} from './book_doctor_consultation_child_widget';
 
 /** The home's subscription holder, moved by the test; counts the cached reads asked for. */
 class ManualPolicyCubit extends SubscribedPolicyDetailsZantoCubit {

@@ -2,22 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
-import type { ConsultationTileProps } from '../../../core/home/home_slots';
 import { tr, useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
-import { Utils } from '../../../core/util/utils';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
+import { Utils } from '../../../core/app_helpers/utils';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import styles from './book_doctor_consultation_child_widget.module.css';
 
 const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
+
+/** What the home hands its consultation tile. */
+export interface ConsultationTileProps {
+  /** The product-analytics properties of its events ({"screen": "home"} on the home). */
+  readonly eventProperties: Readonly<Record<string, string>>;
+}
 
 /** The card's two flags; they belong to one build of the home (a new build starts them afresh). */
 interface CardFlags {
@@ -84,7 +89,7 @@ export function BookDoctorConsultationChildWidget(props: ConsultationTileProps) 
 
   const bookConsultation = () => {
     flags.current.isBookingRequested = true;
-    void cubit.getSubscriptionPreviewCached();
+    void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     flags.current.amplitudeUtils?.sendEventWithProperties('click book doctor consultation button', {
       ...props.eventProperties,
     });

@@ -5,8 +5,8 @@ import { RouteNames } from '../../../core/router/route_names';
 import type { Clock } from '../../../core/util/clock';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { DoctorConsultationBottomSheetHelperMethods } from '../../../widgets/doctor_consultation_guidance_sheet';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { BookDoctorConsultationEntry } from '../domain/book_doctor_consultation_entry';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
 import { BookingEntryOutcome, decideBookingEntry } from '../domain/booking_entry_decision';
 
 const POPUP_EVENT = 'view book doctor consultation alert popup';

@@ -9,7 +9,7 @@ import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { formattedMsisdn } from '../../../core/util/phone_number_formatter';
 import { Timers, type TimerHandle } from '../../../core/util/timers';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
@@ -20,18 +20,18 @@ import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
-} from '../../country_config/presentation/country_config_zanto_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../domain/booking_doctor_consultation_for_enum';
 import { DoctorConsultationValidationParams } from '../domain/doctor_consultation_validation_params';
@@ -245,13 +245,13 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     setNumber('');
     setParams(chosen);
     setDuplicate(null);
-    void countryConfigCubit.getCountryConfigData();
+    void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     if (chosen.secondaryMsisdn !== null && chosen.secondaryMsisdn !== '') {
       texts.current.number = formattedMsisdn(chosen.secondaryMsisdn);
       setNumber(texts.current.number);
     }
     if (chosen.consultationForEnum === BookingDoctorConsultationForEnum.OTHER) {
-      void openGetOtherRelativeDetailsPage(name, chosen, before);
+      void openGetOtherRelativeDetailsPage(name, chosen, before); // the page's answer comes back through its callback
     } else {
       setConsultee(name);
     }
@@ -359,7 +359,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
 
   // After the listeners above, so that they hear the first answers.
   useEffect(() => {
-    void customerDetailsCubit.getCustomerDetails();
+    void customerDetailsCubit.getCustomerDetails(); // the holder's states carry the outcome
     bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
     return () => {
       OverlayLoadingWidget.hideLoader();
@@ -408,7 +408,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
 
   const requestPicker = () => {
     pickerRequested.current = true;
-    void policyCubit.getSubscriptionPreviewCached();
+    void policyCubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
   };
 
   const enabled = isContinueEnabled({
@@ -475,7 +475,11 @@ export function BookDoctorConsultationZantoMobileSubpage() {
             <img src="/assets/images/ic_light_bulb.svg" alt="" width={22} height={22} />
             <div>
               <div>{t('consultation_zanto.for_a_smooth_experience')}</div>
-              <button type="button" className={styles.link} onClick={() => void openGuidance()}>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void openGuidance() /* a tap waits for nothing */}
+              >
                 {t('consultation_zanto.how_does_video_consultation_work')}
                 <ChevronRightIcon color={AppColors.primary} size={18} />
               </button>

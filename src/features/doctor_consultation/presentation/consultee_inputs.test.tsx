@@ -6,7 +6,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { sl } from '../../../core/di/service_locator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { BookingDoctorConsultationForEnum as For } from '../domain/booking_doctor_consultation_for_enum';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { PreferredGenderEnum } from '../domain/preferred_gender_enum';

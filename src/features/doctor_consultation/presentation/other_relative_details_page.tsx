@@ -5,7 +5,7 @@ import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { KeyboardArrowDownIcon } from '../../../widgets/icons';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../domain/booking_doctor_consultation_for_enum';
 import { DCCommonTextFieldWidget } from './widgets/dc_common_text_field_widget';

@@ -126,7 +126,7 @@ export function TutorialVideoWithStepsWidget({ section }: { readonly section?: s
   const toggle = () => {
     if (player.isPlaying) {
       player.pause();
-      void captureVideoEvent(player, section, startPosition);
+      void captureVideoEvent(player, section, startPosition); // analytics are best-effort
     } else {
       void player.play().catch((error: unknown) => debugPrint(`tutorial video: ${String(error)}`));
     }

@@ -1,13 +1,19 @@
-import { BenefitDetail } from '../../policy/domain/benefit_detail';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationRelativeEntity } from '../../policy/domain/policy_validation/policy_validation_relative_entity';
-import type { EntityFields } from '../../policy/domain/entity_fields';
+import { BenefitDetail } from '../../../subscriptions/policy/benefit_detail';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationRelativeEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_relative_entity';
+import type { EntityFields } from '../../../subscriptions/policy/entity_fields';
 
 /** A benefit line of this type. */
 export function benefitOf(benefitType: string): BenefitDetail {
-  return new BenefitDetail({ benefitType, maxNomineesAllowed: 0, maxBeneficiariesAllowed: 0, minAge: 0, maxAge: 0 });
+  return new BenefitDetail({
+    benefitType,
+    maxNomineesAllowed: 0,
+    maxBeneficiariesAllowed: 0,
+    minAge: 0,
+    maxAge: 0,
+  });
 }
 
 /** A subscription with these benefit types (null: no benefit list) and fields. */

@@ -7,22 +7,25 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { SystemTimers, Timers } from '../../../core/util/timers';
 import type { DCFile } from '../../../widgets/pick_files/dc_file';
 import { mountNavigator, settle } from '../../../widgets/widget_test_harness';
-import { CustomerDetailsLoadedState, GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import {
+  CustomerDetailsLoadedState,
+  GetCustomerDetailsCubit,
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import { LocalLanguageDisplayNames } from '../../../cache/records/country_config_records';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigLoading,
   CountryConfigZantoCubit,
-} from '../../country_config/presentation/country_config_zanto_cubit';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { BookDoctorConsultationValidationApiResponse } from '../domain/book_doctor_consultation_validation_api_response';
 import type { CommonBoolApiResponse } from '../domain/common_bool_api_response';

@@ -1,5 +1,5 @@
 import { ConfigReader } from '../../../core/config/config_reader';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { DoctorProfileQuery, DoctorType } from '../domain/doctor_profile_zanto_params';
 
 /** A search text of digits only asks for years of experience. */

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../core/screen/screen_util';
 import hitArea from '../../../core/theme/hit_area.module.css';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Timers, type TimerHandle } from '../../../core/util/timers';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { isDialableNumber, telUrl } from '../../../platform/dialer/dialer';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../widgets/health_facilities_error_mobile_subpage';
 import { CloseIcon } from '../../../widgets/icons';
@@ -98,7 +98,7 @@ export function DoctorProfileZantoListPage({
   const list = usePagedList<number, Doctor>(1, () => {
     const body = doctorProfileRequestBody(doctorType, pageCounter.current, searchTextNow.current);
     awaited.current = body;
-    void cubit.getDoctorProfile(body);
+    void cubit.getDoctorProfile(body); // the holder's states carry the outcome
   });
 
   useBlocListener(cubit, (state) => {
@@ -242,7 +242,7 @@ function DescriptionPanel({ doctorType }: { readonly doctorType: DoctorType }) {
         data-testid="doctor-helpline"
         onClick={(event) => {
           event.preventDefault();
-          void Utils.makeCall({ msisdnToCall: helpline });
+          void Utils.makeCall({ msisdnToCall: helpline }); // makeCall logs its own failure
         }}
       >
         {helpline}

@@ -12,7 +12,7 @@ import {
   statusAsIdentityError,
   statusAsServerError,
   type EditorialReadOptions,
-} from '../domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { EditorialContentReaderImpl } from './editorial_content_reader_impl';
 import {
   AxiosPlainHttpClient,

@@ -1,6 +1,6 @@
 import { parseLossless, readObject } from '../../../api/json/json_text';
 import { ServerException } from '../../../core/error/exceptions';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { printLog } from '../../../core/util/print_log';
 import type { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import {
@@ -9,7 +9,7 @@ import {
   type EditorialDocument,
   type EditorialNode,
   type EditorialReadOptions,
-} from '../domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import type { PlainHttpClient } from '../../../api/plain_http_client';
 
 /**

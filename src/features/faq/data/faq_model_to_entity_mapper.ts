@@ -1,6 +1,6 @@
 import type { Faq } from '../../../api/models/faq_model';
 import { printValue } from '../../../api/json/json_text';
-import { ProductFAQ } from '../../catalogue/domain/product_faq';
+import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { FaqsEntity } from '../domain/faqs_entity';
 
 /** Each question in order, closed; a missing question or answer reads "null". */

@@ -1,4 +1,4 @@
-import type { ProductFAQ } from '../../catalogue/domain/product_faq';
+import type { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 
 /** One entry of the FAQ screen; its `ProductFAQ` carries whether it is shown open. */
 export class FaqsEntity {

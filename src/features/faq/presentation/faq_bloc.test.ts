@@ -1,7 +1,7 @@
 import { Left, Right, type Either } from 'purify-ts';
 import { describe, expect, it } from 'vitest';
 import { type Failure, LocalDBFailure } from '../../../core/error/failures';
-import { ProductFAQ } from '../../catalogue/domain/product_faq';
+import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { FaqsEntity } from '../domain/faqs_entity';
 import type { FaqRequestHeaders } from '../domain/faqs_list_repository';
 import { GetAllFaqsUsecase } from '../domain/get_all_faqs_usecase';

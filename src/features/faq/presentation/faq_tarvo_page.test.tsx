@@ -15,7 +15,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import { ProductFAQ } from '../../catalogue/domain/product_faq';
+import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { FaqsEntity } from '../domain/faqs_entity';
 import type { FaqRequestHeaders } from '../domain/faqs_list_repository';
 import { GetAllFaqsUsecase } from '../domain/get_all_faqs_usecase';

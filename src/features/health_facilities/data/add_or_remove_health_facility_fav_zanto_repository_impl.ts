@@ -6,7 +6,7 @@ import {
   AddOrRemoveHealthFacilityFavZantoRepository,
   type FavouriteFacilityData,
 } from '../domain/favourite_facilities';
-import type { PartnerType } from '../domain/partner_type';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import type { HealthFacilitiesAddorRemoveFavZantoRemoteDataSource } from './health_facilities_add_or_remove_fav_remote_data_source';
 
 const ROWS = [FailureRows.service];

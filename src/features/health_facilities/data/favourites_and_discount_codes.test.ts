@@ -9,7 +9,7 @@ import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { discountCodeSwitches, discountCodeReports } from '../../../../sim/routes/discount_codes';
 import { favouriteFacilityIds } from '../../../../sim/routes/health_facilities';
 import { customerSubscriptions } from '../../../../sim/routes/subscription_state';
-import { DiscountCodeEnum } from '../domain/discount_code';
+import { DiscountCodeEnum } from '../../../subscriptions/health_facilities/discount_code';
 import { HealthFacilityDiscountCodeZantoRepository } from '../domain/discount_code_repository';
 import { AddOrRemoveHealthFacilityFavZantoRepository } from '../domain/favourite_facilities';
 import {

@@ -5,7 +5,7 @@ import { StoredSession } from '../../../api/session';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { FavouriteFacilityData } from '../domain/favourite_facilities';
-import { requirePartnerType, type PartnerType } from '../domain/partner_type';
+import { requirePartnerType, type PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 
 export abstract class HealthFacilitiesAddorRemoveFavZantoRemoteDataSource {
   /** POST "/" + partner type + "/save-fav-spot". */

@@ -3,7 +3,7 @@ import {
   BusinessLocationDetails,
   DiscountDetails,
   FacilityDetailsEntity,
-} from '../domain/facility_details_entity';
+} from '../../../subscriptions/health_facilities/facility_details_entity';
 import type { FacilitiyInfo, HealthFacilityDiscountDetails } from './nearest_facilities_model';
 
 /** The app's own icons of the facility types. */

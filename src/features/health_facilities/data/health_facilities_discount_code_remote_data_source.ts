@@ -4,9 +4,9 @@ import { AnswerEnvelope } from '../../../api/envelope';
 import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { DiscountCodeModel } from '../domain/discount_code';
+import { DiscountCodeModel } from '../../../subscriptions/health_facilities/discount_code';
 
 export abstract class HealthFacilitiesDiscountCodeZantoRemoteDataSource {
   /** POST "/reward/coupon-code": a code for the signed-in customer at one facility. */

@@ -1,5 +1,8 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { type FacilityDetailsEntity, HealthFacilitiesEntity } from '../domain/facility_details_entity';
+import {
+  type FacilityDetailsEntity,
+  HealthFacilitiesEntity,
+} from '../../../subscriptions/health_facilities/facility_details_entity';
 import { facilityEntity, UnmappableFacilityError } from './health_facilities_detail_model_to_entity_mapper';
 import type { FacilitiyInfo, NearestFacilitiesResult } from './nearest_facilities_model';
 

@@ -5,11 +5,14 @@ import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { APIServiceException, AuthTokenException, ServerException } from '../../../core/error/exceptions';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { FacilityQueryParams } from '../domain/health_facilities_params';
-import { requirePartnerType, type PartnerType } from '../domain/partner_type';
-import { POSITION_LATITUDE, POSITION_LONGITUDE } from '../domain/health_facilities_params';
+import type { FacilityQueryParams } from '../../../subscriptions/health_facilities/health_facilities_params';
+import { requirePartnerType, type PartnerType } from '../../../subscriptions/health_facilities/partner_type';
+import {
+  POSITION_LATITUDE,
+  POSITION_LONGITUDE,
+} from '../../../subscriptions/health_facilities/health_facilities_params';
 import {
   FacilityDetailsModel,
   type FacilitiyInfo,

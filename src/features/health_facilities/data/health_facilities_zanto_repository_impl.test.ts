@@ -9,9 +9,12 @@ import {
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { FacilityDetailsEntity, HealthFacilitiesEntity } from '../domain/facility_details_entity';
-import { HealthFacilitiesZantoRepository } from '../domain/health_facilities_zanto_repository';
-import type { PartnerType } from '../domain/partner_type';
+import {
+  FacilityDetailsEntity,
+  HealthFacilitiesEntity,
+} from '../../../subscriptions/health_facilities/facility_details_entity';
+import { HealthFacilitiesZantoRepository } from '../../../subscriptions/health_facilities/health_facilities_zanto_repository';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import {
   holdAnswersOn,
   startHealthFacilitiesTestStack,

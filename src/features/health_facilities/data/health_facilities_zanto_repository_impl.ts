@@ -10,10 +10,13 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { FacilityDetailsEntity, HealthFacilitiesEntity } from '../domain/facility_details_entity';
-import type { FacilityQueryParams } from '../domain/health_facilities_params';
-import { HealthFacilitiesZantoRepository } from '../domain/health_facilities_zanto_repository';
-import type { PartnerType } from '../domain/partner_type';
+import type {
+  FacilityDetailsEntity,
+  HealthFacilitiesEntity,
+} from '../../../subscriptions/health_facilities/facility_details_entity';
+import type { FacilityQueryParams } from '../../../subscriptions/health_facilities/health_facilities_params';
+import { HealthFacilitiesZantoRepository } from '../../../subscriptions/health_facilities/health_facilities_zanto_repository';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import type { HealthFacilitiesDetailModelToEntityMapper } from './health_facilities_detail_model_to_entity_mapper';
 import type { HealthFacilitiesZantoLocalDataSource } from './health_facilities_zanto_local_data_source';
 import type { HealthFacilitiesZantoModelToEntityMapper } from './health_facilities_zanto_model_to_entity_mapper';

@@ -5,7 +5,7 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import type {
   DiscountCouponEntity,
   HealthFacilitiesDiscountCodeZantoModelToEntityMapper,
-} from '../domain/discount_code';
+} from '../../../subscriptions/health_facilities/discount_code';
 import { HealthFacilityDiscountCodeZantoRepository } from '../domain/discount_code_repository';
 import type { HealthFacilitiesDiscountCodeZantoRemoteDataSource } from './health_facilities_discount_code_remote_data_source';
 

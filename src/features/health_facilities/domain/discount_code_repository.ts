@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import type { Failure } from '../../../core/error/failures';
 import { UseCase } from '../../../core/usecases/usecase';
-import type { DiscountCouponEntity } from './discount_code';
+import type { DiscountCouponEntity } from '../../../subscriptions/health_facilities/discount_code';
 
 /** The request fields a caller adds: {"facility_id"} to generate, {"discount_code"} to report a use. */
 export class GenerateCouponParams {

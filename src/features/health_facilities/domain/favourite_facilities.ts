@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import type { Failure } from '../../../core/error/failures';
 import { UseCase } from '../../../core/usecases/usecase';
-import type { PartnerType } from './partner_type';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 
 /**
  * The facility values a caller gives for a favourite change. Adding reads

@@ -7,7 +7,7 @@ import {
   type FavouriteFacilityData,
   type RemoveHealthFacilityFromFavZantoUsecase,
 } from '../domain/favourite_facilities';
-import type { PartnerType } from '../domain/partner_type';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import { tr } from '../../../core/locale/tr';
 
 export abstract class AddOrRemoveFavouriteFacilityZantoState {}

@@ -37,7 +37,7 @@ export class CaptureCustomerLocationZantoCubit extends Cubit<CaptureCustomerLoca
 
   async captureCustomerLocation(): Promise<void> {
     this.emit(new CaptureCustomerLocationLoading());
-    const result = await this.captureCustomerLocationUsecase.call(new NoParams()).catch(() => null);
+    const result = await this.captureCustomerLocationUsecase.call(new NoParams()).catch(() => null); // no position is the outcome a failed reading gives
     if (this.isClosed) return;
     this.emit(
       result !== null && result.isRight()

@@ -11,9 +11,9 @@ import {
   BusinessLocationDetails,
   DiscountDetails,
   FacilityDetailsEntity,
-} from '../domain/facility_details_entity';
-import { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
-import type { PartnerType } from '../domain/partner_type';
+} from '../../../subscriptions/health_facilities/facility_details_entity';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import {
   startFacilityScreensHarness,
   type FacilityScreensHarness,
@@ -24,7 +24,10 @@ import { healthFacilitySwitches } from '../../../../sim/routes/health_facilities
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { discountLines, userTypeStep } from './widgets/discount_section';
 import { appropriatePopup } from './widgets/discount_code_popup_dialog';
-import { DiscountCodeEnum, DiscountCouponEntity } from '../domain/discount_code';
+import {
+  DiscountCodeEnum,
+  DiscountCouponEntity,
+} from '../../../subscriptions/health_facilities/discount_code';
 
 let h: FacilityScreensHarness | null = null;
 

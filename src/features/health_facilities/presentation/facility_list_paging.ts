@@ -1,16 +1,16 @@
 import type { PagingController } from '../../../widgets/paged_list/paging_controller';
-import type { FacilityDetailsEntity } from '../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../subscriptions/health_facilities/facility_details_entity';
 import {
   type FacilityQueryParams,
   POSITION_LATITUDE,
   POSITION_LONGITUDE,
-} from '../domain/health_facilities_params';
+} from '../../../subscriptions/health_facilities/health_facilities_params';
 import { canAddFacilitiesToTab } from './facility_utils';
 import type {
   FacilityPageRequest,
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesLoaded,
-} from './health_facilities_zanto_cubit';
+} from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 
 /** The stored device position as texts, either absent. */
 export interface StoredPosition {

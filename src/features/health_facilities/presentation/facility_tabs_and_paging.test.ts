@@ -5,7 +5,7 @@ import {
   BusinessLocationDetails,
   FacilityDetailsEntity,
   HealthFacilitiesEntity,
-} from '../domain/facility_details_entity';
+} from '../../../subscriptions/health_facilities/facility_details_entity';
 import { FacilityListPaging, FavouriteListPaging } from './facility_list_paging';
 import {
   canAddFacilitiesToTab,
@@ -20,7 +20,10 @@ import {
   showPharmacyTab,
   showSpecialistDoctorTab,
 } from './facility_utils';
-import { GetFavouriteHealthFacilitiesLoaded, HealthFacilitiesLoaded } from './health_facilities_zanto_cubit';
+import {
+  GetFavouriteHealthFacilitiesLoaded,
+  HealthFacilitiesLoaded,
+} from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 
 function country(countryId: number) {
   ConfigReader.resetForTests({

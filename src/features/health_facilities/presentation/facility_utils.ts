@@ -1,6 +1,6 @@
 import { ConfigReader } from '../../../core/config/config_reader';
 import type { TrKey } from '../../../core/locale/tr';
-import type { FacilityDetailsEntity } from '../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../subscriptions/health_facilities/facility_details_entity';
 
 /** The facility tab functions; `keys` are the facility type keys of the list route's argument. */
 

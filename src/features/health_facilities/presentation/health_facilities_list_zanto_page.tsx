@@ -7,12 +7,12 @@ import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TabController } from '../../../widgets/tab_controller';
-import type { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
-import type { PartnerType } from '../domain/partner_type';
+import type { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import { AddOrRemoveFavouriteFacilityZantoCubit } from './add_or_remove_favourite_facility_zanto_cubit';
 import { CaptureCustomerLocationZantoCubit } from './capture_customer_location_zanto_cubit';
 import { facilityTabName, facilityTabs, initialFacilityTab } from './facility_utils';
-import { HealthFacilitiesZantoCubit } from './health_facilities_zanto_cubit';
+import { HealthFacilitiesZantoCubit } from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { FacilitiesHeader } from './widgets/facilities_header';
 import { FacilitiesList } from './widgets/facilities_list';
 import { FavouriteFacilitiesList } from './widgets/favourite_facilities_list';
@@ -64,7 +64,7 @@ export function HealthFacilitiesListZantoSubPage({
   const [selected, setSelected] = useState(tabController.index);
 
   useEffect(() => {
-    void capture.captureCustomerLocation();
+    void capture.captureCustomerLocation(); // the holder's states carry the outcome
     let current = tabController.index;
     const stop = tabController.addListener((index) => {
       const left = current;

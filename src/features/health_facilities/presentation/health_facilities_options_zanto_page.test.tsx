@@ -6,9 +6,9 @@ import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { RouteNames } from '../../../core/router/route_names';
-import { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
-import { HealthFacilitiesOptionArguments } from '../domain/health_facilities_option_arguments';
-import type { PartnerType } from '../domain/partner_type';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthFacilitiesOptionArguments } from '../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import {
   startFacilityScreensHarness,
   type FacilityScreensHarness,
@@ -19,7 +19,7 @@ import HealthFacilitiesOptionsZantoPage, {
   getFacilityTypeDisplayName,
   getPartnerDescriptionRemoteConfigKey,
 } from './health_facilities_options_zanto_page';
-import { FacilityType } from '../../country_config/domain/country_config_entity';
+import { FacilityType } from '../../../subscriptions/country_config/country_config_entity';
 
 let harness: FacilityScreensHarness | null = null;
 

@@ -10,21 +10,21 @@ import { RouteNames } from '../../../core/router/route_names';
 import { h, r, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTitleTextStyleOpenSansSemiBold16 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { RemoteConfig } from '../../../platform/remote_config/remote_config';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ChevronRightIcon } from '../../../widgets/icons';
-import type { FacilityType } from '../../country_config/domain/country_config_entity';
+import type { FacilityType } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigNoInternet,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
-} from '../../country_config/presentation/country_config_zanto_cubit';
-import { HealthFacilitiesListArguments } from '../domain/health_facilities_list_arguments';
-import type { HealthFacilitiesOptionArguments } from '../domain/health_facilities_option_arguments';
-import type { PartnerType } from '../domain/partner_type';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import type { HealthFacilitiesOptionArguments } from '../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import { CaptureCustomerLocationZantoCubit } from './capture_customer_location_zanto_cubit';
 import { useLocationPermissionContext } from './location_dialogs';
 import { LocationPermanentlyDeniedError, LocationPermissionUtils } from './location_permission_utils';
@@ -48,7 +48,7 @@ export async function healthFacilityDescFromRemoteConfig(
   key: string,
 ): Promise<string> {
   try {
-    void remoteConfig.ensureInitialized().catch(() => undefined);
+    void remoteConfig.ensureInitialized().catch(() => undefined); // the fetch below says whether remote config answered
     await remoteConfig.fetch();
     await remoteConfig.activate();
     return remoteConfig.getString(key);
@@ -120,7 +120,7 @@ export function HealthFacilitiesOptionsZantoSubPage({ partnerType }: { readonly 
         printLog(`location permission steps failed: ${error instanceof Error ? error.name : 'error'}`);
       }
     });
-    void config.getCountryConfigData();
+    void config.getCountryConfigData(); // the holder's states carry the outcome
   }, [location, config]);
 
   const discount = partnerType === 'health-facility';
@@ -176,6 +176,7 @@ function RemoteDescription({ partnerType }: { readonly partnerType: PartnerType 
   useEffect(() => {
     let current = true;
     void healthFacilityDescFromRemoteConfig(remoteConfig, key).then((text) => {
+      // the description falls back to its default text itself
       if (current) setDescription({ key, text });
     });
     return () => {
@@ -231,7 +232,7 @@ function FacilityTypeList({
   useEffect(() => {
     if (!needsForcedRead || forcedRead.current) return;
     forcedRead.current = true;
-    void config.getCountryConfigRemoteData();
+    void config.getCountryConfigRemoteData(); // the holder's states carry the outcome
   }, [config, needsForcedRead]);
 
   if (state instanceof ErrorFetchingCountryConfig)
@@ -257,7 +258,7 @@ function FacilityTypeList({
       screen: 'health facilities topics',
       topic: name,
     });
-    void closed.then(() => amplitudeUtils.resetTimeStamp());
+    void closed.then(() => amplitudeUtils.resetTimeStamp()); // closed never rejects
   };
   return (
     <ul className={styles.rows} data-testid="facility-type-rows" style={{ marginTop: h(8) }}>

@@ -3,14 +3,14 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/b
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
-import type { FacilityDetailsEntity } from '../domain/facility_details_entity';
-import type { HealthFacilityDetailsArguments } from '../domain/health_facility_details_arguments';
-import type { PartnerType } from '../domain/partner_type';
+import { Utils } from '../../../core/app_helpers/utils';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
+import type { FacilityDetailsEntity } from '../../../subscriptions/health_facilities/facility_details_entity';
+import type { HealthFacilityDetailsArguments } from '../../../subscriptions/health_facilities/health_facility_details_arguments';
+import type { PartnerType } from '../../../subscriptions/health_facilities/partner_type';
 import {
   AddedHealthFacilityToFavourites,
   AddOrRemoveFavouriteFacilityZantoCubit,
@@ -170,7 +170,7 @@ function FacilityDetailsWidget({
           isEnabled={phone !== null && phone !== ''}
           icon={(color) => <PhoneIcon size={20} color={color} />}
           label={tr('nearest_facilities_details.call')}
-          onTap={() => void Utils.makeCall({ msisdnToCall: phone, viaDialer: true })}
+          onTap={() => void Utils.makeCall({ msisdnToCall: phone, viaDialer: true })} // makeCall logs its own failure
         />
       </div>
       <AlertMessageCard facility={facility} />

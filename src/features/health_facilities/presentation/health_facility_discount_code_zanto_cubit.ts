@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import type { DiscountCouponEntity } from '../domain/discount_code';
+import type { DiscountCouponEntity } from '../../../subscriptions/health_facilities/discount_code';
 import {
   GenerateCouponParams,
   type GenerateDiscountCodeUsecase,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { tr } from '../../../core/locale/tr';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { GeolocationService } from '../../../platform/geolocation/geolocation';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { CaptureCustomerLocationZantoCubit } from './capture_customer_location_zanto_cubit';
@@ -47,7 +47,7 @@ export function useLocationPermissionContext(): LocationPermissionContext {
   return useMemo(
     () => ({
       geolocation,
-      startCapture: () => void capture.captureCustomerLocation(),
+      startCapture: () => void capture.captureCustomerLocation(), // the holder's states carry the outcome
       dialogs: locationDialogs,
     }),
     [geolocation, capture],

@@ -25,13 +25,13 @@ import {
 import type { LoggedRequest } from '../../../../sim/context';
 import { countryConfigSwitches, type CountryConfigSwitches } from '../../../../sim/routes/country_config';
 import { register as registerCountryConfig } from '../../country_config/register';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { CaptureCustomerLocationZantoCubit } from '../presentation/capture_customer_location_zanto_cubit';
 import { register } from '../register';
 import { register as registerAuth } from '../../auth/register';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import { register as registerSummary } from '../../subscription_summary/register';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { AppDialogs } from '../../../core/util/app_dialogs';
 import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
@@ -41,7 +41,7 @@ import { MapLauncher } from '../../../platform/map_launcher/map_launcher';
 import { LocalMapLauncher } from '../../../platform/map_launcher/map_launcher.local';
 import { WidgetAppDialogs } from '../../../widgets/widget_app_dialogs';
 import { AddOrRemoveFavouriteFacilityZantoCubit } from '../presentation/add_or_remove_favourite_facility_zanto_cubit';
-import { HealthFacilitiesZantoCubit } from '../presentation/health_facilities_zanto_cubit';
+import { HealthFacilitiesZantoCubit } from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { HealthFacilityDiscountCodeZantoCubit } from '../presentation/health_facility_discount_code_zanto_cubit';
 import { FakeGeolocation } from './fake_geolocation';
 

@@ -8,7 +8,7 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { EnvBD } from '../../../core/env/env_bd';
 import { CloudIdentity } from '../../../platform/identity/cloud_identity';
-import { EditorialContentReader } from '../../editorial_content/domain/editorial_content_reader';
+import { EditorialContentReader } from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { register as registerEditorialContent } from '../../editorial_content/register';
 import { HpFAQsModel, HpRewardsModel } from '../domain/hp_content_models';
 import { HpFAQsZantoUsecase, HpRewardsZantoUsecase } from '../domain/hp_content_repositories';

@@ -2,7 +2,7 @@ import {
   EditorialNodes,
   statusAsServerError,
   type EditorialContentReader,
-} from '../../editorial_content/domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { ServerException } from '../../../core/error/exceptions';
 import { HpFAQsModel, HpRewardsModel } from '../domain/hp_content_models';
 

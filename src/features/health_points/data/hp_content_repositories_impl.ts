@@ -3,7 +3,7 @@ import { guardedRemoteCall } from '../../../core/error/failure_mapping';
 import { ServerFailure, type Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import { CloudIdentityException } from '../../editorial_content/domain/editorial_content_reader';
+import { CloudIdentityException } from '../../../subscriptions/editorial_content/editorial_content_reader';
 import type { HpFAQsModel, HpRewardsModel } from '../domain/hp_content_models';
 import { HpFAQsRepository, HpRewardsRepository } from '../domain/hp_content_repositories';
 import type { HpFAQsRemoteDataSource, HpRewardsRemoteDataSource } from './hp_content_remote_data_sources';

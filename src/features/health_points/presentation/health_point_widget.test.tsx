@@ -12,10 +12,10 @@ import {
   ServerFailure,
 } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { HealthPointsBalanceEntity } from '../domain/health_points_balance_entity';
 import { HealthPointsBalanceZantoRepository } from '../domain/health_points_repositories';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import type { HealthPointCardProps } from '../../../core/home/home_slots';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { ShimmerBlock, ShimmerWidget } from '../../../widgets/shimmer_widget';
 import { balanceValue } from '../domain/health_points_balance_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   ErrorFetchingHealthPointsBalance,
   HealthPointsAuthTokenErrorState,
@@ -38,6 +37,12 @@ export function cardLook(state: HealthPointsBalanceZantoState): 'placeholder' | 
   return 'balance';
 }
 
+/** What the home hands the card. */
+export interface HealthPointCardProps {
+  readonly isCustomer: boolean;
+  readonly isCorporate: boolean;
+}
+
 /**
  * The home's health-points card: asks for the balance when it first shows,
  * falls back to the cached balance when the read fails (naming its age in a
@@ -53,18 +58,18 @@ export function HealthPointWidget({ isCustomer }: HealthPointCardProps) {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void cubit.getHealthPointsBalance();
+    void cubit.getHealthPointsBalance(); // the holder's states carry the outcome
   }, [cubit]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ErrorFetchingHealthPointsBalance || next instanceof HealthPointsAuthTokenErrorState) {
-      void cubit.getHealthPointsBalanceCached();
+      void cubit.getHealthPointsBalanceCached(); // the holder's states carry the outcome
       analytics.sendEventWithProperties('api error', { screen: 'home', 'api endpoint': 'reward/balance' });
     } else if (next instanceof HealthPointsBalanceCacheLoaded) {
       Utils.showSnackBar(`${CACHED_BALANCE_TEXT}${next.entity.apiLastUpdatedTime}`);
       setBalance(balanceValue(next.entity));
     } else if (next instanceof HealthPointsBalanceCacheError) {
-      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT(), () => void cubit.getHealthPointsBalance());
+      new ErrorSnackBar(BALANCE_UNAVAILABLE_TEXT(), () => void cubit.getHealthPointsBalance()); // the holder's states carry the outcome
     } else if (next instanceof HealthPointsBalanceLoaded) {
       setBalance(balanceValue(next.entity));
     }

@@ -8,8 +8,8 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
@@ -47,7 +47,7 @@ export function HPAboutMobileSubPage() {
   const [openedAt] = useState(() => Utils.getCurrentTimeinSeconds());
 
   useEffect(() => {
-    void faqs.getHpFAQs(AppUtil.getSelectedLanguageCode());
+    void faqs.getHpFAQs(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,7 +57,7 @@ export function HPAboutMobileSubPage() {
     amplitude.sendEventWithProperties('view health points faq screen', {
       'time spent': String(Utils.getCurrentTimeinSeconds() - openedAt),
     });
-    void firebase.sendAnalyticScreen('about_health_points_screen');
+    void firebase.sendAnalyticScreen('about_health_points_screen'); // analytics are best-effort
   };
 
   let body;

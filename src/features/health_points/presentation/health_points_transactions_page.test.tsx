@@ -18,16 +18,17 @@ import {
   HealthPointsTransactionsZantoRepository,
 } from '../domain/health_points_repositories';
 import { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,
   HealthPointsTransactionsZantoUsecase,
 } from '../domain/health_points_usecases';
 import {
-  RedeemHealthPointsEntrySlot,
+  HealthPointsPartsProvider,
+  type HealthPointsParts,
   type RedeemHealthPointsEntryProps,
-} from '../domain/redeem_health_points_entry';
+} from './health_points_parts';
 import { HealthPointsBalanceZantoCubit } from './health_points_balance_zanto_cubit';
 import { HPTransactionsMobileSubPage } from './health_points_transactions_page';
 import { HealthPointsTransactionsZantoCubit } from './health_points_transactions_zanto_cubit';
@@ -74,6 +75,15 @@ class FakeTransactions extends HealthPointsTransactionsZantoRepository {
 
 const entryProps: RedeemHealthPointsEntryProps[] = [];
 
+/** The redemption's entry as the screen's route page would hand it, recording what it is handed. */
+const parts: HealthPointsParts = {
+  RedeemEntry: (props: RedeemHealthPointsEntryProps) => {
+    entryProps.push(props);
+    return <button type="button">redeem</button>;
+  },
+  redeemHolders: [],
+};
+
 async function open(
   balance: FakeBalance,
   transactions: FakeTransactions,
@@ -98,7 +108,9 @@ async function open(
           provide(FirebaseAnalyticsCubit, () => firebase),
         ]}
       >
-        <HPTransactionsMobileSubPage args={args} redeemAvailable />
+        <HealthPointsPartsProvider parts={parts}>
+          <HPTransactionsMobileSubPage args={args} redeemAvailable />
+        </HealthPointsPartsProvider>
       </BlocProvider>
     ));
   });
@@ -118,13 +130,6 @@ async function showRedeemedTab() {
 beforeEach(async () => {
   await mountNavigator();
   entryProps.length = 0;
-  sl.registerLazySingleton(RedeemHealthPointsEntrySlot, () => ({
-    component: (props: RedeemHealthPointsEntryProps) => {
-      entryProps.push(props);
-      return <button type="button">redeem</button>;
-    },
-    holders: [],
-  }));
   NoInternetDialog.resetForTests();
 });
 

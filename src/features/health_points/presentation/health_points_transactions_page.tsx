@@ -6,14 +6,13 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
-import { useService } from '../../../core/di/use_service';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -21,13 +20,12 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
 import { TabController } from '../../../widgets/tab_controller';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
 import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
-import type { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
-import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
-import { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import type { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
+import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
   ErrorFetchingHealthPointsBalance,
   HealthPointsBalanceLoaded,
@@ -41,6 +39,11 @@ import {
 } from './health_points_transactions_zanto_cubit';
 import { transactionReason, transactionsOfTab, transactionTitle } from './transaction_tiles';
 import styles from './health_points_transactions_page.module.css';
+import {
+  HealthPointsPartsProvider,
+  useHealthPointsParts,
+  type HealthPointsParts,
+} from './health_points_parts';
 
 export const HEALTH_POINTS_ICON = '/assets/images/ic_health_points_icon.svg';
 export const BALANCE_ERROR_TEXT = (): string => tr('app_messages.error_fetching_health_points_balance_some');
@@ -57,32 +60,39 @@ function tabSection(index: number): string {
  * The holders the redeem entry talks to: the subscription holders, and the
  * entry's own, in the country where the standalone edition reaches this screen.
  */
-export function useRedeemEntryHolders(): ReadonlyArray<Token<StateHolder<unknown>>> {
-  const slot = useService(RedeemHealthPointsEntrySlot);
+export function redeemEntryHolders(parts: HealthPointsParts): ReadonlyArray<Token<StateHolder<unknown>>> {
   if (ConfigReader.getCountryId() !== 1) return [];
-  return [SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>, ...slot.holders];
+  return [SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>, ...parts.redeemHolders];
 }
 
-/** Route "health_points_tx_page": the balance, the redeem entry and a year of movements in two tabs. */
+/**
+ * Route "health_points_tx_page": the balance, the redeem entry and a year of
+ * movements in two tabs. `parts` are the redemption's entry and its holders,
+ * which its route page hands in.
+ */
 export default function HealthPointsTransactionsPage({
   args,
+  parts,
 }: {
   readonly args: HealthPointsTransactionsPageArguments;
+  readonly parts: HealthPointsParts;
 }) {
-  const entryHolders = useRedeemEntryHolders();
+  const [entryHolders] = useState(() => redeemEntryHolders(parts));
   return (
-    <BlocProvider
-      holders={[
-        provide(AmplitudeAnalyticsCubit),
-        provide(HealthPointsBalanceZantoCubit),
-        provide(HealthPointsTransactionsZantoCubit),
-        provide(FirebaseAnalyticsCubit),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        ...entryHolders.map((token) => provide(token)),
-      ]}
-    >
-      <HPTransactionsMobileSubPage args={args} redeemAvailable={entryHolders.length > 0} />
-    </BlocProvider>
+    <HealthPointsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(AmplitudeAnalyticsCubit),
+          provide(HealthPointsBalanceZantoCubit),
+          provide(HealthPointsTransactionsZantoCubit),
+          provide(FirebaseAnalyticsCubit),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          ...entryHolders.map((token) => provide(token)),
+        ]}
+      >
+        <HPTransactionsMobileSubPage args={args} redeemAvailable={entryHolders.length > 0} />
+      </BlocProvider>
+    </HealthPointsPartsProvider>
   );
 }
 
@@ -104,9 +114,9 @@ export function HPTransactionsMobileSubPage({
 
   useEffect(() => {
     const language = AppUtil.getSelectedLanguage();
-    void balanceCubit.getHealthPointsBalance();
-    void transactionsCubit.getHealthPointsTxs(language);
-    void firebase.sendAnalyticScreen('health_points_transactions_screen');
+    void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+    void transactionsCubit.getHealthPointsTxs(language); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('health_points_transactions_screen'); // analytics are best-effort
     let current = tabController.index;
     const stop = tabController.addListener((index) => {
       const left = current;
@@ -130,8 +140,8 @@ export function HPTransactionsMobileSubPage({
     if (!(state instanceof HealthPointsTransactionsNoInternetState)) return;
     requestAnimationFrame(() =>
       new NoInternetDialog(() => {
-        void balanceCubit.getHealthPointsBalance();
-        void transactionsCubit.getHealthPointsTxs(AppUtil.getSelectedLanguage());
+        void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+        void transactionsCubit.getHealthPointsTxs(AppUtil.getSelectedLanguage()); // the holder's states carry the outcome
       }).show(),
     );
   });
@@ -264,8 +274,7 @@ function HealthPointsBalanceInfo({
   readonly redeemAvailable: boolean;
 }) {
   const t = useTr();
-  const slot = useService(RedeemHealthPointsEntrySlot);
-  const RedeemEntry = slot.component;
+  const { RedeemEntry } = useHealthPointsParts();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -304,6 +313,7 @@ function HealthPointsBalanceInfo({
         className={styles.link}
         onClick={() => {
           void (async () => {
+            // a tap waits for nothing
             const name = await AppUtil.getCustomerName();
             const isCustomer = await AppUtil.getCustomerUserType();
             if (!mounted.current) return;
@@ -322,7 +332,7 @@ function HealthPointsBalanceInfo({
         className={styles.link}
         onClick={() => {
           amplitudeUtils.sendEventWithProperties('click view health points details', sectionProperties());
-          void rootNavigator
+          void rootNavigator // navigation never rejects
             .pushNamed(RouteNames.healthPointsAboutPage)
             .then(() => amplitudeUtils.resetTimeStamp());
         }}

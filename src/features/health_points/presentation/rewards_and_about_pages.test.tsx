@@ -15,7 +15,7 @@ import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widge
 import { WebviewArguments } from '../../../widgets/webview_arguments';
 import { HealthPointsBalanceEntity } from '../domain/health_points_balance_entity';
 import { HealthPointsBalanceZantoRepository } from '../domain/health_points_repositories';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   HealthPointsBalanceCachedZantoUsecase,
   HealthPointsBalanceZantoUsecase,
@@ -28,15 +28,25 @@ import {
   HpRewardsZantoUsecase,
 } from '../domain/hp_content_repositories';
 import {
-  RedeemHealthPointsEntrySlot,
+  HealthPointsPartsProvider,
+  type HealthPointsParts,
   type RedeemHealthPointsEntryProps,
-} from '../domain/redeem_health_points_entry';
+} from './health_points_parts';
 import { HealthPointsBalanceZantoCubit } from './health_points_balance_zanto_cubit';
 import { HPAboutMobileSubPage } from './health_points_about_page';
 import { HpFAQsCubit, HpRewardsCubit } from './hp_content_cubits';
 import { RewardsMobileSubPage } from './rewards_page';
 
 const entryProps: RedeemHealthPointsEntryProps[] = [];
+
+/** The redemption's entry as the screen's route page would hand it, recording what it is handed. */
+const parts: HealthPointsParts = {
+  RedeemEntry: (props: RedeemHealthPointsEntryProps) => {
+    entryProps.push(props);
+    return null;
+  },
+  redeemHolders: [],
+};
 let releaseBalance: () => void = () => undefined;
 
 class HeldBalance extends HealthPointsBalanceZantoRepository {
@@ -83,7 +93,9 @@ async function openRewards(rewards: Either<Failure, HpRewardsModel>) {
           ),
         ]}
       >
-        <RewardsMobileSubPage customerName="rahim uddin" isCustomer />
+        <HealthPointsPartsProvider parts={parts}>
+          <RewardsMobileSubPage customerName="rahim uddin" isCustomer />
+        </HealthPointsPartsProvider>
       </BlocProvider>
     ));
   });
@@ -114,13 +126,6 @@ beforeEach(async () => {
   await mountNavigator();
   sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null));
   entryProps.length = 0;
-  sl.registerLazySingleton(RedeemHealthPointsEntrySlot, () => ({
-    component: (props: RedeemHealthPointsEntryProps) => {
-      entryProps.push(props);
-      return null;
-    },
-    holders: [],
-  }));
 });
 
 afterEach(async () => {

@@ -4,26 +4,24 @@ import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { StateHolder } from '../../../core/bloc/bloc';
 import type { Token } from '../../../core/di/service_locator';
-import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { StringExtension } from '../../../core/util/string_extension';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { ServerHtml } from '../../../widgets/server_html';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
-import { HealthPointsTransactionsPageArguments } from '../domain/health_points_transactions_page_arguments';
-import { RedeemHealthPointsEntrySlot } from '../domain/redeem_health_points_entry';
-import type { RewardsPageArguments } from '../domain/rewards_page_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
+import type { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
   HealthPointsBalanceLoaded,
   HealthPointsBalanceZantoCubit,
@@ -31,25 +29,41 @@ import {
 import { HpRewardsCubit, HpRewardsErrorState, HpRewardsLoadedState } from './hp_content_cubits';
 import { POINTS_ICON } from './health_point_widget';
 import styles from './rewards_page.module.css';
+import {
+  HealthPointsPartsProvider,
+  useHealthPointsParts,
+  type HealthPointsParts,
+} from './health_points_parts';
 
 const SCREEN = 'tarvo rewards';
 
-/** Route "rewards_page": the balance, the redeem entry and the rewards catalogue by category. */
-export default function RewardsPage({ args }: { readonly args: RewardsPageArguments }) {
-  const slot = useService(RedeemHealthPointsEntrySlot);
+/**
+ * Route "rewards_page": the balance, the redeem entry and the rewards catalogue
+ * by category. `parts` are the redemption's entry and its holders, which its
+ * route page hands in.
+ */
+export default function RewardsPage({
+  args,
+  parts,
+}: {
+  readonly args: RewardsPageArguments;
+  readonly parts: HealthPointsParts;
+}) {
   return (
-    <BlocProvider
-      holders={[
-        provide(HpRewardsCubit),
-        provide(HealthPointsBalanceZantoCubit),
-        provide(AmplitudeAnalyticsCubit),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>),
-        ...slot.holders.map((token) => provide(token)),
-      ]}
-    >
-      <RewardsMobileSubPage customerName={args.customerName} isCustomer={args.isCustomer ?? false} />
-    </BlocProvider>
+    <HealthPointsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(HpRewardsCubit),
+          provide(HealthPointsBalanceZantoCubit),
+          provide(AmplitudeAnalyticsCubit),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(SubscriptionSummaryBloc as unknown as Token<StateHolder<unknown>>),
+          ...parts.redeemHolders.map((token) => provide(token)),
+        ]}
+      >
+        <RewardsMobileSubPage customerName={args.customerName} isCustomer={args.isCustomer ?? false} />
+      </BlocProvider>
+    </HealthPointsPartsProvider>
   );
 }
 
@@ -67,13 +81,13 @@ export function RewardsMobileSubPage({
   const rewardsCubit = useBloc(HpRewardsCubit);
   const balanceState = useBlocState(balanceCubit);
   const rewardsState = useBlocState(rewardsCubit);
-  const RedeemEntry = useService(RedeemHealthPointsEntrySlot).component;
+  const { RedeemEntry } = useHealthPointsParts();
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [keptBalance, setKeptBalance] = useState(0);
 
   useEffect(() => {
-    void balanceCubit.getHealthPointsBalance();
-    void rewardsCubit.getHpRewards(AppUtil.getSelectedLanguageCode());
+    void balanceCubit.getHealthPointsBalance(); // the holder's states carry the outcome
+    void rewardsCubit.getHpRewards(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -188,7 +202,7 @@ function RewardsCatalogue() {
         <button
           type="button"
           className={styles.helplineLink}
-          onClick={() => void Utils.makeCall({ eventProperties: { screen: SCREEN } })}
+          onClick={() => void Utils.makeCall({ eventProperties: { screen: SCREEN } })} // makeCall logs its own failure
         >
           {t('rewards.helpline')}
         </button>{' '}

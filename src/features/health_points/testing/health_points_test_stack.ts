@@ -7,7 +7,6 @@ import {
 import { ObjectStore } from '../../../cache/object_store';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { HomeProvidedHolders } from '../../../core/home/home_slots';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
@@ -40,7 +39,6 @@ export async function startHealthPointsTestStack(
   locator.registerLazySingleton(ApiService, () => stack.api);
   locator.registerLazySingleton(NetworkInfo, () => network);
   locator.registerLazySingleton(ObjectStore, () => store);
-  locator.registerLazySingleton(HomeProvidedHolders, () => new HomeProvidedHolders());
   register(locator);
   setDebugPrinter(() => undefined);
   return {

@@ -7,8 +7,8 @@ import {
   type EnrolmentFault,
 } from '../../../../sim/routes/health_programs';
 import { findSubscription } from '../../../../sim/routes/subscription_state';
-import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
-import { HealthProgramZantoRepository } from '../domain/health_program_zanto_repository';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
+import { HealthProgramZantoRepository } from '../../../subscriptions/health_program/health_program_zanto_repository';
 import {
   startHealthProgramTestStack,
   type HealthProgramTestStack,

@@ -1,5 +1,5 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import type { HealthProgramZanto } from './health_program_zanto_model';
 
 /** The programs as the screens show them: id, name, description and picture. */

@@ -5,9 +5,9 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException, ServiceException } from '../../../core/error/exceptions';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { dateTimeText } from '../../../core/util/date_time_text';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { HealthProgramRequestMap } from '../domain/health_program_zanto_repository';
+import type { HealthProgramRequestMap } from '../../../subscriptions/health_program/health_program_zanto_repository';
 import { HealthProgramZantoModel } from './health_program_zanto_model';
 import { SubscribeHealthProgramZantoModel } from './subscribe_health_program_zanto_model';
 

@@ -12,8 +12,8 @@ import {
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import type { HealthProgramFault } from '../../../../sim/routes/health_programs';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
-import { HealthProgramZantoRepository } from '../domain/health_program_zanto_repository';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
+import { HealthProgramZantoRepository } from '../../../subscriptions/health_program/health_program_zanto_repository';
 import {
   startHealthProgramTestStack,
   type HealthProgramTestStack,

@@ -9,14 +9,14 @@ import { LocalDBException } from '../../../core/error/exceptions';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {
   type HealthProgramQuery,
   type HealthProgramRequestMap,
   HealthProgramZantoRepository,
-} from '../domain/health_program_zanto_repository';
+} from '../../../subscriptions/health_program/health_program_zanto_repository';
 import type { HealthProgramZanto } from './health_program_zanto_model';
 import type { HealthProgramModelToEntityMapper } from './health_program_model_to_entity_mapper';
 import type { HealthProgramZantoLocalDataSource } from './health_program_zanto_local_data_source';

@@ -1,5 +1,5 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import type { SubscribeHealthProgramZantoModel } from './subscribe_health_program_zanto_model';
 
 /** An enrolment answer as the screens see it: its result and message, and its HTTP and body status. */

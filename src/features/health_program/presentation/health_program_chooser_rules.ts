@@ -1,5 +1,5 @@
 import { printValue } from '../../../api/json/json_text';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 
 /** The keys of the purchase request map the chooser reads and writes. */
 export const ChooserKeys = {

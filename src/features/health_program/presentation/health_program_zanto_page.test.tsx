@@ -12,7 +12,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { register as registerAuthRefresh } from '../../auth_refresh/register';
-import { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+import { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import { reorderPrograms, subscriptionIdText } from './health_program_chooser_rules';
 
 let stack: SignInScreenStack;

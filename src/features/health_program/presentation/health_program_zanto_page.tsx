@@ -15,7 +15,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ImageWidget } from '../../../widgets/image_widget';
@@ -24,8 +24,8 @@ import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { HealthProgramZantoEntity } from '../domain/health_program_zanto_entity';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { HealthProgramZantoEntity } from '../../../subscriptions/health_program/health_program_zanto_entity';
 import {
   ChooserKeys,
   entitlement,
@@ -38,7 +38,7 @@ import {
   HealthProgramZantoError,
   HealthProgramZantoLoaded,
   type HealthProgramZantoState,
-} from './health_program_zanto_bloc';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import styles from './health_program_zanto_page.module.css';
 
 export const HEALTH_PROGRAM_ICON = 'assets/images/ic_products_health_program_icon.svg';
@@ -94,7 +94,7 @@ export function SelectHealthProgramZantoMobileSubpage({
     if (next instanceof HealthProgramZantoLoaded) {
       programsRef.current = next.programs;
       setPrograms(next.programs);
-      void cubit.getAllAlreadySubscribedHealthProgramsList(subscriptionIdText(selectedHealthProgramMap));
+      void cubit.getAllAlreadySubscribedHealthProgramsList(subscriptionIdText(selectedHealthProgramMap)); // the holder's states carry the outcome
     } else if (next instanceof HealthProgramZantoError) {
       scaffoldMessengerKey.currentState.showSnackBar(next.message);
     }

@@ -1,6 +1,6 @@
 import { printDouble } from '../../../api/json/json_text';
 import type { TrKey } from '../../../core/locale/tr';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 
 /** What the banner carousel reads of the home summary. */
 export interface BannerSummary {

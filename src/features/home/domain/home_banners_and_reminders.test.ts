@@ -3,13 +3,13 @@ import { chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr } from '../../../core/locale/tr';
 import { type TimerHandle, Timers } from '../../../core/util/timers';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../policy/domain/policy_validation/policy_validation_total_entity';
-import { RemainderEventEntity } from '../../policy/domain/remainder_event_entity';
-import { RemainderTypeEnum } from '../../policy/domain/remainder_type_enum';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
+import { RemainderEventEntity } from '../../../subscriptions/policy/remainder_event_entity';
+import { RemainderTypeEnum } from '../../../subscriptions/policy/remainder_type_enum';
 import { BannerAutoAdvance, BANNER_ADVANCE_MS } from '../presentation/widgets/banner_auto_advance';
 import {
   bannerInputs,

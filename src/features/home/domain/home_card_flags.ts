@@ -1,4 +1,4 @@
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { checkForCashlessAndHealthPointsView } from '../../../core/util/records_util';
 
 export const CORPORATE_PLAN = 'TARVO_CORPORATE_PLAN';

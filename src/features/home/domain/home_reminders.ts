@@ -1,9 +1,9 @@
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import type { TrKey } from '../../../core/locale/tr';
-import type { PolicyItemConsZantoEntity } from '../../policy/domain/policy_item_cons_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { RemainderEventEntity } from '../../policy/domain/remainder_event_entity';
-import { RemainderTypeEnum } from '../../policy/domain/remainder_type_enum';
+import type { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { RemainderEventEntity } from '../../../subscriptions/policy/remainder_event_entity';
+import { RemainderTypeEnum } from '../../../subscriptions/policy/remainder_type_enum';
 
 const NOMINEE = 2;
 const INSURED_RELATIVE = 3;

@@ -13,8 +13,3 @@ export enum NavItemZantoEnum {
   LOGOUT = 'LOGOUT',
   MY_SAVINGS = 'MY_SAVINGS',
 }
-
-/** "NavItemZantoEnum.HOME" and so on, the entry's name as analytics and logs write it. */
-export function navItemZantoText(item: NavItemZantoEnum): string {
-  return `NavItemZantoEnum.${item}`;
-}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationInsurerEntity } from '../../policy/domain/policy_validation/policy_validation_insurer_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import {
   arrangePolicies,
   capitalisedName,

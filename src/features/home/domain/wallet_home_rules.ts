@@ -1,9 +1,7 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-
-/** Subscriptions that still wait for the customer's confirmation: new (1) or reactivated (10). */
-export const UNCONFIRMED_POLICY_STATUSES: ReadonlyArray<number> = Object.freeze([1, 10]);
+import { unconfirmedPolicyStatusesList } from '../../../core/util/global_variables';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /** Only what the catalogue still offers: active products (status 1), each with only its active variants. */
 export function filterSupportedProducts(products: ReadonlyArray<ProductZantoEntity>): ProductZantoEntity[] {
@@ -59,7 +57,7 @@ export function arrangePolicies(
     }
     if (
       subscription.status !== null &&
-      UNCONFIRMED_POLICY_STATUSES.includes(subscription.status) &&
+      unconfirmedPolicyStatusesList.includes(subscription.status) &&
       subscription.canConfirm === true
     ) {
       unconfirmed.push(subscription);

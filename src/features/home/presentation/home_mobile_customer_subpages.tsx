@@ -10,11 +10,9 @@ import { h, sp, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import { UnSubscribedProductSlot } from '../../catalogue/domain/un_subscribed_product_slot';
-import { PolicyCardSlot } from '../../policy/domain/policy_card_slot';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   AuthTokenRefreshLoadedState,
@@ -24,14 +22,15 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import {
   arrangePolicies,
   confirmRequestMap,
   offerSection,
   productsToOffer,
 } from '../domain/wallet_home_rules';
+import { useWalletHomeParts } from './wallet_home_parts';
 import { HomeLinks } from './widgets/home_links';
 import { UnConfirmPolicy } from './widgets/un_confirm_policy';
 
@@ -57,7 +56,7 @@ export function HomeMobileUnregisteredCustomerSubpage({
   readonly products: ReadonlyArray<ProductZantoEntity>;
 }) {
   const t = useTr();
-  const ProductCard = useService(UnSubscribedProductSlot).component;
+  const { ProductCard } = useWalletHomeParts();
   return (
     <div
       data-testid="home-unregistered"
@@ -101,8 +100,7 @@ export function HomeMobileRegisteredCustomerSubpage({
 }) {
   const details = useBloc(SubscribedPolicyDetailsZantoCubit);
   const state = useBlocState(details);
-  const PolicyCards = useService(PolicyCardSlot).component;
-  const ProductCard = useService(UnSubscribedProductSlot).component;
+  const { PolicyCards, ProductCard } = useWalletHomeParts();
   const homeScreen = useService(HomeScreenContext);
   const entry = useRouteEntry();
 
@@ -113,9 +111,9 @@ export function HomeMobileRegisteredCustomerSubpage({
         void rootNavigator.pushReplacementNamed(RouteNames.homepageLoadingWidget, true);
       }
     } else if (next instanceof AuthTokenErrorState) {
-      void details.getRefreshToken();
+      void details.getRefreshToken(); // the holder's states carry the outcome
     } else if (next instanceof AuthTokenRefreshLoadedState) {
-      void details.getCustomerDetails();
+      void details.getCustomerDetails(); // the holder's states carry the outcome
     }
   });
 

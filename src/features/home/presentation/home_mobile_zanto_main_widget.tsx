@@ -1,21 +1,20 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
-import { CashlessCareCardSlot, HealthPointCardSlot } from '../../../core/home/home_slots';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
-import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { FCMRefreshTokenEvent, UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoInitialState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
+import { useHomeZantoParts } from './home_zanto_parts';
 import { PullToRefresh } from './pull_to_refresh';
 import { HomeMobileZantoBannerWrapper } from './widgets/home_mobile_zanto_banner';
 import { HomeMobileZantoHealthWidget } from './widgets/home_mobile_zanto_health_widget';
@@ -90,8 +89,7 @@ export function HomeMobileZantoMainWidget({
   flags,
 }: HomeMobileZantoMainWidgetProps) {
   const updateUserMeta = useBloc(UpdateUserMetaBloc);
-  const HealthPointCard = useService(HealthPointCardSlot).component;
-  const CashlessCareCard = useService(CashlessCareCardSlot).component;
+  const { HealthPointCard, CashlessCareCard } = useHomeZantoParts();
   const locale = useAppLocale();
   const lowerCardsReady = useLowerCardsReady();
 

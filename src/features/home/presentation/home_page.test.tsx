@@ -14,7 +14,7 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
-} from '../../catalogue/presentation/products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 
 const WALLET_CUSTOMER = '1024';

@@ -19,7 +19,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { currentAppLocale } from '../../../core/util/current_locale';
 import { AppClipboard } from '../../../platform/clipboard/clipboard';
 import { AppExit } from '../../../platform/app_exit/app_exit';
@@ -29,38 +29,38 @@ import { closeRoute } from '../../../widgets/app_dialog';
 import { AppUpdateDialog } from '../../../widgets/app_update_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { HomePageLoadingWidget } from '../../../widgets/home_page_loading_widget';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import {
   AuthStatusBloc,
   CustomerIsNotAuthenticated,
   CustomerIsRegistered,
   IsCustomerRegisteredStatusEvent,
   type AuthStatusState,
-} from '../../auth/presentation/auth_status_bloc';
-import { CustomerDetailsBloc } from '../../auth/presentation/customer_details_bloc';
+} from '../../../subscriptions/auth/auth_status_bloc';
+import { CustomerDetailsBloc } from '../../../subscriptions/auth/customer_details_bloc';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import { walletHomeQuery } from '../../catalogue/domain/wallet_catalogue_query';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
   ProductsZantoErrorState,
   ProductsZantoLoadedState,
   type ProductsZantoState,
-} from '../../catalogue/presentation/products_zanto_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
-import { ServiceRequestBloc } from '../../service_request/presentation/service_request_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
+import { ServiceRequestBloc } from '../../../subscriptions/service_request/service_request_bloc';
 import {
   GetUpdateEvent,
   VersionCheckQuiroBloc,
   VersionCheckQuiroLoadedState,
   type VersionCheckQuiroState,
-} from '../../version_check/presentation/version_check_quiro_bloc';
+} from '../../../subscriptions/version_check/version_check_quiro_bloc';
 import { capitalisedName, filterSupportedProducts, fullName } from '../domain/wallet_home_rules';
 import {
   HomeMobileRegisteredCustomerSubpage,
@@ -69,6 +69,7 @@ import {
 import { WalletDrawerActions } from './navigation_drawer_actions';
 import { HamburgerIcon } from './widgets/home_icons';
 import { showNavigationDrawer } from './widgets/navigation_drawer';
+import { WalletHomePartsProvider, type WalletHomeParts } from './wallet_home_parts';
 import styles from './home_page.module.css';
 
 export const ERROR_LOADING_PRODUCT_DETAILS = (): string => tr('app_messages.error_loading_product_details');
@@ -96,12 +97,18 @@ export function getAllProducts(homeScreen: HomeScreenContext): void {
     ?.add(new GetAllZantoProductsEvent(walletHomeQuery(AppUtil.getSelectedLanguage()), true));
 }
 
-/** The wallet edition's home (route "home_page"); a route argument is ignored. */
-export default function HomePage() {
+/**
+ * The wallet edition's home (route "home_page"); a route argument is ignored.
+ * `parts` are the policy cards and product cards of other features, which its
+ * route page hands in.
+ */
+export default function HomePage({ parts }: { readonly parts: WalletHomeParts }) {
   return (
-    <BlocProvider holders={HOME_HOLDERS}>
-      <HomeMobileSubpage />
-    </BlocProvider>
+    <WalletHomePartsProvider parts={parts}>
+      <BlocProvider holders={HOME_HOLDERS}>
+        <HomeMobileSubpage />
+      </BlocProvider>
+    </WalletHomePartsProvider>
   );
 }
 
@@ -131,7 +138,7 @@ export function HomeMobileSubpage() {
     const unregister = homeScreen.register(currentAppLocale, holderLookup);
     versionCheck.add(new GetUpdateEvent());
     getAllProducts(homeScreen);
-    void customerDetails.getCustomerDetails();
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
     return unregister;
     // Once, as the home opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,7 +161,7 @@ export function HomeMobileSubpage() {
   });
 
   useBlocListener<AuthStatusState>(authStatus, (state) => {
-    if (state instanceof CustomerIsRegistered) void details.getSubscriptionPreview(true, true);
+    if (state instanceof CustomerIsRegistered) void details.getSubscriptionPreview(true, true); // the holder's states carry the outcome
   });
 
   const versionState = useBlocState(versionCheck);
@@ -236,6 +243,7 @@ export function MainWidget({ products, firstName, lastName, phoneNumber }: MainW
 
   const openDrawer = () => {
     void showNavigationDrawer({
+      // the drawer's choice comes back through onItem
       onItem: (item) => actions.navDrawerPressed(item),
       firstName,
       lastName,

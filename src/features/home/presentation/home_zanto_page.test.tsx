@@ -14,23 +14,23 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables } from '../../../core/util/global_variables';
 import { subscriptionDetailsSwitches } from '../../../../sim/routes/subscription_details';
 import { subscriptionsSwitches } from '../../../../sim/routes/subscriptions';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import {
   GetNotificationsListEvent,
   NotificationsListBloc,
   type NotificationsListEvent,
-} from '../../notifications/presentation/notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import {
   AllNotificationsZantoUseCase,
   DeleteNotificationZantoUseCase,
   MarkReadNotificationZantoUseCase,
   UnreadNotificationCountZantoUseCase,
-} from '../../notifications/domain/notification_use_cases';
+} from '../../../subscriptions/notifications/notification_use_cases';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 
 let stack: HomeScreenStack;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { HomeProvidedHolders, OnboardingPopupSlot } from '../../../core/home/home_slots';
 import { tr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import type { RouteEntry } from '../../../core/router/navigator';
@@ -21,11 +20,11 @@ import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { currentAppLocale } from '../../../core/util/current_locale';
 import { globalVariables } from '../../../core/util/global_variables';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { closeRoute } from '../../../widgets/app_dialog';
@@ -39,24 +38,24 @@ import {
   ErrorFetchingCustomerDetails,
   GetCustomerDetailsCubit,
   type GetCustomerDetailsState,
-} from '../../auth/presentation/get_customer_details_cubit';
-import { UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+} from '../../../subscriptions/auth/get_customer_details_cubit';
+import { UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   RefreshTokenErrorState,
   RefreshTokenLoadedState,
   RefreshTokenZantoCubit,
   type RefreshTokenZantoState,
-} from '../../auth_refresh/presentation/refresh_token_zanto_cubit';
-import { GetClaimablePoliciesCubit } from '../../cashless_care/presentation/get_claimable_policies_cubit';
-import { PromoBannerCubit } from '../../catalogue/presentation/promo_banner_cubit';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
+} from '../../../subscriptions/auth_refresh/refresh_token_zanto_cubit';
+import { GetClaimablePoliciesCubit } from '../../../subscriptions/cashless_care/get_claimable_policies_cubit';
+import { PromoBannerCubit } from '../../../subscriptions/catalogue/promo_banner_cubit';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
 import {
   GetNotificationsListEvent,
   NotificationsListBloc,
   NotificationsListLoadedFromRemote,
   UnreadMessagesCountEvent,
   type NotificationsListState,
-} from '../../notifications/presentation/notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -64,8 +63,8 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../policy/presentation/subscription_capacity_bloc';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscription_capacity_bloc';
 import {
   ErrorLoadingSubscriptionSummary,
   GetSubscriptionSummaryCachedEvent,
@@ -77,7 +76,7 @@ import {
   SubscriptionSummaryLoaded,
   SubscriptionSummaryNoInternetState,
   type SubscriptionSummaryState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   GetUpdateEvent,
   VersionCheckZantoBloc,
@@ -85,12 +84,13 @@ import {
   VersionCheckZantoLoadedState,
   VersionCheckZantoNoInternetState,
   type VersionCheckZantoState,
-} from '../../version_check/presentation/version_check_zanto_bloc';
+} from '../../../subscriptions/version_check/version_check_zanto_bloc';
 import { homeCardFlagsAfter, INITIAL_HOME_CARD_FLAGS, type HomeCardFlags } from '../domain/home_card_flags';
-import { HomeCommonMethods } from '../domain/home_common_methods';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
 import { HomeSessionRenewal } from '../domain/home_session_renewal';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';
+import { HomeZantoPartsProvider, useHomeZantoParts, type HomeZantoParts } from './home_zanto_parts';
 import { ErrorMessageWidget } from './widgets/error_message_widget';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
@@ -123,15 +123,17 @@ const HOME_HOLDERS: ReadonlyArray<HolderSpec> = [
 /**
  * The standalone edition's home (route "home_zanto_page"). `flag` is true
  * when the sign-in flow opened it, which brings the onboarding popup and a
- * notification tapped before signing in.
+ * notification tapped before signing in. `parts` are the other features'
+ * cards, tile, popups and notification centre, which its route page hands in.
  */
-export default function HomeZantopage({ flag }: { flag?: boolean }) {
-  const added = useService(HomeProvidedHolders);
-  const [holders] = useState(() => [...HOME_HOLDERS, ...added.tokens.map((token) => provide(token))]);
+export default function HomeZantopage({ flag, parts }: { flag?: boolean; parts: HomeZantoParts }) {
+  const [holders] = useState(() => [...HOME_HOLDERS, ...parts.holders.map((token) => provide(token))]);
   return (
-    <BlocProvider holders={holders}>
-      <HomeMobileZantoSubPage isAfterSignIn={flag === true} />
-    </BlocProvider>
+    <HomeZantoPartsProvider parts={parts}>
+      <BlocProvider holders={holders}>
+        <HomeMobileZantoSubPage isAfterSignIn={flag === true} />
+      </BlocProvider>
+    </HomeZantoPartsProvider>
   );
 }
 
@@ -194,7 +196,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   const holderLookup = useHolderLookup();
   const homeScreenContext = useService(HomeScreenContext);
   const sessionRenewal = useService(HomeSessionRenewal);
-  const OnboardingPopup = useService(OnboardingPopupSlot).component;
+  const { OnboardingPopup } = useHomeZantoParts();
   const appExit = useService(AppExit);
   const urlLauncher = useService(UrlLauncher);
   const [updateDialogs] = useState(() => new AppUpdateDialog(appExit, urlLauncher));
@@ -226,7 +228,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   /** Opens a dialog or sheet and remembers its route as one of this screen's. */
   const openTracked = (show: () => Promise<unknown>): RouteEntry | null => {
-    void show();
+    void show(); // the route is tracked; its closing needs no answer
     const entry = rootNavigator.entries[rootNavigator.entries.length - 1] ?? null;
     if (entry && entry.kind !== 'page') openedRoutes.current.add(entry);
     return entry;
@@ -250,8 +252,8 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   const initialise = () => {
     versionCheck.add(new GetUpdateEvent());
-    void customerDetails.getCustomerDetails();
-    void firebaseAnalytics.sendAnalyticScreen('home_screen');
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
+    void firebaseAnalytics.sendAnalyticScreen('home_screen'); // analytics are best-effort
     unregisterHome.current?.();
     unregisterHome.current = homeScreenContext.register(currentAppLocale, holderLookup);
     OverlayLoadingWidget.hideLoader();
@@ -294,7 +296,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     const next = homeCardFlagsAfter(flagsRef.current, loaded.summary);
     flagsRef.current = next;
     setFlags(next);
-    later(() => void details.getSubscriptionPreview(true, true), DETAILS_DELAY_MS);
+    later(() => void details.getSubscriptionPreview(true, true), DETAILS_DELAY_MS); // the holder's states carry the outcome
     AppUtil.setIfCustomerIsCorporate(next.isCorporate).catch((error: unknown) =>
       printLog(`corporate flag not stored: ${String(error)}`),
     );
@@ -347,7 +349,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
         return;
       }
       RefreshTokenLoadingWidget.showLoader();
-      void refreshToken.getRefreshToken();
+      void refreshToken.getRefreshToken(); // the holder's states carry the outcome
     } else if (state instanceof SubscribedPolicyDetailsZantoLoadedState) {
       sessionRenewal.clear();
       if (!firstDetails.current) return;

@@ -3,7 +3,7 @@ import { tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import type { AppClipboard } from '../../../platform/clipboard/clipboard';
 import type { Dialer } from '../../../platform/dialer/dialer';
@@ -40,11 +40,11 @@ export class WalletDrawerActions {
         return;
       case NavItemEnum.MAKE_A_CLAIM:
         drawer.close();
-        void this.claimCall();
+        void this.claimCall(); // the claim call shows its own outcome
         return;
       case NavItemEnum.LOGOUT:
         drawer.close();
-        void this.confirmLogout();
+        void this.confirmLogout(); // the logout dialog decides what follows
         return;
       default: {
         const route = ROUTES[item];

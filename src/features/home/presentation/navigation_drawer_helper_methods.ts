@@ -1,8 +1,8 @@
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 
 /** The routes the drawer's entries open (every entry but home, the sub-menu, the tutorial and logout). */
@@ -39,7 +39,7 @@ export class NavigationDrawerHelperMethods {
         this.logout();
         return;
       case NavItemZantoEnum.TUTORIAL:
-        void this.openTutorial();
+        void this.openTutorial(); // the tutorial shows its own outcome
         return;
       case NavItemZantoEnum.SERVICE_REQUEST:
         // The sub-menu opens and closes in place.

@@ -13,8 +13,8 @@ import { ticketsOf } from '../../../../sim/routes/service_tickets';
 import {
   DiscountCodeModel,
   HealthFacilitiesDiscountCodeZantoModelToEntityMapper,
-} from '../../health_facilities/domain/discount_code';
-import { ServiceRequestTicketDetailsModelToEntityMapper } from '../../service_request/domain/service_request_ticket_details_model_to_entity_mapper';
+} from '../../../subscriptions/health_facilities/discount_code';
+import { ServiceRequestTicketDetailsModelToEntityMapper } from '../../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import type { HPRedemptionResponseArguments } from '../domain/hp_redemption_request';
 import { HpRedemptionRemoteDataSourceImpl } from './hp_redemption_remote_data_source';
 import { HpRedemptionRepositoryImpl } from './hp_redemption_repository_impl';

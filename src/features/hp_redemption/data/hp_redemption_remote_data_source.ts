@@ -6,8 +6,8 @@ import { ServerException, ServiceException } from '../../../core/error/exception
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { DiscountCodeModel } from '../../health_facilities/domain/discount_code';
-import { ServiceRequestTicketDetailsResponseModel } from '../../service_request/domain/service_request_ticket_details_response_model';
+import { DiscountCodeModel } from '../../../subscriptions/health_facilities/discount_code';
+import { ServiceRequestTicketDetailsResponseModel } from '../../../subscriptions/service_request/service_request_ticket_details_response_model';
 import type { HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 
 export abstract class HpRedemptionRemoteDataSource {

@@ -6,8 +6,8 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import type {
   DiscountCouponEntity,
   HealthFacilitiesDiscountCodeZantoModelToEntityMapper,
-} from '../../health_facilities/domain/discount_code';
-import type { ServiceRequestTicketDetailsModelToEntityMapper } from '../../service_request/domain/service_request_ticket_details_model_to_entity_mapper';
+} from '../../../subscriptions/health_facilities/discount_code';
+import type { ServiceRequestTicketDetailsModelToEntityMapper } from '../../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import { HPRedemptionResponseArguments, type HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 import { HpRedemptionRepository } from '../domain/hp_redemption_repository';
 import type { HpRedemptionRemoteDataSource } from './hp_redemption_remote_data_source';

@@ -1,7 +1,7 @@
 import type { Either } from 'purify-ts';
 import type { Failure } from '../../../core/error/failures';
 import { type NoParams, UseCase } from '../../../core/usecases/usecase';
-import type { DiscountCouponEntity } from '../../health_facilities/domain/discount_code';
+import type { DiscountCouponEntity } from '../../../subscriptions/health_facilities/discount_code';
 import type { HPRedemptionResponseArguments, HpRedemptionRequestMap } from './hp_redemption_request';
 
 export abstract class HpRedemptionRepository {

@@ -1,4 +1,4 @@
-import type { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 
 /**
  * What the receipt screens hand down: a new request names the payout channel

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinkedWalletEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { checkReceipt, receiptRefusal, storedReceiptName, withoutReceipt } from './receipt_rules';
 import { chooseWallet, isHiddenDigits, typedNumberError, typedNumbersAgree } from './wallet_choice';
 

@@ -1,4 +1,4 @@
-import type { LinkedWalletEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import type { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 export const MASK = '****';
 /** The channel of a wallet number the customer types. */

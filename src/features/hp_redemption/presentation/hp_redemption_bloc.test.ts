@@ -8,8 +8,11 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
-import { DiscountCodeEnum, DiscountCouponEntity } from '../../health_facilities/domain/discount_code';
-import { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
+import {
+  DiscountCodeEnum,
+  DiscountCouponEntity,
+} from '../../../subscriptions/health_facilities/discount_code';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import { HPRedemptionResponseArguments } from '../domain/hp_redemption_request';
 import {
   CheckCustomerEligibilityForRedUsecase,

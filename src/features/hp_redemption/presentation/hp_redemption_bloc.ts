@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
-import type { DiscountCouponEntity } from '../../health_facilities/domain/discount_code';
+import type { DiscountCouponEntity } from '../../../subscriptions/health_facilities/discount_code';
 import type { HPRedemptionResponseArguments, HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 import type {
   CheckCustomerEligibilityForRedUsecase,

@@ -7,16 +7,16 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { sl } from '../../../core/di/service_locator';
 import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
 import { CameraPort } from '../../../platform/camera/camera';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { MediaPicker } from '../../../platform/media_picker/media_picker';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
-import { LinkedWalletEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
+import { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { HPRedemptionResponseArguments, type HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 import {
   CheckCustomerEligibilityForRedUsecase,

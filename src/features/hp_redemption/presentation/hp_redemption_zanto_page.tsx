@@ -8,7 +8,7 @@ import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { DateFormat } from '../../../core/util/date_format';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { validateWalletNumber } from '../../../core/util/validator';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -19,16 +19,16 @@ import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import {
   PaymentProviderAssetLoaded,
   PaymentProviderCubit,
-} from '../../country_config/presentation/payment_provider_cubit';
+} from '../../../subscriptions/country_config/payment_provider_cubit';
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
-} from '../../service_request/domain/service_request_success_page_arguments';
-import type { LinkedWalletEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
+import type { LinkedWalletEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   chooseWallet,
   isHiddenDigits,
@@ -105,7 +105,7 @@ export function HPRedemptionZantoMobileSubpage({
   const sending = useRef(false);
 
   useEffect(() => {
-    void countryConfig.getCountryConfigData();
+    void countryConfig.getCountryConfigData(); // the holder's states carry the outcome
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -264,7 +264,7 @@ function ProviderIcon({ code }: { readonly code: string }) {
   const cubit = useBloc(PaymentProviderCubit);
   const state = useBlocState(cubit);
   useEffect(() => {
-    void cubit.getPaymentProviderAsset(code);
+    void cubit.getPaymentProviderAsset(code); // the holder's states carry the outcome
   }, [cubit, code]);
   const icon = state instanceof PaymentProviderAssetLoaded ? (state.paymentAsset?.iconUrl ?? null) : null;
   return (

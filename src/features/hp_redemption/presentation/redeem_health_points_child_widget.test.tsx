@@ -6,15 +6,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { DiscountCodeEnum, DiscountCouponEntity } from '../../health_facilities/domain/discount_code';
+import {
+  DiscountCodeEnum,
+  DiscountCouponEntity,
+} from '../../../subscriptions/health_facilities/discount_code';
 import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   CheckCustomerEligibilityForRedUsecase,
   CreateHpRedemptionRequestUsecase,

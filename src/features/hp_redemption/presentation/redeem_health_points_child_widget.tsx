@@ -1,17 +1,17 @@
+import type { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { RedeemHealthPointsButton } from '../../../widgets/redeem_health_points_button';
-import type { RedeemHealthPointsEntryProps } from '../../health_points/domain/redeem_health_points_entry';
 import type {
   LinkedWalletEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   GetSubscriptionSummaryCachedEvent,
@@ -20,7 +20,7 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryInitial,
   SubscriptionSummaryNoInternetState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   CheckHPRedemptionEligibilityError,
   CheckHPRedemptionEligibilityEvent,
@@ -49,6 +49,21 @@ export function earliestConfirmation(summary: SubscriptionSummaryEntity, current
     if (earliest === null || date < earliest) earliest = date;
   }
   return earliest;
+}
+
+/** What the transactions and rewards screens hand the entry. */
+export interface RedeemHealthPointsEntryProps {
+  readonly isCustomer: boolean;
+  /** Run the entry's checks once, right after the host screen's first frame. */
+  readonly checkOnOpen: boolean;
+  /** The current balance. */
+  readonly healthPoints: number;
+  /** Added to the entry's analytics events ({"screen": ...} of the host). */
+  readonly analyticsProperties: Readonly<Record<string, string>>;
+  /** The host screen's analytics helper. */
+  readonly amplitudeUtils: AmplitudeUtils;
+  /** Shown but deaf to taps (the rewards screen before its balance has loaded). */
+  readonly ignoresTaps?: boolean;
 }
 
 /**

@@ -8,16 +8,16 @@ import { sl } from '../../../core/di/service_locator';
 import { type Failure, ServerFailure, TimeoutFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { CameraPort } from '../../../platform/camera/camera';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
 import { MediaPicker } from '../../../platform/media_picker/media_picker';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { HPRedemptionDetailsPageArgument } from '../../service_request/domain/hp_redemption_details_page_argument';
-import { ServiceRequestSuccessPageArguments } from '../../service_request/domain/service_request_success_page_arguments';
-import { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import { ServiceRequestSuccessPageArguments } from '../../../subscriptions/service_request/service_request_success_page_arguments';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import { HPRedemptionResponseArguments, type HpRedemptionRequestMap } from '../domain/hp_redemption_request';
 import {
   CheckCustomerEligibilityForRedUsecase,

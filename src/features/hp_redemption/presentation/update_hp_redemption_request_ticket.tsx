@@ -8,17 +8,17 @@ import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { ZantoRaisedButton } from '../../../widgets/zanto_raised_button';
-import { HPRedemptionDetailsPageArgument } from '../../service_request/domain/hp_redemption_details_page_argument';
-import type { ServiceRequestTicketDetailsEntity } from '../../service_request/domain/service_request_ticket_details_entity';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
-} from '../../service_request/domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import {
   CreateHpRedemptionRequest,
   CreateHpRedemptionRequestLoaded,

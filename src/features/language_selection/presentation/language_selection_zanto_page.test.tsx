@@ -15,7 +15,7 @@ import {
   memoryPreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import LanguageSelectionZantoPage from './language_selection_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 

@@ -7,7 +7,7 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { localeForLanguageName, shownLanguageName } from '../domain/language_locale';
 import styles from './language_selection_zanto_page.module.css';
 
@@ -37,7 +37,7 @@ function applyLanguage(displayName: string): void {
   const locale = localeForLanguageName(displayName);
   if (locale === null) return;
   if (!localeController.supported.some((supported) => supported.name === locale.name)) return;
-  void localeController.setLocale(locale);
+  void localeController.setLocale(locale); // the texts follow once the table has switched
 }
 
 export function LanguageSelectionMobileSubPage({ languages }: { readonly languages: ReadonlyArray<string> }) {
@@ -46,7 +46,7 @@ export function LanguageSelectionMobileSubPage({ languages }: { readonly languag
   const [selectedLanguage, setSelectedLanguage] = useState<string | null>(null);
 
   useEffect(() => {
-    void firebaseAnalyticsCubit.sendAnalyticScreen('language_selection_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('language_selection_screen'); // analytics are best-effort
   }, [firebaseAnalyticsCubit]);
 
   const select = (displayName: string) => {

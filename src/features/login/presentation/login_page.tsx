@@ -10,8 +10,8 @@ import { usePopVeto } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { GradientContainer } from '../../../widgets/gradient_container';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';
 import { NumberInputMobileSubpage } from './number_input_mobile_subpage';
@@ -60,7 +60,8 @@ function LoginPageBody() {
   // The system back never pops this page by itself: code entry goes back to
   // number entry, number entry back to the splash below (or out of the app).
   usePopVeto(() => {
-    if (mode === AuthMode.numberInput) void leaveNumberEntry(appExit);
+    if (mode === AuthMode.numberInput)
+      void leaveNumberEntry(appExit); // leaving the page waits for nothing
     else setMode(AuthMode.numberInput);
     return false;
   });

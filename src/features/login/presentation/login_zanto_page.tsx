@@ -5,8 +5,8 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { usePopVeto } from '../../../core/router/navigator_view';
 import { AppExit } from '../../../platform/app_exit/app_exit';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { AuthMode } from './auth_mode';
 import { leaveNumberEntry } from './close_app';
 import { NumberInputZantoMobileSubpage } from './number_input_zanto_mobile_subpage';
@@ -44,7 +44,7 @@ function LoginZantoPageBody() {
   /** The system back: code entry goes back to number entry, number entry leaves the page. */
   const onBackPressed = (): boolean => {
     if (authMode === AuthMode.numberInput) {
-      void leaveNumberEntry(appExit);
+      void leaveNumberEntry(appExit); // leaving the page waits for nothing
     } else {
       // The code request state stays as it is.
       setAuthMode(AuthMode.numberInput);

@@ -15,7 +15,7 @@ import {
 import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { PhoneNumberFormatter } from '../../../core/util/phone_number_formatter';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { validateNumberFirstTwo } from '../../../core/util/validator';
 import { generalDialog } from '../../../widgets/general_dialog';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
@@ -31,7 +31,7 @@ import {
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { consentRecordFor } from '../domain/consent_record';
 import { ConsentSentence } from './widgets/consent_sentence';
 import { OTPErrorMessageWidget } from './widgets/otp_error_message_widget';
@@ -75,8 +75,8 @@ export function NumberInputMobileSubpage({ onNumberInputSuccess }: NumberInputMo
     );
     amplitudeUtils.sendEventWithProperties('otp generate request', { channel: 'sms', screen: SCREEN_LABEL });
     lastSubmitted.current = msisdn;
-    void cubit.getVerifyAccount(msisdn, false);
-    void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_number_submit', { mobile: msisdn });
+    void cubit.getVerifyAccount(msisdn, false); // the holder's states carry the outcome
+    void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_number_submit', { mobile: msisdn }); // analytics are best-effort
   };
 
   useEffect(() => () => OverlayLoadingQuiroWidget.hideLoader(), []);
@@ -91,11 +91,11 @@ export function NumberInputMobileSubpage({ onNumberInputSuccess }: NumberInputMo
       // Every kind of account, lead or customer, signs in with a code: the
       // look-up only tells the back end who is coming.
       void cubit.getRequestOtpData(msisdn, consentRecordFor(msisdn));
-      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_number_success', { mobile: msisdn });
+      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_number_success', { mobile: msisdn }); // analytics are best-effort
     } else if (next instanceof RequestOtpLoaded) {
       onNumberInputSuccess(msisdn);
     } else if (next instanceof ErrorRequestingOtp) {
-      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_request_otp_error', { mobile: msisdn });
+      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_request_otp_error', { mobile: msisdn }); // analytics are best-effort
       if (next.errorMessage === RequestOtpTexts.noInternet) showNoInternetDialog();
     } else if (next instanceof NetworkErrorRequestingOtp) {
       // The connection went between the look-up and the code request.
@@ -156,7 +156,7 @@ function NumberForm({ onSubmit, busy }: { onSubmit: (msisdn: string) => void; bu
     if (!consent) Utils.showSnackBar(tr('login.please_agree_to_terms_and_conditions'));
     else if (validateNumberFirstTwo(text) === null) onSubmit(text);
     else Utils.showSnackBar(tr('login.please_input_an_valid_MSISDN'));
-    void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_continue_button_clicked', { mobile: text });
+    void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_continue_button_clicked', { mobile: text }); // analytics are best-effort
   };
 
   const condensed = getFontFamilyRobotoCondense();

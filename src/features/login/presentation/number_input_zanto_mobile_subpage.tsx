@@ -12,9 +12,9 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { normaliseMsisdnInput } from '../../../core/util/msisdn_input';
 import { validateMsisdnLength } from '../../../core/util/validator';
 import { AppExit } from '../../../platform/app_exit/app_exit';
@@ -25,22 +25,22 @@ import { CloseIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
-import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
+import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import {
   NetworkErrorRequestingOtp,
   RequestOtpLoaded,
   RequestOtpLoading,
   RequestOtpZantoCubit,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigNoInternet,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { consentRecordFor } from '../domain/consent_record';
 import { leaveNumberEntry } from './close_app';
 import { LogoHeaderSection } from './widgets/logo_header_section';
@@ -100,15 +100,15 @@ export function NumberInputZantoMobileSubpage({ onNumberInputSuccess }: NumberIn
       { trackTimeSpend: true },
     );
     amplitudeUtils.sendEventWithProperties('otp generate request', { channel: 'sms', screen: SCREEN_LABEL });
-    void requestOtpCubit.getRequestOtpData(msisdn, consentRecordFor(msisdn));
+    void requestOtpCubit.getRequestOtpData(msisdn, consentRecordFor(msisdn)); // the holder's states carry the outcome
   };
 
   useEffect(() => {
-    void countryConfigCubit.getCountryConfigData();
+    void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     startPushMessaging(pushNotifications);
     // The cached boxes of any earlier customer go before anybody signs in.
     void AppUtil.flushDB();
-    void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('number_input_screen'); // analytics are best-effort
     // Each time number entry opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -171,7 +171,7 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
-      void getPhoneNumberFromHint(phoneHint, () => shown, setText);
+      void getPhoneNumberFromHint(phoneHint, () => shown, setText); // the hint fills the field itself, or nothing
     }, PHONE_HINT_DELAY_MS);
     return () => {
       shown = false;
@@ -206,7 +206,9 @@ function MainWidget({ onSubmit, countryCode, msisdnLength, msisdnMinLength }: Ma
   const canSubmit = consent && text.length >= msisdnMinLength && text.length <= msisdnLength;
   return (
     <>
-      <LogoHeaderSection onBackPressed={() => void leaveNumberEntry(appExit)} />
+      <LogoHeaderSection
+        onBackPressed={() => void leaveNumberEntry(appExit) /* leaving the page waits for nothing */}
+      />
       <div className={styles.card}>
         <h2
           className={styles.title}

@@ -10,7 +10,7 @@ import {
   kButtonTextStyle,
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { generalDialog } from '../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import {
@@ -21,7 +21,7 @@ import {
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
@@ -52,7 +52,7 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
   const submit = (otp: string) => {
     // The code itself never goes into an analytics event.
     void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_submit');
-    void cubit.getVerifyAccount(msisdn, true, { otp });
+    void cubit.getVerifyAccount(msisdn, true, { otp }); // the holder's states carry the outcome
   };
 
   /** Every change that leaves six digits checks them, so a fixed digit checks again. */

@@ -21,7 +21,7 @@ import {
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { LogoHeaderSection } from './widgets/logo_header_section';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
@@ -64,7 +64,7 @@ export function OTPValidationZantoMobileSubpage({
   const errorId = useId();
 
   const validateOtp = (otp: string) => {
-    void cubit.getVerifyAccount(msisdn, true, { otp });
+    void cubit.getVerifyAccount(msisdn, true, { otp }); // the holder's states carry the outcome
   };
 
   const onCodeChanged = (next: string) => {
@@ -76,7 +76,7 @@ export function OTPValidationZantoMobileSubpage({
     }
   };
   useEffect(() => {
-    void firebaseAnalyticsCubit.sendAnalyticScreen('otp_validation_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('otp_validation_screen'); // analytics are best-effort
     return () => OverlayLoadingWidget.hideLoader();
     // Once, when code entry opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,7 +95,7 @@ export function OTPValidationZantoMobileSubpage({
         { screen: SCREEN_LABEL },
         { trackTimeSpend: true },
       );
-      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_verification_success');
+      void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_verification_success'); // analytics are best-effort
       const route = routeAfterVerification(next.result.user_type);
       // Nothing below stays: the sign-in screens cannot be reached with back.
       void rootNavigator.pushNamedAndRemoveUntil(

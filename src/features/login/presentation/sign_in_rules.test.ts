@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalLanguageDisplayNames } from '../../../cache/records/country_config_records';
-import { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import { htmlPagesLocation } from '../../../core/config/html_pages_location';
 import { consentPageUrl } from '../domain/consent_pages';
 import { numberFromHint, numberRulesOf } from './number_input_zanto_mobile_subpage';

@@ -10,13 +10,13 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,
 } from '../../catalogue/testing/product_details_screen_stack';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { priceRowLabel, summaryAnalyticsProperties } from './verify_msisdn_before_signup_page';
 
 const NUMBER = SeedNumbers.walletNewCustomer;

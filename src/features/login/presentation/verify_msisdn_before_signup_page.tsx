@@ -18,26 +18,26 @@ import {
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
 import { globalVariables } from '../../../core/util/global_variables';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   ErrorVerifyingLoginOtp,
   RequestOtpLoading,
   RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
-} from '../../auth/presentation/request_otp_zanto_cubit';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
-import { SubscribeFormPageArguments } from '../../purchase/domain/subscribe_form_page_arguments';
+} from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { consentRecordFor } from '../domain/consent_record';
 import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
-import { paymentFrequencyText } from '../../purchase/domain/payment_texts';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './verify_msisdn_before_signup_page.module.css';
 
 const SCREEN_LABEL = 'view product summary and verify msisdn screen';
@@ -126,12 +126,13 @@ function VerifyMsisdnBeforeSignupSubPage({ args }: { readonly args: SubscribeFor
     // A first code, not a resend: the consent goes with it.
     void cubit.getRequestOtpData(msisdn, consentRecordFor(msisdn));
     void firebaseAnalyticsCubit.sendAnalyticsEvent('action_verify_msisdn_signup_request_otp', {
+      // analytics are best-effort
       mobile: msisdn,
     });
   };
 
   const _verifyOTP = (code: string) => {
-    void cubit.getVerifyAccount(msisdn, true, { otp: code });
+    void cubit.getVerifyAccount(msisdn, true, { otp: code }); // the holder's states carry the outcome
   };
 
   const goToPaymentOptionPage = () => {

@@ -1,6 +1,6 @@
-import type { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import type { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import type { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
-import { MedRecPinReset } from '../domain/med_rec_pin_reset';
+import { MedRecPinReset } from '../../../subscriptions/med_rec_pin/med_rec_pin_reset';
 import type { MedRecPinLocalDataSource } from './med_rec_pin_local_data_source';
 
 /**

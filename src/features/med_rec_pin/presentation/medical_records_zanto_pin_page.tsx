@@ -11,12 +11,12 @@ import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MedRecPinStatusEnum } from '../../../core/util/enums/medical_records_enums';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
 import { MedRecPinRecord } from '../domain/med_rec_pin_record';
 import {
@@ -125,8 +125,8 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
 
   useEffect(() => {
     open.current = true;
-    void cubit.checkIsFirstTimeEntered();
-    void firebase.sendAnalyticScreen('medical_records_pin_enter_screen').catch(() => undefined);
+    void cubit.checkIsFirstTimeEntered(); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('medical_records_pin_enter_screen').catch(() => undefined); // analytics are best-effort
     return () => {
       open.current = false;
     };
@@ -145,7 +145,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
       Utils.showSnackBar(next.message);
       close();
     } else if (next instanceof MedRecCheckFirstTimeEntryState && !next.isFirstTime) {
-      void cubit.getPin();
+      void cubit.getPin(); // the holder's states carry the outcome
     }
   });
 
@@ -239,7 +239,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
                 enabled
                 onTap={() => {
                   send(step, 'click continue button');
-                  void cubit.setFirstTimeEntered();
+                  void cubit.setFirstTimeEntered(); // the holder's states carry the outcome
                 }}
               />
               {cancelLink}
@@ -290,7 +290,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
                 setEnteredPasscode('');
                 setIsValidationError(false);
                 setIsMismatchError(false);
-                void cubit.getPin();
+                void cubit.getPin(); // the holder's states carry the outcome
               }}
             >
               {tr('medical_records_pin.pin_set_different_pin')}
@@ -304,7 +304,8 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
                 enabled={isButtonEnabled}
                 onTap={() => {
                   send(step, 'click confirm button');
-                  if (createdPasscode === enteredPasscode) void cubit.setPin(enteredPasscode);
+                  if (createdPasscode === enteredPasscode)
+                    void cubit.setPin(enteredPasscode); // the holder's states carry the outcome
                   else setIsMismatchError(true);
                 }}
               />
@@ -338,6 +339,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
                 style={{ color: AppColors.primary, fontSize: sp(14), paddingLeft: 0 }}
                 onClick={() =>
                   void Utils.makeCall({
+                    // makeCall logs its own failure
                     eventProperties: { screen: SCREEN, section: SECTIONS.alreadyHasPin },
                   })
                 }

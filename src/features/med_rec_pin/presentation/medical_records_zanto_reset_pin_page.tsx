@@ -8,8 +8,8 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
@@ -59,8 +59,8 @@ export function MedicalRecordsZantoResetPinMobileSubPage() {
   const [entries, setEntries] = useState<ResetPinEntries>(EMPTY);
 
   useEffect(() => {
-    void cubit.checkIsFirstTimeEntered();
-    void firebase.sendAnalyticScreen('medical_records_reset_pin_screen').catch(() => undefined);
+    void cubit.checkIsFirstTimeEntered(); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('medical_records_reset_pin_screen').catch(() => undefined); // analytics are best-effort
   }, [cubit, firebase]);
 
   useBlocListener(cubit, (next) => {
@@ -69,7 +69,7 @@ export function MedicalRecordsZantoResetPinMobileSubPage() {
         Utils.showSnackBar(tr('reset_pin.no_pin_set'));
         close();
       } else {
-        void cubit.getPin();
+        void cubit.getPin(); // the holder's states carry the outcome
       }
     } else if (next instanceof MedRecGetPinState && next.savedPin === '') {
       Utils.showSnackBar(tr('reset_pin.no_pin_set'));
@@ -90,8 +90,9 @@ export function MedicalRecordsZantoResetPinMobileSubPage() {
         message={state.message}
         note={saving ? tr('medical_records_pin.pin_save_failed') : undefined}
         onRetry={() => {
-          if (saving) void cubit.setPin(entries.newPasscode);
-          else if (state instanceof MedRecPinErrorState) void cubit[state.operation]();
+          if (saving)
+            void cubit.setPin(entries.newPasscode); // the holder's states carry the outcome
+          else if (state instanceof MedRecPinErrorState) void cubit[state.operation](); // the holder's states carry the outcome
         }}
         onCancel={() => close()}
       />
@@ -223,12 +224,14 @@ function ResetPinMainWidget({
             setChecking(true);
             void checkValidation(entries, savedPin).then(async (check) => {
               let wait = 0;
-              if (check.ok) await attempts.clear().catch(() => undefined);
+              if (check.ok)
+                await attempts.clear().catch(() => undefined); // the count of wrong PINs is cleared next time a right PIN is given
               else if (check.message === 'reset_pin.enter_valid_old_pin') {
                 wait = await attempts.wrongPin().catch(() => 0);
               }
               setChecking(false);
-              if (check.ok) void cubit.setPin(entries.newPasscode);
+              if (check.ok)
+                void cubit.setPin(entries.newPasscode); // the holder's states carry the outcome
               else if (wait > 0) sayWait(attempts.remainingWait());
               else say(tr(check.message));
             });

@@ -19,7 +19,7 @@ import {
 } from '../../../platform/preferences/preference_store';
 import { MedRecPinAttemptsImpl } from '../data/med_rec_pin_attempts_impl';
 import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
-import { MedicalRecordsUnlock } from '../domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import {
   MedRecGetPinUseCase,
   MedRecPinIsAlreadySetUseCase,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from '../../../api/json/json_text';
 import { CustomerTypeEnum, MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { ConsulteeEntity } from '../domain/consultee_entity';
-import { MedicalRecordEntity } from '../domain/medical_record_entity';
+import { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
 import { ConsulteeList } from './consultee_list';
 import { MedicalRecordModel } from './medical_record_model';
 import {

@@ -1,6 +1,10 @@
 import { MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { ConsulteeEntity, customerTypeFor, splitName } from '../domain/consultee_entity';
-import { MedicalRecordEntity } from '../domain/medical_record_entity';
+import {
+  ConsulteeEntity,
+  customerTypeFor,
+  splitName,
+} from '../../../subscriptions/medical_records/consultee_entity';
+import { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
 import type { ConsulteeList } from './consultee_list';
 import type { MedicalRecordModel } from './medical_record_model';
 import type { MedicalRecordsListModel } from './medical_records_list_model';

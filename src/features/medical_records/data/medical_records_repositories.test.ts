@@ -12,13 +12,13 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { CustomerTypeEnum, MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { holdAnswersOn } from '../../health_facilities/testing/health_facilities_test_stack';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
 import {
   GetConsulteeListRepository,
   MedicalRecordsRepository,
   PreSignedUrlS3Repository,
-} from '../domain/medical_records_repositories';
-import { MedicalRecordsZantoUseCase } from '../domain/medical_records_use_cases';
+} from '../../../subscriptions/medical_records/medical_records_repositories';
+import { MedicalRecordsZantoUseCase } from '../../../subscriptions/medical_records/medical_records_use_cases';
 import { NoParams } from '../../../core/usecases/usecase';
 import { medicalRecordsQueryFor } from '../presentation/medical_records_query';
 import {

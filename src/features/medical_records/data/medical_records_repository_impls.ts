@@ -4,14 +4,14 @@ import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { valueEquals } from '../../../core/bloc/value_equality';
 import { CustomerTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
-import type { MedicalRecordEntity } from '../domain/medical_record_entity';
-import type { MedicalRecordsQuery } from '../domain/medical_records_params';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import type { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
+import type { MedicalRecordsQuery } from '../../../subscriptions/medical_records/medical_records_params';
 import {
   GetConsulteeListRepository,
   MedicalRecordsRepository,
   PreSignedUrlS3Repository,
-} from '../domain/medical_records_repositories';
+} from '../../../subscriptions/medical_records/medical_records_repositories';
 import type { GetConsulteeListRemoteDataSource } from './get_consultee_list_remote_data_source';
 import type {
   ConsulteeListZantoModelToEntityMapper,

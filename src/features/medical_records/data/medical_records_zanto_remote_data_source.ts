@@ -7,7 +7,7 @@ import { StoredSession } from '../../../api/session';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { ServerException } from '../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { MedicalRecordsQuery } from '../domain/medical_records_params';
+import type { MedicalRecordsQuery } from '../../../subscriptions/medical_records/medical_records_params';
 import { MedicalRecordModel } from './medical_record_model';
 import { MedicalRecordsListModel } from './medical_records_list_model';
 

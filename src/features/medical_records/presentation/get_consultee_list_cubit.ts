@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
-import type { GetConsulteeListUseCase } from '../domain/medical_records_use_cases';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import type { GetConsulteeListUseCase } from '../../../subscriptions/medical_records/medical_records_use_cases';
 import { tr } from '../../../core/locale/tr';
 
 export abstract class GetConsulteeListState {}

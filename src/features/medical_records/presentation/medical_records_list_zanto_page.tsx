@@ -9,16 +9,16 @@ import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { CustomerTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { valueEquals } from '../../../core/bloc/value_equality';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailZantoHeader } from '../../../widgets/product_detail_zanto_header';
 import { TabController } from '../../../widgets/tab_controller';
-import { MedicalRecordsUnlock } from '../../med_rec_pin/domain/medical_records_unlock';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
-import type { MedicalRecordEntity } from '../domain/medical_record_entity';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import type { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
 import {
   ErrorFetchingConsulteeList,
   GetConsulteeListCubit,
@@ -35,7 +35,7 @@ import {
   MedicalRecordsListLoaded,
   type MedicalRecordsState,
   NoInternetNetworkFailureState,
-} from './medical_records_bloc';
+} from '../../../subscriptions/medical_records/medical_records_bloc';
 import { medicalRecordsQueryFor } from './medical_records_query';
 import { RECORD_TABS, splitRecords } from './medical_records_rows';
 import { ConsulteeTabsWidget, MedicalRecordsListWidget } from './widgets/medical_records_list_widget';
@@ -91,7 +91,7 @@ export function MedicalRecordsListZantoMobileSubpage() {
     if (next !== undefined) setArea(next);
   });
   useEffect(() => {
-    void cubit.getConsulteeList();
+    void cubit.getConsulteeList(); // the holder's states carry the outcome
     // An overlay of a request still running must not outlive the records.
     return () => OverlayLoadingQuiroWidget.hideLoader();
   }, [cubit]);

@@ -1,6 +1,6 @@
 import { CustomerTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import type { ConsulteeEntity } from '../domain/consultee_entity';
-import type { MedicalRecordsQuery } from '../domain/medical_records_params';
+import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import type { MedicalRecordsQuery } from '../../../subscriptions/medical_records/medical_records_params';
 
 /**
  * The records query of one consultee, in order: "customer_id",

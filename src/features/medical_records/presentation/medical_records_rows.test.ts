@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { CustomerTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { ConsulteeEntity } from '../domain/consultee_entity';
+import { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
 import { medicalRecordsQueryFor } from './medical_records_query';
 import { documentFileName, patientType, recordDateText } from './medical_records_rows';
 

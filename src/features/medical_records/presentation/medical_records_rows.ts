@@ -1,6 +1,6 @@
 import { CustomerTypeEnum, MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import type { MedicalRecordEntity } from '../domain/medical_record_entity';
+import type { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
 
 /**
  * A record's creation time as the rows show it, in the interface language:

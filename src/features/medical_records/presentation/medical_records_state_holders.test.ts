@@ -10,14 +10,17 @@ import {
   AuthTokenFailure,
 } from '../../../core/error/failures';
 import { CustomerTypeEnum, MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { ConsulteeEntity } from '../domain/consultee_entity';
-import { MedicalRecordEntity } from '../domain/medical_record_entity';
-import type { MedicalRecordsQueryParam, PreSignedUrlParams } from '../domain/medical_records_params';
+import { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
+import { MedicalRecordEntity } from '../../../subscriptions/medical_records/medical_record_entity';
+import type {
+  MedicalRecordsQueryParam,
+  PreSignedUrlParams,
+} from '../../../subscriptions/medical_records/medical_records_params';
 import type {
   GetConsulteeListUseCase,
   MedicalRecordsListZantoUseCase,
   PreSignedUrlS3ZantoUseCase,
-} from '../domain/medical_records_use_cases';
+} from '../../../subscriptions/medical_records/medical_records_use_cases';
 import {
   ConsulteeListTexts,
   ErrorFetchingConsulteeList,
@@ -42,7 +45,7 @@ import {
   NoInternetNetworkFailureState,
   PreSignedUrlGOPS3Loaded,
   PreSignedUrlS3Loaded,
-} from './medical_records_bloc';
+} from '../../../subscriptions/medical_records/medical_records_bloc';
 
 /** A use case whose answers the test hands out one by one, in any order. */
 class HeldUseCase<P, T> {

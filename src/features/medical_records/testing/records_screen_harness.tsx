@@ -16,7 +16,7 @@ import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { medicalRecordsSwitches, type MedicalRecordsSwitches } from '../../../../sim/routes/medical_records';
 import type { LoggedRequest } from '../../../../sim/context';
-import { MedicalRecordsUnlock } from '../../med_rec_pin/domain/medical_records_unlock';
+import { MedicalRecordsUnlock } from '../../../subscriptions/med_rec_pin/medical_records_unlock';
 import MedicalRecordsListZanto from '../presentation/medical_records_list_zanto_page';
 import { register } from '../register';
 

@@ -7,7 +7,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../core/theme/button_constants';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { MySavingsEntity } from '../domain/my_savings_entity';
 import { getProductName, savingsRows } from './my_savings_rules';
 import styles from './my_savings_zanto_page.module.css';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { localeController } from '../../../core/locale/locale_controller';
-import { BenefitDetail } from '../../policy/domain/benefit_detail';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { BenefitDetail } from '../../../subscriptions/policy/benefit_detail';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { DoctorConsultationSavingsEntity, MySavingsEntity } from '../domain/my_savings_entity';
 import { lastUpdatedText } from './my_savings_zanto_page';
 import { getSubscribedHealthProduct, isMoreThanZero, savingsRows } from './my_savings_rules';

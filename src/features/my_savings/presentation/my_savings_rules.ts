@@ -1,5 +1,5 @@
 import { printLog } from '../../../core/util/print_log';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { MySavingsEntity } from '../domain/my_savings_entity';
 
 /** The status code of an expired subscription. */

@@ -16,12 +16,12 @@ import { CircularProgressIndicator } from '../../../widgets/circular_progress_in
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { MySavingsEntity } from '../domain/my_savings_entity';
 import {
   ErrorLoadingMySavings,
@@ -99,7 +99,7 @@ export function MySavingsZantoSubpage() {
 
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
-    void cubit.getSubscriptionPreviewCached();
+    void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
   }, [cubit]);
 
   const back = () => {

@@ -8,7 +8,7 @@ import {
 } from './notification_mappers';
 import { NotificationModel } from './notification_model';
 import { NotificationResponseListItem } from './notification_response_model';
-import { NotificationPayload } from '../domain/notification_payload';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 
 /** An answer item whose every text names its key, and whose data map names its own. */
 function item(id: string, data: Record<string, unknown> | null = {}): Record<string, unknown> {

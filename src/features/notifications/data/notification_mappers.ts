@@ -1,7 +1,7 @@
 import { Notifications } from '../../../cache/records/notification_records';
 import { Mapper } from '../../../core/mapper/mapper';
-import { NotificationEntity } from '../domain/notification_entity';
-import { NotificationPayload } from '../domain/notification_payload';
+import { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 import { NotificationModel } from './notification_model';
 import type { NotificationResponseListItem } from './notification_response_model';
 

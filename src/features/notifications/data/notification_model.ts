@@ -1,4 +1,4 @@
-import type { NotificationPayload } from '../domain/notification_payload';
+import type { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 
 /** One stored notification as the local source gives it, in the interface language of the read. */
 export class NotificationModel {

@@ -1,6 +1,6 @@
 import { readObject } from '../../../api/json/json_text';
 import { jsonFields } from '../../../api/json/json_values';
-import { NotificationPayload } from '../domain/notification_payload';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 
 /**
  * One notification of the list answer. Every text is the text form of its

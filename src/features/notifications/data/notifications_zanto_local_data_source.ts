@@ -105,7 +105,7 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
   /** Runs `change` after every change asked for before it, whether that one succeeded or not. */
   private inTurn<T>(change: () => Promise<T>): Promise<T> {
     const run = this.changes.then(change, change);
-    this.changes = run.catch(() => undefined);
+    this.changes = run.catch(() => undefined); // each change reports its failure to its own caller
     return run;
   }
 

@@ -5,7 +5,7 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testing/feature_test_stack';
 import { addNotification, notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
-import { NotificationsListRepository } from '../domain/notifications_list_repository';
+import { NotificationsListRepository } from '../../../subscriptions/notifications/notifications_list_repository';
 import { register } from '../register';
 import { NotificationsZantoRepositoryImpl } from './notifications_zanto_repository_impl';
 import type { NotificationZantoRemoteDataSource } from './notification_zanto_remote_data_source';

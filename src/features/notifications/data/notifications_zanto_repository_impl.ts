@@ -8,8 +8,8 @@ import {
 import { LocalDBFailure, type Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import type { NotificationEntity } from '../domain/notification_entity';
-import { NotificationsListRepository } from '../domain/notifications_list_repository';
+import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
+import { NotificationsListRepository } from '../../../subscriptions/notifications/notifications_list_repository';
 import type {
   NotificationModelToDbObjectMapper,
   NotificationsZantoModelToEntityMapper,

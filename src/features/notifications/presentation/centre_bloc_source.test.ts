@@ -7,14 +7,14 @@ import {
   DeleteNotificationZantoUseCase,
   MarkReadNotificationZantoUseCase,
   UnreadNotificationCountZantoUseCase,
-} from '../domain/notification_use_cases';
-import type { NotificationsListRepository } from '../domain/notifications_list_repository';
+} from '../../../subscriptions/notifications/notification_use_cases';
+import type { NotificationsListRepository } from '../../../subscriptions/notifications/notifications_list_repository';
 import { CentreBlocSource } from './centre_bloc_source';
 import {
   DeleteNotificationEvent,
   DeleteNotificationSuccess,
   NotificationsListBloc,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 
 const repository = {
   deleteNotifications: async () => Right(true),

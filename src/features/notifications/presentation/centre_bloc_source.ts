@@ -1,5 +1,5 @@
 import type { HomeHolderLookup, HomeScreenContext } from '../../../core/home/home_screen_context';
-import { NotificationsListBloc } from './notifications_list_bloc';
+import { NotificationsListBloc } from '../../../subscriptions/notifications/notifications_list_bloc';
 
 /**
  * Which notification state holder the centre talks to: its opener's while
@@ -55,7 +55,7 @@ export class CentreBlocSource {
     this.closed = true;
     const own = this.own;
     this.own = null;
-    if (own) void closeWhenIdle(own);
+    if (own) void closeWhenIdle(own); // the holder closes when idle; nothing waits for it
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
-import { NotificationPayload } from '../domain/notification_payload';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
 import { actionLinkText, panelBellLook, toggledSelection } from './notification_centre_rules';
 import { notificationClockText, notificationTimeText } from './notification_time_text';
 import {
@@ -14,7 +14,7 @@ import {
   UnreadNotificationsCountInitial,
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 
 function useLocale(locale: AppLocale): void {
   localeController.configure(chooseLocales(1, 'zanto'), locale);

@@ -1,10 +1,13 @@
-import { isAbsentText, type NotificationPayload } from '../domain/notification_payload';
+import {
+  isAbsentText,
+  type NotificationPayload,
+} from '../../../subscriptions/notifications/notification_payload';
 import {
   NotificationsListInitial,
   NotificationsListLoading,
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import { tr } from '../../../core/locale/tr';
 
 export const CentreTexts = {

@@ -1,10 +1,10 @@
 import type { HomeHolderLookup, HomeScreenContext } from '../../../core/home/home_screen_context';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import type { NotificationEntity } from '../domain/notification_entity';
-import { NotificationListDialog } from '../domain/notification_list_dialog';
+import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
+import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import { CentreBlocSource } from './centre_bloc_source';
 import { NotificationListWidget } from './notification_list_widget';
-import type { NotificationsListBloc } from './notifications_list_bloc';
+import type { NotificationsListBloc } from '../../../subscriptions/notifications/notifications_list_bloc';
 
 /** Opens the notification centre as a dialog route; resolves when it has closed. */
 export class NotificationListDialogImpl extends NotificationListDialog {

@@ -2,7 +2,7 @@ import { useTr } from '../../../core/locale/tr';
 import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
 import { sp } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import type { NotificationEntity } from '../domain/notification_entity';
+import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import { uniqueIdOf } from './notification_centre_rules';
 import { notificationTimeText } from './notification_time_text';
 import { NotificationActionLink } from './widgets/notification_action_link';

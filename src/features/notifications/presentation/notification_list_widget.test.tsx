@@ -15,14 +15,14 @@ import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
 import { AnswerGate } from '../../../../sim/switches';
-import { NotificationListDialog } from '../domain/notification_list_dialog';
+import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import { CentreBlocSource } from './centre_bloc_source';
 import { COUNT_AFTER_LIST_MS, NotificationListWidget } from './notification_list_widget';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
   UnreadNotificationsCountLoaded,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 
 const KARIM = '1003';
 let stack: HomeScreenStack;

@@ -16,7 +16,7 @@ import { CircularProgressIndicator } from '../../../widgets/circular_progress_in
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
-import type { NotificationEntity } from '../domain/notification_entity';
+import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import type { CentreBlocSource } from './centre_bloc_source';
 import { CentreTexts, panelBellLook, toggledSelection, uniqueIdOf } from './notification_centre_rules';
 import { NotificationDetailViewPage } from './notification_detail_view_page';
@@ -33,7 +33,7 @@ import {
   UnreadMessagesCountEvent,
   type NotificationsListBloc,
   type NotificationsListState,
-} from './notifications_list_bloc';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
 import { CentreBellIcon, DeleteIcon, MoreVertIcon, NotificationsOffIcon } from './widgets/notification_icons';
 import styles from './notification_list_widget.module.css';
 

@@ -4,7 +4,7 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import {
   CloudIdentityException,
   type EditorialContentReader,
-} from '../../editorial_content/domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import {
   FirstLaunchZantoModelToEntityMapper,
   OnboardingNavItemModelToEntityMapper,

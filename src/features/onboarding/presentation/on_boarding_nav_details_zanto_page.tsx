@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { itemsOfTopic } from '../domain/onboarding_rules';
 import { OnboardingNavItemLoadedState, OnBoardingNavTopicCubit } from './on_boarding_nav_topic_cubit';
 import { OnBoardingSlidePage } from './on_boarding_slide_page';
@@ -44,8 +44,8 @@ export function OnBoardingNavDetailsZantoSubpage({
   const itemsState = useBlocState(topics);
   const close = useCloseRoute();
   useEffect(() => {
-    void policies.getSubscriptionPreviewCached();
-    void topics.getOnBoardingNavItem(AppUtil.getSelectedLanguageCode());
+    void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
+    void topics.getOnBoardingNavItem(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [policies, topics]);
 
   if (

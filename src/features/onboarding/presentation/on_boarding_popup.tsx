@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
-import type { OnboardingPopupProps } from '../../../core/home/home_slots';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import {
   ErrorLoadingSubscriptionSummary,
@@ -12,10 +11,17 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryNoInternetState,
   type SubscriptionSummaryState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import type { FirstLaunchEntity } from '../domain/first_launch_entity';
 import { FirstLaunchCubit, FirstLaunchErrorState, FirstLaunchLoadedState } from './first_launch_cubit';
 import { OnBoardingSlidePage } from './on_boarding_slide_page';
+
+/** What the home (or an opened push message) hands the popup, shown in its dialog. */
+export interface OnboardingPopupProps {
+  readonly isCorporateCustomer: boolean;
+  /** Closes the popup. */
+  readonly onClose: () => void;
+}
 
 /**
  * The first-launch popup (the onboarding page in popup mode), drawn inside
@@ -100,7 +106,7 @@ function PopupEntries({
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   useEffect(() => {
-    void cubit.getTutorialScreens(AppUtil.getSelectedLanguageCode());
+    void cubit.getTutorialScreens(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [cubit]);
   const failed = state instanceof FirstLaunchErrorState;
   useEffect(() => {

@@ -13,11 +13,11 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryInitial,
   SubscriptionSummaryNoInternetState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { productsOf } from './on_boarding_popup';
 
 const welcome = new FirstLaunchEntity({

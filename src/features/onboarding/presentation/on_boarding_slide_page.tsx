@@ -377,6 +377,7 @@ function OnBoardingCardImage({ url, isPopup }: { readonly url: string | null; re
     let cancelled = false;
     if (url !== null)
       void imageCache.resolve(url).then((src) => {
+        // resolve never rejects
         if (!cancelled) setResolved({ url, src });
       });
     return () => {

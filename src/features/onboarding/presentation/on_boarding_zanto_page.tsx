@@ -5,13 +5,13 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon, ChevronRightIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { TutorialZantoPageArguments } from '../../tutorial/domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import type { NavTopicZantoEntity } from '../domain/nav_topic_zanto_entity';
-import type { OnBoardingZantoPageArguments } from '../domain/on_boarding_zanto_page_arguments';
+import type { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { visibleTopics } from '../domain/onboarding_rules';
 import { OnBoardingNavDetailsZantoPage } from './on_boarding_nav_details_zanto_page';
 import {
@@ -62,7 +62,7 @@ export function OnBoardingNavZantoSubpage({
   const state = useBlocState(cubit);
   const screen = useScreenUtil();
   useEffect(() => {
-    void cubit.getOnBoardingNavTopics(AppUtil.getSelectedLanguageCode());
+    void cubit.getOnBoardingNavTopics(AppUtil.getSelectedLanguageCode()); // the holder's states carry the outcome
   }, [cubit]);
 
   let body;

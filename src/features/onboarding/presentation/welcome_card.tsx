@@ -5,7 +5,7 @@ import { useTr } from '../../../core/locale/tr';
 import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { serverHtmlToReact } from '../../../widgets/server_html';
@@ -27,6 +27,7 @@ export function WelcomeCardImageWidget({
     let cancelled = false;
     if (imageURL)
       void imageCache.resolve(imageURL).then((resolved) => {
+        // resolve never rejects
         if (!cancelled) setSrc(resolved);
       });
     return () => {
@@ -132,6 +133,7 @@ function CorporateWelcomeText() {
   useEffect(() => {
     let cancelled = false;
     void AppUtil.corporateWelcomeDescFromRemoteConfig().then((value) => {
+      // remote-config reads fall back to their default text
       if (!cancelled) setText({ locale, value });
     });
     return () => {

@@ -3,8 +3,8 @@ import { AuthTokenException } from '../../../core/error/exceptions';
 import { failureRow, guardedRemoteCall } from '../../../core/error/failure_mapping';
 import { type Failure, ServerFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { PaymentDetailsEntity } from '../domain/payment_details_entity';
-import { PaymentHistoryRepository } from '../domain/payment_history_repository';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
+import { PaymentHistoryRepository } from '../../../subscriptions/payment_history/payment_history_repository';
 import type { PaymentHistoryZantoModelToEntityMapper } from './payment_history_zanto_model_to_entity_mapper';
 import type { PaymentHistoryZantoRemoteDataSource } from './payment_history_zanto_remote_data_source';
 

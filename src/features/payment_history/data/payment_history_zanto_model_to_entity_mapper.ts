@@ -1,7 +1,7 @@
 import { Mapper } from '../../../core/mapper/mapper';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { StringExtension } from '../../../core/util/string_extension';
-import { PaymentDetailsEntity } from '../domain/payment_details_entity';
+import { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import type { PaymentDetailModel, Premiums, Result } from './payment_detail_model';
 
 /** How the history shows its dates: "05 Mar 25" in English. */

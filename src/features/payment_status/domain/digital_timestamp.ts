@@ -1,5 +1,5 @@
 import type { TrKey } from '../../../core/locale/tr';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 
 /** No more circles than this are drawn, in two rows of six. */
 export const MAX_CIRCLES = 12;

@@ -1,4 +1,4 @@
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 
 /** Whether a billing record belongs to the months the screen shows (absent counts as shown). */
 export function isActiveBillingMonth(entry: PaymentDetailsEntity): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubscriptionType } from '../../purchase/domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import { historyEntry, summaryLine } from '../testing/payment_status_fixtures';
 import { oneTimePaymentMap, oneTimePaymentParams } from './one_time_payment';
 

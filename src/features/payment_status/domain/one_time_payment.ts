@@ -1,9 +1,9 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
-import { CreatedSubscriptionParams } from '../../purchase/domain/created_subscription_params';
-import { PurchaseRequestKeys as K } from '../../purchase/domain/purchase_request_keys';
-import { SubscriptionType } from '../../purchase/domain/subscription_type';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { roundHalfAwayFromZero } from './latest_payment';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import { listOf, listedSubscription, summaryLine } from '../testing/payment_status_fixtures';
 import { paymentPlanParams } from './payment_option_lookup';
 

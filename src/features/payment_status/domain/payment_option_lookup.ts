@@ -1,7 +1,7 @@
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
-import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 /** The statuses whose way to pay the screen shows: active, expired, missed and edited. */
 const STATUSES_WITH_A_WAY_TO_PAY = new Set([3, 4, 8, 10]);

@@ -1,5 +1,5 @@
 import type { TrKey } from '../../../core/locale/tr';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 /** One product tab of the payment status screen: the product whose subscriptions it collects, and its label. */
 export interface PaymentStatusTab {

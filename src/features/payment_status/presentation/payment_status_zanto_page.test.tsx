@@ -16,17 +16,17 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TabController } from '../../../widgets/tab_controller';
 import { settle } from '../../../widgets/widget_test_harness';
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
-import { CreatedSubscriptionParams } from '../../purchase/domain/created_subscription_params';
-import { SubscriptionType } from '../../purchase/domain/subscription_type';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   ErrorLoadingSubscriptionSummary,
   SubscriptionSummaryCacheErrorState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   dueOn,
   historyEntry,

@@ -1,10 +1,10 @@
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionSummaryBloc } from '../../subscription_summary/presentation/subscription_summary_bloc';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { DEFAULT_PRODUCT_CODE } from '../domain/payment_status_tabs';
 import { PaymentStatusZantoSubpage } from './payment_status_zanto_subpage';
 

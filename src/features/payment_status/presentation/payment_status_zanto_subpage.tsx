@@ -11,10 +11,10 @@ import { ERROR_SNACK_BAR_DEFAULT_MESSAGE, ErrorSnackBar } from '../../../widgets
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { TabController } from '../../../widgets/tab_controller';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import type { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
@@ -22,13 +22,13 @@ import {
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
   type PaymentHistoryState,
-} from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
+} from '../../../subscriptions/payment_history/payment_history_bloc';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   ErrorLoadingSubscriptionSummary,
   GetSubscriptionSummaryCachedEvent,
@@ -36,7 +36,7 @@ import {
   SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoading,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { hasScheduledPayments } from '../domain/latest_payment';
 import { paymentPlanParams } from '../domain/payment_option_lookup';
 import {
@@ -161,7 +161,7 @@ export function PaymentStatusZantoSubpage({ productCode }: { readonly productCod
   };
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
     summaryBloc.add(new GetSubscriptionSummaryCachedEvent());
     // The payment option rows need the subscriptions; the cached list is enough.
     void policiesCubit.getSubscriptionPreviewCached();
@@ -221,7 +221,7 @@ export function PaymentStatusZantoSubpage({ productCode }: { readonly productCod
   useEffect(() => {
     if (planParams === null || valueEquals(askedPlan.current, planParams)) return;
     askedPlan.current = planParams;
-    void providerCubit.getPaymentProviders({ params: planParams });
+    void providerCubit.getPaymentProviders({ params: planParams }); // the holder's states carry the outcome
   }, [planParams, providerCubit]);
 
   let body: React.ReactNode = null;

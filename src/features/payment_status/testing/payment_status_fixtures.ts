@@ -1,12 +1,12 @@
 import type { FieldsOf } from '../../../api/json/json_values';
-import { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
-import type { EntityFields } from '../../policy/domain/entity_fields';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
+import { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
+import type { EntityFields } from '../../../subscriptions/policy/entity_fields';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 /** A missed month of a monthly Health Pro plan; tests change what they look at. */
 export function historyEntry(fields: Partial<FieldsOf<PaymentDetailsEntity>> = {}): PaymentDetailsEntity {

@@ -8,33 +8,33 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import type { GetCustomerStatusUsecase } from '../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import type { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
-import type { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
-import type { PaymentProviderAssetZantoUsecase } from '../../country_config/domain/payment_provider_asset_zanto_usecase';
-import type { PaymentProviderByIdZantoUsecase } from '../../country_config/domain/payment_provider_by_id_zanto_usecase';
-import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
-import type { PaymentProviderZantoUsecase } from '../../country_config/domain/payment_provider_zanto_usecase';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { AuthRefreshTokenUseCase } from '../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
+import type { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import type { PaymentProviderAssetZantoUsecase } from '../../../subscriptions/country_config/payment_provider_asset_zanto_usecase';
+import type { PaymentProviderByIdZantoUsecase } from '../../../subscriptions/country_config/payment_provider_by_id_zanto_usecase';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import type { PaymentProviderZantoUsecase } from '../../../subscriptions/country_config/payment_provider_zanto_usecase';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import type {
   PaymentHistoryParams,
   PaymentHistoryZantoUseCase,
-} from '../../payment_history/domain/payment_history_zanto_use_case';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { SubscriptionSummaryCachedZantoUseCase } from '../../subscription_summary/domain/subscription_summary_cached_zanto_use_case';
-import type { SubscriptionSummaryEntity } from '../../subscription_summary/domain/subscription_summary_entity';
-import type { SubscriptionSummaryZantoUseCase } from '../../subscription_summary/domain/subscription_summary_zanto_use_case';
+} from '../../../subscriptions/payment_history/payment_history_zanto_use_case';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { SubscriptionSummaryCachedZantoUseCase } from '../../../subscriptions/subscription_summary/subscription_summary_cached_zanto_use_case';
+import type { SubscriptionSummaryEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
+import type { SubscriptionSummaryZantoUseCase } from '../../../subscriptions/subscription_summary/subscription_summary_zanto_use_case';
 import {
   SubscriptionSummaryBloc,
   type SubscriptionSummaryState,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import PaymentStatusZantoPage from '../presentation/payment_status_zanto_page';
 
 /** The origin of the links the tests' histories carry (a development origin the link check accepts). */

@@ -6,10 +6,10 @@ import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/local
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr, type TrKey } from '../../../core/locale/tr';
 import { FormatException } from '../../../core/util/date_format';
-import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../catalogue/domain/product_variant_zanto_benefits_model_to_entity_mapper';
-import { BeneficiaryTypeEnum } from '../domain/beneficiary_type_enum';
-import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
-import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
+import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
+import { BeneficiaryTypeEnum } from '../../../subscriptions/policy/beneficiary_type_enum';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
 import {
   MissingPolicyPartError,

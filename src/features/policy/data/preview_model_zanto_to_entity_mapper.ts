@@ -1,5 +1,5 @@
 import { Mapper } from '../../../core/mapper/mapper';
-import { DependentsItemEntity } from '../domain/dependents_item_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 import { PreviewZantoEntity } from '../domain/preview_zanto_entity';
 import type { PreviewZantoModel } from './preview_zanto_model';
 

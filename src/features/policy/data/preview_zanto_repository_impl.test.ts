@@ -19,7 +19,7 @@ import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { DependentsItemEntity } from '../domain/dependents_item_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 import { GetDependentUsecase } from '../domain/get_dependent_usecase';
 import { PreviewZantoRepository } from '../domain/preview_zanto_repository';
 import {

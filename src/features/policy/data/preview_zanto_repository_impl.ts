@@ -7,7 +7,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { DependentsItemEntity } from '../domain/dependents_item_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 import { PreviewZantoRepository } from '../domain/preview_zanto_repository';
 import type { PreviewModelZantoToEntityMapper } from './preview_model_zanto_to_entity_mapper';
 import type { PreviewZantoRemoteDataSource } from './preview_zanto_remote_data_source';

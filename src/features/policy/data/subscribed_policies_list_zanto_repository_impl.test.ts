@@ -12,10 +12,10 @@ import {
 import { localeController } from '../../../core/locale/locale_controller';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
-import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
-import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
+import { GetAllSubscribedPoliciesParams } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from '../../../subscriptions/policy/subscribed_policies_list_zanto_repository';
 import {
   SEED_CUSTOMER,
   seedSubscriptionList,

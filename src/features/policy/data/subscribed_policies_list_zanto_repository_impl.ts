@@ -9,11 +9,11 @@ import {
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { printLog } from '../../../core/util/print_log';
-import type { GetAllSubscribedPoliciesParams } from '../domain/get_all_subscribed_policies_zanto_usecase';
-import type { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
-import { SubscribedPoliciesListZantoRepository } from '../domain/subscribed_policies_list_zanto_repository';
-import type { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
-import { SubscriptionUtils } from '../domain/subscription_utils';
+import type { GetAllSubscribedPoliciesParams } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPoliciesListZantoRepository } from '../../../subscriptions/policy/subscribed_policies_list_zanto_repository';
+import type { SubscriptionCapacityEntity } from '../../../subscriptions/policy/subscription_capacity_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { SubscriptionPreviewMerges } from './subscription_preview_merges';
 import type { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
 import type { SubscribedPoliciesZantoLocalDataSource } from './subscribed_policies_zanto_local_data_source';
@@ -85,7 +85,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
 
   private async loadOnline(params: GetAllSubscribedPoliciesParams): Promise<PolicyItemZantoEntity> {
     const answer = await this.remoteDataSource.getSubscriptionPreview();
-    const cached = await this.localDataSource.getAllSubscription().catch(() => null);
+    const cached = await this.localDataSource.getAllSubscription().catch(() => null); // an unreadable cache counts as none
     const result = answer.result;
     let capacity: SubscriptionCapacityEntity | null = null;
     const withSubscriptions = result !== null && result.subscriptions.length > 0;
@@ -144,7 +144,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
    */
   private storing<T>(work: () => Promise<T>): Promise<T> {
     const run = this.storeTurn.then(work);
-    this.storeTurn = run.catch(() => undefined);
+    this.storeTurn = run.catch(() => undefined); // each store reports its failure to its own caller
     return run;
   }
 

@@ -2,11 +2,11 @@ import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import { printValue } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { Mapper } from '../../../core/mapper/mapper';
-import type { ProductAdditionalMeta } from '../../catalogue/domain/product_additional_meta';
-import type { ProductAdditionalMetaMapper } from '../../catalogue/domain/product_additional_meta_mapper';
-import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import { DependentsItemEntity } from '../domain/dependents_item_entity';
-import { SubscriptionBenefitInfoEntity } from '../domain/subscription_benefit_info_entity';
+import type { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
+import type { ProductAdditionalMetaMapper } from '../../../subscriptions/catalogue/product_additional_meta_mapper';
+import { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
 import type { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
 import type {
   AdditionalMeta,

@@ -14,7 +14,7 @@ import { register as registerCatalogue } from '../../catalogue/register';
 import {
   SubscriptionBenefitInfoParams,
   SubscriptionBenefitInfoUseCase,
-} from '../domain/subscription_benefit_info_use_case';
+} from '../../../subscriptions/policy/subscription_benefit_info_use_case';
 import { register } from '../register';
 
 let stack: FeatureTestStack;

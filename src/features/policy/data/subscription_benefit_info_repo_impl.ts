@@ -2,8 +2,8 @@ import type { Either } from 'purify-ts';
 import { guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { SubscriptionBenefitInfoEntity } from '../domain/subscription_benefit_info_entity';
-import { SubscriptionBenefitInfoRepository } from '../domain/subscription_benefit_info_repository';
+import type { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
+import { SubscriptionBenefitInfoRepository } from '../../../subscriptions/policy/subscription_benefit_info_repository';
 import type { SubscriptionBenefitInfoModelToEntityMapper } from './subscription_benefit_info_model_to_entity_mapper';
 import type { SubscriptionBenefitInfoRemoteDataSource } from './subscription_benefit_info_remote_data_source';
 

@@ -2,7 +2,7 @@ import { Mapper } from '../../../core/mapper/mapper';
 import {
   SubscriptionCapacityEntity,
   SubscriptionEditDetailsEntity,
-} from '../domain/subscription_capacity_entity';
+} from '../../../subscriptions/policy/subscription_capacity_entity';
 import type { AllowEdit, SubscriptionCapacityModel } from './subscription_capacity_model';
 
 /** Raised when the capacity answer lacks a part the permissions cannot be read without. */

@@ -2,8 +2,8 @@ import type { Either } from 'purify-ts';
 import { FailureRows, guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { SubscriptionCapacityEntity } from '../domain/subscription_capacity_entity';
-import { SubscriptionCapacityRepository } from '../domain/subscription_capacity_repository';
+import type { SubscriptionCapacityEntity } from '../../../subscriptions/policy/subscription_capacity_entity';
+import { SubscriptionCapacityRepository } from '../../../subscriptions/policy/subscription_capacity_repository';
 import type { SubscriptionCapacityModelToEntityMapper } from './subscription_capacity_model_to_entity_mapper';
 import type { SubscriptionCapacityZantoRemoteDataSource } from './subscription_capacity_zanto_remote_data_source';
 

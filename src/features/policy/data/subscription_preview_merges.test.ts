@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from '../../../api/json/json_text';
-import { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../domain/policy_item_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import {
   SubscriptionCapacityEntity,
   SubscriptionEditDetailsEntity,
-} from '../domain/subscription_capacity_entity';
-import { SubscriptionUtils } from '../domain/subscription_utils';
+} from '../../../subscriptions/policy/subscription_capacity_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
 import { PreviewZantoModel, previewNotFoundAnswer } from './preview_zanto_model';
 import { Dependents, SubscriptionsModelResult } from './subscribed_zanto_policies_model';

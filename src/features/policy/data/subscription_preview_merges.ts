@@ -1,8 +1,8 @@
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import type {
   SubscriptionCapacityEntity,
   SubscriptionEditDetailsEntity,
-} from '../domain/subscription_capacity_entity';
+} from '../../../subscriptions/policy/subscription_capacity_entity';
 import type { PreviewZantoModel } from './preview_zanto_model';
 import {
   Dependents,

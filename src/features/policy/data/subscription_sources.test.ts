@@ -9,7 +9,7 @@ import {
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { sentHeader } from '../../auth/testing/auth_test_stack';
-import { SubscriptionCapacityRepository } from '../domain/subscription_capacity_repository';
+import { SubscriptionCapacityRepository } from '../../../subscriptions/policy/subscription_capacity_repository';
 import { SEED_CUSTOMER, startPolicyTestStack, type PolicyTestStack } from '../testing/policy_test_stack';
 import { SubscribedPoliciesZantoRemoteDataSource } from './subscribed_policies_zanto_remote_data_source';
 

@@ -13,7 +13,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { UnsubscribeReactivateSubscriptionRepository } from '../domain/unsubscribe_reactivate_subscription_repository';
+import { UnsubscribeReactivateSubscriptionRepository } from '../../../subscriptions/policy/unsubscribe_reactivate_subscription_repository';
 import type { UnsubscribeReactivateZantoRemoteDataSource } from './unsubscribe_zanto_remote_data_source';
 
 const unhandled = () => new UnhandledFailure(UNHANDLED_MESSAGE);

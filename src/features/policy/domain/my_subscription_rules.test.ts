@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
-import { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
+import { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   cardAction,
   cardHolderName,
@@ -13,7 +13,7 @@ import {
   statusChipText,
   validityLine,
 } from './my_subscription_rules';
-import { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 beforeAll(() => localeController.initialise(null));
 afterAll(() => localeController.setLocale(EN_UK));

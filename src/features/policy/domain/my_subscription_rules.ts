@@ -1,12 +1,12 @@
-import { subscriptionStatusText } from './subscription_status_text';
+import { subscriptionStatusText } from '../../../subscriptions/policy/subscription_status_text';
 import { tr } from '../../../core/locale/tr';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../core/util/date_time_text';
 import { printLog } from '../../../core/util/print_log';
 import { StringExtension } from '../../../core/util/string_extension';
-import type { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
-import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from './subscription_utils';
+import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 
 /*
  * The rules of the standalone subscription list, kept apart from the screen

@@ -1,4 +1,4 @@
-import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 
 /**
  * The subscriptions a tapped policy card opens: the tapped one first, then,

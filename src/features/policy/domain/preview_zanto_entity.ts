@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/bloc/value_equality';
-import type { DependentsItemEntity } from './dependents_item_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 
 /** The family members of the customer preview, in answer order, repeats kept. */
 export class PreviewZantoEntity extends Equatable {

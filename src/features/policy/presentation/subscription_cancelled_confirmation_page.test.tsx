@@ -13,7 +13,7 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
-import { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionCancelledConfirmationPage } from './subscription_cancelled_confirmation_page';
 
 const asset = readFileSync(resolve(process.cwd(), 'public/assets/html/back_to_quiro_button.html'), 'utf8');

@@ -15,9 +15,9 @@ import {
 } from '../../../core/theme/button_constants';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
-import type { PolicyItemSubsZantoEntity } from '../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { CodeText } from '../../../widgets/code_text';
-import { paymentFrequencyText } from '../../purchase/domain/payment_texts';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './subscription_cancelled_confirmation_page.module.css';
 
 export const WAVING_HAND_ICON = '/assets/images/ic_waving_hand_icon.svg';

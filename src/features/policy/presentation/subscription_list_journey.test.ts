@@ -3,17 +3,20 @@ import { SeedNumbers } from '../../../../sim/seed/customers';
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { startPolicyTestStack, type PolicyTestStack } from '../testing/policy_test_stack';
-import { RefreshUserDetailsLoaded, RefreshUserDetailsZantoCubit } from './refresh_user_details_zanto_cubit';
+import {
+  RefreshUserDetailsLoaded,
+  RefreshUserDetailsZantoCubit,
+} from '../../../subscriptions/policy/refresh_user_details_zanto_cubit';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
-} from './subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   GetSubscriptionCapacityEvent,
   SubscriptionCapacityBloc,
   SubscriptionCapacityLoaded,
-} from './subscription_capacity_bloc';
+} from '../../../subscriptions/policy/subscription_capacity_bloc';
 
 let stack: PolicyTestStack;
 

@@ -13,7 +13,7 @@ import { customerSubscriptions } from '../../../../sim/routes/subscription_state
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { SeedCalendar, seedCalendar } from '../../../../sim/seed/calendar';
 import { seedSubscriptions } from '../../../../sim/seed/subscriptions';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
 import { register as registerAuthRefresh } from '../../auth_refresh/register';
 import { register as registerCatalogue } from '../../catalogue/register';

@@ -1,6 +1,6 @@
 import bengaliFontUrl from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff?url';
 import latinFontUrl from '@fontsource/open-sans/files/open-sans-latin-400-normal.woff?url';
-import { SubscriptionUtils } from '../../policy/domain/subscription_utils';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import type { MembershipCardAssets } from './membership_card_document';
 
 /** Loads the files of a product's membership card. */

@@ -6,9 +6,9 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { LocalDownloads } from '../../../platform/downloads/downloads.local';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
-import { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../policy/domain/subscription_utils';
+import { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import type { MembershipCardAssetLoader } from './membership_card_assets';
 import {
   CARD_DOWNLOAD_FAILED,

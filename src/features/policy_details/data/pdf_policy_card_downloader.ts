@@ -1,12 +1,12 @@
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateFormat } from '../../../core/util/date_format';
 import { printLog } from '../../../core/util/print_log';
 import { StringExtension } from '../../../core/util/string_extension';
 import type { Downloads } from '../../../platform/downloads/downloads';
-import type { HealthCardDetailResult } from '../../cashless_care/domain/health_card_detail_model';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyCardDownloader } from '../domain/policy_card_downloader';
+import type { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyCardDownloader } from '../../../subscriptions/flows/policy_card_downloader';
 import type { MembershipCardAssetLoader } from './membership_card_assets';
 import type { MembershipCardTexts } from './membership_card_document';
 import { tr } from '../../../core/locale/tr';

@@ -2,8 +2,8 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { tr } from '../../../core/locale/tr';
 import { DateFormat } from '../../../core/util/date_format';
 import { currentAppLocale } from '../../../core/util/current_locale';
-import type { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { DependentRequestMap } from './dependent_request_map';
 import { DependentType, RELATION_TABLE } from './relation_codes';
 

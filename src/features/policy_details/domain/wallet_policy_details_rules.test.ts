@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../policy/domain/policy_validation/policy_validation_total_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import {
   clampedIndex,
   detailsTabs,

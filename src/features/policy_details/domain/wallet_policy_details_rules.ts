@@ -1,6 +1,6 @@
 import type { TrKey } from '../../../core/locale/tr';
-import type { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { DependentType } from './relation_codes';
 
 /** The first tab's page for a subscription, by its status and dates. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProductAdditionalMeta } from '../../catalogue/domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   cancelledMessage,
   catalogueVariantOf,

@@ -1,8 +1,8 @@
 import type { TrKey } from '../../../core/locale/tr';
-import type { ProductVariantBenefitsEntity } from '../../catalogue/domain/product_variant_benefits_entity';
-import type { ProductZantoEntity } from '../../catalogue/domain/product_zanto_entity';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { ProductVariantBenefitsEntity } from '../../../subscriptions/catalogue/product_variant_benefits_entity';
+import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { tr } from '../../../core/locale/tr';
 
 /**

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { rule, rules } from '../testing/family_fixtures';
 import { startFamilyScreenStack, type FamilyScreenStack } from '../testing/family_screen_stack';

@@ -19,7 +19,7 @@ import {
 import { CustomRangeTextInputFormatter } from '../../../core/util/custom_range_text_input_formatter';
 import { asciiDigits } from '../../../core/util/date_format';
 import { showErrorToast } from '../../../core/util/toast';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { validateFirstName, validateLastName, validateNumberFirstTwo } from '../../../core/util/validator';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -28,8 +28,8 @@ import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { CloseIcon } from '../../../widgets/icons';
 import { ModalBottomSheetWithChoiceOption } from '../../../widgets/modal_bottom_sheet_with_choice_option';
 import { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
-import type { PolicyValidationDependentEntity } from '../../policy/domain/policy_validation/policy_validation_dependent_entity';
-import type { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
+import type { PolicyValidationDependentEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_dependent_entity';
+import type { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
 import { DependentUtils } from '../domain/dependent_utils';
 import { RelationCodes } from '../domain/relation_codes';
@@ -232,6 +232,7 @@ function AddNomineeMainState({
       return;
     }
     void new CustomDatePicker(limits.current.maxAge, limits.current.minAge, (picked) => {
+      // the date comes back through the callback
       setDateOfBirth(picked);
       setAge('');
       args.ageArgs.validatedText = '';

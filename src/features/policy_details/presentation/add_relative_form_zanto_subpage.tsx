@@ -15,7 +15,7 @@ import {
 import { asciiDigits } from '../../../core/util/date_format';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import { StringExtension } from '../../../core/util/string_extension';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import {
   validateFirstName,
   validateLastName,
@@ -28,7 +28,7 @@ import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { DependentUtils } from '../domain/dependent_utils';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
 import {

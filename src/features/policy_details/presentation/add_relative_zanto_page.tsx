@@ -16,7 +16,7 @@ import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -25,7 +25,7 @@ import {
   SubscribeHealthProgramItemsEvent,
   SubscribeHealthProgramZantoLoaded,
   type HealthProgramZantoState,
-} from '../../health_program/presentation/health_program_zanto_bloc';
+} from '../../../subscriptions/health_program/health_program_zanto_bloc';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -33,7 +33,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { DependentUtils } from '../domain/dependent_utils';
 import {
   AddDependentZantoBloc,
@@ -117,7 +117,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   useBlocListener<SubscribedPolicyDetailsZantoState>(cubit, (next) => {
     if (next instanceof LogOutErrorState) {
       showSessionExpired();
-      void AppUtil.logoutZanto({ screen: SCREEN, reason: 'session timeout' });
+      void AppUtil.logoutZanto({ screen: SCREEN, reason: 'session timeout' }); // the logout reports its own failure
     } else if (
       next instanceof AuthTokenErrorState ||
       next instanceof SubscribedPolicyDetailsZantoErrorState
@@ -141,7 +141,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     (fetchCapacityData: boolean, fetchPreviewData: boolean) => {
       loads.current = loads.current
         .then(() => cubit.getSubscriptionPreview(fetchCapacityData, fetchPreviewData))
-        .catch(() => undefined);
+        .catch(() => undefined); // the holder's states carry the outcome
     },
     [cubit],
   );
@@ -191,7 +191,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   const addFamilyMember = () => {
     if (pageRef.current.nominees.length > 0) nomineeMode.current = false;
     event('click add family member button');
-    void openRelativesList(nomineeMode.current).then(reloadUnlessCancelled);
+    void openRelativesList(nomineeMode.current).then(reloadUnlessCancelled); // navigation never rejects
   };
 
   /** Detaches a member from the role of the list it is shown in. */
@@ -220,7 +220,7 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     }
     const isNominee = nomineeMode.current;
     void DependentDialog.addDependentDialog(isNominee, subscribeProgram, () => {
-      void openRelativesList(isNominee).then(reloadUnlessCancelled);
+      void openRelativesList(isNominee).then(reloadUnlessCancelled); // navigation never rejects
     });
   };
 

@@ -13,7 +13,7 @@ import { useRouteEntry } from '../../../core/router/navigator_view';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansRegular16 } from '../../../core/theme/button_constants';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -21,8 +21,8 @@ import { generalDialog } from '../../../widgets/general_dialog';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { ShakeXController } from '../../../widgets/shake_x';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../policy/domain/subscription_benefit_info_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
 import {
   AuthTokenErrorState,
   SubscribedPolicyDetailsZantoCubit,
@@ -31,7 +31,7 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { DependentUtils } from '../domain/dependent_utils';
 import {
   AddDependentZantoBloc,
@@ -126,13 +126,14 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       setScreen((current) => (current === null ? current : { ...current, children: 0 }));
-      void cubit.getSubscriptionPreview(false, true);
+      void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     }, REFRESH_DELAY_MS);
   };
 
   const openNewMemberSheet = (loaded: RelativesListScreen) => {
     if (loaded.subscription === null) return;
     void openNewFamilyMemberSheet({
+      // the sheet's result comes back through its callbacks
       isQuiro,
       isNominee,
       parentContext,
@@ -173,7 +174,7 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
       resultTimer.current = setTimeout(() => {
         resultTimer.current = null;
-        if (!fromSubscriptionDetailPage) void cubit.getSubscriptionPreview(false, true);
+        if (!fromSubscriptionDetailPage) void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
         closeRoute(entry);
       }, SAVE_RESULT_DELAY_MS);
     } else if (next instanceof AddDependentZantoErrorState) {
@@ -184,8 +185,9 @@ function RelativesList(props: AddRelativesListMobileSubpageProps) {
   // After the listeners, so that the first load's states reach them.
   useEffect(() => {
     mounted.current = true;
-    if (fromSubscriptionDetailPage) void cubit.getSubscriptionPreviewCached();
-    else void cubit.getSubscriptionPreview(false, true);
+    if (fromSubscriptionDetailPage)
+      void cubit.getSubscriptionPreviewCached(); // the holder's states carry the outcome
+    else void cubit.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     return () => {
       mounted.current = false;
       if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);

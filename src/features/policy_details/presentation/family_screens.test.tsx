@@ -14,13 +14,13 @@ import { BlocProvider, provide, useBloc, useBlocState, useHolderScope } from '..
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { RouteNames } from '../../../core/router/route_names';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionBenefitInfoEntity } from '../../policy/domain/subscription_benefit_info_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { subscription } from '../testing/family_fixtures';
 import { AddDependentZantoBloc } from './add_dependent_zanto_bloc';
 import { DEPENDENT_REQUEST_DELAY_MS } from './dependent_request_delay';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 import { asSent, benefit, member, subscription } from '../testing/family_fixtures';
 import { canNotAddNominee, chipName, removalRequestMap, separateBens } from './insured_relative_rows';
 

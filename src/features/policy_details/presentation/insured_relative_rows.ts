@@ -1,6 +1,6 @@
 import { StringExtension } from '../../../core/util/string_extension';
-import type { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
 import type { BenefitEntry } from '../domain/dependent_utils';
 import { DependentType } from '../domain/relation_codes';

@@ -17,14 +17,14 @@ import {
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../core/theme/button_constants';
 import { StringExtension } from '../../../core/util/string_extension';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { ModalBottomSheet } from '../../../widgets/modal_bottom_sheet';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ZantoRaisedButton } from '../../../widgets/zanto_raised_button';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../policy/domain/subscription_benefit_info_entity';
-import { SubscriptionUtils } from '../../policy/domain/subscription_utils';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../subscriptions/policy/subscription_benefit_info_entity';
+import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   AddDependentZantoBloc,
   AddDependentZantoErrorState,
@@ -97,7 +97,7 @@ function InsuredRelativeTab(props: InsuredRelativeSubpageProps) {
       if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
       reloadTimer.current = setTimeout(() => {
         reloadTimer.current = null;
-        void cubit.getSubscriptionPreview(true, true);
+        void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
         onChanged.current?.(true);
       }, TAB_RELOAD_DELAY_MS);
     }

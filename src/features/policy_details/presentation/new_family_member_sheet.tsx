@@ -3,7 +3,7 @@ import type { HolderScope } from '../../../core/bloc/bloc_react';
 import { h, r } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { AddNomineeForm } from './add_nominee_form';
 import { AddRelativeFormZantoSubpage } from './add_relative_form_zanto_subpage';
 

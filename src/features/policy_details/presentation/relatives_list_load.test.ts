@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import { benefit, member, mixMatch, rule, rules, subscription } from '../testing/family_fixtures';
 import {
   loadRelativesList,

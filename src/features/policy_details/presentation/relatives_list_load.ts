@@ -1,5 +1,5 @@
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { DependentRulesValidation } from '../domain/dependent_rules_validation';
 import { DependentType, RelationCodes } from '../domain/relation_codes';
 

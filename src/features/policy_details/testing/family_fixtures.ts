@@ -1,11 +1,11 @@
-import { BenefitDetail } from '../../policy/domain/benefit_detail';
-import { DependentsItemEntity } from '../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyMatchDependentRulesEntity } from '../../policy/domain/policy_validation/policy_match_dependent_rules_entity';
-import { PolicyValidationDependentEntity } from '../../policy/domain/policy_validation/policy_validation_dependent_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationRelativeEntity } from '../../policy/domain/policy_validation/policy_validation_relative_entity';
-import { PolicyValidationTotalEntity } from '../../policy/domain/policy_validation/policy_validation_total_entity';
+import { BenefitDetail } from '../../../subscriptions/policy/benefit_detail';
+import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyMatchDependentRulesEntity } from '../../../subscriptions/policy/policy_validation/policy_match_dependent_rules_entity';
+import { PolicyValidationDependentEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_dependent_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationRelativeEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_relative_entity';
+import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 
 /** Small builders of the family-member entities for the tests of the dependant rules and forms. */
 

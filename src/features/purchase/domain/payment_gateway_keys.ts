@@ -1,7 +1,7 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { preparePaymentLink, type PreparedPaymentLink } from './payment_link';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { preparePaymentLink, type PreparedPaymentLink } from '../../../subscriptions/purchase/payment_link';
 import { PaymentMarkerTexts } from './payment_result_detection';
-import { PurchaseRequestKeys as K } from './purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 
 /*
  * What the gateway pages write into the run's request map when they open:

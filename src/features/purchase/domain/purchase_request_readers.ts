@@ -1,5 +1,5 @@
 import { printValue } from '../../../api/json/json_text';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 
 /*
  * The screens of a purchase run read the request map in four ways, kept apart

@@ -1,8 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { CreatedSubscriptionParams } from './created_subscription_params';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import {
   chooseStandaloneResultScreen,
   continueRouteAfterSuccess,
@@ -14,7 +14,7 @@ import {
   successTextKeys,
   type StandaloneResultScreen,
 } from './purchase_result_rules';
-import { SubscriptionType } from './subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 const LINK = 'https://securepay.sslcommerz.com/gwprocess/v4?Q=1&ct=CustomerMobileApp';
 

@@ -1,12 +1,12 @@
 import { printValue } from '../../../api/json/json_text';
 import { RouteNames } from '../../../core/router/route_names';
 import type { TrKey } from '../../../core/locale/tr';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { CreatedSubscriptionParams } from './created_subscription_params';
-import { hasUsablePaymentLink } from './payment_link';
-import { PurchaseRequestKeys as K } from './purchase_request_keys';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue } from './purchase_request_readers';
-import { SubscriptionType } from './subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 /*
  * The rules of the purchase result screens, kept apart from the screens so

@@ -11,13 +11,16 @@ import {
   SIGNUP_DELAY_MS,
   SignupBloc,
   SignupLoaded,
-} from '../../auth/presentation/signup_bloc';
+} from '../../../subscriptions/auth/signup_bloc';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { CreatedSubscriptionParams } from './created_subscription_params';
-import { PurchaseRequestKeys as K, PurchaseRequestValues } from './purchase_request_keys';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import {
+  PurchaseRequestKeys as K,
+  PurchaseRequestValues,
+} from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue, textOf } from './purchase_request_readers';
-import { SubscriptionType } from './subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 describe('SubscriptionType', () => {
   it('has five members whose text form names them', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SignupModel, SignupResultModel } from '../../auth/domain/signup_model';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import { SignupModel, SignupResultModel } from '../../../subscriptions/auth/signup_model';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { confirmStep, renewalAnswer, renewalSignupMap } from './renewal_rules';
 
 const subscription = new PolicyItemSubsZantoEntity({

@@ -1,10 +1,10 @@
 import { FailureTexts } from '../../../core/error/failure_texts';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { SignupModel } from '../../auth/domain/signup_model';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { ModifySubscriptionUtility } from './modify_subscription_utility';
-import { PurchaseRequestKeys as K } from './purchase_request_keys';
-import { SubscriptionType } from './subscription_type';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { ModifySubscriptionUtility } from '../../../subscriptions/flows/modify_subscription_utility';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 /*
  * The rules of the renewal plan summary page, kept apart from the page so

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInState, signInSwitches } from '../../../../sim/routes/sign_in';
 import { SeedNumbers } from '../../../../sim/seed/customers';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { AddConsentZantoUsecase } from '../../auth/domain/add_consent_zanto_usecase';
+import { AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
 import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/auth_test_stack';
 import {
   AddConsent,

@@ -15,9 +15,9 @@ import {
   unmountNavigator,
 } from '../../../widgets/widget_test_harness';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { SubscriptionType } from '../domain/subscription_type';
-import { register } from '../register';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
+import { register } from '../../../app/flows/register';
 
 const T = SubscriptionType;
 const en = {
@@ -28,7 +28,7 @@ const en = {
 
 const locator = new ServiceLocator();
 register(locator);
-// The sheets every screen gets from the locator.
+// The sheets every screen gets from the locator, as the app registers them.
 const helper = locator.get(DeclarationOfHealthBottomSheetHelper);
 
 beforeEach(() => mountNavigator());

@@ -15,7 +15,7 @@ import { BulletPointsWidget, InnerBulletPointsWidget } from '../../../widgets/bu
 import {
   DeclarationCodes,
   DeclarationOfHealthBottomSheetHelper,
-} from '../domain/declaration_of_health_bottom_sheet_helper';
+} from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import styles from './declaration_of_health_sheets.module.css';
 
 /** One line of a declaration: a bullet, or an item of the list under the bullet before it. */
@@ -103,6 +103,7 @@ export class DeclarationOfHealthBottomSheetHelperImpl extends DeclarationOfHealt
  */
 function openDeclaration(content: DeclarationContent, onConfirm: () => void): void {
   void showAppSheet<boolean>(() => <DeclarationOfHealthSheet content={content} />).then((confirmed) => {
+    // sheets never reject
     if (confirmed === true) onConfirm();
   });
 }

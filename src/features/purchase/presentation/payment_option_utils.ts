@@ -3,17 +3,17 @@ import { tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { FailureTexts } from '../../../core/error/failure_texts';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { ErrorLoadingSignup, SignupLoaded } from '../../auth/presentation/signup_bloc';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import type { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { hasUsablePaymentLink } from '../domain/payment_link';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { ErrorLoadingSignup, SignupLoaded } from '../../../subscriptions/auth/signup_bloc';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import type { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { isTrue, textOf } from '../domain/purchase_request_readers';
-import { SubscriptionType } from '../domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 
 /** The sign-up refusals that end the run on the result page. */
 const REFUSAL_CODES: ReadonlySet<string> = new Set(['PRODUCT_ALREADY_SUBSCRIBED', 'SIGNUP_ERROR']);
@@ -125,6 +125,7 @@ export const PaymentOptionUtils = {
   sessionExpired(message: string): void {
     scaffoldMessengerKey.currentState.showSnackBar(PaymentOptionTexts.sessionExpired, { duration: 4000 });
     void AppUtil.logoutZanto({ screen: 'product summary payment option', reason: 'session timeout' }).then(
+      // the logout reports its own failure
       () => Utils.showSnackBar(message),
     );
   },

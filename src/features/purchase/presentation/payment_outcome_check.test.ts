@@ -10,14 +10,14 @@ import { SeedNumbers } from '../../../../sim/seed/customers';
 import { paymentHistory } from '../../../../sim/seed/subscription_details';
 import { localeController } from '../../../core/locale/locale_controller';
 import { register as registerPaymentHistory } from '../../payment_history/register';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import {
   GetPaymentHistoryEvent,
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
-} from '../../payment_history/presentation/payment_history_bloc';
+} from '../../../subscriptions/payment_history/payment_history_bloc';
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { checkPaymentOutcome, type PaymentCheckHolders } from './payment_outcome_check';
 
 let stack: PolicyTestStack | undefined;

@@ -1,5 +1,5 @@
 import { tr } from '../../../core/locale/tr';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
@@ -7,8 +7,8 @@ import {
   PaymentHistoryLoaded,
   type PaymentHistoryBloc,
   type PaymentHistoryState,
-} from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/payment_history/payment_history_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -16,9 +16,9 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoCubit,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { hasKey, textOf } from '../domain/purchase_request_readers';
 
 /*
@@ -115,7 +115,7 @@ export function checkPaymentOutcome(
           }
           return null;
         },
-        () => void holders.subscriptions.getSubscriptionPreview(true, false),
+        () => void holders.subscriptions.getSubscriptionPreview(true, false), // the holder's states carry the outcome
       );
 }
 

@@ -12,11 +12,11 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold20,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateFormat } from '../../../core/util/date_format';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { CodeText } from '../../../widgets/code_text';
 import styles from './purchase_result_pages.module.css';

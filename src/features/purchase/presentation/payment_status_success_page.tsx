@@ -1,4 +1,4 @@
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { PaymentStatusSuccess } from './payment_status_result_screens';
 
 /** Route "payment_status_success_page": the screen of a one-time payment that went through. */

@@ -75,7 +75,7 @@ export function PaymentWebView({
           if (decision === 'open') return true;
           if (decision === 'system-browser') {
             printLog(`The payment page opened a page on ${hostForLog(url)} in the system browser`);
-            void systemBrowser.openExternal(url).catch(() => undefined);
+            void systemBrowser.openExternal(url).catch(() => undefined); // a page the system browser cannot open stays unopened
           } else {
             printLog(`The payment page tried to open an address it may not open, on ${hostForLog(url)}`);
           }

@@ -29,11 +29,11 @@ import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { TYPING_STOPPED_DELAY_MS } from '../../../widgets/subscribe_form_text_field_with_arguments';
 import { settle } from '../../../widgets/widget_test_harness';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import type { IsCustomerRegisteredUsecase } from '../../auth/domain/is_customer_registered_usecase';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { AuthStatusBloc } from '../../auth/presentation/auth_status_bloc';
-import { SubscribeFormPageArguments } from '../domain/subscribe_form_page_arguments';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
+import type { IsCustomerRegisteredUsecase } from '../../../subscriptions/auth/is_customer_registered_usecase';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { AuthStatusBloc } from '../../../subscriptions/auth/auth_status_bloc';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

@@ -37,7 +37,7 @@ import {
   kTextStyleThemeRobotoRegular16,
   kTitleTextStyleOpenSansSemiBold22,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
@@ -51,22 +51,22 @@ import type { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe
 import { SubscribeFormTextFieldWithArguments } from '../../../widgets/subscribe_form_text_field_with_arguments';
 import { SubscribeFormgenderSelectionRadio } from '../../../widgets/subscribe_formgender_selection_radio';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import {
   AuthStatusBloc,
   CustomerIsNotAuthenticated,
   CustomerIsRegistered,
   IsCustomerRegisteredStatusEvent,
   type AuthStatusState,
-} from '../../auth/presentation/auth_status_bloc';
+} from '../../../subscriptions/auth/auth_status_bloc';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
-import { SubscribeFormPageArguments } from '../domain/subscribe_form_page_arguments';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { replacePage, unfocus } from './payment_navigation';
 import { HAZARD_ICON } from './subscribe_form_zanto_page';
 import {
@@ -133,7 +133,7 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
     amplitude.sendEventWithProperties(`view ${SCREEN}`, {
       variant: formVariantName(args.variant?.variantCode, args.requestMap),
     });
-    void cubit.getCustomerDetails();
+    void cubit.getCustomerDetails(); // the holder's states carry the outcome
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -152,7 +152,7 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
 
   const retry = () => {
     setDetails({ kind: 'loading' });
-    void cubit.getCustomerDetails();
+    void cubit.getCustomerDetails(); // the holder's states carry the outcome
   };
 
   return (
@@ -384,6 +384,7 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
     const limits = insurerAgeLimits(map);
     const bounds = typeof limits === 'object' ? limits : { min: DEFAULT_MIN_AGE, max: DEFAULT_MAX_AGE };
     void new CustomDatePicker(bounds.max, bounds.min, (picked) =>
+      // the date comes back through the callback
       setText('dateOfBirth')(picked),
     ).selectDate();
   };

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   buildFieldSettings,
   checkAge,

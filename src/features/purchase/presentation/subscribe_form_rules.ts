@@ -11,9 +11,12 @@ import { kTextFieldContentDisableStyle } from '../../../core/theme/button_consta
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
 import { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
 import type { TextInputFormatter } from '../../../widgets/zanto_text_form_field';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { PurchaseRequestKeys as K, PurchaseRequestValues } from '../domain/purchase_request_keys';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import {
+  PurchaseRequestKeys as K,
+  PurchaseRequestValues,
+} from '../../../subscriptions/purchase/purchase_request_keys';
 
 /**
  * A filter that keeps, of the edited text, only what its pattern matches,

@@ -39,6 +39,7 @@ export function SubscribeFormZantoDOB({
   const t = useTr();
   const openPicker = () =>
     void new CustomDatePicker(
+      // the date comes back through the callback
       insurerMaxAge ?? DEFAULT_MAX_AGE,
       insurerMinAge ?? DEFAULT_MIN_AGE,
       onDateSelected,

@@ -6,13 +6,13 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { settle, tapBarrier } from '../../../widgets/widget_test_harness';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import { variantEntity } from '../../catalogue/testing/catalogue_entities';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { PolicyValidationInsurerEntity } from '../../policy/domain/policy_validation/policy_validation_insurer_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

@@ -23,17 +23,17 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { SizedCheckBox } from '../../../widgets/sized_check_box';
 import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
-import type { CustomerDetailsMap } from '../../auth/domain/customer_details';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorRefreshingUserDetails,
   RefreshUserDetailsLoaded,
   RefreshUserDetailsNoInternetState,
   RefreshUserDetailsZantoCubit,
   type RefreshUserDetailsZantoState,
-} from '../../policy/presentation/refresh_user_details_zanto_cubit';
+} from '../../../subscriptions/policy/refresh_user_details_zanto_cubit';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
@@ -41,8 +41,8 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
 import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
 import styles from './subscribe_form_zanto_page.module.css';
@@ -166,7 +166,7 @@ export function SubscribeFormZantoSubpage({
   const maleId = useId();
   const femaleId = useId();
 
-  const refreshUsersData = () => void refresh.refreshUserData();
+  const refreshUsersData = () => void refresh.refreshUserData(); // the holder's states carry the outcome
 
   useEffect(() => {
     amplitude.sendEventWithProperties(`view ${SCREEN}`, {
@@ -184,7 +184,7 @@ export function SubscribeFormZantoSubpage({
     } else if (next instanceof RefreshUserDetailsLoaded) {
       // The stored details first (preferences), then the cached list (object store), not waiting between.
       void policies.getCustomerDetails();
-      void policies.getSubscriptionPreviewCached();
+      void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
     }
   });
 

@@ -5,9 +5,9 @@ import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { variantEntity } from '../../catalogue/testing/catalogue_entities';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationInsurerEntity } from '../../policy/domain/policy_validation/policy_validation_insurer_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
 import { runBounds } from './subscribe_form_zanto_page';
 import { SubscribeFormZantoUtils, type SubscribeToProductInput } from './subscribe_form_zanto_utils';
 

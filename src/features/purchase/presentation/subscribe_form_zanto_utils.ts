@@ -2,14 +2,17 @@ import type { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { tr } from '../../../core/locale/tr';
 import type { RouteEntry } from '../../../core/router/navigator';
 import { RouteNames } from '../../../core/router/route_names';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { ProductZantoVariantEntity } from '../../catalogue/domain/product_zanto_variant_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K, PurchaseRequestValues } from '../domain/purchase_request_keys';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import {
+  PurchaseRequestKeys as K,
+  PurchaseRequestValues,
+} from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
-import { SubscriptionType } from '../domain/subscription_type';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import { replacePage } from './payment_navigation';
 
 /** The insurer age limits a run falls back to where the plan names none. */

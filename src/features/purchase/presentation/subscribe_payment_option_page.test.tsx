@@ -14,17 +14,17 @@ import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { settle } from '../../../widgets/widget_test_harness';
-import type { AddConsentZantoUsecase } from '../../auth/domain/add_consent_zanto_usecase';
-import type { GetRequestOtpZantoUsecase } from '../../auth/domain/get_request_otp_zanto_usecase';
-import { SignupModel } from '../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import type { VerifyAccountZantoUsecase } from '../../auth/domain/verify_account_zanto_usecase';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
-import { SIGNUP_DELAY_MS } from '../../auth/presentation/signup_bloc';
+import type { AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import type { GetRequestOtpZantoUsecase } from '../../../subscriptions/auth/get_request_otp_zanto_usecase';
+import { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import type { VerifyAccountZantoUsecase } from '../../../subscriptions/auth/verify_account_zanto_usecase';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import { SIGNUP_DELAY_MS } from '../../../subscriptions/auth/signup_bloc';
 import {
   type GetAllZantoProductsEvent,
   ProductsZantoBloc,
-} from '../../catalogue/presentation/products_zanto_bloc';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,

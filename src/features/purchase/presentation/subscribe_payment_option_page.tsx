@@ -15,28 +15,28 @@ import {
   getFontFamilyRobotoCondense,
   kTextStyleThemeRobotoRegular16,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { generalDialog } from '../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
   SignupBloc,
   SignupLoaded,
   type SignupState,
-} from '../../auth/presentation/signup_bloc';
-import { walletHomeQuery } from '../../catalogue/domain/wallet_catalogue_query';
+} from '../../../subscriptions/auth/signup_bloc';
+import { walletHomeQuery } from '../../../subscriptions/catalogue/wallet_catalogue_query';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
-} from '../../catalogue/presentation/products_zanto_bloc';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import {
   cardTapAction,
   ERROR_FETCHING_DATA,
@@ -110,7 +110,7 @@ export function SubscribePaymentOptionSubPage({ requestMap }: { readonly request
         requestMap[K.subscriptionId] = effect.subscriptionId;
         requestMap[K.paymentLink] = effect.paymentLink;
         sendEvent('registration successful');
-        void requestOtp.getVerifyAccount(globalVariables.customerMsisdn, false);
+        void requestOtp.getVerifyAccount(globalVariables.customerMsisdn, false); // the holder's states carry the outcome
       } else {
         sendEvent('failure creating subscription');
         scaffoldMessengerKey.currentState.showSnackBar(effect.snack, { duration: effect.duration });

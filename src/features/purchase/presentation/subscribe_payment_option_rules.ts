@@ -1,7 +1,7 @@
-import type { SignupModel } from '../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { hasUsablePaymentLink } from '../domain/payment_link';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import type { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { hasUsablePaymentLink } from '../../../subscriptions/purchase/payment_link';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey, isTrue } from '../domain/purchase_request_readers';
 import { tr } from '../../../core/locale/tr';
 

@@ -9,18 +9,18 @@ import {
 } from '../../../core/error/failures';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { settle } from '../../../widgets/widget_test_harness';
-import { AddConsentParams } from '../../auth/domain/add_consent_zanto_usecase';
-import { SignupModel } from '../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import { AddConsentParams } from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import { SignupModel } from '../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestValues } from '../domain/purchase_request_keys';
-import { SubscriptionType } from '../domain/subscription_type';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestValues } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   mountPurchaseScreens,
   unmountPurchaseScreens,
@@ -29,7 +29,7 @@ import {
 import { TEST_LINK } from '../testing/payment_page_harness';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
 import { CONSENT_DELAY_MS } from './consent_bloc';
-import { SIGNUP_DELAY_MS } from '../../auth/presentation/signup_bloc';
+import { SIGNUP_DELAY_MS } from '../../../subscriptions/auth/signup_bloc';
 import SubscribePaymentOptionZantoPage from './subscribe_payment_option_zanto_page';
 
 let harness: PurchaseScreensHarness;

@@ -16,8 +16,8 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/util/app_util';
-import { Utils } from '../../../core/util/utils';
+import { AppUtil } from '../../../core/app_helpers/app_util';
+import { Utils } from '../../../core/app_helpers/utils';
 import { validateEmail } from '../../../core/util/validator';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
@@ -31,24 +31,24 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../auth/presentation/signup_bloc';
-import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
+} from '../../../subscriptions/auth/signup_bloc';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,
   PaymentProviderError,
   PaymentProviderLoaded,
   type PaymentProviderState,
-} from '../../country_config/presentation/payment_provider_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/country_config/payment_provider_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { DeclarationOfHealthBottomSheetHelper } from '../domain/declaration_of_health_bottom_sheet_helper';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, isTrue } from '../domain/purchase_request_readers';
 import {
   AddConsent,
@@ -61,7 +61,7 @@ import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
 import { PaymentOptionButton } from './widgets/payment_option_button';
 import { ProductSummary } from './widgets/product_summary';
-import { getPaymentTileName } from '../domain/payment_texts';
+import { getPaymentTileName } from '../../../subscriptions/purchase/payment_texts';
 import styles from './subscribe_payment_option_zanto_page.module.css';
 
 /** The card gateway, the one way to pay that needs the consent and an e-mail address. */
@@ -168,10 +168,10 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
   const [consentBox, setConsentBox] = useState(0);
 
   useEffect(() => {
-    void providers.getPaymentProviders();
-    void assets.getPaymentProviderAsset('QUIRO');
+    void providers.getPaymentProviders(); // the holder's states carry the outcome
+    void assets.getPaymentProviderAsset('QUIRO'); // the holder's states carry the outcome
   }, [providers, assets]);
-  useEffect(() => () => void assets.close(), [assets]);
+  useEffect(() => () => void assets.close(), [assets]); // the holder's states carry the outcome
 
   const sendAnalyticsData = (event: string, provider: string = selectedProvider) => {
     amplitude.sendEventWithProperties(event, paymentOptionProperties(map, provider));
@@ -187,7 +187,7 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
         if (PaymentOptionUtils.isEdited(map)) {
           Utils.showSnackBar(t('subscription.reactivate_msg', [AppUtil.getNextMonthFirstDate()]));
         } else {
-          void policies.getSubscriptionPreviewCached();
+          void policies.getSubscriptionPreviewCached(); // the holder's states carry the outcome
         }
         setSelectedTile(code);
         sendAnalyticsData('click payment option');

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
 import { settle } from '../../../widgets/widget_test_harness';
-import { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { SubscriptionType } from '../domain/subscription_type';
+import { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   mountPaymentPages,
   subscriptionList,

@@ -8,15 +8,15 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold20 } from '../../../core/theme/button_constants';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadingState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage } from './payment_navigation';
 import styles from './payment_pages.module.css';
@@ -155,7 +155,7 @@ export function PaymentRecheckBody({ requestMap, onAnswered }: PaymentRecheckBod
           <BlueRaisedButton
             text={t('payment.refresh_button')}
             enabled
-            onTap={() => void refresh()}
+            onTap={() => void refresh()} // a tap waits for nothing
             leading={<RefreshIcon />}
           />
         )}

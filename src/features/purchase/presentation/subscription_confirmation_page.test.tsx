@@ -8,11 +8,11 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { RemoteMessage } from '../../../platform/messaging/remote_message';
 import { settle } from '../../../widgets/widget_test_harness';
-import { GetAllSubscribedPoliciesParams } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../policy/domain/policy_validation/policy_validation_total_entity';
+import { GetAllSubscribedPoliciesParams } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import {
   mountPaymentPages,
   unmountPaymentPages,

@@ -19,7 +19,7 @@ import { RemoteMessage } from '../../../platform/messaging/remote_message';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import {
   AuthTokenErrorState,
   LogOutErrorState,
@@ -29,13 +29,13 @@ import {
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import { isReactivationCall, isSuccessfulRun } from '../domain/purchase_result_rules';
 import { AddNomineeButton } from './widgets/add_nominee_button';
 import { CodeText } from '../../../widgets/code_text';
-import { paymentFrequencyText } from '../domain/payment_texts';
+import { paymentFrequencyText } from '../../../subscriptions/purchase/payment_texts';
 import styles from './purchase_result_pages.module.css';
 
 export const TICK_ICON = '/assets/images/ic_tick_icon.svg';
@@ -166,7 +166,7 @@ export function SubscriptionConfirmationSuccessSubPage({
     amplitude.sendEventWithUserProperties('view payment success screen', walletProperties(requestMap), {
       'product subscribed': analyticsTextOf(requestMap, K.variantCode),
     });
-    void cubit.getSubscriptionPreview(true, true);
+    void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
     // Reported and reloaded once, when the screen is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,15 +6,15 @@ import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
 import { settle } from '../../../widgets/widget_test_harness';
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../country_config/domain/payment_provider_plan_entity';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestValues } from '../domain/purchase_request_keys';
-import { SubscriptionType } from '../domain/subscription_type';
+} from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestValues } from '../../../subscriptions/purchase/purchase_request_keys';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   mountPaymentPages,
   registerResultPageHolders,

@@ -16,11 +16,11 @@ import {
 } from '../../../core/theme/button_constants';
 import { globalVariables } from '../../../core/util/global_variables';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
-import { GetPaymentProviderParams } from '../../country_config/domain/get_payment_provider_params';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf } from '../domain/purchase_request_readers';
 import {
   chooseStandaloneResultScreen,
@@ -75,6 +75,7 @@ function useRunPlan(params: CreatedSubscriptionParams): void {
   useEffect(() => {
     const map = params.requestMap;
     void paymentProvider.getPaymentProviders({
+      // the holder's states carry the outcome
       params: new GetPaymentProviderParams(
         idOf(map, K.paymentProviderPlanId),
         idOf(map, K.paymentProviderOptionId),
@@ -110,7 +111,7 @@ export function PaymentSuccessZantoMobileSubpage({ params }: { readonly params: 
       { product: productText(map), 'payment amount': analyticsTextOf(map, K.premiumMonthly) },
       { 'product subscribed': analyticsTextOf(map, K.variantCode) },
     );
-    void firebase.sendAnalyticScreen('payment_success_screen');
+    void firebase.sendAnalyticScreen('payment_success_screen'); // analytics are best-effort
     // The purchase changed the customer: the stored record is read again (nobody waits for it here).
     void requestOtp.getVerifyAccount(globalVariables.customerMsisdn, false);
   }, [amplitude, firebase, requestOtp, map]);
@@ -167,7 +168,7 @@ export function PaymentFailureZantoMobileSubpage({ params }: { readonly params: 
   useEffect(() => {
     amplitude.sendEventWithProperties('failure creating subscription', properties());
     amplitude.sendEventWithProperties('view payment failure screen', properties());
-    void firebase.sendAnalyticScreen('payment_failure_screen');
+    void firebase.sendAnalyticScreen('payment_failure_screen'); // analytics are best-effort
     // The screen reports its creation once, whatever the map says later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,12 +12,12 @@ import { closeRoute } from '../../../widgets/app_dialog';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
-import type { PurchaseRequestMap } from '../../auth/domain/signup_repository';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { prepareMapPaymentLink, writeWalletGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage } from './payment_navigation';
@@ -89,6 +89,7 @@ export function WalletWebViewForApp({ requestMap }: { readonly requestMap: Purch
     }
     setPhase({ kind: 'checking' });
     void checkPaymentOutcome(requestMap, { paymentHistory, subscriptions }).then((answer) => {
+      // the check answers instead of rejecting
       if (answer.kind === 'closed' || leaving.current) return;
       if (answer.kind === 'answered' && answer.isSuccessful) {
         requestMap[K.isSuccessful] = true;

@@ -6,8 +6,8 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { settle, tapBarrier } from '../../../widgets/widget_test_harness';
-import { CreatedSubscriptionParams } from '../domain/created_subscription_params';
-import { SubscriptionType } from '../domain/subscription_type';
+import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
+import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import {
   mountPaymentPages,
   subscriptionList,

@@ -10,12 +10,12 @@ import { RouteNames } from '../../../core/router/route_names';
 import { w } from '../../../core/screen/screen_util';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import type { CreatedSubscriptionParams } from '../domain/created_subscription_params';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import { prepareMapPaymentLink, writeStandaloneGatewayKeys } from '../domain/payment_gateway_keys';
 import type { PaymentOutcome } from '../domain/payment_result_detection';
-import { PurchaseRequestKeys as K } from '../domain/purchase_request_keys';
+import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
 import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage, unfocus } from './payment_navigation';
@@ -103,6 +103,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
     setPhase({ kind: 'checking' });
     OverlayLoadingWidget.showLoader();
     void checkPaymentOutcome(map, { paymentHistory, subscriptions }).then((answer) => {
+      // the check answers instead of rejecting
       if (answer.kind === 'closed' || leaving.current) return;
       if (answer.kind === 'answered' && answer.subscription) params.subscription = answer.subscription;
       if (answer.kind === 'answered' && answer.isSuccessful) {
@@ -155,7 +156,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
 
   // The page never closes by itself on the back key; while the back end is asked, the key does nothing.
   usePopVeto(() => {
-    if (phaseRef.current.kind !== 'checking') void askToCancel(false);
+    if (phaseRef.current.kind !== 'checking') void askToCancel(false); // the dialog decides what follows
     return false;
   });
 
@@ -168,7 +169,7 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
           generation={phase.generation}
           onOutcome={onOutcome}
           onProgress={onProgress}
-          onViewClosed={() => void askToCancel(true)}
+          onViewClosed={() => void askToCancel(true)} // the dialog decides what follows
         />
       )}
       {phase.kind === 'checking' && <div className={styles.fill} aria-busy="true" />}

@@ -10,12 +10,12 @@ import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analyti
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { HostAppPort } from '../../../platform/host_app/host_app';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
-import { RequestOtpZantoCubit } from '../../auth/presentation/request_otp_zanto_cubit';
-import type { PaymentProviderAssetZantoUsecase } from '../../country_config/domain/payment_provider_asset_zanto_usecase';
-import type { PaymentProviderByIdZantoUsecase } from '../../country_config/domain/payment_provider_by_id_zanto_usecase';
-import type { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
-import type { PaymentProviderZantoUsecase } from '../../country_config/domain/payment_provider_zanto_usecase';
-import { PaymentProviderCubit } from '../../country_config/presentation/payment_provider_cubit';
+import { RequestOtpZantoCubit } from '../../../subscriptions/auth/request_otp_zanto_cubit';
+import type { PaymentProviderAssetZantoUsecase } from '../../../subscriptions/country_config/payment_provider_asset_zanto_usecase';
+import type { PaymentProviderByIdZantoUsecase } from '../../../subscriptions/country_config/payment_provider_by_id_zanto_usecase';
+import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import type { PaymentProviderZantoUsecase } from '../../../subscriptions/country_config/payment_provider_zanto_usecase';
+import { PaymentProviderCubit } from '../../../subscriptions/country_config/payment_provider_cubit';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../../platform/url_launcher/url_launcher.local';
@@ -23,16 +23,16 @@ import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_po
 import { WebViewPort, type WebViewRequest } from '../../../platform/web_view/web_view';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import type { AuthRefreshTokenUseCase } from '../../auth_refresh/domain/auth_refresh_token_use_case';
-import type { GetCustomerZantoUsecase } from '../../auth/domain/get_customer_zanto_usecase';
-import type { PaymentDetailsEntity } from '../../payment_history/domain/payment_details_entity';
-import type { PaymentHistoryZantoUseCase } from '../../payment_history/domain/payment_history_zanto_use_case';
-import { PaymentHistoryBloc } from '../../payment_history/presentation/payment_history_bloc';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../policy/domain/policy_item_zanto_entity';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+import type { AuthRefreshTokenUseCase } from '../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
+import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
+import type { PaymentDetailsEntity } from '../../../subscriptions/payment_history/payment_details_entity';
+import type { PaymentHistoryZantoUseCase } from '../../../subscriptions/payment_history/payment_history_zanto_use_case';
+import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 /** The origin the tests' gateway pages and result addresses live on (a development origin). */
 export const TEST_ORIGIN = 'http://127.0.0.1:5173';

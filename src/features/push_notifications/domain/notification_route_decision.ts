@@ -1,15 +1,18 @@
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
-import { HealthFacilitiesListArguments } from '../../health_facilities/domain/health_facilities_list_arguments';
-import { HealthPointsTransactionsPageArguments } from '../../health_points/domain/health_points_transactions_page_arguments';
-import { RewardsPageArguments } from '../../health_points/domain/rewards_page_arguments';
-import { isAbsentText, type NotificationPayload } from '../../notifications/domain/notification_payload';
-import { OnBoardingZantoPageArguments } from '../../onboarding/domain/on_boarding_zanto_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
+import { HealthFacilitiesListArguments } from '../../../subscriptions/health_facilities/health_facilities_list_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
+import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
+import {
+  isAbsentText,
+  type NotificationPayload,
+} from '../../../subscriptions/notifications/notification_payload';
+import { OnBoardingZantoPageArguments } from '../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscriptionDetailsZantoArguments,
   type SubscriptionDetailsTab,
-} from '../../policy/domain/subscription_details_zanto_arguments';
-import { HPRedemptionDetailsPageArgument } from '../../service_request/domain/hp_redemption_details_page_argument';
+} from '../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import { RouteNames as R } from '../../../core/router/route_names';
 
 /** Redirections that need the customer's subscriptions before they can be routed. */

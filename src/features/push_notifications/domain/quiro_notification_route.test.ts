@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
-import { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
+import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { decideQuiroRoute } from './quiro_notification_route';
 
 const sub = (subscriptionId: string | null, productName: string) =>
@@ -15,11 +15,41 @@ const HOME = { holder: () => null };
 
 describe('the wallet routing page', () => {
   it.each<[string, Record<string, unknown>, string, number, PolicyItemSubsZantoEntity]>([
-    ['a nominee: the policy details on tab 2', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3802' }, 'policy_details_page', 2, OTHER],
-    ['an insured relative: tab 1', { notification_type: 'ADD_INSURED_RELATIVE_QUIRO', subscription_id: '3802' }, 'policy_details_page', 1, OTHER],
-    ['the reminder: the standalone details on the insured relatives', { notification_type: 'ADD_INSURED_RELATIVE_REMINDER', subscription_id: '3802' }, 'product_details_page_zanto', 1, OTHER],
-    ['two with the same id: the later one', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3801' }, 'policy_details_page', 2, SECOND],
-    ['an id given as a number', { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: 3802 }, 'policy_details_page', 2, OTHER],
+    [
+      'a nominee: the policy details on tab 2',
+      { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3802' },
+      'policy_details_page',
+      2,
+      OTHER,
+    ],
+    [
+      'an insured relative: tab 1',
+      { notification_type: 'ADD_INSURED_RELATIVE_QUIRO', subscription_id: '3802' },
+      'policy_details_page',
+      1,
+      OTHER,
+    ],
+    [
+      'the reminder: the standalone details on the insured relatives',
+      { notification_type: 'ADD_INSURED_RELATIVE_REMINDER', subscription_id: '3802' },
+      'product_details_page_zanto',
+      1,
+      OTHER,
+    ],
+    [
+      'two with the same id: the later one',
+      { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3801' },
+      'policy_details_page',
+      2,
+      SECOND,
+    ],
+    [
+      'an id given as a number',
+      { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: 3802 },
+      'policy_details_page',
+      2,
+      OTHER,
+    ],
   ])('%s', (_name, data, route, tab, chosen) => {
     const action = decideQuiroRoute(LIST, data, HOME);
     expect(action.kind).toBe('popAndOpen');
@@ -37,7 +67,12 @@ describe('the wallet routing page', () => {
 
   it.each<[string, ReadonlyArray<PolicyItemSubsZantoEntity>, Record<string, unknown>, string]>([
     ['an unknown id', LIST, { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '9999' }, 'notFound'],
-    ['no subscriptions at all', [], { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3801' }, 'notFound'],
+    [
+      'no subscriptions at all',
+      [],
+      { notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '3801' },
+      'notFound',
+    ],
     ['an unknown type', LIST, { notification_type: 'PAYMENT_STATUS', subscription_id: '3801' }, 'stay'],
     ['no type', LIST, { subscription_id: '3801' }, 'stay'],
   ])('%s: %s', (_name, list, data, kind) => {

@@ -1,9 +1,9 @@
 import {
   PolicyDetailsPageArguments,
   type HolderSource,
-} from '../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+} from '../../../subscriptions/policy/policy_details_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { RouteNames as R } from '../../../core/router/route_names';
 
 /** The wallet routing page's message types, each leading to a subscription's details. */

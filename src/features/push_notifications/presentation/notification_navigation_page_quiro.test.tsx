@@ -6,7 +6,7 @@ import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { RemoteMessage } from '../../../platform/messaging/remote_message';
-import { PolicyDetailsPageArguments } from '../../policy/domain/policy_details_page_arguments';
+import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 
 const KARIM = '1003';
 let stack: HomeScreenStack;

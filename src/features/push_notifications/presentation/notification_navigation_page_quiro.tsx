@@ -11,7 +11,7 @@ import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { printLog } from '../../../core/util/print_log';
 import type { RemoteMessage } from '../../../platform/messaging/remote_message';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -22,7 +22,7 @@ import {
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { decideQuiroRoute } from '../domain/quiro_notification_route';
 import { ERROR_LOADING_DETAILS, SESSION_EXPIRED } from './notification_navigation_page_zanto';
 import styles from './notification_navigation_page_zanto.module.css';
@@ -56,7 +56,7 @@ function NotificationNavigationQuiroSubpage({ message }: { message: RemoteMessag
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.getSubscriptionPreview(true, true);
+    void cubit.getSubscriptionPreview(true, true); // the holder's states carry the outcome
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { globalVariables } from '../../../core/util/global_variables';
-import { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../notifications/domain/notification_payload';
-import { SubscriptionDetailsZantoArguments } from '../../policy/domain/subscription_details_zanto_arguments';
+import { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
+import { SubscriptionDetailsZantoArguments } from '../../../subscriptions/policy/subscription_details_zanto_arguments';
 
 const KARIM = '1003';
 let stack: HomeScreenStack;

@@ -3,32 +3,30 @@ import { provide, BlocProvider, useBloc, useBlocListener } from '../../../core/b
 import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { useService } from '../../../core/di/use_service';
-import { OnboardingPopupSlot, StandaloneDrawer } from '../../../core/home/home_slots';
 import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { printLog } from '../../../core/util/print_log';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { webViewDecision } from '../../../widgets/web_view_decision';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
-import { GetCustomerDetailsCubit } from '../../auth/presentation/get_customer_details_cubit';
-import type { CountryConfigEntity } from '../../country_config/domain/country_config_entity';
+import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
+import type { CountryConfigEntity } from '../../../subscriptions/country_config/country_config_entity';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
-import { BookDoctorConsultationEntry } from '../../doctor_consultation/domain/book_doctor_consultation_entry';
-import { HomeCommonMethods } from '../../home/domain/home_common_methods';
-import { NotificationListDialog } from '../../notifications/domain/notification_list_dialog';
-import type { NotificationNavigationZantoArguments } from '../../notifications/domain/notification_navigation_zanto_arguments';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
+import { BookDoctorConsultationEntry } from '../../../subscriptions/flows/book_doctor_consultation_entry';
+import { HomeCommonMethods } from '../../../subscriptions/home/home_common_methods';
+import type { NotificationNavigationZantoArguments } from '../../../subscriptions/notifications/notification_navigation_zanto_arguments';
 import {
   ErrorLoadingNotificationsList,
   GetNotificationsListEvent,
@@ -37,16 +35,16 @@ import {
   NotificationsListLoaded,
   NotificationsListLoadedFromRemote,
   type NotificationsListState,
-} from '../../notifications/presentation/notifications_list_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../subscriptions/notifications/notifications_list_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   LogOutErrorState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../purchase/domain/modify_subscription_utility';
+} from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../subscriptions/flows/modify_subscription_utility';
 import {
   decideNotificationRoute,
   REDIRECTION_NEEDING_COUNTRY_CONFIG,
@@ -54,6 +52,11 @@ import {
   selectSubscription,
   type NotificationRouteAction,
 } from '../domain/notification_route_decision';
+import {
+  NotificationNavigationPartsProvider,
+  useNotificationNavigationParts,
+  type NotificationNavigationParts,
+} from './notification_navigation_parts';
 import styles from './notification_navigation_page_zanto.module.css';
 
 export const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
@@ -73,17 +76,23 @@ const HOLDERS = [
 /**
  * The page every opened notification goes through: it waits while it loads
  * what the notification's target needs, marks a push message's notification
- * read, and leaves itself for the target.
+ * read, and leaves itself for the target. `parts` are what it shows of
+ * other features (the onboarding popup, the notification centre, the side
+ * menu), which its route page hands in.
  */
 export default function NotificationNavigationPageZanto({
   args,
+  parts,
 }: {
   args: NotificationNavigationZantoArguments;
+  parts: NotificationNavigationParts;
 }) {
   return (
-    <BlocProvider holders={HOLDERS}>
-      <NotificationNavigationSubpage args={args} />
-    </BlocProvider>
+    <NotificationNavigationPartsProvider parts={parts}>
+      <BlocProvider holders={HOLDERS}>
+        <NotificationNavigationSubpage args={args} />
+      </BlocProvider>
+    </NotificationNavigationPartsProvider>
   );
 }
 
@@ -93,7 +102,9 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
   const notifications = useBloc(NotificationsListBloc);
   const countryConfig = useBloc(CountryConfigZantoCubit);
   const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const launcher = useService(UrlLauncher);
+  const { OnboardingPopup, notificationCentre, openDrawer } = useNotificationNavigationParts();
   const tr = useTr();
   const started = useRef(false);
   const payload = args.payload;
@@ -142,9 +153,9 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       }
       case 'onboardingPopup': {
         closePage();
-        const Popup = sl.get(OnboardingPopupSlot).component;
         void HomeCommonMethods.displayOnboardingSlides(
-          <Popup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
+          // dialogs never reject
+          <OnboardingPopup isCorporateCustomer={false} onClose={() => void rootNavigator.maybePop()} />,
           'Onboarding',
         );
         return;
@@ -158,11 +169,11 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
         return;
       case 'dialHelpline':
         closePage();
-        void Utils.makeCall({ eventProperties: { screen: 'notification' } });
+        void Utils.makeCall({ eventProperties: { screen: 'notification' } }); // makeCall logs its own failure
         return;
       case 'confirmPolicy':
         closePage();
-        ModifySubscriptionUtility.confirmPolicy(action.subscription, customerDetails);
+        subscriptionFlows.confirmPolicy(action.subscription, customerDetails);
         return;
       case 'webPage': {
         const decision = webViewDecision(action.url);
@@ -171,7 +182,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           void rootNavigator.pushNamed(RouteNames.webviewPage, new WebviewArguments('', action.url));
         } else {
           closePage();
-          if (decision === 'system-browser') void launcher.openExternal(action.url);
+          if (decision === 'system-browser') void launcher.openExternal(action.url); // the system browser takes it from here
         }
         return;
       }
@@ -203,12 +214,12 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
       closePage();
       return;
     }
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
     const redirection = payload.redirection ?? 'null';
     if (REDIRECTIONS_NEEDING_SUBSCRIPTIONS.has(redirection)) {
-      void subscriptions.getSubscriptionPreview(false, false, { refreshCapacityDataIfRequired: true });
+      void subscriptions.getSubscriptionPreview(false, false, { refreshCapacityDataIfRequired: true }); // the holder's states carry the outcome
     } else if (redirection === REDIRECTION_NEEDING_COUNTRY_CONFIG) {
-      void countryConfig.getCountryConfigData();
+      void countryConfig.getCountryConfigData(); // the holder's states carry the outcome
     } else {
       navigateFurther(NOTHING_LOADED);
     }
@@ -250,7 +261,7 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
     if (payload.redirection !== 'NOTIFICATION_CENTRE') return;
     if (state instanceof NotificationsListLoaded || state instanceof NotificationsListLoadedFromRemote) {
       closePage();
-      void sl.get(NotificationListDialog).showNotificationsListDialog(null, state.notifications);
+      void notificationCentre.showNotificationsListDialog(null, state.notifications);
     } else if (state instanceof ErrorLoadingNotificationsList) {
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     }
@@ -263,13 +274,14 @@ function NotificationNavigationSubpage({ args }: { args: NotificationNavigationZ
           type="button"
           className={styles.menuButton}
           aria-label={tr('product.menu')}
-          onClick={() => {
-            void sl.get(StandaloneDrawer).open({
+          onClick={() =>
+            void openDrawer({
+              // the side menu's choice is its own
               selectedItem: 'MY_SUBSCRIPTION',
               isCustomer: args.isCustomer,
               pageDetails: subscriptions,
-            });
-          }}
+            })
+          }
         >
           <img src={HAMBURGER_ICON} alt="" width={24} height={24} />
         </button>

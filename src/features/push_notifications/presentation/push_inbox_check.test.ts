@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPushInbox, isPushInboxEntry } from '../../../platform/messaging/push_inbox';
 import { PushInboxCheck, type PushInboxCheckDeps } from './push_inbox_check';
-import { PushProcess } from './push_process';
+import { PushProcess } from '../../../subscriptions/push_notifications/push_process';
 
 const EVENT = {
   action: 'received',

@@ -1,8 +1,8 @@
 import { PushInboxRunner } from '../../../core/push/push_inbox_runner';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { PushInbox } from '../../../platform/messaging/push_inbox';
-import { FLUSH_REASON } from '../domain/push_message_rules';
-import type { PushProcess } from './push_process';
+import { FLUSH_REASON } from '../../../subscriptions/push_notifications/push_message_rules';
+import type { PushProcess } from '../../../subscriptions/push_notifications/push_process';
 
 export interface PushInboxCheckDeps {
   readonly inbox: PushInbox;

@@ -1,5 +1,5 @@
-import type { CreateServiceRequestResponse } from '../domain/create_service_request_response';
-import { ServiceRequestTypeEntity } from '../domain/service_request_type_entity';
+import type { CreateServiceRequestResponse } from '../../../subscriptions/service_request/create_service_request_response';
+import { ServiceRequestTypeEntity } from '../../../subscriptions/service_request/service_request_type_entity';
 import { MissingAnswerValueError } from './missing_answer_value_error';
 
 /** The created ticket of a creating answer; an answer without a ticket is no creation. */

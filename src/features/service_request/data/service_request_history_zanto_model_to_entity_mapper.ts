@@ -3,7 +3,7 @@ import { StringExtension } from '../../../core/util/string_extension';
 import {
   RequestDetailsEntity,
   ServiceRequestHistoryZantoEntity,
-} from '../domain/service_request_history_zanto_entity';
+} from '../../../subscriptions/service_request/service_request_history_zanto_entity';
 import type { RequestDetails, ServiceRequestHistoryZantoModel } from './service_request_history_zanto_model';
 import { requireValue } from './missing_answer_value_error';
 

@@ -7,7 +7,7 @@ import { ServerException } from '../../../core/error/exceptions';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { ServiceRequestTicketDetailsResponseModel } from '../domain/service_request_ticket_details_response_model';
+import { ServiceRequestTicketDetailsResponseModel } from '../../../subscriptions/service_request/service_request_ticket_details_response_model';
 import { ServiceRequestHistoryZantoModel } from './service_request_history_zanto_model';
 
 /** Tickets per history page. */

@@ -2,10 +2,10 @@ import type { Either } from 'purify-ts';
 import { guardedRemoteCall } from '../../../core/error/failure_mapping';
 import type { Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { ServiceRequestHistoryZantoEntity } from '../domain/service_request_history_zanto_entity';
-import { ServiceRequestHistoryZantoRepository } from '../domain/service_request_history_zanto_repository';
-import type { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
-import type { ServiceRequestTicketDetailsModelToEntityMapper } from '../domain/service_request_ticket_details_model_to_entity_mapper';
+import type { ServiceRequestHistoryZantoEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
+import { ServiceRequestHistoryZantoRepository } from '../../../subscriptions/service_request/service_request_history_zanto_repository';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
+import type { ServiceRequestTicketDetailsModelToEntityMapper } from '../../../subscriptions/service_request/service_request_ticket_details_model_to_entity_mapper';
 import type { ServiceRequestHistoryZantoModelToEntityMapper } from './service_request_history_zanto_model_to_entity_mapper';
 import type { ServiceRequestHistoryZantoRemoteDataSource } from './service_request_history_zanto_remote_data_source';
 

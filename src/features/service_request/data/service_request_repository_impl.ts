@@ -3,8 +3,8 @@ import { APIServiceException } from '../../../core/error/exceptions';
 import { failureRow, guardedRemoteCall } from '../../../core/error/failure_mapping';
 import { APIServiceFailure, type Failure, ServiceFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { ServiceRequestRepository } from '../domain/service_request_repository';
-import type { ServiceRequestTypeEntity } from '../domain/service_request_type_entity';
+import { ServiceRequestRepository } from '../../../subscriptions/service_request/service_request_repository';
+import type { ServiceRequestTypeEntity } from '../../../subscriptions/service_request/service_request_type_entity';
 import type { CreateServiceRequestModelToEntityMapper } from './create_service_request_model_to_entity_mapper';
 import type { ServiceRequestZantoRemoteDataSource } from './service_request_zanto_remote_data_source';
 

@@ -6,7 +6,7 @@ import { APIServiceException, ServerException } from '../../../core/error/except
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { CreateServiceRequestResponse } from '../domain/create_service_request_response';
+import { CreateServiceRequestResponse } from '../../../subscriptions/service_request/create_service_request_response';
 
 export abstract class ServiceRequestZantoRemoteDataSource {
   /**

@@ -7,8 +7,8 @@ import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testi
 import type { Failure } from '../../../core/error/failures';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { setDebugPrinter } from '../../../platform/logging/debug_print';
-import { ServiceRequestHistoryZantoRepository } from '../domain/service_request_history_zanto_repository';
-import { ServiceRequestRepository } from '../domain/service_request_repository';
+import { ServiceRequestHistoryZantoRepository } from '../../../subscriptions/service_request/service_request_history_zanto_repository';
+import { ServiceRequestRepository } from '../../../subscriptions/service_request/service_request_repository';
 import { register } from '../register';
 
 let stack: FeatureTestStack | null = null;

@@ -7,7 +7,7 @@ import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widge
 import {
   ServiceRequestSuccessPageArguments,
   type ServiceRequestSuccessPageArgumentsFields,
-} from '../domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import CreateServiceRequestSuccessMobileSubpage from './create_service_request_success_mobile_subpage';
 
 const DISCLAIMER = 'We will check your receipts and send the money to your wallet.';

@@ -15,7 +15,7 @@ import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import {
   ServiceRequestFlows,
   type ServiceRequestSuccessPageArguments,
-} from '../domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import styles from './create_service_request_success_mobile_subpage.module.css';
 
 export const SuccessPictures = {

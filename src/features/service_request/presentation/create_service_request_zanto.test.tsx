@@ -17,10 +17,10 @@ import {
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { ServiceRequestRepository } from '../domain/service_request_repository';
-import { ServiceRequestSuccessPageArguments } from '../domain/service_request_success_page_arguments';
-import { ServiceRequestTypeEntity } from '../domain/service_request_type_entity';
-import { ServiceRequestZantoUseCase } from '../domain/service_request_use_cases';
+import { ServiceRequestRepository } from '../../../subscriptions/service_request/service_request_repository';
+import { ServiceRequestSuccessPageArguments } from '../../../subscriptions/service_request/service_request_success_page_arguments';
+import { ServiceRequestTypeEntity } from '../../../subscriptions/service_request/service_request_type_entity';
+import { ServiceRequestZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 import CreateServiceRequestZanto from './create_service_request_zanto';
 import {
   ErrorLoadingServiceRequest,
@@ -30,7 +30,7 @@ import {
   ServiceRequestLoading,
   ServiceRequestNoInternetState,
   type ServiceRequestState,
-} from './service_request_bloc';
+} from '../../../subscriptions/service_request/service_request_bloc';
 
 type Answer = Either<Failure, ServiceRequestTypeEntity>;
 

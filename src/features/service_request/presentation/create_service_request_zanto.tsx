@@ -20,7 +20,7 @@ import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
   ServiceRequestFlows,
   ServiceRequestSuccessPageArguments,
-} from '../domain/service_request_success_page_arguments';
+} from '../../../subscriptions/service_request/service_request_success_page_arguments';
 import {
   ErrorLoadingServiceRequest,
   GetServiceRequestEvent,
@@ -29,7 +29,7 @@ import {
   ServiceRequestLoading,
   ServiceRequestNoInternetState,
   type ServiceRequestState,
-} from './service_request_bloc';
+} from '../../../subscriptions/service_request/service_request_bloc';
 import styles from './create_service_request_zanto.module.css';
 
 /** The request types in screen order: radio value, row label, ticket type sent. */

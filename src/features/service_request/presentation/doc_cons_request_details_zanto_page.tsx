@@ -5,7 +5,7 @@ import { useTr } from '../../../core/locale/tr';
 import { h, sp, useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
-import type { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import {
   GetServiceRequestTicketDetailsEvent,
   ServiceRequestTicketDetailsBloc,

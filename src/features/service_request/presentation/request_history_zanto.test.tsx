@@ -16,9 +16,9 @@ import {
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { AppColors } from '../../../core/theme/app_colors';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
-import { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
-import { ServiceRequestHistoryZantoUseCase } from '../domain/service_request_use_cases';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
+import { ServiceRequestHistoryZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 import { historyPage, historyTicket, ScriptedTicketRepository } from '../testing/scripted_ticket_repository';
 import RequestHistoryZanto, { nextPageOf, RequestHistoryItem, showsHint } from './request_history_zanto';
 import {

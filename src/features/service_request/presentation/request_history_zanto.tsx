@@ -10,9 +10,9 @@ import { printLog } from '../../../core/util/print_log';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
-import type { RequestDetailsEntity } from '../domain/service_request_history_zanto_entity';
-import { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import type { RequestDetailsEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import {
   ErrorRequestHistoryZanto,
   RequestHistoryZantoCubit,
@@ -70,7 +70,7 @@ export function RequestHistoryZantoMobileSubpage() {
   // The failure the customer asked to retry: the list shows again, from its first page.
   const [retried, setRetried] = useState<RequestHistoryZantoState | null>(null);
   const list = usePagedList<number, RequestDetailsEntity>(1, () => {
-    void cubit.getServiceRequestHistory(pageCounter.current);
+    void cubit.getServiceRequestHistory(pageCounter.current); // the holder's states carry the outcome
   });
 
   useBlocListener<RequestHistoryZantoState>(cubit, (next) => {

@@ -1,10 +1,10 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import type { ServiceRequestHistoryZantoEntity } from '../domain/service_request_history_zanto_entity';
+import type { ServiceRequestHistoryZantoEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
 import {
   ServiceRequestHistoryZantoParams,
   type ServiceRequestHistoryZantoUseCase,
-} from '../domain/service_request_use_cases';
+} from '../../../subscriptions/service_request/service_request_use_cases';
 import { tr } from '../../../core/locale/tr';
 
 export abstract class RequestHistoryZantoState {}

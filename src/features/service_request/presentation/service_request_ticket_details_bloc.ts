@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
-import type { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
-import type { ServiceRequestTicketDetailsZantoUseCase } from '../domain/service_request_use_cases';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
+import type { ServiceRequestTicketDetailsZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 
 export abstract class ServiceRequestTicketDetailsEvent {}
 

@@ -9,10 +9,10 @@ import { sp, useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AttachmentIcon } from '../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
-import { PaymentProviderPlanEntity } from '../../country_config/domain/payment_provider_plan_entity';
-import { getPaymentOptionDisplayName } from '../../purchase/domain/payment_texts';
-import type { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
-import { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+import { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
+import { getPaymentOptionDisplayName } from '../../../subscriptions/purchase/payment_texts';
+import type { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
+import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import {
   GetServiceRequestTicketDetailsEvent,
   ServiceRequestTicketDetailsBloc,

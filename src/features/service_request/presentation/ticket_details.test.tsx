@@ -16,14 +16,14 @@ import { NetworkImageCache } from '../../../core/image_cache/image_cache_instanc
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { ScreenUtil } from '../../../core/screen/screen_util';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { HPRedemptionDetailsPageArgument } from '../domain/hp_redemption_details_page_argument';
+import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import {
   DoctorConsultationDataEntity,
   HealthPointRedemptionEntity,
   ServiceRequestTicketDetailsEntity,
   UploadedFileEntity,
-} from '../domain/service_request_ticket_details_entity';
-import { ServiceRequestTicketDetailsZantoUseCase } from '../domain/service_request_use_cases';
+} from '../../../subscriptions/service_request/service_request_ticket_details_entity';
+import { ServiceRequestTicketDetailsZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 import { ScriptedTicketRepository } from '../testing/scripted_ticket_repository';
 import DocConsRequestDetailsZantoPage, { consultationModeKey } from './doc_cons_request_details_zanto_page';
 import {

@@ -3,9 +3,9 @@ import type { Failure } from '../../../core/error/failures';
 import {
   RequestDetailsEntity,
   ServiceRequestHistoryZantoEntity,
-} from '../domain/service_request_history_zanto_entity';
-import { ServiceRequestHistoryZantoRepository } from '../domain/service_request_history_zanto_repository';
-import type { ServiceRequestTicketDetailsEntity } from '../domain/service_request_ticket_details_entity';
+} from '../../../subscriptions/service_request/service_request_history_zanto_entity';
+import { ServiceRequestHistoryZantoRepository } from '../../../subscriptions/service_request/service_request_history_zanto_repository';
+import type { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 
 type PageAnswer = Either<Failure, ServiceRequestHistoryZantoEntity>;
 type TicketAnswer = Either<Failure, ServiceRequestTicketDetailsEntity>;

@@ -6,12 +6,12 @@ import { getSelectedLanguage } from '../../../core/util/selected_language';
 import {
   GetUpdateUserMetaEvent,
   type UpdateUserMetaBloc,
-} from '../../auth/presentation/update_user_meta_bloc';
+} from '../../../subscriptions/auth/update_user_meta_bloc';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 /** One language the settings offer: its label, the locale it sets and the value the back end gets. */
 export interface LanguageChoice {
@@ -46,7 +46,7 @@ export interface LanguageChangeParts {
  * skipped. None of these waits for another.
  */
 export function changeLanguage(choice: LanguageChoice, parts: LanguageChangeParts): void {
-  void parts.locales.setLocale(choice.locale);
+  void parts.locales.setLocale(choice.locale); // the texts follow once the table has switched
   parts.updateUserMeta.add(new GetUpdateUserMetaEvent(choice.value));
   parts.home.holder(SubscriptionSummaryBloc)?.add(new GetSubscriptionSummaryEvent());
   void parts.home.holder(SubscribedPolicyDetailsZantoCubit)?.getSubscriptionPreview(false, true);

@@ -19,12 +19,12 @@ import {
   GetUpdateUserMetaEvent,
   UpdateUserMetaBloc,
   type UpdateUserMetaEvent,
-} from '../../auth/presentation/update_user_meta_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../subscriptions/auth/update_user_meta_bloc';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import {
   GetSubscriptionSummaryEvent,
   SubscriptionSummaryBloc,
-} from '../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { changeLanguage, isChoiceInForce, LANGUAGE_CHOICES } from './settings_language';
 import SettingsZantopage from './settings_zanto_page';
 

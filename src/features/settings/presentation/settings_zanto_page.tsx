@@ -13,7 +13,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { ArrowBackIcon, CheckIcon } from '../../../widgets/icons';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
-import { UpdateUserMetaBloc } from '../../auth/presentation/update_user_meta_bloc';
+import { UpdateUserMetaBloc } from '../../../subscriptions/auth/update_user_meta_bloc';
 import { changeLanguage, isChoiceInForce, LANGUAGE_CHOICES, type LanguageChoice } from './settings_language';
 import styles from './settings_zanto_page.module.css';
 
@@ -44,7 +44,7 @@ export function SettingsMobileZantoSubPage() {
   const [versionName, setVersionName] = useState('');
 
   useEffect(() => {
-    void firebaseAnalytics.sendAnalyticScreen('settings_screen');
+    void firebaseAnalytics.sendAnalyticScreen('settings_screen'); // analytics are best-effort
     let live = true;
     deviceInfo.appVersionName().then(
       (name) => live && setVersionName(name),

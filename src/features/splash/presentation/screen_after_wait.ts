@@ -1,6 +1,6 @@
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { debugPrint } from '../../../platform/logging/debug_print';
-import type { AuthZantoCubit } from '../../auth/presentation/auth_zanto_cubit';
+import type { AuthZantoCubit } from '../../../subscriptions/auth/auth_zanto_cubit';
 
 /** The routes the splash's sign-in check may open: for a signed-in customer, and for anybody else. */
 export interface RoutesAfterWait {

@@ -25,7 +25,7 @@ import {
   CustomerIsNotAuthenticated,
   ErrorFetchingAuthStatus,
   type AuthZantoState,
-} from '../../auth/presentation/auth_zanto_cubit';
+} from '../../../subscriptions/auth/auth_zanto_cubit';
 import {
   AuthTokenError,
   CountryConfigLoaded,
@@ -33,7 +33,7 @@ import {
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { afterFirstScreens } from '../../../core/startup/after_first_screens';
 import { preloadScreenAfterWait } from './screen_after_wait';
 import styles from './splash_page.module.css';
@@ -76,14 +76,14 @@ export function SplashMobileSubpage() {
   const left = useRef(false);
 
   const getLanguages = () => {
-    void countryConfigCubit.getListOfLanguages();
+    void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
   };
   // The sign-in check waits 3 seconds; the screen that follows it is fetched meanwhile, once: the
   // home, or the sign-in that the not-signed-in view's button opens.
   const screenAfterFetched = useRef(false);
   const getAuthStatus = () => {
     if (!configurationLoaded.current) return;
-    void authCubit.getAuthStatus();
+    void authCubit.getAuthStatus(); // the holder's states carry the outcome
     if (screenAfterFetched.current) return;
     screenAfterFetched.current = true;
     preloadScreenAfterWait(authCubit, { signedIn: RouteNames.homePage, signedOut: RouteNames.loginPage });
@@ -91,7 +91,7 @@ export function SplashMobileSubpage() {
 
   useEffect(() => {
     getLanguages();
-    void firebaseAnalyticsCubit.sendAnalyticScreen('splash_screen');
+    void firebaseAnalyticsCubit.sendAnalyticScreen('splash_screen'); // analytics are best-effort
     // Once, when the splash is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -119,7 +119,7 @@ export function SplashMobileSubpage() {
     } else if (state instanceof CustomerIsNotAuthenticated) {
       // Whoever is not signed in starts in Bangla, with the Bangla row picked.
       setSelectedLabel(languageLabels[0]);
-      void localeController.setLocale(BN_BD);
+      void localeController.setLocale(BN_BD); // the texts follow once the table has switched
       // The not-signed-in view is the screen after the wait: what later screens need may come now.
       afterFirstScreens.reach();
     } else if (state instanceof ErrorFetchingAuthStatus) {
@@ -130,7 +130,7 @@ export function SplashMobileSubpage() {
   const onLanguageTap = (label: string) => {
     if (label === selectedLabel) return;
     setSelectedLabel(label);
-    void localeController.setLocale(label === languageLabels[0] ? BN_BD : EN_UK);
+    void localeController.setLocale(label === languageLabels[0] ? BN_BD : EN_UK); // the texts follow once the table has switched
   };
 
   const onLoginTap = () => {

@@ -14,7 +14,7 @@ import {
   startSignInScreenStack,
   type SignInScreenStack,
 } from '../../../app/testing/sign_in_screen_stack';
-import { AuthZantoCubit, SPLASH_WAIT_MS } from '../../auth/presentation/auth_zanto_cubit';
+import { AuthZantoCubit, SPLASH_WAIT_MS } from '../../../subscriptions/auth/auth_zanto_cubit';
 
 let stack: SignInScreenStack;
 let signInChecks: MockInstance<AuthZantoCubit['getAuthStatus']>;

@@ -26,7 +26,7 @@ import {
   PreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { GetIsFirstLaunchUsecase } from '../../auth/domain/get_is_first_launch_usecase';
+import { GetIsFirstLaunchUsecase } from '../../../subscriptions/auth/get_is_first_launch_usecase';
 import { register as registerAuth } from '../../auth/register';
 import { register as registerPushNotifications } from '../../push_notifications/register';
 import { MemoryPushInbox, PushInbox } from '../../../platform/messaging/push_inbox';

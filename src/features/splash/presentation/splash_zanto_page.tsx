@@ -6,7 +6,7 @@ import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_p
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
 import { NoInternetDialogWithRetry } from '../../../widgets/no_internet_dialog';
@@ -16,7 +16,7 @@ import {
   CustomerIsNotAuthenticated,
   ErrorFetchingAuthStatus,
   type AuthZantoState,
-} from '../../auth/presentation/auth_zanto_cubit';
+} from '../../../subscriptions/auth/auth_zanto_cubit';
 import {
   AuthTokenError,
   CountryConfigLoaded,
@@ -24,9 +24,9 @@ import {
   CountryConfigZantoCubit,
   ErrorFetchingCountryConfig,
   type CountryConfigZantoState,
-} from '../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
-import { PushNotificationCubit } from '../../push_notifications/presentation/push_notification_cubit';
+import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import { preloadScreenAfterWait } from './screen_after_wait';
 import styles from './splash_zanto_page.module.css';
 
@@ -89,7 +89,7 @@ export function SplashZantoMobileSubpage() {
   };
 
   const getCountryConfig = () => {
-    if (mounted.current) void countryConfigCubit.getListOfLanguages();
+    if (mounted.current) void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
   };
 
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
@@ -97,7 +97,7 @@ export function SplashZantoMobileSubpage() {
   // The sign-in check waits 3 seconds; the screen it opens is fetched meanwhile, once.
   const screenAfterFetched = useRef(false);
   const checkAuthStatus = () => {
-    void authCubit.getAuthStatus();
+    void authCubit.getAuthStatus(); // the holder's states carry the outcome
     if (screenAfterFetched.current) return;
     screenAfterFetched.current = true;
     preloadScreenAfterWait(authCubit, {
@@ -139,8 +139,8 @@ export function SplashZantoMobileSubpage() {
     // Started together, none waiting for another. The campaign capture reads the
     // first-launch flag before the sign-in check (3 seconds after the languages) clears it.
     getCountryConfig();
-    void firebaseAnalyticsCubit.sendAppOpen();
-    void captureUTMParametersCubit.captureUTMParameters();
+    void firebaseAnalyticsCubit.sendAppOpen(); // analytics are best-effort
+    void captureUTMParametersCubit.captureUTMParameters(); // analytics are best-effort
     startPushMessaging(pushNotifications);
     return () => {
       mounted.current = false;

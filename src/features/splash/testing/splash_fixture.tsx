@@ -7,10 +7,10 @@ import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { NavigatorView } from '../../../core/router/navigator_view';
-import type { GetCountryConfigZantoDataUsecase } from '../../country_config/domain/get_country_config_zanto_data_usecase';
-import type { GetCountryConfigZantoRemoteDataUsecase } from '../../country_config/domain/get_country_config_zanto_remote_data_usecase';
-import type { GetLanguageListZantoUsecase } from '../../country_config/domain/get_language_list_zanto_usecase';
-import { CountryConfigZantoCubit } from '../../country_config/presentation/country_config_zanto_cubit';
+import type { GetCountryConfigZantoDataUsecase } from '../../../subscriptions/country_config/get_country_config_zanto_data_usecase';
+import type { GetCountryConfigZantoRemoteDataUsecase } from '../../../subscriptions/country_config/get_country_config_zanto_remote_data_usecase';
+import type { GetLanguageListZantoUsecase } from '../../../subscriptions/country_config/get_language_list_zanto_usecase';
+import { CountryConfigZantoCubit } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 
 export type LanguageAnswer = Either<Failure, string[]>;
 

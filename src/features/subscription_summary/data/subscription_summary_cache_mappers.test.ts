@@ -10,7 +10,7 @@ import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import {
   SubscriptionSummaryDbToEntityObjectMapper,
   SubscriptionSummaryEntityToDbObjectMapper,

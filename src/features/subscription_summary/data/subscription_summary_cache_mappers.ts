@@ -10,7 +10,7 @@ import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 /**
  * The cached copy of a summary. Values are copied as they are, in the same

@@ -6,7 +6,10 @@ import { InvalidUserIdException } from '../../../core/error/exceptions';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { CustomerEntity, SubscriptionSummaryEntity } from '../domain/subscription_summary_entity';
+import {
+  CustomerEntity,
+  SubscriptionSummaryEntity,
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { startSummaryTestStack, type SummaryTestStack } from '../testing/summary_test_stack';
 import { SubscriptionSummaryZantoLocalDataSource } from './subscription_summary_zanto_local_data_source';
 import { SubscriptionSummaryZantoRemoteDataSource } from './subscription_summary_zanto_remote_data_source';

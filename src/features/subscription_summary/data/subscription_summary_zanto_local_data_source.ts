@@ -5,7 +5,7 @@ import type { SubscriptionSummary } from '../../../cache/records/subscription_su
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { SubscriptionSummaryEntity } from '../domain/subscription_summary_entity';
+import type { SubscriptionSummaryEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import type {
   SubscriptionSummaryDbToEntityObjectMapper,
   SubscriptionSummaryEntityToDbObjectMapper,

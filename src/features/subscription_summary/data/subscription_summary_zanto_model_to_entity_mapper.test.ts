@@ -3,7 +3,7 @@ import { parseLossless } from '../../../api/json/json_text';
 import { SubscriptionSummaryResponseModel } from '../../../api/models/subscription_summary_response_model';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
-import { CustomerEntity } from '../domain/subscription_summary_entity';
+import { CustomerEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { SubscriptionSummaryZantoModelToEntityMapper } from './subscription_summary_zanto_model_to_entity_mapper';
 
 const NOW = new Date(2026, 11, 17, 15, 45, 2, 123);

@@ -12,7 +12,7 @@ import {
   LinkedWalletEntity,
   SubscribedProductPrimaryDetailsEntity,
   SubscriptionSummaryEntity,
-} from '../domain/subscription_summary_entity';
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 
 /** The answer's code of a customer with an active wellness subscription (compared exactly). */
 export const ACTIVE_WELLNESS_CODE = 'ACTIVE_WELLNESS_SUB';

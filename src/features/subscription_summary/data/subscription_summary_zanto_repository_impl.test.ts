@@ -12,8 +12,11 @@ import {
 } from '../../../core/error/failures';
 import { localeController } from '../../../core/locale/locale_controller';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { CustomerEntity, SubscriptionSummaryEntity } from '../domain/subscription_summary_entity';
-import { SubscriptionSummaryZantoRepository } from '../domain/subscription_summary_zanto_repository';
+import {
+  CustomerEntity,
+  SubscriptionSummaryEntity,
+} from '../../../subscriptions/subscription_summary/subscription_summary_entity';
+import { SubscriptionSummaryZantoRepository } from '../../../subscriptions/subscription_summary/subscription_summary_zanto_repository';
 import { startSummaryTestStack, type SummaryTestStack } from '../testing/summary_test_stack';
 import { SubscriptionSummaryZantoLocalDataSource } from './subscription_summary_zanto_local_data_source';
 

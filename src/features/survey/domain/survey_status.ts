@@ -1,4 +1,4 @@
-import { isAbsentText } from '../../notifications/domain/notification_payload';
+import { isAbsentText } from '../../../subscriptions/notifications/notification_payload';
 
 /** The survey map that travels from the routing page to the survey screens (text keys and values). */
 export type SurveyMap = Readonly<Record<string, string | null | undefined>>;

@@ -103,7 +103,7 @@ function WebViewSurveySubPage({ args }: { args: SurveyMap }) {
       goHome(SurveyTexts.noSuchLink);
       return;
     }
-    void cubit.getSurveyStatus(args);
+    void cubit.getSurveyStatus(args); // the holder's states carry the outcome
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -175,7 +175,7 @@ function WebViewForMobile({ args, url }: { args: SurveyMap; url: string }) {
           if (decision === 'open') return true;
           if (decision === 'system-browser') {
             printLog(`The survey page opened a page on ${hostForLog(next)} in the system browser`);
-            void systemBrowser.openExternal(next).catch(() => undefined);
+            void systemBrowser.openExternal(next).catch(() => undefined); // a page the system browser cannot open stays unopened
           } else {
             printLog(`The survey page tried to open an address it may not open, on ${hostForLog(next)}`);
           }

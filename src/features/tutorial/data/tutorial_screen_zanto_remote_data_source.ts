@@ -2,7 +2,7 @@ import {
   EditorialNodes,
   statusAsIdentityError,
   type EditorialContentReader,
-} from '../../editorial_content/domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { TutorialModel } from './tutorial_model';
 
 export abstract class TutorialScreenZantoRemoteDataSource {

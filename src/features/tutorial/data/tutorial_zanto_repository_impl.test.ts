@@ -8,7 +8,7 @@ import {
   type EditorialDocument,
   type EditorialNode,
   type EditorialReadOptions,
-} from '../../editorial_content/domain/editorial_content_reader';
+} from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { TutorialZantoEntity } from '../domain/tutorial_zanto_entity';
 import { TutorialScreenZantoRemoteDataSourceImpl } from './tutorial_screen_zanto_remote_data_source';
 import { TutorialZantoModelToEntityMapper } from './tutorial_zanto_model_to_entity_mapper';

@@ -22,7 +22,7 @@ import { memoryPreferenceStore } from '../../../platform/preferences/preference_
 import { mountNavigator, routeKinds, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { PlainHttpClient, type PlainHttpResponse } from '../../../api/plain_http_client';
 import { register as registerEditorialContent } from '../../editorial_content/register';
-import { TutorialZantoPageArguments } from '../domain/tutorial_zanto_page_arguments';
+import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { register as registerTutorial } from '../register';
 import { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
 

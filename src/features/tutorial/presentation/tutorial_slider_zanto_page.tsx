@@ -10,14 +10,14 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
-import { AppUtil } from '../../../core/util/app_util';
+import { AppUtil } from '../../../core/app_helpers/app_util';
 import { globalVariables } from '../../../core/util/global_variables';
 import { printLog } from '../../../core/util/print_log';
 import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { BrokenImageWidget } from '../../../widgets/image_widget';
-import type { TutorialZantoPageArguments } from '../domain/tutorial_zanto_page_arguments';
+import type { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { chooseSlides, dotOpacity, type SliderHolder } from './slider_holder';
 import {
   TutorialZantoCubit,
@@ -29,7 +29,7 @@ import styles from './tutorial_slider_zanto_page.module.css';
 export const PHONE_ICON = 'assets/images/ic_phone_icon.svg';
 
 /** Route "tutorial_zanto_page": the slides introducing the standalone edition. */
-export function TutorialSliderZantoPage({ args }: { readonly args: TutorialZantoPageArguments }) {
+function TutorialSliderZantoPage({ args }: { readonly args: TutorialZantoPageArguments }) {
   return (
     <BlocProvider holders={[provide(FirebaseAnalyticsCubit), provide(TutorialZantoCubit)]}>
       <TutorialSliderZantoMobileSubPage fromLanguageSelection={args.fromLanguageSelection === true} />
@@ -54,7 +54,7 @@ export function TutorialSliderZantoMobileSubPage({
     const languageCode = AppUtil.getSelectedLanguageCode();
     if (requestedLanguage.current === languageCode) return;
     requestedLanguage.current = languageCode;
-    void cubit.getTutorialScreens(languageCode);
+    void cubit.getTutorialScreens(languageCode); // the holder's states carry the outcome
   }, [cubit, locale]);
 
   useEffect(() => {
@@ -176,6 +176,7 @@ function SlidePicture({ url }: { readonly url: string }) {
   useEffect(() => {
     let cancelled = false;
     void imageCache.resolve(url).then((src) => {
+      // resolve never rejects
       if (!cancelled) setResolved({ url, src });
     });
     return () => {

@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '../../../platform/remote_config/remote_config';
-import { VersionCheckQuiroRemoteConfig } from '../domain/version_check_quiro_remote_config';
+import { VersionCheckQuiroRemoteConfig } from '../../../subscriptions/version_check/version_check_quiro_remote_config';
 import { activatedText, fetchedFlag } from './remote_config_reads';
 
 export const VersionCheckQuiroKeys = {

@@ -1,9 +1,9 @@
 import { Left, Right, type Either } from 'purify-ts';
 import { NetworkFailure, type Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { VersionCheckEntity } from '../domain/version_check_entity';
-import type { VersionCheckQuiroRemoteConfig } from '../domain/version_check_quiro_remote_config';
-import { VersionCheckQuiroRepository } from '../domain/version_check_quiro_repository';
+import { VersionCheckEntity } from '../../../subscriptions/version_check/version_check_entity';
+import type { VersionCheckQuiroRemoteConfig } from '../../../subscriptions/version_check/version_check_quiro_remote_config';
+import { VersionCheckQuiroRepository } from '../../../subscriptions/version_check/version_check_quiro_repository';
 import { versionCheckFailure } from './version_check_failures';
 
 /**

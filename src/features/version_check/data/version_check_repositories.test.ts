@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import { InAppUpdate, type UpdateAvailability } from '../../../platform/app_update/app_update';
 import { LocalDeviceInfo } from '../../../platform/device_info/device_info.local';
 import { DeviceInfo } from '../../../platform/device_info/device_info';
@@ -16,14 +16,14 @@ import {
   type RemoteConfigValue,
 } from '../../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../../platform/remote_config/remote_config.local';
-import { VersionCheckQuiroUsecase } from '../domain/version_check_quiro_usecase';
-import { VersionCheckZantoUsecase } from '../domain/version_check_zanto_usecase';
+import { VersionCheckQuiroUsecase } from '../../../subscriptions/version_check/version_check_quiro_usecase';
+import { VersionCheckZantoUsecase } from '../../../subscriptions/version_check/version_check_zanto_usecase';
 import {
   VersionCheckQuiroBloc,
   VersionCheckQuiroErrorState,
   VersionCheckQuiroLoadedState,
   GetUpdateEvent as GetQuiroUpdateEvent,
-} from '../presentation/version_check_quiro_bloc';
+} from '../../../subscriptions/version_check/version_check_quiro_bloc';
 import {
   GetUpdateEvent,
   VersionCheckZantoBloc,
@@ -31,7 +31,7 @@ import {
   VersionCheckZantoLoadedState,
   VersionCheckZantoNoInternetState,
   type VersionCheckZantoState,
-} from '../presentation/version_check_zanto_bloc';
+} from '../../../subscriptions/version_check/version_check_zanto_bloc';
 import { VersionCheckQuiroRemoteConfigImpl } from './version_check_quiro_remote_config_impl';
 import { VersionCheckQuiroRepositoryImpl } from './version_check_quiro_repository_impl';
 import { VersionCheckZantoRemoteConfigImpl } from './version_check_zanto_remote_config_impl';

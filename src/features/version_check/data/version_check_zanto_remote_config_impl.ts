@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '../../../platform/remote_config/remote_config';
-import { VersionCheckZantoRemoteConfig } from '../domain/version_check_zanto_remote_config';
+import { VersionCheckZantoRemoteConfig } from '../../../subscriptions/version_check/version_check_zanto_remote_config';
 import { activatedText, fetchedFlag } from './remote_config_reads';
 
 export const VersionCheckZantoKeys = {
@@ -32,7 +32,7 @@ export class VersionCheckZantoRemoteConfigImpl extends VersionCheckZantoRemoteCo
   }
 
   async getGenderAllowedForGenderPreferenceSelection(): Promise<string> {
-    this.remoteConfig.ensureInitialized().catch(() => undefined);
+    this.remoteConfig.ensureInitialized().catch(() => undefined); // the fetch below says whether remote config answered
     await this.remoteConfig.fetch();
     await this.remoteConfig.activate();
     return this.remoteConfig.getString(VersionCheckZantoKeys.genderSupportingPreference);

@@ -2,14 +2,14 @@ import { Left, Right, type Either } from 'purify-ts';
 import { NetworkFailure, type Failure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { Utils } from '../../../core/util/utils';
+import { Utils } from '../../../core/app_helpers/utils';
 import type { InAppUpdate } from '../../../platform/app_update/app_update';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { VersionCheckEntity } from '../domain/version_check_entity';
-import type { VersionCheckZantoRemoteConfig } from '../domain/version_check_zanto_remote_config';
-import { VersionCheckZantoRepository } from '../domain/version_check_zanto_repository';
+import { VersionCheckEntity } from '../../../subscriptions/version_check/version_check_entity';
+import type { VersionCheckZantoRemoteConfig } from '../../../subscriptions/version_check/version_check_zanto_remote_config';
+import { VersionCheckZantoRepository } from '../../../subscriptions/version_check/version_check_zanto_repository';
 import { versionCheckFailure } from './version_check_failures';
 
 /** A build number as the check compares it: decimal digits with an optional sign. */

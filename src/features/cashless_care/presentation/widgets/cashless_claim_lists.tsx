@@ -176,7 +176,10 @@ export function PreApprovedClaimItem({
   const tr = useTr();
   return (
     <li className={styles.row} style={{ padding: `${h(10)}px ${w(16)}px` }} data-testid="pre-approved-row">
-      <StatusBox text={tr('cashless_care.open')} onInfo={() => void CashlessClaimBottomSheet.claimStatus()} />
+      <StatusBox
+        text={tr('cashless_care.open')}
+        onInfo={() => void CashlessClaimBottomSheet.claimStatus() /* a tap waits for nothing */}
+      />
       <Pair
         left={<Label text={tr('cashless_care.reference_no')} />}
         right={<Label text={tr('cashless_care.approved_on')} />}

@@ -4,7 +4,7 @@ import {
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../../core/theme/button_constants';
 import { ImageWidget } from '../../../../widgets/image_widget';
-import type { ProductAdditionalMeta } from '../../domain/product_additional_meta';
+import type { ProductAdditionalMeta } from '../../../../subscriptions/catalogue/product_additional_meta';
 import styles from './cover_benefits.module.css';
 
 const semibold = kTextStyleZantoOpenSansSemibold18.copyWith({

@@ -9,7 +9,7 @@ import {
 } from '../../../../core/theme/button_constants';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { KeyboardArrowDownIcon } from '../../../../widgets/icons';
-import type { ProductVariantBenefitsEntity } from '../../domain/product_variant_benefits_entity';
+import type { ProductVariantBenefitsEntity } from '../../../../subscriptions/catalogue/product_variant_benefits_entity';
 import styles from './wallet_product_widgets.module.css';
 
 export interface BenefitTitleDescriptionWidgetProps {

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { h } from '../../../../core/screen/screen_util';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../../widgets/icons';
-import type { ProductAdditionalMeta } from '../../domain/product_additional_meta';
+import type { ProductAdditionalMeta } from '../../../../subscriptions/catalogue/product_additional_meta';
 import { BenefitEntry } from './benefit_entry';
 import styles from './cover_benefits.module.css';
 

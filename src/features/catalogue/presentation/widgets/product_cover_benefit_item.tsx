@@ -1,6 +1,6 @@
 import { h } from '../../../../core/screen/screen_util';
 import { kTextStyleZantoOpenSansSemibold16 } from '../../../../core/theme/button_constants';
-import type { ProductZantoVariantEntity } from '../../domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { CoverBenefitWidget } from './cover_benefit_widget';
 import styles from './cover_benefits.module.css';
 

@@ -5,7 +5,7 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../../core/theme/button_constants';
-import type { ProductZantoVariantEntity } from '../../domain/product_zanto_variant_entity';
+import type { ProductZantoVariantEntity } from '../../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { BenefitEntry } from './benefit_entry';
 import styles from './cover_benefits.module.css';
 

@@ -7,9 +7,9 @@ import { sl } from '../../../../core/di/service_locator';
 import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
-import { ProductAdditionalMeta } from '../../domain/product_additional_meta';
+import { ProductAdditionalMeta } from '../../../../subscriptions/catalogue/product_additional_meta';
 import { ProductDetailsPageArguments } from '../../domain/product_details_page_arguments';
-import { ProductZantoEntity } from '../../domain/product_zanto_entity';
+import { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
 import { UnSubscribedProductWidget, unSubscribedProductDescription } from './un_subscribed_product_widget';
 
 function product(code: string): ProductZantoEntity {

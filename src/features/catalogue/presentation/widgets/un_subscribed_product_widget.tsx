@@ -5,9 +5,16 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { h, sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { brokenImageErrorBuilder, ImageWidget } from '../../../../widgets/image_widget';
 import { ProductDetailsPageArguments } from '../../domain/product_details_page_arguments';
-import type { ProductZantoEntity } from '../../domain/product_zanto_entity';
-import type { UnSubscribedProductWidgetProps } from '../../domain/un_subscribed_product_slot';
+import type { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
 import styles from './un_subscribed_product_widget.module.css';
+
+/** What the wallet home hands the card of a catalogue product the customer does not hold. */
+export interface UnSubscribedProductWidgetProps {
+  /** The catalogue product shown. */
+  readonly product: ProductZantoEntity;
+  /** Health-topic ids gathered from the customer's subscriptions; handed on to the product details. */
+  readonly healthTopicIds: ReadonlyArray<number>;
+}
 
 /** The card's description: the DESC text, and for a care plan also ". " and its PRICE text. */
 export function unSubscribedProductDescription(product: ProductZantoEntity): string {

@@ -9,8 +9,8 @@ import {
   settle,
   unmountNavigator,
 } from '../../../../widgets/widget_test_harness';
-import { ProductAdditionalMeta } from '../../domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../../domain/product_variant_benefits_entity';
+import { ProductAdditionalMeta } from '../../../../subscriptions/catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../../../subscriptions/catalogue/product_variant_benefits_entity';
 import { BenefitTitleDescriptionWidget, isGroupOrNameAvailable } from './benefit_title_description_widget';
 import { DropDownButtonView } from './drop_down_button_view';
 import { TopCurvedTitleView } from './top_curved_title_view';

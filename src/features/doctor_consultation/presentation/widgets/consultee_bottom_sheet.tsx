@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useCloseRoute } from '../../../../widgets/app_dialog';
 import { AppSheet, showAppSheet } from '../../../../widgets/app_sheet';
 import { CloseIcon, KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../../widgets/icons';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { BookDoctorConsultationParams } from '../../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../../domain/booking_doctor_consultation_for_enum';
 import { insuredRelativeChoices, otherRelationOptions } from '../../domain/consultee_choices';

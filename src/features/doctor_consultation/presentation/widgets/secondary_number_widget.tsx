@@ -7,7 +7,7 @@ import { PhoneNumberFormatter } from '../../../../core/util/phone_number_formatt
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
-} from '../../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../../subscriptions/country_config/country_config_zanto_cubit';
 import type { BookDoctorConsultationParams } from '../../domain/book_doctor_consultation_params';
 import { BookingDoctorConsultationForEnum } from '../../domain/booking_doctor_consultation_for_enum';
 import { isValidSecondaryMsisdn } from '../../domain/msisdn_rule';

@@ -2,7 +2,7 @@ import { useAppLocale } from '../../../../core/locale/locale_controller';
 import { tr as translate, useTr } from '../../../../core/locale/tr';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { ImageWidget } from '../../../../widgets/image_widget';
 import type { Doctor } from '../../domain/doctor';
 import type { DoctorType } from '../../domain/doctor_profile_zanto_params';

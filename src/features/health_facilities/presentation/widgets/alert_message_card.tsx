@@ -5,7 +5,7 @@ import { useTr } from '../../../../core/locale/tr';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { Timers } from '../../../../core/util/timers';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import {
   AddedHealthFacilityToFavourites,
   AddOrRemoveFavouriteFacilityZantoCubit,

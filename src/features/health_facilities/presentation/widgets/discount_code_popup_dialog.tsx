@@ -6,7 +6,10 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
-import { DiscountCodeEnum, type DiscountCouponEntity } from '../../domain/discount_code';
+import {
+  DiscountCodeEnum,
+  type DiscountCouponEntity,
+} from '../../../../subscriptions/health_facilities/discount_code';
 import type { HealthFacilityDiscountCodeZantoCubit } from '../health_facility_discount_code_zanto_cubit';
 import styles from './facility_details.module.css';
 
@@ -183,7 +186,7 @@ export class DiscountCodePopupDialog {
       onOkPressed: () => {
         usage();
         send('click yes button', properties);
-        void this.discountCubit.updateDiscountCodeUsage({ discount_code: entity.discountCode });
+        void this.discountCubit.updateDiscountCodeUsage({ discount_code: entity.discountCode }); // the holder's states carry the outcome
       },
       onCanceledPressed: () => {
         usage();

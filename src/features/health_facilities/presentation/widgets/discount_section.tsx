@@ -6,13 +6,13 @@ import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { h, r, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   GetSubscriptionSummaryCachedEvent,
   SubscriptionSummaryBloc,
@@ -21,8 +21,11 @@ import {
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoading,
   SubscriptionSummaryNoInternetState,
-} from '../../../subscription_summary/presentation/subscription_summary_bloc';
-import type { DiscountDetails, FacilityDetailsEntity } from '../../domain/facility_details_entity';
+} from '../../../../subscriptions/subscription_summary/subscription_summary_bloc';
+import type {
+  DiscountDetails,
+  FacilityDetailsEntity,
+} from '../../../../subscriptions/health_facilities/facility_details_entity';
 import {
   ErrorGeneratingDiscountode,
   GeneratedDicountCodeLoaded,
@@ -104,7 +107,7 @@ export function DiscountSection({
       OverlayLoadingWidget.hideLoader();
       if (state.summary.subscribedProducts.length > 0) {
         OverlayLoadingWidget.showLoader();
-        void discount.generateDiscountCode({ facility_id: facility.facilityId });
+        void discount.generateDiscountCode({ facility_id: facility.facilityId }); // the holder's states carry the outcome
       } else {
         dialogs.showNoSubscribedProductPopup();
       }
@@ -180,7 +183,7 @@ export function DiscountSection({
           amplitudeUtils.sendEventWithProperties('click generate discount code button', analyticsProperties, {
             trackTimeSpend: true,
           });
-          void customer.getCustomerDetails();
+          void customer.getCustomerDetails(); // the holder's states carry the outcome
         }}
       />
     </section>

@@ -3,20 +3,20 @@ import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
 import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../../widgets/paged_list/use_paged_list';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
-import type { PartnerType } from '../../domain/partner_type';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import { FacilityListPaging } from '../facility_list_paging';
 import {
   ErrorFetchingHealthFacilities,
   HealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
-} from '../health_facilities_zanto_cubit';
+} from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { openFacilityDetails } from './open_facility_details';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
@@ -51,7 +51,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
       latitude: preferences.getString(PreferenceKeys.latitude),
       longitude: preferences.getString(PreferenceKeys.longitude),
     }));
-    void cubit.getHealthFacilities(partnerType, paging.pageNumber, filters, paging.request());
+    void cubit.getHealthFacilities(partnerType, paging.pageNumber, filters, paging.request()); // the holder's states carry the outcome
   });
   const [paging] = useState(
     () => new FacilityListPaging(list.controller, facilityType, AppUtil.getSelectedLanguage()),
@@ -104,6 +104,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
             facility={facility}
             onTap={() => {
               void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+                // navigation never rejects
                 if (changed) restart();
               });
             }}

@@ -1,7 +1,7 @@
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ChevronRightIcon } from '../../../../widgets/icons';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import { FacilityIcon } from './facility_icon';
 import styles from './facilities_list_tile.module.css';
 

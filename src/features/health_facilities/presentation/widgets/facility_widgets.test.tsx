@@ -8,7 +8,10 @@ import { localeController } from '../../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { NavigatorView } from '../../../../core/router/navigator_view';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
-import { BusinessLocationDetails, FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import {
+  BusinessLocationDetails,
+  FacilityDetailsEntity,
+} from '../../../../subscriptions/health_facilities/facility_details_entity';
 import { FacilitiesHeader } from './facilities_header';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FACILITY_ICON_ERROR } from './facility_icon';

@@ -5,13 +5,13 @@ import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { HealthFacilitiesErrorMobileSubpage } from '../../../../widgets/health_facilities_error_mobile_subpage';
 import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../../widgets/paged_list/use_paged_list';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
-import type { PartnerType } from '../../domain/partner_type';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import {
   AddOrRemoveFavouriteFacilityZantoCubit,
   ErrorAddingHealthFacilitiesToFav,
@@ -23,7 +23,7 @@ import {
   ErrorFetchingHealthFacilities,
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
-} from '../health_facilities_zanto_cubit';
+} from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { FacilitiesListTile } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { openFacilityDetails } from './open_facility_details';
@@ -51,6 +51,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
     const paging = pagingRef.current;
     if (!paging) return;
     void cubit.getFavouriteHealthFacilities(
+      // the holder's states carry the outcome
       partnerType,
       paging.pageNumber,
       paging.filters(searchRef.current),
@@ -118,6 +119,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
               onClose={() => setOpenRow((current) => (current === rowKey ? null : current))}
               onDelete={() =>
                 void favourites.removeHealthFacilityFromFavourites(partnerType, {
+                  // the holder's states carry the outcome
                   facility_id: facility.facilityId,
                 })
               }
@@ -126,6 +128,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
                 facility={facility}
                 onTap={() => {
                   void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+                    // navigation never rejects
                     if (changed) restart();
                   });
                 }}

@@ -3,11 +3,11 @@ import { printDouble } from '../../../../api/json/json_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useTr } from '../../../../core/locale/tr';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import type { FavouriteFacilityData } from '../../domain/favourite_facilities';
-import type { PartnerType } from '../../domain/partner_type';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import {
   AddedHealthFacilityToFavourites,
   AddOrRemoveFavouriteFacilityLoading,
@@ -90,8 +90,8 @@ export function FavouriteIconButton({
       data-favourite={confirmed}
       onClick={() => {
         if (confirmed)
-          void cubit.removeHealthFacilityFromFavourites(partnerType, removingFacilityData(facility));
-        else void cubit.addHealthFacilityToFavourite(partnerType, addingFacilityData(facility));
+          void cubit.removeHealthFacilityFromFavourites(partnerType, removingFacilityData(facility)); // the holder's states carry the outcome
+        else void cubit.addHealthFacilityToFavourite(partnerType, addingFacilityData(facility)); // the holder's states carry the outcome
       }}
     >
       <img src={confirmed ? FAVOURITE_ICON : NOT_FAVOURITE_ICON} alt="" width={24} height={24} />

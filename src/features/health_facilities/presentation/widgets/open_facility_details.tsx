@@ -1,6 +1,6 @@
 import type { RootNavigator } from '../../../../core/router/navigator';
-import type { FacilityDetailsEntity } from '../../domain/facility_details_entity';
-import type { PartnerType } from '../../domain/partner_type';
+import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
+import type { PartnerType } from '../../../../subscriptions/health_facilities/partner_type';
 import { HealthFacilityDetailsZantoPage } from '../health_facility_details_zanto_page';
 
 /** Pushes the details page of a facility; true when a favourite was changed on it. */

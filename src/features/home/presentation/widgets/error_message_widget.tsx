@@ -6,7 +6,7 @@ import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { removeAll } from '../../../../core/router/navigator';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { AppExit } from '../../../../platform/app_exit/app_exit';
 import { WifiOffIcon } from '../../../../widgets/icons';
@@ -76,7 +76,7 @@ function ErrorSubWidget({ screenName }: { screenName: string }) {
           enabled
           height={48}
           sideMargin={0}
-          onTap={() => void closeApp()}
+          onTap={() => void closeApp()} // the app is ending
         />
       </div>
     </div>

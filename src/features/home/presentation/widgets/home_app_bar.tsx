@@ -1,8 +1,8 @@
 import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { readBuildEnv } from '../../../../platform/build_env';
 import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { CHAT_BASE_URL_SETTING, chatLink, DEFAULT_CHAT_BASE_URL } from '../../domain/chat_link';
@@ -49,7 +49,7 @@ export function HomeAppBar({ onMenu }: { onMenu: () => void }) {
           type="button"
           className={styles.iconButton}
           aria-label={t('home_zanto.chat_with_us')}
-          onClick={() => void openChat(launcher)}
+          onClick={() => void openChat(launcher)} // a tap waits for nothing
         >
           <WhatsAppIcon color="#FFFFFF" />
         </button>

@@ -2,13 +2,15 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startHomeScreenStack, type HomeScreenStack } from '../../../../app/testing/home_screen_stack';
-import { sl } from '../../../../core/di/service_locator';
-import { MakeClaimDialogs } from '../../../../core/home/home_slots';
+import {
+  startHomeScreenStack,
+  type HomeScreenStack,
+  type HomeScreenStackOptions,
+} from '../../../../app/testing/home_screen_stack';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
-import { OnBoardingZantoPageArguments } from '../../../onboarding/domain/on_boarding_zanto_page_arguments';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { OnBoardingZantoPageArguments } from '../../../../subscriptions/onboarding/on_boarding_zanto_page_arguments';
 import { ErrorMessageWidget } from './error_message_widget';
 import { WelcomeUserHeader } from './welcome_user_header';
 
@@ -18,8 +20,12 @@ afterEach(async () => {
   await stack?.close();
 });
 
-async function openHome(userId = '1003', corporate?: boolean) {
-  stack = await startHomeScreenStack();
+async function openHome(
+  userId = '1003',
+  corporate?: boolean,
+  homeParts?: HomeScreenStackOptions['homeParts'],
+) {
+  stack = await startHomeScreenStack({ homeParts });
   await stack.signInAs(userId);
   if (corporate !== undefined) await stack.preferences.setBool(PreferenceKeys.corporateCustomer, corporate);
   await stack.open('home_zanto_page');
@@ -164,16 +170,13 @@ describe('the health tiles', () => {
   ])(
     'make a claim for %s: the overlay while the claimable plans load, then the decision’s popup',
     async (_name, userId, popup) => {
-      await openHome(userId);
       const shown: string[] = [];
-      sl.replaceForTests(MakeClaimDialogs, () => ({
-        showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
-        showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
-        showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
-      }));
-      // The tile looks its dialogs up when it is built: build the home again.
-      await act(async () => {
-        void rootNavigator.pushNamedAndRemoveUntil('home_zanto_page', () => false);
+      await openHome(userId, undefined, {
+        claimDialogs: {
+          showConfirmationPopupForClaim: async (entries: string) => void shown.push(`confirm ${entries}`),
+          showClaimsPopupForWellness: async (id: string | null) => void shown.push(`wellness ${id}`),
+          showNotEligiblePopupForClaim: async (message: string) => void shown.push(`not eligible ${message}`),
+        },
       });
       await screen.findByTestId('home-zanto-page');
       fireEvent.click(await screen.findByRole('button', { name: 'Make a Claim' }));

@@ -2,28 +2,26 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
-import { MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { Timers } from '../../../../core/util/timers';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import { DoctorConsultationBottomSheetHelperMethods } from '../../../../widgets/doctor_consultation_guidance_sheet';
 import { ShimmerBlock, ShimmerWidget } from '../../../../widgets/shimmer_widget';
-import type { PromoBannerItemEntity } from '../../../catalogue/domain/promo_banner_entities';
+import type { PromoBannerItemEntity } from '../../../../subscriptions/catalogue/promo_banner_entities';
 import {
   ErrorLoadingPromoBanner,
   PromoBannerCubit,
   PromoBannerLoadedState,
-} from '../../../catalogue/presentation/promo_banner_cubit';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
-import { HealthPointsTransactionsPageArguments } from '../../../health_points/domain/health_points_transactions_page_arguments';
-import type { SubscriptionSummaryEntity } from '../../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../../subscriptions/catalogue/promo_banner_cubit';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
+import { HealthPointsTransactionsPageArguments } from '../../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import {
   ErrorLoadingSubscriptionSummary,
   SubscriptionSummaryBloc,
@@ -32,7 +30,7 @@ import {
   SubscriptionSummaryInitial,
   SubscriptionSummaryLoaded,
   SubscriptionSummaryLoading,
-} from '../../../subscription_summary/presentation/subscription_summary_bloc';
+} from '../../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import {
   bannerInputs,
   bannerTap,
@@ -43,6 +41,7 @@ import {
 } from '../../domain/home_banner_inputs';
 import { BannerAutoAdvance } from './banner_auto_advance';
 import styles from './home_mobile_zanto_banner.module.css';
+import { useHomeZantoParts, type MakeClaimDialogs } from '../home_zanto_parts';
 
 export const BANNER_ERROR_TEXT = (): string => tr('app_messages.error_loading_product_details');
 export const BANNERS_CACHED_TEXT = (): string => tr('app_messages.banners_last_updated_on');
@@ -103,11 +102,6 @@ export function HomeMobileZantoBannerWrapper({
   );
 }
 
-/** The summary's health-points percentage, as the carousel asks for banners with it. */
-export function getPercentageOfHPGiven(summary: SubscriptionSummaryEntity): number {
-  return bannerInputs(summary).healthPointsPercentage;
-}
-
 export interface HomeMobileZantoBannerProps {
   readonly experimentGroup: string;
   readonly isCustomer: boolean;
@@ -121,6 +115,7 @@ export function HomeMobileZantoBanner({ experimentGroup, isCustomer, inputs }: H
 
   useEffect(() => {
     void cubit.getListOfPromoBanners(
+      // the holder's states carry the outcome
       AppUtil.getSelectedLanguageCode(),
       experimentGroup,
       isCustomer,
@@ -155,7 +150,7 @@ function BannerCarousel({
   const { width } = useScreenUtil();
   const tr = useTr();
   const timers = useService(Timers);
-  const claimDialogs = useService(MakeClaimDialogs);
+  const { claimDialogs } = useHomeZantoParts();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 45 });

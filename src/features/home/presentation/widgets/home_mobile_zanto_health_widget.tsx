@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
-import { ConsultationTileSlot, MakeClaimDialogs } from '../../../../core/home/home_slots';
 import { tr, useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
@@ -14,9 +12,10 @@ import {
   GetClaimablePoliciesCubit,
   GetClaimablePoliciesLoadedState,
   type GetClaimablePoliciesState,
-} from '../../../cashless_care/presentation/get_claimable_policies_cubit';
-import { HealthFacilitiesOptionArguments } from '../../../health_facilities/domain/health_facilities_option_arguments';
+} from '../../../../subscriptions/cashless_care/get_claimable_policies_cubit';
+import { HealthFacilitiesOptionArguments } from '../../../../subscriptions/health_facilities/health_facilities_option_arguments';
 import { claimDecision, type ClaimOutcome } from '../../domain/claim_decision';
+import { useHomeZantoParts, type MakeClaimDialogs } from '../home_zanto_parts';
 import {
   CashlessIcon,
   DiscountIcon,
@@ -95,8 +94,7 @@ export function HomeMobileZantoHealthWidget({
 }: HomeMobileZantoHealthWidgetProps) {
   const t = useTr();
   const claimablePolicies = useBloc(GetClaimablePoliciesCubit);
-  const claimDialogs = useService(MakeClaimDialogs);
-  const ConsultationTile = useService(ConsultationTileSlot).component;
+  const { claimDialogs, ConsultationTile } = useHomeZantoParts();
 
   useBlocListener<GetClaimablePoliciesState>(claimablePolicies, (state) => {
     if (state instanceof ErrorFetchingGetClaimablePolicies) {
@@ -142,7 +140,7 @@ export function HomeMobileZantoHealthWidget({
           label={label('alert_dialog_zanto.make_a_claim')}
           onTap={() => {
             OverlayLoadingWidget.showLoader();
-            void claimablePolicies.getClaimablePolicies();
+            void claimablePolicies.getClaimablePolicies(); // the holder's states carry the outcome
           }}
         />
       </div>

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { ConfigReader } from '../../../../core/config/config_reader';
+import { sl } from '../../../../core/di/service_locator';
 import { chooseLocales, EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../../core/router/navigator_key';
@@ -12,13 +13,13 @@ import {
   type GetCustomerDetailsState,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../../auth/presentation/get_customer_details_cubit';
-import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../notifications/domain/notification_payload';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
-import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
+import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { onReminderTapped } from './home_reminders_widget';
 
 vi.mock('../../../../widgets/alternative_general_dialog_zanto', () => ({
@@ -31,6 +32,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  sl.resetForTests();
   vi.restoreAllMocks();
   vi.mocked(alternativeGeneralDialogZanto).mockClear();
   ConfigReader.resetForTests();
@@ -52,10 +54,18 @@ const subscription = new PolicyItemSubsZantoEntity({
 const reminder = (type: RemainderTypeEnum) =>
   new RemainderEventEntity({ type, title: 't', subtitle: 's', subscription });
 
+/** The subscription flows, recording the confirmations asked of them. */
+class RecordingFlows extends ModifySubscriptionUtility {
+  confirmPolicy = vi.fn();
+  reactivatePolicy = vi.fn();
+}
+
 function spies() {
+  const flows = new RecordingFlows();
+  sl.replaceForTests(ModifySubscriptionUtility, () => flows);
   return {
     push: vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined),
-    confirm: vi.spyOn(SubscriptionUtils, 'confirmPolicy').mockReturnValue(undefined),
+    confirm: flows.confirmPolicy,
     sent: vi.spyOn(AmplitudeUtils.prototype, 'sendEventWithProperties'),
   };
 }

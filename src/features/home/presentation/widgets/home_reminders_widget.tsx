@@ -3,28 +3,29 @@ import { useEffect, useState } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../../core/config/config_reader';
+import { sl } from '../../../../core/di/service_locator';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
 import {
   GetCustomerDetailsCubit,
   GetCustomerStatusBlockedUserState,
   GetCustomerStatusValidUserState,
-} from '../../../auth/presentation/get_customer_details_cubit';
-import { NotificationNavigationZantoArguments } from '../../../notifications/domain/notification_navigation_zanto_arguments';
-import { NotificationPayload } from '../../../notifications/domain/notification_payload';
-import type { RemainderEventEntity } from '../../../policy/domain/remainder_event_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
-import { RemainderTypeEnum } from '../../../policy/domain/remainder_type_enum';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
+import type { RemainderEventEntity } from '../../../../subscriptions/policy/remainder_event_entity';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
+import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { getRemainderEventlist, reminderEventProperties, reminderPremium } from '../../domain/home_reminders';
 import { DoctorProfileIcon } from './home_icons';
 import styles from './home_reminders_widget.module.css';
@@ -64,7 +65,7 @@ export const ReminderListWidgetHelperMethods = {
     const subscription = reminder.subscription;
     switch (reminder.type) {
       case RemainderTypeEnum.policyConfirmation:
-        if (subscription) SubscriptionUtils.confirmPolicy(subscription, customerDetails);
+        if (subscription) sl.get(ModifySubscriptionUtility).confirmPolicy(subscription, customerDetails);
         return;
       case RemainderTypeEnum.noPayRemainder:
         void rootNavigator.pushNamed(
@@ -100,7 +101,7 @@ function showBlockedDialog(): void {
     description: tr('product.product_block_msg'),
     cancelText: tr('subscription.close'),
     okText: tr('alert_dialog_zanto.call_now'),
-    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }),
+    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }), // makeCall logs its own failure
   });
 }
 
@@ -137,7 +138,7 @@ export function RemindersListWidget({
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 30 });
 
   useEffect(() => {
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
   }, [customerDetails]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocale } from '../../../../core/locale/locale_controller';
 import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { CheckIcon } from '../../../../widgets/icons';
 import { NavItemEnum } from '../../domain/nav_item_enum';

@@ -4,13 +4,13 @@ import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../../core/router/navigator_view';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { closeRoute } from '../../../../widgets/app_dialog';
 import { CheckCorporate } from '../../../../widgets/check_corporate';
 import {
   CustomerDetailsLoadedState,
   GetCustomerDetailsCubit,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import { NavItemZantoEnum } from '../../domain/nav_item_zanto_enum';
 import { NavigationDrawerHelperMethods } from '../navigation_drawer_helper_methods';
 import { ZantoDrawerCubit, ZantoDrawerLoaded } from '../zanto_drawer_cubit';
@@ -46,6 +46,27 @@ export interface NavigationZantoDrawerProps {
 /** Opens the standalone drawer from the left, over the page; back and a tap beside it close it. */
 export function showNavigationZantoDrawer(props: NavigationZantoDrawerProps): Promise<unknown> {
   return rootNavigator.push(() => <NavigationZantoDrawer {...props} />, { kind: 'sheet', dismissible: true });
+}
+
+/**
+ * The standalone side menu as a screen outside the home opens it from its own
+ * menu icon: the entry marked as the current one (the home's, for a name the
+ * menu does not know), and the screen's holder asked for the customer details.
+ */
+export function openStandaloneDrawer(request: {
+  readonly selectedItem: string;
+  readonly isCustomer: boolean | null;
+  readonly pageDetails: { getCustomerDetails(): Promise<void> } | null;
+}): Promise<unknown> {
+  const known = Object.values(NavItemZantoEnum) as string[];
+  return showNavigationZantoDrawer({
+    selectedItem: (known.includes(request.selectedItem)
+      ? request.selectedItem
+      : NavItemZantoEnum.HOME) as NavItemZantoEnum,
+    pageLoadsCustomerDetails: false,
+    isCustomer: request.isCustomer,
+    pageDetails: request.pageDetails,
+  });
 }
 
 /** The standalone drawer with its own sub-menu holder and customer details. */
@@ -147,7 +168,7 @@ function NavDrawerZantoWidget({
   );
 
   useEffect(() => {
-    void customerDetails.getCustomerDetails();
+    void customerDetails.getCustomerDetails(); // the holder's states carry the outcome
     if (!pageLoadsCustomerDetails) void pageDetails?.getCustomerDetails();
     // Once, as the drawer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationEntity } from '../../../notifications/domain/notification_entity';
-import { NotificationPayload } from '../../../notifications/domain/notification_payload';
+import { NotificationEntity } from '../../../../subscriptions/notifications/notification_entity';
+import { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
 import {
   ErrorLoadingNotificationsList,
   NotificationsListInitial,
@@ -10,7 +10,7 @@ import {
   UnreadNotificationsCountInitial,
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
-} from '../../../notifications/presentation/notifications_list_bloc';
+} from '../../../../subscriptions/notifications/notifications_list_bloc';
 import { bellLook } from './notification_bell_widget';
 
 const note = (isRead: boolean) =>

@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import type { Token } from '../../../../core/di/service_locator';
 import type { HomeHolderLookup } from '../../../../core/home/home_screen_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { debugPrint } from '../../../../platform/logging/debug_print';
-import type { NotificationEntity } from '../../../notifications/domain/notification_entity';
-import { NotificationListDialog } from '../../../notifications/domain/notification_list_dialog';
+import type { NotificationEntity } from '../../../../subscriptions/notifications/notification_entity';
+import { useHomeZantoParts } from '../home_zanto_parts';
 import {
   ErrorLoadingNotificationsList,
   GetNotificationsListEvent,
@@ -17,7 +16,7 @@ import {
   NotificationsListLoaded,
   UnreadNotificationsCountLoaded,
   type NotificationsListState,
-} from '../../../notifications/presentation/notifications_list_bloc';
+} from '../../../../subscriptions/notifications/notifications_list_bloc';
 import { BellIcon } from './home_icons';
 import styles from './home_app_bar.module.css';
 
@@ -50,7 +49,7 @@ export function NotificationBellWidgetIcon({ hasUnread }: { hasUnread: boolean }
 export function NotificationBellWidget() {
   const t = useTr();
   const bloc = useBloc(NotificationsListBloc);
-  const centre = useService(NotificationListDialog);
+  const { notificationCentre: centre } = useHomeZantoParts();
   const state = useBlocState(bloc);
   // The answer opens the centre, or shows the error, only after a tap: the
   // home's own fetch fails quietly.

@@ -5,7 +5,7 @@ import { useTr, tr } from '../../../../core/locale/tr';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
 import { GreenRaisedButton } from '../../../../widgets/green_raised_button';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
@@ -18,8 +18,8 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -29,9 +29,9 @@ import {
   SubscriptionCapacityLoaded,
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
-} from '../../../policy/presentation/subscription_capacity_bloc';
+} from '../../../../subscriptions/policy/subscription_capacity_bloc';
 import { tierText } from '../../domain/wallet_home_rules';
-import { paymentFrequencyText } from '../../../purchase/domain/payment_texts';
+import { paymentFrequencyText } from '../../../../subscriptions/purchase/payment_texts';
 import styles from './un_confirm_policy.module.css';
 
 export interface UnConfirmPolicyProps {
@@ -107,7 +107,7 @@ export function UnConfirmPolicy({ policy, confirmPolicy }: UnConfirmPolicyProps)
 
   const onTap = () => {
     waiting.current = true;
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
     new AmplitudeUtils().sendEventWithProperties('click confirm now button', confirmTapProperties(policy));
   };
 

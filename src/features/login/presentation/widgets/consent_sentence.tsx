@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTr, type TrKey } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { WebviewArguments } from '../../../../widgets/webview_arguments';
 import { consentPageUrl, type ConsentPage } from '../../domain/consent_pages';
 

@@ -11,7 +11,7 @@ import {
   ErrorRequestingOtp,
   RequestOtpZantoCubit,
   TooManyTimesOtpRequest,
-} from '../../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../../subscriptions/auth/request_otp_zanto_cubit';
 import { SignInAssets } from './sign_in_assets';
 import styles from './otp_error_message_widget.module.css';
 

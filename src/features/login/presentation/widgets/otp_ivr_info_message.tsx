@@ -7,13 +7,16 @@ import { tr } from '../../../../core/locale/tr';
 import { sp } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTitleTextStyleOpenSansRegular14 } from '../../../../core/theme/button_constants';
-import { Utils } from '../../../../core/util/utils';
-import { RequestOtpLoaded, RequestOtpZantoCubit } from '../../../auth/presentation/request_otp_zanto_cubit';
+import { Utils } from '../../../../core/app_helpers/utils';
+import {
+  RequestOtpLoaded,
+  RequestOtpZantoCubit,
+} from '../../../../subscriptions/auth/request_otp_zanto_cubit';
 import {
   CountryConfigCachedDataLoaded,
   CountryConfigZantoCubit,
   type CountryConfigZantoState,
-} from '../../../country_config/presentation/country_config_zanto_cubit';
+} from '../../../../subscriptions/country_config/country_config_zanto_cubit';
 
 /** The contact of the country configuration whose number places the voice-call codes. */
 export const IVR_CONTACT_NAME = 'TARVO_IVR_OTP';
@@ -49,7 +52,7 @@ export function OTPIVRInfoMessage({ msisdn, ivrNumber, isDarkBackground }: OTPIV
   });
 
   useEffect(() => {
-    if (looksUp) void countryConfigCubit.getCountryConfigData();
+    if (looksUp) void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     // Once, when the text is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -14,7 +14,7 @@ import {
   RequestOtpZantoCubit,
   TooManyTimesOtpRequest,
   type RequestOtpZantoState,
-} from '../../../auth/presentation/request_otp_zanto_cubit';
+} from '../../../../subscriptions/auth/request_otp_zanto_cubit';
 import { OTPErrorMessageWidget } from './otp_error_message_widget';
 import { OTP_TIMER_DURATION_KEY, ResendOtpTimer } from './resend_otp_timer';
 import { SignInAssets } from './sign_in_assets';
@@ -65,9 +65,9 @@ export function ResendOtpZantoWidget({ msisdn, screenName }: ResendOtpZantoWidge
 
   useBlocListener<RequestOtpZantoState>(cubit, (state) => {
     if (state instanceof RequestOtpLoaded) {
-      void timer.startTimer({ restarted: true });
+      void timer.startTimer({ restarted: true }); // the timer ticks on its own
     } else if (state instanceof TooManyTimesOtpRequest) {
-      void timer.startTimer({ restarted: true, timerDuration: state.otpResponse.retryAfterSeconds });
+      void timer.startTimer({ restarted: true, timerDuration: state.otpResponse.retryAfterSeconds }); // the timer ticks on its own
     }
   });
 
@@ -76,7 +76,7 @@ export function ResendOtpZantoWidget({ msisdn, screenName }: ResendOtpZantoWidge
       channel: requestType === 'sms' ? 'sms' : 'ivr',
       screen: screenName,
     });
-    void cubit.getRequestOtpData(msisdn, null, { requestType, otpResentRequest: true });
+    void cubit.getRequestOtpData(msisdn, null, { requestType, otpResentRequest: true }); // the holder's states carry the outcome
   };
 
   const open = look.timerDuration <= 0;

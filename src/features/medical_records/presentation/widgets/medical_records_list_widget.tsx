@@ -8,19 +8,19 @@ import {
   type CustomerTypeEnum,
   MedicalRecordTypeEnum,
 } from '../../../../core/util/enums/medical_records_enums';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { openConsultationDetailsPDFViewer } from '../../../../widgets/consultation_details_pdf_viewer';
 import { ChevronRightIcon, DiagnosticIcon, MedicationIcon } from '../../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
-import type { MedicalRecordEntity } from '../../domain/medical_record_entity';
+import type { MedicalRecordEntity } from '../../../../subscriptions/medical_records/medical_record_entity';
 import {
   ErrorLoadingPreSignedUrlS3,
   GetPreSignedUrlS3,
   MedicalRecordsBloc,
   NoInternetNetworkFailureState,
   PreSignedUrlS3Loaded,
-} from '../medical_records_bloc';
+} from '../../../../subscriptions/medical_records/medical_records_bloc';
 import {
   documentFileName,
   EMPTY_TEXTS,
@@ -83,7 +83,7 @@ function RecordRows({ records, customerType, amplitudeUtils }: MedicalRecordsLis
       };
       const row = tapped.current === null ? undefined : records[tapped.current];
       if (row) properties['prescription type'] = prescriptionType(row.type);
-      void openConsultationDetailsPDFViewer(state.url, properties);
+      void openConsultationDetailsPDFViewer(state.url, properties); // the viewer shows its own outcome
     }
   });
 

@@ -3,8 +3,8 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { sp } from '../../../../core/screen/screen_util';
 import { globalVariables } from '../../../../core/util/global_variables';
-import { NotificationNavigationZantoArguments } from '../../domain/notification_navigation_zanto_arguments';
-import type { NotificationPayload } from '../../domain/notification_payload';
+import { NotificationNavigationZantoArguments } from '../../../../subscriptions/notifications/notification_navigation_zanto_arguments';
+import type { NotificationPayload } from '../../../../subscriptions/notifications/notification_payload';
 import { actionLinkText } from '../notification_centre_rules';
 import styles from '../notification_list_widget.module.css';
 

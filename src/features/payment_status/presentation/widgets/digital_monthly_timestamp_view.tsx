@@ -5,9 +5,9 @@ import {
   kTextStyleOpenSansRegular12,
   kTextStyleZantoOpenSansSemibold16,
 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { CheckIcon } from '../../../../widgets/icons';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import { digitalTimestamp, type TimestampCircle } from '../../domain/digital_timestamp';
 import styles from '../payment_status.module.css';
 

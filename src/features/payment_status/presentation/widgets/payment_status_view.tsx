@@ -5,8 +5,8 @@ import {
   kTextStyleOpenSansRegular12,
   kTextStyleZantoOpenSansRegular16,
 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import { roundHalfAwayFromZero } from '../../domain/latest_payment';
 import styles from '../payment_status.module.css';
 

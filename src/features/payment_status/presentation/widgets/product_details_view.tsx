@@ -14,16 +14,16 @@ import {
   kTextStyleZantoOpenSansSemibold16,
 } from '../../../../core/theme/button_constants';
 import { showErrorToast } from '../../../../core/util/toast';
-import type { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
+import type { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
-import { hasUsablePaymentLink } from '../../../purchase/domain/payment_link';
-import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
-import { PurchaseRequestKeys as K } from '../../../purchase/domain/purchase_request_keys';
-import type { SubscribedProductPrimaryDetailsEntity } from '../../../subscription_summary/domain/subscription_summary_entity';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
+import { hasUsablePaymentLink } from '../../../../subscriptions/purchase/payment_link';
+import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
+import type { SubscribedProductPrimaryDetailsEntity } from '../../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { billingMonthName } from '../../domain/billing_month';
 import { coverStartEndDate, latestPaymentEntry, paymentButtonState } from '../../domain/latest_payment';
 import { oneTimePaymentMap, oneTimePaymentParams } from '../../domain/one_time_payment';

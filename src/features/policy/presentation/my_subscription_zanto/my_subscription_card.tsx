@@ -10,24 +10,23 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { r, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { getFontSpaceGrotesk } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { generalDialogZanto } from '../../../../widgets/general_dialog_zanto';
 import { ChevronRightIcon } from '../../../../widgets/icons';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { ZantoRaisedButton } from '../../../../widgets/zanto_raised_button';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { HealthCardDetailResult } from '../../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,
   HealthCardDetailCubit,
   HealthCardDetailInitialState,
   HealthCardDetailLoadedState,
   HealthCardDetailLoadingState,
-} from '../../../cashless_care/presentation/health_card_detail_cubit';
-import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
+} from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
+import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import {
   cardAction,
   cardHolderName,
@@ -37,10 +36,11 @@ import {
   statusChipText,
   validityLine,
 } from '../../domain/my_subscription_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
-import { SubscriptionUtils } from '../../domain/subscription_utils';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import styles from './my_subscription_zanto.module.css';
+import { useMySubscriptionListParts } from './my_subscription_list_parts';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
 export const WHITE_LOGO = '/assets/images/ic_tarvo_white.svg';
@@ -62,9 +62,9 @@ function productProperties(subscription: PolicyItemSubsZantoEntity): Record<stri
 export function MySubscriptionCard({ subscription, healthCard, amplitude }: CardProps) {
   switch (cardKind(subscription)) {
     case 'reactivationPrompt':
-      return <ConfirmPrompt subscription={subscription} amplitude={amplitude} reactivation />;
+      return <ConfirmTheReactivationSubpage subscription={subscription} amplitude={amplitude} />;
     case 'confirmationPrompt':
-      return <ConfirmPrompt subscription={subscription} amplitude={amplitude} reactivation={false} />;
+      return <ConfirmTheSubscriptionSubpage subscription={subscription} amplitude={amplitude} />;
     default:
       return (
         <MySubscriptionCardListItems
@@ -92,12 +92,13 @@ function ConfirmPrompt({
   useScreenUtil();
   const t = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const confirm = () => {
     amplitude.sendEventWithProperties('click confirm now button', {
       ...productProperties(subscription),
       'subscription status code': String(subscription.status),
     });
-    ModifySubscriptionUtility.confirmPolicy(subscription, customerDetails);
+    subscriptionFlows.confirmPolicy(subscription, customerDetails);
   };
   return (
     <article
@@ -143,6 +144,7 @@ function useStoredCustomer(): { name: string; msisdn: string } {
   useEffect(() => {
     let open = true;
     void Promise.all([AppUtil.getCustomerName(), AppUtil.getCustomerMsisdn()]).then(([name, msisdn]) => {
+      // stored texts read as empty when absent
       if (open) setCustomer({ name, msisdn });
     });
     return () => {
@@ -217,7 +219,7 @@ export function MySubscriptionCardListItems({ subscription, healthCard, amplitud
           type="button"
           className={styles.learnMore}
           style={{ color: AppColors.primary, fontSize: sp(14) }}
-          onClick={() => void learnMore()}
+          onClick={() => void learnMore()} // a tap waits for nothing
         >
           {t('product_details_zanto.tap_to_learn_more')}
           <ChevronRightIcon size={w(14)} color={AppColors.primary} />
@@ -277,7 +279,11 @@ function DownloadRow({
   };
 
   return (
-    <button type="button" className={styles.downloadRow} onClick={() => void download()}>
+    <button
+      type="button"
+      className={styles.downloadRow}
+      onClick={() => void download() /* the download says in a snack bar how it went */}
+    >
       <span className={styles.cardVariant} style={{ fontSize: sp(14) }}>
         {cardVariantName(subscription, healthCard)}
       </span>
@@ -297,12 +303,10 @@ function CardAction({
 }) {
   const t = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
-  const renewPlan = useService(RenewPlanComponents);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
+  const { RenewPlanMini } = useMySubscriptionListParts();
   const action = cardAction(subscription);
-  if (action === 'renew') {
-    const Mini = renewPlan.mini;
-    return <Mini subscription={subscription} />;
-  }
+  if (action === 'renew') return <RenewPlanMini subscription={subscription} />;
   if (action !== 'reactivate') return null;
 
   const reactivate = () => {
@@ -322,7 +326,7 @@ function CardAction({
       () => {
         amplitude.sendEventWithProperties('click confirm button', { ...section });
         // The dialog stays open beneath whatever the reactivation opens.
-        ModifySubscriptionUtility.reactivatePolicy(subscription, customerDetails);
+        subscriptionFlows.reactivatePolicy(subscription, customerDetails);
       },
       tr('alert_dialog_zanto.reactivate_your_subscription'),
       {

@@ -13,19 +13,19 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { settle } from '../../../../widgets/widget_test_harness';
-import type { GetCustomerStatusUsecase } from '../../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { AuthRefreshTokenUseCase } from '../../../auth_refresh/domain/auth_refresh_token_use_case';
+import type { GetCustomerStatusUsecase } from '../../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { AuthRefreshTokenUseCase } from '../../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
 import {
   HealthCardDetailModel,
   HealthCardDetailResult,
-} from '../../../cashless_care/domain/health_card_detail_model';
-import type { HealthCardDetailUseCase } from '../../../cashless_care/domain/health_card_detail_use_case';
-import { HealthCardDetailCubit } from '../../../cashless_care/presentation/health_card_detail_cubit';
-import { PolicyCardDownloader } from '../../../policy_details/domain/policy_card_downloader';
-import { ExistingSubscriptionScreens } from '../../../purchase/domain/existing_subscription_screens';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
+} from '../../../../subscriptions/cashless_care/health_card_detail_model';
+import type { HealthCardDetailUseCase } from '../../../../subscriptions/cashless_care/health_card_detail_use_case';
+import { HealthCardDetailCubit } from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
+import { PolicyCardDownloader } from '../../../../subscriptions/flows/policy_card_downloader';
+import { ExistingSubscriptionFlows } from '../../../../app/flows/existing_subscription_flows';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import {
   HeldAnswers,
   mountPaymentPages,
@@ -33,12 +33,12 @@ import {
   unmountPaymentPages,
   type PaymentPageHarness,
 } from '../../../purchase/testing/payment_page_harness';
-import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../domain/get_all_subscribed_policies_cached_zanto_usecase';
-import type { GetAllSubscribedPoliciesZantoUsecase } from '../../domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
-import { PolicyItemZantoEntity } from '../../domain/policy_item_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../domain/subscription_details_zanto_arguments';
-import { SubscribedPolicyDetailsZantoCubit } from '../subscribed_policy_details_zanto_cubit';
+import type { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import type { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyItemZantoEntity } from '../../../../subscriptions/policy/policy_item_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { SubscribedPolicyDetailsZantoCubit } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import MySubscriptionListZanto from './my_subscription_list_zanto';
 
 vi.mock('sonner', async (original) => ({
@@ -56,7 +56,8 @@ let healthCards: HeldAnswers<HealthCardDetailModel>;
 let opened: string[];
 let downloads: Array<[string | null, HealthCardDetailResult | null, string]>;
 
-class RecordingScreens extends ExistingSubscriptionScreens {
+/** The purchase screens the flows open, recording what they were asked for. */
+class RecordingScreens {
   showConfirmBlockedDialog(): void {
     opened.push('confirm blocked dialog');
   }
@@ -134,13 +135,8 @@ beforeEach(async () => {
   await preferences.setString(PreferenceKeys.lastName, 'chowdhury');
   await preferences.setString(PreferenceKeys.msisdn, '1711000021');
   sl.replaceForTests(HomeScreenContext, () => new HomeScreenContext());
-  sl.replaceForTests(ExistingSubscriptionScreens, () => new RecordingScreens());
+  sl.replaceForTests(ModifySubscriptionUtility, () => new ExistingSubscriptionFlows(new RecordingScreens()));
   sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
-  sl.replaceForTests(RenewPlanComponents, () => ({
-    mini: MiniCardProbe,
-    large: MiniCardProbe,
-    noPaymentsScheduledLarge: MiniCardProbe,
-  }));
   sl.replaceForTests(
     GetCustomerDetailsCubit,
     () =>
@@ -167,7 +163,7 @@ afterEach(async () => {
 
 /** Opens the screen and lets its first frame pass, after which it reads the cached list. */
 async function openList() {
-  await harness.open(() => <MySubscriptionListZanto />);
+  await harness.open(() => <MySubscriptionListZanto parts={{ RenewPlanMini: MiniCardProbe }} />);
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });

@@ -17,29 +17,30 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { ArrowBackIcon } from '../../../../widgets/icons';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { NoSubscriptionFoundMobileSubpage } from '../../../../widgets/no_subscription_found_mobile_subpage';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { HealthCardDetailResult } from '../../../cashless_care/domain/health_card_detail_model';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { HealthCardDetailResult } from '../../../../subscriptions/cashless_care/health_card_detail_model';
 import {
   ErrorFetchingHealthCardDetail,
   HealthCardDetailCubit,
   HealthCardDetailLoadedState,
-} from '../../../cashless_care/presentation/health_card_detail_cubit';
+} from '../../../../subscriptions/cashless_care/health_card_detail_cubit';
 import { healthCardsById, sortedForList } from '../../domain/my_subscription_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   GetCustomerZantoDetailsState,
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../subscribed_policy_details_zanto_cubit';
-import { UnsubscribeReactivateSubscriptionBloc } from '../unsubscribe_reactivate_subscription_bloc';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { MySubscriptionCard } from './my_subscription_card';
 import styles from './my_subscription_zanto.module.css';
+import { MySubscriptionListPartsProvider, type MySubscriptionListParts } from './my_subscription_list_parts';
 
 export const LIST_LOAD_ERROR = (): string => tr('app_messages.error_loading_details');
 const ENGLISH = 'ENGLISH';
@@ -47,22 +48,25 @@ const ENGLISH = 'ENGLISH';
 /**
  * The standalone subscriptions screen (route "my_subscription_list_zanto"):
  * every subscription of the customer as a membership card or a prompt to
- * confirm it, most urgent first.
+ * confirm it, most urgent first. `parts` are the purchase's renew-plan lines,
+ * which its route page hands in.
  */
-export default function MySubscriptionListZanto() {
+export default function MySubscriptionListZanto({ parts }: { readonly parts: MySubscriptionListParts }) {
   return (
-    <BlocProvider
-      holders={[
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(UnsubscribeReactivateSubscriptionBloc),
-        provide(AmplitudeAnalyticsCubit),
-        provide(FirebaseAnalyticsCubit),
-        provide(GetCustomerDetailsCubit),
-        provide(HealthCardDetailCubit),
-      ]}
-    >
-      <MySubscriptionListZantoMobileSubpage />
-    </BlocProvider>
+    <MySubscriptionListPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(UnsubscribeReactivateSubscriptionBloc),
+          provide(AmplitudeAnalyticsCubit),
+          provide(FirebaseAnalyticsCubit),
+          provide(GetCustomerDetailsCubit),
+          provide(HealthCardDetailCubit),
+        ]}
+      >
+        <MySubscriptionListZantoMobileSubpage />
+      </BlocProvider>
+    </MySubscriptionListPartsProvider>
   );
 }
 
@@ -108,8 +112,8 @@ function SubscriptionListScreen({ list }: { readonly list: SubscribedPolicyDetai
   useEffect(() => {
     // The confirm and reactivate actions tell a blocked customer by this status.
     void customerDetails.getCustomerStatusFromSP();
-    const frame = requestAnimationFrame(() => void list.getSubscriptionPreviewCached());
-    void firebase.sendAnalyticScreen('subscriptions_list_screen');
+    const frame = requestAnimationFrame(() => void list.getSubscriptionPreviewCached()); // the holder's states carry the outcome
+    void firebase.sendAnalyticScreen('subscriptions_list_screen'); // analytics are best-effort
     // The cards always carry the English texts of the health card.
     if (language !== ENGLISH) void healthCards.getHealthCardDetail();
     return () => cancelAnimationFrame(frame);

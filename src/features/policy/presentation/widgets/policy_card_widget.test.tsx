@@ -7,7 +7,7 @@ import { chooseLocales, EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
 import { h } from '../../../../core/screen/screen_util';
 import { loadToastLibrary } from '../../../../core/util/toast_library';
-import { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { policyDetailsList } from '../../domain/policy_card_rules';
 import { PolicyCardWidget } from './policy_card_widget';
 

@@ -11,14 +11,14 @@ import {
   kTextStyleWhiteRobotoCondensedRegular12,
   type NamedTextStyle,
 } from '../../../../core/theme/button_constants';
-import type { PolicyCardWidgetProps } from '../../domain/policy_card_slot';
+import type { PolicyCardWidgetProps } from '../../../../subscriptions/policy/policy_card_widget_props';
 import {
   ACCENT_STATUS,
   policyDetailsList,
   subscriptionCardTapProperties,
 } from '../../domain/policy_card_rules';
-import type { PolicyItemSubsZantoEntity } from '../../domain/policy_item_subs_zanto_entity';
-import { subscriptionStatusText } from '../../domain/subscription_status_text';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { subscriptionStatusText } from '../../../../subscriptions/policy/subscription_status_text';
 import styles from './policy_card_widget.module.css';
 
 export const TARVO_WHITE_LOGO = '/assets/images/img_tarvo_logo_white.webp';

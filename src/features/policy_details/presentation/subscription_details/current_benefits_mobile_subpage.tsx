@@ -1,11 +1,11 @@
 import { useTr } from '../../../../core/locale/tr';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { ImageWidget } from '../../../../widgets/image_widget';
-import type { ProductVariantBenefitsEntity } from '../../../catalogue/domain/product_variant_benefits_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import type { ProductVariantBenefitsEntity } from '../../../../subscriptions/catalogue/product_variant_benefits_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { FamilyMemberOnPolicyWidget } from '../insured_relative_subpage';
 import styles from './subscription_details.module.css';
 

@@ -6,10 +6,10 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { DateTimeConverter } from '../../../../core/util/date_time_converter';
 import { StringExtension } from '../../../../core/util/string_extension';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
-import { PaymentProviderPlanEntity } from '../../../country_config/domain/payment_provider_plan_entity';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { getPaymentOptionDisplayName } from '../../../purchase/domain/payment_texts';
+import { PaymentProviderPlanEntity } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { getPaymentOptionDisplayName } from '../../../../subscriptions/purchase/payment_texts';
 import {
   coverPeriodText,
   offersPayment,

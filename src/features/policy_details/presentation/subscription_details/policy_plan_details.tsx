@@ -15,7 +15,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { currentAppLocale } from '../../../../core/util/current_locale';
 import { DateFormat } from '../../../../core/util/date_format';
 import { StringExtension } from '../../../../core/util/string_extension';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
 import { BlueRaisedButton } from '../../../../widgets/blue_raised_button';
 import { generalDialogZanto } from '../../../../widgets/general_dialog_zanto';
@@ -30,21 +30,21 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
-import { openProductTerms } from '../../../catalogue/domain/product_terms';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { openProductTerms } from '../../../../subscriptions/catalogue/product_terms';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
-import { getPaymentChannel, getPaymentType } from '../../../purchase/domain/payment_texts';
-import { RenewPlanComponents } from '../../../purchase/domain/renew_plan_components';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
+import { getPaymentChannel, getPaymentType } from '../../../../subscriptions/purchase/payment_texts';
 import { planAction, statusIsAlarming } from './subscription_details_rules';
-import { subscriptionStatusText } from '../../../policy/domain/subscription_status_text';
+import { subscriptionStatusText } from '../../../../subscriptions/policy/subscription_status_text';
 import styles from './subscription_details.module.css';
+import { useSubscriptionDetailsParts } from './subscription_details_parts';
 
 const SECTION = 'policy plan details slide up';
 const SCREEN = 'subscription details';
@@ -96,7 +96,8 @@ export function PolicyPlanDetailFooter({ controller, subscription }: PolicyPlanD
 function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDetailsProps) {
   const t = useTr();
   const customerCubit = useBloc(GetCustomerDetailsCubit);
-  const renewPlan = useService(RenewPlanComponents);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
+  const { RenewPlanLarge, NoPaymentsScheduledLarge } = useSubscriptionDetailsParts();
   const [amplitude] = useState(() => new AmplitudeUtils());
 
   const properties = () => ({
@@ -116,6 +117,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
           trackTimeSpend: true,
         });
         void Utils.makeCall({
+          // makeCall logs its own failure
           eventProperties: { ...eventProperties, action: 'click cancel subscription button' },
         });
       },
@@ -129,7 +131,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
       t('alert_dialog_zanto.confirm'),
       () => {
         amplitude.sendEventWithProperties('click reactivate button', properties(), { trackTimeSpend: true });
-        ModifySubscriptionUtility.reactivatePolicy(subscription, customerCubit);
+        subscriptionFlows.reactivatePolicy(subscription, customerCubit);
       },
       t('alert_dialog_zanto.reactivate_your_subscription'),
       {
@@ -151,7 +153,7 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
           description: t('subscription.subscription_block_msg'),
           cancelText: t('subscription.close'),
           okText: t('alert_dialog_zanto.call_now'),
-          onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SECTION } }),
+          onOkPressed: () => void Utils.makeCall({ eventProperties: { section: SECTION } }), // makeCall logs its own failure
         },
       );
     } else if (state instanceof GetCustomerStatusValidUserState) {
@@ -169,13 +171,11 @@ function FullScreenPlan({ subscription, now = () => new Date() }: PolicyPlanDeta
   });
 
   const action = planAction(subscription);
-  const askStatus = () => void customerCubit.getCustomerStatusFromSP();
+  const askStatus = () => void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
   let button = null;
   if (action === 'renew') {
-    const RenewPlanButtonLarge = renewPlan.large;
-    button = <RenewPlanButtonLarge subscription={subscription} clock={now} />;
+    button = <RenewPlanLarge subscription={subscription} clock={now} />;
   } else if (action === 'noPaymentsScheduled') {
-    const NoPaymentsScheduledLarge = renewPlan.noPaymentsScheduledLarge;
     button = <NoPaymentsScheduledLarge subscription={subscription} />;
   } else if (action === 'reactivate' || action === 'cancel') {
     button = (
@@ -236,6 +236,7 @@ export function PolicyPlanDetailsMobileSubPageContent({
   const providerState = useBlocState(providerCubit);
   useEffect(() => {
     void providerCubit.getPaymentProviders({
+      // the holder's states carry the outcome
       params: new GetPaymentProviderParams(
         subscription.paymentProviderPlanId ?? 0,
         subscription.paymentProviderOptionId ?? 0,

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useCloseRoute } from '../../../../widgets/app_dialog';
 import { CheckIcon, CloseIcon, KeyboardArrowDownIcon } from '../../../../widgets/icons';
 import { ModalBottomSheet } from '../../../../widgets/modal_bottom_sheet';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import { coverPeriodText, listedCoverageRows } from './subscription_details_rules';
 import styles from './subscription_details.module.css';
 

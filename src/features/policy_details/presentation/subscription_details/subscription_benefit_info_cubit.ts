@@ -1,10 +1,10 @@
 import { Cubit } from '../../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../../core/error/failures';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import {
   SubscriptionBenefitInfoParams,
   type SubscriptionBenefitInfoUseCase,
-} from '../../../policy/domain/subscription_benefit_info_use_case';
+} from '../../../../subscriptions/policy/subscription_benefit_info_use_case';
 import { tr } from '../../../../core/locale/tr';
 
 export abstract class SubscriptionBenefitInfoCubitState {}

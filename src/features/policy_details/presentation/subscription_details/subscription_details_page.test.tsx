@@ -9,18 +9,18 @@ import { sl } from '../../../../core/di/service_locator';
 import { registerWhereMissing } from '../../../../app/testing/register_where_missing';
 import { NetworkImageCache } from '../../../../core/image_cache/image_cache_instance';
 import { RouteNames } from '../../../../core/router/route_names';
-import { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import { AuthRefreshTokenUseCase } from '../../../auth_refresh/domain/auth_refresh_token_use_case';
+import { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import { AuthRefreshTokenUseCase } from '../../../../subscriptions/auth_refresh/auth_refresh_token_use_case';
 import { register as registerAuthRefresh } from '../../../auth_refresh/register';
-import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../policy/domain/get_all_subscribed_policies_cached_zanto_usecase';
-import { GetAllSubscribedPoliciesZantoUsecase } from '../../../policy/domain/get_all_subscribed_policies_zanto_usecase';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
+import { GetAllSubscribedPoliciesCachedZantoUseCase } from '../../../../subscriptions/policy/get_all_subscribed_policies_cached_zanto_usecase';
+import { GetAllSubscribedPoliciesZantoUsecase } from '../../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';
 import { paymentHistoryFailedText } from './subscription_details_zanto_page';
@@ -52,6 +52,16 @@ async function wait(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Puts recording subscription flows in the locator, in place of the app's. */
+function recordFlows() {
+  const flows = new (class extends ModifySubscriptionUtility {
+    confirmPolicy = vi.fn();
+    reactivatePolicy = vi.fn();
+  })();
+  sl.replaceForTests(ModifySubscriptionUtility, () => flows);
+  return { confirm: flows.confirmPolicy, reactivate: flows.reactivatePolicy };
 }
 
 type SubscriptionFields = ConstructorParameters<typeof PolicyItemSubsZantoEntity>[0];
@@ -202,7 +212,7 @@ describe('the subscription details page', () => {
       },
       'factory',
     );
-    const confirm = vi.spyOn(ModifySubscriptionUtility, 'confirmPolicy').mockImplementation(() => undefined);
+    const { confirm } = recordFlows();
     const args = await openDetails('3802', 0, false, true, changed);
     await screen.findByTestId('current-benefits');
     const before = args.policyItemSubsZantoEntity;
@@ -237,9 +247,7 @@ describe('the subscription details page', () => {
   });
 
   it('confirming the reactivation hands the subscription to the reactivation', async () => {
-    const reactivate = vi
-      .spyOn(ModifySubscriptionUtility, 'reactivatePolicy')
-      .mockImplementation(() => undefined);
+    const { reactivate } = recordFlows();
     const action = await planSummary({
       status: 4,
       canRenewSubscription: false,

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
-import { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
-import { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
+import { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
+import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import { rules } from '../../testing/family_fixtures';
 import {
   detailsTabs,

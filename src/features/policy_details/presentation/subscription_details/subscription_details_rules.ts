@@ -1,11 +1,11 @@
 import type { TrKey } from '../../../../core/locale/tr';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { parseDateTimeText } from '../../../../core/util/date_time_text';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
-import type { SubscriptionDetailsTab } from '../../../policy/domain/subscription_details_zanto_arguments';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
+import type { SubscriptionDetailsTab } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 
 /** The tabs of the details screen, by what they show. */
 export type DetailsTab = SubscriptionDetailsTab;

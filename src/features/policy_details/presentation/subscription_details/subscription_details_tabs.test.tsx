@@ -4,12 +4,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../../core/router/navigator_key';
-import { ProductAdditionalMeta } from '../../../catalogue/domain/product_additional_meta';
-import { ProductVariantBenefitsEntity } from '../../../catalogue/domain/product_variant_benefits_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
-import { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
-import { SubscriptionBenefitInfoUseCase } from '../../../policy/domain/subscription_benefit_info_use_case';
+import { ProductAdditionalMeta } from '../../../../subscriptions/catalogue/product_additional_meta';
+import { ProductVariantBenefitsEntity } from '../../../../subscriptions/catalogue/product_variant_benefits_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
+import { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
+import { SubscriptionBenefitInfoUseCase } from '../../../../subscriptions/policy/subscription_benefit_info_use_case';
 import { Left, Right } from 'purify-ts';
 import { NetworkFailure, ServerFailure, TimeoutFailure, type Failure } from '../../../../core/error/failures';
 import { CurrentBenefitsMobileSubPage } from './current_benefits_mobile_subpage';

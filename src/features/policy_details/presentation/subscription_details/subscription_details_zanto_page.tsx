@@ -13,35 +13,36 @@ import {
 } from '../../../../core/bloc/bloc_react';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
+import { useService } from '../../../../core/di/use_service';
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../../widgets/icons';
 import { NoInternetDialog } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../../widgets/overlay_loading_widget';
 import { PanelController, SlidingPanel } from '../../../../widgets/sliding_panel';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { PaymentDetailsEntity } from '../../../payment_history/domain/payment_details_entity';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
 import {
   ErrorLoadingPaymentHistory,
   GetPaymentHistoryEvent,
   NoInternetNetworkFailureState,
   PaymentHistoryBloc,
   PaymentHistoryLoaded,
-} from '../../../payment_history/presentation/payment_history_bloc';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import type { SubscriptionBenefitInfoEntity } from '../../../policy/domain/subscription_benefit_info_entity';
-import { SubscriptionDetailsZantoArguments } from '../../../policy/domain/subscription_details_zanto_arguments';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
+} from '../../../../subscriptions/payment_history/payment_history_bloc';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
+import { SubscriptionDetailsZantoArguments } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoInitialState,
   SubscribedPolicyDetailsZantoLoadedState,
   SubscribedPolicyDetailsZantoLoadingState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
 import { InsuredRelativeSubpage } from '../insured_relative_subpage';
 import { CurrentBenefitsMobileSubPage } from './current_benefits_mobile_subpage';
@@ -62,6 +63,11 @@ import {
   SubscriptionBenefitInfoLoadedState,
 } from './subscription_benefit_info_cubit';
 import styles from './subscription_details.module.css';
+import {
+  SubscriptionDetailsPartsProvider,
+  useSubscriptionDetailsParts,
+  type SubscriptionDetailsParts,
+} from './subscription_details_parts';
 
 /** The page's text when the payment history could not be had, in the current language. */
 export function paymentHistoryFailedText(): string {
@@ -69,24 +75,36 @@ export function paymentHistoryFailedText(): string {
 }
 const SCREEN_VIEW = 'subscription_details_screen';
 
-/** Route "product_details_page_zanto": one subscription of the customer in detail. */
-export default function SubscriptionDetailsZanto({ args }: { readonly args: unknown }) {
+/**
+ * Route "product_details_page_zanto": one subscription of the customer in
+ * detail. `parts` are the purchase's renewal pieces of the plan summary,
+ * which its route page hands in.
+ */
+export default function SubscriptionDetailsZanto({
+  args,
+  parts,
+}: {
+  readonly args: unknown;
+  readonly parts: SubscriptionDetailsParts;
+}) {
   if (!(args instanceof SubscriptionDetailsZantoArguments)) {
     return <p role="alert">{paymentHistoryFailedText()}</p>;
   }
   return (
-    <BlocProvider
-      holders={[
-        provide(PaymentHistoryBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(AddDependentZantoBloc),
-        provide(FirebaseAnalyticsCubit),
-        provide(GetCustomerDetailsCubit),
-        provide(SubscriptionBenefitInfoCubit),
-      ]}
-    >
-      <SubscriptionDetailZantoMobileSubpage args={args} />
-    </BlocProvider>
+    <SubscriptionDetailsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(PaymentHistoryBloc),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(AddDependentZantoBloc),
+          provide(FirebaseAnalyticsCubit),
+          provide(GetCustomerDetailsCubit),
+          provide(SubscriptionBenefitInfoCubit),
+        ]}
+      >
+        <SubscriptionDetailZantoMobileSubpage args={args} />
+      </BlocProvider>
+    </SubscriptionDetailsPartsProvider>
   );
 }
 
@@ -122,6 +140,7 @@ export function SubscriptionDetailZantoMobileSubpage({
   const policiesCubit = useBloc(SubscribedPolicyDetailsZantoCubit);
   const analytics = useBloc(FirebaseAnalyticsCubit);
   const customerCubit = useBloc(GetCustomerDetailsCubit);
+  const subscriptionFlows = useService(ModifySubscriptionUtility);
   const benefitCubit = useBloc(SubscriptionBenefitInfoCubit);
   const [opened] = useState(() => args.policyItemSubsZantoEntity);
   const [amplitude] = useState(() => new AmplitudeUtils());
@@ -133,7 +152,7 @@ export function SubscriptionDetailZantoMobileSubpage({
   const shownInstance = useRef<string | null>(null);
   const loadBenefits = (instanceId: string) => {
     shownInstance.current = instanceId;
-    void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage());
+    void benefitCubit.getSubscriptionBenefitInfo(instanceId, AppUtil.getSelectedLanguage()); // the holder's states carry the outcome
   };
 
   useBlocListener(historyBloc, (state) => {
@@ -177,7 +196,7 @@ export function SubscriptionDetailZantoMobileSubpage({
       for (const subscription of fresh) args.policyItemSubsZantoEntity = subscription;
       if (fresh.length === 0) return;
       setPage((p) => ({ ...p, revision: p.revision + 1 }));
-      if (opened.status === 10) ModifySubscriptionUtility.confirmPolicy(opened, customerCubit);
+      if (opened.status === 10) subscriptionFlows.confirmPolicy(opened, customerCubit);
       // The family tabs list the members of the benefit information: it is asked
       // again, so that a member just attached or removed shows.
       if (shownInstance.current !== null) loadBenefits(shownInstance.current);
@@ -187,9 +206,9 @@ export function SubscriptionDetailZantoMobileSubpage({
   });
 
   useEffect(() => {
-    void customerCubit.getCustomerStatusFromSP();
+    void customerCubit.getCustomerStatusFromSP(); // the holder's states carry the outcome
     loadHistory();
-    void analytics.sendAnalyticScreen(SCREEN_VIEW);
+    void analytics.sendAnalyticScreen(SCREEN_VIEW); // analytics are best-effort
     return () => OverlayLoadingWidget.hideLoader();
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -256,6 +275,7 @@ interface TabsPageProps {
 export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
   const t = useTr();
   const { args, opened, payments, paymentApiError, benefitInfo, flags, amplitude, controller, scope } = props;
+  const parts = useSubscriptionDetailsParts();
   // Lowered at every drawing without the insured-relative tab, as the argument object keeps it.
   if (!flags.showInsuredRelatives) args.tabIndex = loweredInitialTab(args.tabIndex, false);
   const summaryOpen = useRef(false);
@@ -279,14 +299,16 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
         }
         void rootNavigator
           .push(() => (
-            // The summary reads the page's customer-status holder.
-            <HolderScopeProvider scope={scope}>
-              <PolicyPlanDetailsMobileSubPage
-                controller={controller}
-                subscription={args.policyItemSubsZantoEntity}
-                isFullScreen
-              />
-            </HolderScopeProvider>
+            // The summary reads the page's customer-status holder and shows the page's parts.
+            <SubscriptionDetailsPartsProvider parts={parts}>
+              <HolderScopeProvider scope={scope}>
+                <PolicyPlanDetailsMobileSubPage
+                  controller={controller}
+                  subscription={args.policyItemSubsZantoEntity}
+                  isFullScreen
+                />
+              </HolderScopeProvider>
+            </SubscriptionDetailsPartsProvider>
           ))
           .then(() => {
             summaryOpen.current = false;
@@ -294,7 +316,7 @@ export function SubscriptionDetailZantoTabsPage(props: TabsPageProps) {
             if (controller.panelPosition === 1) controller.close();
           });
       }),
-    [controller, amplitude, args, scope],
+    [controller, amplitude, args, scope, parts],
   );
 
   // Opens the panel once the panel exists; the wish is cleared after the first opening.

@@ -15,15 +15,15 @@ import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_q
 import {
   PolicyDetailsPageArguments,
   type HolderSource,
-} from '../../../policy/domain/policy_details_page_arguments';
-import { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { PolicyValidationMetaEntity } from '../../../policy/domain/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationTotalEntity } from '../../../policy/domain/policy_validation/policy_validation_total_entity';
+} from '../../../../subscriptions/policy/policy_details_page_arguments';
+import { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { PolicyValidationMetaEntity } from '../../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
+import { PolicyValidationTotalEntity } from '../../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 
 const WALLET_CUSTOMER = '1350';
 let stack: HomeScreenStack;

@@ -10,7 +10,6 @@ import {
   useBlocState,
   useHolderScope,
 } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { usePopVeto } from '../../../../core/router/navigator_view';
@@ -18,19 +17,18 @@ import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger
 import { h, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { BackToQuiroAppButton } from '../../../../widgets/back_to_quiro_app_button';
 import { ProductDetailHeader } from '../../../../widgets/product_detail_header';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import { SignupBloc } from '../../../auth/presentation/signup_bloc';
-import { ProductsZantoBloc } from '../../../catalogue/presentation/products_zanto_bloc';
-import { PolicyDetailsPageArguments } from '../../../policy/domain/policy_details_page_arguments';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
+import { ProductsZantoBloc } from '../../../../subscriptions/catalogue/products_zanto_bloc';
+import { PolicyDetailsPageArguments } from '../../../../subscriptions/policy/policy_details_page_arguments';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { SubscriptionCapacityBloc } from '../../../policy/presentation/subscription_capacity_bloc';
-import { UnsubscribeReactivateSubscriptionBloc } from '../../../policy/presentation/unsubscribe_reactivate_subscription_bloc';
-import { PolicyCardSlot } from '../../../policy/domain/policy_card_slot';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { SubscriptionCapacityBloc } from '../../../../subscriptions/policy/subscription_capacity_bloc';
+import { UnsubscribeReactivateSubscriptionBloc } from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import {
   clampedIndex,
   DETAILS_TAB_LABEL_KEYS,
@@ -58,38 +56,55 @@ import {
   LapsedPolicySubpage,
   NoPayPolicySubpage,
 } from './wallet_status_pages';
+import {
+  PolicyDetailsPartsProvider,
+  usePolicyDetailsParts,
+  type PolicyDetailsParts,
+} from './policy_details_parts';
 import styles from './wallet_details.module.css';
 
 const VIEW_EVENT = 'view subscription details screen';
 export const ERROR_FETCHING_DATA = (): string => tr('app_messages.error_fetching_data');
 
-/** Route "policy_details_page": the wallet customer's subscriptions, the one in view with its tabs. */
-export default function PolicyDetailsPage({ args }: { readonly args: unknown }) {
+/**
+ * Route "policy_details_page": the wallet customer's subscriptions, the one in
+ * view with its tabs. `parts` are the policy cards, benefit rows and
+ * cancellation confirmation of other features, which its route page hands in.
+ */
+export default function PolicyDetailsPage({
+  args,
+  parts,
+}: {
+  readonly args: unknown;
+  readonly parts: PolicyDetailsParts;
+}) {
   if (!(args instanceof PolicyDetailsPageArguments) || args.policies.length === 0) {
     return <p role="alert">{ERROR_FETCHING_DATA()}</p>;
   }
   return (
-    <BlocProvider
-      holders={[
-        provide(AddNomineeFormFieldOnChangedBloc),
-        provide(AddDependentZantoBloc),
-        provide(CreateDependentZantoBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-        provide(ProductsZantoBloc),
-        provide(UnsubscribeReactivateSubscriptionBloc),
-        provide(AmplitudeAnalyticsCubit),
-        provide(SubscriptionCapacityBloc),
-        provide(SignupBloc),
-        provide(GetCustomerDetailsCubit),
-      ]}
-    >
-      <PolicyDetailsMobileSubpage
-        args={args}
-        onPoliciesChanged={(policies) => {
-          args.policies = policies;
-        }}
-      />
-    </BlocProvider>
+    <PolicyDetailsPartsProvider parts={parts}>
+      <BlocProvider
+        holders={[
+          provide(AddNomineeFormFieldOnChangedBloc),
+          provide(AddDependentZantoBloc),
+          provide(CreateDependentZantoBloc),
+          provide(SubscribedPolicyDetailsZantoCubit),
+          provide(ProductsZantoBloc),
+          provide(UnsubscribeReactivateSubscriptionBloc),
+          provide(AmplitudeAnalyticsCubit),
+          provide(SubscriptionCapacityBloc),
+          provide(SignupBloc),
+          provide(GetCustomerDetailsCubit),
+        ]}
+      >
+        <PolicyDetailsMobileSubpage
+          args={args}
+          onPoliciesChanged={(policies) => {
+            args.policies = policies;
+          }}
+        />
+      </BlocProvider>
+    </PolicyDetailsPartsProvider>
   );
 }
 
@@ -142,7 +157,7 @@ function MainWidget({ args, revision, now }: MainWidgetProps) {
   useScreenUtil();
   const t = useTr();
   const scope = useHolderScope();
-  const PolicyCardWidget = useService(PolicyCardSlot).component;
+  const { PolicyCards: PolicyCardWidget } = usePolicyDetailsParts();
   const [amplitude] = useState(() => new AmplitudeUtils());
   const [selected, setSelected] = useState(0);
   // A reload reorders the cards: the one in view stays in view, or the last card when it is gone.
@@ -220,7 +235,7 @@ function MainWidget({ args, revision, now }: MainWidgetProps) {
   const reloadOpener = () =>
     setTimeout(() => {
       const opener = args.context?.holder(SubscribedPolicyDetailsZantoCubit) ?? null;
-      if (opener !== null) void opener.getSubscriptionPreview(false, true);
+      if (opener !== null) void opener.getSubscriptionPreview(false, true); // the holder's states carry the outcome
     }, 0);
 
   const statusPage = (): ReactNode => {

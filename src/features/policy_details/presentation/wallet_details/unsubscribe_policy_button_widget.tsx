@@ -1,25 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { generalDialog } from '../../../../widgets/general_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionCancelledConfirmationSlot } from '../../../policy/domain/subscription_cancelled_confirmation_slot';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorLoadingUnsubscribe,
   GetUnsubscribeEvent,
   UnsubscribeLoaded,
   UnsubscribeReactivateSubscriptionBloc,
   type UnsubscribeState,
-} from '../../../policy/presentation/unsubscribe_reactivate_subscription_bloc';
+} from '../../../../subscriptions/policy/unsubscribe_reactivate_subscription_bloc';
 import { showsCancelButton, subscriptionEventProperties } from '../../domain/wallet_status_page_rules';
 import { showNoInternetDialog } from './no_internet_general_dialog';
 import styles from './wallet_details.module.css';
+import { usePolicyDetailsParts } from './policy_details_parts';
 
 export interface UnsubscribePolicyButtonWidgetProps {
   readonly subscription: PolicyItemSubsZantoEntity;
@@ -39,7 +38,7 @@ export function UnsubscribePolicyButtonWidget({
 function CancelButton({ subscription, onBanner }: UnsubscribePolicyButtonWidgetProps) {
   const t = useTr();
   const bloc = useBloc(UnsubscribeReactivateSubscriptionBloc);
-  const Confirmation = useService(SubscriptionCancelledConfirmationSlot).component;
+  const { CancelledConfirmation: Confirmation } = usePolicyDetailsParts();
   const waiting = useRef(false);
 
   useBlocListener<UnsubscribeState>(bloc, (state) => {

@@ -11,8 +11,8 @@ import { GreenRaisedButton } from '../../../../widgets/green_raised_button';
 import { ModalBottomSheet } from '../../../../widgets/modal_bottom_sheet';
 import { noInternetDialogZanto } from '../../../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
-import type { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import type { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   ErrorLoadingSubscriptionCapacity,
   GetSubscriptionCapacityEvent,
@@ -22,7 +22,7 @@ import {
   SubscriptionCapacityLoaded,
   SubscriptionCapacityLoading,
   type SubscriptionCapacityState,
-} from '../../../policy/presentation/subscription_capacity_bloc';
+} from '../../../../subscriptions/policy/subscription_capacity_bloc';
 import { showsBirthDate } from '../../domain/wallet_status_page_rules';
 import { AddRelativesListMobileSubpage } from '../add_relatives_list_mobile_subpage';
 import { AddPersonIcon } from '../widgets/family_icons';

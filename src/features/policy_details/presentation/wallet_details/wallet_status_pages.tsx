@@ -8,7 +8,7 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppUtil } from '../../../../core/util/app_util';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../../core/util/date_time_text';
 import { printLog } from '../../../../core/util/print_log';
@@ -25,7 +25,7 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
@@ -33,22 +33,21 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../../auth/presentation/signup_bloc';
+} from '../../../../subscriptions/auth/signup_bloc';
 import {
   GetAllZantoProductsEvent,
   ProductsZantoBloc,
   ProductsZantoLoadedState,
-} from '../../../catalogue/presentation/products_zanto_bloc';
-import { BenefitTitleDescriptionSlot } from '../../../catalogue/domain/benefit_title_description_slot';
-import { walletHomeQuery } from '../../../catalogue/domain/wallet_catalogue_query';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../../subscriptions/catalogue/products_zanto_bloc';
+import { walletHomeQuery } from '../../../../subscriptions/catalogue/wallet_catalogue_query';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
   SubscribedPolicyDetailsZantoLoadedState,
   type SubscribedPolicyDetailsZantoState,
-} from '../../../policy/presentation/subscribed_policy_details_zanto_cubit';
-import { ModifySubscriptionUtility } from '../../../purchase/domain/modify_subscription_utility';
+} from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
+import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import {
   cancelledMessage,
   catalogueVariantOf,
@@ -61,6 +60,7 @@ import {
   subscriptionNoteBullets,
 } from '../../domain/wallet_status_page_rules';
 import { showNoInternetDialog } from './no_internet_general_dialog';
+import { usePolicyDetailsParts } from './policy_details_parts';
 import { UnsubscribePolicyButtonWidget } from './unsubscribe_policy_button_widget';
 import styles from './wallet_details.module.css';
 
@@ -98,7 +98,7 @@ export function ActivePolicySubpage({
   now = () => new Date(),
 }: ActivePolicySubpageProps) {
   const t = useTr();
-  const BenefitTitleDescriptionWidget = useService(BenefitTitleDescriptionSlot).component;
+  const { BenefitRow: BenefitTitleDescriptionWidget } = usePolicyDetailsParts();
   const products = useBloc(ProductsZantoBloc);
   const state = useBlocState(products);
 
@@ -359,7 +359,7 @@ export function LapsedAndCancelledPolicySubpage({
         scaffoldMessengerKey.currentState.showSnackBar(outcome.message, { duration: 10_000 });
       } else {
         step.current = 'reload';
-        void policies.getSubscriptionPreview(true, true);
+        void policies.getSubscriptionPreview(true, true); // the holder's states carry the outcome
       }
     } else if (state instanceof ErrorLoadingSignup) {
       stop();
@@ -394,7 +394,7 @@ export function LapsedAndCancelledPolicySubpage({
 
   const onReactivate = () => {
     step.current = 'status';
-    void customer.getCustomerStatusFromSP();
+    void customer.getCustomerStatusFromSP(); // the holder's states carry the outcome
   };
 
   return (
@@ -509,7 +509,7 @@ export function LapsedOverAgePolicySubpage() {
           className={styles.whiteButton}
           style={{ height: Math.max(40, h(40)), fontSize: sp(16) }}
           disabled={calling}
-          onClick={() => void makeCall()}
+          onClick={() => void makeCall()} // a tap waits for nothing
         >
           <PhoneIcon color={AppColors.primary} />
           {t('policy_details.call_to_reactivate_subscription')}

@@ -7,7 +7,7 @@ import {
   kTitleTextStyleOpenSansSemiBold16,
 } from '../../../../core/theme/button_constants';
 import { StringExtension } from '../../../../core/util/string_extension';
-import type { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
+import type { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
 import styles from './family_lists.module.css';
 
 /** The relation texts of the add-relative page's lists: upper-cased, but for "PARENT". */

@@ -6,7 +6,7 @@ import {
   kTitleTextStyleOpenSansRegular14,
 } from '../../../../core/theme/button_constants';
 import { CheckIcon } from '../../../../widgets/icons';
-import type { DependentsItemEntity } from '../../../policy/domain/dependents_item_entity';
+import type { DependentsItemEntity } from '../../../../subscriptions/policy/dependents_item_entity';
 import styles from './family_lists.module.css';
 
 export interface CreatedRelativesListProps {

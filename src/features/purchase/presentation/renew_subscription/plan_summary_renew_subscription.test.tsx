@@ -8,22 +8,22 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { OverlayLoadingQuiroWidget } from '../../../../widgets/overlay_loading_quiro_widget';
 import { settle } from '../../../../widgets/widget_test_harness';
-import { SignupModel, SignupResultModel } from '../../../auth/domain/signup_model';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
-import type { GetCustomerStatusUsecase } from '../../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import type { SignupUsecase } from '../../../auth/domain/signup_usecase';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import { SIGNUP_DELAY_MS, SignupBloc } from '../../../auth/presentation/signup_bloc';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
+import { SignupModel, SignupResultModel } from '../../../../subscriptions/auth/signup_model';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
+import type { GetCustomerStatusUsecase } from '../../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import type { SignupUsecase } from '../../../../subscriptions/auth/signup_usecase';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import { SIGNUP_DELAY_MS, SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
 import {
   PaymentProviderPlanEntity,
   ProviderOptionEntity,
-} from '../../../country_config/domain/payment_provider_plan_entity';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import type { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
-import { SubscriptionType } from '../../domain/subscription_type';
+} from '../../../../subscriptions/country_config/payment_provider_plan_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import type { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { SubscriptionType } from '../../../../subscriptions/purchase/subscription_type';
 import {
   HeldAnswers,
   mountPaymentPages,

@@ -18,8 +18,8 @@ import {
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../../core/theme/button_constants';
-import { AppUtil } from '../../../../core/util/app_util';
-import { Utils } from '../../../../core/util/utils';
+import { AppUtil } from '../../../../core/app_helpers/app_util';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { BlueRaisedButton } from '../../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../../widgets/error_snack_bar';
 import { ArrowBackIcon } from '../../../../widgets/icons';
@@ -32,7 +32,7 @@ import {
   GetCustomerStatusLoadingState,
   GetCustomerStatusValidUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
@@ -40,19 +40,23 @@ import {
   SignupLoaded,
   SignupLoading,
   type SignupState,
-} from '../../../auth/presentation/signup_bloc';
-import { GetPaymentProviderParams } from '../../../country_config/domain/get_payment_provider_params';
-import type { PaymentProviderPlanEntity } from '../../../country_config/domain/payment_provider_plan_entity';
+} from '../../../../subscriptions/auth/signup_bloc';
+import { GetPaymentProviderParams } from '../../../../subscriptions/country_config/get_payment_provider_params';
+import type { PaymentProviderPlanEntity } from '../../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
-import { SubscriptionUtils } from '../../../policy/domain/subscription_utils';
-import { CreatedSubscriptionParams } from '../../domain/created_subscription_params';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
-import { hasUsablePaymentLink } from '../../domain/payment_link';
-import { getPaymentChannel, getPaymentLogoURL, getPaymentTypeOfPlan } from '../../domain/payment_texts';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
+import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
+import { CreatedSubscriptionParams } from '../../../../subscriptions/purchase/created_subscription_params';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { hasUsablePaymentLink } from '../../../../subscriptions/purchase/payment_link';
+import {
+  getPaymentChannel,
+  getPaymentLogoURL,
+  getPaymentTypeOfPlan,
+} from '../../../../subscriptions/purchase/payment_texts';
 import {
   confirmationKind,
   confirmStep,
@@ -127,6 +131,7 @@ export function PlanSummaryRenewSubscriptionSubpage({
   useEffect(() => {
     let open = true;
     void AppUtil.getCustomerCareNumber().then((number) => {
+      // stored texts read as empty when absent
       if (open) setCareNumber(number ?? '');
     });
     return () => {
@@ -145,7 +150,7 @@ export function PlanSummaryRenewSubscriptionSubpage({
   }, [plans, subscription]);
 
   const readCustomerStatus = useCallback(() => {
-    void customerDetails.getCustomerStatusFromSP();
+    void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
   }, [customerDetails]);
 
   useBlocListener(customerDetails, (state: GetCustomerDetailsState) => {
@@ -271,8 +276,8 @@ export function PlanSummaryRenewSubscriptionSubpage({
             type="button"
             className={styles.number}
             style={{ color: AppColors.primary }}
-            onClick={() =>
-              void Utils.makeCall({ eventProperties: { screen: 'renew subscription plan summary' } })
+            onClick={
+              () => void Utils.makeCall({ eventProperties: { screen: 'renew subscription plan summary' } }) // makeCall logs its own failure
             }
           >
             {careNumber}

@@ -6,15 +6,15 @@ import { BN_BD, EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { settle } from '../../../../widgets/widget_test_harness';
-import type { GetCustomerStatusUsecase } from '../../../auth/domain/get_customer_status_usecase';
-import type { GetCustomerZantoUsecase } from '../../../auth/domain/get_customer_zanto_usecase';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { SignupUsecase } from '../../../auth/domain/signup_usecase';
-import { SignupBloc } from '../../../auth/presentation/signup_bloc';
-import { DeclarationOfHealthBottomSheetHelper } from '../../domain/declaration_of_health_bottom_sheet_helper';
+import type { GetCustomerStatusUsecase } from '../../../../subscriptions/auth/get_customer_status_usecase';
+import type { GetCustomerZantoUsecase } from '../../../../subscriptions/auth/get_customer_zanto_usecase';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { SignupUsecase } from '../../../../subscriptions/auth/signup_usecase';
+import { SignupBloc } from '../../../../subscriptions/auth/signup_bloc';
+import { DeclarationOfHealthBottomSheetHelper } from '../../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { sl } from '../../../../core/di/service_locator';
 import { Right } from 'purify-ts';
-import { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   mountPaymentPages,
   registerResultPageHolders,

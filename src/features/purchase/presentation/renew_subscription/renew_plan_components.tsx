@@ -4,8 +4,8 @@ import { useTr } from '../../../../core/locale/tr';
 import { h, r, sp, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
 import { CheckCircleIcon, InfoOutlineIcon } from '../../../../widgets/icons';
-import { GetCustomerDetailsCubit } from '../../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+import { GetCustomerDetailsCubit } from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { RenewPlanHelper } from './renew_plan_helper';
 import styles from './renew_plan_components.module.css';
 

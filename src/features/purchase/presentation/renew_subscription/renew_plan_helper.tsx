@@ -2,14 +2,14 @@ import { tr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { DateTimeConverter } from '../../../../core/util/date_time_converter';
 import { dateTimeText } from '../../../../core/util/date_time_text';
-import { Utils } from '../../../../core/util/utils';
+import { Utils } from '../../../../core/app_helpers/utils';
 import { alternativeGeneralDialogZanto } from '../../../../widgets/alternative_general_dialog_zanto';
 import { w } from '../../../../core/screen/screen_util';
 import {
   GetCustomerStatusBlockedUserState,
   type GetCustomerDetailsState,
-} from '../../../auth/presentation/get_customer_details_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../policy/domain/policy_item_subs_zanto_entity';
+} from '../../../../subscriptions/auth/get_customer_details_cubit';
+import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PlanSummaryRenewSubscription } from './plan_summary_renew_subscription';
 
 export const HEADPHONES_ICON = '/assets/images/app_icons_headphones.svg';
@@ -84,6 +84,6 @@ function showRenewBlockedDialog(): void {
     description: tr('subscription.renew_block_msg'),
     cancelText: tr('subscription.close'),
     okText: tr('alert_dialog_zanto.call_now'),
-    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }),
+    onOkPressed: () => void Utils.makeCall({ eventProperties: { section: 'confirm subscription' } }), // makeCall logs its own failure
   });
 }

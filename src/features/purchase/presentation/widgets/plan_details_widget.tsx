@@ -2,13 +2,13 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useTr } from '../../../../core/locale/tr';
 import { h, sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
 import {
   PaymentProviderCubit,
   PaymentProviderLoaded,
-} from '../../../country_config/presentation/payment_provider_cubit';
-import { getPaymentChannel, getPaymentTypeOfPlan } from '../../domain/payment_texts';
-import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
+} from '../../../../subscriptions/country_config/payment_provider_cubit';
+import { getPaymentChannel, getPaymentTypeOfPlan } from '../../../../subscriptions/purchase/payment_texts';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
 import { PlanSummaryTitleDetailsWidget } from './plan_summary_title_details_widget';
 import styles from './plan_widgets.module.css';

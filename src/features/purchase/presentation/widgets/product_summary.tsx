@@ -3,14 +3,14 @@ import { RouteNames } from '../../../../core/router/route_names';
 import { sp, useScreenUtil } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { kTextStyleZantoOpenSansSemibold18 } from '../../../../core/theme/button_constants';
-import type { PurchaseRequestMap } from '../../../auth/domain/signup_repository';
-import { ProductZantoEntity } from '../../../catalogue/domain/product_zanto_entity';
-import { PurchaseRequestKeys as K } from '../../domain/purchase_request_keys';
+import type { PurchaseRequestMap } from '../../../../subscriptions/auth/signup_repository';
+import { ProductZantoEntity } from '../../../../subscriptions/catalogue/product_zanto_entity';
+import { PurchaseRequestKeys as K } from '../../../../subscriptions/purchase/purchase_request_keys';
 import { analyticsTextOf, hasKey } from '../../domain/purchase_request_readers';
 import { replacePage } from '../payment_navigation';
 import { PlanSummaryTitleDetailsWidget } from './plan_summary_title_details_widget';
 import type { RouteEntry } from '../../../../core/router/navigator';
-import { paymentFrequencyText } from '../../domain/payment_texts';
+import { paymentFrequencyText } from '../../../../subscriptions/purchase/payment_texts';
 import styles from './product_summary.module.css';
 
 export interface ProductSummaryProps {

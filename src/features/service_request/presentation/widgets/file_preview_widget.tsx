@@ -122,7 +122,8 @@ export function PDFPreviewWidget({ url }: { url: string }) {
     loader.load(url).then(
       (opened) => {
         loaded = opened;
-        if (cancelled) void opened.destroy();
+        if (cancelled)
+          void opened.destroy(); // the document is dropped; nothing waits for it
         else setDocument(opened);
       },
       (error: unknown) => {

@@ -3,7 +3,7 @@ import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import type { ServiceRequestTicketDetailsEntity } from '../../domain/service_request_ticket_details_entity';
+import type { ServiceRequestTicketDetailsEntity } from '../../../../subscriptions/service_request/service_request_ticket_details_entity';
 import styles from './update_documents_hp_redemption_widget.module.css';
 
 /** The status of a redemption ticket whose receipts the back end asks again for. */

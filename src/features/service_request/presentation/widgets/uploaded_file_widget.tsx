@@ -1,7 +1,7 @@
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BrokenImageWidget } from '../../../../widgets/image_widget';
-import type { UploadedFileEntity } from '../../domain/service_request_ticket_details_entity';
+import type { UploadedFileEntity } from '../../../../subscriptions/service_request/service_request_ticket_details_entity';
 import { LoadingBar, openFilePreview } from './file_preview_widget';
 import { useStoredFileImage } from './use_stored_file_image';
 import styles from './uploaded_file_widget.module.css';

@@ -20,6 +20,7 @@ export function useStoredFileImage(url: string) {
     if (!loadable) return;
     let cancelled = false;
     void imageCache.resolve(url).then((resolved) => {
+      // resolve never rejects
       if (!cancelled) setSrc(resolved);
     });
     return () => {
