@@ -24,11 +24,11 @@ import { RiderEntity } from '../../../subscriptions/policy/rider_entity';
 import type { ProductVariant, ProductVariantMeta } from './product_variant_model';
 import type {
   ConsultationsModel,
-  Dependents,
-  SubscriptionStatusHistories,
   SubscriptionsModel,
   SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
+import type { Dependents } from './subscription_dependents_model';
+import type { SubscriptionStatusHistories } from './subscription_parts_model';
 import { ValidationMetaModel, type ValidationDependentModel } from './validation_meta_model';
 
 /** Raised when a subscription lacks a part the policy cannot be built without. */

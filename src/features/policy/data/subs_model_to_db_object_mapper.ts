@@ -29,13 +29,11 @@ import type { ProductVariantBenefits } from '../../../api/models/product_variant
 import type { ProductVariant, VariantPaymentProviderPlanMappings } from './product_variant_model';
 import type {
   ConsultationsModel,
-  Deduction,
-  Dependents,
-  Product,
-  RiderDetails,
   SubscriptionsModel,
   SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
+import type { Dependents } from './subscription_dependents_model';
+import type { Deduction, Product, RiderDetails } from './subscription_parts_model';
 import {
   type MatchDependentRulesModel,
   type ValidationDependentModel,
