@@ -17,7 +17,7 @@ import {
   kTextStyleThemeRobotoRegular16,
 } from '../../../core/theme/button_constants';
 import { CustomRangeTextInputFormatter } from '../../../core/util/custom_range_text_input_formatter';
-import { asciiDigits } from '../../../core/util/date_format';
+import { asciiDigits } from '../../../core/util/date_symbols';
 import { showErrorToast } from '../../../core/util/toast';
 import { Utils } from '../../../core/app_helpers/utils';
 import { validateFirstName, validateLastName, validateNumberFirstTwo } from '../../../core/util/validator';
