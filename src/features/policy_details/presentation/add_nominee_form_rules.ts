@@ -1,5 +1,5 @@
 import { tr } from '../../../core/locale/tr';
-import { asciiDigits } from '../../../core/util/date_format';
+import { asciiDigits } from '../../../core/util/date_symbols';
 import { validateFirstName, validateLastName, validateNumberFirstTwo } from '../../../core/util/validator';
 import type { PolicyValidationDependentEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_dependent_entity';
 import type { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
