@@ -11,10 +11,8 @@ import { BeneficiaryTypeEnum } from '../../../subscriptions/policy/beneficiary_t
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
-import {
-  MissingPolicyPartError,
-  PolicyModelZantoToEntityMapper,
-} from './policy_model_zanto_to_entity_mapper';
+import { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
+import { MissingPolicyPartError } from './policy_missing_part';
 import {
   SubscribedZantoPoliciesModel,
   type SubscriptionsModelResult,
