@@ -1,5 +1,5 @@
 import { deadFramesCallForCompaction, type CompactionRule } from './box_compaction';
-import { appendOrCutBack, joinFrames, replaceThroughTemporary } from './box_file';
+import { appendOrCutBack, joinFrames, replaceThroughScratchFile } from './box_file';
 import { checkKey, MAX_INT_KEY, type BoxKey } from './box_key';
 import { insertionPoint, pairsOf, type BoxEntries } from './box_order';
 import { encodeFrame, type Frame } from './box_frame';
@@ -234,7 +234,7 @@ export class Box<V = unknown> {
     // The live frames as they are, in key order: a compacted file reads back to the same entries.
     const frames = this.order.map((key) => this.entries.get(key)!.frame);
     const bytes = joinFrames(frames);
-    await replaceThroughTemporary(this.host.storage, this.host.compactionFile(this.name), this.file, bytes);
+    await replaceThroughScratchFile(this.host.storage, this.host.compactionFile(this.name), this.file, bytes);
     this.framesInFile = frames.length;
     this.fileLength = bytes.length;
     this.liveBytes = bytes.length;

@@ -21,18 +21,18 @@ export async function appendOrCutBack(
   }
 }
 
-/** Writes `bytes` to `temporary`, then puts it in place of `file`; a failed write leaves `file` as it was. */
-export async function replaceThroughTemporary(
+/** Writes `bytes` to `scratch`, then puts it in place of `file`; a failed write leaves `file` as it was. */
+export async function replaceThroughScratchFile(
   storage: ByteStorage,
-  temporary: string,
+  scratch: string,
   file: string,
   bytes: Uint8Array,
 ): Promise<void> {
   try {
-    await storage.write(temporary, bytes);
-    await storage.replace(temporary, file);
+    await storage.write(scratch, bytes);
+    await storage.replace(scratch, file);
   } catch (error) {
-    await storage.remove(temporary).catch(() => undefined); // the write's own error is what the caller gets
+    await storage.remove(scratch).catch(() => undefined); // the write's own error is what the caller gets
     throw error;
   }
 }

@@ -6,14 +6,11 @@ import { describe, expect, it } from 'vitest';
 const SOURCE = join(__dirname, '..', '..');
 
 // Files whose written words are not the app's texts for a customer: the brand's logo drawn as
-// text, the screen of a route name that does not exist, screens still to be built, test harnesses.
+// text, the screen of a route name that does not exist, test harnesses.
 const NOT_CUSTOMER_TEXT = new Set([
   'features/home/presentation/widgets/home_icons.tsx',
   'core/router/error_page.tsx',
-  'core/router/temporary_page.tsx',
-  'features/catalogue/presentation/widgets/temporary_navigation_drawer.tsx',
   'widgets/widget_test_harness.tsx',
-  'features/home/stand_ins/placeholder_card.tsx',
 ]);
 
 function screenFiles(folder: string): string[] {
