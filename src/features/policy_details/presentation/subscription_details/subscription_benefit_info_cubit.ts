@@ -1,7 +1,4 @@
-import {
-  TryAfterSometimeFailureTexts,
-  tryAfterSometimeFailureText,
-} from '../../../../core/error/failure_texts';
+import { tryAfterSometimeFailureText } from '../../../../core/error/failure_texts';
 import { Cubit } from '../../../../core/bloc/bloc';
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import {
@@ -28,8 +25,6 @@ export class ErrorFetchingSubscriptionBenefitInfo extends SubscriptionBenefitInf
 }
 
 /** The messages of a failed load; each ends with a blank, as the back-end texts of the app do. */
-export const BenefitInfoFailureTexts = TryAfterSometimeFailureTexts;
-
 const failureText = tryAfterSometimeFailureText;
 
 /** The benefit information of one coverage period of a subscription; one per details screen. */
