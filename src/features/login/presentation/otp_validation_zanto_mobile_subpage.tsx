@@ -20,14 +20,13 @@ import {
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { LogoHeaderSection } from './widgets/logo_header_section';
-import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
+import { OtpCodeField } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
 import { OTP_SCREEN_LABEL, useOtpCodeEntry } from './use_otp_code_entry';
 import styles from './otp_validation_zanto_mobile_subpage.module.css';
 
-export const OTP_LENGTH = OTP_CODE_LENGTH;
 const ERROR_RED = '#D43160';
 /** Account kinds that already have a name go home; every other one creates a profile first. */
 const KINDS_WITH_PROFILE: ReadonlySet<string> = new Set(['CUSTOMER', 'LeadWithProfile']);
