@@ -62,7 +62,10 @@ const layerZones = [
     './sim',
     'only tests reach the simulated back end (the endpoint table is the one shared file).',
   ),
-  zone('./sim', './src', 'the sim shares only the endpoint table with the app.', ['./api/endpoints.ts']),
+  zone('./sim', './src', 'the sim shares only the endpoint table with the app.', [
+    './api/endpoints.ts',
+    './api/endpoints',
+  ]),
 ];
 
 /**

@@ -70,10 +70,10 @@ function policyEnd(stack: Stack, id: string): string {
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-/** The health card's validity line of a day ("yyyy-MM-dd"), in English whatever the language. */
-function validTill(day: string): string {
+/** The health card's validity line of a day ("yyyy-MM-dd") in Bangla, its date written in English. */
+function validTillInBangla(day: string): string {
   const [year, month, date] = day.split('-');
-  return `VALID TILL - ${date} ${MONTHS[Number(month) - 1]} ${year}`;
+  return `${date} ${MONTHS[Number(month) - 1]} ${year} পর্যন্ত বৈধ`;
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -241,7 +241,10 @@ describe('the subscriptions screen in Bangla', () => {
       policyEnd(stack, RENEWALS.toReactivate),
     ];
     expect([activeEnd > today(), expiredEnd < today()]).toEqual([true, true]);
-    expect(await validity.allTextContents()).toEqual([validTill(activeEnd), validTill(expiredEnd)]);
+    expect(await validity.allTextContents()).toEqual([
+      validTillInBangla(activeEnd),
+      validTillInBangla(expiredEnd),
+    ]);
     const renewal = await page.getByTestId('renew-plan-mini').textContent();
     expect(renewal).toMatch(/আপনার প্ল্যানের মেয়াদ .+ দিন পর, .+ তারিখে শেষ হবে/);
     expect(renewal).not.toContain('মেয়াদ শেষ হয়েছে');

@@ -74,7 +74,10 @@ export interface LaterImport {
 }
 
 export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
-  { from: /src\/app\/routes\/route_table\.tsx$/, why: 'a page is fetched when it is first shown' },
+  {
+    from: /src\/app\/routes\/(route_table\.tsx|rows\/\w+\.ts)$/,
+    why: 'a page is fetched when it is first shown',
+  },
   {
     from: /src\/app\/my_app\.tsx$/,
     to: /src\/subscriptions\/purchase\//,

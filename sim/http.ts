@@ -1,7 +1,8 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { parse, stringify } from 'lossless-json';
 import { API_PREFIX, type SimContext } from './context';
-import { endpoints, type EndpointRow } from '../src/api/endpoints';
+import { endpoints } from '../src/api/endpoints';
+import type { EndpointRow } from '../src/api/endpoints/endpoint_row';
 import type { SimAccount } from './seed/accounts';
 import { simAccounts } from './seed/customers';
 import { findSession, noteSessionUsed, type SimSession } from './session_store';

@@ -14,7 +14,8 @@ import {
   type QueryMap,
   type QueryValue,
 } from './api_request';
-import { endpoints, type ArgsOf, type EndpointRow, type HeaderKind, type OperationName } from './endpoints';
+import { endpoints, type ArgsOf, type OperationName } from './endpoints';
+import type { EndpointRow, HeaderKind } from './endpoints/endpoint_row';
 
 import type { ApiResponse } from './api_response';
 import { requestTimeoutMs } from './api_settings';

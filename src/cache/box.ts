@@ -1,4 +1,7 @@
-import { checkKey, compareKeys, MAX_INT_KEY, type BoxKey } from './box_key';
+import { deadFramesCallForCompaction, type CompactionRule } from './box_compaction';
+import { appendOrCutBack, joinFrames, replaceThroughTemporary } from './box_file';
+import { checkKey, MAX_INT_KEY, type BoxKey } from './box_key';
+import { insertionPoint, pairsOf, type BoxEntries } from './box_order';
 import { encodeFrame, type Frame } from './box_frame';
 import { ObjectStoreError } from './store_errors';
 import { attachToBox, detachFromBox, placementOf, StoredObject } from './stored_object';
@@ -17,29 +20,11 @@ export interface BoxHost {
   boxClosing(box: Box<any>, done: Promise<void>): void;
 }
 
-/**
- * A box compacts its file on its own once the frames of replaced and deleted
- * entries make up more than `deadShare` of it and at least `minDeadBytes`:
- * a box written under the same keys at every start (the subscription list,
- * the country configuration) would otherwise grow without end, and every
- * write and every opening would cost more.
- */
-export interface CompactionRule {
-  readonly deadShare: number;
-  readonly minDeadBytes: number;
-}
-
-export const DEFAULT_COMPACTION: CompactionRule = { deadShare: 0.5, minDeadBytes: 16 * 1024 };
-
 interface Entry<V> {
   readonly value: V;
   /** The entry's frame as it is in the file, copied as it is by compaction. */
   readonly frame: Uint8Array;
 }
-
-/** Key/value pairs for `putAll`: a `Map`, pairs, or a plain object (its keys become text keys). */
-export type BoxEntries<V> =
-  ReadonlyMap<BoxKey, V> | Iterable<readonly [BoxKey, V]> | { readonly [key: string]: V };
 
 /**
  * One open box: all its entries in memory, ordered by key (integer keys
@@ -228,9 +213,7 @@ export class Box<V = unknown> {
 
   /** Whether the dead frames have passed the share of the file at which the box compacts on its own. */
   get needsCompaction(): boolean {
-    const dead = this.fileLength - this.liveBytes;
-    const rule = this.host.compaction;
-    return dead >= rule.minDeadBytes && dead > this.fileLength * rule.deadShare;
+    return deadFramesCallForCompaction(this.fileLength, this.liveBytes, this.host.compaction);
   }
 
   /**
@@ -250,15 +233,8 @@ export class Box<V = unknown> {
     if (this.framesInFile === this.order.length && !this.fileHasUnreadBytes) return;
     // The live frames as they are, in key order: a compacted file reads back to the same entries.
     const frames = this.order.map((key) => this.entries.get(key)!.frame);
-    const bytes = join(frames);
-    const temporary = this.host.compactionFile(this.name);
-    try {
-      await this.host.storage.write(temporary, bytes);
-      await this.host.storage.replace(temporary, this.file);
-    } catch (error) {
-      await this.host.storage.remove(temporary).catch(() => undefined); // the write's own error is what the caller gets
-      throw error;
-    }
+    const bytes = joinFrames(frames);
+    await replaceThroughTemporary(this.host.storage, this.host.compactionFile(this.name), this.file, bytes);
     this.framesInFile = frames.length;
     this.fileLength = bytes.length;
     this.liveBytes = bytes.length;
@@ -330,13 +306,8 @@ export class Box<V = unknown> {
 
   /** Appends frames; if the write fails, the file is cut back so no half frame stays in it. */
   private async append(frames: Uint8Array[]): Promise<void> {
-    const bytes = join(frames);
-    try {
-      await this.host.storage.append(this.file, bytes);
-    } catch (error) {
-      await this.host.storage.truncate(this.file, this.fileLength).catch(() => undefined); // the append's own error is what the caller gets
-      throw error;
-    }
+    const bytes = joinFrames(frames);
+    await appendOrCutBack(this.host.storage, this.file, this.fileLength, bytes);
     this.fileLength += bytes.length;
     this.framesInFile += frames.length;
   }
@@ -347,7 +318,7 @@ export class Box<V = unknown> {
       if (previous.value !== entry.value) detach(previous.value);
       this.liveBytes -= previous.frame.length;
     } else {
-      this.order.splice(this.insertionPoint(key), 0, key);
+      this.order.splice(insertionPoint(this.order, key), 0, key);
     }
     this.entries.set(key, entry);
     this.liveBytes += entry.frame.length;
@@ -360,19 +331,7 @@ export class Box<V = unknown> {
     detach(previous.value);
     this.liveBytes -= previous.frame.length;
     this.entries.delete(key);
-    this.order.splice(this.insertionPoint(key), 1);
-  }
-
-  /** The position of `key` in the order, or where it would go. */
-  private insertionPoint(key: BoxKey): number {
-    let low = 0;
-    let high = this.order.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compareKeys(this.order[middle], key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    this.order.splice(insertionPoint(this.order, key), 1);
   }
 
   private noteKey(key: BoxKey): void {
@@ -393,24 +352,4 @@ export class Box<V = unknown> {
 
 function detach(value: unknown): void {
   if (value instanceof StoredObject) detachFromBox(value);
-}
-
-function pairsOf<V>(entries: BoxEntries<V>): Array<readonly [BoxKey, V]> {
-  if (entries instanceof Map) return [...entries];
-  if (typeof (entries as Iterable<unknown>)[Symbol.iterator] === 'function') {
-    return [...(entries as Iterable<readonly [BoxKey, V]>)];
-  }
-  return Object.entries(entries as { [key: string]: V });
-}
-
-function join(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  const total = parts.reduce((sum, part) => sum + part.length, 0);
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
 }

@@ -1,4 +1,5 @@
-import { Box, DEFAULT_COMPACTION, type BoxHost, type CompactionRule } from './box';
+import { Box, type BoxHost } from './box';
+import { DEFAULT_COMPACTION, type CompactionRule } from './box_compaction';
 import { parseFrames, type SkippedFrame } from './box_frame';
 import { ObjectStoreError } from './store_errors';
 import type { ByteStorage } from './storage/byte_storage';

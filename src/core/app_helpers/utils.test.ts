@@ -6,7 +6,7 @@ import { sl } from '../di/service_locator';
 import { Dialer } from '../../platform/dialer/dialer';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { dateTimeText } from '../util/date_time_text';
-import { FormatException } from '../util/date_format';
+import { FormatException } from '../util/date_parse';
 import { Utils } from './utils';
 import { PreferenceKeys } from '../preferences/preference_keys';
 

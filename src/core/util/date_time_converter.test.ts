@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../locale/app_locale';
 import { DateTimeConverter } from './date_time_converter';
-import { FormatException } from './date_format';
+import { FormatException } from './date_parse';
 import { setDebugPrinter } from '../../platform/logging/debug_print';
 
 // Dhaka has no summer time, so UTC+6 holds all year.

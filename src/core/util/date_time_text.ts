@@ -1,4 +1,5 @@
-import { FormatException, makeDate } from './date_format';
+import { makeDate } from './calendar_fields';
+import { FormatException } from './date_parse';
 
 /**
  * The standard date-time text the app stores (sync times, skip dates) and the

@@ -1,10 +1,7 @@
-import { jsonReal } from '../../api/json/json_text';
-import { DateTimeConverter } from '../../core/util/date_time_converter';
-import { dateTimeText } from '../../core/util/date_time_text';
 import type { PurchaseRequestMap } from '../auth/signup_repository';
 import type { GetCustomerDetailsCubit } from '../auth/get_customer_details_cubit';
 import type { PolicyItemSubsZantoEntity } from '../policy/policy_item_subs_zanto_entity';
-import { PurchaseRequestKeys as K } from '../purchase/purchase_request_keys';
+import { existingSubscriptionRequestMap } from '../policy/subscription_request_map';
 
 /**
  * The entries into paying for an existing subscription that every screen
@@ -40,37 +37,8 @@ export abstract class ModifySubscriptionUtility {
     customerDetails: GetCustomerDetailsCubit,
   ): void;
 
-  /**
-   * A new request map for reactivating or renewing the subscription, keys in
-   * the order the back end is used to. Values are the subscription's as they
-   * stand, absent ones included; the premium goes out as a real ("300.0"),
-   * the end date as "dd MMM yyyy" in the current language (empty without
-   * one), and "isReactivation" is always true.
-   */
+  /** A new request map for reactivating or renewing the subscription ("isReactivation" always true). */
   static createReactivateMap(subscription: PolicyItemSubsZantoEntity): PurchaseRequestMap {
-    const premium = subscription.productVariantPremium;
-    const endDate = subscription.policyEndDate;
-    return {
-      [K.paymentProviderPlanId]: subscription.paymentProviderPlanId,
-      [K.paymentProviderOptionId]: subscription.paymentProviderOptionId,
-      [K.paymentProvider]: subscription.paymentProvider,
-      [K.deductionFrequency]: subscription.deduction?.deductionFrequency ?? null,
-      [K.productId]: subscription.productId,
-      [K.productVariantId]: subscription.productVariantId,
-      [K.paymentLink]: subscription.paymentLink,
-      [K.productCode]: subscription.productCode,
-      [K.variantCode]: subscription.variantCode,
-      [K.productName]: subscription.displayName,
-      [K.premiumMonthly]: premium === null ? null : jsonReal(premium),
-      [K.selectedCoverLevel]: subscription.planType ?? '',
-      [K.selectedTier]: subscription.productVariantTier,
-      [K.subscriptionId]: subscription.subscriptionId,
-      [K.status]: subscription.status,
-      [K.paymentFrequency]: subscription.paymentFrequency,
-      [K.isReactivation]: true,
-      [K.onlyDelayedReactivation]: subscription.onlyDelayedReactivation,
-      [K.onlyDelayedConfirmation]: subscription.onlyDelayedConfirmation,
-      [K.endDate]: endDate === null ? '' : DateTimeConverter.convert(dateTimeText(endDate), 'dd MMM yyyy'),
-    };
+    return existingSubscriptionRequestMap(subscription, 'reactivate');
   }
 }

@@ -1,12 +1,10 @@
-import { jsonReal } from '../../api/json/json_text';
 import { debugPrint } from '../../platform/logging/debug_print';
 import { AppUtil } from '../../core/app_helpers/app_util';
-import { DateTimeConverter } from '../../core/util/date_time_converter';
-import { dateTimeText } from '../../core/util/date_time_text';
 import type { PurchaseRequestMap } from '../auth/signup_repository';
 import type { ProductVariantBenefitsEntity } from '../catalogue/product_variant_benefits_entity';
 import type { PolicyItemSubsZantoEntity } from './policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from './policy_item_zanto_entity';
+import { existingSubscriptionRequestMap } from './subscription_request_map';
 import type {
   SubscriptionCapacityEntity,
   SubscriptionEditDetailsEntity,
@@ -124,36 +122,9 @@ export class SubscriptionUtils {
     return benefits;
   }
 
-  /**
-   * The purchase request map that pays for an existing, not yet paid
-   * subscription. Values are taken as the subscription holds them, absent
-   * ones included; the premium goes out as a real ("300.0"), since sign-up
-   * sends the map as it stands.
-   */
+  /** The purchase request map that pays for an existing, not yet paid subscription. */
   static createConfirmSubscriptionMap(subscription: PolicyItemSubsZantoEntity): PurchaseRequestMap {
-    const premium = subscription.productVariantPremium;
-    const endDate = subscription.policyEndDate;
-    return {
-      paymentProviderPlanId: subscription.paymentProviderPlanId,
-      paymentProviderOptionId: subscription.paymentProviderOptionId,
-      paymentProvider: subscription.paymentProvider,
-      isReactivation: subscription.reactivated ?? false,
-      productId: subscription.productId,
-      productVariantId: subscription.productVariantId,
-      paymentLink: subscription.paymentLink,
-      productCode: subscription.productCode,
-      variantCode: subscription.variantCode,
-      productName: subscription.displayName,
-      premiumMonthly: premium === null ? null : jsonReal(premium),
-      selectedCoverLevel: subscription.planType ?? '',
-      selectedTier: subscription.productVariantTier,
-      subscriptionId: subscription.subscriptionId,
-      status: subscription.status,
-      paymentFrequency: subscription.paymentFrequency,
-      onlyDelayedConfirmation: subscription.onlyDelayedConfirmation,
-      onlyDelayedReactivation: subscription.onlyDelayedReactivation,
-      endDate: endDate === null ? '' : DateTimeConverter.convert(dateTimeText(endDate), 'dd MMM yyyy'),
-    };
+    return existingSubscriptionRequestMap(subscription, 'confirm');
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
@@ -8,27 +8,13 @@ import { tr, useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { h, r, useScreenUtil, w } from '../../../core/screen/screen_util';
-import { AppColors } from '../../../core/theme/app_colors';
-import {
-  getFontFamilyRobotoCondense,
-  kHyperLinkTextStylePrimaryColor,
-  kTextStyleBlackRobotoMedium18,
-  kTextStyleBlackRobotoRegular16,
-  kTextStyleBlackRobotoRegular18,
-  kTitleTextStyleGrey,
-} from '../../../core/theme/button_constants';
+import { useScreenUtil } from '../../../core/screen/screen_util';
+import { kTextStyleBlackRobotoRegular18 } from '../../../core/theme/button_constants';
 import { AppUtil } from '../../../core/app_helpers/app_util';
-import { globalVariables } from '../../../core/util/global_variables';
-import { useCloseRoute } from '../../../widgets/app_dialog';
 import { AppSheet, showAppSheet } from '../../../widgets/app_sheet';
-import { generalDialog } from '../../../widgets/general_dialog';
-import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { showHealthProgramSheet } from '../../../widgets/health_program_items';
-import { CloseIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quiro_widget';
-import { PolicyUnderwrittenDisclaimerWidget } from '../../../widgets/policy_underwritten_disclaimer_widget';
 import { WebviewArguments } from '../../../widgets/webview_arguments';
 import {
   ErrorFetchingCustomerStatus,
@@ -45,7 +31,6 @@ import {
   HealthProgramZantoBloc,
   HealthProgramZantoLoaded,
 } from '../../../subscriptions/health_program/health_program_zanto_bloc';
-import { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   AuthTokenErrorState,
@@ -69,15 +54,12 @@ import type { ProductZantoEntity } from '../../../subscriptions/catalogue/produc
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
   candidateVariant,
-  groupTitleFlags,
   noProgramEntry,
   pendingReactivation,
-  planLabel,
   planSheetRows,
   prepareRequestMap,
   productDetailsQuery,
   programsWithDefault,
-  renewalText,
   termsLink,
 } from './product_details_rules';
 import { termsPageFile } from './product_utils';
@@ -90,14 +72,16 @@ import {
   ProductsZantoNoInternetState,
   type ProductsZantoState,
 } from '../../../subscriptions/catalogue/products_zanto_bloc';
-import { BenefitTitleDescriptionWidget } from './widgets/benefit_title_description_widget';
-import { DropDownButtonView } from './widgets/drop_down_button_view';
-import { TopCurvedTitleView } from './widgets/top_curved_title_view';
+import {
+  sendDetailsViewed,
+  sendProgramSelected,
+  sendSubscribeClicked,
+  sendVariantSwitched,
+} from './product_detail_lumra_analytics';
+import { ProductDetailLumraBody } from './product_detail_lumra_body';
+import { askToReactivate, PlanSheet } from './product_detail_lumra_sheets';
 import styles from './product_details_page.module.css';
 
-/** The light blue tint of the page's boxes. */
-const TINT = AppColors.selectedRow;
-const SCREEN = 'product details';
 /** How long the refusal and the failed-list snack bars stay. */
 const REFUSAL_MS = 10_000;
 const LIST_FAILURE_MS = 4_000;
@@ -168,9 +152,7 @@ export function ProductDetailLumraMobileSubpage({
     const candidate = candidateVariant(products, productId.current);
     if (candidate === null) return;
     setSelectedVariant(candidate);
-    amplitudeUtils.sendEventWithProperties('view product details screen', {
-      variant: candidate.variantCode ?? '',
-    });
+    sendDetailsViewed(amplitudeUtils, candidate);
   };
 
   useBlocListener<ProductsZantoState>(productsBloc, (state) => {
@@ -218,12 +200,7 @@ export function ProductDetailLumraMobileSubpage({
     const program = selectedProgramRef.current;
     const requestMap = prepareRequestMap(productId.current, variant, program);
     onSubmit(requestMap, variant);
-    const properties: Record<string, string> = { screen: SCREEN, variant: variant.variantCode ?? '' };
-    if (program !== null) {
-      properties['health program'] = program.name ?? '';
-      properties['health program id'] = String(program.id);
-    }
-    amplitudeUtils.sendEventWithProperties('click subscribe button', properties, { trackTimeSpend: true });
+    sendSubscribeClicked(amplitudeUtils, variant, program);
   };
 
   useBlocListener<GetCustomerDetailsState>(customerCubit, (state) => {
@@ -300,10 +277,7 @@ export function ProductDetailLumraMobileSubpage({
         <PlanSheet
           rows={rows}
           onTap={(variant) => {
-            amplitudeUtils.sendEventWithProperties('switch product variant', {
-              screen: 'product details screen',
-              variant: variant.variantCode ?? '',
-            });
+            sendVariantSwitched(amplitudeUtils, variant);
             setSelectedVariant(variant);
             productId.current = String(variant.productId);
             callAPI();
@@ -315,12 +289,16 @@ export function ProductDetailLumraMobileSubpage({
 
   const onHealthItemSelect = (program: HealthProgramZantoEntity) => {
     setSelectedProgram(program);
-    amplitudeUtils.sendEventWithProperties(
-      'select health program',
-      { screen: SCREEN, plan: program.name ?? '', id: String(program.id) },
-      { trackTimeSpend: true },
-    );
+    sendProgramSelected(amplitudeUtils, program);
   };
+
+  const openPrograms = () =>
+    void showHealthProgramSheet({
+      onSelect: onHealthItemSelect,
+      selectedHealthProgramme: selectedProgramRef.current?.name ?? '',
+      programs,
+      disabledProgramIds: subscribedProgramIds,
+    });
 
   const openTerms = (variant: ProductZantoVariantEntity) => {
     void rootNavigator.pushNamed(
@@ -349,220 +327,14 @@ export function ProductDetailLumraMobileSubpage({
     );
   }
 
-  const meta = variant.additionalMeta;
-  const coveredMembers = meta.get('COVERED_MEMBERS') ?? '';
-  const specialNote = meta.get('SPECIAL_NOTE_1') ?? '';
-  const renewal = renewalText(meta);
-  const flags = groupTitleFlags(variant.benefits);
-  const label = {
-    ...kTitleTextStyleGrey.css,
-    color: AppColors.captionGrey,
-    fontFamily: getFontFamilyRobotoCondense(),
-    margin: `0 0 ${h(8)}px`,
-  };
-  const box = (children: ReactNode, testId: string) => (
-    <section
-      className={styles.box}
-      data-testid={testId}
-      style={{ background: TINT, padding: `${h(14)}px ${w(15)}px`, borderRadius: r(10) }}
-    >
-      {children}
-    </section>
-  );
-
   return (
-    <div className={styles.body} data-testid="product-details">
-      <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(12)}px 0` }}>
-        {box(
-          <>
-            <h2 style={label}>{t('product.select_product').toUpperCase()}</h2>
-            <DropDownButtonView
-              text={planLabel(variant)}
-              onTap={() => showModalSheet(productsState.products)}
-            />
-          </>,
-          'plan-box',
-        )}
-        {box(
-          <>
-            <h2 style={label}>{t('product.price_monthly').toUpperCase()}</h2>
-            <p className={styles.value} style={kTextStyleBlackRobotoMedium18.css}>
-              {variant.price ?? ''}
-            </p>
-            <h2 style={{ ...label, marginTop: h(14) }}>{t('product.covered_people').toUpperCase()}</h2>
-            <p className={styles.value} style={kTextStyleBlackRobotoMedium18.css}>
-              {meta.get('COVER_DESC') ?? ''}
-            </p>
-            {coveredMembers !== '' && (
-              <p className={styles.value} style={kTextStyleBlackRobotoRegular16.css}>
-                {coveredMembers}
-              </p>
-            )}
-          </>,
-          'plan-facts-box',
-        )}
-        <div className={styles.benefits} style={{ background: TINT, borderRadius: r(10) }}>
-          <TopCurvedTitleView title={t('product.cover_benefits').toUpperCase()} />
-          {variant.benefits.map((benefit, i) => (
-            <BenefitTitleDescriptionWidget
-              // By position: a row keeps its open description when another plan is shown.
-              key={i}
-              benefit={benefit}
-              isGroupTitle={flags[i]}
-              backgroundColor={TINT}
-              sideMargin={15}
-            />
-          ))}
-          {renewal !== null && (
-            <div data-testid="renewal-box" style={{ padding: `${h(14)}px ${w(15)}px` }}>
-              <h3 style={{ ...label, color: AppColors.primary }}>
-                {t('product.policy_renew').toUpperCase()}
-              </h3>
-              <p className={styles.renewal} style={kTextStyleBlackRobotoRegular16.css}>
-                {renewal}
-              </p>
-            </div>
-          )}
-        </div>
-        {box(
-          <>
-            <h2 style={label}>{t('product.select_health_program').toUpperCase()}</h2>
-            {programsState instanceof HealthProgramZantoLoaded && selectedProgram !== null && (
-              <DropDownButtonView
-                text={selectedProgram.name ?? ''}
-                onTap={() =>
-                  void showHealthProgramSheet({
-                    onSelect: onHealthItemSelect,
-                    selectedHealthProgramme: selectedProgramRef.current?.name ?? '',
-                    programs,
-                    disabledProgramIds: subscribedProgramIds,
-                  })
-                }
-              />
-            )}
-          </>,
-          'health-program-box',
-        )}
-        {specialNote !== '' &&
-          box(
-            <p
-              className={styles.value}
-              style={{ ...kTextStyleBlackRobotoRegular16.css, fontStyle: 'italic' }}
-            >
-              {`* ${specialNote}`}
-            </p>,
-            'special-note-box',
-          )}
-        {box(
-          <>
-            <GreenRaisedButton
-              text={t('product.subscribe')}
-              onTap={() => void customerCubit.getCustomerStatusFromSP()} // the holder's states carry the outcome
-              sideMargin={0}
-            />
-            <button
-              type="button"
-              className={styles.link}
-              style={kHyperLinkTextStylePrimaryColor.css}
-              onClick={() => openTerms(variant)}
-            >
-              {t('product.product_terms_and_conditions')}
-            </button>
-          </>,
-          'action-box',
-        )}
-        <PolicyUnderwrittenDisclaimerWidget screenName={SCREEN} />
-      </div>
-    </div>
-  );
-}
-
-/**
- * A plan of the chosen product waits for reactivation: the customer may go to
- * it instead. Proceeding replaces the details screen by that subscription's.
- */
-function askToReactivate(
-  subscription: PolicyItemSubsZantoEntity,
-  homeScreen: HomeScreenContext,
-): Promise<void> {
-  return generalDialog(
-    tr('subscription.you_already_have_an_inactive_subscription'),
-    tr('subscription.reactivate_your_subscription'),
-    {
-      cancelText: tr('alert_dialog_zanto.not_now'),
-      okText: tr('alert_dialog_zanto.proceed'),
-      onOkPressed: () => {
-        // The dialog is on top; the details screen is below it.
-        rootNavigator.pop();
-        void rootNavigator.pushReplacementNamed(
-          RouteNames.policyDetailsPage,
-          new PolicyDetailsPageArguments(
-            [subscription],
-            homeScreen,
-            0,
-            `${globalVariables.customerFirstName} ${globalVariables.customerLastName}`,
-          ),
-        );
-      },
-    },
-  );
-}
-
-interface PlanSheetProps {
-  readonly rows: ReturnType<typeof planSheetRows>;
-  readonly onTap: (variant: ProductZantoVariantEntity) => void;
-}
-
-/** The plan sheet: a title with a close button, then one row per plan of the product. */
-function PlanSheet({ rows, onTap }: PlanSheetProps) {
-  const t = useTr();
-  const close = useCloseRoute();
-  return (
-    <div className={styles.sheet} data-testid="plan-sheet">
-      <div className={styles.sheetTitleRow} style={{ padding: `${h(8)}px ${w(8)}px ${h(8)}px ${w(20)}px` }}>
-        <h2
-          style={{
-            ...kTitleTextStyleGrey.css,
-            color: AppColors.captionGrey,
-            fontFamily: getFontFamilyRobotoCondense(),
-            margin: 0,
-          }}
-        >
-          {t('product.product_variant').toUpperCase()}
-        </h2>
-        <button
-          type="button"
-          className={styles.sheetClose}
-          aria-label={t('alert_dialog_zanto.close')}
-          onClick={() => close()}
-        >
-          <CloseIcon color={AppColors.grey} />
-        </button>
-      </div>
-      <hr className={styles.divider} />
-      <ul className={styles.sheetList}>
-        {rows.map((row) => (
-          <li key={row.variant.cardKey}>
-            <button
-              type="button"
-              className={styles.sheetRow}
-              aria-current={row.highlighted || undefined}
-              onClick={() => {
-                onTap(row.variant);
-                close();
-              }}
-              style={{
-                background: row.highlighted ? AppColors.selectedRow : AppColors.white,
-                padding: `${h(14)}px ${w(20)}px`,
-              }}
-            >
-              <span style={kTextStyleBlackRobotoRegular16.css}>{row.label}</span>
-              <span style={kTextStyleBlackRobotoMedium18.css}>{row.price}</span>
-            </button>
-            <hr className={styles.divider} />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ProductDetailLumraBody
+      variant={variant}
+      program={programsState instanceof HealthProgramZantoLoaded ? selectedProgram : null}
+      onOpenPlans={() => showModalSheet(productsState.products)}
+      onOpenPrograms={openPrograms}
+      onSubscribe={() => void customerCubit.getCustomerStatusFromSP()} // the holder's states carry the outcome
+      onOpenTerms={() => openTerms(variant)}
+    />
   );
 }

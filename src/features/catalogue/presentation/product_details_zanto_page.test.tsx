@@ -12,7 +12,8 @@ import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zan
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import { variantEntity } from '../testing/catalogue_entities';
 import { startProductScreensHarness, type ProductScreensHarness } from '../testing/product_screens_harness';
-import ProductDetailsZanto, { getCarouselHeight } from './product_details_zanto_page';
+import ProductDetailsZanto from './product_details_zanto_page';
+import { getCarouselHeight } from './product_details_zanto_rules';
 
 let harness: ProductScreensHarness;
 let snackBars: string[];

@@ -11,7 +11,8 @@ import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation
 import { PreferredGenderEnum } from '../domain/preferred_gender_enum';
 import { dependant, subscriptionWith } from '../testing/booking_fixtures';
 import { openPage, startFormStack, type FormStack } from '../testing/form_test_stack';
-import BookDoctorConsultationZanto, { TYPING_STOPPED_MS } from './book_doctor_consultation_zanto_page';
+import BookDoctorConsultationZanto from './book_doctor_consultation_zanto_page';
+import { TYPING_STOPPED_MS } from './book_doctor_consultation_zanto_rules';
 
 const WHO = 'Who is this consultation for?';
 const REASON = 'What is the reason for consultation?';
@@ -67,7 +68,9 @@ async function choose(name: string) {
 
 const typeInto = (label: string | HTMLElement, text: string) =>
   act(() => {
-    fireEvent.change(typeof label === 'string' ? screen.getByLabelText(label) : label, { target: { value: text } });
+    fireEvent.change(typeof label === 'string' ? screen.getByLabelText(label) : label, {
+      target: { value: text },
+    });
   });
 const numberField = () => screen.getByTestId('secondary-number-field') as HTMLInputElement;
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -128,7 +131,9 @@ describe('the duplicate check and the booking handed on', () => {
     await typeInto(REASON, 'Fever');
     await typingStops();
     await pressContinue();
-    expect(stack.repository.checks.map((c) => [c.msisdn, c.consultationForEnum])).toEqual([['', For.POLICYHOLDER]]);
+    expect(stack.repository.checks.map((c) => [c.msisdn, c.consultationForEnum])).toEqual([
+      ['', For.POLICYHOLDER],
+    ]);
     expect(pushed).toHaveLength(1);
     expect(pushed[0]).toMatchObject({
       consultationForEnum: For.POLICYHOLDER,
@@ -146,8 +151,13 @@ describe('the duplicate check and the booking handed on', () => {
     await typeInto(REASON, 'Cough');
     await typingStops();
     await pressContinue();
-    expect(stack.repository.checks.map((c) => [c.consultationForId, c.msisdn])).toEqual([['1472', '1711000371']]);
-    expect(pushed[0]).toMatchObject({ secondaryMsisdn: '1711000371', preferredDoctorsGenderEnum: PreferredGenderEnum.any });
+    expect(stack.repository.checks.map((c) => [c.consultationForId, c.msisdn])).toEqual([
+      ['1472', '1711000371'],
+    ]);
+    expect(pushed[0]).toMatchObject({
+      secondaryMsisdn: '1711000371',
+      preferredDoctorsGenderEnum: PreferredGenderEnum.any,
+    });
   });
 
   it('shows the message under the number only while the field holds the checked number', async () => {
@@ -198,38 +208,41 @@ describe('the duplicate check and the booking handed on', () => {
   it.each([
     ['a failed check', 'server failure'],
     ['no connection', 'offline'],
-  ] as const)('hides the overlay after %s, keeps the form and runs the check again on retry', async (_, answer) => {
-    stack.repository.checkAnswers = [answer, ''];
-    render(<Toaster />);
-    await openForm();
-    await choose('Me');
-    await typeInto(REASON, 'Cough');
-    await typingStops();
-    await pressContinue();
-    expect(OverlayLoadingWidget.isShown).toBe(false);
-    expect(pushed).toEqual([]);
-    if (answer === 'offline') {
-      const dialog = within(screen.getByRole('dialog'));
-      await act(async () => {
-        fireEvent.click(dialog.getByRole('button', { name: 'Retry' }));
-        await Promise.resolve();
-      });
-    } else {
-      const retry = await vi.waitFor(() => {
-        const button = document.querySelector<HTMLButtonElement>('[data-sonner-toast] button[data-button]');
-        if (!button) throw new Error('no retry button yet');
-        return button;
-      });
-      await act(async () => {
-        fireEvent.click(retry);
-        await Promise.resolve();
-      });
-    }
-    await settle();
-    await settle();
-    expect(stack.repository.checks).toHaveLength(2);
-    expect(pushed).toHaveLength(1);
-  });
+  ] as const)(
+    'hides the overlay after %s, keeps the form and runs the check again on retry',
+    async (_, answer) => {
+      stack.repository.checkAnswers = [answer, ''];
+      render(<Toaster />);
+      await openForm();
+      await choose('Me');
+      await typeInto(REASON, 'Cough');
+      await typingStops();
+      await pressContinue();
+      expect(OverlayLoadingWidget.isShown).toBe(false);
+      expect(pushed).toEqual([]);
+      if (answer === 'offline') {
+        const dialog = within(screen.getByRole('dialog'));
+        await act(async () => {
+          fireEvent.click(dialog.getByRole('button', { name: 'Retry' }));
+          await Promise.resolve();
+        });
+      } else {
+        const retry = await vi.waitFor(() => {
+          const button = document.querySelector<HTMLButtonElement>('[data-sonner-toast] button[data-button]');
+          if (!button) throw new Error('no retry button yet');
+          return button;
+        });
+        await act(async () => {
+          fireEvent.click(retry);
+          await Promise.resolve();
+        });
+      }
+      await settle();
+      await settle();
+      expect(stack.repository.checks).toHaveLength(2);
+      expect(pushed).toHaveLength(1);
+    },
+  );
 });
 
 describe('the rest of the form', () => {

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/di/use_service';
-import { tr, useTr, type TrKey } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { formattedMsisdn } from '../../../core/util/phone_number_formatter';
-import { Timers, type TimerHandle } from '../../../core/util/timers';
 import { Utils } from '../../../core/app_helpers/utils';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { ErrorSnackBar } from '../../../widgets/error_snack_bar';
-import { ChevronRightIcon, KeyboardArrowUpIcon } from '../../../widgets/icons';
+import { KeyboardArrowUpIcon } from '../../../widgets/icons';
 import { noInternetDialogZanto } from '../../../widgets/no_internet_dialog';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
@@ -49,43 +47,26 @@ import {
   type DoctorConsultationState,
 } from './doctor_consultation_bloc';
 import OtherRelativeDetails from './other_relative_details_page';
-import { VideoConsultationGuidanceModelWidget } from './video_consultation_guidance_model_widget';
 import { BookDoctorConsultationBottomSheetHelperMethods } from './widgets/consultee_bottom_sheet';
 import { DCCommonTextFieldWidget } from './widgets/dc_common_text_field_widget';
 import { showDoctorDialog } from './widgets/doctor_dialog';
 import { PreferredGenderWidget } from './widgets/preferred_gender_widget';
 import { SecondaryNumberWidget, secondaryNumberFieldError } from './widgets/secondary_number_widget';
+import { BookDoctorConsultationAnalytics as Analytics } from './book_doctor_consultation_analytics';
+import { ConsultationModeSection, DuplicateMessage, Label } from './book_doctor_consultation_zanto_parts';
+import {
+  completeBooking,
+  consulteeError,
+  isContinueEnabled,
+  isDuplicateShown,
+  type Channel,
+  type DuplicateAnswer,
+} from './book_doctor_consultation_zanto_rules';
+import { useBookingTexts } from './use_booking_texts';
 import styles from './book_doctor_consultation_form.module.css';
 
-const SCREEN = 'doctor consultation';
-/** The enabling of "Continue" follows the typed texts this long after the last keystroke. */
-export const TYPING_STOPPED_MS = 2000;
 const REASON_MAX_LENGTH = 300;
 const ERROR_LOADING_DETAILS = (): string => tr('app_messages.error_loading_details');
-
-type Channel = 'voice' | 'video';
-
-/** The texts the form was last built with: the enabling and the duplicate message follow these. */
-interface BuiltTexts {
-  readonly reason: string;
-  readonly number: string;
-}
-
-/** Whether "Continue" may be pressed, for the texts the form was built with. */
-export function isContinueEnabled(input: {
-  readonly channel: string;
-  readonly consultee: string;
-  readonly forEnum: BookingDoctorConsultationForEnum | null;
-  readonly number: string;
-  readonly reason: string;
-}): boolean {
-  return (
-    input.channel !== '' &&
-    input.consultee !== '' &&
-    (input.forEnum === BookingDoctorConsultationForEnum.POLICYHOLDER || input.number !== '') &&
-    input.reason !== ''
-  );
-}
 
 /**
  * The booking form, first step of a consultation booking: whom it is for,
@@ -108,52 +89,6 @@ export default function BookDoctorConsultationZanto() {
   );
 }
 
-function Label({ textKey }: { textKey: TrKey }) {
-  return (
-    <span className={styles.label} style={{ fontSize: sp(16) }}>
-      {tr(textKey)}
-      <span className={styles.mandatory}> *</span>
-    </span>
-  );
-}
-
-function ModeTile({
-  icon,
-  textKey,
-  selected,
-  onTap,
-}: {
-  icon: string;
-  textKey: TrKey;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={styles.mode}
-      style={{
-        border: `${selected ? 2 : 1}px solid ${selected ? AppColors.primary : AppColors.divider}`,
-        fontSize: sp(16),
-      }}
-      onClick={onTap}
-    >
-      <img src={icon} alt="" width={24} height={24} />
-      <span className={styles.modeText}>{tr(textKey)}</span>
-      <img
-        src={
-          selected ? '/assets/images/ic_check_blue_circle.svg' : '/assets/images/ic_check_blank_circle.svg'
-        }
-        alt=""
-        width={22}
-        height={22}
-      />
-    </button>
-  );
-}
-
 /** Whom the form books for, and the number it holds, as they stood before another choice. */
 interface ConsulteeChoice {
   readonly params: BookDoctorConsultationParams | null;
@@ -163,7 +98,6 @@ interface ConsulteeChoice {
 export function BookDoctorConsultationZantoMobileSubpage() {
   useScreenUtil();
   const t = useTr();
-  const timers = useService(Timers);
   const policyCubit = useBloc(SubscribedPolicyDetailsZantoCubit);
   const bloc = useBloc(DoctorConsultationBloc);
   const countryConfigCubit = useBloc(CountryConfigZantoCubit);
@@ -171,48 +105,23 @@ export function BookDoctorConsultationZantoMobileSubpage() {
   const countryConfig = useBlocState(countryConfigCubit);
 
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
-  const [reason, setReason] = useState('');
+  const { reason, number, built, texts, rebuild, setTypedNumber, changeReason, changeNumber } =
+    useBookingTexts();
   const [consultee, setConsultee] = useState('');
-  const [number, setNumber] = useState('');
   const [params, setParams] = useState<BookDoctorConsultationParams | null>(null);
   const [channel, setChannel] = useState<Channel>('voice');
   const [genderAllowed, setGenderAllowed] = useState(false);
-  const [built, setBuilt] = useState<BuiltTexts>({ reason: '', number: '' });
   const [validated, setValidated] = useState(false);
-  const [duplicate, setDuplicate] = useState<{ message: string; msisdn: string } | null>(null);
+  const [duplicate, setDuplicate] = useState<DuplicateAnswer | null>(null);
 
   // Values read by callbacks between renders.
-  const texts = useRef({ reason: '', number: '' });
   const subscriptions = useRef<ReadonlyArray<PolicyItemSubsZantoEntity>>([]);
   const preferredGender = useRef(PreferredGenderEnum.any);
   const storedNumber = useRef('');
-  const typingTimer = useRef<TimerHandle | null>(null);
   const pickerRequested = useRef(false);
   const checkPending = useRef(false);
   const paramsRef = useRef<BookDoctorConsultationParams | null>(null);
   paramsRef.current = params;
-
-  /** Builds the form anew with the texts as they stand. */
-  const rebuild = () => setBuilt({ ...texts.current });
-
-  const onTypingStopped = () => {
-    if (typingTimer.current) timers.cancel(typingTimer.current);
-    typingTimer.current = timers.start(TYPING_STOPPED_MS, () => {
-      typingTimer.current = null;
-      rebuild();
-    });
-  };
-
-  const changeReason = (text: string) => {
-    texts.current.reason = text;
-    setReason(text);
-    onTypingStopped();
-  };
-  const changeNumber = (text: string) => {
-    texts.current.number = text;
-    setNumber(text);
-    onTypingStopped();
-  };
 
   const openGetOtherRelativeDetailsPage = async (
     relationName: string,
@@ -233,22 +142,19 @@ export function BookDoctorConsultationZantoMobileSubpage() {
       // Backed out without naming the relative: the form still shows the earlier
       // consultee, so the booking goes for them, with their number.
       setParams(before.params);
-      texts.current.number = before.number;
-      setNumber(before.number);
+      setTypedNumber(before.number);
     }
     rebuild();
   };
 
   const onConsulteeSelected = (chosen: BookDoctorConsultationParams, name: string) => {
     const before: ConsulteeChoice = { params: paramsRef.current, number: texts.current.number };
-    texts.current.number = '';
-    setNumber('');
+    setTypedNumber('');
     setParams(chosen);
     setDuplicate(null);
     void countryConfigCubit.getCountryConfigData(); // the holder's states carry the outcome
     if (chosen.secondaryMsisdn !== null && chosen.secondaryMsisdn !== '') {
-      texts.current.number = formattedMsisdn(chosen.secondaryMsisdn);
-      setNumber(texts.current.number);
+      setTypedNumber(formattedMsisdn(chosen.secondaryMsisdn));
     }
     if (chosen.consultationForEnum === BookingDoctorConsultationForEnum.OTHER) {
       void openGetOtherRelativeDetailsPage(name, chosen, before); // the page's answer comes back through its callback
@@ -298,25 +204,15 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     OverlayLoadingWidget.showLoader();
   };
 
-  const getParams = (): BookDoctorConsultationParams => {
-    const completed = paramsRef.current!;
-    completed.reasonForConsultation = texts.current.reason;
-    completed.preferredChannel = channel;
-    completed.preferredDoctorsGenderEnum = preferredGender.current;
-    completed.secondaryMsisdn =
-      completed.consultationForEnum === BookingDoctorConsultationForEnum.POLICYHOLDER
-        ? getSecondaryMsisdn(storedNumber.current)
-        : getSecondaryMsisdn(texts.current.number);
-    return completed;
-  };
-
   const prepareRequestDataAndContinue = () => {
-    amplitudeUtils.sendEventWithProperties(
-      'click continue booking button',
-      { screen: SCREEN },
-      { trackTimeSpend: true },
-    );
-    const completed = getParams();
+    Analytics.continueTapped(amplitudeUtils);
+    const completed = completeBooking(paramsRef.current!, {
+      reason: texts.current.reason,
+      channel,
+      preferredGender: preferredGender.current,
+      storedNumber: storedNumber.current,
+      typedNumber: texts.current.number,
+    });
     void rootNavigator.push(() => (
       <AttachFilesToDoctorConsultationZanto params={completed} amplitudeUtils={amplitudeUtils} />
     ));
@@ -336,11 +232,7 @@ export function BookDoctorConsultationZantoMobileSubpage() {
         prepareRequestDataAndContinue();
         return;
       }
-      amplitudeUtils.sendEventWithProperties(
-        'consultation already scheduled',
-        { screen: SCREEN, section: 'validation api error' },
-        { trackTimeSpend: true },
-      );
+      Analytics.alreadyScheduled(amplitudeUtils);
       if (paramsRef.current?.consultationForEnum === BookingDoctorConsultationForEnum.POLICYHOLDER) {
         void showDoctorDialog(message);
       } else {
@@ -361,11 +253,8 @@ export function BookDoctorConsultationZantoMobileSubpage() {
   useEffect(() => {
     void customerDetailsCubit.getCustomerDetails(); // the holder's states carry the outcome
     bloc.add(new GenderPreferenceSelectionAllowedCheckEvent());
-    return () => {
-      OverlayLoadingWidget.hideLoader();
-      if (typingTimer.current) timers.cancel(typingTimer.current);
-    };
-  }, [bloc, customerDetailsCubit, timers]);
+    return () => OverlayLoadingWidget.hideLoader();
+  }, [bloc, customerDetailsCubit]);
 
   const prefixes =
     countryConfig instanceof CountryConfigCachedDataLoaded
@@ -373,12 +262,10 @@ export function BookDoctorConsultationZantoMobileSubpage() {
       : null;
   const forEnum = params?.consultationForEnum ?? null;
   const isHolder = forEnum === BookingDoctorConsultationForEnum.POLICYHOLDER;
-  const consulteeCheck = (text: string) =>
-    text === '' ? tr('consultation_zanto.please_select_who_is_this_consultation_for') : null;
 
   const onContinue = () => {
     setValidated(true);
-    if (consulteeCheck(consultee) !== null) return;
+    if (consulteeError(consultee) !== null) return;
     // The number's own check, where the number is shown.
     if (
       params !== null &&
@@ -390,20 +277,6 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     checkIfConsultationAlreadyExists();
-  };
-
-  const openGuidance = async () => {
-    amplitudeUtils.sendEventWithProperties('click how does video consultation work', { screen: SCREEN });
-    await rootNavigator.push(() => (
-      <div className={styles.screen} style={{ overflowY: 'auto' }} data-testid="video-guidance-page">
-        <VideoConsultationGuidanceModelWidget />
-      </div>
-    ));
-    amplitudeUtils.sendEventWithProperties(
-      'view how does video consultation work modal sheet',
-      { screen: SCREEN, section: 'how does video consultation work modal sheet' },
-      { trackTimeSpend: true },
-    );
   };
 
   const requestPicker = () => {
@@ -418,12 +291,6 @@ export function BookDoctorConsultationZantoMobileSubpage() {
     number: built.number,
     reason: built.reason,
   });
-  const duplicateShown =
-    params !== null &&
-    !isHolder &&
-    duplicate !== null &&
-    duplicate.message !== '' &&
-    duplicate.msisdn === getSecondaryMsisdn(built.number);
 
   return (
     <div className={styles.screen} data-testid="book-doctor-consultation-page">
@@ -438,54 +305,18 @@ export function BookDoctorConsultationZantoMobileSubpage() {
           label={t('consultation_zanto.who_is_this_consultation_for')}
           suffixIcon={<KeyboardArrowUpIcon color={AppColors.darkText} />}
           onTap={requestPicker}
-          validator={consulteeCheck}
+          validator={consulteeError}
           showValidation={validated}
           testId="consultee-field"
         />
-        <Label textKey="consultation_zanto.consultation_mode" />
-        <p className={styles.hintText} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
-          {t('consultation_zanto.our_doctor_will_call')}
-        </p>
-        <div
-          className={styles.modes}
-          role="radiogroup"
-          aria-label={t('consultation_zanto.consultation_mode')}
-        >
-          <ModeTile
-            icon="/assets/images/ic_call.svg"
-            textKey="consultation_zanto.voice_call"
-            selected={channel === 'voice'}
-            onTap={() => {
-              setChannel('voice');
-              rebuild();
-            }}
-          />
-          <ModeTile
-            icon="/assets/images/ic_video_call.svg"
-            textKey="consultation_zanto.video_call"
-            selected={channel === 'video'}
-            onTap={() => {
-              setChannel('video');
-              rebuild();
-            }}
-          />
-        </div>
-        {channel === 'video' && (
-          <div className={styles.notice} style={{ fontSize: sp(14) }} data-testid="video-notice">
-            <img src="/assets/images/ic_light_bulb.svg" alt="" width={22} height={22} />
-            <div>
-              <div>{t('consultation_zanto.for_a_smooth_experience')}</div>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void openGuidance() /* a tap waits for nothing */}
-              >
-                {t('consultation_zanto.how_does_video_consultation_work')}
-                <ChevronRightIcon color={AppColors.primary} size={18} />
-              </button>
-            </div>
-          </div>
-        )}
+        <ConsultationModeSection
+          channel={channel}
+          onChannel={(chosen) => {
+            setChannel(chosen);
+            rebuild();
+          }}
+          amplitudeUtils={amplitudeUtils}
+        />
         <Label textKey="consultation_zanto.what_is_reason_for_consultation" />
         <DCCommonTextFieldWidget
           value={reason}
@@ -511,15 +342,8 @@ export function BookDoctorConsultationZantoMobileSubpage() {
           onChanged={changeNumber}
           showValidation={validated}
         />
-        {duplicateShown && (
-          <p
-            className={styles.duplicate}
-            style={{ color: AppColors.error }}
-            role="alert"
-            data-testid="duplicate-message"
-          >
-            {duplicate.message}
-          </p>
+        {isDuplicateShown(params, duplicate, built.number) && (
+          <DuplicateMessage message={duplicate.message} />
         )}
         <div className={styles.footer}>
           <BlueRaisedButton text={t('login.continue_button')} enabled={enabled} onTap={onContinue} />

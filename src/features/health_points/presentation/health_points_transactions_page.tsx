@@ -1,5 +1,5 @@
 import * as Tabs from '@radix-ui/react-tabs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
@@ -18,12 +18,10 @@ import { useCloseRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import { NoInternetMessageWidget } from '../../../widgets/no_internet_message_widget';
 import { TabController } from '../../../widgets/tab_controller';
 import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { SubscriptionSummaryBloc } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { balanceValue } from '../domain/health_points_balance_entity';
-import type { HealthPointsTransactionEntity } from '../domain/health_points_transaction_entity';
 import type { HealthPointsTransactionsPageArguments } from '../../../subscriptions/health_points/health_points_transactions_page_arguments';
 import { RewardsPageArguments } from '../../../subscriptions/health_points/rewards_page_arguments';
 import {
@@ -32,12 +30,14 @@ import {
   HealthPointsBalanceZantoCubit,
 } from './health_points_balance_zanto_cubit';
 import {
-  ErrorFetchingHealthPointsTransactions,
-  HealthPointsTransactionsLoaded,
   HealthPointsTransactionsNoInternetState,
   HealthPointsTransactionsZantoCubit,
 } from './health_points_transactions_zanto_cubit';
-import { transactionReason, transactionsOfTab, transactionTitle } from './transaction_tiles';
+import {
+  HealthPointsTransactionsAnalytics as Analytics,
+  SCREEN,
+} from './health_points_transactions_analytics';
+import { HealthPointsTransactions } from './health_points_transactions_list';
 import styles from './health_points_transactions_page.module.css';
 import {
   HealthPointsPartsProvider,
@@ -47,14 +47,6 @@ import {
 
 export const HEALTH_POINTS_ICON = '/assets/images/ic_health_points_icon.svg';
 export const BALANCE_ERROR_TEXT = (): string => tr('app_messages.error_fetching_health_points_balance_some');
-export const TRANSACTIONS_ERROR_TEXT = (): string => tr('app_messages.error_fetching_transactions');
-const SCREEN = 'health point transaction';
-const TAB_EVENT = 'view health points txn';
-
-/** The tab a section name of the analytics events stands for. */
-function tabSection(index: number): string {
-  return index === 0 ? 'balance earned' : 'balance redeemed';
-}
 
 /**
  * The holders the redeem entry talks to: the subscription holders, and the
@@ -123,7 +115,7 @@ export function HPTransactionsMobileSubPage({
       current = index;
       setSelected(index);
       if (amplitudeUtils.getTimeSpend() !== '0') {
-        amplitudeUtils.sendEventWithProperties(TAB_EVENT, { screen: SCREEN, section: tabSection(left) });
+        Analytics.tabViewed(amplitudeUtils, left);
         amplitudeUtils.resetTimeStamp();
       }
     });
@@ -158,12 +150,7 @@ export function HPTransactionsMobileSubPage({
             args={args}
             amplitudeUtils={amplitudeUtils}
             redeemAvailable={redeemAvailable}
-            onBack={() =>
-              amplitudeUtils.sendEventWithProperties(TAB_EVENT, {
-                screen: SCREEN,
-                section: tabSection(tabController.index),
-              })
-            }
+            onBack={() => Analytics.tabViewed(amplitudeUtils, tabController.index)}
           />
           <Tabs.List className={styles.tabList} aria-label={t('health_points_transactions.healthpoints1')}>
             <Tabs.Trigger value="0" className={styles.tab}>
@@ -282,11 +269,6 @@ function HealthPointsBalanceInfo({
       mounted.current = false;
     };
   }, []);
-  const sectionProperties = () => ({
-    screen: SCREEN,
-    section: 'redeem healthpoints',
-    'time spent': amplitudeUtils.getTimeSpend(),
-  });
 
   return (
     <div className={styles.balancePart}>
@@ -317,10 +299,7 @@ function HealthPointsBalanceInfo({
             const name = await AppUtil.getCustomerName();
             const isCustomer = await AppUtil.getCustomerUserType();
             if (!mounted.current) return;
-            amplitudeUtils.sendEventWithProperties(
-              'click view health points item category',
-              sectionProperties(),
-            );
+            Analytics.itemCategoryTapped(amplitudeUtils);
             void rootNavigator.pushNamed(RouteNames.rewardsPage, new RewardsPageArguments(name, isCustomer));
           })();
         }}
@@ -331,7 +310,7 @@ function HealthPointsBalanceInfo({
         type="button"
         className={styles.link}
         onClick={() => {
-          amplitudeUtils.sendEventWithProperties('click view health points details', sectionProperties());
+          Analytics.detailsTapped(amplitudeUtils);
           void rootNavigator // navigation never rejects
             .pushNamed(RouteNames.healthPointsAboutPage)
             .then(() => amplitudeUtils.resetTimeStamp());
@@ -340,65 +319,5 @@ function HealthPointsBalanceInfo({
         {t('health_points_transactions.what_are_healthpoints')}
       </button>
     </div>
-  );
-}
-
-function HealthPointsTransactions({ earned }: { readonly earned: boolean }) {
-  const t = useTr();
-  const state = useBlocState(useBloc(HealthPointsTransactionsZantoCubit));
-  let body: ReactNode;
-  if (state instanceof HealthPointsTransactionsLoaded) {
-    const entries = transactionsOfTab(state.transactions, earned);
-    body =
-      entries.length === 0 ? (
-        <p className={`${styles.message} ${styles.redeemed}`}>
-          {t(
-            earned
-              ? 'health_points_transactions.no_healthpoints_earned'
-              : 'health_points_transactions.no_healthpoints_redeemed',
-          )}
-        </p>
-      ) : (
-        <TransactionTile entries={entries} earned={earned} />
-      );
-  } else if (state instanceof ErrorFetchingHealthPointsTransactions) {
-    body = <p className={`${styles.message} ${styles.redeemed}`}>{TRANSACTIONS_ERROR_TEXT()}</p>;
-  } else if (state instanceof HealthPointsTransactionsNoInternetState) {
-    body = <NoInternetMessageWidget />;
-  } else {
-    body = <p className={styles.message}>{t('health_points_transactions.loading_transactions')}</p>;
-  }
-  return <div data-testid={earned ? 'points-earned-tab' : 'points-redeemed-tab'}>{body}</div>;
-}
-
-export function TransactionTile({
-  entries,
-  earned,
-}: {
-  readonly entries: ReadonlyArray<HealthPointsTransactionEntity>;
-  readonly earned: boolean;
-}) {
-  const t = useTr();
-  return (
-    <ul className={styles.list}>
-      {entries.map((entry, index) => {
-        const reason = transactionReason(entry);
-        return (
-          <li key={`${entry.id}-${index}`} className={styles.tile} data-testid="health-points-transaction">
-            <span className={styles.tileText}>
-              <span className={styles.date}>
-                {DateTimeConverter.convert(entry.createdDate, 'dd MMM yyyy')}
-              </span>
-              <span className={styles.tileTitle}>{transactionTitle(entry, earned)}</span>
-              {reason !== null && <span className={styles.reason}>{reason}</span>}
-            </span>
-            <span className={`${styles.points} ${earned ? styles.earned : styles.redeemed}`}>
-              {earned ? '+' : '-'}
-              {entry.rewardPoints ?? ''} {t('health_points_transactions.healthpoints')}
-            </span>
-          </li>
-        );
-      })}
-    </ul>
   );
 }

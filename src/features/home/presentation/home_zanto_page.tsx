@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -14,7 +13,6 @@ import {
 import { useService } from '../../../core/di/use_service';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { tr } from '../../../core/locale/tr';
-import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import type { RouteEntry } from '../../../core/router/navigator';
 import { removeAll } from '../../../core/router/navigator';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -72,7 +70,6 @@ import {
   SubscriptionSummaryAuthTokenErrorState,
   SubscriptionSummaryBloc,
   SubscriptionSummaryCacheErrorState,
-  SubscriptionSummaryCacheLoaded,
   SubscriptionSummaryLoaded,
   SubscriptionSummaryNoInternetState,
   type SubscriptionSummaryState,
@@ -90,7 +87,14 @@ import { HomeCommonMethods } from '../../../subscriptions/home/home_common_metho
 import { HomeSessionRenewal } from '../domain/home_session_renewal';
 import { NavItemZantoEnum } from '../domain/nav_item_zanto_enum';
 import { HomeMobileZantoMainWidget } from './home_mobile_zanto_main_widget';
+import {
+  customerFactsAfter,
+  homeZantoBodyOf,
+  NO_CUSTOMER_FACTS,
+  type CustomerFacts,
+} from './home_zanto_page_rules';
 import { HomeZantoPartsProvider, useHomeZantoParts, type HomeZantoParts } from './home_zanto_parts';
+import { useHomeOwnRoutes } from './use_home_own_routes';
 import { ErrorMessageWidget } from './widgets/error_message_widget';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
@@ -149,42 +153,6 @@ function sessionExpired(): void {
   AppUtil.logoutZanto(SESSION_TIMEOUT_REASON).catch((error: unknown) => printLog(`logout: ${String(error)}`));
 }
 
-/** What the home reads of the stored customer details; unset until read. */
-export interface CustomerFacts {
-  readonly experimentGroup: string | null;
-  readonly isCustomer: boolean | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-}
-
-const NO_CUSTOMER_FACTS: CustomerFacts = {
-  experimentGroup: null,
-  isCustomer: null,
-  firstName: null,
-  lastName: null,
-};
-
-/** The facts after a read of the stored details: a value that is not stored leaves its fact as it was. */
-export function customerFactsAfter(previous: CustomerFacts, details: CustomerDetailsMap): CustomerFacts {
-  const stored = (key: string): string | null => {
-    const value = details[key];
-    return value === null || value === undefined ? null : String(value);
-  };
-  const group = stored(PreferenceKeys.experimentGroupName);
-  const userType = stored(PreferenceKeys.userType);
-  return {
-    experimentGroup:
-      group === null
-        ? previous.experimentGroup
-        : group === 'EXP_AB_TEST_B'
-          ? 'EXP_AB_TEST_B'
-          : 'EXP_AB_TEST_A',
-    isCustomer: userType === null ? previous.isCustomer : userType.toLowerCase() === 'customer',
-    firstName: stored(PreferenceKeys.firstName) ?? previous.firstName,
-    lastName: stored(PreferenceKeys.lastName) ?? previous.lastName,
-  };
-}
-
 export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boolean }) {
   const details = useBloc(SubscribedPolicyDetailsZantoCubit);
   const customerDetails = useBloc(GetCustomerDetailsCubit);
@@ -206,49 +174,10 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   const [flags, setFlags] = useState<HomeCardFlags>(INITIAL_HOME_CARD_FLAGS);
   const flagsRef = useRef(flags);
 
-  /** An update dialog or the onboarding popup has been shown by this screen. */
-  const popupShown = useRef(false);
-  /** The update dialog or onboarding popup this screen opened last. */
-  const popupEntry = useRef<RouteEntry | null>(null);
-  /** Dialogs and sheets this screen opened: the only routes it may close. */
-  const openedRoutes = useRef(new Set<RouteEntry>());
+  const { popupShown, popupEntry, later, atEndOfFrame, openTracked, popOwnTopRoute, popOrSet, clearTimers } =
+    useHomeOwnRoutes();
   const firstDetails = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const unregisterHome = useRef<(() => void) | null>(null);
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-  /** After the screen has been drawn, so that a dialog opens over it. */
-  const atEndOfFrame = (run: () => void) => later(run, 0);
-
-  /** Opens a dialog or sheet and remembers its route as one of this screen's. */
-  const openTracked = (show: () => Promise<unknown>): RouteEntry | null => {
-    void show(); // the route is tracked; its closing needs no answer
-    const entry = rootNavigator.entries[rootNavigator.entries.length - 1] ?? null;
-    if (entry && entry.kind !== 'page') openedRoutes.current.add(entry);
-    return entry;
-  };
-
-  /** Closes the top route only when it is a dialog or sheet this screen opened and it is still open. */
-  const popOwnTopRoute = () => {
-    const top = rootNavigator.entries[rootNavigator.entries.length - 1];
-    if (top && top.kind !== 'page' && openedRoutes.current.has(top)) rootNavigator.remove(top);
-  };
-
-  /** A later update dialog takes the place of the popup shown before; the first only marks one as shown. */
-  const popOrSet = () => {
-    if (popupShown.current) {
-      const previous = popupEntry.current;
-      if (previous && rootNavigator.entries.includes(previous)) rootNavigator.remove(previous);
-    } else {
-      popupShown.current = true;
-    }
-  };
 
   const initialise = () => {
     versionCheck.add(new GetUpdateEvent());
@@ -379,28 +308,19 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   useEffect(() => {
     initialise();
-    const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      clearTimers();
       unregisterHome.current?.();
     };
     // Once, when the screen is first shown; the no-internet dialog's retry runs it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const summaryState = useBlocState(summary);
+  const bodyKind = homeZantoBodyOf(useBlocState(summary));
   let body;
-  if (
-    summaryState instanceof SubscriptionSummaryAuthTokenErrorState ||
-    summaryState instanceof SubscriptionSummaryNoInternetState ||
-    summaryState instanceof ErrorLoadingSubscriptionSummary
-  ) {
+  if (bodyKind === 'error') {
     body = <ErrorMessageWidget screenName={HOME_SCREEN_NAME} />;
-  } else if (
-    summaryState instanceof SubscriptionSummaryCacheLoaded ||
-    summaryState instanceof SubscriptionSummaryLoaded
-  ) {
+  } else if (bodyKind === 'home') {
     body = (
       <div className={styles.scaffold} data-testid="home-zanto-page">
         <HomeAppBar

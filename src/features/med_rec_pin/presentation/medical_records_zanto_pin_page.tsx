@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
@@ -8,7 +8,7 @@ import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MedRecPinStatusEnum } from '../../../core/util/enums/medical_records_enums';
 import { AppUtil } from '../../../core/app_helpers/app_util';
@@ -21,20 +21,23 @@ import { MedRecPinAttempts } from '../domain/med_rec_pin_attempts';
 import { MedRecPinRecord } from '../domain/med_rec_pin_record';
 import {
   MedRecCheckFirstTimeEntryState,
-  MedRecConfirmPinState,
-  MedRecGetPinState,
   MedRecPinAPIErrorState,
   MedRecPinCubit,
-  MedRecPinErrorState,
-  type MedRecPinState,
-  MedRecSetFirstTimeEntryState,
   MedRecSetPinState,
 } from './med_rec_pin_cubit';
-import { MedRecPinErrorPanel } from './widgets/med_rec_pin_error_panel';
+import { sendPinStepEvent } from './medical_records_zanto_pin_analytics';
 import {
-  MedicalRecordsZantoCircle,
-  type MedicalRecordsZantoCircleUIConfig,
-} from './widgets/medical_records_zanto_circle';
+  CheckingIndicator,
+  HelplineLink,
+  PinAlertText,
+  PinDots,
+  PinLink,
+  RED,
+  StepLayout,
+} from './medical_records_zanto_pin_parts';
+import { contentFor } from './medical_records_zanto_pin_rules';
+import { MedRecPinErrorPanel } from './widgets/med_rec_pin_error_panel';
+import type { MedicalRecordsZantoCircleUIConfig } from './widgets/medical_records_zanto_circle';
 import { MedicalRecordsZantoKeyboard } from './widgets/medical_records_zanto_keyboard';
 import { afterKey, isComplete, PIN_LENGTH } from './widgets/pin_keypad_rules';
 import { waitClock } from './pin_wait_text';
@@ -51,39 +54,8 @@ export default function MedicalRecordsZantoPinPage() {
   );
 }
 
-/** What the screen shows for a state of the holder. */
-type Content =
-  | { readonly kind: 'step'; readonly step: MedRecPinStatusEnum; readonly savedPasscode: string }
-  | { readonly kind: 'error'; readonly state: MedRecPinErrorState }
-  | { readonly kind: 'progress' };
-
-export function contentFor(state: MedRecPinState): Content {
-  const step = (s: MedRecPinStatusEnum, savedPasscode = ''): Content => ({
-    kind: 'step',
-    step: s,
-    savedPasscode,
-  });
-  if (state instanceof MedRecCheckFirstTimeEntryState && state.isFirstTime) return step('intro');
-  if (state instanceof MedRecSetFirstTimeEntryState) return step('createPin');
-  if (state instanceof MedRecGetPinState) {
-    return state.savedPin === '' ? step('createPin') : step('alreadyHasPin', state.savedPin);
-  }
-  if (state instanceof MedRecConfirmPinState) return step('confirmPin');
-  if (state instanceof MedRecPinErrorState) return { kind: 'error', state };
-  return { kind: 'progress' };
-}
-
-const SCREEN = 'medical prescription';
-const SECTIONS = {
-  intro: 'medical prescription create pin info screen',
-  createPin: 'medical prescription create pin screen',
-  confirmPin: 'medical prescription confirm pin screen',
-  alreadyHasPin: 'medical prescription enter pin screen',
-} as const satisfies Record<MedRecPinStatusEnum, string>;
-
 const GREY = AppColors.lightGrey;
 const GREEN = AppColors.greenFilled;
-const RED = AppColors.error;
 
 /** How often the wait's countdown is redrawn. */
 const WAIT_TICK_MS = 1000;
@@ -149,13 +121,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
     }
   });
 
-  const send = (step: MedRecPinStatusEnum, event: string) => {
-    amplitudeUtils.sendEventWithProperties(
-      event,
-      { screen: SCREEN, section: SECTIONS[step] },
-      { trackTimeSpend: true },
-    );
-  };
+  const send = (step: MedRecPinStatusEnum, event: string) => sendPinStepEvent(amplitudeUtils, step, event);
   const cancel = (step: MedRecPinStatusEnum) => {
     send(step, 'click cancel button');
     close();
@@ -184,17 +150,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
   const { step, savedPasscode } = content;
 
   const circles = (config: MedicalRecordsZantoCircleUIConfig) => (
-    <div
-      role="img"
-      aria-label={tr('medical_records_pin.pin_digits_entered', [enteredPasscode.length])}
-      data-testid="pin-dots"
-      data-look={config.fillColor === RED ? 'error' : 'normal'}
-      style={{ display: 'flex', gap: w(16) }}
-    >
-      {Array.from({ length: digitCount }, (_, i) => (
-        <MedicalRecordsZantoCircle key={i} filled={i < enteredPasscode.length} config={config} />
-      ))}
-    </div>
+    <PinDots entered={enteredPasscode.length} digitCount={digitCount} config={config} />
   );
   const keypad = (
     <MedicalRecordsZantoKeyboard
@@ -202,26 +158,12 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
       disabled={comparing || (step === 'alreadyHasPin' && waiting)}
     />
   );
-  const cancelLink = (
-    <button
-      type="button"
-      className={styles.link}
-      style={{ color: AppColors.primary, fontSize: sp(14) }}
-      onClick={() => cancel(step)}
-    >
-      {tr('medical_records_pin.pin_cancel')}
-    </button>
-  );
-  const mismatchText = (
-    <p className={styles.text} role="alert" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
-      {tr('medical_records_pin.pin_mismatch')}
-    </p>
-  );
-
+  const cancelLink = <PinLink onTap={() => cancel(step)}>{tr('medical_records_pin.pin_cancel')}</PinLink>;
+  const mismatchText = <PinAlertText role="alert">{tr('medical_records_pin.pin_mismatch')}</PinAlertText>;
   const waitText = (
-    <p className={styles.text} role="timer" style={{ color: RED, fontSize: sp(16), fontWeight: 600 }}>
+    <PinAlertText role="timer">
       {tr('medical_records_pin.pin_wait', [waitClock(waitLeft, bangla)])}
-    </p>
+    </PinAlertText>
   );
 
   switch (step) {
@@ -281,11 +223,8 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
           title={isMismatchError ? null : tr('medical_records_pin.pin_enter_again')}
           text={isMismatchError ? mismatchText : tr('medical_records_pin.pin_confirm_code')}
           extra={
-            <button
-              type="button"
-              className={styles.link}
-              style={{ color: AppColors.primary, fontSize: sp(14) }}
-              onClick={() => {
+            <PinLink
+              onTap={() => {
                 send(step, 'click set a different button');
                 setEnteredPasscode('');
                 setIsValidationError(false);
@@ -294,7 +233,7 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
               }}
             >
               {tr('medical_records_pin.pin_set_different_pin')}
-            </button>
+            </PinLink>
           }
           keypad={keypad}
           footer={
@@ -330,36 +269,11 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
                 ? mismatchText
                 : tr('medical_records_pin.pin_dont_remember')
           }
-          extra={
-            <span className={styles.helpline}>
-              <img src="/assets/images/ic_phone_icon.svg" alt="" width={20} height={20} />
-              <button
-                type="button"
-                className={styles.link}
-                style={{ color: AppColors.primary, fontSize: sp(14), paddingLeft: 0 }}
-                onClick={() =>
-                  void Utils.makeCall({
-                    // makeCall logs its own failure
-                    eventProperties: { screen: SCREEN, section: SECTIONS.alreadyHasPin },
-                  })
-                }
-              >
-                {tr('medical_records_pin.pin_call_helpline')}
-              </button>
-            </span>
-          }
+          extra={<HelplineLink />}
           keypad={keypad}
           footer={
             <>
-              {comparing && (
-                <span
-                  className={styles.checking}
-                  role="status"
-                  aria-label={tr('medical_records_pin.pin_checking')}
-                >
-                  <span className={styles.spinner} />
-                </span>
-              )}
+              {comparing && <CheckingIndicator />}
               <BlueRaisedButton
                 text={tr('medical_records_pin.pin_continue')}
                 enabled={canContinue}
@@ -387,42 +301,4 @@ export function MedicalRecordsZantoPinMobileSubPage({ digitCount }: { readonly d
         />
       );
   }
-}
-
-/** One step: the grey top band, the texts, an optional link, the keypad and the buttons. */
-function StepLayout(props: {
-  readonly step: MedRecPinStatusEnum;
-  readonly band: ReactNode;
-  readonly title: string | null;
-  readonly text: ReactNode;
-  readonly extra?: ReactNode;
-  readonly keypad?: ReactNode;
-  readonly footer: ReactNode;
-}) {
-  return (
-    <div className={styles.page} data-testid="med-rec-pin-page" data-step={props.step}>
-      <div className={styles.band} style={{ background: AppColors.panel, padding: `${h(24)}px ${w(16)}px` }}>
-        {props.band}
-      </div>
-      <div className={styles.body} style={{ padding: `${h(16)}px ${w(24)}px 0`, gap: h(8) }}>
-        {props.title !== null && (
-          <h1 className={styles.title} style={{ fontSize: sp(20), color: AppColors.darkText }}>
-            {props.title}
-          </h1>
-        )}
-        {typeof props.text === 'string' ? (
-          <p className={styles.text} style={{ fontSize: sp(14), color: AppColors.captionGrey }}>
-            {props.text}
-          </p>
-        ) : (
-          props.text
-        )}
-        {props.extra}
-        {props.keypad && <div style={{ marginTop: h(12) }}>{props.keypad}</div>}
-      </div>
-      <div className={styles.footer} style={{ padding: `${h(12)}px ${w(24)}px ${h(12)}px` }}>
-        {props.footer}
-      </div>
-    </div>
-  );
 }

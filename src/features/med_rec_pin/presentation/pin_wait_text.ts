@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/util/date_format';
+import { localizeDigits } from '../../../core/util/date_symbols';
 
 /**
  * The time left of a wait as the PIN screens show it, minutes and seconds

@@ -1,15 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
-import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
 import { useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
-import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
-import { ArrowBackIcon, ChevronRightIcon, CloseIcon } from '../../../widgets/icons';
-import { BrokenImageWidget } from '../../../widgets/image_widget';
 import type { FirstLaunchEntity } from '../domain/first_launch_entity';
-import { prepareSlides, type BodyItem, type PreparedSlide } from './slide_preparation';
+import { BackArrow, CloseButton, NextButton } from './on_boarding_slide_buttons';
+import { CardCarousel, OnBoardingCardImage } from './on_boarding_slide_cards';
+import { prepareSlides } from './slide_preparation';
 import { WelcomeCardDataWidget, WelcomeCardImageWidget } from './welcome_card';
 import styles from './on_boarding_slide_page.module.css';
 
@@ -160,65 +157,6 @@ export function OnBoardingSlidePage(props: OnBoardingSlidePageProps) {
   );
 }
 
-function NextButton({
-  isLast,
-  color,
-  onNext,
-}: {
-  readonly isLast: boolean;
-  readonly color: string;
-  readonly onNext: () => void;
-}) {
-  const t = useTr();
-  return (
-    <button
-      type="button"
-      className={styles.textButton}
-      style={{ color }}
-      onClick={onNext}
-      data-testid="slide-next"
-    >
-      {isLast ? t('onboarding_help.close') : t('onboarding_help.next')}
-      {isLast ? null : <ChevronRightIcon color={color} />}
-    </button>
-  );
-}
-
-function CloseButton({
-  onClose,
-  color = AppColors.primary,
-}: {
-  readonly onClose: () => void;
-  readonly color?: string;
-}) {
-  const t = useTr();
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${styles.closeButton}`}
-      aria-label={t('onboarding_help.close_tutorial')}
-      onClick={onClose}
-      data-testid="onboarding-close"
-    >
-      <CloseIcon color={color} />
-    </button>
-  );
-}
-
-function BackArrow({ onBack }: { readonly onBack: () => void }) {
-  const t = useTr();
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${styles.backButton}`}
-      aria-label={t('onboarding_help.back')}
-      onClick={onBack}
-    >
-      <ArrowBackIcon color={AppColors.primary} />
-    </button>
-  );
-}
-
 interface WelcomeSlideProps {
   readonly welcome: FirstLaunchEntity;
   readonly slideCount: number;
@@ -276,137 +214,5 @@ function WelcomeSlide(props: WelcomeSlideProps) {
         </div>
       </div>
     </>
-  );
-}
-
-/** The carousel of the cards; it follows `index` and reports the page a swipe lands on. */
-function CardCarousel({
-  slides,
-  index,
-  isPopup,
-  onIndex,
-}: {
-  readonly slides: ReadonlyArray<PreparedSlide>;
-  readonly index: number;
-  readonly isPopup: boolean;
-  readonly onIndex: (index: number) => void;
-}) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, startIndex: index });
-  const onIndexRef = useRef(onIndex);
-  onIndexRef.current = onIndex;
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => onIndexRef.current(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi]);
-  // The buttons change the index; the carousel follows.
-  useEffect(() => {
-    if (emblaApi && emblaApi.selectedScrollSnap() !== index) emblaApi.scrollTo(index);
-  }, [emblaApi, index]);
-
-  return (
-    <div className={styles.viewport} ref={emblaRef} data-testid="card-carousel">
-      <div className={styles.track}>
-        {slides.map((slide, page) => (
-          <div
-            key={page}
-            className={styles.slide}
-            aria-hidden={page !== index}
-            inert={page !== index}
-            aria-roledescription="slide"
-          >
-            {slide.title === null && slide.bodyItems.length === 0 ? null : (
-              <CustomOnboardingCardDetails
-                title={slide.title}
-                bodyItems={slide.bodyItems}
-                isPopup={isPopup}
-              />
-            )}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function CustomOnboardingCardDetails({
-  title,
-  bodyItems,
-  isPopup,
-}: {
-  readonly title: string | null;
-  readonly bodyItems: ReadonlyArray<BodyItem>;
-  readonly isPopup: boolean;
-}) {
-  const screen = useScreenUtil();
-  return (
-    <div className={styles.card} tabIndex={0} data-testid="slide-card">
-      {title !== null && (
-        <h2
-          className={styles.cardTitle}
-          style={{ fontSize: (isPopup ? 22 : 18) * screen.scaleText, fontWeight: isPopup ? 700 : 600 }}
-        >
-          {title}
-        </h2>
-      )}
-      {bodyItems.map((item, position) => (
-        <div key={position} className={styles.bodyItem}>
-          {item.heading !== null && (
-            <p className={styles.bodyHeading}>
-              <span className={styles.bar} style={{ background: AppColors.secondary }} aria-hidden="true" />
-              {item.heading}
-            </p>
-          )}
-          {item.description !== null && <p className={styles.bodyDescription}>{item.description}</p>}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** A slide's picture through the image cache: a spinner while it loads, the broken-image icon on failure. */
-function OnBoardingCardImage({ url, isPopup }: { readonly url: string | null; readonly isPopup: boolean }) {
-  const screen = useScreenUtil();
-  const imageCache = useService(NetworkImageCache);
-  const [resolved, setResolved] = useState<{ url: string; src: string } | null>(null);
-  const [outcome, setOutcome] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
-  useEffect(() => {
-    let cancelled = false;
-    if (url !== null)
-      void imageCache.resolve(url).then((src) => {
-        // resolve never rejects
-        if (!cancelled) setResolved({ url, src });
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [imageCache, url]);
-  const src = resolved !== null && resolved.url === url ? resolved.src : null;
-  const state = url === null ? 'failed' : outcome?.url === url ? outcome.state : 'loading';
-  return (
-    <div
-      className={styles.picture}
-      style={{ height: (screen.height * 144) / 640, background: AppColors.bluePanel }}
-      data-testid="slide-picture"
-      data-popup={isPopup}
-    >
-      {state === 'loading' && <CircularProgressIndicator />}
-      {state === 'failed' ? (
-        <BrokenImageWidget />
-      ) : (
-        src !== null && (
-          <img
-            src={src}
-            alt=""
-            style={state === 'loading' ? { display: 'none' } : undefined}
-            onLoad={() => setOutcome({ url: url ?? '', state: 'loaded' })}
-            onError={() => setOutcome({ url: url ?? '', state: 'failed' })}
-          />
-        )
-      )}
-    </div>
   );
 }

@@ -5,16 +5,14 @@ import { ConfigReader } from '../../../core/config/config_reader';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr, type TrKey } from '../../../core/locale/tr';
-import { FormatException } from '../../../core/util/date_format';
+import { FormatException } from '../../../core/util/date_parse';
 import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { BeneficiaryTypeEnum } from '../../../subscriptions/policy/beneficiary_type_enum';
 import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
-import {
-  MissingPolicyPartError,
-  PolicyModelZantoToEntityMapper,
-} from './policy_model_zanto_to_entity_mapper';
+import { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
+import { MissingPolicyPartError } from './policy_missing_part';
 import {
   SubscribedZantoPoliciesModel,
   type SubscriptionsModelResult,

@@ -1,48 +1,33 @@
 import { printDouble, printValue } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
-import { tr, type TrKey } from '../../../core/locale/tr';
+import { tr } from '../../../core/locale/tr';
 import { Mapper } from '../../../core/mapper/mapper';
 import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
-import { StringExtension } from '../../../core/util/string_extension';
 import type { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
-import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
-import { BeneficiaryDetails } from '../../../subscriptions/policy/beneficiary_details';
-import { BeneficiaryTypeEnum } from '../../../subscriptions/policy/beneficiary_type_enum';
-import { BenefitDetail } from '../../../subscriptions/policy/benefit_detail';
-import { DependentsItemEntity } from '../../../subscriptions/policy/dependents_item_entity';
 import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
-import { PolicyMatchDependentRulesEntity } from '../../../subscriptions/policy/policy_validation/policy_match_dependent_rules_entity';
-import { PolicyValidationDependentEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_dependent_entity';
-import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
-import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
-import { PolicyValidationRelativeEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_relative_entity';
-import { PolicyValidationTotalEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_total_entity';
 import { RiderEntity } from '../../../subscriptions/policy/rider_entity';
-import type { ProductVariant, ProductVariantMeta } from './product_variant_model';
+import { benefitDetail, beneficiaryDetails } from './policy_beneficiary_mapping';
+import {
+  dependentEntity,
+  dependentsList,
+  genderOptions,
+  localeRelationshipName,
+  nomineeOptions,
+  relationshipOptions,
+} from './policy_family_mapping';
+import { MissingPolicyPartError, required } from './policy_missing_part';
+import { validationMetaEntity } from './policy_validation_mapping';
+import type { ProductVariantMeta } from './product_variant_model';
 import type {
   ConsultationsModel,
-  Dependents,
-  SubscriptionStatusHistories,
   SubscriptionsModel,
   SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
-import { ValidationMetaModel, type ValidationDependentModel } from './validation_meta_model';
-
-/** Raised when a subscription lacks a part the policy cannot be built without. */
-export class MissingPolicyPartError extends TypeError {
-  constructor(part: string) {
-    super(`The subscription answer has no ${part}`);
-    this.name = 'MissingPolicyPartError';
-  }
-}
-
-function required<T>(value: T | null | undefined, part: string): T {
-  if (value === null || value === undefined) throw new MissingPolicyPartError(part);
-  return value;
-}
+import type { SubscriptionStatusHistories } from './subscription_parts_model';
+import type { ValidationDependentModel } from './validation_meta_model';
 
 /** The entry at `index` of the variant's meta list, which the price texts read by position. */
 function metaAt<T>(list: ReadonlyArray<T>, index: number): T {
@@ -55,30 +40,6 @@ const DATE = 'yyyy-MM-dd';
 const COVER_END = 'yyyy-MM-ddTHH:mm:ss';
 const SHOWN_DATE = 'dd MMMM yyyy';
 const CONSULTATION_TIME = 'yyyy-MM-dd HH:mm:ss';
-
-/** Relation codes with a text of their own, in the order they are compared. */
-const RELATION_KEYS: ReadonlyArray<readonly [ReadonlyArray<string>, TrKey]> = [
-  [['FATHER'], 'nominee.Father'],
-  [['MOTHER'], 'nominee.Mother'],
-  [['HUSBAND'], 'nominee.Husband'],
-  [['WIFE'], 'nominee.Wife'],
-  [['SON'], 'nominee.Son'],
-  [['DAUGHTER'], 'nominee.Daughter'],
-  [['BROTHER'], 'nominee.Brother'],
-  [['SISTER'], 'nominee.Sister'],
-  [['FATHER_IN_LAW', 'FATHER-IN-LAW'], 'nominee.father_in_law'],
-  [['MOTHER_IN_LAW', 'MOTHER-IN-LAW'], 'nominee.mother_in_law'],
-  [['PARENT'], 'nominee.parent'],
-];
-
-const NOMINEE_RELATIONS: ReadonlyArray<readonly [string, TrKey]> = [
-  ['FATHER', 'nominee.Father'],
-  ['MOTHER', 'nominee.Mother'],
-  ['HUSBAND', 'nominee.Husband'],
-  ['WIFE', 'nominee.Wife'],
-  ['SON', 'nominee.Son'],
-  ['DAUGHTER', 'nominee.Daughter'],
-];
 
 /**
  * Turns the subscription answer (fresh, merged or read back from the cache)
@@ -112,21 +73,12 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
 
   /** The relation in the interface language; codes without a text of their own are shown tidied. */
   getLocaleRelationshipName(relation: string): string {
-    const code = relation.toUpperCase();
-    const row = RELATION_KEYS.find(([codes]) => codes.includes(code));
-    if (row !== undefined) return tr(row[1]);
-    return StringExtension.capitalize(relation.replaceAll('_', ' ').toLowerCase());
+    return localeRelationshipName(relation);
   }
 
   /** Relation code to its text for every relation the rules name, each code once, first place kept. */
   getRelationshipOptions(rules: ReadonlyArray<ValidationDependentModel>): Map<string, string> {
-    const options = new Map<string, string>();
-    for (const rule of rules) {
-      for (const relation of required(rule.relations, 'relations of an insured-relative rule')) {
-        if (!options.has(relation)) options.set(relation, this.getLocaleRelationshipName(relation));
-      }
-    }
-    return options;
+    return relationshipOptions(rules);
   }
 
   /**
@@ -171,7 +123,7 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
     }
 
     const currentBenefit = s.currentMonthBenefit ?? null;
-    const rules = this.validationMeta(variant);
+    const rules = validationMetaEntity(variant);
 
     return new PolicyItemSubsZantoEntity({
       status: s.status,
@@ -231,18 +183,15 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
         variantBenefits,
         dependents,
       ),
-      dependentsList: this.dependentsList(dependents, walletEdition),
+      dependentsList: dependentsList(dependents, walletEdition),
       customerDependentsList: AppUtil.removeDuplicateDependents(
-        (s.customerDependentsList ?? []).map((d) => this.dependent(d)),
+        (s.customerDependentsList ?? []).map((d) => dependentEntity(d)),
       ),
       relationshipOptions: variant.validationMeta?.insuredRelative
         ? this.getRelationshipOptions(variant.validationMeta.insuredRelative)
         : new Map(),
-      nomineeOptions: new Map(NOMINEE_RELATIONS.map(([code, key]) => [code, tr(key)])),
-      genderOptions: new Map([
-        ['MALE', tr('nominee.gender_male')],
-        ['FEMALE', tr('nominee.gender_female')],
-      ]),
+      nomineeOptions: nomineeOptions(),
+      genderOptions: genderOptions(),
       policyValidationMetaEntity: rules,
       riderDetailsList:
         s.riderDetails === null || s.riderDetails === undefined
@@ -320,104 +269,6 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
     }
     return tr('product.default_payment_frequency');
   }
-
-  /**
-   * The family members attached to the subscription, latest first, without
-   * kind 1. The standalone edition lists insured relatives (kind 2) before the
-   * others, one entry per customer id.
-   */
-  private dependentsList(
-    dependents: ReadonlyArray<Dependents>,
-    walletEdition: boolean,
-  ): DependentsItemEntity[] {
-    const walked = [...dependents].reverse().filter((d) => d.dependentType !== 1);
-    const entities = walked.map((d) => this.dependent(d));
-    if (walletEdition) return entities;
-    const insured = new Map<string, DependentsItemEntity>();
-    const others = new Map<string, DependentsItemEntity>();
-    entities.forEach((entity, index) => {
-      const key = required(walked[index].customerId, 'customer id of a family member');
-      (entity.dependentType === 2 ? insured : others).set(key, entity);
-    });
-    return [...insured.values(), ...others.values()];
-  }
-
-  private dependent(d: Dependents): DependentsItemEntity {
-    const displayName = required(d.dependentDisplayName, 'display name of a family member');
-    const words = displayName.split(' ');
-    return new DependentsItemEntity({
-      id: d.id,
-      subscriptionId: d.subscriptionId,
-      benefitId: d.benefitId,
-      dependentType: d.dependentType,
-      customerId: d.customerId,
-      benefitCode: d.benefitCode,
-      benefitType: d.benefitType,
-      msisdn: d.dependentMsisdn,
-      dob: d.dependentDob,
-      gender: d.dependentGender,
-      displayName,
-      firstName: words[0],
-      lastName: words.length > 1 ? words[1] : '',
-      relation: d.dependentRelation,
-      localeRelationshipName:
-        d.dependentRelation === null || d.dependentRelation === undefined
-          ? ''
-          : this.getLocaleRelationshipName(d.dependentRelation),
-      age: printValue(d.dependentAge),
-      isSelected: false,
-    });
-  }
-
-  /** The variant's family-member rules; none when the variant has no rules at all. */
-  private validationMeta(variant: ProductVariant): PolicyValidationMetaEntity | null {
-    const meta = variant.validationMeta ?? null;
-    if (meta === null || ValidationMetaModel.isEmpty(meta)) return null;
-    const total = required(meta.total, 'rules total');
-    const insurer = required(meta.insurer, 'insurer rules');
-    const insuredRelative = required(meta.insuredRelative, 'insured-relative rules');
-    const nominee = required(meta.nominee, 'nominee rules');
-    return new PolicyValidationMetaEntity({
-      total: new PolicyValidationTotalEntity({
-        maxNominee: total.maxNominee,
-        minNominee: total.minNominee,
-        maxBeneficiary: total.maxBeneficiary,
-        minBeneficiary: total.minBeneficiary,
-        mixMatchDependentRules: (total.mixMatchDependentRules ?? []).map(
-          (rule) =>
-            new PolicyMatchDependentRulesEntity({
-              maxNominee: rule.maxNominee,
-              minNominee: rule.minNominee,
-              maxBeneficiary: rule.maxBeneficiary,
-              minBeneficiary: rule.minBeneficiary,
-              relations: rule.relations,
-            }),
-        ),
-      }),
-      insurer: new PolicyValidationInsurerEntity({
-        maxAge: insurer.maxAge,
-        minAge: insurer.minAge,
-        maxCoverAge: insurer.maxCoverAge,
-      }),
-      insuredRelative: insuredRelative.map(dependentRule),
-      nominee: nominee.map(dependentRule),
-      relatives: insuredRelative.flatMap((rule) =>
-        required(rule.relations, 'relations of an insured-relative rule').map(
-          (relation) =>
-            new PolicyValidationRelativeEntity({
-              relation,
-              maxNominee: rule.maxNominee,
-              minNominee: rule.minNominee,
-              maxBeneficiary: rule.maxBeneficiary,
-              minBeneficiary: rule.minBeneficiary,
-              eligibleForDoctorConsultation: rule.eligibleFordoctorConsultation,
-              maxAge: rule.maxAge,
-              minAge: rule.minAge,
-            }),
-        ),
-      ),
-    });
-  }
 }
 
 type MetaEntry = { readonly key: string | null; readonly value: string | null };
@@ -431,86 +282,4 @@ function parsed(text: string | null | undefined, pattern: string): Date | null {
 function walletTier(meta: ProductVariantMeta, s: SubscriptionsModel): string | null {
   if (meta.planType !== null) return `${meta.planType} ${printValue(meta.tier)}`;
   return meta.tier ?? s.productVariantName;
-}
-
-function benefitDetail(benefit: ProductVariantBenefits): BenefitDetail {
-  const kind =
-    benefit.maxNominees !== null
-      ? BeneficiaryTypeEnum.NOMINEE
-      : benefit.beneficiaryMaxAge !== null
-        ? BeneficiaryTypeEnum.INSURED_RELATIVES
-        : BeneficiaryTypeEnum.INSURERS;
-  return new BenefitDetail({
-    benefitTypeEnum: kind,
-    maxNomineesAllowed: benefit.maxNominees ?? 0,
-    maxBeneficiariesAllowed: benefit.maxBeneficiaries ?? 0,
-    maxAge: benefit.beneficiaryMaxAge ?? 100,
-    minAge: benefit.beneficiaryMinAge ?? 0,
-    id: benefit.id,
-    benefitType: benefit.benefitType,
-    benefitCode: benefit.benefitCode,
-    benefitName: benefit.benefitName,
-  });
-}
-
-/** How many nominees or insured relatives the subscription takes, after those already attached. */
-function beneficiaryDetails(
-  productCode: string,
-  hasProduct: boolean,
-  variant: ProductVariant,
-  benefits: ReadonlyArray<ProductVariantBenefits>,
-  dependents: ReadonlyArray<Dependents>,
-): BeneficiaryDetails {
-  const benefitOf = (type: string) =>
-    benefits.findLast((benefit) => benefit.benefitType === type) ?? new ProductVariantBenefits();
-  const attached = new Set(dependents.map((d) => required(d.customerId, 'customer id of a family member')))
-    .size;
-  const remaining = (max: number | null) => (max === null ? 0 : max - attached);
-
-  if (hasProduct && productCode.toLowerCase().includes('life')) {
-    const life = benefitOf('LIFE_BENEFIT');
-    return new BeneficiaryDetails({
-      beneficiaryTypeEnum: BeneficiaryTypeEnum.NOMINEE,
-      maxAllowed: life.maxNominees ?? 0,
-      minRequired: 1,
-      minAge: life.beneficiaryMinAge ?? 0,
-      maxAge: life.beneficiaryMaxAge ?? 100,
-      remainingAllowed: remaining(life.maxNominees),
-    });
-  }
-  if (required(variant.variantCode, 'variant code').toLowerCase().includes('single')) {
-    const life = benefitOf('LIFE_BENEFIT');
-    return new BeneficiaryDetails({
-      beneficiaryTypeEnum: BeneficiaryTypeEnum.NOMINEE,
-      maxAllowed: life.maxBeneficiaries ?? 0,
-      minRequired: life.minBeneficiaries ?? 0,
-      minAge: life.beneficiaryMinAge ?? 0,
-      maxAge: life.beneficiaryMaxAge ?? 100,
-      remainingAllowed: remaining(life.maxBeneficiaries),
-    });
-  }
-  const hospital = benefitOf('HOSPITAL_BENEFIT');
-  return new BeneficiaryDetails({
-    beneficiaryTypeEnum: BeneficiaryTypeEnum.INSURED_RELATIVES,
-    maxAllowed: hospital.maxBeneficiaries ?? 0,
-    minRequired: hospital.minBeneficiaries ?? 0,
-    minAge: hospital.beneficiaryMinAge ?? 0,
-    maxAge: hospital.beneficiaryMaxAge ?? 64,
-    remainingAllowed: remaining(hospital.maxBeneficiaries),
-  });
-}
-
-function dependentRule(rule: ValidationDependentModel): PolicyValidationDependentEntity {
-  return new PolicyValidationDependentEntity({
-    maxNominee: rule.maxNominee,
-    minNominee: rule.minNominee,
-    maxBeneficiary: rule.maxBeneficiary,
-    minBeneficiary: rule.minBeneficiary,
-    allowMultipleOfSameKind: rule.allowMultipleOfSameKind,
-    enforceMinBeneficiaryRule: rule.enforceMinBeneficiaryRule,
-    maxAge: rule.maxAge,
-    minAge: rule.minAge,
-    maxCoverAge: rule.maxCoverAge,
-    relations: rule.relations,
-  });
 }

@@ -1,5 +1,5 @@
 import { defineJsonModel, json } from '../../../api/json/json_model';
-import { CustomerAddress, CustomerMetas } from './subscribed_zanto_policies_model';
+import { CustomerAddress, CustomerMetas } from './subscription_customer_model';
 
 /**
  * The customer preview: the signed-in customer with the family members

@@ -27,17 +27,19 @@ import {
 } from './product_variant_model';
 import {
   ConsultationsModel,
+  SubscriptionsModel,
+  SubscriptionsModelResult,
+} from './subscribed_zanto_policies_model';
+import { Dependents } from './subscription_dependents_model';
+import {
   CurrentBenefit,
   Deduction,
-  Dependents,
   HealthTopics,
   Product,
   ProductMeta,
   RiderDetails,
-  SubscriptionsModel,
-  SubscriptionsModelResult,
   SubscriptionStatusModel,
-} from './subscribed_zanto_policies_model';
+} from './subscription_parts_model';
 import {
   MatchDependentRulesModel,
   ValidationDependentModel,

@@ -10,43 +10,21 @@ import {
   SubscriptionResultDB,
   SubscriptionStatus,
 } from '../../../cache/records/subscription_records';
-import {
-  AdditionalMeta,
-  SubsProductVariant,
-  SubsProductVariantBenefits,
-  SubsProductVariantMeta,
-  SubsProductVariantPaymentPlans,
-  ValidationDependent,
-  ValidationInsurer,
-  ValidationMatchDependentRules,
-  ValidationMeta,
-  ValidationTotal,
-} from '../../../cache/records/subscription_variant_records';
 import { Mapper } from '../../../core/mapper/mapper';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
-import type { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
-import type { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
-import type { ProductVariant, VariantPaymentProviderPlanMappings } from './product_variant_model';
+import type { ProductVariant } from './product_variant_model';
 import type {
   ConsultationsModel,
-  Deduction,
-  Dependents,
-  Product,
-  RiderDetails,
   SubscriptionsModel,
   SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
+import type { Dependents } from './subscription_dependents_model';
+import type { Deduction, Product, RiderDetails } from './subscription_parts_model';
+import { present } from './subs_cache_part';
 import {
-  type MatchDependentRulesModel,
-  type ValidationDependentModel,
-  ValidationMetaModel,
-} from './validation_meta_model';
-
-/** A part the model must have for the subscription to be cached. */
-function present<T>(value: T | null | undefined, part: string): T {
-  if (value === null || value === undefined) throw new TypeError(`The subscription's ${part} is missing`);
-  return value;
-}
+  ProductVariantBenefitsModelToDbObjectMapper,
+  ProductVariantModelToDbObjectMapper,
+} from './subs_variant_to_db_object_mapper';
 
 /**
  * The customer's subscription list (with the permitted actions, payment
@@ -101,7 +79,7 @@ export class SubsModelToDbObjectMapper extends Mapper<SubscriptionsModelResult |
         value: model.subscriptionStatus?.value ?? null,
       }),
       dependents: new _DependentMetaModelToDbObjectMapper().call(present(model.dependents, 'dependents')),
-      productVariant: new _ProductVariantModelToDbObjectMapper(this.getPremium(variant)).call(variant),
+      productVariant: new ProductVariantModelToDbObjectMapper(this.getPremium(variant)).call(variant),
       product: new _SubscriptionProductToDbObjectMapper().call(model.product),
       productVariantName: model.productVariantName,
       productName: model.productName,
@@ -148,7 +126,7 @@ export class SubsModelToDbObjectMapper extends Mapper<SubscriptionsModelResult |
           ? null
           : new CurrentBenefitDB({
               message: model.currentMonthBenefit.message,
-              benefits: new _ProductVariantBenefitsModelToDbObjectMapper().call(
+              benefits: new ProductVariantBenefitsModelToDbObjectMapper().call(
                 present(model.currentMonthBenefit.benefits, 'current month benefits'),
               ),
             }),
@@ -262,171 +240,4 @@ class _ConsultationModelToDbObjectMapper extends Mapper<ConsultationsModel[], Co
         }),
     );
   }
-}
-
-/**
- * The subscribed variant: id, code, meta, benefits, payment-plan prices,
- * key/value meta and dependant rules. The premium stored is the one given
- * (see `getPremium`), not the variant's own.
- */
-class _ProductVariantModelToDbObjectMapper extends Mapper<ProductVariant, SubsProductVariant> {
-  constructor(private readonly premium: number) {
-    super();
-  }
-
-  call(input: ProductVariant): SubsProductVariant {
-    const meta = present(input.productVariantMeta, 'productVariantMeta');
-    return new SubsProductVariant({
-      id: input.id,
-      variantCode: input.variantCode,
-      variantName: null,
-      productVariantMeta: new SubsProductVariantMeta({
-        shortDescription: meta.shortDescription,
-        longDescription: meta.longDescription,
-        productType: meta.productType,
-        tier: meta.tier,
-        planType: meta.planType,
-        variantNameBangla: meta.variantNameBangla,
-      }),
-      benefits: new _ProductVariantBenefitsModelToDbObjectMapper().call(
-        present(input.benefits, 'variant benefits'),
-      ),
-      premium: this.premium,
-      validationMeta: validationMetaRecord(input.validationMeta),
-      paymentPlans: new _ProductVariantPaymentPlansModelToDbObjectMapper().call(
-        present(input.variantPaymentProviderPlanMappings, 'variantPaymentProviderPlanMappings'),
-      ),
-      additionalMeta: new _ProductVariantAdditionalMetaModelToDbObjectMapper().call(
-        present(input.additionalMeta, 'variant additionalMeta'),
-      ),
-    });
-  }
-}
-
-/** No record for empty rules; rules with any part need all four of them. */
-function validationMetaRecord(rules: ValidationMetaModel | null): ValidationMeta | null {
-  if (rules === null || ValidationMetaModel.isEmpty(rules)) return null;
-  const total = present(rules.total, 'rules total');
-  const insurer = present(rules.insurer, 'rules insurer');
-  const dependents = new _ProductVariantValidationDependentModelToDbObjectMapper();
-  return new ValidationMeta({
-    total: new ValidationTotal({
-      maxNominee: total.maxNominee,
-      minNominee: total.minNominee,
-      maxBeneficiary: total.maxBeneficiary,
-      minBeneficiary: total.minBeneficiary,
-      enforceMinNomineeRule: total.enforceMinNomineeRule,
-      enforceMinBeneficiaryRule: total.enforceMinBeneficiaryRule,
-      mixMatchDependentRules: _matchDependentRulesModelToDbObjectMapper(total.mixMatchDependentRules ?? []),
-    }),
-    insurer: new ValidationInsurer({
-      maxAge: insurer.maxAge,
-      minAge: insurer.minAge,
-      maxCoverAge: insurer.maxCoverAge,
-    }),
-    insuredRelative: dependents.call(present(rules.insuredRelative, 'rules insuredRelative')),
-    benefitType: null,
-    nominee: dependents.call(present(rules.nominee, 'rules nominee')),
-  });
-}
-
-class _ProductVariantBenefitsModelToDbObjectMapper extends Mapper<
-  ProductVariantBenefits[],
-  SubsProductVariantBenefits[]
-> {
-  call(input: ProductVariantBenefits[]): SubsProductVariantBenefits[] {
-    return input.map(
-      (benefit) =>
-        new SubsProductVariantBenefits({
-          id: benefit.id,
-          status: benefit.status,
-          benefitType: benefit.benefitType,
-          benefitCode: benefit.benefitCode,
-          benefitName: benefit.benefitName,
-          premium: benefit.premium,
-          maxCostPerNight: benefit.maxCostPerNight,
-          maxDaysPerYear: benefit.maxDaysPerYear,
-          maxBeneficiaries: benefit.maxBeneficiaries,
-          maxNominees: benefit.maxNominees,
-          minBeneficiaries: benefit.minBeneficiaries,
-          beneficiaryMinAge: benefit.beneficiaryMinAge,
-          beneficiaryMaxAge: benefit.beneficiaryMaxAge,
-          benefitResetInterval: benefit.benefitResetInterval,
-          additionalMeta: new _ProductVariantAdditionalMetaModelToDbObjectMapper().call(
-            present(benefit.additionalMeta, 'benefit additionalMeta'),
-          ),
-        }),
-    );
-  }
-}
-
-class _ProductVariantAdditionalMetaModelToDbObjectMapper extends Mapper<
-  AdditionalMetaModel[],
-  AdditionalMeta[]
-> {
-  call(input: AdditionalMetaModel[]): AdditionalMeta[] {
-    return input.map((entry) => new AdditionalMeta({ key: entry.key, value: entry.value }));
-  }
-}
-
-class _ProductVariantPaymentPlansModelToDbObjectMapper extends Mapper<
-  VariantPaymentProviderPlanMappings[],
-  SubsProductVariantPaymentPlans[]
-> {
-  call(input: VariantPaymentProviderPlanMappings[]): SubsProductVariantPaymentPlans[] {
-    return input.map(
-      (mapping) =>
-        new SubsProductVariantPaymentPlans({
-          id: mapping.id,
-          countryPartner: mapping.countryPartner,
-          createdDate: mapping.createdDate,
-          createdBy: mapping.createdBy,
-          updatedDate: mapping.updatedDate,
-          updatedBy: mapping.updatedBy,
-          status: mapping.status,
-          productVariantId: mapping.productVariantId,
-          paymentProviderPlanId: mapping.paymentProviderPlanId,
-          premium: mapping.premium,
-        }),
-    );
-  }
-}
-
-class _ProductVariantValidationDependentModelToDbObjectMapper extends Mapper<
-  ValidationDependentModel[],
-  ValidationDependent[]
-> {
-  call(input: ValidationDependentModel[]): ValidationDependent[] {
-    return input.map(
-      (rule) =>
-        new ValidationDependent({
-          maxNominee: rule.maxNominee,
-          minNominee: rule.minNominee,
-          maxBeneficiary: rule.maxBeneficiary,
-          minBeneficiary: rule.minBeneficiary,
-          allowMultipleOfSameKind: rule.allowMultipleOfSameKind,
-          enforceMinBeneficiaryRule: rule.enforceMinBeneficiaryRule,
-          maxAge: rule.maxAge,
-          minAge: rule.minAge,
-          maxCoverAge: rule.maxCoverAge,
-          relations: rule.relations === null ? null : [...rule.relations],
-          eligibleFordoctorConsultation: rule.eligibleFordoctorConsultation,
-        }),
-    );
-  }
-}
-
-function _matchDependentRulesModelToDbObjectMapper(
-  rules: MatchDependentRulesModel[],
-): ValidationMatchDependentRules[] {
-  return rules.map(
-    (rule) =>
-      new ValidationMatchDependentRules({
-        maxNominee: rule.maxNominee,
-        minNominee: rule.minNominee,
-        maxBeneficiary: rule.maxBeneficiary,
-        minBeneficiary: rule.minBeneficiary,
-        relations: rule.relations === null ? null : [...rule.relations],
-      }),
-  );
 }

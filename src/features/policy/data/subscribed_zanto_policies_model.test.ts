@@ -6,7 +6,10 @@ import {
   subscriptionPreviewAnswer,
 } from '../testing/subscription_preview_answer';
 import { ProductVariant } from './product_variant_model';
-import { Customer, Dependents, LatestCovers, SubscriptionsModel } from './subscribed_zanto_policies_model';
+import { SubscriptionsModel } from './subscribed_zanto_policies_model';
+import { Customer } from './subscription_customer_model';
+import { Dependents } from './subscription_dependents_model';
+import { LatestCovers } from './subscription_parts_model';
 import { ValidationMetaModel } from './validation_meta_model';
 
 const SUB = 'result.subscriptions.0';

@@ -15,14 +15,8 @@ import { ValueTag } from '../../../cache/value_tag';
 import { ProductVariantBenefits } from '../../../api/models/product_variant_benefits_model';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
 import { ProductVariant } from './product_variant_model';
-import {
-  CurrentBenefit,
-  HealthTopics,
-  LatestCovers,
-  Product,
-  SubscriptionsModel,
-  SubscriptionsModelResult,
-} from './subscribed_zanto_policies_model';
+import { SubscriptionsModel, SubscriptionsModelResult } from './subscribed_zanto_policies_model';
+import { CurrentBenefit, HealthTopics, LatestCovers, Product } from './subscription_parts_model';
 import { SubsDbObjectToModelMapper } from './subs_db_object_to_model_mapper';
 import { SubsModelToDbObjectMapper } from './subs_model_to_db_object_mapper';
 import { ValidationMetaModel } from './validation_meta_model';

@@ -9,7 +9,8 @@ import {
 import { SubscriptionUtils } from '../../../subscriptions/policy/subscription_utils';
 import { readSubscriptionPreviewAnswer } from '../testing/subscription_preview_answer';
 import { PreviewZantoModel, previewNotFoundAnswer } from './preview_zanto_model';
-import { Dependents, SubscriptionsModelResult } from './subscribed_zanto_policies_model';
+import { SubscriptionsModelResult } from './subscribed_zanto_policies_model';
+import { Dependents } from './subscription_dependents_model';
 import { SubscriptionPreviewMerges } from './subscription_preview_merges';
 
 /** A preview of customer "Rahim Uddin" with two family members, as the back end writes it. */

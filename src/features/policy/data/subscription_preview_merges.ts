@@ -5,11 +5,11 @@ import type {
 } from '../../../subscriptions/policy/subscription_capacity_entity';
 import type { PreviewZantoModel } from './preview_zanto_model';
 import {
-  Dependents,
   type SubscribedZantoPoliciesModel,
   type SubscriptionsModel,
   type SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
+import { Dependents } from './subscription_dependents_model';
 
 /**
  * The merges of the subscription list load into the subscription answer: the

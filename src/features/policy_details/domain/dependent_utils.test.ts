@@ -3,7 +3,7 @@ import { toJsonText } from '../../../api/json/json_text';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
-import { FormatException } from '../../../core/util/date_format';
+import { FormatException } from '../../../core/util/date_parse';
 import { benefit, member, subscription } from '../testing/family_fixtures';
 import { DependentUtils } from './dependent_utils';
 

@@ -16,23 +16,17 @@ import {
   kTextStyleBlackRobotoMedium16,
   kTextStyleThemeRobotoRegular16,
 } from '../../../core/theme/button_constants';
-import { CustomRangeTextInputFormatter } from '../../../core/util/custom_range_text_input_formatter';
-import { asciiDigits } from '../../../core/util/date_format';
 import { showErrorToast } from '../../../core/util/toast';
 import { Utils } from '../../../core/app_helpers/utils';
-import { validateFirstName, validateLastName, validateNumberFirstTwo } from '../../../core/util/validator';
 import { closeRoute } from '../../../widgets/app_dialog';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { CloseIcon } from '../../../widgets/icons';
 import { ModalBottomSheetWithChoiceOption } from '../../../widgets/modal_bottom_sheet_with_choice_option';
-import { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
-import type { PolicyValidationDependentEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_dependent_entity';
+import type { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
 import type { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
-import type { DependentRequestMap } from '../domain/dependent_request_map';
 import { DependentUtils } from '../domain/dependent_utils';
-import { RelationCodes } from '../domain/relation_codes';
 import {
   AddNomineeFormFieldOnChangedBloc,
   GetNomineeAgeOnChangeEvent,
@@ -53,15 +47,23 @@ import {
   GetCreateDependentZantoEvent,
   type CreateDependentZantoState,
 } from './create_dependent_zanto_bloc';
-import { digitsOnly, phoneNumberFormatter, SHEET_CANCELLED } from './family_form_inputs';
+import { fieldSettings } from './add_nominee_form_fields';
+import {
+  ageLimitsFor,
+  DEFAULT_AGE_LIMITS,
+  newMemberRequestMap,
+  nomineeFormFailure,
+  relationLabelsOnOffer,
+  rulesByRelationCode,
+  type AgeLimits,
+  type NomineeFormEntries,
+} from './add_nominee_form_rules';
+import { SHEET_CANCELLED } from './family_form_inputs';
 import { AddNomineeHeader } from './widgets/add_nominee_header';
 import { NomineeFormTextFieldWithArguments } from './widgets/nominee_form_text_field_with_arguments';
 import styles from './add_nominee_form.module.css';
 
 const SCREEN = 'add family members form';
-const DEFAULT_MIN_AGE = 0;
-const DEFAULT_MAX_AGE = 100;
-const CONTACT_MAX_LENGTH = 10;
 
 export interface AddNomineeFormProps {
   /** The holders of the wallet policy details page that opened the form's sheet. */
@@ -89,46 +91,6 @@ export function AddNomineeForm(props: AddNomineeFormProps) {
   );
 }
 
-/** The six fields' settings, made once when the form opens. */
-function fieldSettings() {
-  const hint = (key: Parameters<typeof tr>[0]) => `${tr(key)} *`;
-  const settings = (key: Parameters<typeof tr>[0], fields: Partial<SubscribeFormTextFieldArguments>) =>
-    Object.assign(
-      new SubscribeFormTextFieldArguments({
-        hintText: hint(key),
-        labelText: hint(key),
-        keyboardType: 'text',
-      }),
-      fields,
-    );
-  return {
-    contactNumberArgs: settings('nominee.contact_number', {
-      keyboardType: 'tel',
-      textInputFormatterList: [
-        digitsOnly,
-        phoneNumberFormatter(),
-        (text) => text.slice(0, CONTACT_MAX_LENGTH),
-      ],
-    }),
-    fNameArgs: settings('nominee.first_name', { maxLength: 50, capitalization: 'words' }),
-    lNameArgs: settings('nominee.last_name', { maxLength: 50, capitalization: 'words' }),
-    relationArgs: settings('nominee.relation', { maxLength: 50, capitalization: 'words', readOnly: true }),
-    dobArgs: settings('nominee.date_of_birth', { maxLength: 50, readOnly: true }),
-    ageArgs: settings('nominee.age', {
-      keyboardType: 'numeric',
-      maxLength: 3,
-      textInputFormatterList: [
-        digitsOnly,
-        rangeFormatter(new CustomRangeTextInputFormatter(DEFAULT_MIN_AGE, DEFAULT_MAX_AGE)),
-      ],
-    }),
-  };
-}
-
-function rangeFormatter(range: CustomRangeTextInputFormatter) {
-  return (next: string, previous: string) => range.formatEditUpdate({ text: previous }, { text: next }).text;
-}
-
 function AddNomineeMainState({
   allowedRelationCodes,
   policyValidationMetaEntity,
@@ -145,19 +107,8 @@ function AddNomineeMainState({
   const [amplitudeUtils] = useState(() => new AmplitudeUtils());
   const [utils] = useState(() => new DependentUtils());
   const [args] = useState(fieldSettings);
-  const [labelsOnOffer] = useState(() =>
-    [...utils.relationTable]
-      .filter(([, code]) => allowedRelationCodes.includes(code))
-      .map(([label]) => label),
-  );
-  // Each relation named by an insured-relative rule, to that rule; a later rule wins.
-  const [rulesByCode] = useState(() => {
-    const map = new Map<string, PolicyValidationDependentEntity>();
-    for (const rule of policyValidationMetaEntity?.insuredRelative ?? []) {
-      for (const code of rule.relations ?? []) map.set(code, rule);
-    }
-    return map;
-  });
+  const [labelsOnOffer] = useState(() => relationLabelsOnOffer(utils.relationTable, allowedRelationCodes));
+  const [rulesByCode] = useState(() => rulesByRelationCode(policyValidationMetaEntity));
 
   const [contactNumber, setContactNumber] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -165,7 +116,15 @@ function AddNomineeMainState({
   const [relation, setRelation] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [age, setAge] = useState('');
-  const limits = useRef({ minAge: DEFAULT_MIN_AGE, maxAge: DEFAULT_MAX_AGE });
+  const limits = useRef<AgeLimits>(DEFAULT_AGE_LIMITS);
+  const entries = (): NomineeFormEntries => ({
+    contactNumber,
+    firstName,
+    lastName,
+    relation,
+    dateOfBirth,
+    age,
+  });
 
   const copyCheck = (
     target: SubscribeFormTextFieldArguments,
@@ -214,11 +173,7 @@ function AddNomineeMainState({
       (_key, label) => {
         setRelation(label);
         if (!isNominee) {
-          const rule = rulesByCode.get(utils.relationTable.get(label) ?? '');
-          limits.current = {
-            minAge: rule?.minAge ?? DEFAULT_MIN_AGE,
-            maxAge: rule?.maxAge ?? DEFAULT_MAX_AGE,
-          };
+          limits.current = ageLimitsFor(rulesByCode.get(utils.relationTable.get(label) ?? ''));
         }
         redraw();
       },
@@ -247,50 +202,22 @@ function AddNomineeMainState({
     redraw();
   };
 
-  /** The whole form's rules in order; the first that fails shows its message and ends the check. */
+  /** The first of the form's rules that fails shows its message and ends the check. */
   const isValidated = (): boolean => {
-    const message = firstFailure();
+    const message = nomineeFormFailure(
+      entries(),
+      utils.relationTable.get(relation),
+      isNominee,
+      limits.current,
+    );
     if (message === null) return true;
     showErrorToast(message);
     return false;
   };
 
-  const firstFailure = (): string | null => {
-    const invalidNumber = tr('nominee.invalid_contact_number');
-    if (contactNumber === '') return invalidNumber;
-    const numberMessage = validateNumberFirstTwo(contactNumber, { msg: invalidNumber });
-    if (numberMessage !== null) return numberMessage;
-    if (firstName === '') return tr('subscription.please_enter_fname');
-    const firstNameMessage = validateFirstName(firstName);
-    if (firstNameMessage !== null) return firstNameMessage;
-    if (lastName === '') return tr('subscription.please_enter_lname');
-    const lastNameMessage = validateLastName(lastName);
-    if (lastNameMessage !== null) return lastNameMessage;
-    if (dateOfBirth === '' && age === '') return tr('policy_details.please_provide_dob_or_age');
-    if (relation === '') return tr('policy_details.please_select_relationship');
-    if (!isNominee && age !== '') {
-      const typed = Number.parseInt(age, 10);
-      const code = utils.relationTable.get(relation);
-      const { minAge, maxAge } = limits.current;
-      if ((code === RelationCodes.son || code === RelationCodes.daughter) && typed > maxAge) {
-        return tr('nominee.child_age');
-      }
-      if (typed < minAge || typed > maxAge) return tr('nominee.other_age');
-    }
-    return null;
-  };
-
   const submitRequest = () => {
     const customerAge = age !== '' ? Number.parseInt(age, 10) : getAge(dateOfBirth);
-    const requestMap: DependentRequestMap = {
-      customer_first_name: firstName.trim(),
-      customer_last_name: lastName.trim(),
-      // Requests carry Latin digits whatever the language the picker wrote the date in.
-      customer_dob: asciiDigits(dateOfBirth),
-      customer_age: customerAge,
-      customer_relation: utils.relationTable.get(relation) ?? null,
-      customer_msisdn: `0${contactNumber.replace(/[^0-9]/g, '')}`,
-    };
+    const requestMap = newMemberRequestMap(entries(), utils.relationTable.get(relation), customerAge);
     createBloc.add(new GetCreateDependentZantoEvent(requestMap));
     amplitudeUtils.sendEventWithProperties(
       'click confirm button',

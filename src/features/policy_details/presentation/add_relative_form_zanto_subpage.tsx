@@ -12,7 +12,7 @@ import {
   kTextStyleZantoOpenSansSemibold20,
   kTitleTextStyleOpenSansRegular14,
 } from '../../../core/theme/button_constants';
-import { asciiDigits } from '../../../core/util/date_format';
+import { asciiDigits } from '../../../core/util/date_symbols';
 import { FailureTexts } from '../../../core/error/failure_texts';
 import { StringExtension } from '../../../core/util/string_extension';
 import { Utils } from '../../../core/app_helpers/utils';

@@ -1,4 +1,4 @@
-import { asciiDigits } from '../../../core/util/date_format';
+import { asciiDigits } from '../../../core/util/date_symbols';
 import { PhoneNumberFormatter } from '../../../core/util/phone_number_formatter';
 import type { TextInputFormatter } from '../../../widgets/zanto_text_form_field';
 

@@ -13,7 +13,7 @@ import {
   ConsentLoadedState,
   ConsentTexts,
 } from './consent_bloc';
-import { consentMap } from './subscribe_payment_option_zanto_page';
+import { consentMap } from './subscribe_payment_option_zanto_rules';
 
 describe('the consent of a card payment, against the sim', () => {
   let stack: AuthTestStack;

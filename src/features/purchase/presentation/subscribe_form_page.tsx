@@ -3,18 +3,11 @@ import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analy
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import {
-  EmailOnChange,
-  FirstNameOnChange,
   GetEmailOnChangeEvent,
   GetFirstNameOnChangeEvent,
   GetHomeAddressOnChangeEvent,
   GetLastNameOnChangeEvent,
-  GetMobileNumberOnChangeEvent,
   GetNIDOnChangeEvent,
-  HomeAddressOnChange,
-  LastNameOnChange,
-  MobileNumberOnChange,
-  NIDOnChange,
   OnEmailChangedBloc,
   OnFirstNameChangedBloc,
   OnHomeAddressChangedBloc,
@@ -22,24 +15,15 @@ import {
   OnMobileNumberChangedBloc,
   OnNIDChangedBloc,
 } from '../../../core/bloc/subscribe_form_validation/subscribe_form_validation';
-import { htmlPagesLocation } from '../../../core/config/html_pages_location';
 import { UNHANDLED_MESSAGE } from '../../../core/error/failures';
 import { useService } from '../../../core/di/use_service';
 import { tr, useTr } from '../../../core/locale/tr';
-import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { sp, useScreenUtil, w } from '../../../core/screen/screen_util';
+import { sp, useScreenUtil } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
-import {
-  kTextStyleBlackRegular14,
-  kTextStyleThemeRobotoRegular16,
-  kTitleTextStyleOpenSansSemiBold22,
-} from '../../../core/theme/button_constants';
-import { AppUtil } from '../../../core/app_helpers/app_util';
-import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
-import { closeRoute } from '../../../widgets/app_dialog';
+import { kTextStyleThemeRobotoRegular16 } from '../../../core/theme/button_constants';
 import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button';
 import { CustomCheckbox } from '../../../widgets/custom_checkbox';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
@@ -47,10 +31,8 @@ import { GreenRaisedButton } from '../../../widgets/green_raised_button';
 import { HomePageLoadingWidget } from '../../../widgets/home_page_loading_widget';
 import { ModalBottomSheet } from '../../../widgets/modal_bottom_sheet';
 import { ProductDetailHeader } from '../../../widgets/product_detail_header';
-import type { SubscribeFormTextFieldArguments } from '../../../widgets/subscribe_form_text_field_arguments';
 import { SubscribeFormTextFieldWithArguments } from '../../../widgets/subscribe_form_text_field_with_arguments';
 import { SubscribeFormgenderSelectionRadio } from '../../../widgets/subscribe_formgender_selection_radio';
-import { WebviewArguments } from '../../../widgets/webview_arguments';
 import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import {
   AuthStatusBloc,
@@ -68,25 +50,25 @@ import {
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { replacePage, unfocus } from './payment_navigation';
-import { HAZARD_ICON } from './subscribe_form_zanto_page';
+import { showAgeRefusal } from './subscribe_form_age_refusal';
+import { subscribeFormAnalytics } from './subscribe_form_analytics';
+import { useFieldChecks } from './subscribe_form_field_checks';
+import { DeclarationSheetContent, TermsText } from './subscribe_form_page_parts';
 import {
   buildFieldSettings,
   checkAge,
   firstFailedCheck,
   formVariantName,
+  initialTexts,
   insurerAgeLimits,
   mergeFormInto,
-  shownBirthDate,
   storedProfile,
-  termsAddress,
+  type FieldTexts,
   type FormFieldName,
   type FormInput,
-  type StoredProfile,
 } from './subscribe_form_rules';
 import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
 import styles from './subscribe_form_page.module.css';
-
-const SCREEN = 'registration screen';
 
 /**
  * The wallet edition's purchase form (route "subscribe_form_page"): the
@@ -130,9 +112,7 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
   const [details, setDetails] = useState<Details>({ kind: 'loading' });
 
   useEffect(() => {
-    amplitude.sendEventWithProperties(`view ${SCREEN}`, {
-      variant: formVariantName(args.variant?.variantCode, args.requestMap),
-    });
+    subscribeFormAnalytics(amplitude, formVariantName(args.variant?.variantCode, args.requestMap)).viewed();
     void cubit.getCustomerDetails(); // the holder's states carry the outcome
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -181,32 +161,6 @@ export function SubscribeFormSubPage({ args }: { readonly args: SubscribeFormPag
   );
 }
 
-type FieldTexts = Record<FormFieldName, string>;
-
-function initialTexts(profile: StoredProfile): FieldTexts {
-  return {
-    firstName: profile.firstName,
-    lastName: profile.lastName,
-    dateOfBirth: shownBirthDate(profile.dateOfBirth),
-    age: profile.age,
-    nid: profile.nid,
-    email: profile.email,
-    homeAddress1: profile.address,
-    homeAddress2: '',
-    mobileNumber: '',
-  };
-}
-
-/** A check result as the field shows it. */
-function showResult(
-  settings: SubscribeFormTextFieldArguments,
-  state: { readonly value: string; readonly isValid: boolean; readonly message: string },
-): void {
-  settings.validatedText = state.value;
-  settings.isValid = state.isValid;
-  settings.errorText = state.message;
-}
-
 export interface MainSubscribeFormWidgetProps {
   readonly args: SubscribeFormPageArguments;
   readonly customerDetails: CustomerDetailsMap;
@@ -228,69 +182,18 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
   textsRef.current = texts;
   const inputRef = useRef<FormInput | null>(null);
 
-  const firstName = useBloc(OnFirstNameChangedBloc);
-  const lastName = useBloc(OnLastNameChangedBloc);
-  const nid = useBloc(OnNIDChangedBloc);
-  const email = useBloc(OnEmailChangedBloc);
-  const homeAddress = useBloc(OnHomeAddressChangedBloc);
-  const mobileNumber = useBloc(OnMobileNumberChangedBloc);
+  const { firstName, lastName, nid, email, homeAddress } = useFieldChecks(
+    settings,
+    redraw,
+    textsRef,
+    setTexts,
+  );
   const authStatus = useBloc(AuthStatusBloc);
-
-  useBlocListener(firstName, (s) => {
-    if (s instanceof FirstNameOnChange) {
-      showResult(settings.firstName, s);
-      redraw();
-    }
-  });
-  useBlocListener(lastName, (s) => {
-    if (s instanceof LastNameOnChange) {
-      showResult(settings.lastName, s);
-      redraw();
-    }
-  });
-  useBlocListener(nid, (s) => {
-    if (s instanceof NIDOnChange) {
-      showResult(settings.nid, s);
-      redraw();
-    }
-  });
-  useBlocListener(email, (s) => {
-    if (s instanceof EmailOnChange) {
-      showResult(settings.email, s);
-      redraw();
-    }
-  });
-  useBlocListener(homeAddress, (s) => {
-    if (s instanceof HomeAddressOnChange) {
-      showResult(settings.homeAddress1, s);
-      redraw();
-    }
-  });
-  useBlocListener(mobileNumber, (s) => {
-    if (s instanceof MobileNumberOnChange && s.value !== '') {
-      const shown = `0${s.value}`;
-      settings.mobileNumber.validatedText = shown;
-      settings.mobileNumber.isValid = true;
-      settings.mobileNumber.errorText = s.message;
-      if (textsRef.current.mobileNumber !== shown)
-        setTexts((current) => ({ ...current, mobileNumber: shown }));
-    }
-  });
-
-  // After the listeners above, so that the answer finds them.
-  useEffect(() => {
-    mobileNumber.add(new GetMobileNumberOnChangeEvent());
-  }, [mobileNumber]);
 
   const setText = (name: FormFieldName) => (text: string) =>
     setTexts((current) => ({ ...current, [name]: text }));
 
-  const variantName = formVariantName(args.variant?.variantCode, map);
-  const eventProperties = (section?: string): Record<string, string> => ({
-    screen: SCREEN,
-    ...(section === undefined ? {} : { section }),
-    variant: variantName,
-  });
+  const analytics = subscribeFormAnalytics(amplitude, formVariantName(args.variant?.variantCode, map));
 
   const goOn = (registered: boolean) => {
     if (registered) replacePage(entry, RouteNames.subscribePaymentOptionPage, map);
@@ -301,24 +204,10 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
     new ModalBottomSheet(
       <DeclarationSheetContent
         onConfirm={() => {
-          amplitude.sendEventWithProperties(
-            'click confirm button',
-            eventProperties('health declaration popup'),
-            {
-              trackTimeSpend: true,
-            },
-          );
+          analytics.declarationConfirmed();
           goOn(registered);
         }}
-        onCancel={() =>
-          amplitude.sendEventWithProperties(
-            'click cancel button',
-            eventProperties('health declaration popup'),
-            {
-              trackTimeSpend: true,
-            },
-          )
-        }
+        onCancel={() => analytics.declarationCancelled()}
       />,
       undefined,
       tr('subscription.declaration_of_health'),
@@ -360,17 +249,11 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
     );
     if (outcome === 'nothing') return;
     if (outcome === 'failed') {
-      void alternativeGeneralDialogZanto(<img src={HAZARD_ICON} alt="" width={w(56)} />, {
-        title: '',
-        description: utils.ageValidationMessage(limits.min, limits.max),
-        dismissible: false,
-      });
+      showAgeRefusal(utils.ageValidationMessage(limits.min, limits.max));
       return;
     }
     openDeclaration(registered);
-    amplitude.sendEventWithProperties('click continue button for payment', eventProperties(), {
-      trackTimeSpend: true,
-    });
+    analytics.continued();
   };
 
   useBlocListener<AuthStatusState>(authStatus, (s) => {
@@ -458,89 +341,6 @@ export function MainSubscribeFormWidget({ args, customerDetails, amplitude }: Ma
         enabled={termsAccepted}
         onTap={() => authStatus.add(new IsCustomerRegisteredStatusEvent())}
       />
-    </div>
-  );
-}
-
-/** "I agree to the Terms & Conditions", the link first in Bangla; without a terms page, no link. */
-function TermsText({ variantCode }: { readonly variantCode: unknown }) {
-  const t = useTr();
-  const language = AppUtil.getSelectedLanguageCode();
-  const address = termsAddress(variantCode, language, htmlPagesLocation());
-  const linkText = t('subscription.term_condition');
-  const link =
-    address === null ? (
-      <span>{linkText}</span>
-    ) : (
-      <button
-        type="button"
-        className={styles.termsLink}
-        onClick={() =>
-          void rootNavigator.pushNamed(RouteNames.webviewPage, new WebviewArguments(linkText, address, true))
-        }
-      >
-        {linkText}
-      </button>
-    );
-  const agree = <span>{t('subscription.agree_to_the')}</span>;
-  return (
-    <span style={{ ...kTextStyleBlackRegular14.css, fontSize: sp(14) }} data-testid="terms-text">
-      {language === 'bn' ? (
-        <>
-          {link} {agree}
-        </>
-      ) : (
-        <>
-          {agree} {link}
-        </>
-      )}
-    </span>
-  );
-}
-
-/** The health declaration: confirm goes on, cancel stays on the form; either closes the sheet first. */
-function DeclarationSheetContent({
-  onConfirm,
-  onCancel,
-}: {
-  readonly onConfirm: () => void;
-  readonly onCancel: () => void;
-}) {
-  const t = useTr();
-  const entry = useRouteEntry();
-  return (
-    <div className={styles.sheet} data-testid="declaration-sheet">
-      <h2
-        className={styles.sheetTitle}
-        style={{ ...kTitleTextStyleOpenSansSemiBold22.css, fontSize: sp(20) }}
-      >
-        {t('subscription.declaration_of_health')}
-      </h2>
-      <p className={styles.sheetText} style={{ ...kTextStyleBlackRegular14.css, fontSize: sp(14) }}>
-        {t('subscription.declaration_of_health_message')}
-      </p>
-      <p className={styles.sheetText} style={{ ...kTextStyleBlackRegular14.css, fontSize: sp(14) }}>
-        {t('subscription.declaration_of_health_message_disease')}
-      </p>
-      <GreenRaisedButton
-        text={t('subscription.confirm')}
-        sideMargin={0}
-        maxWidth={700}
-        onTap={() => {
-          closeRoute(entry);
-          onConfirm();
-        }}
-      />
-      <button
-        type="button"
-        className={styles.textButton}
-        onClick={() => {
-          onCancel();
-          closeRoute(entry);
-        }}
-      >
-        {t('subscription.cancel')}
-      </button>
     </div>
   );
 }

@@ -102,6 +102,24 @@ export type FormFieldName =
 
 export type FormFieldSettings = Record<FormFieldName, SubscribeFormTextFieldArguments>;
 
+/** The texts the nine fields show. */
+export type FieldTexts = Record<FormFieldName, string>;
+
+/** The texts the fields start from: the stored profile, the number left to its own check. */
+export function initialTexts(profile: StoredProfile): FieldTexts {
+  return {
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    dateOfBirth: shownBirthDate(profile.dateOfBirth),
+    age: profile.age,
+    nid: profile.nid,
+    email: profile.email,
+    homeAddress1: profile.address,
+    homeAddress2: '',
+    mobileNumber: '',
+  };
+}
+
 /** The settings of the nine fields; a field the profile fills is read-only. */
 export function buildFieldSettings(profile: StoredProfile): FormFieldSettings {
   const mandatory = (key: TrKey) => ({

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -10,19 +10,14 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import {
-  kTextStyleOpenSansRegular12,
   kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold24,
 } from '../../../core/theme/button_constants';
 import { validateFirstName, validateLastName, valueExists } from '../../../core/util/validator';
-import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { closeRoute } from '../../../widgets/app_dialog';
-import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
-import { SizedCheckBox } from '../../../widgets/sized_check_box';
-import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
 import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import type { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
@@ -42,13 +37,20 @@ import {
   SubscribedPolicyDetailsZantoLoadingState,
   type SubscribedPolicyDetailsZantoState,
 } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
-import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
-import { DEFAULT_MAX_AGE, DEFAULT_MIN_AGE, SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
+import { showAgeRefusal } from './subscribe_form_age_refusal';
+import { REGISTRATION_SCREEN } from './subscribe_form_analytics';
+import { RegistrationForm } from './subscribe_form_zanto_parts';
+import {
+  customerValues,
+  detail,
+  runBounds,
+  storedFields,
+  type CustomerValues,
+  type FormFields,
+} from './subscribe_form_zanto_rules';
+import { SubscribeFormZantoUtils } from './subscribe_form_zanto_utils';
 import styles from './subscribe_form_zanto_page.module.css';
-
-export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
-const SCREEN = 'registration screen';
 
 export interface SubscribeFormZantoProps {
   /** The plan chosen on the product details screen. */
@@ -75,54 +77,6 @@ export default function SubscribeFormZanto({ variant, requestMap }: SubscribeFor
       <SubscribeFormZantoSubpage variant={variant} map={requestMap} />
     </BlocProvider>
   );
-}
-
-/** The stored customer values the form starts from. */
-interface CustomerValues {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly nid: string;
-  /** "yyyy-MM-dd" or empty. */
-  readonly dateOfBirth: string;
-  readonly gender: string;
-  readonly age: string;
-  readonly email: string;
-}
-
-/** What the form holds when it continues, as `subscribeToProduct` takes it. */
-interface FormFields {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly nid: string;
-  /** As the date field shows it ("dd/MM/yyyy"). */
-  readonly dateOfBirth: string;
-  readonly isMale: boolean;
-  readonly isFemale: boolean;
-}
-
-/** The text of a key of the customer details: empty when missing or null. */
-function detail(details: CustomerDetailsMap, key: string): string {
-  const value = Object.hasOwn(details, key) ? details[key] : null;
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The age limits a run is judged by, or null when the run names none (nothing further happens). */
-export function runBounds(
-  variant: ProductZantoVariantEntity | null,
-  map: PurchaseRequestMap | null,
-  subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>,
-): { readonly min: number; readonly max: number } | null {
-  if (variant !== null) {
-    return { min: variant.minAge ?? DEFAULT_MIN_AGE, max: variant.maxAge ?? DEFAULT_MAX_AGE };
-  }
-  if (map !== null) {
-    const wanted = Object.hasOwn(map, K.subscriptionId) ? map[K.subscriptionId] : null;
-    const subscription = subscriptions.find((s) => s.subscriptionId === wanted);
-    if (subscription === undefined) return null;
-    const insurer = subscription.policyValidationMetaEntity?.insurer ?? null;
-    return { min: insurer?.minAge ?? DEFAULT_MIN_AGE, max: insurer?.maxAge ?? DEFAULT_MAX_AGE };
-  }
-  return null;
 }
 
 type Body =
@@ -163,14 +117,12 @@ export function SubscribeFormZantoSubpage({
   /** A loaded list of plans waiting for the customer values before its age check. */
   const waitingList = useRef<ReadonlyArray<PolicyItemSubsZantoEntity> | null>(null);
   const left = useRef(false);
-  const maleId = useId();
-  const femaleId = useId();
 
   const refreshUsersData = () => void refresh.refreshUserData(); // the holder's states carry the outcome
 
   useEffect(() => {
-    amplitude.sendEventWithProperties(`view ${SCREEN}`, {
-      screen: SCREEN,
+    amplitude.sendEventWithProperties(`view ${REGISTRATION_SCREEN}`, {
+      screen: REGISTRATION_SCREEN,
       product: utils.getProductName(variant, map),
     });
     refreshUsersData();
@@ -200,15 +152,7 @@ export function SubscribeFormZantoSubpage({
   };
 
   const setProfileDetails = (details: CustomerDetailsMap) => {
-    const values: CustomerValues = {
-      firstName: detail(details, PreferenceKeys.firstName),
-      lastName: detail(details, PreferenceKeys.lastName),
-      nid: detail(details, PreferenceKeys.customerNid),
-      dateOfBirth: detail(details, PreferenceKeys.customerDob),
-      gender: detail(details, PreferenceKeys.customerGender),
-      age: detail(details, PreferenceKeys.customerAge),
-      email: detail(details, PreferenceKeys.customerEmail),
-    };
+    const values = customerValues(details);
     customer.current = values;
     setFirstName(values.firstName);
     setLastName(values.lastName);
@@ -241,16 +185,6 @@ export function SubscribeFormZantoSubpage({
     });
   };
 
-  /** The form as `setProfileDetails` filled it from the stored values (the screen may not have drawn them yet). */
-  const storedFields = (values: CustomerValues, dateShown: string): FormFields => ({
-    firstName: values.firstName,
-    lastName: values.lastName,
-    nid: values.nid,
-    dateOfBirth: dateShown,
-    isMale: values.gender === 'MALE',
-    isFemale: values.gender === 'FEMALE',
-  });
-
   const closeWith = (message?: string) => {
     left.current = true;
     if (entry) closeRoute(entry, message);
@@ -280,12 +214,7 @@ export function SubscribeFormZantoSubpage({
       closeWith(message);
       return;
     }
-    void alternativeGeneralDialogZanto(<img src={HAZARD_ICON} alt="" width={w(56)} />, {
-      title: '',
-      description: message,
-      dismissible: false,
-      onOkPressed: () => closeWith(),
-    });
+    showAgeRefusal(message, () => closeWith());
   };
 
   useBlocListener<SubscribedPolicyDetailsZantoState>(policies, (next) => {
@@ -331,95 +260,6 @@ export function SubscribeFormZantoSubpage({
     if (continues && values !== null) navigateToPayment(storedFields(values, shown));
   };
 
-  const genderBox = (
-    id: string,
-    label: string,
-    ticked: boolean,
-    tick: (value: boolean) => void,
-    clearOther: () => void,
-  ) => (
-    <div className={styles.genderChoice}>
-      <SizedCheckBox
-        ticked={ticked}
-        labelledBy={id}
-        onTap={() => {
-          tick(!ticked);
-          clearOther();
-          setGenderError(null);
-        }}
-      />
-      <span id={id} style={kTextStyleZantoOpenSansRegular16.css}>
-        {label}
-      </span>
-    </div>
-  );
-
-  const form = (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onContinue();
-      }}
-    >
-      <p
-        className={styles.mandatory}
-        style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}
-      >
-        {t('registration_zanto.mandatory_fields')}
-      </p>
-      <ZantoTextFormField
-        name="first_name"
-        value={firstName}
-        onChangeText={setFirstName}
-        label={t('registration_zanto.first_name')}
-        mandatory
-        maxLength={50}
-        validator={validateFirstName}
-        showValidation={showValidation}
-        helperText={t('nominee.name_in_english_letters')}
-      />
-      <ZantoTextFormField
-        name="last_name"
-        value={lastName}
-        onChangeText={setLastName}
-        label={t('registration_zanto.last_name')}
-        maxLength={50}
-        validator={(text) => (text === '' ? null : validateLastName(text))}
-        showValidation={showValidation}
-        helperText={t('nominee.name_in_english_letters')}
-      />
-      <ZantoTextFormField
-        name="nid"
-        value={nid}
-        onChangeText={setNid}
-        label={t('subscription.NID')}
-        enterKeyHint="next"
-      />
-      <SubscribeFormZantoDOB
-        phoneNumber={phone}
-        dateOfBirth={dateOfBirth}
-        insurerMinAge={variant?.minAge ?? null}
-        insurerMaxAge={variant?.maxAge ?? null}
-        onDateSelected={(picked) => onDateSelected(picked, false)}
-        showValidation={showValidation}
-      />
-      <div className={styles.genderRow} role="group" aria-label={t('subscription.gender')}>
-        {genderBox(maleId, t('subscription.gender_male'), isMale, setIsMale, () => setIsFemale(false))}
-        {genderBox(femaleId, t('subscription.gender_female'), isFemale, setIsFemale, () => setIsMale(false))}
-      </div>
-      {genderError !== null && (
-        <p className={styles.genderError} style={{ color: AppColors.red }} role="alert">
-          {genderError}
-        </p>
-      )}
-      <div className={styles.continue}>
-        <BlueRaisedButton text={t('subscription.continue_to_payment')} enabled onTap={onContinue} />
-      </div>
-    </form>
-  );
-
   const content = (() => {
     if (refreshState instanceof ErrorRefreshingUserDetails) {
       return <p className={styles.message}>{refreshState.message}</p>;
@@ -441,7 +281,27 @@ export function SubscribeFormZantoSubpage({
             <p className={styles.header} style={kTextStyleZantoOpenSansRegular16.css}>
               {t('registration_zanto.registration_text')}
             </p>
-            {form}
+            <RegistrationForm
+              firstName={firstName}
+              setFirstName={setFirstName}
+              lastName={lastName}
+              setLastName={setLastName}
+              nid={nid}
+              setNid={setNid}
+              phone={phone}
+              dateOfBirth={dateOfBirth}
+              insurerMinAge={variant?.minAge ?? null}
+              insurerMaxAge={variant?.maxAge ?? null}
+              onDateSelected={(picked) => onDateSelected(picked, false)}
+              showValidation={showValidation}
+              isMale={isMale}
+              setIsMale={setIsMale}
+              isFemale={isFemale}
+              setIsFemale={setIsFemale}
+              genderError={genderError}
+              clearGenderError={() => setGenderError(null)}
+              onContinue={onContinue}
+            />
           </>
         );
       case 'birthDate':

@@ -8,7 +8,7 @@ import { variantEntity } from '../../catalogue/testing/catalogue_entities';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { PolicyValidationInsurerEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_insurer_entity';
 import { PolicyValidationMetaEntity } from '../../../subscriptions/policy/policy_validation/policy_validation_meta_entity';
-import { runBounds } from './subscribe_form_zanto_page';
+import { runBounds } from './subscribe_form_zanto_rules';
 import { SubscribeFormZantoUtils, type SubscribeToProductInput } from './subscribe_form_zanto_utils';
 
 function useLocale(locale: AppLocale): void {

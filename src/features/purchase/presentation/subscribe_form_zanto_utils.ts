@@ -14,6 +14,7 @@ import {
 import { textOf } from '../domain/purchase_request_readers';
 import { SubscriptionType } from '../../../subscriptions/purchase/subscription_type';
 import { replacePage } from './payment_navigation';
+import { REGISTRATION_SCREEN } from './subscribe_form_analytics';
 
 /** The insurer age limits a run falls back to where the plan names none. */
 export const DEFAULT_MIN_AGE = 18;
@@ -186,7 +187,7 @@ export class SubscribeFormZantoUtils {
   private sendAnalyticsData(amplitude: AmplitudeUtils, productName: string): void {
     amplitude.sendEventWithProperties(
       'click continue button for payment',
-      { screen: 'registration screen', product: productName },
+      { screen: REGISTRATION_SCREEN, product: productName },
       { trackTimeSpend: true },
     );
   }

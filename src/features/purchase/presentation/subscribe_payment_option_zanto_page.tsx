@@ -1,19 +1,16 @@
 import { useEffect, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import type { AnalyticsProperties } from '../../../core/analytics/amplitude_analytics_use_cases';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
-import { tr, useTr } from '../../../core/locale/tr';
+import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
-import { RouteNames } from '../../../core/router/route_names';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
 import {
   kTextStyleOpenSansRegular12,
-  kTextStyleZantoOpenSansRegular16,
   kTextStyleZantoOpenSansSemibold18,
 } from '../../../core/theme/button_constants';
 import { AppUtil } from '../../../core/app_helpers/app_util';
@@ -21,9 +18,7 @@ import { Utils } from '../../../core/app_helpers/utils';
 import { validateEmail } from '../../../core/util/validator';
 import { BlueRaisedButton } from '../../../widgets/blue_raised_button';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
-import { CustomCheckbox } from '../../../widgets/custom_checkbox';
 import { ArrowBackIcon } from '../../../widgets/icons';
-import { ZantoTextFormField } from '../../../widgets/zanto_text_form_field';
 import {
   ErrorLoadingSignup,
   GetSignupEvent,
@@ -32,14 +27,11 @@ import {
   SignupLoading,
   type SignupState,
 } from '../../../subscriptions/auth/signup_bloc';
-import type { PaymentProviderPlanEntity } from '../../../subscriptions/country_config/payment_provider_plan_entity';
 import {
   PaymentProviderCubit,
   PaymentProviderError,
-  PaymentProviderLoaded,
   type PaymentProviderState,
 } from '../../../subscriptions/country_config/payment_provider_cubit';
-import type { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import {
   SubscribedPolicyDetailsZantoCubit,
   SubscribedPolicyDetailsZantoErrorState,
@@ -49,7 +41,7 @@ import {
 import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
-import { analyticsTextOf, isTrue } from '../domain/purchase_request_readers';
+import { isTrue } from '../domain/purchase_request_readers';
 import {
   AddConsent,
   ConsentBloc,
@@ -59,59 +51,17 @@ import {
 } from './consent_bloc';
 import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
-import { PaymentOptionButton } from './widgets/payment_option_button';
+import { CardConsentSection, ProviderGrid } from './subscribe_payment_option_zanto_parts';
+import {
+  CACHED_LIST_ERROR,
+  CARD_GATEWAY,
+  consentMap,
+  paymentOptionProperties,
+  PROVIDER_LIST_ERROR,
+  variantChangeMessage,
+} from './subscribe_payment_option_zanto_rules';
 import { ProductSummary } from './widgets/product_summary';
-import { getPaymentTileName } from '../../../subscriptions/purchase/payment_texts';
 import styles from './subscribe_payment_option_zanto_page.module.css';
-
-/** The card gateway, the one way to pay that needs the consent and an e-mail address. */
-export const CARD_GATEWAY = 'SSLC';
-const SCREEN = 'product summary payment option';
-export const PROVIDER_LIST_ERROR = (): string => tr('app_messages.something_went_wrong_comma_try_later');
-export const CACHED_LIST_ERROR = (): string => tr('app_messages.error_fetching_data');
-
-/** The consent a card payment records: both policies in one entry. */
-export function consentMap(): Record<string, unknown> {
-  return {
-    consentStatus: 'CUSTOMER_SELF_CONSENT',
-    creationSource: 'QENO_ZANTO_APP',
-    consentTypes: ['RETURN_AND_REFUND_POLICY, DELIVERY_POLICY'],
-  };
-}
-
-/** The analytics properties of the screen's events. */
-export function paymentOptionProperties(
-  map: CreatedSubscriptionParams['requestMap'],
-  selectedProvider: string,
-): AnalyticsProperties {
-  const properties: AnalyticsProperties = {
-    screen: SCREEN,
-    product: `${analyticsTextOf(map, K.productCode)}-${analyticsTextOf(map, K.variantCode)}`,
-    tier: analyticsTextOf(map, K.selectedTier),
-    premium: analyticsTextOf(map, K.premiumMonthly),
-  };
-  if (selectedProvider !== '') properties['payment provider'] = selectedProvider;
-  return properties;
-}
-
-/**
- * The variant-change refusal of a card payment: the plan the customer holds
- * is named by the cached subscription of the run's product, else by the run.
- */
-export function variantChangeMessage(
-  map: CreatedSubscriptionParams['requestMap'],
-  subscriptions: ReadonlyArray<PolicyItemSubsZantoEntity>,
-  today: Date = new Date(),
-): string {
-  const newProduct = analyticsTextOf(map, K.productName);
-  const productCode = Object.hasOwn(map, K.productCode) ? map[K.productCode] : null;
-  const held = subscriptions.find((s) => s.productCode === productCode)?.displayName;
-  return tr('subscription.reactivate_msg_different_variant', [], {
-    date: AppUtil.getNextMonthFirstDate(today),
-    new_product: newProduct,
-    old_product: held !== null && held !== undefined && held !== '' ? held : newProduct,
-  });
-}
 
 /**
  * The standalone payment option screen (route
@@ -292,56 +242,6 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
     );
   };
 
-  const navigateToPolicy = () => void rootNavigator.pushNamed(RouteNames.returnRefundPolicyPage);
-
-  const grid = (() => {
-    if (providerState instanceof PaymentProviderLoaded) {
-      let plans: ReadonlyArray<PaymentProviderPlanEntity> = providerState.paymentProviderList;
-      if (PaymentOptionUtils.isRPPPaymentActive(map)) {
-        const used = Object.hasOwn(map, K.paymentProvider) ? map[K.paymentProvider] : null;
-        plans = plans.filter((plan) => plan.paymentProvider === used);
-      }
-      return (
-        <div className={styles.grid} role="radiogroup" aria-label={t('payment.select_payment_option')}>
-          {plans.map((plan, index) => (
-            <PaymentOptionButton
-              key={`${plan.paymentProviderPlanId ?? 'plan'}-${index}`}
-              displayName={getPaymentTileName(plan)}
-              radioValue={plan.paymentProvider ?? ''}
-              iconUrl={plan.iconUrl}
-              selectedTile={selectedTile}
-              planId={plan.paymentProviderPlanId}
-              optionId={plan.paymentProviderOptions?.[0]?.id ?? null}
-              onSelected={setPaymentId}
-            />
-          ))}
-        </div>
-      );
-    }
-    if (providerState instanceof PaymentProviderError) {
-      return (
-        <p
-          className={styles.errorBar}
-          role="alert"
-          style={{ background: AppColors.red, color: AppColors.white }}
-        >
-          {PROVIDER_LIST_ERROR()}
-        </p>
-      );
-    }
-    return (
-      <div className={styles.centred}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  })();
-
-  const link = (text: string) => (
-    <button type="button" className={styles.link} onClick={navigateToPolicy}>
-      {text}
-    </button>
-  );
-
   return (
     <div className={styles.page} data-testid="payment-option-zanto">
       <header className={styles.titleBar}>
@@ -371,46 +271,21 @@ export function PaymentOptionZantoMobileSubpage({ params }: { readonly params: C
         >
           {t('payment.select_payment_option')}
         </p>
-        {grid}
+        <ProviderGrid
+          providerState={providerState}
+          map={map}
+          selectedTile={selectedTile}
+          onSelected={setPaymentId}
+        />
         {emailShown && (
-          <section className={styles.emailSection}>
-            <CustomCheckbox
-              key={consentBox}
-              initialValue={false}
-              boxColor={confirmEnabled ? AppColors.primary : AppColors.white}
-              onChanged={setConfirmEnabled}
-              label={
-                <span style={{ ...kTextStyleZantoOpenSansRegular16.css, fontSize: sp(14) }}>
-                  {t('payment.agree_to_the')} {link(t('payment.return_refund_policy'))} {t('payment.and')}{' '}
-                  {link(t('payment.delivery_policy'))}
-                </span>
-              }
-            />
-            <form
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                unfocus();
-              }}
-            >
-              <ZantoTextFormField
-                name="email"
-                value={email}
-                onChangeText={setEmail}
-                label={t('payment.email')}
-                inputMode="email"
-                enterKeyHint="done"
-                validator={validateEmail}
-                showValidation={emailChecked}
-              />
-            </form>
-            <p
-              className={styles.caption}
-              style={kTextStyleOpenSansRegular12.copyWith({ color: AppColors.captionGrey })}
-            >
-              {t('payment.your_email_is_required')}
-            </p>
-          </section>
+          <CardConsentSection
+            consentBox={consentBox}
+            confirmEnabled={confirmEnabled}
+            onConsentChanged={setConfirmEnabled}
+            email={email}
+            onEmailChanged={setEmail}
+            emailChecked={emailChecked}
+          />
         )}
         <div className={styles.confirm}>
           {busy ? (

@@ -23,7 +23,7 @@ import {
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { register as registerPurchase } from '../../../purchase/register';
 import { MOVE_MS } from '../../../../widgets/sliding_panel';
-import { paymentHistoryFailedText } from './subscription_details_zanto_page';
+import { paymentHistoryFailedText } from './subscription_details_rules';
 
 /** The family-rules customer; 3802 is a Health Pro Family Plus with his father as nominee. */
 const RASHED = '1038';

@@ -1,4 +1,4 @@
-import type { TrKey } from '../../../../core/locale/tr';
+import { tr, type TrKey } from '../../../../core/locale/tr';
 import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { parseDateTimeText } from '../../../../core/util/date_time_text';
 import type { PaymentDetailsEntity } from '../../../../subscriptions/payment_history/payment_details_entity';
@@ -6,6 +6,11 @@ import type { PolicyItemSubsZantoEntity } from '../../../../subscriptions/policy
 import type { SubscriptionBenefitInfoEntity } from '../../../../subscriptions/policy/subscription_benefit_info_entity';
 import type { SubscriptionDetailsTab } from '../../../../subscriptions/policy/subscription_details_zanto_arguments';
 import { SubscriptionUtils } from '../../../../subscriptions/policy/subscription_utils';
+
+/** The page's text when the payment history could not be had, in the current language. */
+export function paymentHistoryFailedText(): string {
+  return tr('app_messages.something_went_wrong_pls_try_again_later');
+}
 
 /** The tabs of the details screen, by what they show. */
 export type DetailsTab = SubscriptionDetailsTab;

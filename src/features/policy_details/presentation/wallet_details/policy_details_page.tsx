@@ -47,13 +47,12 @@ import { AddDependentZantoBloc } from '../add_dependent_zanto_bloc';
 import { AddNomineeFormFieldOnChangedBloc } from '../add_nominee_form_field_on_changed_bloc';
 import { CreateDependentZantoBloc } from '../create_dependent_zanto_bloc';
 import { ViewBeneficiary, ViewNominee } from './view_nominee';
+import { CancelledPolicySubpage, LapsedPolicySubpage } from './lapsed_and_cancelled_policy_subpage';
 import {
   ActivePolicySubpage,
-  CancelledPolicySubpage,
   ConfirmedPolicyMobileSubpage,
   FirstMonthOfPolicySubpage,
   LapsedOverAgePolicySubpage,
-  LapsedPolicySubpage,
   NoPayPolicySubpage,
 } from './wallet_status_pages';
 import {
