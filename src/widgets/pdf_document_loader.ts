@@ -1,3 +1,5 @@
+import type { PageViewport, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+
 /**
  * A PDF document opened from a network address, for the document viewer:
  * its page count, the shape of each page, and drawing one page onto a canvas.
@@ -30,26 +32,61 @@ export function pdfLoadFailureOf(error: unknown): PdfLoadFailure {
   return 'other';
 }
 
+/** How a document is fetched. */
+export interface PdfJsOpenOptions {
+  /**
+   * One request for the whole file, with no range or streamed reads: for
+   * time-limited addresses, which are read once.
+   */
+  readonly wholeFile: boolean;
+}
+
 /**
- * Opens the document with pdf.js, fetched only now so that it stays out of
- * the first bundle; its worker comes from the package as a file of its own.
- * The whole file is fetched at once: the time-limited addresses are read once.
+ * The app's one way into pdf.js: the library is fetched only now, so that it
+ * stays out of the first bundle, and its worker comes from the package as a
+ * file of its own. No scripts run and no credentials are sent.
  */
-export const loadPdfWithPdfJs: PdfLoader = async (url) => {
+export async function openPdfJsDocument(
+  url: string,
+  { wholeFile }: PdfJsOpenOptions,
+): Promise<PDFDocumentProxy> {
   const [pdfjs, worker] = await Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const task = pdfjs.getDocument({
+  return pdfjs.getDocument({
     url,
-    disableRange: true,
-    disableStream: true,
-    disableAutoFetch: true,
+    ...(wholeFile ? { disableRange: true, disableStream: true, disableAutoFetch: true } : {}),
     isEvalSupported: false,
     withCredentials: false,
-  });
-  const document = await task.promise;
+    enableXfa: false,
+  }).promise;
+}
+
+/**
+ * Sizes the canvas for the page at `cssWidth` CSS pixels wide, sharp on the
+ * screen's pixel density; gives the viewport to draw with and that density.
+ */
+export function fitPdfPageToCanvas(
+  page: PDFPageProxy,
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+): { readonly viewport: PageViewport; readonly pixelRatio: number } {
+  const base = page.getViewport({ scale: 1 });
+  const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: (cssWidth / base.width) * pixelRatio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  return { viewport, pixelRatio };
+}
+
+/**
+ * Opens the document for the document viewer, measuring every page first.
+ * The whole file is fetched at once: the time-limited addresses are read once.
+ */
+export const loadPdfWithPdfJs: PdfLoader = async (url) => {
+  const document = await openPdfJsDocument(url, { wholeFile: true });
   const pageRatios: number[] = [];
   for (let n = 1; n <= document.numPages; n++) {
     const viewport = (await document.getPage(n)).getViewport({ scale: 1 });
@@ -60,15 +97,11 @@ export const loadPdfWithPdfJs: PdfLoader = async (url) => {
     pageRatios,
     async renderPage(pageNumber, canvas, cssWidth) {
       const page = await document.getPage(pageNumber);
-      const base = page.getViewport({ scale: 1 });
-      const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (cssWidth / base.width) * pixelRatio });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
+      const { viewport } = fitPdfPageToCanvas(page, canvas, cssWidth);
       const context = canvas.getContext('2d');
       if (!context) return;
       await page.render({ canvas, canvasContext: context, viewport }).promise;
     },
-    destroy: () => void task.destroy(), // the document is dropped; nothing waits for it
+    destroy: () => void document.destroy(), // the document is dropped; nothing waits for it
   };
 };

@@ -1,8 +1,7 @@
+import { TryAfterSometimeFailureTexts, tryAfterSometimeFailureText } from '../../core/error/failure_texts';
 import { Cubit } from '../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../core/error/failures';
 import type { HealthCardDetailModel } from './health_card_detail_model';
 import { HealthCardDetailParams, type HealthCardDetailUseCase } from './health_card_detail_use_case';
-import { tr } from '../../core/locale/tr';
 
 export abstract class HealthCardDetailState {}
 
@@ -21,26 +20,17 @@ export class ErrorFetchingHealthCardDetail extends HealthCardDetailState {
 
 export const HealthCardDetailTexts = {
   get noNetwork() {
-    return tr('app_messages.network_error_is_device_online');
+    return TryAfterSometimeFailureTexts.network;
   },
   get server() {
-    return tr('app_messages.server_error_try_after_sometime_q');
+    return TryAfterSometimeFailureTexts.server;
   },
   get other() {
-    return tr('app_messages.something_went_wrong_try_after_sometime_q');
+    return TryAfterSometimeFailureTexts.other;
   },
 } as const;
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return HealthCardDetailTexts.noNetwork;
-    case 'ServerFailure':
-      return HealthCardDetailTexts.server;
-    default:
-      return HealthCardDetailTexts.other;
-  }
-}
+const failureText = tryAfterSometimeFailureText;
 
 /**
  * The English health-card texts of the signed-in customer for one screen. A

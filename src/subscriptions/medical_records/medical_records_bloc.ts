@@ -1,6 +1,7 @@
+import { FailureTexts, plainFailureText } from '../../core/error/failure_texts';
 import type { Either } from 'purify-ts';
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../core/error/failures';
+import type { Failure } from '../../core/error/failures';
 import type { MedicalRecordEntity } from './medical_record_entity';
 import {
   type MedicalRecordsQuery,
@@ -8,7 +9,6 @@ import {
   PreSignedUrlParams,
 } from './medical_records_params';
 import type { MedicalRecordsListZantoUseCase, PreSignedUrlS3ZantoUseCase } from './medical_records_use_cases';
-import { tr } from '../../core/locale/tr';
 
 export abstract class MedicalRecordsEvent {}
 
@@ -75,33 +75,9 @@ export class ErrorLoadingPreSignedUrlS3 extends MedicalRecordsState {
 export class NoInternetNetworkFailureState extends MedicalRecordsState {}
 
 /** The texts of the error states; the failure's own message is never shown. */
-export const MedicalRecordsTexts = {
-  get server() {
-    return tr('app_messages.server_failure');
-  },
-  get cache() {
-    return tr('app_messages.cache_failure');
-  },
-  get timeout() {
-    return tr('app_messages.taking_longer_than_expected');
-  },
-  get unexpected() {
-    return tr('app_messages.unexpected_error');
-  },
-} as const;
+export const MedicalRecordsTexts = FailureTexts;
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return MedicalRecordsTexts.server;
-    case 'LocalDBFailure':
-      return MedicalRecordsTexts.cache;
-    case 'TimeoutFailure':
-      return MedicalRecordsTexts.timeout;
-    default:
-      return MedicalRecordsTexts.unexpected;
-  }
-}
+const failureText = plainFailureText;
 
 /**
  * The records of one consultee and the time-limited document addresses.

@@ -4,7 +4,7 @@ import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import type { DoctorProfileEntity } from '../domain/doctor_profile_entity';
 import { type DoctorProfileQuery, DoctorProfileZantoParams } from '../domain/doctor_profile_zanto_params';
 import type { DoctorProfileZantoUsecase } from '../domain/doctor_profile_zanto_usecase';
-import { tr } from '../../../core/locale/tr';
+import { TryAfterSometimeFailureTexts, tryAfterSometimeFailureText } from '../../../core/error/failure_texts';
 
 export abstract class DoctorProfileCubitState {}
 
@@ -43,26 +43,17 @@ export class ErrorFetchingDoctorProfile extends DoctorProfileCubitState {
 /** The texts of the error state; each ends with a blank. */
 export const DoctorProfileTexts = {
   get network() {
-    return tr('app_messages.network_error_is_device_online');
+    return TryAfterSometimeFailureTexts.network;
   },
   get server() {
-    return tr('app_messages.server_error_try_after_sometime_q');
+    return TryAfterSometimeFailureTexts.server;
   },
   get somethingWentWrong() {
-    return tr('app_messages.something_went_wrong_try_after_sometime_q');
+    return TryAfterSometimeFailureTexts.other;
   },
 } as const;
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return DoctorProfileTexts.network;
-    case 'ServerFailure':
-      return DoctorProfileTexts.server;
-    default:
-      return DoctorProfileTexts.somethingWentWrong;
-  }
-}
+const failureText = tryAfterSometimeFailureText;
 
 /**
  * The pages of the doctor profile page, shared by both of its tabs. Requests

@@ -1,10 +1,9 @@
+import { PlainOfflineFailureTexts, plainOfflineFailureText } from '../../../core/error/failure_texts';
 import { Bloc } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { parseLocaleText } from '../../../core/locale/app_locale';
 import type { FaqsEntity } from '../domain/faqs_entity';
 import { CLIENT_LANGUAGE_HEADER, COUNTRY_PARTNER_HEADER } from '../domain/faqs_list_repository';
 import type { GetAllFaqsUsecase } from '../domain/get_all_faqs_usecase';
-import { tr } from '../../../core/locale/tr';
 
 export abstract class FaqEvent {}
 
@@ -52,39 +51,10 @@ export class FaqErrorState extends FaqState {
 /** The FAQ list is always asked for with this partner, whatever the configuration names. */
 export const FAQ_COUNTRY_PARTNER = 'BANGLADESH_VORA';
 
-export const FaqTexts = {
-  get server() {
-    return tr('app_messages.server_failure');
-  },
-  get cache() {
-    return tr('app_messages.cache_failure');
-  },
-  get network() {
-    return tr('app_messages.no_internet');
-  },
-  get timeout() {
-    return tr('app_messages.taking_longer_than_expected');
-  },
-  get unexpected() {
-    return tr('app_messages.unexpected_error');
-  },
-} as const;
+export const FaqTexts = PlainOfflineFailureTexts;
 
 /** The message of a failure, by its exact kind; the server's own message is never shown. */
-export function faqFailureMessage(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'ServerFailure':
-      return FaqTexts.server;
-    case 'LocalDBFailure':
-      return FaqTexts.cache;
-    case 'NetworkFailure':
-      return FaqTexts.network;
-    case 'TimeoutFailure':
-      return FaqTexts.timeout;
-    default:
-      return FaqTexts.unexpected;
-  }
-}
+export const faqFailureMessage = plainOfflineFailureText;
 
 /** "BANGLA" for a Bangla screen, "ENGLISH" for any other (no other value is sent). */
 export function faqLanguage(localeText: string | null): 'BANGLA' | 'ENGLISH' {

@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { useEffect } from 'react';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { tr, useTr } from '../../../core/locale/tr';
 import { h, useScreenUtil, w } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -16,9 +15,7 @@ import { OverlayLoadingQuiroWidget } from '../../../widgets/overlay_loading_quir
 import {
   ErrorVerifyingLoginOtp,
   NetworkErrorRequestingOtp,
-  RequestOtpLoaded,
   RequestOtpLoading,
-  RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
@@ -26,9 +23,8 @@ import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
+import { OTP_SCREEN_LABEL, useOtpCodeEntry } from './use_otp_code_entry';
 import styles from './login_page.module.css';
-
-const SCREEN_LABEL = 'verify otp code';
 
 export interface OTPValidationMobileSubpageProps {
   /** The number the code went to: ten digits, no leading "0". */
@@ -41,25 +37,13 @@ export interface OTPValidationMobileSubpageProps {
 export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidationMobileSubpageProps) {
   useScreenUtil();
   const t = useTr();
-  const cubit = useBloc(RequestOtpZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
-  const state = useBlocState(cubit);
-  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
-  const [code, setCode] = useState('');
-  const inputRef = useRef<HTMLInputElement>(null);
-  const errorId = useId();
-
-  const submit = (otp: string) => {
+  const entry = useOtpCodeEntry(msisdn, (otp) => {
     // The code itself never goes into an analytics event.
     void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_submit');
-    void cubit.getVerifyAccount(msisdn, true, { otp }); // the holder's states carry the outcome
-  };
-
-  /** Every change that leaves six digits checks them, so a fixed digit checks again. */
-  const onCodeChanged = (next: string) => {
-    setCode(next);
-    if (next.length === OTP_CODE_LENGTH) submit(next);
-  };
+    entry.verify(otp);
+  });
+  const { cubit, amplitudeUtils, code, inputRef, errorId, onCodeChanged } = entry;
   // A code that arrives by SMS is filled in and checked by itself.
   useSmsCodeAutoFill((received) => onCodeChanged(received.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH)));
 
@@ -70,11 +54,7 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
     else OverlayLoadingQuiroWidget.hideLoader();
 
     if (next instanceof VerifyAccountLoaded) {
-      amplitudeUtils.sendEventWithProperties(
-        'otp verified',
-        { screen: SCREEN_LABEL },
-        { trackTimeSpend: true },
-      );
+      entry.sendOtpVerified();
       Utils.showSnackBar(tr('login.otp_authentication_successful'));
       onOtpSubmit();
     } else if (next instanceof NetworkErrorRequestingOtp) {
@@ -84,20 +64,16 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
       });
     } else if (next instanceof ErrorVerifyingLoginOtp) {
       amplitudeUtils.sendEventWithProperties('otp error', {
-        screen: SCREEN_LABEL,
+        screen: OTP_SCREEN_LABEL,
         'error type': 'failure verifying otp',
         'error message': next.errorMessage,
       });
-      // The keyboard comes back, so one wrong digit can be fixed where it stands.
-      inputRef.current?.focus();
-    } else if (next instanceof RequestOtpLoaded) {
-      // A new code is on its way: the boxes start empty for it.
-      setCode('');
-      inputRef.current?.focus();
     }
+    entry.afterState(next);
   });
 
-  const failed = state instanceof ErrorVerifyingLoginOtp;
+  const failure = entry.failure;
+  const failed = failure !== null;
   return (
     <div className={styles.screen} data-testid="otp-validation">
       <div className={styles.form} style={{ padding: `${h(40)}px ${w(20)}px ${h(16)}px` }}>
@@ -126,10 +102,10 @@ export function OTPValidationMobileSubpage({ msisdn, onOtpSubmit }: OTPValidatio
           className={styles.codeError}
           style={{ ...kTitleTextStyleOpenSansSemiBold16.css, color: AppColors.error }}
         >
-          {failed ? state.errorMessage : ''}
+          {failure?.errorMessage ?? ''}
         </div>
       </div>
-      <ResendOtpZantoWidget msisdn={msisdn} screenName={SCREEN_LABEL} />
+      <ResendOtpZantoWidget msisdn={msisdn} screenName={OTP_SCREEN_LABEL} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
+import { useEffect } from 'react';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
 import { HomeZantoPageArguments } from '../../../core/router/home_zanto_page_arguments';
 import { withName } from '../../../core/router/navigator';
@@ -16,21 +15,18 @@ import {
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import {
   ErrorVerifyingLoginOtp,
-  RequestOtpLoaded,
   RequestOtpLoading,
-  RequestOtpZantoCubit,
   VerifyAccountLoaded,
   type RequestOtpZantoState,
 } from '../../../subscriptions/auth/request_otp_zanto_cubit';
 import { LogoHeaderSection } from './widgets/logo_header_section';
-import { OtpCodeField, OTP_CODE_LENGTH } from './widgets/otp_code_field';
+import { OtpCodeField } from './widgets/otp_code_field';
 import { OTPIVRInfoMessage } from './widgets/otp_ivr_info_message';
 import { ResendOtpZantoWidget } from './widgets/resend_otp_zanto_widget';
 import { useSmsCodeAutoFill } from './widgets/use_sms_code_auto_fill';
+import { OTP_SCREEN_LABEL, useOtpCodeEntry } from './use_otp_code_entry';
 import styles from './otp_validation_zanto_mobile_subpage.module.css';
 
-export const OTP_LENGTH = OTP_CODE_LENGTH;
-const SCREEN_LABEL = 'verify otp code';
 const ERROR_RED = '#D43160';
 /** Account kinds that already have a name go home; every other one creates a profile first. */
 const KINDS_WITH_PROFILE: ReadonlySet<string> = new Set(['CUSTOMER', 'LeadWithProfile']);
@@ -55,26 +51,13 @@ export function OTPValidationZantoMobileSubpage({
 }: OTPValidationZantoMobileSubpageProps) {
   useScreenUtil();
   const t = useTr();
-  const cubit = useBloc(RequestOtpZantoCubit);
   const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
-  const state = useBlocState(cubit);
-  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
-  const [code, setCode] = useState('');
-  const inputRef = useRef<HTMLInputElement>(null);
-  const errorId = useId();
-
-  const validateOtp = (otp: string) => {
-    void cubit.getVerifyAccount(msisdn, true, { otp }); // the holder's states carry the outcome
-  };
-
-  const onCodeChanged = (next: string) => {
-    setCode(next);
-    if (next.length === OTP_LENGTH) {
-      validateOtp(next);
-      // Closes the keyboard.
-      inputRef.current?.blur();
-    }
-  };
+  const entry = useOtpCodeEntry(msisdn, (otp) => {
+    entry.verify(otp);
+    // Closes the keyboard.
+    entry.inputRef.current?.blur();
+  });
+  const { cubit, amplitudeUtils, code, inputRef, errorId, onCodeChanged } = entry;
   useEffect(() => {
     void firebaseAnalyticsCubit.sendAnalyticScreen('otp_validation_screen'); // analytics are best-effort
     return () => OverlayLoadingWidget.hideLoader();
@@ -90,11 +73,7 @@ export function OTPValidationZantoMobileSubpage({
     else OverlayLoadingWidget.hideLoader();
 
     if (next instanceof VerifyAccountLoaded) {
-      amplitudeUtils.sendEventWithProperties(
-        'otp verified',
-        { screen: SCREEN_LABEL },
-        { trackTimeSpend: true },
-      );
+      entry.sendOtpVerified();
       void firebaseAnalyticsCubit.sendAnalyticsEvent('action_login_otp_verification_success'); // analytics are best-effort
       const route = routeAfterVerification(next.result.user_type);
       // Nothing below stays: the sign-in screens cannot be reached with back.
@@ -106,20 +85,20 @@ export function OTPValidationZantoMobileSubpage({
     } else if (next instanceof ErrorVerifyingLoginOtp) {
       amplitudeUtils.sendEventWithProperties(
         'otp error',
-        { screen: SCREEN_LABEL, 'error type': 'failure verifying otp', 'error message': next.errorMessage },
+        {
+          screen: OTP_SCREEN_LABEL,
+          'error type': 'failure verifying otp',
+          'error message': next.errorMessage,
+        },
         { trackTimeSpend: true },
       );
-      // The keyboard comes back, so one wrong digit can be fixed where it stands.
-      inputRef.current?.focus();
-    } else if (next instanceof RequestOtpLoaded) {
-      // A new code is on its way (the first one came with number entry): the
-      // boxes start empty for it.
-      setCode('');
-      inputRef.current?.focus();
     }
+    // A new code (the first one came with number entry) empties the boxes.
+    entry.afterState(next);
   });
 
-  const failed = state instanceof ErrorVerifyingLoginOtp;
+  const failure = entry.failure;
+  const failed = failure !== null;
   return (
     <div className={styles.screen} data-testid="otp-validation-zanto">
       <LogoHeaderSection
@@ -148,11 +127,11 @@ export function OTPValidationZantoMobileSubpage({
           style={{ ...kTitleTextStyleOpenSansRegular14.css, color: ERROR_RED }}
           role="alert"
         >
-          {failed ? state.errorMessage : ''}
+          {failure?.errorMessage ?? ''}
         </div>
       </div>
       <div className={styles.gap} />
-      <ResendOtpZantoWidget msisdn={msisdn} screenName={SCREEN_LABEL} />
+      <ResendOtpZantoWidget msisdn={msisdn} screenName={OTP_SCREEN_LABEL} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { TryAgainLaterFailureTexts, tryAgainLaterFailureText } from '../../../core/error/failure_texts';
 import type { Either } from 'purify-ts';
 import { Cubit } from '../../../core/bloc/bloc';
 import { asAnyFailure, type Failure } from '../../../core/error/failures';
@@ -70,29 +71,20 @@ export type MedRecPinOperation = 'checkIsFirstTimeEntered' | 'setFirstTimeEntere
 /** The holder's failure texts (those shown with a trailing blank end with one). */
 export const MedRecPinTexts = {
   get network() {
-    return tr('app_messages.network_error_is_device_online');
+    return TryAgainLaterFailureTexts.network;
   },
   get server() {
-    return tr('app_messages.server_error_try_after_sometime_q');
+    return TryAgainLaterFailureTexts.server;
   },
   get serverOnSave() {
     return tr('app_messages.server_error_please_try_after_sometime');
   },
   get somethingWentWrong() {
-    return tr('app_messages.something_went_wrong_try_again_later_excl');
+    return TryAgainLaterFailureTexts.other;
   },
 } as const;
 
-function commonFailureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return MedRecPinTexts.network;
-    case 'ServerFailure':
-      return MedRecPinTexts.server;
-    default:
-      return MedRecPinTexts.somethingWentWrong;
-  }
-}
+const commonFailureText = tryAgainLaterFailureText;
 
 /**
  * The state holder of both PIN screens: the introduction flag, the saved

@@ -1,9 +1,8 @@
+import { TryAgainLaterFailureTexts, tryAgainLaterFailureText } from '../../../core/error/failure_texts';
 import { Cubit } from '../../../core/bloc/bloc';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecase';
 import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
 import type { GetConsulteeListUseCase } from '../../../subscriptions/medical_records/medical_records_use_cases';
-import { tr } from '../../../core/locale/tr';
 
 export abstract class GetConsulteeListState {}
 
@@ -34,28 +33,9 @@ export class SelectConsulteeTabLoaded extends GetConsulteeListState {
 }
 
 /** The texts of `ErrorFetchingConsulteeList`; the first two end with a blank. */
-export const ConsulteeListTexts = {
-  get network() {
-    return tr('app_messages.network_error_is_device_online');
-  },
-  get server() {
-    return tr('app_messages.server_error_try_after_sometime_q');
-  },
-  get other() {
-    return tr('app_messages.something_went_wrong_try_again_later_excl');
-  },
-} as const;
+export const ConsulteeListTexts = TryAgainLaterFailureTexts;
 
-function failureText(failure: Failure): string {
-  switch (asAnyFailure(failure).kind) {
-    case 'NetworkFailure':
-      return ConsulteeListTexts.network;
-    case 'ServerFailure':
-      return ConsulteeListTexts.server;
-    default:
-      return ConsulteeListTexts.other;
-  }
-}
+const failureText = tryAgainLaterFailureText;
 
 /** The consultees of the signed-in policy holder and which one the user chose; every answer is a new state. */
 export class GetConsulteeListCubit extends Cubit<GetConsulteeListState> {

@@ -1,8 +1,6 @@
-import { tr } from '../../../core/locale/tr';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
-import { plainFailureText } from '../../../core/error/failure_texts';
-import { asAnyFailure, type Failure } from '../../../core/error/failures';
+import { plainOfflineFailureText } from '../../../core/error/failure_texts';
 import type { CreateDependentZantoUsecase } from '../domain/create_dependent_zanto_usecase';
 import type { DependentRequestMap } from '../domain/dependent_request_map';
 import { dependentRequestHandler } from './dependent_request_delay';
@@ -51,10 +49,7 @@ export class CreateDependentZantoErrorState extends CreateDependentZantoState {
 }
 
 /** The message of a failed creation; the server's own message is never shown. */
-export function createDependentFailureText(failure: Failure): string {
-  if (asAnyFailure(failure).kind === 'NetworkFailure') return tr('app_messages.no_internet');
-  return plainFailureText(failure);
-}
+export const createDependentFailureText = plainOfflineFailureText;
 
 /**
  * Creates a family member, one second after each event. Every event runs on

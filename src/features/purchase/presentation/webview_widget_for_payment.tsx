@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { ApiService } from '../../../api/api_service';
-import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { tr, useTr } from '../../../core/locale/tr';
 import { useRouteEntry } from '../../../core/router/navigator_view';
 import { RouteNames } from '../../../core/router/route_names';
@@ -13,16 +11,13 @@ import { BackToQuiroAppButton } from '../../../widgets/back_to_quiro_app_button'
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
-import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { prepareMapPaymentLink, writeWalletGatewayKeys } from '../domain/payment_gateway_keys';
-import type { PaymentOutcome } from '../domain/payment_result_detection';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
-import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage } from './payment_navigation';
 import { PaymentRecheckBody } from './subscribe_payment_refresh_web_page';
 import { PaymentWebView } from './payment_web_view';
+import { PaymentGatewayPageHolders, usePaymentOutcome } from './payment_gateway_page';
 import styles from './payment_pages.module.css';
 
 /** The wallet's own words for a map without a usable link. */
@@ -36,20 +31,10 @@ export const PAYMENT_LINK_NOT_AVAILABLE = (): string => tr('app_messages.payment
  * and the back arrow just close the page.
  */
 export default function WebviewWidgetForPayment({ requestMap }: { readonly requestMap: PurchaseRequestMap }) {
-  useState(() => {
-    writeWalletGatewayKeys(requestMap);
-    return true;
-  });
   return (
-    <BlocProvider
-      holders={[
-        provide(AmplitudeAnalyticsCubit),
-        provide(PaymentHistoryBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-      ]}
-    >
+    <PaymentGatewayPageHolders writeGatewayKeys={() => writeWalletGatewayKeys(requestMap)}>
       <WalletWebViewForApp requestMap={requestMap} />
-    </BlocProvider>
+    </PaymentGatewayPageHolders>
   );
 }
 
@@ -63,8 +48,6 @@ type Phase =
 export function WalletWebViewForApp({ requestMap }: { readonly requestMap: PurchaseRequestMap }) {
   const t = useTr();
   const entry = useRouteEntry();
-  const paymentHistory = useBloc(PaymentHistoryBloc);
-  const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
   const leaving = useRef(false);
   const [phase, setPhase] = useState<Phase>(() => {
     const prepared = prepareMapPaymentLink(requestMap, ApiService.getClientType());
@@ -81,24 +64,12 @@ export function WalletWebViewForApp({ requestMap }: { readonly requestMap: Purch
     replacePage(entry, RouteNames.subscribeConfirmationPage, requestMap);
   };
 
-  const onOutcome = (outcome: PaymentOutcome) => {
-    if (!outcome.isSuccessful) {
-      requestMap[K.isSuccessful] = false;
-      toResult();
-      return;
-    }
-    setPhase({ kind: 'checking' });
-    void checkPaymentOutcome(requestMap, { paymentHistory, subscriptions }).then((answer) => {
-      // the check answers instead of rejecting
-      if (answer.kind === 'closed' || leaving.current) return;
-      if (answer.kind === 'answered' && answer.isSuccessful) {
-        requestMap[K.isSuccessful] = true;
-        toResult();
-        return;
-      }
-      setPhase({ kind: 'recheck' });
-    });
-  };
+  const onOutcome = usePaymentOutcome(requestMap, {
+    leaving,
+    toResult,
+    checking: () => setPhase({ kind: 'checking' }),
+    unconfirmed: () => setPhase({ kind: 'recheck' }),
+  });
 
   const close = () => {
     if (leaving.current) return;

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../api/api_service';
-import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { useTr, tr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { usePopVeto, useRouteEntry } from '../../../core/router/navigator_view';
@@ -10,16 +8,13 @@ import { RouteNames } from '../../../core/router/route_names';
 import { w } from '../../../core/screen/screen_util';
 import { alternativeGeneralDialogZanto } from '../../../widgets/alternative_general_dialog_zanto';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { PaymentHistoryBloc } from '../../../subscriptions/payment_history/payment_history_bloc';
-import { SubscribedPolicyDetailsZantoCubit } from '../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import type { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';
 import { prepareMapPaymentLink, writeStandaloneGatewayKeys } from '../domain/payment_gateway_keys';
-import type { PaymentOutcome } from '../domain/payment_result_detection';
 import { PurchaseRequestKeys as K } from '../../../subscriptions/purchase/purchase_request_keys';
 import { textOf } from '../domain/purchase_request_readers';
-import { checkPaymentOutcome } from './payment_outcome_check';
 import { replacePage, unfocus } from './payment_navigation';
 import { PaymentWebView } from './payment_web_view';
+import { PaymentGatewayPageHolders, usePaymentOutcome } from './payment_gateway_page';
 import styles from './payment_pages.module.css';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
@@ -38,21 +33,10 @@ export default function WebviewWidgetForZantoPayment({
 }: {
   readonly params: CreatedSubscriptionParams;
 }) {
-  // The keys are written when the page is made, before anything reads the map.
-  useState(() => {
-    writeStandaloneGatewayKeys(params.requestMap);
-    return true;
-  });
   return (
-    <BlocProvider
-      holders={[
-        provide(AmplitudeAnalyticsCubit),
-        provide(PaymentHistoryBloc),
-        provide(SubscribedPolicyDetailsZantoCubit),
-      ]}
-    >
+    <PaymentGatewayPageHolders writeGatewayKeys={() => writeStandaloneGatewayKeys(params.requestMap)}>
       <WebViewForApp params={params} />
-    </BlocProvider>
+    </PaymentGatewayPageHolders>
   );
 }
 
@@ -65,8 +49,6 @@ type Phase =
 export function WebViewForApp({ params }: { readonly params: CreatedSubscriptionParams }) {
   const t = useTr();
   const entry = useRouteEntry();
-  const paymentHistory = useBloc(PaymentHistoryBloc);
-  const subscriptions = useBloc(SubscribedPolicyDetailsZantoCubit);
   const map = params.requestMap;
   const [amplitude] = useState(() => new AmplitudeUtils());
   const [phase, setPhase] = useState<Phase>(() => {
@@ -93,29 +75,22 @@ export function WebViewForApp({ params }: { readonly params: CreatedSubscription
     replacePage(entry, RouteNames.subscribeConfirmationZantoPage, params);
   };
 
-  const onOutcome = (outcome: PaymentOutcome) => {
-    if (!outcome.isSuccessful) {
-      map[K.isSuccessful] = false;
-      toResult();
-      return;
-    }
-    // The gateway's word alone is not enough: the outcome stays false until the back end confirms it.
-    setPhase({ kind: 'checking' });
-    OverlayLoadingWidget.showLoader();
-    void checkPaymentOutcome(map, { paymentHistory, subscriptions }).then((answer) => {
-      // the check answers instead of rejecting
-      if (answer.kind === 'closed' || leaving.current) return;
+  const onOutcome = usePaymentOutcome(map, {
+    leaving,
+    toResult,
+    checking: () => {
+      setPhase({ kind: 'checking' });
+      OverlayLoadingWidget.showLoader();
+    },
+    answered: (answer) => {
       if (answer.kind === 'answered' && answer.subscription) params.subscription = answer.subscription;
-      if (answer.kind === 'answered' && answer.isSuccessful) {
-        map[K.isSuccessful] = true;
-        toResult();
-        return;
-      }
+    },
+    unconfirmed: () => {
       leaving.current = true;
       OverlayLoadingWidget.hideLoader();
       replacePage(entry, RouteNames.subscribePaymentRefreshWebPage, params);
-    });
-  };
+    },
+  });
 
   const onProgress = (percent: number) => {
     if (percent >= PROGRESS_HIDES_OVERLAY) OverlayLoadingWidget.hideLoader();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { AuthZantoCubit } from '../../../subscriptions/auth/auth_zanto_cubit';
@@ -24,4 +25,18 @@ export function preloadScreenAfterWait(authCubit: AuthZantoCubit, routes: Routes
     .catch((error: unknown) =>
       debugPrint(`the screen after the splash was not fetched ahead: ${String(error)}`),
     );
+}
+
+/**
+ * The splash's sign-in check: asks the holder, whose states carry the outcome
+ * after its wait, and the first time fetches the screen it will open meanwhile.
+ */
+export function useSignInCheck(authCubit: AuthZantoCubit, routes: RoutesAfterWait): () => void {
+  const screenAfterFetched = useRef(false);
+  return () => {
+    void authCubit.getAuthStatus(); // the holder's states carry the outcome
+    if (screenAfterFetched.current) return;
+    screenAfterFetched.current = true;
+    preloadScreenAfterWait(authCubit, routes);
+  };
 }

@@ -35,7 +35,7 @@ import {
   type CountryConfigZantoState,
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { afterFirstScreens } from '../../../core/startup/after_first_screens';
-import { preloadScreenAfterWait } from './screen_after_wait';
+import { useSignInCheck } from './screen_after_wait';
 import styles from './splash_page.module.css';
 
 export const QENO_LOGO = '/assets/images/img_qeno_logo.webp';
@@ -80,13 +80,12 @@ export function SplashMobileSubpage() {
   };
   // The sign-in check waits 3 seconds; the screen that follows it is fetched meanwhile, once: the
   // home, or the sign-in that the not-signed-in view's button opens.
-  const screenAfterFetched = useRef(false);
+  const checkSignIn = useSignInCheck(authCubit, {
+    signedIn: RouteNames.homePage,
+    signedOut: RouteNames.loginPage,
+  });
   const getAuthStatus = () => {
-    if (!configurationLoaded.current) return;
-    void authCubit.getAuthStatus(); // the holder's states carry the outcome
-    if (screenAfterFetched.current) return;
-    screenAfterFetched.current = true;
-    preloadScreenAfterWait(authCubit, { signedIn: RouteNames.homePage, signedOut: RouteNames.loginPage });
+    if (configurationLoaded.current) checkSignIn();
   };
 
   useEffect(() => {

@@ -27,7 +27,7 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
-import { preloadScreenAfterWait } from './screen_after_wait';
+import { useSignInCheck } from './screen_after_wait';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -95,16 +95,10 @@ export function SplashZantoMobileSubpage() {
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
 
   // The sign-in check waits 3 seconds; the screen it opens is fetched meanwhile, once.
-  const screenAfterFetched = useRef(false);
-  const checkAuthStatus = () => {
-    void authCubit.getAuthStatus(); // the holder's states carry the outcome
-    if (screenAfterFetched.current) return;
-    screenAfterFetched.current = true;
-    preloadScreenAfterWait(authCubit, {
-      signedIn: RouteNames.homeZantoPage,
-      signedOut: RouteNames.languageSelectionPage,
-    });
-  };
+  const checkAuthStatus = useSignInCheck(authCubit, {
+    signedIn: RouteNames.homeZantoPage,
+    signedOut: RouteNames.languageSelectionPage,
+  });
 
   useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {

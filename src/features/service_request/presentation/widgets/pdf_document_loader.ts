@@ -1,3 +1,5 @@
+import { fitPdfPageToCanvas, openPdfJsDocument } from '../../../../widgets/pdf_document_loader';
+
 /** One loaded PDF document, drawn a page at a time. */
 export interface PdfDocument {
   readonly numPages: number;
@@ -17,7 +19,17 @@ export abstract class PdfDocumentLoader {
 /** The PDF.js viewer; its code is fetched the first time a PDF opens. */
 export class PdfJsDocumentLoader extends PdfDocumentLoader {
   async load(url: string): Promise<PdfDocument> {
-    const { loadPdfJsDocument } = await import('./pdfjs_document');
-    return loadPdfJsDocument(url);
+    const document = await openPdfJsDocument(url, { wholeFile: false });
+    return {
+      numPages: document.numPages,
+      async renderPage(pageNumber, canvas, cssWidth) {
+        const page = await document.getPage(pageNumber);
+        const { viewport, pixelRatio } = fitPdfPageToCanvas(page, canvas, cssWidth);
+        canvas.style.width = `${cssWidth}px`;
+        canvas.style.height = `${Math.floor(viewport.height / pixelRatio)}px`;
+        await page.render({ canvas, viewport }).promise;
+      },
+      destroy: () => document.destroy(),
+    };
   }
 }
