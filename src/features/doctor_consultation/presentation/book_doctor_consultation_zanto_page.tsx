@@ -53,7 +53,7 @@ import { showDoctorDialog } from './widgets/doctor_dialog';
 import { PreferredGenderWidget } from './widgets/preferred_gender_widget';
 import { SecondaryNumberWidget, secondaryNumberFieldError } from './widgets/secondary_number_widget';
 import { BookDoctorConsultationAnalytics as Analytics } from './book_doctor_consultation_analytics';
-import { ConsultationModeSection, DuplicateMessage, Label } from './book_doctor_consultation_zanto_parts';
+import { ConsultationModeSection, DuplicateMessage, Label } from './book_doctor_consultation_zanto_widgets';
 import {
   completeBooking,
   consulteeError,

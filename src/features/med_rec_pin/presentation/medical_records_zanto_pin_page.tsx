@@ -34,7 +34,7 @@ import {
   PinLink,
   RED,
   StepLayout,
-} from './medical_records_zanto_pin_parts';
+} from './medical_records_zanto_pin_widgets';
 import { contentFor } from './medical_records_zanto_pin_rules';
 import { MedRecPinErrorPanel } from './widgets/med_rec_pin_error_panel';
 import type { MedicalRecordsZantoCircleUIConfig } from './widgets/medical_records_zanto_circle';

@@ -53,7 +53,7 @@ import { replacePage, unfocus } from './payment_navigation';
 import { showAgeRefusal } from './subscribe_form_age_refusal';
 import { subscribeFormAnalytics } from './subscribe_form_analytics';
 import { useFieldChecks } from './subscribe_form_field_checks';
-import { DeclarationSheetContent, TermsText } from './subscribe_form_page_parts';
+import { DeclarationSheetContent, TermsText } from './subscribe_form_page_widgets';
 import {
   buildFieldSettings,
   checkAge,

@@ -40,7 +40,7 @@ import {
 import { SubscribeFormZantoDOB } from './subscribe_form_zanto_dob';
 import { showAgeRefusal } from './subscribe_form_age_refusal';
 import { REGISTRATION_SCREEN } from './subscribe_form_analytics';
-import { RegistrationForm } from './subscribe_form_zanto_parts';
+import { RegistrationForm } from './subscribe_form_zanto_widgets';
 import {
   customerValues,
   detail,

@@ -51,7 +51,7 @@ import {
 } from './consent_bloc';
 import { unfocus } from './payment_navigation';
 import { PaymentOptionUtils } from './payment_option_utils';
-import { CardConsentSection, ProviderGrid } from './subscribe_payment_option_zanto_parts';
+import { CardConsentSection, ProviderGrid } from './subscribe_payment_option_zanto_widgets';
 import {
   CACHED_LIST_ERROR,
   CARD_GATEWAY,
