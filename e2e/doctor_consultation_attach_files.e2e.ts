@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
-import { bookedConsultations, doctorConsultationSwitches, storedDocuments } from '../sim/routes/doctor_consultation';
+import {
+  bookedConsultations,
+  doctorConsultationSwitches,
+  storedDocuments,
+} from '../sim/routes/doctor_consultation';
 import { AnswerGate } from '../sim/switches';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { locateChromium, NO_CHROMIUM } from '../e2e/support/chromium';
 
-const onDisk = (...paths: string[]) => (path: string) => paths.includes(path);
+const onDisk =
+  (...paths: string[]) =>
+  (path: string) =>
+    paths.includes(path);
 
 describe('finding the Chromium the journeys drive', () => {
   it.each([
@@ -23,7 +26,12 @@ describe('finding the Chromium the journeys drive', () => {
       onDisk('/snap/bin/chromium-browser', '/usr/bin/chromium'),
       { path: '/snap/bin/chromium-browser' },
     ],
-    ['Google Chrome', { PATH: '/usr/bin' }, onDisk('/usr/bin/google-chrome'), { path: '/usr/bin/google-chrome' }],
+    [
+      'Google Chrome',
+      { PATH: '/usr/bin' },
+      onDisk('/usr/bin/google-chrome'),
+      { path: '/usr/bin/google-chrome' },
+    ],
     ['nothing, saying which package to install', { PATH: '/usr/bin' }, onDisk(), { problem: NO_CHROMIUM }],
     [
       'nothing when CHROMIUM_PATH names a missing file, even with one on PATH',

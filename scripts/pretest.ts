@@ -27,9 +27,16 @@ const isRoot = process.getuid?.() === 0;
 const debianLike = existsSync('/etc/debian_version') && existsSync(APT_GET);
 if (!isRoot || !debianLike) fail(found.problem);
 
-console.log(`No Chromium found for the end-to-end tests: installing the Debian package "${CHROMIUM_PACKAGE}" with apt-get.`);
-if (!run(APT_GET, ['update']) || !run(APT_GET, ['install', '-y', '--no-install-recommends', CHROMIUM_PACKAGE])) {
-  fail(`Installing the Debian package "${CHROMIUM_PACKAGE}" failed: install it by hand (apt-get install ${CHROMIUM_PACKAGE}) or set CHROMIUM_PATH.`);
+console.log(
+  `No Chromium found for the end-to-end tests: installing the Debian package "${CHROMIUM_PACKAGE}" with apt-get.`,
+);
+if (
+  !run(APT_GET, ['update']) ||
+  !run(APT_GET, ['install', '-y', '--no-install-recommends', CHROMIUM_PACKAGE])
+) {
+  fail(
+    `Installing the Debian package "${CHROMIUM_PACKAGE}" failed: install it by hand (apt-get install ${CHROMIUM_PACKAGE}) or set CHROMIUM_PATH.`,
+  );
 }
 const installed = locateChromium();
 if ('problem' in installed) fail(installed.problem);

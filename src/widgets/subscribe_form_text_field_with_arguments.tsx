@@ -67,9 +67,7 @@ export function SubscribeFormTextFieldWithArguments({
           style={args.contentTextStyle}
           value={value}
           placeholder={args.hint}
-          aria-label={
-            args.labelText === '' ? accessibleName : value === '' ? args.labelText : undefined
-          }
+          aria-label={args.labelText === '' ? accessibleName : value === '' ? args.labelText : undefined}
           inputMode={args.keyboardType}
           autoCapitalize={args.capitalization}
           maxLength={args.maxLength ?? undefined}

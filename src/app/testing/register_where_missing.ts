@@ -6,7 +6,9 @@ import { type ServiceLocator, sl } from '../../core/di/service_locator';
  * refresh chain, the purchase holders), and a test that needs the rest keeps
  * the stack's own registrations.
  */
-export function registerWhereMissing(...registrations: ReadonlyArray<(locator: ServiceLocator) => void>): void {
+export function registerWhereMissing(
+  ...registrations: ReadonlyArray<(locator: ServiceLocator) => void>
+): void {
   const missingOnly = Object.create(sl) as ServiceLocator;
   missingOnly.registerLazySingleton = (token, create) => {
     if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);

@@ -148,7 +148,9 @@ export const kTitleTextStyleTheme = namedStyle(16, '#325CA8', 700);
  */
 export function getFontFamilyRobotoCondense(): string | undefined {
   try {
-    return fontStack(ThemeUtil.getTheme(ConfigReader.getAppVariant(), localeController.current).titleFontFamily);
+    return fontStack(
+      ThemeUtil.getTheme(ConfigReader.getAppVariant(), localeController.current).titleFontFamily,
+    );
   } catch (error) {
     debugPrint(`ERROR : ${String(error)}`);
     return undefined;

@@ -14,7 +14,10 @@ import { SurveyStatusCubit } from './presentation/survey_status_cubit';
 /** Surveys: a new status holder for every survey page, everything else created once. */
 export function register(sl: ServiceLocator): void {
   sl.registerFactory(SurveyStatusCubit, () => new SurveyStatusCubit(sl.get(SurveyStatusUsecase)));
-  sl.registerLazySingleton(SurveyStatusUsecase, () => new SurveyStatusUsecase(sl.get(SurveyStatusRepository)));
+  sl.registerLazySingleton(
+    SurveyStatusUsecase,
+    () => new SurveyStatusUsecase(sl.get(SurveyStatusRepository)),
+  );
   sl.registerLazySingleton(
     SurveyStatusRepository,
     () => new SurveyStatusRepositoryImpl(sl.get(SurveyStatusRemoteDataSource), sl.get(NetworkInfo)),

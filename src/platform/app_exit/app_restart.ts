@@ -5,7 +5,11 @@ export abstract class AppRestart {
 
 /** The browser: the page loads its start address again. */
 export class ReloadAppRestart extends AppRestart {
-  constructor(private readonly location: Pick<Location, 'replace' | 'origin'> | null = typeof window === 'undefined' ? null : window.location) {
+  constructor(
+    private readonly location: Pick<Location, 'replace' | 'origin'> | null = typeof window === 'undefined'
+      ? null
+      : window.location,
+  ) {
     super();
   }
 

@@ -9,7 +9,9 @@ export abstract class AppClipboard {
  * offer; where it is missing the copy is refused.
  */
 export class WebClipboard extends AppClipboard {
-  constructor(private readonly api: { writeText(text: string): Promise<void> } | undefined = webClipboardApi()) {
+  constructor(
+    private readonly api: { writeText(text: string): Promise<void> } | undefined = webClipboardApi(),
+  ) {
     super();
   }
 

@@ -34,8 +34,23 @@ describe('numbers the dialer accepts', () => {
   });
 
   it('can open the dialer only where the device has one, and never for an undialable number', async () => {
-    await expect(new LocalDialer(() => undefined, () => true).canOpenDialer('09610 000001')).resolves.toBe(true);
-    await expect(new LocalDialer(() => undefined, () => false).canOpenDialer('09610000001')).resolves.toBe(false);
-    await expect(new LocalDialer(() => undefined, () => true).canOpenDialer('0171#')).resolves.toBe(false);
+    await expect(
+      new LocalDialer(
+        () => undefined,
+        () => true,
+      ).canOpenDialer('09610 000001'),
+    ).resolves.toBe(true);
+    await expect(
+      new LocalDialer(
+        () => undefined,
+        () => false,
+      ).canOpenDialer('09610000001'),
+    ).resolves.toBe(false);
+    await expect(
+      new LocalDialer(
+        () => undefined,
+        () => true,
+      ).canOpenDialer('0171#'),
+    ).resolves.toBe(false);
   });
 });

@@ -19,7 +19,11 @@ export class IndexedDbPushInbox extends PushInbox {
   async takeAll(): Promise<PushInboxEntry[]> {
     const db = await this.open();
     const transaction = db.transaction(STORE, 'readwrite');
-    const [values] = await Promise.all([transaction.store.getAll(), transaction.store.clear(), transaction.done]);
+    const [values] = await Promise.all([
+      transaction.store.getAll(),
+      transaction.store.clear(),
+      transaction.done,
+    ]);
     return (values as unknown[]).filter(isPushInboxEntry);
   }
 

@@ -57,7 +57,9 @@ export class CapacitorPushMessaging extends PushMessaging {
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     return removerOf(
-      FirebaseMessaging.addListener('notificationReceived', (event) => listener(messageOf(event.notification))),
+      FirebaseMessaging.addListener('notificationReceived', (event) =>
+        listener(messageOf(event.notification)),
+      ),
     );
   }
 

@@ -25,8 +25,7 @@ export const localRemoteConfigDefaults: Readonly<Record<string, RemoteConfigValu
     'স্বাগতম! আপনার প্রতিষ্ঠান আপনাকে একটি স্বাস্থ্য পরিকল্পনার আওতায় এনেছে। আপনার পরিকল্পনার সুবিধাগুলো নিচে দেখুন।',
   PARTNER_FACILITY_DESC_EN:
     'Show your membership at any of our partner facilities and save on consultations, tests and medicines.',
-  PARTNER_FACILITY_DESC_BN:
-    'আমাদের যেকোনো পার্টনার প্রতিষ্ঠানে সদস্যপদ দেখিয়ে পরামর্শ, পরীক্ষা ও ওষুধে সাশ্রয় করুন।',
+  PARTNER_FACILITY_DESC_BN: 'আমাদের যেকোনো পার্টনার প্রতিষ্ঠানে সদস্যপদ দেখিয়ে পরামর্শ, পরীক্ষা ও ওষুধে সাশ্রয় করুন।',
   CASHLESS_PARTNER_FACILITY_DESC_EN:
     'Get admitted at a cashless partner hospital and we settle the bill with the hospital directly.',
   CASHLESS_PARTNER_FACILITY_DESC_BN:

@@ -94,7 +94,7 @@ function setUp(options: { sdk?: number | null | Error; multiple?: boolean; inApp
 afterEach(() => vi.restoreAllMocks());
 
 describe('naming the picked files', () => {
-  it('keeps the generated upload name and shows the customer the picked file\'s own name', async () => {
+  it("keeps the generated upload name and shows the customer the picked file's own name", async () => {
     const { picker, picks, helper, closeSheet } = setUp();
     picker.images = [media('DCIM/Camera/front side.jpg', 10), media('', 20, 'image/png')];
     await helper.chooseOrTakePhoto('gallery', closeSheet);

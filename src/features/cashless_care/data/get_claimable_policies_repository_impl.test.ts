@@ -65,7 +65,9 @@ describe('the claimable policies', () => {
     const { states, stored } = await load('1033', (s) => {
       cashlessCareSwitches(s.sim.ctx).claimableFault = 'status400';
     });
-    expect(states.at(-1)).toEqual(new ErrorFetchingGetClaimablePolicies('Server Error !! Try after sometime ? '));
+    expect(states.at(-1)).toEqual(
+      new ErrorFetchingGetClaimablePolicies('Server Error !! Try after sometime ? '),
+    );
     expect(stored).toEqual(['kept', 'kept', 'kept']);
   });
 });

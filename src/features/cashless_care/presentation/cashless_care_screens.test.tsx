@@ -14,7 +14,12 @@ afterEach(() => cleanup());
 function row(
   status: 'APPROVED' | 'CLOSED',
   coverType: string | null,
-  overrides: Partial<{ gop: string | null; form: string | null; limit: number | null; facilityID: string | null }> = {},
+  overrides: Partial<{
+    gop: string | null;
+    form: string | null;
+    limit: number | null;
+    facilityID: string | null;
+  }> = {},
 ): PartnerListEntity {
   return new PartnerListEntity(
     status,
@@ -66,7 +71,13 @@ describe('the tab content', () => {
       row('APPROVED', null, { gop: 'nowhere.pdf' }),
     ];
     const a = actions();
-    render(<CashLessCareBenefitsWidget type="IPD" entity={new CashLessCareBenefitsEntity(1, 1, rows)} actions={a} />);
+    render(
+      <CashLessCareBenefitsWidget
+        type="IPD"
+        entity={new CashLessCareBenefitsEntity(1, 1, rows)}
+        actions={a}
+      />,
+    );
     const preApproved = within(screen.getByTestId('pre-approved-section'));
     expect(preApproved.getAllByTestId('pre-approved-row')).toHaveLength(1);
     // A referral form alone: its tile only, and the disclaimer.
@@ -92,7 +103,9 @@ describe('the tab content', () => {
     render(
       <CashLessCareBenefitsWidget
         type="OPD"
-        entity={new CashLessCareBenefitsEntity(null, 1, [row('APPROVED', 'OPD', { facilityID: null, limit: null })])}
+        entity={
+          new CashLessCareBenefitsEntity(null, 1, [row('APPROVED', 'OPD', { facilityID: null, limit: null })])
+        }
         actions={actions()}
       />,
     );
@@ -116,17 +129,41 @@ function limits(monthlyOpd: number, monthlyIpd: number, message: string | null, 
 }
 
 describe('the home card', () => {
-  it.each<[string, ReturnType<typeof limits>, { showAmounts: boolean; showPill: boolean; showNoCoverage: boolean }]>([
-    ['no limits, no message', limits(0, 0, null, null), { showAmounts: false, showPill: false, showNoCoverage: false }],
-    ['an out-patient amount', limits(10, 0, null, '3'), { showAmounts: true, showPill: true, showNoCoverage: false }],
-    ['a message with zero amounts', limits(0, 0, 'none', null), { showAmounts: true, showPill: false, showNoCoverage: true }],
-    ['a count of zero', limits(0, 5, null, '0'), { showAmounts: true, showPill: false, showNoCoverage: false }],
+  it.each<
+    [string, ReturnType<typeof limits>, { showAmounts: boolean; showPill: boolean; showNoCoverage: boolean }]
+  >([
+    [
+      'no limits, no message',
+      limits(0, 0, null, null),
+      { showAmounts: false, showPill: false, showNoCoverage: false },
+    ],
+    [
+      'an out-patient amount',
+      limits(10, 0, null, '3'),
+      { showAmounts: true, showPill: true, showNoCoverage: false },
+    ],
+    [
+      'a message with zero amounts',
+      limits(0, 0, 'none', null),
+      { showAmounts: true, showPill: false, showNoCoverage: true },
+    ],
+    [
+      'a count of zero',
+      limits(0, 5, null, '0'),
+      { showAmounts: true, showPill: false, showNoCoverage: false },
+    ],
     ['an empty count', limits(0, 5, null, ''), { showAmounts: true, showPill: false, showNoCoverage: false }],
-    ['a count that is no whole number', limits(0, 5, null, '2.5'), { showAmounts: true, showPill: false, showNoCoverage: false }],
+    [
+      'a count that is no whole number',
+      limits(0, 5, null, '2.5'),
+      { showAmounts: true, showPill: false, showNoCoverage: false },
+    ],
     ['a count of one', limits(0, 5, null, '1'), { showAmounts: true, showPill: true, showNoCoverage: false }],
   ])('%s', (_name, result, rules) => {
     expect(cashlessCardRules(result)).toEqual(rules);
   });
 });
 
-vi.mock('../../../widgets/consultation_details_pdf_viewer', () => ({ openConsultationDetailsPDFViewer: vi.fn() }));
+vi.mock('../../../widgets/consultation_details_pdf_viewer', () => ({
+  openConsultationDetailsPDFViewer: vi.fn(),
+}));

@@ -34,10 +34,18 @@ describe('the claims portal address', () => {
   it('keeps a Bangla variant name, ";" and "," through one round of decoding', () => {
     const entries = '5001;স্বাস্থ্য & Co,5002;Gold;Plus';
     const url = claimsPortalUrl('https://claims.example.com/portal', '1003', '1711000003', entries, PAGE);
-    expect(url.startsWith('https://claims.example.com/portal?CUSTOMER=1003&MSISDN=01711000003&Subscription=')).toBe(true);
+    expect(
+      url.startsWith('https://claims.example.com/portal?CUSTOMER=1003&MSISDN=01711000003&Subscription='),
+    ).toBe(true);
     const query = url.slice(url.indexOf('?') + 1);
-    const decoded = Object.fromEntries(query.split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
-    expect(decoded).toEqual({ CUSTOMER: '1003', MSISDN: '01711000003', Subscription: entries.replace(/ /g, '+') });
+    const decoded = Object.fromEntries(
+      query.split('&').map((pair) => pair.split('=').map(decodeURIComponent)),
+    );
+    expect(decoded).toEqual({
+      CUSTOMER: '1003',
+      MSISDN: '01711000003',
+      Subscription: entries.replace(/ /g, '+'),
+    });
     expect(new URL(url).searchParams.get('Subscription')).toBe(entries);
   });
 

@@ -13,7 +13,10 @@ import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { printLog } from '../../../core/util/print_log';
 import { Utils } from '../../../core/app_helpers/utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { type CatalogueQuery, ProductListZantoRepository } from '../../../subscriptions/catalogue/product_list_zanto_repository';
+import {
+  type CatalogueQuery,
+  ProductListZantoRepository,
+} from '../../../subscriptions/catalogue/product_list_zanto_repository';
 import type { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
 import type { ProductZanto, ProductZantoModel } from './product_zanto_model';
 import {

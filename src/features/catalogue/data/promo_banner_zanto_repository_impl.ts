@@ -2,7 +2,10 @@ import type { Either } from 'purify-ts';
 import { guardedRemoteCall } from '../../../core/error/failure_mapping';
 import { type Failure, ServerFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import type { PromoBannerItemEntity, PromoBannerZantoParams } from '../../../subscriptions/catalogue/promo_banner_entities';
+import type {
+  PromoBannerItemEntity,
+  PromoBannerZantoParams,
+} from '../../../subscriptions/catalogue/promo_banner_entities';
 import { PromoBannerZantoRepository } from '../../../subscriptions/catalogue/promo_banner_zanto_repository';
 import type { PromoBannerZantoModelToEntityMapper } from './promo_banner_zanto_model_to_entity_mapper';
 import type { PromoBannerZantoRemoteDataSource } from './promo_banner_zanto_remote_data_source';

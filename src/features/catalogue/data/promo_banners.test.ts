@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rtdbState } from '../../../../sim/routes/rtdb';
 import { parseLossless, readObject } from '../../../api/json/json_text';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
-import { PromoBannerItemEntity, PromoBannerZantoParams } from '../../../subscriptions/catalogue/promo_banner_entities';
+import {
+  PromoBannerItemEntity,
+  PromoBannerZantoParams,
+} from '../../../subscriptions/catalogue/promo_banner_entities';
 import { PromoBannerZantoRepository } from '../../../subscriptions/catalogue/promo_banner_zanto_repository';
 import { startCatalogueTestStack, type CatalogueTestStack } from '../testing/catalogue_test_stack';
 import { PromoBannerModel } from './promo_banner_model';

@@ -9,7 +9,10 @@ import {
   ProductsZantoLoadedState,
   ProductsZantoNoInternetState,
 } from '../../../subscriptions/catalogue/products_zanto_bloc';
-import { PromoBannerCubit, PromoBannerLoadedState } from '../../../subscriptions/catalogue/promo_banner_cubit';
+import {
+  PromoBannerCubit,
+  PromoBannerLoadedState,
+} from '../../../subscriptions/catalogue/promo_banner_cubit';
 
 let stack: CatalogueTestStack;
 

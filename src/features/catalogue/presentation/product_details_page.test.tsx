@@ -15,7 +15,10 @@ import { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_custom
 import type { PolicyDetailsPageArguments } from '../../../subscriptions/policy/policy_details_page_arguments';
 import type { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { ProductDetailsPageArguments } from '../domain/product_details_page_arguments';
-import { type GetAllZantoProductsEvent, ProductsZantoBloc } from '../../../subscriptions/catalogue/products_zanto_bloc';
+import {
+  type GetAllZantoProductsEvent,
+  ProductsZantoBloc,
+} from '../../../subscriptions/catalogue/products_zanto_bloc';
 import {
   startProductDetailsScreenStack,
   type ProductDetailsScreenStack,

@@ -30,9 +30,9 @@ describe('the insured relatives offered', () => {
     ['absent', null],
     ['empty', []],
   ])('lists none while the family list is %s', (_, list) => {
-    expect(insuredRelativeChoices([sub([DC], { dependentsList: dependents, customerDependentsList: list })])).toEqual(
-      [],
-    );
+    expect(
+      insuredRelativeChoices([sub([DC], { dependentsList: dependents, customerDependentsList: list })]),
+    ).toEqual([]);
   });
 
   it('lists none without subscriptions', () => {
@@ -66,14 +66,16 @@ describe('the other relations offered', () => {
   });
 
   it('are all the options without rules, and none without options', () => {
-    expect([...otherRelationOptions([sub([DC], { relationshipOptions: options([['SON', 'Son']]) })])]).toEqual([
-      ['SON', 'Son'],
-    ]);
+    expect([
+      ...otherRelationOptions([sub([DC], { relationshipOptions: options([['SON', 'Son']]) })]),
+    ]).toEqual([['SON', 'Son']]);
     expect(otherRelationOptions([sub([DC])]).size).toBe(0);
   });
 
   it('are none when no subscription has the benefit, instead of failing', () => {
-    expect(otherRelationOptions([sub(['LIFE_BENEFIT'], { relationshipOptions: options([['SON', 'Son']]) })]).size).toBe(0);
+    expect(
+      otherRelationOptions([sub(['LIFE_BENEFIT'], { relationshipOptions: options([['SON', 'Son']]) })]).size,
+    ).toBe(0);
     expect(otherRelationOptions(null).size).toBe(0);
   });
 });

@@ -54,7 +54,9 @@ async function press(name: string) {
 describe('the booking entry’s pop-ups and sheet', () => {
   it('offers the products to a customer without the benefit', async () => {
     expect(await start([])).toBe(BookingEntryOutcome.notEligible);
-    expect(screen.getByRole('dialog').textContent).toContain('You are not eligible to book a doctor consultation.');
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'You are not eligible to book a doctor consultation.',
+    );
     await press('Explore TARVO Packages');
     expect(opened).toEqual([RouteNames.productsZanto]);
     expect(routeKinds()).toEqual(['page', 'page']);
@@ -64,9 +66,14 @@ describe('the booking entry’s pop-ups and sheet', () => {
     await start([]);
     await press('Later');
     expect(routeKinds()).toEqual(['page']);
-    expect(await start([subscriptionWith(['DOCTOR_CONSULTATION'], { status: 8, activeCoverEndDate: new Date(NOW.getTime() - 60_000) })])).toBe(
-      BookingEntryOutcome.inactive,
-    );
+    expect(
+      await start([
+        subscriptionWith(['DOCTOR_CONSULTATION'], {
+          status: 8,
+          activeCoverEndDate: new Date(NOW.getTime() - 60_000),
+        }),
+      ]),
+    ).toBe(BookingEntryOutcome.inactive);
     expect(screen.getByRole('dialog').textContent).toContain('Your Health Subscription is not active');
     await press('Close');
     expect(routeKinds()).toEqual(['page']);
@@ -89,7 +96,9 @@ describe('the booking entry’s pop-ups and sheet', () => {
   });
 
   it('shows the guidance sheet to an eligible customer', async () => {
-    expect(await start([subscriptionWith(['DOCTOR_CONSULTATION'], { status: 3 })])).toBe(BookingEntryOutcome.guidance);
+    expect(await start([subscriptionWith(['DOCTOR_CONSULTATION'], { status: 3 })])).toBe(
+      BookingEntryOutcome.guidance,
+    );
     expect(screen.queryByTestId('consultation-guidance-sheet')).not.toBeNull();
   });
 });

@@ -110,7 +110,12 @@ describe('the consultee sheet', () => {
     const sheet = await openSheet();
     fireEvent.click(sheet.getByRole('button', { name: 'Me' }));
     await settle();
-    expect(chosen[0][0]).toMatchObject({ customerId: '', relationId: '', consulteeName: 'Me', consultationForEnum: For.POLICYHOLDER });
+    expect(chosen[0][0]).toMatchObject({
+      customerId: '',
+      relationId: '',
+      consulteeName: 'Me',
+      consultationForEnum: For.POLICYHOLDER,
+    });
   });
 
   it('calls nothing when closed with its close icon', async () => {
@@ -202,7 +207,11 @@ describe('the other relative page', () => {
     type('dependent-name-field', 'Rana');
     type('dependent-age-field', '30');
     await done();
-    expect(await result).toMatchObject({ relationId: 'BROTHER', consulteeName: 'Rana', consultationForEnum: For.OTHER });
+    expect(await result).toMatchObject({
+      relationId: 'BROTHER',
+      consulteeName: 'Rana',
+      consultationForEnum: For.OTHER,
+    });
   });
 });
 
@@ -212,7 +221,9 @@ describe('the number to call', () => {
     return (
       <BlocProvider holders={[provide(CountryConfigZantoCubit)]}>
         <SecondaryNumberWidget
-          params={forEnum === null ? null : new BookDoctorConsultationParams({ consultationForEnum: forEnum })}
+          params={
+            forEnum === null ? null : new BookDoctorConsultationParams({ consultationForEnum: forEnum })
+          }
           value={text}
           onChanged={setText}
           showValidation

@@ -2,7 +2,10 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { Equatable } from '../../../core/bloc/value_equality';
 import { asAnyFailure } from '../../../core/error/failures';
 import type { ConsentMap } from '../../../subscriptions/auth/add_consent_zanto_repository';
-import { AddConsentParams, type AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
+import {
+  AddConsentParams,
+  type AddConsentZantoUsecase,
+} from '../../../subscriptions/auth/add_consent_zanto_usecase';
 import { tr } from '../../../core/locale/tr';
 
 export abstract class ConsentEvent {}

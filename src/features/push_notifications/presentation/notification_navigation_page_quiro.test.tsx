@@ -39,7 +39,10 @@ describe('the wallet routing page', () => {
   });
 
   it('says "Policy details not found." and closes for an id the customer does not hold', async () => {
-    const { push, snack } = await openWith({ notification_type: 'ADD_NOMINEE_QUIRO', subscription_id: '9999' });
+    const { push, snack } = await openWith({
+      notification_type: 'ADD_NOMINEE_QUIRO',
+      subscription_id: '9999',
+    });
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Policy details not found.', { duration: 4000 }));
     await waitFor(() => expect(screen.queryByTestId('notification-navigation-page-quiro')).toBeNull());
     expect(push).toHaveBeenCalledTimes(1);
@@ -47,7 +50,9 @@ describe('the wallet routing page', () => {
 
   it('stays on its waiting page for a type it does not route, once the subscriptions are in', async () => {
     const { push } = await openWith({ notification_type: 'SOMETHING_ELSE', subscription_id: '1301' });
-    await waitFor(() => expect(stack.requestsTo('/customers/1003/subscription-preview').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(stack.requestsTo('/customers/1003/subscription-preview').length).toBeGreaterThan(0),
+    );
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.getByTestId('notification-navigation-page-quiro')).toBeInTheDocument();
     expect(push).toHaveBeenCalledTimes(1);

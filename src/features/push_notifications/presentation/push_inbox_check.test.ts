@@ -27,7 +27,6 @@ function setUp(overrides: Partial<PushInboxCheckDeps> = {}) {
   return { check: new PushInboxCheck(deps), inbox, deps, order };
 }
 
-
 describe('the inbox of background messages', () => {
   it('sends each queued event once, however often it is checked', async () => {
     const t = setUp();

@@ -55,13 +55,17 @@ export class PushInboxCheck extends PushInboxRunner {
       if (d.process.eventAlreadyCreated.has(text)) continue;
       d.process.eventAlreadyCreated.add(text);
       if (d.countryId() === 1) {
-        await d.logEvent(entry.properties).catch((error: unknown) => debugPrint(`event not sent: ${String(error)}`));
+        await d
+          .logEvent(entry.properties)
+          .catch((error: unknown) => debugPrint(`event not sent: ${String(error)}`));
       }
     }
     if (!entries.some((entry) => entry.kind === 'flush')) return;
     const wait = d.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
     await Promise.race([
-      d.clearCache({ reason: FLUSH_REASON }).catch((error: unknown) => debugPrint(`cache not cleared: ${String(error)}`)),
+      d
+        .clearCache({ reason: FLUSH_REASON })
+        .catch((error: unknown) => debugPrint(`cache not cleared: ${String(error)}`)),
       wait(d.clearLimitMs ?? 3000),
     ]);
     await d.restart();

@@ -4,16 +4,32 @@ import { isSurveyCompletion, SurveyStatusParams, surveyStatusCodeOf } from './su
 describe('the status of a survey', () => {
   it.each<[string, unknown, number]>([
     ['open', { status: 200, result: { active: true, expired: false, completed: false } }, 200],
-    ['completed, no longer active', { status: 200, result: { active: false, expired: false, completed: true } }, 201],
-    ['completed while still active', { status: 200, result: { active: true, expired: false, completed: true } }, 201],
-    ['completed and expired', { status: 200, result: { active: false, expired: true, completed: true } }, 201],
+    [
+      'completed, no longer active',
+      { status: 200, result: { active: false, expired: false, completed: true } },
+      201,
+    ],
+    [
+      'completed while still active',
+      { status: 200, result: { active: true, expired: false, completed: true } },
+      201,
+    ],
+    [
+      'completed and expired',
+      { status: 200, result: { active: false, expired: true, completed: true } },
+      201,
+    ],
     ['expired', { status: 200, result: { active: false, expired: true, completed: false } }, 202],
     ['active and expired', { status: 200, result: { active: true, expired: true, completed: false } }, 202],
     ['neither flag', { status: 200, result: { active: false, expired: false, completed: false } }, 401],
     ['a body status of 500', { status: 500, result: null }, 400],
     ['no result', { status: 200 }, 401],
     ['a flag missing', { status: 200, result: { active: true, completed: false } }, 401],
-    ['a flag that is a text', { status: 200, result: { active: 'true', expired: false, completed: false } }, 401],
+    [
+      'a flag that is a text',
+      { status: 200, result: { active: 'true', expired: false, completed: false } },
+      401,
+    ],
     ['not an object', 'open', 401],
   ])('%s gives %s', (_name, body, code) => {
     expect(surveyStatusCodeOf(body)).toBe(code);

@@ -78,7 +78,12 @@ export function MakeClaimPicture() {
     <svg width="96" height="96" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
       <rect x="18" y="10" width="50" height="66" rx="6" fill="#E8F1FF" stroke="#1A5FD0" strokeWidth="3" />
       <path d="M28 26h30M28 36h30M28 46h18" stroke="#1A5FD0" strokeWidth="3" strokeLinecap="round" />
-      <path d="M64 48l14 6v10c0 9-6 15-14 19-8-4-14-10-14-19V54z" fill="#fff" stroke="#1E9E5A" strokeWidth="3" />
+      <path
+        d="M64 48l14 6v10c0 9-6 15-14 19-8-4-14-10-14-19V54z"
+        fill="#fff"
+        stroke="#1E9E5A"
+        strokeWidth="3"
+      />
       <path d="M58 64l5 5 8-9" fill="none" stroke="#1E9E5A" strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
