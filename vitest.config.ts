@@ -8,6 +8,7 @@ const DATE_UTILITY_TESTS = [
   'src/core/util/date_time_converter.test.ts',
   'src/core/util/utils.test.ts',
   'src/core/util/string_extension.test.ts',
+  'sim/seed/calendar.test.ts',
 ];
 
 export default defineConfig({

@@ -1,10 +1,11 @@
 import type { LargeLists, SimContext } from './context';
 import { seedFacilities, SIM_PARTNER_TYPES, type SimFacility } from './seed/health_facilities';
 import { setPartnerFacilities } from './routes/health_facilities';
-import { localIsoText, notificationsOf, type SimNotification } from './routes/notifications';
+import { notificationsOf, type SimNotification } from './routes/notifications';
 import { dhakaDateText, ticketsOf, type SimTicket } from './routes/service_tickets';
 import { addSubscription, customerSubscriptions } from './routes/subscription_state';
 import { TicketKinds } from './seed/service_tickets';
+import { bangladeshIsoText, fromBangladeshIsoText } from './seed/calendar';
 
 /**
  * A customer with long lists, for measuring how the app copes with them: the
@@ -55,13 +56,13 @@ export function fillLargeLists(ctx: SimContext, sizes: LargeLists): void {
 
 function growNotifications(list: SimNotification[], size: number, now: number): void {
   const older: SimNotification[] = [];
-  const firstDay = list.length === 0 ? now : Date.parse(list[0].createdDate);
+  const firstDay = list.length === 0 ? now : fromBangladeshIsoText(list[0].createdDate);
   for (let n = size - list.length; n > 0; n--) {
     // Oldest first: the n-th older one lies n hours before the earliest seeded one.
     older.push({
       id: `ntf-${LARGE_LIST_CUSTOMER}-old-${n}`,
       notificationId: String(20000 + n),
-      createdDate: localIsoText(firstDay - n * 3600_000),
+      createdDate: bangladeshIsoText(firstDay - n * 3600_000),
       redirection: 'OTHER',
       titleEn: `Health tip ${n}`,
       bodyEn: `Drink water, walk a little and sleep well: small habits keep you healthy (${n}).`,
@@ -80,7 +81,7 @@ function growNotifications(list: SimNotification[], size: number, now: number): 
 
 function growTickets(list: SimTicket[], size: number, now: number): void {
   const older: SimTicket[] = [];
-  const earliest = list.length === 0 ? now : Date.parse(`${list[0].createdDate.replace(' ', 'T')}+06:00`);
+  const earliest = list.length === 0 ? now : fromBangladeshIsoText(list[0].createdDate);
   for (let n = size - list.length; n > 0; n--) {
     older.push({
       serviceRequestNumber: `SR${String(230000 + n)}`,

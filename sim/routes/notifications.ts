@@ -3,6 +3,7 @@ import { ModuleState, type SimContext, type SimModule, type StateHost } from '..
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, holdAnswer, internalServerError, spendCount } from '../switches';
 import { NOTIFICATION_CUSTOMER, SEED_NOTIFICATIONS, type SeedNotification } from '../seed/notifications';
+import { bangladeshIsoText, bangladeshMidnight } from '../seed/calendar';
 import { endpoints } from '../../src/api/endpoints';
 
 /**
@@ -93,30 +94,14 @@ export function resetNotifications(ctx: StateHost): void {
   resetNotificationSwitches(ctx);
 }
 
-const p = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** An ISO 8601 wall-clock time of the sim's machine, without zone: "2026-12-27T09:05:00.000". */
-export function localIsoText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
-
 function seededCreatedMs(now: number, seed: SeedNotification): number {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
+  // The seed's days are Bangladesh days, as the back end and the customers count them.
+  const midnight = bangladeshMidnight(now);
   if ('minutesAgo' in seed.created) {
     // Kept on today, in the seed's order, however early the clock is.
-    return Math.max(
-      now - seed.created.minutesAgo * 60_000,
-      midnight.getTime() + (100 - seed.created.minutesAgo) * 10,
-    );
+    return Math.max(now - seed.created.minutesAgo * 60_000, midnight + (100 - seed.created.minutesAgo) * 10);
   }
-  const day = new Date(midnight);
-  day.setDate(day.getDate() - seed.created.daysAgo);
-  return day.getTime() + seed.created.minutesAfterMidnight * 60_000;
+  return midnight - seed.created.daysAgo * 86_400_000 + seed.created.minutesAfterMidnight * 60_000;
 }
 
 /** A customer's notifications, oldest first (the store's own list: changes stay). */
@@ -130,7 +115,7 @@ export function notificationsOf(ctx: SimContext, customerId: string): SimNotific
         ? SEED_NOTIFICATIONS.map((seed) => ({
             id: seed.id,
             notificationId: seed.notificationId,
-            createdDate: localIsoText(seededCreatedMs(now, seed)),
+            createdDate: bangladeshIsoText(seededCreatedMs(now, seed)),
             redirection: seed.redirection,
             titleEn: seed.titleEn,
             bodyEn: seed.bodyEn,
@@ -164,7 +149,7 @@ export function addNotification(
   const notification: SimNotification = {
     id: `ntf-${customerId}-new-${number}`,
     notificationId: String(7100 + number),
-    createdDate: localIsoText(ctx.now()),
+    createdDate: bangladeshIsoText(ctx.now()),
     redirection: 'OTHER',
     titleEn: `News ${number}`,
     bodyEn: `Something new for you (${number}).`,

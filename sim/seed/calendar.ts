@@ -34,6 +34,28 @@ const DAY_MS = 86_400_000;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/**
+ * A moment as the back end writes it: Bangladesh's wall-clock time, without a
+ * zone ("2026-12-27T09:05:00.000").
+ */
+export function bangladeshIsoText(ms: number): string {
+  const d = new Date(ms + BANGLADESH_OFFSET_MS);
+  return (
+    `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`
+  );
+}
+
+/** The moment of a wall-clock time the back end wrote ("yyyy-MM-dd HH:mm:ss" or with a "T"). */
+export function fromBangladeshIsoText(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+06:00`);
+}
+
+/** The start of the Bangladesh day that holds `ms`. */
+export function bangladeshMidnight(ms: number): number {
+  return Math.floor((ms + BANGLADESH_OFFSET_MS) / DAY_MS) * DAY_MS - BANGLADESH_OFFSET_MS;
+}
+
 /** Today on the sim's clock and the dates of the seed counted from it. */
 export class SeedCalendar {
   /** Midnight of today, as UTC milliseconds of the Bangladesh date. */
