@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import * as Popover from '@radix-ui/react-popover';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
@@ -67,7 +67,6 @@ export interface NotificationListWidgetProps {
  * through the notification state holder its opener provides.
  */
 export function NotificationListWidget({ source, notifications }: NotificationListWidgetProps) {
-  const t = useTr();
   const entry = useRouteEntry();
   // Beneath the detail page the panel lets go of the pointer and the focus.
   const onTop = useSyncExternalStore(
@@ -161,147 +160,204 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   // A row is drawn again only when the list, the selection or a read mark changes.
   const rowsVersion = useMemo(() => [selectedSet, marks, now], [selectedSet, marks, now]);
 
+  const view: CentreView = {
+    shown,
+    selected,
+    selectedSet,
+    now,
+    look,
+    rowsVersion,
+    listBox,
+    setListBox,
+    setSelected,
+    close,
+    remove,
+    open,
+    selectAll,
+    markAllRead,
+  };
+  // The dialog around the panel (its focus trap, scroll lock and layers) is drawn again only when
+  // the panel goes under or comes back on top: a selection or a read mark draws the panel alone.
+  const dialog = useMemo(
+    () => (
+      <Dialog.Root open modal={onTop}>
+        <Dialog.Overlay
+          className={styles.barrier}
+          data-testid="notification-centre-barrier"
+          onPointerDown={(event) => {
+            if (event.target === event.currentTarget) close();
+          }}
+        />
+        <Dialog.Content
+          className={styles.panel}
+          aria-describedby={undefined}
+          data-testid="notification-centre"
+          // Only a tap on the dim layer closes the panel (not one on a toast or the menu).
+          onPointerDownOutside={(event) => event.preventDefault()}
+          onEscapeKeyDown={(event) => {
+            event.preventDefault();
+            void rootNavigator.maybePop();
+          }}
+        >
+          <CentrePanel />
+        </Dialog.Content>
+      </Dialog.Root>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- close depends on the entry alone
+    [onTop, entry],
+  );
+  return <CentreViewContext value={view}>{dialog}</CentreViewContext>;
+}
+
+/** What the panel draws and does, from the centre's state. */
+interface CentreView {
+  readonly shown: ReadonlyArray<NotificationEntity>;
+  readonly selected: ReadonlyArray<string>;
+  readonly selectedSet: ReadonlySet<string>;
+  readonly now: Date;
+  readonly look: ReturnType<typeof panelBellLook>;
+  readonly rowsVersion: unknown;
+  readonly listBox: HTMLDivElement | null;
+  readonly setListBox: (element: HTMLDivElement | null) => void;
+  readonly setSelected: (update: (ids: ReadonlyArray<string>) => ReadonlyArray<string>) => void;
+  readonly close: () => void;
+  readonly remove: (ids: ReadonlyArray<string>) => void;
+  readonly open: (notification: NotificationEntity) => void;
+  readonly selectAll: () => void;
+  readonly markAllRead: () => void;
+}
+
+const CentreViewContext = createContext<CentreView | null>(null);
+
+/** The panel's header (back, title, delete, bell and menu) and its rows. */
+function CentrePanel() {
+  const t = useTr();
+  const view = use(CentreViewContext);
+  if (view === null) throw new Error('the centre panel is drawn outside the centre');
+  const { shown, selected, selectedSet, now, look, rowsVersion, listBox, setListBox, setSelected } = view;
+  const { close, remove, open, selectAll, markAllRead } = view;
   return (
-    <Dialog.Root open modal={onTop}>
-      <Dialog.Overlay
-        className={styles.barrier}
-        data-testid="notification-centre-barrier"
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) close();
-        }}
-      />
-      <Dialog.Content
-        className={styles.panel}
-        aria-describedby={undefined}
-        data-testid="notification-centre"
-        // Only a tap on the dim layer closes the panel (not one on a toast or the menu).
-        onPointerDownOutside={(event) => event.preventDefault()}
-        onEscapeKeyDown={(event) => {
-          event.preventDefault();
-          void rootNavigator.maybePop();
-        }}
-      >
-        <div className={styles.header}>
+    <>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('notifications_zanto.back')}
+          onClick={close}
+        >
+          <ArrowBackIcon color={AppColors.darkText} />
+        </button>
+        <Dialog.Title className={styles.title} style={{ fontSize: sp(18) }}>
+          {t('notifications_zanto.notifications')}
+        </Dialog.Title>
+        {selected.length > 0 && (
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={t('notifications_zanto.back')}
-            onClick={close}
+            aria-label={t('notifications_zanto.delete')}
+            data-testid="notification-centre-delete"
+            onClick={() => remove(selected)}
           >
-            <ArrowBackIcon color={AppColors.darkText} />
+            <DeleteIcon color={AppColors.darkText} />
           </button>
-          <Dialog.Title className={styles.title} style={{ fontSize: sp(18) }}>
-            {t('notifications_zanto.notifications')}
-          </Dialog.Title>
-          {selected.length > 0 && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t('notifications_zanto.delete')}
-              data-testid="notification-centre-delete"
-              onClick={() => remove(selected)}
-            >
-              <DeleteIcon color={AppColors.darkText} />
-            </button>
-          )}
-          <div className={styles.bellColumn}>
-            <span
-              className={styles.bellSlot}
-              role="img"
-              data-testid="notification-centre-bell"
-              data-look={look}
-              aria-label={
-                look === 'spinner'
-                  ? t('notifications_zanto.loading')
-                  : look === 'badge'
-                    ? t('notifications_zanto.has_unread')
-                    : t('notifications_zanto.no_unread')
-              }
-            >
-              {look === 'spinner' ? (
-                <CircularProgressIndicator size={16} strokeWidth={2} color={AppColors.primary} />
-              ) : (
-                <CentreBellIcon badge={look === 'badge'} color={AppColors.primary} />
-              )}
-            </span>
-            <Popover.Root>
-              <Popover.Trigger asChild>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={t('notifications_zanto.more_options')}
-                  aria-haspopup="menu"
-                  data-testid="notification-centre-menu"
-                >
-                  <MoreVertIcon color={AppColors.darkText} />
-                </button>
-              </Popover.Trigger>
-              <Popover.Portal>
-                <Popover.Content
-                  className={styles.menu}
-                  align="end"
-                  role="menu"
-                  aria-label={t('notifications_zanto.more_options')}
-                >
-                  <Popover.Close asChild>
-                    <button type="button" role="menuitem" className={styles.menuItem} onClick={selectAll}>
-                      {t('notifications_zanto.select_all')}
-                    </button>
-                  </Popover.Close>
-                  <Popover.Close asChild>
-                    <button type="button" role="menuitem" className={styles.menuItem} onClick={markAllRead}>
-                      {t('notifications_zanto.mark_all_read')}
-                    </button>
-                  </Popover.Close>
-                </Popover.Content>
-              </Popover.Portal>
-            </Popover.Root>
+        )}
+        <div className={styles.bellColumn}>
+          <span
+            className={styles.bellSlot}
+            role="img"
+            data-testid="notification-centre-bell"
+            data-look={look}
+            aria-label={
+              look === 'spinner'
+                ? t('notifications_zanto.loading')
+                : look === 'badge'
+                  ? t('notifications_zanto.has_unread')
+                  : t('notifications_zanto.no_unread')
+            }
+          >
+            {look === 'spinner' ? (
+              <CircularProgressIndicator size={16} strokeWidth={2} color={AppColors.primary} />
+            ) : (
+              <CentreBellIcon badge={look === 'badge'} color={AppColors.primary} />
+            )}
+          </span>
+          <Popover.Root>
+            <Popover.Trigger asChild>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={t('notifications_zanto.more_options')}
+                aria-haspopup="menu"
+                data-testid="notification-centre-menu"
+              >
+                <MoreVertIcon color={AppColors.darkText} />
+              </button>
+            </Popover.Trigger>
+            <Popover.Portal>
+              <Popover.Content
+                className={styles.menu}
+                align="end"
+                role="menu"
+                aria-label={t('notifications_zanto.more_options')}
+              >
+                <Popover.Close asChild>
+                  <button type="button" role="menuitem" className={styles.menuItem} onClick={selectAll}>
+                    {t('notifications_zanto.select_all')}
+                  </button>
+                </Popover.Close>
+                <Popover.Close asChild>
+                  <button type="button" role="menuitem" className={styles.menuItem} onClick={markAllRead}>
+                    {t('notifications_zanto.mark_all_read')}
+                  </button>
+                </Popover.Close>
+              </Popover.Content>
+            </Popover.Portal>
+          </Popover.Root>
+        </div>
+      </div>
+      <hr className={styles.divider} />
+      <div
+        ref={setListBox}
+        className={styles.list}
+        style={{ maxHeight: `calc(100dvh - ${h(150)}px)` }}
+        data-testid="notification-centre-list"
+      >
+        {shown.length === 0 ? (
+          <div className={styles.empty} data-testid="no-notifications-found">
+            <NotificationsOffIcon color={AppColors.grey} />
+            <span>{t('notifications_zanto.no_notifications_found')}</span>
           </div>
-        </div>
-        <hr className={styles.divider} />
-        <div
-          ref={setListBox}
-          className={styles.list}
-          style={{ maxHeight: `calc(100dvh - ${h(150)}px)` }}
-          data-testid="notification-centre-list"
-        >
-          {shown.length === 0 ? (
-            <div className={styles.empty} data-testid="no-notifications-found">
-              <NotificationsOffIcon color={AppColors.grey} />
-              <span>{t('notifications_zanto.no_notifications_found')}</span>
-            </div>
-          ) : (
-            <VirtualList
-              items={shown}
-              itemKey={(notification, index) => `${uniqueIdOf(notification.notificationPayload)}-${index}`}
-              estimatedItemHeight={ROW_HEIGHT}
-              scrollRoot={listBox}
-              label={t('notifications_zanto.notifications')}
-              complete
-              separated
-              dividerColor={AppColors.underline}
-              rowsVersion={rowsVersion}
-              renderItem={(notification) => {
-                const id = uniqueIdOf(notification.notificationPayload);
-                return (
-                  <NotificationListItem
-                    notification={notification}
-                    now={now}
-                    isSelected={selectedSet.has(id)}
-                    selecting={selected.length > 0}
-                    onTap={() => {
-                      if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
-                      else open(notification);
-                    }}
-                    onLongPress={() => setSelected((ids) => toggledSelection(ids, id))}
-                    callerContext={null}
-                  />
-                );
-              }}
-            />
-          )}
-        </div>
-      </Dialog.Content>
-    </Dialog.Root>
+        ) : (
+          <VirtualList
+            items={shown}
+            itemKey={(notification, index) => `${uniqueIdOf(notification.notificationPayload)}-${index}`}
+            estimatedItemHeight={ROW_HEIGHT}
+            scrollRoot={listBox}
+            label={t('notifications_zanto.notifications')}
+            complete
+            separated
+            dividerColor={AppColors.underline}
+            rowsVersion={rowsVersion}
+            renderItem={(notification) => {
+              const id = uniqueIdOf(notification.notificationPayload);
+              return (
+                <NotificationListItem
+                  notification={notification}
+                  now={now}
+                  isSelected={selectedSet.has(id)}
+                  selecting={selected.length > 0}
+                  onTap={() => {
+                    if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
+                    else open(notification);
+                  }}
+                  onLongPress={() => setSelected((ids) => toggledSelection(ids, id))}
+                  callerContext={null}
+                />
+              );
+            }}
+          />
+        )}
+      </div>
+    </>
   );
 }
