@@ -2,10 +2,10 @@ import type { LargeLists, SimContext } from './context';
 import { seedFacilities, SIM_PARTNER_TYPES, type SimFacility } from './seed/health_facilities';
 import { setPartnerFacilities } from './routes/health_facilities';
 import { notificationsOf, type SimNotification } from './routes/notifications';
-import { dhakaDateText, ticketsOf, type SimTicket } from './routes/service_tickets';
+import { ticketsOf, type SimTicket } from './routes/service_tickets';
 import { addSubscription, customerSubscriptions } from './routes/subscription_state';
 import { TicketKinds } from './seed/service_tickets';
-import { bangladeshIsoText, fromBangladeshIsoText } from './seed/calendar';
+import { bangladeshDateTimeText, bangladeshIsoText, fromBangladeshIsoText } from './seed/calendar';
 
 /**
  * A customer with long lists, for measuring how the app copes with them: the
@@ -89,7 +89,7 @@ function growTickets(list: SimTicket[], size: number, now: number): void {
       ticketType: TICKET_TYPES[n % TICKET_TYPES.length],
       status: TICKET_STATUSES[n % TICKET_STATUSES.length],
       statusDescription: n % 2 === 0 ? 'Your request has been reviewed.' : null,
-      createdDate: dhakaDateText(earliest - n * DAY_MS),
+      createdDate: bangladeshDateTimeText(earliest - n * DAY_MS),
       updatedDate: null,
       redemption: null,
       consultation: null,

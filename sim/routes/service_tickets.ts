@@ -4,6 +4,7 @@ import { ModuleState, type SimContext, type SimModule, type StateHost } from '..
 import { appOrigin, envelope, readJsonObject, serve, UnreadableBody, withAccount } from '../http';
 import { type AnswerGate, holdAnswer, internalServerError, spendCount } from '../switches';
 import type { SimAccount } from '../seed/accounts';
+import { bangladeshDateTimeText } from '../seed/calendar';
 import {
   seedTickets,
   TICKET_FILES,
@@ -134,11 +135,6 @@ export function ticketsOf(ctx: StateHost, customerId: string): SimTicket[] {
   return own;
 }
 
-/** The Dhaka wall-clock text of a moment: the back end writes its dates so. */
-export function dhakaDateText(ms: number): string {
-  return new Date(ms + 6 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /**
  * Opens a ticket for a customer, numbered with `prefix` ("SR" for service
  * requests; "HP" and "DC" for the other flows), dated by the sim clock.
@@ -157,7 +153,7 @@ export function openTicket(
     ticketType: fields.ticketType,
     status: fields.status ?? 'OPEN',
     statusDescription: fields.statusDescription ?? null,
-    createdDate: dhakaDateText(ctx.now()),
+    createdDate: bangladeshDateTimeText(ctx.now()),
     updatedDate: null,
     redemption: fields.redemption ?? null,
     consultation: fields.consultation ?? null,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bangladeshIsoText, bangladeshMidnight, fromBangladeshIsoText } from './calendar';
+import {
+  bangladeshDateTimeText,
+  bangladeshIsoText,
+  bangladeshMidnight,
+  fromBangladeshIsoText,
+} from './calendar';
 
 // Run in Asia/Dhaka and again in UTC: the back end's clock must not follow the machine's zone.
 describe("the back end's Bangladesh clock", () => {
@@ -24,7 +29,8 @@ describe("the back end's Bangladesh clock", () => {
     expect(fromBangladeshIsoText(wallClock)).toBe(ms);
   });
 
-  it('reads the ticket form with a blank between date and time', () => {
+  it('writes and reads the ticket form, with a blank between date and time', () => {
+    expect(bangladeshDateTimeText(Date.parse('2026-12-27T18:05:00.000Z'))).toBe('2026-12-28 00:05:00');
     expect(new Date(fromBangladeshIsoText('2026-12-28 00:05:00')).toISOString()).toBe(
       '2026-12-27T18:05:00.000Z',
     );

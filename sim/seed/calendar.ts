@@ -46,6 +46,11 @@ export function bangladeshIsoText(ms: number): string {
   );
 }
 
+/** The same wall-clock time in the form the tickets carry it: "2026-12-27 09:05:00". */
+export function bangladeshDateTimeText(ms: number): string {
+  return bangladeshIsoText(ms).slice(0, 19).replace('T', ' ');
+}
+
 /** The moment of a wall-clock time the back end wrote ("yyyy-MM-dd HH:mm:ss" or with a "T"). */
 export function fromBangladeshIsoText(text: string): number {
   return Date.parse(`${text.replace(' ', 'T')}+06:00`);
