@@ -36,9 +36,16 @@ const bn = {
   lifePlans: 'লাইফ ও ডিজেবিলিটি প্ল্যান',
 } as const;
 
-/** Whether two boxes share any area. */
+/**
+ * Whether two boxes share more than a hair of area. The greeting's card gives the picture
+ * exactly the height left, so the two meet edge to edge; layout's sub-pixel rounding may put
+ * them a fraction of a pixel into each other, which no eye sees.
+ */
 function overlap(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const hair = 0.5;
+  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return across > hair && down > hair;
 }
 interface Box {
   readonly x: number;
@@ -56,6 +63,10 @@ async function box(element: Locator): Promise<Box> {
 async function greetingAndPicture(page: Page): Promise<[Box, Box]> {
   const popup = page.getByTestId('onboarding-slides');
   await popup.getByTestId('welcome-picture').locator('img').waitFor();
+  // A new viewport reaches the page's resize handler on a later frame, and its sizes on the next.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
