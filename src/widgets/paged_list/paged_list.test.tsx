@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../core/locale/app_locale';
@@ -61,7 +61,8 @@ describe('a paged list', () => {
     act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2]);
     act(() => list().appendPage(['b'], 3));
-    // The end is still in sight after a short page: the next one is asked for at once.
+    // The end is still in sight after a short page: the first look after it asks for the next one.
+    act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2, 3]);
     act(() => list().appendLastPage(['c']));
     act(() => mockAllIsIntersecting(true));
@@ -109,25 +110,6 @@ describe('a paged list', () => {
   });
 });
 
-/** Boxes report where they are as `place` says (the test DOM lays nothing out). */
-function placeBoxes(place: (element: HTMLElement) => { top: number; height: number } | null) {
-  const measure = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const box = place(this);
-    if (!box) return measure.call(this);
-    return {
-      top: box.top,
-      bottom: box.top + box.height,
-      height: box.height,
-      left: 0,
-      right: 360,
-      width: 360,
-      x: 0,
-      y: box.top,
-    } as DOMRect;
-  });
-}
-
 const pageOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => `n${from + i}`);
 
 describe('a long paged list', () => {
@@ -168,40 +150,36 @@ describe('a long paged list', () => {
     expect(screen.getAllByRole('separator')).toHaveLength(2);
   });
 
-  it('does not ask again while a page just added has pushed the end out of reach', () => {
+  it('takes a fresh look after each page: a page that pushed the end out of reach asks for nothing until a scroll brings it near', () => {
     const { asked, list } = mount();
     act(() => list().appendPage(['a'], 2));
     act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2]);
-    // The observer still reports the indicator in view, but it now lies far below the window.
-    placeBoxes((element) =>
-      element.dataset['testid'] === 'paged-list-next-page' ? { top: 5000, height: 40 } : null,
-    );
+    // Whether the end is near is left to the browser's next frame: adding a page measures nothing.
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     act(() => list().appendPage(['b'], 3));
+    expect(measured).not.toHaveBeenCalled();
+    act(() => mockAllIsIntersecting(false));
     expect(asked).toEqual([1, 2]);
-  });
-
-  it('keeps asking on a continuous scroll: the end reached again while the observer still says "in view" loads the next page', () => {
-    const { asked, list } = mount();
-    act(() => list().appendPage(['a'], 2));
+    // The finger carries on: the end comes within reach again and the next page is asked for, once.
     act(() => mockAllIsIntersecting(true));
-    let indicatorTop = 5000;
-    placeBoxes((element) => {
-      if (element.dataset['testid'] === 'paged-list-next-page') return { top: indicatorTop, height: 40 };
-      if (element.dataset['testid'] === 'scroll-box') return { top: 0, height: 740 };
-      return null;
-    });
-    act(() => list().appendPage(['b'], 3));
-    expect(asked).toEqual([1, 2]);
-    // The finger carries on: the indicator is back at the end without ever leaving the observer's margin.
-    indicatorTop = 700;
-    fireEvent.scroll(screen.getByTestId('scroll-box'));
-    expect(asked).toEqual([1, 2, 3]);
-    fireEvent.scroll(screen.getByTestId('scroll-box'));
+    act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2, 3]);
     act(() => list().appendLastPage(['c']));
-    fireEvent.scroll(screen.getByTestId('scroll-box'));
+    act(() => mockAllIsIntersecting(true));
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('keeps loading on a continuous scroll: a page after which the end is still in view asks for the next at once', () => {
+    const { asked, list } = mount();
+    act(() => list().appendPage(['a'], 2));
+    act(() => mockAllIsIntersecting(true));
+    // Each short page leaves the end in view; the end never leaves the reach of the visible end.
+    for (const [item, next] of [['b', 3], ['c', 4], ['d', 5]] as const) {
+      act(() => list().appendPage([item], next));
+      act(() => mockAllIsIntersecting(true));
+    }
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('tells screen readers that more is loading while a next page exists', () => {

@@ -1,5 +1,5 @@
 import {
-  useCallback,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useInView } from 'react-intersection-observer';
 import { useTr } from '../../core/locale/tr';
 import { h, sp } from '../../core/screen/screen_util';
 import { AppColors } from '../../core/theme/app_colors';
@@ -22,18 +21,6 @@ const NEXT_PAGE_MARGIN = `0px 0px ${NEXT_PAGE_DISTANCE}px 0px`;
 
 /** A row's height before it is drawn, when the list names none. */
 const DEFAULT_ITEM_HEIGHT = 72;
-
-/**
- * Whether the next page's indicator is within reach of the visible end now.
- * The observer's answer lags behind a page that has just been added (it still
- * says "in view" for the indicator the new items pushed down), so the list
- * measures before it asks.
- */
-function nearVisibleEnd(indicator: Element | null, root: Element | null | undefined): boolean {
-  if (indicator === null) return true;
-  const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
-  return indicator.getBoundingClientRect().top <= bottom + NEXT_PAGE_DISTANCE;
-}
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -59,12 +46,13 @@ export interface PagedListViewProps<K, T> {
  * The items of a paged list: a progress indicator until the first page, the
  * empty-list texts for a list without items, and at the end, while a next
  * page exists, an indicator that says more is loading. The next page is asked
- * for whenever that indicator is near the visible end: as it comes near, after
- * a page that left it near, and on every scroll while it is in reach, so a
- * continuous scroll reaches the true end. Only the rows in and near view are
- * drawn, and a page added draws its own rows alone.
+ * for whenever that indicator is near the visible end: as it comes near and
+ * after a page that left it near, so a continuous scroll reaches the true end.
+ * Only the rows in and near view are drawn, and a page added draws its own
+ * rows alone. The view draws itself as the list changes; the screen around it
+ * drawn again with the same props leaves it as it is.
  */
-export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
+export const PagedListView = memo(function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
   const { controller } = props;
   const tr = useTr();
   const state = useSyncExternalStore(
@@ -82,31 +70,31 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
     if (!props.scrollRoot && hasItems) setFound(nearestScrollingBox(outer.current));
   }, [props.scrollRoot, hasItems]);
 
-  const { ref, inView } = useInView({ root: scrollBox, rootMargin: NEXT_PAGE_MARGIN });
   const indicator = useRef<HTMLDivElement | null>(null);
-  const setIndicator = useCallback(
-    (node: HTMLDivElement | null) => {
-      indicator.current = node;
-      ref(node);
-    },
-    [ref],
-  );
   const moreToLoad = hasItems && state.nextPageKey !== null;
 
-  // Asks for the next page while the end is in reach; the controller asks once per page.
-  const askIfNearEnd = useRef<() => void>(() => undefined);
-  askIfNearEnd.current = () => {
-    if (items === null) return controller.requestNextPage();
-    if (!moreToLoad || !inView) return;
-    if (nearVisibleEnd(indicator.current, scrollBox)) controller.requestNextPage();
-  };
-  useEffect(() => askIfNearEnd.current(), [state, inView, scrollBox]);
+  // Asks for the next page whenever the end is within reach of the visible end. Each page gets
+  // an observer of its own: its first answer comes with the next frame, once the rows just added
+  // are laid out, so a page that leaves the end in reach asks for the next at once, one that
+  // pushes it away waits for the scroll to bring it near, and nothing is measured in between
+  // (measuring here would lay the new rows out a second time). The controller asks once a page.
   useEffect(() => {
-    if (!moreToLoad || !scrollBox) return;
-    const onScroll = () => askIfNearEnd.current();
-    scrollBox.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollBox.removeEventListener('scroll', onScroll);
-  }, [moreToLoad, scrollBox]);
+    if (items === null) {
+      controller.requestNextPage();
+      return;
+    }
+    const node = indicator.current;
+    if (!moreToLoad || node === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
+      },
+      { root: scrollBox, rootMargin: NEXT_PAGE_MARGIN },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+    // Every new state (a page, a refresh) asks afresh.
+  }, [controller, state, items, moreToLoad, scrollBox]);
 
   if (items === null) {
     return (
@@ -151,7 +139,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
       />
       {state.nextPageKey !== null && (
         <div
-          ref={setIndicator}
+          ref={indicator}
           className={styles.more}
           style={{ padding: h(12) }}
           data-testid="paged-list-next-page"
@@ -163,4 +151,4 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
       )}
     </div>
   );
-}
+}) as <K, T>(props: PagedListViewProps<K, T>) => ReactNode;

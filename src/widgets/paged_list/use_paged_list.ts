@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PagingController, type PagingState } from './paging_controller';
 
 export interface PagedList<K, T> extends PagingState<K, T> {
@@ -18,29 +18,30 @@ export interface PagedList<K, T> extends PagingState<K, T> {
  * is called with the key of every page the list needs (the first at once,
  * the next ones as `PagedListView` scrolls near its end). The list is
  * released when the component unmounts; answers that come later change
- * nothing.
+ * nothing. The owner is not drawn again when a page comes (the view draws the
+ * list); `itemList` and `nextPageKey` read the list as it is now.
  */
 export function usePagedList<K, T>(firstPageKey: K, onPageRequest: (pageKey: K) => void): PagedList<K, T> {
   const request = useRef(onPageRequest);
   request.current = onPageRequest;
   // The listener is in place before the view's first request (a child's effects run first).
-  const [controller] = useState(() => {
-    const created = new PagingController<K, T>(firstPageKey);
-    created.addPageRequestListener((key) => request.current(key));
-    return created;
+  const [list] = useState((): PagedList<K, T> => {
+    const controller = new PagingController<K, T>(firstPageKey);
+    controller.addPageRequestListener((key) => request.current(key));
+    return {
+      controller,
+      get itemList() {
+        return controller.itemList;
+      },
+      get nextPageKey() {
+        return controller.nextPageKey;
+      },
+      appendPage: (items, nextPageKey) => controller.appendPage(items, nextPageKey),
+      appendLastPage: (items) => controller.appendLastPage(items),
+      refresh: () => controller.refresh(),
+      release: () => controller.dispose(),
+    };
   });
-  useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.value,
-    () => controller.value,
-  );
-  return {
-    ...state,
-    controller,
-    appendPage: (items, nextPageKey) => controller.appendPage(items, nextPageKey),
-    appendLastPage: (items) => controller.appendLastPage(items),
-    refresh: () => controller.refresh(),
-    release: () => controller.dispose(),
-  };
+  useEffect(() => () => list.controller.dispose(), [list]);
+  return list;
 }

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
@@ -58,14 +58,31 @@ export function showsHint(state: RequestHistoryZantoState, counter: number): boo
   return state instanceof RequestHistoryZantoLoaded || counter >= 2;
 }
 
+/**
+ * What of the holder's state the screen's body draws: a failure (the state
+ * itself, so a retried one is told apart), no tickets, or the list. With the
+ * hint, it changes at none of the pages after the first, so the screen is not
+ * drawn again for each page: the list draws its rows.
+ */
+type HistoryBody = ErrorRequestHistoryZanto | 'empty' | 'list';
+
+function historyBody(state: RequestHistoryZantoState): HistoryBody {
+  if (state instanceof ErrorRequestHistoryZanto) return state;
+  return state instanceof RequestHistoryZantoEmptyList ? 'empty' : 'list';
+}
+
+const ticketKey = (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`;
+const ticketRow = (item: RequestDetailsEntity) => <RequestHistoryItem item={item} />;
+
 export function RequestHistoryZantoMobileSubpage() {
   useScreenUtil();
   const t = useTr();
   const cubit = useBloc(RequestHistoryZantoCubit);
-  const state = useBlocState(cubit);
   // The page the cubit is asked for next; the list's own key is not used.
   const pageCounter = useRef(1);
-  const [counter, setCounter] = useState(1);
+  const subscribe = (onChange: () => void) => cubit.subscribe(onChange);
+  const view = useSyncExternalStore(subscribe, () => historyBody(cubit.state));
+  const hint = useSyncExternalStore(subscribe, () => showsHint(cubit.state, pageCounter.current));
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   // The failure the customer asked to retry: the list shows again, from its first page.
   const [retried, setRetried] = useState<RequestHistoryZantoState | null>(null);
@@ -83,7 +100,6 @@ export function RequestHistoryZantoMobileSubpage() {
       list.appendLastPage(requests);
     } else {
       pageCounter.current = step.counter;
-      setCounter(step.counter);
       list.appendPage(requests, step.counter);
     }
   });
@@ -94,20 +110,19 @@ export function RequestHistoryZantoMobileSubpage() {
 
   let body;
   const retry = () => {
-    setRetried(state);
+    setRetried(typeof view === 'string' ? null : view);
     pageCounter.current = 1;
-    setCounter(1);
     list.refresh();
   };
-  if (state instanceof ErrorRequestHistoryZanto && state !== retried)
-    body = <RequestHistoryErrorMobileSubpage noConnection={state.noConnection} onRetry={retry} />;
-  else if (state instanceof RequestHistoryZantoEmptyList) body = <NoRequestZantoMobileSubpage />;
+  if (view instanceof ErrorRequestHistoryZanto && view !== retried)
+    body = <RequestHistoryErrorMobileSubpage noConnection={view.noConnection} onRetry={retry} />;
+  else if (view === 'empty') body = <NoRequestZantoMobileSubpage />;
   else
     body = (
       <PagedListView
         controller={list.controller}
-        itemKey={(item, index) => `${item.serviceRequestNumber}-${index}`}
-        renderItem={(item) => <RequestHistoryItem item={item} />}
+        itemKey={ticketKey}
+        renderItem={ticketRow}
         separated
         label={t('request_history_zanto.page_title')}
         scrollRoot={scrollRoot}
@@ -131,7 +146,7 @@ export function RequestHistoryZantoMobileSubpage() {
         </h1>
       </header>
       <hr className={styles.line} />
-      {showsHint(state, counter) && (
+      {hint && (
         <p
           className={styles.hint}
           data-testid="request-history-hint"
