@@ -10,7 +10,7 @@ import { loadavg } from 'node:os';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { BENCH_LARGE_LISTS } from '../sim/large_lists';
-import { signedInAtHome, STANDALONE_BD, until } from '../e2e/support/first_run';
+import { signInByTapping, STANDALONE_BD, until } from '../e2e/support/first_run';
 import { facilityList, partnerTile, PHONE_POSITION } from '../e2e/support/facilities';
 import { startStack, type Phone, type Stack } from '../e2e/support/stack';
 import { CPU_SLOWDOWN } from './launch';
@@ -228,7 +228,9 @@ async function signedIn(stack: Stack, prefix: string): Promise<Phone> {
       return phone;
     },
   };
-  const phone = await signedInAtHome(watched, SeedNumbers.customer, prefix);
+  // Signed in on the measured build itself: a sign-in kept from another stack serves dist/'s files
+  // from its service worker, whichever build `--dist` names.
+  const phone = await signInByTapping(watched, SeedNumbers.customer, prefix);
   await phone.context.grantPermissions(['geolocation'], { origin: new URL(stack.appUrl).origin });
   await phone.context.setGeolocation(PHONE_POSITION);
   return phone;

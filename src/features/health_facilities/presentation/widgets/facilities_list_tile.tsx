@@ -15,7 +15,8 @@ export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps)
   const distance = facility.businessLocationDetails.distance;
   const content = (
     <>
-      <span className={styles.icon}>
+      {/* The icon's box is kept while its picture loads, so the row keeps its size as it comes. */}
+      <span className={styles.icon} style={{ width: w(40), height: w(40) }}>
         <FacilityIcon address={facility.imgURL} size={w(40)} />
       </span>
       <span className={styles.texts}>
