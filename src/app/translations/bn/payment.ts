@@ -1,0 +1,57 @@
+import type { TranslatedTexts } from '../translation_map';
+import type { payment as english } from '../en/payment';
+
+export const payment: TranslatedTexts<typeof english> = {
+  agree_to_the: 'আমি মেনে নিচ্ছি',
+  and: 'এবং',
+  back_to_home: 'হোমে ফিরে যান',
+  bdt: '{} টাকা',
+  quiro_account: 'Quiro অ্যাকাউন্ট',
+  call_our_customer_service_on: 'আমাদের কাস্টমার সার্ভিসে কল করুন',
+  confirmed_msg_note:
+    'আপনার পেমেন্ট সফল হয়েছে এবং আপনার সাবস্ক্রিপশন নিশ্চিত হয়েছে। আপনার পলিসিতে উল্লেখিত সময় থেকে কভার শুরু হবে।',
+  confirmed_msg_title: 'ধন্যবাদ! আপনার সাবস্ক্রিপশন নিশ্চিত হয়েছে।',
+  delivery_policy: 'ডেলিভারি নীতি',
+  delivery_policy_details:
+    'আপনার পলিসি ডিজিটালভাবে সরবরাহ করা হয়। পেমেন্ট নিশ্চিত হলে অ্যাপে আপনার পলিসির বিবরণ ও ডিজিটাল পলিসি কার্ড পাওয়া যাবে এবং সাবস্ক্রিপশন নিশ্চিত করে আমরা আপনাকে একটি SMS পাঠাব।',
+  email: 'ইমেইল',
+  exclusive_for_quiro_subscriber: 'শুধুমাত্র Quiro গ্রাহকদের জন্য',
+  failure_msg: 'দুঃখিত! আপনার পেমেন্ট সম্পন্ন করা যায়নি।',
+  header_text: 'পেমেন্ট',
+  need_any_other_assistance_message: 'অন্য যেকোনো সহায়তার প্রয়োজন হলে।',
+  need_help: 'সাহায্য প্রয়োজন?',
+  no_payment_scheduled: 'কোনো পেমেন্ট নির্ধারিত নেই',
+  one_time_price: 'এককালীন মূল্য',
+  payment_channel: 'পেমেন্ট চ্যানেল',
+  payment_link_not_available: 'পেমেন্ট লিংক পাওয়া যায়নি',
+  payment_opt: 'পেমেন্ট অপশন',
+  payment_option: 'পেমেন্ট অপশন',
+  payment_successful_message: 'আপনার পেমেন্ট সফল হয়েছে!',
+  plan_active: 'আপনার প্ল্যান সক্রিয় আছে',
+  plan_details: 'প্ল্যানের বিবরণ',
+  plan_expired_no_covered: 'আপনার প্ল্যানের মেয়াদ শেষ হয়েছে এবং আপনি কভারেজে নেই।',
+  plan_expires_in_x_days: 'আপনার প্ল্যানের মেয়াদ {} দিনের মধ্যে শেষ হবে',
+  plan_name: 'প্ল্যানের নাম',
+  plan_reactivated_message: 'আপনার প্ল্যান পুনরায় চালু হয়েছে।',
+  plan_renewed_message: 'আপনার প্ল্যান নবায়ন হয়েছে।',
+  plan_summary: 'প্ল্যানের সারসংক্ষেপ',
+  plan_will_expire: 'আপনার প্ল্যানের মেয়াদ {} দিন পর, {} তারিখে শেষ হবে',
+  price: 'মূল্য',
+  product_details: 'প্রোডাক্টের বিবরণ',
+  product_edit: 'সম্পাদনা',
+  product_summary: 'প্রোডাক্টের সারসংক্ষেপ',
+  refresh_button: 'রিফ্রেশ করুন',
+  refund_may_be_applicable_if_specified_in_product_terms_and_conditions:
+    'প্রোডাক্টের শর্তাবলিতে উল্লেখ থাকলে অর্থ ফেরত প্রযোজ্য হতে পারে।',
+  renew_plan: 'প্ল্যান নবায়ন করুন',
+  retry_payment: 'আবার পেমেন্ট করুন',
+  return_refund: 'ফেরত ও রিফান্ড',
+  return_refund_policy: 'ফেরত ও রিফান্ড নীতি',
+  select_payment_option: 'একটি পেমেন্ট অপশন বেছে নিন',
+  terms_conditions: 'শর্তাবলি',
+  the_product_and_services_provided_are_non_returnable_in_nature:
+    'প্রদত্ত প্রোডাক্ট ও সেবাগুলো প্রকৃতিগতভাবে ফেরতযোগ্য নয়।',
+  web_page_refresh_msg:
+    'আমরা আপনার পেমেন্টের ফলাফলের অপেক্ষায় আছি। সর্বশেষ অবস্থা জানতে রিফ্রেশ করুন-এ ট্যাপ করুন।',
+  your_email_is_required: 'পেমেন্টের রসিদ ও পলিসির কাগজপত্র পাঠাতে আপনার ইমেইল প্রয়োজন।',
+};
