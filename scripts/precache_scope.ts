@@ -127,7 +127,8 @@ export function precacheScope({
       const missing = [...screens, ...localeMaps].filter(
         (screen) => !chunks.some((chunk) => chunk.moduleIds.some(moduleMatcher(root, [screen]))),
       );
-      if (missing.length > 0) throw new Error(`Start-up screens or texts not in the build: ${missing.join(', ')}`);
+      if (missing.length > 0)
+        throw new Error(`Start-up screens or texts not in the build: ${missing.join(', ')}`);
       scope = shellFiles(chunks, isShell);
     },
   };

@@ -86,8 +86,7 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   },
   {
     from: /src\/app\/translations\/codegen_loader\.ts$/,
-    why:
-      "one language's texts: the saved locale's as soon as start-up has read the preferences (the edition's own once the configuration has answered), the other on a switch",
+    why: "one language's texts: the saved locale's as soon as start-up has read the preferences (the edition's own once the configuration has answered), the other on a switch",
   },
   {
     from: /src\/app\/di\/later_features\.ts$/,

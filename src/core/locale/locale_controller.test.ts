@@ -137,12 +137,13 @@ describe('a language switch', () => {
     expect(preferences.getString(PreferenceKeys.locale)).toBe('bn_BD');
   });
 
-  it('fails for a locale the table has no texts for', async () => {
-    const { controller, texts } = await inEnglish();
-    const unknown: AppLocale = { languageCode: 'bn', countryCode: 'UK', name: 'bn_UK' as AppLocale['name'] };
-    const failing = controller.setLocale(unknown);
+  it('switches to a locale the table has no texts for, whose keys then show themselves', async () => {
+    const { controller, texts, text } = await inEnglish();
+    const unknown = { languageCode: 'en', countryCode: 'US', name: 'en_US' } as unknown as AppLocale;
+    const switching = controller.setLocale(unknown);
     texts.fetches[1]!.answer();
-    await expect(failing).rejects.toThrow(/no texts for bn_UK/);
-    expect(controller.current).toBe(EN_UK);
+    await switching;
+    expect(controller.current).toBe(unknown);
+    expect(text()).toBe('language_selection.get_started');
   });
 });

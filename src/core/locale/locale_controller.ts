@@ -59,9 +59,9 @@ export class LocaleController {
     const pending = this.loads.get(locale.name);
     if (pending) return pending;
     const load = this.source(locale).then((map) => {
-      if (map === null) throw new Error(`The translation table has no texts for ${locale.name}`);
       this.ensureI18n();
-      this.i18n.addResourceBundle(locale.name, 'translation', map, true, true);
+      // A locale the table has no map for has nothing to fetch: its keys show themselves.
+      if (map !== null) this.i18n.addResourceBundle(locale.name, 'translation', map, true, true);
       this.present.add(locale.name);
     });
     this.loads.set(locale.name, load);

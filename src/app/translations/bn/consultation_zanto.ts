@@ -77,8 +77,7 @@ export const consultation_zanto: TranslatedTexts<typeof english> = {
   voice_consultation: 'ভয়েস পরামর্শ',
   what_is_reason_for_consultation: 'পরামর্শের কারণ কী?',
   who_is_this_consultation_for: 'পরামর্শটি কার জন্য?',
-  would_you_like_to_share_reports_with_doctor:
-    'ডাক্তারের সাথে শেয়ার করতে চান এমন কোনো ছবি বা রিপোর্ট আছে কি?',
+  would_you_like_to_share_reports_with_doctor: 'ডাক্তারের সাথে শেয়ার করতে চান এমন কোনো ছবি বা রিপোর্ট আছে কি?',
   you_already_have_a_consultation_msg:
     'আমাদের সাথে আপনার একটি ডাক্তার পরামর্শ ইতিমধ্যে নির্ধারিত আছে, আমাদের ডাক্তার শীঘ্রই আপনাকে কল করবেন। আপনি কি আরেকটি পরামর্শ বুক করতে চান?',
 };

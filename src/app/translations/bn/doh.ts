@@ -8,8 +8,7 @@ export const doh: TranslatedTexts<typeof english> = {
   cancer: 'ক্যান্সার',
   heart_disease: 'হৃদরোগ',
   i_confirm_that: 'আমি নিশ্চিত করছি যে:',
-  i_do_not_have_any_of_the_following_conditions:
-    'নিচের কোনো রোগ আমার নেই এবং কখনো আমার এসব রোগ শনাক্ত হয়নি:',
+  i_do_not_have_any_of_the_following_conditions: 'নিচের কোনো রোগ আমার নেই এবং কখনো আমার এসব রোগ শনাক্ত হয়নি:',
   i_do_not_have_any_of_the_following_conditions_life_policy:
     'নিচের কোনো রোগ আমার নেই এবং কখনো আমার এসব রোগ শনাক্ত হয়নি:',
   i_do_not_have_any_other_active_Life_plan: 'আমার অন্য কোনো সক্রিয় TARVO লাইফ প্ল্যান নেই।',

@@ -51,7 +51,6 @@ export const payment: TranslatedTexts<typeof english> = {
   terms_conditions: 'শর্তাবলি',
   the_product_and_services_provided_are_non_returnable_in_nature:
     'প্রদত্ত প্রোডাক্ট ও সেবাগুলো প্রকৃতিগতভাবে ফেরতযোগ্য নয়।',
-  web_page_refresh_msg:
-    'আমরা আপনার পেমেন্টের ফলাফলের অপেক্ষায় আছি। সর্বশেষ অবস্থা জানতে রিফ্রেশ করুন-এ ট্যাপ করুন।',
+  web_page_refresh_msg: 'আমরা আপনার পেমেন্টের ফলাফলের অপেক্ষায় আছি। সর্বশেষ অবস্থা জানতে রিফ্রেশ করুন-এ ট্যাপ করুন।',
   your_email_is_required: 'পেমেন্টের রসিদ ও পলিসির কাগজপত্র পাঠাতে আপনার ইমেইল প্রয়োজন।',
 };

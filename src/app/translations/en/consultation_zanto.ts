@@ -26,16 +26,14 @@ export const consultation_zanto = {
   doctor_will_call_back_within: 'Our doctor will call you back within next {} mins',
   enter_number: 'Enter number',
   file_uploaded_successfully: 'File uploaded successfully',
-  for_a_smooth_experience:
-    'For a smooth experience, please ensure that you have a good internet connection.',
+  for_a_smooth_experience: 'For a smooth experience, please ensure that you have a good internet connection.',
   got_it: 'Got it',
   hours: 'hours',
   how_does_video_consultation_work: 'How does video consultation work?',
   inactive_policy_msg:
     'Your Health Subscription is not active, please make sure your payment is done for the subscription.',
   max_file_size_declaration_message: 'Each file can be up to 10 MB.',
-  max_file_size_error_message:
-    'This file is larger than 10 MB. Please delete it and upload a smaller file.',
+  max_file_size_error_message: 'This file is larger than 10 MB. Please delete it and upload a smaller file.',
   max_ten_files_declaration_message: 'You can upload up to 10 files.',
   max_ten_files_error_message: 'You can upload a maximum of 10 files.',
   me: 'Me',

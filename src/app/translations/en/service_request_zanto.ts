@@ -7,8 +7,7 @@ export const service_request_zanto = {
   complains: 'Complaint',
   customer_service_request: 'Customer Service Request',
   feedback: 'Feedback',
-  if_need_any_support_msg:
-    'If you need any support, choose the type of request and we will get back to you.',
+  if_need_any_support_msg: 'If you need any support, choose the type of request and we will get back to you.',
   other_option: 'Others',
   query: 'Query',
   request_successfully_submitted: 'Your request has been successfully submitted.',
