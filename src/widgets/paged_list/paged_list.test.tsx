@@ -175,7 +175,11 @@ describe('a long paged list', () => {
     act(() => list().appendPage(['a'], 2));
     act(() => mockAllIsIntersecting(true));
     // Each short page leaves the end in view; the end never leaves the reach of the visible end.
-    for (const [item, next] of [['b', 3], ['c', 4], ['d', 5]] as const) {
+    for (const [item, next] of [
+      ['b', 3],
+      ['c', 4],
+      ['d', 5],
+    ] as const) {
       act(() => list().appendPage([item], next));
       act(() => mockAllIsIntersecting(true));
     }

@@ -74,9 +74,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     scrollMargin: margin,
     // Several scroll events of one frame draw the rows once, in React's own time, not each at once.
     useFlushSync: false,
-    // The end of a scroll as the browser tells it, not a timer that reads the scroll position
-    // (laying the page out) while a page of rows may just have been added.
-    useScrollendEvent: true,
     // A row that reports no height has not been laid out yet: it keeps its estimate.
     measureElement: (element, entry, instance) =>
       measureElement(element, entry, instance) || props.estimatedItemHeight,
