@@ -35,16 +35,16 @@ async function openPage(url: string) {
 beforeEach(async () => {
   configureWebUrlPolicy({ allowedHosts: ['pages.example.com'], devOrigins: [] });
   port = new FakeWebViewPort();
-  sl.replaceForTests(WebViewPort, () => port);
+  sl.replace(WebViewPort, () => port);
   opener = vi.fn<(url: string) => boolean>(() => true);
-  sl.replaceForTests(UrlLauncher, () => new LocalUrlLauncher(opener));
+  sl.replace(UrlLauncher, () => new LocalUrlLauncher(opener));
   await mountNavigator();
 });
 
 afterEach(() => {
   unmountNavigator();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the web-view page', () => {
@@ -130,7 +130,7 @@ describe('what a refused address leaves in the debug log', () => {
     ],
   ])('names the host of %s and nothing of its query', async (_name, url, host, makePort) => {
     configureWebUrlPolicy({ allowedHosts: ['claims.example.org'], devOrigins: [] });
-    sl.replaceForTests(WebViewPort, makePort);
+    sl.replace(WebViewPort, makePort);
     await openPage(url);
     expect(screen.getByTestId('web-view-host')).toHaveAttribute('data-refused', 'true');
     const log = lines.join('\n');

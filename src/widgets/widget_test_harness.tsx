@@ -3,7 +3,7 @@ import { rootNavigator } from '../core/router/navigator_key';
 import { NavigatorView } from '../core/router/navigator_view';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, EN_UK } from '../core/locale/app_locale';
-import { ConfigReader } from '../core/config/config_reader';
+import { setConfigDocument } from '../core/config/testing/config_document';
 
 /**
  * Tests of the shared components: the root navigator on one plain page, the
@@ -12,7 +12,7 @@ import { ConfigReader } from '../core/config/config_reader';
 export async function mountNavigator(appVariant: 'zanto' | 'quiro' = 'zanto') {
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, appVariant), EN_UK);
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: appVariant, countryId: 1 });
   rootNavigator.reset();
   void rootNavigator.push(() => <div data-testid="base-page">base</div>);
   return render(<NavigatorView navigator={rootNavigator} />);

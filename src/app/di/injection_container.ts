@@ -2,6 +2,8 @@ import { sl, type ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
 import { ApiService } from '../../api/api_service';
 import { ObjectStore, objectStore } from '../../cache/object_store';
+import { ConfigDocumentHolder } from '../../core/config/config_reader';
+import { EnvValues } from '../../core/env/env_bd';
 import type { PlatformServices } from '../../platform/platform';
 import { BackedPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { CloudIdentity } from '../../platform/identity/cloud_identity';
@@ -49,7 +51,8 @@ export function registerPlatformServices(
 }
 
 /**
- * Fills the locator: the platform's ports, the app-wide services, then the
+ * Fills the locator: the platform's ports, the run's configuration document
+ * (empty until start-up reads it) and environment values, the app-wide services, then the
  * registrations of the start-up features (the later features follow once the
  * first screen has painted, see `loadLaterFeatures`). State holders are factories, everything else lazy
  * singletons. Builds nothing but the preference store, which is read into
@@ -58,6 +61,8 @@ export function registerPlatformServices(
 export async function init(services: PlatformServices): Promise<void> {
   const preferences = await BackedPreferenceStore.open(services.preferenceBackend);
   registerPlatformServices(sl, services, preferences);
+  sl.registerLazySingleton(ConfigDocumentHolder, () => new ConfigDocumentHolder());
+  sl.registerLazySingleton(EnvValues, () => new EnvValues());
   sl.registerLazySingleton(ObjectStore, () => objectStore);
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
   sl.registerLazySingleton(ApiService, () =>

@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the pages of the route table', () => {

@@ -132,7 +132,8 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   resetGlobalVariablesForTests();
   const stack = await startApiTestStack(options);
   // The session renewal's data source is registered by the app's own registrations below.
-  sl.resetForTests();
+  sl.reset();
+  stack.registerConfiguration();
   const network = new SwitchableNetworkInfo();
   const store = createTestObjectStore();
   const inAppUpdate = new SwitchableInAppUpdate();
@@ -160,14 +161,14 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   // The home's banner documents come from the sim's realtime database.
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(stack.sim.url, null));
   registerAppServices(sl);
-  sl.replaceForTests(AppExit, () => appExit);
-  sl.replaceForTests(InAppUpdate, () => inAppUpdate);
-  sl.replaceForTests(UrlLauncher, () => launcher);
-  sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
+  sl.replace(AppExit, () => appExit);
+  sl.replace(InAppUpdate, () => inAppUpdate);
+  sl.replace(UrlLauncher, () => launcher);
+  sl.replace(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
-  sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
+  sl.replace(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, wallet ? 'quiro' : 'zanto'), EN_UK);
@@ -241,7 +242,7 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
       rootNavigator.reset();
       await store.closeAll();
       await stack.close();
-      sl.resetForTests();
+      sl.reset();
       resetGlobalVariablesForTests();
     },
   };

@@ -96,7 +96,7 @@ export async function startSignInScreenStack(
   // A page module is compiled at its first import, which a busy test run makes slow.
   configure({ asyncUtilTimeout: 5000 });
   await loadSignInScreens();
-  sl.resetForTests();
+  sl.reset();
   const stack = await startApiTestStack(options);
   const network = new SwitchableNetworkInfo();
   const sms = new LocalSmsRetriever();
@@ -189,7 +189,7 @@ export async function startSignInScreenStack(
       rootNavigator.reset();
       await store.closeAll();
       await stack.close();
-      sl.resetForTests();
+      sl.reset();
     },
   };
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
 import { ServiceLocator, sl } from '../di/service_locator';
 import { setDebugPrinter } from '../../platform/logging/debug_print';
 import { localeController } from '../locale/locale_controller';
@@ -10,9 +9,10 @@ import { AMPLITUDE_RESET_DELAY_MS, AmplitudeUtils } from './amplitude_utils';
 import { AnalyticsUseCases } from './analytics_use_cases';
 import { AmplitudeAnalyticsEventUseCase } from './amplitude_analytics_use_cases';
 import { register } from '../../features/analytics/register';
+import { setConfigDocument } from '../config/testing/config_document';
 
 function configure(mode: string): void {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode,
     app_variant: 'zanto',
     baseUrl: '/api',
@@ -33,14 +33,14 @@ describe('product-analytics helper', () => {
     setDebugPrinter((line) => printed.push(line));
     configure('debug');
     AnalyticsUseCases.resetForTests();
-    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance());
+    sl.replace(AmplitudeInstance, () => new AmplitudeInstance());
   });
 
   afterEach(() => {
     vi.useRealTimers();
     setDebugPrinter(null);
-    ConfigReader.resetForTests();
-    sl.resetForTests();
+    setConfigDocument();
+    sl.reset();
     AnalyticsUseCases.resetForTests();
     localeController.configure({ supported: [EN_UK, BN_BD], start: EN_UK }, EN_UK);
   });
@@ -82,7 +82,7 @@ describe('product-analytics helper', () => {
   it('renews the identity 300 ms after a sign-out: user id cleared, new device id', async () => {
     const client = new LocalAmplitudeClient('QENO Customer App (Staging)', 'device-before-logout');
     client.userId = '42';
-    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance(() => client));
+    sl.replace(AmplitudeInstance, () => new AmplitudeInstance(() => client));
 
     const done = new AmplitudeUtils().resetAmplitudeId();
     await vi.advanceTimersByTimeAsync(AMPLITUDE_RESET_DELAY_MS - 1);
@@ -98,7 +98,7 @@ describe('product-analytics helper', () => {
   });
 
   it('a reset that cannot reach the client is printed and does not fail', async () => {
-    ConfigReader.resetForTests(null);
+    setConfigDocument(null);
 
     const done = new AmplitudeUtils().resetAmplitudeId();
     await vi.advanceTimersByTimeAsync(AMPLITUDE_RESET_DELAY_MS);

@@ -181,7 +181,7 @@ export async function startProductScreensHarness(
       rootNavigator.reset();
       NoInternetDialog.resetForTests();
       vi.restoreAllMocks();
-      sl.resetForTests();
+      sl.reset();
       undoLayout();
       await stack.close();
     },
@@ -200,7 +200,8 @@ export async function startProductScreensHarness(
   } as unknown as GetCustomerStatusUsecase;
   const customerUsecase = { call: async () => Right(new Map()) } as unknown as GetCustomerZantoUsecase;
 
-  sl.resetForTests();
+  sl.reset();
+  stack.registerConfiguration();
   sl.registerFactory(ProductsZantoBloc, () => stack.sl.get(ProductsZantoBloc));
   sl.registerFactory(
     GetCustomerDetailsCubit,

@@ -135,7 +135,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   await localeController.setLocale(EN_UK);
 });

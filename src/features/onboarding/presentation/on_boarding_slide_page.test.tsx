@@ -63,7 +63,7 @@ const currentTitle = () =>
 beforeEach(async () => {
   await localeController.initialise(null);
   await localeController.setLocale(EN_UK);
-  sl.resetForTests();
+  sl.reset();
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
   resetGlobalVariablesForTests();
   globalVariables.customerFirstName = 'rASHED';
@@ -71,7 +71,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the onboarding slides', () => {

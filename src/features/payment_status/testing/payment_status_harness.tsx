@@ -128,7 +128,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
   let statusReads = 0;
   let lastSummaryBloc: ScriptedSummaryBloc | null = null;
 
-  sl.replaceForTests(
+  sl.replace(
     SubscriptionSummaryBloc,
     () => {
       lastSummaryBloc = new ScriptedSummaryBloc(
@@ -141,7 +141,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
     },
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentHistoryBloc,
     () =>
       new PaymentHistoryBloc({
@@ -149,7 +149,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       } as unknown as PaymentHistoryZantoUseCase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
@@ -160,7 +160,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentProviderCubit,
     () =>
       new PaymentProviderCubit(
@@ -172,7 +172,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     GetCustomerDetailsCubit,
     () =>
       new GetCustomerDetailsCubit(
@@ -186,7 +186,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
+  sl.replace(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
 
   const view = await mountNavigator('zanto');
   const opened: PaymentStatusHarness['opened'] = [];
@@ -227,7 +227,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
 export function unmountPaymentStatus(): void {
   unmountNavigator();
   NoInternetDialog.resetForTests();
-  sl.resetForTests();
+  sl.reset();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   vi.restoreAllMocks();
 }

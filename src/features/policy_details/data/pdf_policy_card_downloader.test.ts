@@ -81,7 +81,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
 });
 

@@ -107,10 +107,10 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
   const events: PurchaseScreensHarness['events'] = [];
   const logouts: AnalyticsProperties[] = [];
 
-  sl.replaceForTests(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils(() => HARNESS_TODAY));
-  sl.replaceForTests(DeclarationOfHealthBottomSheetHelper, () => declarations);
-  sl.replaceForTests(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
-  sl.replaceForTests(
+  sl.replace(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils(() => HARNESS_TODAY));
+  sl.replace(DeclarationOfHealthBottomSheetHelper, () => declarations);
+  sl.replace(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
+  sl.replace(
     RefreshUserDetailsZantoCubit,
     () =>
       new RefreshUserDetailsZantoCubit({
@@ -118,7 +118,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       } as unknown as RefreshUserDetailsZantoUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
@@ -129,7 +129,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentProviderCubit,
     () =>
       new PaymentProviderCubit(
@@ -139,12 +139,12 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SignupBloc,
     () => new SignupBloc({ call: (map: unknown) => signups.next(map) } as unknown as SignupUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     ConsentBloc,
     () =>
       new ConsentBloc({
@@ -152,7 +152,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       } as unknown as AddConsentZantoUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     Logout,
     () =>
       ({
@@ -204,7 +204,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
 export function unmountPurchaseScreens(): void {
   unmountNavigator();
   NoInternetDialog.resetForTests();
-  sl.resetForTests();
+  sl.reset();
   AnalyticsUseCases.resetForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -5,7 +5,6 @@ import { createSim, type Sim } from '../../../../sim/server';
 import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { sl } from '../../../core/di/service_locator';
-import { EnvBD } from '../../../core/env/env_bd';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -25,6 +24,7 @@ import { register as registerEditorialContent } from '../../editorial_content/re
 import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { register as registerTutorial } from '../register';
 import { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
+import { setEnvValues } from '../../../core/env/testing/env_values';
 
 const SIM_ORIGIN = 'http://sim.test';
 
@@ -53,14 +53,14 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
     sim.app.request(new URL(input).pathname, init),
   );
-  EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
-  sl.resetForTests();
+  setEnvValues({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
+  sl.reset();
   sl.registerLazySingleton(NetworkInfo, () => network);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(SIM_ORIGIN, null));
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   registerEditorialContent(sl);
-  sl.replaceForTests(PlainHttpClient, () => new InProcessHttp(sim));
+  sl.replace(PlainHttpClient, () => new InProcessHttp(sim));
   registerTutorial(sl);
   resetGlobalVariablesForTests();
   await mountNavigator();
@@ -77,8 +77,8 @@ afterEach(async () => {
   unmountNavigator();
   await localeController.setLocale(EN_UK);
   vi.unstubAllGlobals();
-  sl.resetForTests();
-  EnvBD.useSourceForTests({});
+  sl.reset();
+  setEnvValues({});
   resetGlobalVariablesForTests();
 });
 
