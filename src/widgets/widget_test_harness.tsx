@@ -4,15 +4,20 @@ import { NavigatorView } from '../core/router/navigator_view';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, EN_UK } from '../core/locale/app_locale';
 import { setConfigDocument } from '../core/config/testing/config_document';
+import { freshGlobalVariables } from '../core/util/testing/global_variables';
+import { sl } from '../core/di/service_locator';
+import { GlobalVariables } from '../core/util/global_variables';
 
 /**
  * Tests of the shared components: the root navigator on one plain page, the
- * English locale and a loaded configuration of the given edition.
+ * English locale, a loaded configuration of the given edition, and the
+ * app-wide values the test gave or else those a new run starts with.
  */
 export async function mountNavigator(appVariant: 'zanto' | 'quiro' = 'zanto') {
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, appVariant), EN_UK);
   setConfigDocument({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  if (!sl.isRegistered(GlobalVariables)) freshGlobalVariables();
   rootNavigator.reset();
   void rootNavigator.push(() => <div data-testid="base-page">base</div>);
   return render(<NavigatorView navigator={rootNavigator} />);

@@ -3,6 +3,7 @@ import type { SimModule, SimOptions } from '../../../sim/context';
 import { issueSession, type SimUserType } from '../../../sim/routes/sessions';
 import { sl } from '../../core/di/service_locator';
 import { setEnvValues } from '../../core/env/testing/env_values';
+import { freshGlobalVariables } from '../../core/util/testing/global_variables';
 import { AuthRefreshTokenRemoteDataSource } from '../../core/session/auth_refresh_token_remote_data_source';
 import {
   memoryPreferenceStore,
@@ -34,10 +35,11 @@ export interface ApiTestStack {
   readonly performance: LocalPerformanceMonitor;
   readonly authenticator: MyAuthenticator;
   /**
-   * Puts the stack's configuration document and environment values in the
-   * locator: done at the start, and again by a stack that empties the locator after it.
+   * Puts what the stack's run holds in the locator: its configuration
+   * document, its environment values and app-wide values with their start
+   * values. Done at the start, and again by a stack that empties the locator after it.
    */
-  registerConfiguration(): void;
+  registerRunValues(): void;
   /** Issues a sim session and stores it in the preferences as sign-in would. */
   signIn(customerId?: string, userType?: SimUserType): Promise<{ token: string; refreshToken: string }>;
   close(): Promise<void>;
@@ -62,11 +64,12 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     countryPartner: 'BANGLADESH_VORA',
     ...options.config,
   };
-  const registerConfiguration = () => {
+  const registerRunValues = () => {
     setConfigDocument(configDocument);
     setEnvValues({ SECRET_KEY: TEST_SIGNING_KEY });
+    freshGlobalVariables();
   };
-  registerConfiguration();
+  registerRunValues();
   const preferences = await memoryPreferenceStore();
   const performance = new LocalPerformanceMonitor();
   const authenticator = new MyAuthenticator(preferences, options.authenticator);
@@ -81,7 +84,7 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     preferences,
     performance,
     authenticator,
-    registerConfiguration,
+    registerRunValues,
     async signIn(customerId = 'C-1001', userType = 'CUSTOMER') {
       const session = issueSession(sim.ctx, { customerId, userType });
       await preferences.setString(PreferenceKeys.authToken, session.token);

@@ -15,7 +15,6 @@ import { routeMarker } from './route_marker';
 import { RouteNames } from '../../core/router/route_names';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { NavigatorView } from '../../core/router/navigator_view';
-import { resetGlobalVariablesForTests } from '../../core/util/global_variables';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
 import { AppExit } from '../../platform/app_exit/app_exit';
@@ -129,11 +128,10 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   configure({ asyncUtilTimeout: 5000 });
   const wallet = options.config?.app_variant === 'quiro';
   await loadHomeScreens({ wallet });
-  resetGlobalVariablesForTests();
   const stack = await startApiTestStack(options);
   // The session renewal's data source is registered by the app's own registrations below.
   sl.reset();
-  stack.registerConfiguration();
+  stack.registerRunValues();
   const network = new SwitchableNetworkInfo();
   const store = createTestObjectStore();
   const inAppUpdate = new SwitchableInAppUpdate();
@@ -243,7 +241,6 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
       await store.closeAll();
       await stack.close();
       sl.reset();
-      resetGlobalVariablesForTests();
     },
   };
 }

@@ -11,9 +11,10 @@ import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local
 import { configureWebUrlPolicy } from '../../platform/url_launcher/web_url_policy';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppUtil } from './app_util';
-import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
+import { globalVariables } from '../util/global_variables';
 import { PreferenceKeys } from '../preferences/preference_keys';
 import { setConfigDocument } from '../config/testing/config_document';
+import { freshGlobalVariables } from '../util/testing/global_variables';
 
 function useLocale(locale: AppLocale): void {
   localeController.configure(chooseLocales(1, 'zanto'), locale);
@@ -24,12 +25,11 @@ beforeAll(async () => {
   await localeController.initialise(null);
 });
 
+beforeEach(freshGlobalVariables);
+
 afterEach(() => {
   useLocale(EN_UK);
   sl.reset();
-  setConfigDocument();
-  sl.reset();
-  resetGlobalVariablesForTests();
 });
 
 describe('numbers and amounts in the interface language', () => {

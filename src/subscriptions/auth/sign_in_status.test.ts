@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../core/di/service_locator';
-import { globalVariables, resetGlobalVariablesForTests } from '../../core/util/global_variables';
+import { globalVariables } from '../../core/util/global_variables';
 import { NoParameters } from '../../core/usecases/usecase';
 import {
   memoryPreferenceStore,
@@ -34,6 +34,7 @@ import {
 } from './get_customer_details_cubit';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { setConfigDocument } from '../../core/config/testing/config_document';
+import { freshGlobalVariables } from '../../core/util/testing/global_variables';
 
 type Stored = Partial<{ flag: boolean; type: string; token: string; id: string }>;
 
@@ -70,7 +71,7 @@ describe('stored profile and sign-in status', () => {
       countryId: 1,
       countryPartner: 'BANGLADESH_VORA',
     });
-    resetGlobalVariablesForTests();
+    freshGlobalVariables();
   });
 
   afterEach(() => {

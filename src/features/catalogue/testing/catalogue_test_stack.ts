@@ -65,15 +65,15 @@ export async function startCatalogueTestStack(
   const home = new HomeScreenContext();
   const identity = new LocalCloudIdentity(stack.sim.url, null);
   const database = `${stack.sim.url}/rtdb/`;
-  const registerConfiguration = () => {
-    stack.registerConfiguration();
+  const registerRunValues = () => {
+    stack.registerRunValues();
     setEnvValues({
       SECRET_KEY: TEST_SIGNING_KEY,
       FIREBASE_DB_LOCATION_PROD: database,
       FIREBASE_DB_LOCATION_STAGE: database,
     });
   };
-  registerConfiguration();
+  registerRunValues();
   locator.registerLazySingleton(PreferenceStore, () => stack.preferences);
   locator.registerLazySingleton(ApiService, () => stack.api);
   locator.registerLazySingleton(NetworkInfo, () => network);
@@ -86,7 +86,7 @@ export async function startCatalogueTestStack(
   setDebugPrinter(() => undefined);
   return {
     ...stack,
-    registerConfiguration,
+    registerRunValues,
     sl: locator,
     network,
     storage,

@@ -201,7 +201,7 @@ export async function startProductScreensHarness(
   const customerUsecase = { call: async () => Right(new Map()) } as unknown as GetCustomerZantoUsecase;
 
   sl.reset();
-  stack.registerConfiguration();
+  stack.registerRunValues();
   sl.registerFactory(ProductsZantoBloc, () => stack.sl.get(ProductsZantoBloc));
   sl.registerFactory(
     GetCustomerDetailsCubit,

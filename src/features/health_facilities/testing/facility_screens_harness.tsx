@@ -120,7 +120,7 @@ export async function startFacilityScreensHarness(
   });
 
   sl.reset();
-  stack.registerConfiguration();
+  stack.registerRunValues();
   sl.registerFactory(CountryConfigZantoCubit, () => stack.sl.get(CountryConfigZantoCubit));
   sl.registerFactory(CaptureCustomerLocationZantoCubit, () =>
     stack.sl.get(CaptureCustomerLocationZantoCubit),

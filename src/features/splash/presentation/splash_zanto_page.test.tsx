@@ -36,6 +36,7 @@ import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fix
 import SplashZantoPage from './splash_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { setConfigDocument } from '../../../core/config/testing/config_document';
+import { freshGlobalVariables } from '../../../core/util/testing/global_variables';
 
 /** A referrer that notes whether the first-launch flag was still set when it was asked. */
 class WatchingReferrer extends InstallReferrer {
@@ -80,6 +81,7 @@ beforeEach(async () => {
   analytics = new LocalAnalyticsClient();
   referrer = new WatchingReferrer();
   sl.reset();
+  freshGlobalVariables();
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start', true, null));

@@ -13,7 +13,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { routeTable } from '../../../app/routes/route_table';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
+import { globalVariables } from '../../../core/util/global_variables';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { LocalCloudIdentity } from '../../../platform/identity/cloud_identity.local';
@@ -53,8 +53,8 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
     sim.app.request(new URL(input).pathname, init),
   );
-  setEnvValues({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
   sl.reset();
+  setEnvValues({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
   sl.registerLazySingleton(NetworkInfo, () => network);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(SIM_ORIGIN, null));
@@ -62,7 +62,6 @@ beforeEach(async () => {
   registerEditorialContent(sl);
   sl.replace(PlainHttpClient, () => new InProcessHttp(sim));
   registerTutorial(sl);
-  resetGlobalVariablesForTests();
   await mountNavigator();
   // The tutorial comes from the app's route table; every other route is a marker page.
   const router = new AppRouter(routeTable);
@@ -78,8 +77,6 @@ afterEach(async () => {
   await localeController.setLocale(EN_UK);
   vi.unstubAllGlobals();
   sl.reset();
-  setEnvValues({});
-  resetGlobalVariablesForTests();
 });
 
 async function openTutorial(fromLanguageSelection: boolean) {
