@@ -32,7 +32,6 @@ import { HostAppPort } from '../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../platform/host_app/host_app.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
-import { NoInternetDialog } from '../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../widgets/overlay_loading_quiro_widget';
 import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
 import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_widget';
@@ -236,7 +235,6 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
       OverlayLoadingWidget.hideLoader();
       OverlayLoadingQuiroWidget.hideLoader();
       RefreshTokenLoadingWidget.hideLoader();
-      NoInternetDialog.resetForTests();
       rootNavigator.reset();
       await store.closeAll();
       await stack.close();

@@ -32,7 +32,6 @@ describe('product-analytics helper', () => {
     printed = [];
     setDebugPrinter((line) => printed.push(line));
     configure('debug');
-    AnalyticsUseCases.resetForTests();
     sl.replace(AmplitudeInstance, () => new AmplitudeInstance());
   });
 
@@ -41,7 +40,6 @@ describe('product-analytics helper', () => {
     setDebugPrinter(null);
     setConfigDocument();
     sl.reset();
-    AnalyticsUseCases.resetForTests();
     localeController.configure({ supported: [EN_UK, BN_BD], start: EN_UK }, EN_UK);
   });
 
@@ -117,15 +115,18 @@ describe('product-analytics helper', () => {
     ]);
   });
 
-  it('fills the use cases from the locator once they are registered, and keeps them', () => {
+  it("fills the use cases into the locator's holder once they are registered, and keeps them", () => {
     const locator = new ServiceLocator();
-    AnalyticsUseCases.get(locator);
+    locator.registerLazySingleton(AnalyticsUseCases, () => new AnalyticsUseCases());
+    const before = AnalyticsUseCases.get(locator);
+    expect(before.amplitudeAnalyticsEventUseCase).toBeNull();
     register(locator);
 
     const holder = AnalyticsUseCases.get(locator);
 
+    expect(holder).toBe(before);
     expect(holder.amplitudeAnalyticsEventUseCase).toBeInstanceOf(AmplitudeAnalyticsEventUseCase);
-    expect(AnalyticsUseCases.get(new ServiceLocator()).amplitudeAnalyticsEventUseCase).toBe(
+    expect(AnalyticsUseCases.get(locator).amplitudeAnalyticsEventUseCase).toBe(
       holder.amplitudeAnalyticsEventUseCase,
     );
   });

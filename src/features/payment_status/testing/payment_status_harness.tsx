@@ -6,7 +6,6 @@ import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import type { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
@@ -226,7 +225,6 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
 /** After each test: the navigator, the locator, the dialogs and the link rules as they were. */
 export function unmountPaymentStatus(): void {
   unmountNavigator();
-  NoInternetDialog.resetForTests();
   sl.reset();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   vi.restoreAllMocks();

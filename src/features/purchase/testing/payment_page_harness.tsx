@@ -2,7 +2,6 @@ import { act, type RenderResult } from '@testing-library/react';
 import { Left, Right, type Either } from 'purify-ts';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AnalyticsUseCases } from '../../../core/analytics/analytics_use_cases';
 import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -239,7 +238,6 @@ export function unmountPaymentPages(): void {
   OverlayLoadingWidget.hideLoader();
   unmountNavigator();
   sl.reset();
-  AnalyticsUseCases.resetForTests();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -4,11 +4,9 @@ import { vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import type { AnalyticsProperties } from '../../../core/analytics/amplitude_analytics_use_cases';
-import { AnalyticsUseCases } from '../../../core/analytics/analytics_use_cases';
 import { sl } from '../../../core/di/service_locator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { Logout } from '../../../core/logout/logout';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import type { AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
 import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
@@ -203,9 +201,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
 /** After each test: the navigator, the dialogs, the locator and the spies as they were. */
 export function unmountPurchaseScreens(): void {
   unmountNavigator();
-  NoInternetDialog.resetForTests();
   sl.reset();
-  AnalyticsUseCases.resetForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();
 }

@@ -24,7 +24,6 @@ import {
   PreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { register as registerAuth } from '../../auth/register';
 import { recordOpenedRoutes, registerScriptedLanguages, showSplash, wait } from '../testing/splash_fixture';
 import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fixture';
@@ -73,7 +72,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   toast.dismiss();
-  NoInternetDialog.resetForTests();
   rootNavigator.reset();
   sl.reset();
   setConfigDocument();
