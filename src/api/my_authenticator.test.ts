@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { envelope, unauthorized } from '../../sim/http';
 import { servingSession } from '../../sim/session_store';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
 import { sl } from '../core/di/service_locator';
 import { memoryPreferenceStore, type BackedPreferenceStore } from '../platform/preferences/preference_store';

@@ -7,7 +7,7 @@ import { rootNavigator } from '../core/router/navigator_key';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../platform/url_launcher/web_url_policy';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { WebViewPort, WebViewRefused, type WebViewRequest } from '../platform/web_view/web_view';
 import { LocalWebViewPort, SAME_ORIGIN_SANDBOX } from '../platform/web_view/web_view.local';
 import { WebviewArguments } from './webview_arguments';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import { createAmplitudeClient } from '../../platform/amplitude/create_amplitude_client';
 import { AmplitudeInstance, amplitudeInstanceChoice } from './amplitude_instance';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, sl } from '../di/service_locator';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';

@@ -3,7 +3,7 @@ import { sl } from '../di/service_locator';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../locale/app_locale';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/service_locator';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { rootNavigator } from '../router/navigator_key';
 import { NavigatorView } from '../router/navigator_view';
 import { Dialer } from '../../platform/dialer/dialer';

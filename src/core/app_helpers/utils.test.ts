@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK, chooseLocales } from '../locale/app_locale';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { sl } from '../di/service_locator';
 import { Dialer } from '../../platform/dialer/dialer';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';

@@ -8,7 +8,7 @@ import {
 } from '../../platform/config_store/config_document_store.local';
 import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { ConfigFieldError, ConfigNotLoadedException, ConfigReader } from './config_reader';
 import { PreferenceKeys } from '../preferences/preference_keys';
 import { setConfigDocument } from './testing/config_document';

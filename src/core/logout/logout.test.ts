@@ -7,7 +7,7 @@ import {
   MemoryPreferenceBackend,
   type PreferenceStore,
 } from '../../platform/preferences/preference_store';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { RootNavigator } from '../router/navigator';
 import { globalVariables } from '../util/global_variables';
 import { flushBoxes, type FlushableObjectStore } from './flush_db';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../screen/screen_util';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
-import * as logging from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import * as constants from './button_constants';
 import {
   NamedTextStyle,
@@ -114,10 +114,10 @@ describe('font helpers', () => {
 
   it('answers no title family, and logs, before the configuration is loaded', () => {
     const printer = vi.fn();
-    logging.setDebugPrinter(printer);
+    setDebugPrinter(printer);
     expect(getFontFamilyRobotoCondense()).toBeUndefined();
     expect(printer.mock.calls[0][0]).toMatch(/^ERROR : /);
-    logging.setDebugPrinter(null);
+    setDebugPrinter(null);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { BN_BD, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
 import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';

@@ -10,7 +10,7 @@ import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { setEnvValues } from '../../../core/env/testing/env_values';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';

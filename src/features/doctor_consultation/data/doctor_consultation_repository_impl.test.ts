@@ -4,7 +4,7 @@ import type { SimModule } from '../../../../sim/context';
 import { bookedConsultations, storedDocuments } from '../../../../sim/routes/doctor_consultation';
 import { AnswerGate } from '../../../../sim/switches';
 import type { Failure } from '../../../core/error/failures';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { BookingDoctorConsultationForEnum as For } from '../domain/booking_doctor_consultation_for_enum';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { DoctorConsultationRepository } from '../domain/doctor_consultation_repository';

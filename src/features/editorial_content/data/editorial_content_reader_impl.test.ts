@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSim, type RunningSim } from '../../../../sim/server';
 import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
 import { ServerException, SocketException } from '../../../core/error/exceptions';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { LocalCloudIdentity, MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
 import {
   CloudIdentityException,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlainHttpClient, type PlainHttpResponse } from '../../../api/plain_http_client';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { CloudIdentity } from '../../../platform/identity/cloud_identity';
