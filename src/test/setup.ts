@@ -3,7 +3,7 @@ import { configure } from '@testing-library/dom';
 import { afterAll, beforeEach, vi } from 'vitest';
 import { BN_BD, EN_UK } from '../core/locale/app_locale';
 import { localeController } from '../core/locale/locale_controller';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { appTranslations } from '../app/translations/app_translations';
 
 // Every unit run looks texts up in the app's own table, as the app does; both languages are read
