@@ -43,6 +43,12 @@ export function shellFiles(
   return files;
 }
 
+/**
+ * Code that the start-up screens fetch only when they first need it, but that must be there
+ * without a network: the dialog frame, which the splash's no-internet dialog is drawn in.
+ */
+const OFFLINE_ON_DEMAND: ReadonlyArray<string> = ['src/widgets/app_dialog_frame.tsx'];
+
 const STARTUP_SCREEN = /startupPage\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
 
 /**
@@ -67,7 +73,8 @@ function moduleMatcher(root: string, endings: ReadonlyArray<string>) {
 
 /**
  * Decides what the service worker precaches: the shell that start-up loads
- * (`startupModules`, the start-up plan) and the start-up screens, with the
+ * (`startupModules`, the start-up plan), the start-up screens and what they
+ * fetch on demand but need offline (`OFFLINE_ON_DEMAND`), with the
  * pictures and pages the app ships; other scripts and styles are kept as they
  * are first used. The build fails when the precache grows above its budget.
  */
@@ -101,7 +108,7 @@ export function precacheScope({
           files: [...(metadata?.importedCss ?? []), ...(metadata?.importedAssets ?? [])],
         });
       }
-      const isShell = moduleMatcher(root, [...startupModules, ...screens]);
+      const isShell = moduleMatcher(root, [...startupModules, ...screens, ...OFFLINE_ON_DEMAND]);
       const missing = screens.filter(
         (screen) => !chunks.some((chunk) => chunk.moduleIds.some(moduleMatcher(root, [screen]))),
       );

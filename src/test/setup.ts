@@ -4,11 +4,16 @@ import { afterAll, beforeEach, vi } from 'vitest';
 import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/debug_print';
 import { appTranslations } from '../app/translations/app_translations';
+import { loadAppDialogFrame } from '../widgets/app_dialog';
 
 // Every unit run looks texts up in the app's own table, as the app does; the table is read
 // before the first test, so texts that state holders and data layers write are looked up too.
 localeController.useTranslations(appTranslations);
 await localeController.initialise(null);
+
+// A phone past its first screens has the dialog frame fetched; the unit runs fetch it before the
+// first test, so a dialog is drawn in the render that opens it (app_dialog.test.tsx covers the wait).
+await loadAppDialogFrame();
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.
 beforeEach(() => setDebugPrinter(() => undefined));
