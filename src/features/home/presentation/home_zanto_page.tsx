@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -334,9 +334,7 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The home's first frame is built as a transition: React builds it in slices between frames
-  // rather than in the task that read the summary, and its cards ask for their data after it is drawn.
-  const bodyKind = useDeferredValue(homeZantoBodyOf(useBlocState(summary)));
+  const bodyKind = homeZantoBodyOf(useBlocState(summary));
   let body;
   if (bodyKind === 'error') {
     body = <ErrorMessageWidget screenName={HOME_SCREEN_NAME} />;
