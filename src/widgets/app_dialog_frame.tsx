@@ -21,7 +21,13 @@ function useOnTop(entry: RouteEntry | null): boolean {
  * dialog first opens (or once the first screens are drawn), so that start-up
  * does not carry the library.
  */
-export function AppDialogFrame({ barrierDismissible, label, transparent, className, children }: AppDialogProps) {
+export function AppDialogFrame({
+  barrierDismissible,
+  label,
+  transparent,
+  className,
+  children,
+}: AppDialogProps) {
   const entry = useRouteEntry();
   const onTop = useOnTop(entry);
   return (

@@ -19,7 +19,8 @@ import { NotificationListDialog } from '../../../subscriptions/notifications/not
 import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import { NotificationsListBloc } from '../../../subscriptions/notifications/notifications_list_bloc';
 
-const loadNotificationCentre = () => import('../../../features/notifications/presentation/notification_list_dialog_impl');
+const loadNotificationCentre = () =>
+  import('../../../features/notifications/presentation/notification_list_dialog_impl');
 
 /**
  * The notification centre, whose code (the long list among it) comes when the bell is first
