@@ -28,8 +28,6 @@ async function freshApp() {
     fetches += 1;
     return gate.promise.then(() => ({ ...realFrame }));
   });
-  // The failed fetch is written to the debug log, which stays quiet here.
-  (await import('../platform/logging/debug_print')).setDebugPrinter(() => undefined);
   const testing = await import('@testing-library/react');
   const dialog = await import('./app_dialog');
   const { rootNavigator } = await import('../core/router/navigator_key');

@@ -35,7 +35,7 @@ afterEach(async () => {
 async function homeOf(userId = KARIM) {
   stack = await startHomeScreenStack();
   timers = new ManualTimers();
-  sl.replaceForTests(Timers, () => timers);
+  sl.replace(Timers, () => timers);
   await stack.signInAs(userId);
   await stack.open('home_zanto_page');
   await screen.findByTestId('home-zanto-page');
