@@ -43,6 +43,12 @@ export function shellFiles(
   return files;
 }
 
+/**
+ * Code that the start-up screens fetch only when they first need it, but that must be there
+ * without a network: the dialog frame, which the splash's no-internet dialog is drawn in.
+ */
+const OFFLINE_ON_DEMAND: ReadonlyArray<string> = ['src/widgets/app_dialog_frame.tsx'];
+
 const STARTUP_SCREEN = /startupPage\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
 
 /**
@@ -81,10 +87,11 @@ function moduleMatcher(root: string, endings: ReadonlyArray<string>) {
 
 /**
  * Decides what the service worker precaches: the shell that start-up loads
- * (`startupModules`, the start-up plan), the start-up screens and the texts of
- * every language, with the pictures and pages the app ships; other scripts and
- * styles are kept as they are first used. The build fails when the precache
- * grows above its budget.
+ * (`startupModules`, the start-up plan), the start-up screens, the texts of
+ * every language and what the screens fetch on demand but need offline
+ * (`OFFLINE_ON_DEMAND`), with the pictures and pages the app ships; other
+ * scripts and styles are kept as they are first used. The build fails when the
+ * precache grows above its budget.
  */
 export function precacheScope({
   startupModules,
@@ -123,7 +130,12 @@ export function precacheScope({
           files: [...(metadata?.importedCss ?? []), ...(metadata?.importedAssets ?? [])],
         });
       }
-      const isShell = moduleMatcher(root, [...startupModules, ...screens, ...localeMaps]);
+      const isShell = moduleMatcher(root, [
+        ...startupModules,
+        ...screens,
+        ...localeMaps,
+        ...OFFLINE_ON_DEMAND,
+      ]);
       const missing = [...screens, ...localeMaps].filter(
         (screen) => !chunks.some((chunk) => chunk.moduleIds.some(moduleMatcher(root, [screen]))),
       );

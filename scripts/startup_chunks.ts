@@ -117,6 +117,11 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   },
   { to: /src\/widgets\/(blacklisted_user_dialog|maps_sheet)\.tsx$/, why: 'dialogs opened by the person' },
   {
+    from: /src\/widgets\/app_dialog\.tsx$/,
+    to: /src\/widgets\/app_dialog_frame\.tsx$/,
+    why: 'the dialog library, fetched by the first dialog or once the first screens are drawn (precached)',
+  },
+  {
     to: /src\/platform\/geolocation\/geolocation\.local\.ts$/,
     why: 'the device position, first asked for by a facility screen',
   },

@@ -5,6 +5,7 @@ import { BN_BD, EN_UK } from '../core/locale/app_locale';
 import { localeController } from '../core/locale/locale_controller';
 import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { appTranslations } from '../app/translations/app_translations';
+import { loadAppDialogFrame } from '../widgets/app_dialog';
 
 // Every unit run looks texts up in the app's own table, as the app does; both languages are read
 // before the first test, so texts that state holders and data layers write are looked up too, and
@@ -12,6 +13,10 @@ import { appTranslations } from '../app/translations/app_translations';
 localeController.useTranslations(appTranslations);
 await Promise.all([localeController.preload(EN_UK), localeController.preload(BN_BD)]);
 await localeController.initialise(null);
+
+// A phone past its first screens has the dialog frame fetched; the unit runs fetch it before the
+// first test, so a dialog is drawn in the render that opens it (app_dialog.test.tsx covers the wait).
+await loadAppDialogFrame();
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.
 beforeEach(() => setDebugPrinter(() => undefined));

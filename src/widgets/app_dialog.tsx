@@ -1,5 +1,6 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterFirstScreens } from '../core/startup/after_first_screens';
+import { debugPrint } from '../platform/logging/debug_print';
 import { rootNavigator } from '../core/router/navigator_key';
 import type { RouteEntry } from '../core/router/navigator';
 import { useRouteEntry } from '../core/router/navigator_view';
@@ -41,47 +42,69 @@ export interface AppDialogProps {
   readonly children: ReactNode;
 }
 
-/** Whether the route is the top one (a component outside any route counts as on top). */
-function useOnTop(entry: RouteEntry | null): boolean {
-  const entries = useSyncExternalStore(
-    (onChange) => rootNavigator.subscribe(onChange),
-    () => rootNavigator.entries,
+type DialogFrame = typeof import('./app_dialog_frame');
+
+/** How long a dialog waits before it asks again for a frame whose fetch failed. */
+const FRAME_RETRY_MS = 3000;
+
+let frameLoad: Promise<DialogFrame> | null = null;
+let loadedFrame: DialogFrame | null = null;
+
+/**
+ * Fetches the dialog frame and its library once. Start-up does not carry them: they come once
+ * the first screens are drawn, or with the first dialog, whichever is sooner (the service worker
+ * keeps them for a start without a network). A fetch that fails is tried again by the next ask.
+ */
+export function loadAppDialogFrame(): Promise<DialogFrame> {
+  frameLoad ??= import('./app_dialog_frame').then(
+    (module) => {
+      loadedFrame = module;
+      return module;
+    },
+    (error: unknown) => {
+      frameLoad = null;
+      throw error;
+    },
   );
-  return entry === null || entries[entries.length - 1] === entry;
+  return frameLoad;
 }
+
+afterFirstScreens.run(() => {
+  loadAppDialogFrame().catch((error: unknown) =>
+    debugPrint(`the dialog frame could not be fetched ahead: ${String(error)}`),
+  );
+});
 
 /**
  * The frame of every shared dialog: a dim layer and a centred card at most 500
  * wide. Escape counts as the back button, which the navigator may refuse.
  * A dialog that stays open beneath a route opened from it holds neither the
  * pointer nor the focus, and does not hide that route from assistive
- * technology; it does so again once it is on top.
+ * technology; it does so again once it is on top. Until the frame's code has
+ * arrived the dim layer alone is drawn, so the screen beneath takes no tap
+ * meant for the dialog; a fetch that fails is tried again a little later.
  */
-export function AppDialog({ barrierDismissible, label, transparent, className, children }: AppDialogProps) {
-  const entry = useRouteEntry();
-  const onTop = useOnTop(entry);
-  return (
-    <Dialog.Root open modal={onTop}>
-      <Dialog.Overlay
-        className={transparent ? styles.strongBarrier : styles.barrier}
-        data-testid="dialog-barrier"
-      />
-      <Dialog.Content
-        className={`${transparent ? styles.transparent : styles.card} ${className ?? ''}`}
-        aria-describedby={undefined}
-        onPointerDownOutside={(event) => {
-          event.preventDefault();
-          // A tap on a route above is not a tap on this dialog's dim layer.
-          if (barrierDismissible && onTop) closeRoute(entry);
-        }}
-        onEscapeKeyDown={(event) => {
-          event.preventDefault();
-          void rootNavigator.maybePop();
-        }}
-      >
-        <Dialog.Title className={styles.label}>{label}</Dialog.Title>
-        {children}
-      </Dialog.Content>
-    </Dialog.Root>
-  );
+export function AppDialog(props: AppDialogProps) {
+  const [frame, setFrame] = useState(loadedFrame);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (frame) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadAppDialogFrame().then(
+      (module) => {
+        if (live) setFrame(module);
+      },
+      (error: unknown) => {
+        debugPrint(`a dialog's frame could not be fetched: ${String(error)}`);
+        if (live) retry = setTimeout(() => setAttempt((value) => value + 1), FRAME_RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [frame, attempt]);
+  if (frame) return <frame.AppDialogFrame {...props} />;
+  return <div className={props.transparent ? styles.strongBarrier : styles.barrier} />;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -10,16 +10,57 @@ import { HealthPointsBalanceZantoCubit } from '../../../features/health_points/p
 import { HealthPointWidget } from '../../../features/health_points/presentation/health_point_widget';
 import HomeZantoPage from '../../../features/home/presentation/home_zanto_page';
 import type { HomeZantoParts } from '../../../features/home/presentation/home_zanto_parts';
-import { NotificationListDialogImpl } from '../../../features/notifications/presentation/notification_list_dialog_impl';
-import { OnBoardingPopUpZantoPage } from '../../../features/onboarding/presentation/on_boarding_popup';
+import { lazyPart } from '../../../features/home/presentation/lazy_part';
+import type { OnboardingPopupProps } from '../../../features/home/presentation/home_zanto_parts';
+import { afterFirstScreens } from '../../../core/startup/after_first_screens';
+import { printLog } from '../../../core/util/print_log';
+import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
+import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
+import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import { NotificationsListBloc } from '../../../subscriptions/notifications/notifications_list_bloc';
+
+const loadNotificationCentre = () =>
+  import('../../../features/notifications/presentation/notification_list_dialog_impl');
+
+/**
+ * The notification centre, whose code (the long list among it) comes when the bell is first
+ * tapped, or once the home is drawn: the home's first frame does not show it.
+ */
+class NotificationCentre extends NotificationListDialog {
+  showNotificationsListDialog(
+    context: HomeHolderLookup | null,
+    notifications: ReadonlyArray<NotificationEntity>,
+  ): Promise<void> {
+    return loadNotificationCentre().then(({ NotificationListDialogImpl }) =>
+      new NotificationListDialogImpl(sl.get(HomeScreenContext), () =>
+        sl.get(NotificationsListBloc),
+      ).showNotificationsListDialog(context, notifications),
+    );
+  }
+}
+
+/** The onboarding popup, shown only after a sign-in. */
+const OnboardingPopup = lazyPart<OnboardingPopupProps>(() =>
+  import('../../../features/onboarding/presentation/on_boarding_popup').then(
+    (module) => module.OnBoardingPopUpZantoPage,
+  ),
+);
+
+/** Fetches the parts that the home's first frame does not show, once it is drawn and the main thread is idle. */
+function preloadLaterParts(): void {
+  afterFirstScreens.run(() => {
+    Promise.all([loadNotificationCentre(), OnboardingPopup.preload()]).catch((error: unknown) =>
+      printLog(`the home's later parts could not be fetched ahead: ${String(error)}`),
+    );
+  });
+}
 
 /**
  * The notification centre, as the bell of the home and an opened push message
  * show it: it talks to the open home's notification holder, else its own.
  */
-export function notificationCentre(): NotificationListDialogImpl {
-  return new NotificationListDialogImpl(sl.get(HomeScreenContext), () => sl.get(NotificationsListBloc));
+export function notificationCentre(): NotificationListDialog {
+  return new NotificationCentre();
 }
 
 /**
@@ -32,7 +73,7 @@ export function homeZantoParts(): HomeZantoParts {
     HealthPointCard: HealthPointWidget,
     CashlessCareCard: CashlessCareCardForHome,
     ConsultationTile: BookDoctorConsultationChildWidget,
-    OnboardingPopup: OnBoardingPopUpZantoPage,
+    OnboardingPopup,
     claimDialogs: new MakeClaimDialogsImpl(sl.get(PreferenceStore)),
     notificationCentre: notificationCentre(),
     holders: [CashlessCarePointsCubit, HealthPointsBalanceZantoCubit],
@@ -42,5 +83,6 @@ export function homeZantoParts(): HomeZantoParts {
 /** Route "home_zanto_page": the standalone home with the other features' parts. */
 export default function HomeZantoRoutePage({ flag }: { flag?: boolean }) {
   const [parts] = useState(homeZantoParts);
+  useEffect(preloadLaterParts, []);
   return <HomeZantoPage flag={flag} parts={parts} />;
 }

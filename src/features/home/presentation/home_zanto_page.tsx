@@ -11,6 +11,7 @@ import {
   type HolderSpec,
 } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
+import { afterFirstScreens } from '../../../core/startup/after_first_screens';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { tr } from '../../../core/locale/tr';
 import type { RouteEntry } from '../../../core/router/navigator';
@@ -97,7 +98,8 @@ import { HomeZantoPartsProvider, useHomeZantoParts, type HomeZantoParts } from '
 import { useHomeOwnRoutes } from './use_home_own_routes';
 import { ErrorMessageWidget } from './widgets/error_message_widget';
 import { HomeAppBar } from './widgets/home_app_bar';
-import { showNavigationZantoDrawer } from './widgets/navigation_zanto_drawer';
+import { lazyPart } from './lazy_part';
+import type { NavigationZantoDrawerProps } from './widgets/navigation_zanto_drawer';
 import styles from './home_zanto_page.module.css';
 
 export const HOME_SCREEN_NAME = 'home';
@@ -106,6 +108,16 @@ export const SESSION_EXPIRED_MESSAGE = (): string => tr('app_messages.session_ex
 /** How long after each loaded summary the subscription details are loaded. */
 export const DETAILS_DELAY_MS = 500;
 const SESSION_TIMEOUT_REASON = { screen: HOME_SCREEN_NAME, reason: 'session timeout' } as const;
+
+/** The side menu, which the home's first frame does not show. */
+const NavigationZantoDrawer = lazyPart<NavigationZantoDrawerProps>(() =>
+  import('./widgets/navigation_zanto_drawer').then((module) => module.NavigationZantoDrawer),
+);
+
+/** Opens the side menu from the left, over the home; back and a tap beside it close it. */
+function showNavigationZantoDrawer(props: NavigationZantoDrawerProps): Promise<unknown> {
+  return rootNavigator.push(() => <NavigationZantoDrawer {...props} />, { kind: 'sheet', dismissible: true });
+}
 
 /** The home's own state holders, in the order it provides them. */
 const HOME_HOLDERS: ReadonlyArray<HolderSpec> = [
@@ -308,6 +320,12 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
 
   useEffect(() => {
     initialise();
+    // The side menu's code comes once the home is drawn and the main thread is idle.
+    afterFirstScreens.run(() => {
+      NavigationZantoDrawer.preload().catch((error: unknown) =>
+        printLog(`the side menu could not be fetched ahead: ${String(error)}`),
+      );
+    });
     return () => {
       clearTimers();
       unregisterHome.current?.();

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
@@ -10,9 +9,9 @@ import { h, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppUtil } from '../../../../core/app_helpers/app_util';
 import { printLog } from '../../../../core/util/print_log';
+import { afterFirstScreens } from '../../../../core/startup/after_first_screens';
 import { Timers } from '../../../../core/util/timers';
 import { CircularProgressIndicator } from '../../../../widgets/circular_progress_indicator';
-import { DoctorConsultationBottomSheetHelperMethods } from '../../../../widgets/doctor_consultation_guidance_sheet';
 import { ShimmerBlock, ShimmerWidget } from '../../../../widgets/shimmer_widget';
 import type { PromoBannerItemEntity } from '../../../../subscriptions/catalogue/promo_banner_entities';
 import {
@@ -40,8 +39,12 @@ import {
   type BannerInputs,
 } from '../../domain/home_banner_inputs';
 import { BannerAutoAdvance } from './banner_auto_advance';
+import { useCarouselAfterPaint } from './use_carousel_after_paint';
 import styles from './home_mobile_zanto_banner.module.css';
 import { useHomeZantoParts, type MakeClaimDialogs } from '../home_zanto_parts';
+
+/** The consultation guidance that a banner opens: its code (and the sheet library) is not the home's. */
+const loadConsultationGuidance = () => import('../../../../widgets/doctor_consultation_guidance_sheet');
 
 export const BANNER_ERROR_TEXT = (): string => tr('app_messages.error_loading_product_details');
 export const BANNERS_CACHED_TEXT = (): string => tr('app_messages.banners_last_updated_on');
@@ -153,10 +156,19 @@ function BannerCarousel({
   const { claimDialogs } = useHomeZantoParts();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 45 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: false, align: 'start', duration: 45 });
   const advance = useRef<BannerAutoAdvance | null>(null);
   // The screen width divided by 1.77, rounded: the carousel's height.
   const height = Math.round(width / 1.77);
+
+  useEffect(() => {
+    // Fetched ahead once the home is drawn, so that the banner opens it at once, and offline.
+    afterFirstScreens.run(() => {
+      loadConsultationGuidance().catch((error: unknown) =>
+        printLog(`the consultation guidance could not be fetched ahead: ${String(error)}`),
+      );
+    });
+  }, []);
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -326,7 +338,10 @@ export function handleBannerClickEvents(
   const tap = bannerTap(bannerType);
   switch (tap.kind) {
     case 'consultationGuidance':
-      DoctorConsultationBottomSheetHelperMethods.doctorConsultationGuidanceBottomSheet();
+      loadConsultationGuidance().then(
+        (module) => module.DoctorConsultationBottomSheetHelperMethods.doctorConsultationGuidanceBottomSheet(),
+        (error: unknown) => printLog(`the consultation guidance could not be opened: ${String(error)}`),
+      );
       return;
     case 'partnerFacilities':
       void rootNavigator.pushNamed(

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
@@ -28,6 +27,7 @@ import {
 } from '../../../../subscriptions/policy/subscribed_policy_details_zanto_cubit';
 import { getRemainderEventlist, reminderEventProperties, reminderPremium } from '../../domain/home_reminders';
 import { DoctorProfileIcon } from './home_icons';
+import { useCarouselAfterPaint } from './use_carousel_after_paint';
 import styles from './home_reminders_widget.module.css';
 
 export const HAZARD_ICON = '/assets/images/ic_hazard_icon.svg';
@@ -135,7 +135,7 @@ export function RemindersListWidget({
   const tr = useTr();
   const customerDetails = useBloc(GetCustomerDetailsCubit);
   const [index, setIndex] = useState(0);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', duration: 30 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: false, align: 'start', duration: 30 });
 
   useEffect(() => {
     void customerDetails.getCustomerStatusFromSP(); // the holder's states carry the outcome
