@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SeedNumbers } from '../sim/seed/customers';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { journeyStack } from './support/journey_stack';
+import { type Phone } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { signedInAtHome, STANDALONE_BD } from './support/first_run';
 
@@ -15,25 +16,11 @@ const TEXTS = {
 } as const;
 
 describe('the home card’s pop-ups for customers who cannot book straight away', () => {
-  let stack: Stack;
-  let phone: Phone | null = null;
-
-  beforeAll(async () => {
-    stack = await startStack({ configDoc: STANDALONE_BD });
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
-
-  afterAll(async () => {
-    await stack?.close();
-  });
+  const journeys = journeyStack({ configDoc: STANDALONE_BD });
 
   /** A fresh phone signed in with this number, on the home. */
   async function homeOf(msisdn: string, prefix: string): Promise<Phone> {
-    phone = await signedInAtHome(stack, msisdn, prefix);
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, msisdn, prefix));
     return phone;
   }
 

@@ -4,7 +4,7 @@ import { signInState } from '../sim/routes/sign_in';
 import { findSubscription } from '../sim/routes/subscription_state';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
-import { wordsBrokenAcrossLines } from './support/layout';
+import { resizedTo, wordsBrokenAcrossLines } from './support/layout';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 import { appErrors, tapInGateway, waitForGateway } from './support/payment';
 import { ProductTexts } from './support/products';
@@ -109,7 +109,7 @@ describe('paying again for a subscription the customer holds', () => {
     await phone!.screenshot(`${prefix}-plan-summary`);
     await checkAccessibility(page, `${prefix}: the renewal plan summary`);
     // On a narrow phone the plan's codes wrap between their parts, never inside a word.
-    await page.setViewportSize({ width: 320, height: 740 });
+    await resizedTo(page, { width: 320, height: 740 });
     expect(await wordsBrokenAcrossLines(summary)).toEqual([]);
     await phone!.screenshot(`${prefix}-plan-summary-320`);
     await page.setViewportSize({ width: 360, height: 740 });

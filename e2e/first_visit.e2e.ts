@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { checkAccessibility } from './support/accessibility';
 import {
@@ -21,6 +22,11 @@ const SLOW_4G = {
 
 /** The later features' registrations: the chunks named after their register.ts. */
 const LATER_FEATURE = /\/assets\/register-[^/]+\.js$/;
+
+async function openSettingsFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('navigation-zanto-drawer').getByRole('button', { name: 'Settings' }).click();
+}
 
 describe('a first visit', () => {
   let stack: Stack;
@@ -66,6 +72,11 @@ describe('a first visit', () => {
     await checkAccessibility(page, 'package list online');
     await page.goBack();
     await homeShown(page);
+    // The settings, opened but left in English: the page never asks for the Bangla texts.
+    await openSettingsFromDrawer(page);
+    await page.getByTestId('settings-zanto-page').getByRole('heading', { name: 'Settings' }).waitFor();
+    await page.goBack();
+    await homeShown(page);
     // Kept once the worker has taken charge and the page has handed it what it loaded before.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForLoadState('networkidle');
@@ -94,6 +105,17 @@ describe('a first visit', () => {
     await page.getByTestId('page-load-failure').getByText(FirstRunTexts.en.pageNotLoaded).waitFor();
     await phone.screenshot('first-visit-04-never-opened-offline');
     await checkAccessibility(page, 'a screen never opened, offline');
+    // Bangla was never shown, yet the first visit kept its texts: the switch works offline.
+    await page.goBack();
+    await homeShown(page);
+    await openSettingsFromDrawer(page);
+    const settings = page.getByTestId('settings-zanto-page');
+    await settings.getByRole('heading', { name: 'Settings' }).waitFor();
+    await settings.getByTestId('settings-language-bangla').click();
+    await settings.getByRole('heading', { name: 'সেটিংস' }).waitFor();
+    expect(await settings.getByTestId('settings-language-bangla').getAttribute('aria-pressed')).toBe('true');
+    await phone.screenshot('first-visit-05-bangla-offline');
+    await checkAccessibility(page, 'settings switched to Bangla offline');
 
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();

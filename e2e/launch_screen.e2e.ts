@@ -55,14 +55,18 @@ describe.each([
     doc: { app_variant: 'zanto', countryId: 1 },
     first: 'splash-zanto-page',
     after: 'language-selection-page',
+    texts: 'en_uk',
+    otherTexts: 'bn_bd',
   },
   {
     edition: 'the wallet edition',
     doc: { app_variant: 'quiro', countryId: 1 },
     first: 'splash-page',
     after: 'splash-language-list',
+    texts: 'bn_bd',
+    otherTexts: 'en_uk',
   },
-])('the launch screen of $edition', ({ doc, first, after: screenAfter }) => {
+])('the launch screen of $edition', ({ doc, first, after: screenAfter, texts, otherTexts }) => {
   let stack: Stack;
   beforeAll(async () => {
     stack = await startStack({ configDoc: doc });
@@ -110,8 +114,14 @@ describe.each([
     await phone.page.waitForLoadState('networkidle');
     const { before, after } = await scriptsAroundFirstRoute(phone.page);
     // Every script of the start-up is named by the served page, so all of them are asked for at
-    // once; what the served page does not name comes after the first route. No script is fetched twice.
-    expect(before.filter((path) => !served.includes(`"${path}"`))).toEqual([]);
+    // once, but for the texts of the edition's language, asked for as soon as start-up knows it;
+    // what the served page does not name comes after the first route. The other language's texts
+    // are not fetched at all, and no script is fetched twice.
+    const textsOf = (name: string) => (path: string) =>
+      new RegExp(`^/assets/${name}-[\\w-]+\\.js$`).test(path);
+    expect(before.filter(textsOf(texts))).toHaveLength(1);
+    expect([...before, ...after].filter(textsOf(otherTexts))).toEqual([]);
+    expect(before.filter((path) => !served.includes(`"${path}"`) && !textsOf(texts)(path))).toEqual([]);
     expect(after.filter((path) => served.includes(`"${path}"`))).toEqual([]);
     // The later features' registrations (chunks named after their register.ts) are among them.
     expect(after.some((path) => /\/assets\/register-[^/]+\.js$/.test(path))).toBe(true);

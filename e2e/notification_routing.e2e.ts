@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { addNotification, resetNotifications } from '../sim/routes/notifications';
 import { resetSurveys, setSurveyStatus, surveyState } from '../sim/routes/surveys';
 import { signInState } from '../sim/routes/sign_in';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { journeyStack } from './support/journey_stack';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
 
@@ -22,24 +22,14 @@ async function openCentre(page: Page, count = 8): Promise<void> {
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').getByText(text);
 
 describe("a notification's action link", () => {
-  let stack: Stack;
-  let phone: Phone | null = null;
-  beforeAll(async () => {
-    stack = await startStack({ configDoc: STANDALONE_BD });
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-    resetNotifications(stack.sim.ctx);
-    resetSurveys(stack.sim.ctx);
-    signInState(stack.sim.ctx).codeRequests.clear();
-  });
-  afterAll(async () => {
-    await stack?.close();
+  const journeys = journeyStack({ configDoc: STANDALONE_BD }, (ctx) => {
+    resetNotifications(ctx);
+    resetSurveys(ctx);
+    signInState(ctx).codeRequests.clear();
   });
 
   it('leads through the routing page to the payment status, and from the detail page to the savings', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-a');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'routing-a'));
     const { page } = phone;
     await openCentre(page);
     await row(page, 'ntf-1003-4').getByRole('button', { name: 'See payment status' }).click();
@@ -61,14 +51,14 @@ describe("a notification's action link", () => {
   });
 
   it('the seeded survey\'s "Take the survey" opens the sim\'s survey; answered, it thanks the customer', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-b');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'routing-b'));
     const { page } = phone;
     await openCentre(page);
     await row(page, 'ntf-1003-1').getByRole('button', { name: 'Take the survey' }).click();
     await page.getByTestId('survey-web-view').waitFor();
     const form = page.frameLocator('[data-testid="survey-web-view"] iframe');
     await form.getByRole('heading', { name: 'How did we do?' }).waitFor();
-    expect(surveyState(stack.sim.ctx).queries).toEqual([
+    expect(surveyState(journeys.stack.sim.ctx).queries).toEqual([
       { eventId: '901', eventType: 'SURVEY_AND_FEEDBACK', surveyId: '41' },
     ]);
     await checkAccessibility(page, 'survey page (en)', { withoutFrames: true });
@@ -82,7 +72,9 @@ describe("a notification's action link", () => {
   });
 
   it("in Bangla the seeded survey's link opens the survey too", async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-b-bn', 'bn');
+    const phone = journeys.keep(
+      await signedInAtHome(journeys.stack, SeedNumbers.customer, 'routing-b-bn', 'bn'),
+    );
     const { page } = phone;
     await openCentre(page);
     await row(page, 'ntf-1003-1').getByRole('button', { name: 'জরিপে অংশ নিন' }).click();
@@ -96,24 +88,24 @@ describe("a notification's action link", () => {
   });
 
   it('a survey already answered says so and goes home; one on a page outside the list opens in the browser', async () => {
-    const origin = new URL(stack.appUrl).origin;
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'routing-c');
+    const origin = new URL(journeys.stack.appUrl).origin;
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'routing-c'));
     const { page } = phone;
-    const survey = addNotification(stack.sim.ctx, '1003', {
+    const survey = addNotification(journeys.stack.sim.ctx, '1003', {
       redirection: 'SURVEY_AND_FEEDBACK',
       titleEn: 'Tell us about your visit',
       bodyEn: 'Two questions about your last consultation.',
       actionEn: 'Answer the survey',
       data: { page_url: `${origin}/sim/survey/43`, survey_id: '43', event_id: '903' },
     });
-    const elsewhere = addNotification(stack.sim.ctx, '1003', {
+    const elsewhere = addNotification(journeys.stack.sim.ctx, '1003', {
       redirection: 'SURVEY_AND_FEEDBACK',
       titleEn: 'A survey of a partner',
       bodyEn: 'Tell our partner how it went.',
       actionEn: 'Answer their survey',
       data: { page_url: 'https://survey.example.com/s/44', survey_id: '44', event_id: '904' },
     });
-    setSurveyStatus(stack.sim.ctx, '43', 'completed');
+    setSurveyStatus(journeys.stack.sim.ctx, '43', 'completed');
     await openCentre(page, 10);
     await row(page, survey.id).getByRole('button', { name: 'Answer the survey' }).click();
     await toast(page, 'You have already completed your survey').waitFor();
@@ -121,7 +113,7 @@ describe("a notification's action link", () => {
 
     // A survey page on a host the app does not list opens in the system browser,
     // as other outside pages do, once the back end says it is open.
-    const asked = surveyState(stack.sim.ctx).queries.length;
+    const asked = surveyState(journeys.stack.sim.ctx).queries.length;
     await phone.context.route('https://survey.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Survey 44</title><h1>Survey 44</h1>' }),
     );
@@ -133,7 +125,7 @@ describe("a notification's action link", () => {
     const survey44 = await browser;
     await survey44.waitForURL('https://survey.example.com/s/44');
     await survey44.close();
-    expect(surveyState(stack.sim.ctx).queries).toHaveLength(asked + 1);
+    expect(surveyState(journeys.stack.sim.ctx).queries).toHaveLength(asked + 1);
     expect(await toast(page, 'The survey link does not exist').count()).toBe(0);
     // The customer comes back to where they were.
     await centre(page).waitFor();

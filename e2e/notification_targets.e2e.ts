@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { addNotification, resetNotifications } from '../sim/routes/notifications';
@@ -7,7 +7,7 @@ import { findSubscription } from '../sim/routes/subscription_state';
 import { signInState } from '../sim/routes/sign_in';
 import { checkAccessibility } from './support/accessibility';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { journeyStack } from './support/journey_stack';
 
 /** The customer of the family rules; 3802 is his Health Pro Family Plus with both family tabs. */
 const RASHED = '1038';
@@ -40,29 +40,19 @@ const summaryValue = (page: Page, label: string) =>
     .textContent();
 
 describe('what an opened notification leads to', () => {
-  let stack: Stack;
-  let phone: Phone | null = null;
-  beforeAll(async () => {
-    stack = await startStack({ configDoc: STANDALONE_BD });
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-    resetNotifications(stack.sim.ctx);
-    signInState(stack.sim.ctx).codeRequests.clear();
-  });
-  afterAll(async () => {
-    await stack?.close();
+  const journeys = journeyStack({ configDoc: STANDALONE_BD }, (ctx) => {
+    resetNotifications(ctx);
+    signInState(ctx).codeRequests.clear();
   });
 
   /** Opens the message from the tray once the app listens to the message stream. */
   async function openFromTray(m: SimPushMessage): Promise<void> {
-    await expect.poll(() => pushListeners(stack.sim.ctx)).toBeGreaterThan(0);
-    await sendPushMessage(stack.sim.ctx, m, 'opened');
+    await expect.poll(() => pushListeners(journeys.stack.sim.ctx)).toBeGreaterThan(0);
+    await sendPushMessage(journeys.stack.sim.ctx, m, 'opened');
   }
 
   it('opens the redemption ticket from the tray, and its receipts update from a notification link', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'targets-ticket');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'targets-ticket'));
     const { page } = phone;
     await openFromTray(
       message({ redirection: 'VIEW_REDEEM_HEALTH_POINTS_REQUEST', service_ticket_number: 'HP240103' }),
@@ -75,7 +65,7 @@ describe('what an opened notification leads to', () => {
     await page.goBack();
     await page.getByTestId('home-zanto-page').waitFor();
 
-    const notification = addNotification(stack.sim.ctx, '1003', {
+    const notification = addNotification(journeys.stack.sim.ctx, '1003', {
       redirection: 'UPDATE_HEALTH_POINTS_REDEEM_REQUEST',
       titleEn: 'Your receipt is hard to read',
       bodyEn: 'Please upload a clearer photo of it.',
@@ -99,7 +89,9 @@ describe('what an opened notification leads to', () => {
     ['INSURED_RELATIVE', 'Insured Relative'],
     ['PAYMENT_HISTORY', 'Payment History'],
   ])('%s opens the subscription on its %s tab', async (redirection, tab) => {
-    phone = await signedInAtHome(stack, SeedNumbers.customerWithLargeFamily, `targets-${redirection}`);
+    const phone = journeys.keep(
+      await signedInAtHome(journeys.stack, SeedNumbers.customerWithLargeFamily, `targets-${redirection}`),
+    );
     const { page } = phone;
     await openFromTray(message({ redirection, subscription_id: FAMILY_PLUS }));
     await page.getByTestId('subscription-details-page').waitFor();
@@ -112,9 +104,11 @@ describe('what an opened notification leads to', () => {
   });
 
   it("shows the plan's days as the customer's calendar has them", async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customerWithLargeFamily, 'targets-plan');
+    const phone = journeys.keep(
+      await signedInAtHome(journeys.stack, SeedNumbers.customerWithLargeFamily, 'targets-plan'),
+    );
     const { page } = phone;
-    const answer = findSubscription(stack.sim.ctx, RASHED, FAMILY_PLUS)!.answer;
+    const answer = findSubscription(journeys.stack.sim.ctx, RASHED, FAMILY_PLUS)!.answer;
     const activation = (answer['subscriptionStatusHistories'] as Array<Record<string, unknown>>).findLast(
       (history) => history['status'] === 'ACTIVE',
     )!;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import {
@@ -9,7 +9,8 @@ import {
 } from '../sim/routes/notifications';
 import { signInState } from '../sim/routes/sign_in';
 import { AnswerGate } from '../sim/switches';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { journeyStack } from './support/journey_stack';
+import { type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
 import { phoneClock } from './support/phone_clock';
 import { STANDALONE_BD, signedInAtHome } from './support/first_run';
@@ -59,24 +60,14 @@ async function closeCentre(page: Page): Promise<void> {
 }
 
 describe('the notification centre', () => {
-  let stack: Stack;
-  let phone: Phone | null = null;
-  beforeAll(async () => {
-    stack = await startStack({ configDoc: STANDALONE_BD });
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-    resetNotifications(stack.sim.ctx);
+  const journeys = journeyStack({ configDoc: STANDALONE_BD }, (ctx) => {
+    resetNotifications(ctx);
     // Each journey signs the same customer in afresh.
-    signInState(stack.sim.ctx).codeRequests.clear();
-  });
-  afterAll(async () => {
-    await stack?.close();
+    signInState(ctx).codeRequests.clear();
   });
 
   it('shows the badge after the count; lists newest first, opens a notification and marks it read', async () => {
-    phone = await signedInHome(stack, 'notifications-a');
+    const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-a'));
     const { page } = phone;
     await expect.poll(() => bell(page).getAttribute('data-unread')).toBe('true');
     await openCentre(page);
@@ -106,7 +97,7 @@ describe('the notification centre', () => {
     await detail.getByText('Tell us how we did').waitFor();
     await phone.screenshot('notifications-a-02-detail');
     await checkAccessibility(page, 'notification detail (en)');
-    await expect.poll(() => puts(stack)).toEqual([{ READ: 'ntf-1003-1' }]);
+    await expect.poll(() => puts(journeys.stack)).toEqual([{ READ: 'ntf-1003-1' }]);
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await row(page, 'ntf-1003-1').getAttribute('data-read')).toBe('true');
@@ -114,11 +105,13 @@ describe('the notification centre', () => {
     // Three seconds after the detail page opened, the home's bell follows the stored count (four unread).
     await page.clock.fastForward(3_000);
     await expect.poll(() => bell(page).getAttribute('data-unread')).toBe('true');
-    expect(notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-1')?.status).toBe('READ');
+    expect(notificationsOf(journeys.stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-1')?.status).toBe(
+      'READ',
+    );
   });
 
   it('selects two rows by long press and deletes them behind the overlay', async () => {
-    phone = await signedInHome(stack, 'notifications-b');
+    const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-b'));
     const { page } = phone;
     await openCentre(page);
     await rowButton(page, 'ntf-1003-2').click({ button: 'right' });
@@ -133,7 +126,7 @@ describe('the notification centre', () => {
     await checkAccessibility(page, 'notification centre with a selection (en)');
     await phone.screenshot('notifications-b-01-selected');
     const deletions = new AnswerGate();
-    notificationSwitches(stack.sim.ctx).deleteGate = deletions;
+    notificationSwitches(journeys.stack.sim.ctx).deleteGate = deletions;
     await remove.click();
     await page.getByTestId('overlay-loading').waitFor();
     deletions.releaseAll();
@@ -143,7 +136,7 @@ describe('the notification centre', () => {
       .toEqual(SEEDED.filter((id) => id !== 'ntf-1003-2' && id !== 'ntf-1003-4'));
     expect(await remove.count()).toBe(0);
     expect(
-      notificationsOf(stack.sim.ctx, KARIM)
+      notificationsOf(journeys.stack.sim.ctx, KARIM)
         .filter((n) => n.deleted)
         .map((n) => n.id)
         .sort(),
@@ -151,15 +144,15 @@ describe('the notification centre', () => {
   });
 
   it('marks all read with one request and the bell loses its badge; select all on an empty list says so', async () => {
-    phone = await signedInHome(stack, 'notifications-c');
+    const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-c'));
     const { page } = phone;
     await openCentre(page);
     await centre(page).getByTestId('notification-centre-menu').click();
     await checkAccessibility(page, 'notification centre menu (en)');
     await page.getByRole('menuitem', { name: 'Mark all as read' }).click();
     expect(await readMarks(page)).toEqual(SEEDED.map(() => 'true'));
-    await expect.poll(() => puts(stack)).toHaveLength(1);
-    expect(puts(stack)[0]['READ'].split(',').sort()).toEqual([...SEEDED].sort());
+    await expect.poll(() => puts(journeys.stack)).toHaveLength(1);
+    expect(puts(journeys.stack)[0]['READ'].split(',').sort()).toEqual([...SEEDED].sort());
     await closeCentre(page);
     await expect.poll(() => bell(page).getAttribute('data-unread')).toBe('false');
 
@@ -176,15 +169,15 @@ describe('the notification centre', () => {
   });
 
   it('shows a notification added on the server at the top next time, and a mark made on the server', async () => {
-    phone = await signedInHome(stack, 'notifications-d');
+    const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-d'));
     const { page } = phone;
     await openCentre(page);
     await closeCentre(page);
-    const added = addNotification(stack.sim.ctx, KARIM, {
+    const added = addNotification(journeys.stack.sim.ctx, KARIM, {
       titleEn: 'Your card is ready',
       bodyEn: 'Collect it at any branch.',
     });
-    notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-2')!.status = 'READ';
+    notificationsOf(journeys.stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-2')!.status = 'READ';
     await openCentre(page, 9);
     expect((await rowIds(page))[0]).toBe(added.id);
     await row(page, added.id).getByText('Your card is ready').waitFor();
@@ -192,7 +185,7 @@ describe('the notification centre', () => {
   });
 
   it('offline shows the stored list; in Bangla with Bangla times; a refused delete says so and hides the row', async () => {
-    phone = await signedInHome(stack, 'notifications-e', 'bn');
+    const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-e', 'bn'));
     const { page } = phone;
     await openCentre(page);
     await row(page, 'ntf-1003-1').getByText('আমাদের সেবা কেমন ছিল জানান').waitFor();
@@ -211,7 +204,7 @@ describe('the notification centre', () => {
     await phone.context.setOffline(false);
 
     await openCentre(page);
-    notificationSwitches(stack.sim.ctx).refuseDeletes = 1;
+    notificationSwitches(journeys.stack.sim.ctx).refuseDeletes = 1;
     await rowButton(page, 'ntf-1003-3').click({ button: 'right' });
     await centre(page).getByTestId('notification-centre-delete').click();
     await page

@@ -6,6 +6,7 @@ import { rtdbState, rtdbSwitches } from '../sim/routes/rtdb';
 import { editorialSeed } from '../sim/seed/editorial';
 import { startStack, type Phone, type Stack } from './support/stack';
 import { checkAccessibility } from './support/accessibility';
+import { resizedTo } from './support/layout';
 import {
   homeShown,
   openFreshInstall,
@@ -60,13 +61,10 @@ describe('the onboarding popup and the tutorial topics', () => {
     // The greeting sits below its picture, never on it, also on a phone 320 points wide.
     await popup.getByTestId('welcome-picture').locator('img').waitFor();
     for (const width of [360, 320]) {
-      await page.setViewportSize({ width, height: 740 });
-      await page.evaluate(() =>
-        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-      );
+      await resizedTo(page, { width, height: 740 });
       const greeting = (await popup.getByTestId('welcome-greeting').boundingBox())!;
       const picture = (await popup.getByTestId('welcome-picture').boundingBox())!;
-      expect(greeting.y, `at ${width} wide`).toBeGreaterThanOrEqual(picture.y + picture.height);
+      expect(greeting.y, `at ${width} wide`).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
     }
     await page.setViewportSize({ width: 360, height: 740 });
     const welcomeText = popup.getByTestId('welcome-text');

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { notificationsOf, resetNotifications } from '../sim/routes/notifications';
 import { pushListeners, sendPushMessage, type SimPushMessage } from '../sim/routes/push';
 import { signInState } from '../sim/routes/sign_in';
-import { startStack, type Phone, type Stack } from './support/stack';
+import { journeyStack } from './support/journey_stack';
 import { checkAccessibility } from './support/accessibility';
 import {
   openFreshInstall,
@@ -35,29 +35,19 @@ function message(
 const banner = (page: Page) => page.getByTestId('local-notification');
 
 describe('push messages', () => {
-  let stack: Stack;
-  let phone: Phone | null = null;
-  beforeAll(async () => {
-    stack = await startStack({ configDoc: STANDALONE_BD });
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-    resetNotifications(stack.sim.ctx);
-    signInState(stack.sim.ctx).codeRequests.clear();
-  });
-  afterAll(async () => {
-    await stack?.close();
+  const journeys = journeyStack({ configDoc: STANDALONE_BD }, (ctx) => {
+    resetNotifications(ctx);
+    signInState(ctx).codeRequests.clear();
   });
 
   /** Sends once the app listens to the message stream. */
   async function send(m: SimPushMessage, delivery: Parameters<typeof sendPushMessage>[2]) {
-    await expect.poll(() => pushListeners(stack.sim.ctx)).toBeGreaterThan(0);
-    await sendPushMessage(stack.sim.ctx, m, delivery);
+    await expect.poll(() => pushListeners(journeys.stack.sim.ctx)).toBeGreaterThan(0);
+    await sendPushMessage(journeys.stack.sim.ctx, m, delivery);
   }
 
   it('in the foreground: a notification that opens the payment status and marks it read; data only shows nothing', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-a');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'push-a'));
     const { page } = phone;
     await send(message({ redirection: 'MY_SAVINGS', id: 'ntf-1003-3' }, null), 'foreground');
     await page.waitForTimeout(1000);
@@ -79,12 +69,12 @@ describe('push messages', () => {
     await banner(page).click();
     await page.getByTestId('payment-status-zanto-page').waitFor();
     await expect
-      .poll(() => notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-4')?.status)
+      .poll(() => notificationsOf(journeys.stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-4')?.status)
       .toBe('READ');
   });
 
   it('opened from the tray: routes by redirection, the same message once, and the centre with its list', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-b');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'push-b'));
     const { page } = phone;
     const points = message({ redirection: 'HEALTH_POINTS_TRANSACTION', id: 'ntf-1003-5' });
     const transactions = page.getByTestId('health-points-transactions-page');
@@ -112,7 +102,7 @@ describe('push messages', () => {
   });
 
   it('a data flush in the foreground signs the customer out to the splash', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-c');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'push-c'));
     const { page } = phone;
     await send(message({ redirection: 'FLUSH_DATA' }, null), 'foreground');
     await page.getByTestId('language-selection-page').waitFor();
@@ -121,7 +111,7 @@ describe('push messages', () => {
   });
 
   it('a data flush in the background restarts the app at the splash, signed out, with the cache empty', async () => {
-    phone = await signedInAtHome(stack, SeedNumbers.customer, 'push-d');
+    const phone = journeys.keep(await signedInAtHome(journeys.stack, SeedNumbers.customer, 'push-d'));
     const { page } = phone;
     await send(message({ redirection: 'FLUSH_DATA' }, null), 'background');
     await page.getByTestId('language-selection-page').waitFor({ timeout: 15_000 });
@@ -130,7 +120,7 @@ describe('push messages', () => {
   });
 
   it('opened while signed out: nothing at once; after the sign-in, the popup, then the subscriptions once, not marked read', async () => {
-    phone = await openFreshInstall(stack);
+    const phone = journeys.keep(await openFreshInstall(journeys.stack));
     const { page } = phone;
     await reachCodeEntry(phone, {
       language: 'en',
@@ -147,6 +137,8 @@ describe('push messages', () => {
     await page.getByTestId('my-subscription-list').waitFor();
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('my-subscription-list').count()).toBe(1);
-    expect(notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-8')?.status).not.toBe('READ');
+    expect(
+      notificationsOf(journeys.stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-8')?.status,
+    ).not.toBe('READ');
   });
 });

@@ -12,7 +12,7 @@ import {
   unexpectedErrors,
 } from './support/first_run';
 import { drawnFaces } from './support/fonts';
-import { wordsBrokenAcrossLines } from './support/layout';
+import { resizedTo, wordsBrokenAcrossLines } from './support/layout';
 import { NEW_LEAD_NUMBER } from './support/purchase';
 import { startStack, type Phone, type Stack } from './support/stack';
 
@@ -63,10 +63,6 @@ async function box(element: Locator): Promise<Box> {
 async function greetingAndPicture(page: Page): Promise<[Box, Box]> {
   const popup = page.getByTestId('onboarding-slides');
   await popup.getByTestId('welcome-picture').locator('img').waitFor();
-  // A new viewport reaches the page's resize handler on a later frame, and its sizes on the next.
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
@@ -121,7 +117,7 @@ describe('the standalone edition as a Bangla-speaking customer meets it', () => 
     const popup = page.getByTestId('onboarding-slides');
     await popup.getByTestId('welcome-greeting').waitFor();
     for (const width of [360, 320]) {
-      await page.setViewportSize({ width, height: 740 });
+      await resizedTo(page, { width, height: 740 });
       const [greeting, picture] = await greetingAndPicture(page);
       expect(overlap(greeting, picture), `at ${width} wide`).toBe(false);
       await phone.screenshot(`bangla-01-welcome-${width}`);
@@ -188,7 +184,7 @@ describe('the standalone edition as a Bangla-speaking customer meets it', () => 
     // The payment choices and the price are in Bangla; the plan's codes wrap between their parts.
     const options = page.getByTestId('payment-option-zanto');
     await options.getByRole('radio').first().waitFor();
-    await page.setViewportSize({ width: 320, height: 740 });
+    await resizedTo(page, { width: 320, height: 740 });
     const radios = await options
       .getByRole('radio')
       .evaluateAll((all) => all.map((radio) => radio.getAttribute('aria-label') ?? radio.textContent ?? ''));

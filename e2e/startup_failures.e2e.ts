@@ -42,6 +42,25 @@ describe('start-up when the cloud services are missing', () => {
     await phone.close();
   });
 
+  it("says so with a retry when the language's texts cannot be fetched, then starts afresh", async () => {
+    const phone = await stack.newPhone();
+    // The connection drops just for the texts of the edition's language.
+    const texts = /\/assets\/en_uk-[\w-]+\.js$/;
+    await phone.page.route(texts, (route) => route.abort('internetdisconnected'));
+    await phone.page.goto(stack.appUrl);
+    const failure = phone.page.getByTestId('startup-error');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain(
+      'The app could not load its texts. Check your internet connection and try again.',
+    );
+    await phone.screenshot('startup-no-texts');
+    await checkAccessibility(phone.page, 'start-up without its texts');
+    await phone.page.unroute(texts);
+    await phone.page.getByRole('button', { name: 'Try again' }).click();
+    await phone.page.getByTestId('splash-zanto-page').waitFor();
+    await phone.close();
+  });
+
   it('offers a fresh start instead of a blank page when another window holds the cache', async () => {
     const phone = await stack.newPhone();
     await phone.page.goto(stack.appUrl);

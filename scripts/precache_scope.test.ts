@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  localeMapModules,
   precacheScope,
   PRECACHE_BUDGET_BYTES,
   shellFiles,
@@ -95,6 +96,16 @@ describe('the start-up screens', () => {
   });
 });
 
+describe('the texts of the languages', () => {
+  it("are the locale maps the translation loader imports, as paths from the root: every language's", () => {
+    const path = 'src/app/translations/codegen_loader.ts';
+    expect(localeMapModules(readFileSync(path, 'utf8'), path)).toEqual([
+      'src/app/translations/en_uk',
+      'src/app/translations/bn_bd',
+    ]);
+  });
+});
+
 const ROUTE_TABLE = 'src/app/routes/route_table.tsx';
 
 describe('the precache budget', () => {
@@ -117,6 +128,19 @@ describe('the precache budget', () => {
         imports: [],
         moduleIds: ['/x/later.ts'],
       },
+      // Each language's texts are a chunk of their own, loaded with import().
+      ...Object.fromEntries(
+        ['en_uk', 'bn_bd'].map((name) => [
+          `${name}.js`,
+          {
+            type: 'chunk',
+            fileName: `${name}.js`,
+            isEntry: false,
+            imports: [],
+            moduleIds: [`${process.cwd()}/src/app/translations/${name}.ts`],
+          },
+        ]),
+      ),
     };
     // The start-up screens are in the build too (here in the start-up chunk).
     (bundle['startup.js'].moduleIds as string[]).push(
@@ -128,13 +152,20 @@ describe('the precache budget', () => {
     return scope;
   };
 
-  it('keeps the shell and every picture, and leaves later scripts out', () => {
+  it("keeps the shell, both languages' texts and every picture, and leaves later scripts out", () => {
     const { manifest } = scopeOf().manifestTransform([
       { url: 'startup.js', size: 1000 },
       { url: 'later.js', size: 1000 },
+      { url: 'en_uk.js', size: 100 },
+      { url: 'bn_bd.js', size: 100 },
       { url: 'assets/images/logo.svg', size: 10 },
     ]);
-    expect(manifest.map((entry) => entry.url)).toEqual(['startup.js', 'assets/images/logo.svg']);
+    expect(manifest.map((entry) => entry.url)).toEqual([
+      'startup.js',
+      'en_uk.js',
+      'bn_bd.js',
+      'assets/images/logo.svg',
+    ]);
   });
 
   it('fails the build above 1.5 MB', () => {

@@ -56,6 +56,20 @@ export function startupScreenModules(routeTableSource: string, routeTablePath: s
   );
 }
 
+const LOCALE_MAP = /\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
+
+/**
+ * The modules of the translation table's locale maps, each a chunk of its own
+ * that the loader imports (start-up only the language in force, the other on a
+ * switch), as paths from the repository root without their extension. The
+ * precache holds every language, so that a switch works without a network.
+ */
+export function localeMapModules(loaderSource: string, loaderPath: string): string[] {
+  return [...loaderSource.matchAll(LOCALE_MAP)].map((match) =>
+    relative('.', join(dirname(loaderPath), match[1])).replace(/\\/g, '/'),
+  );
+}
+
 /** Whether a module id (absolute, possibly with a query) is one of `modules` or a start-up module ending. */
 function moduleMatcher(root: string, endings: ReadonlyArray<string>) {
   return (id: string) => {
@@ -67,16 +81,19 @@ function moduleMatcher(root: string, endings: ReadonlyArray<string>) {
 
 /**
  * Decides what the service worker precaches: the shell that start-up loads
- * (`startupModules`, the start-up plan) and the start-up screens, with the
- * pictures and pages the app ships; other scripts and styles are kept as they
- * are first used. The build fails when the precache grows above its budget.
+ * (`startupModules`, the start-up plan), the start-up screens and the texts of
+ * every language, with the pictures and pages the app ships; other scripts and
+ * styles are kept as they are first used. The build fails when the precache
+ * grows above its budget.
  */
 export function precacheScope({
   startupModules,
   routeTablePath = 'src/app/routes/route_table.tsx',
+  translationLoaderPath = 'src/app/translations/codegen_loader.ts',
 }: {
   readonly startupModules: ReadonlyArray<string>;
   readonly routeTablePath?: string;
+  readonly translationLoaderPath?: string;
 }) {
   let scope: Set<string> | null = null;
   let root = process.cwd().replace(/\\/g, '/');
@@ -89,6 +106,11 @@ export function precacheScope({
     generateBundle(_options, bundle) {
       const screens = startupScreenModules(readFileSync(join(root, routeTablePath), 'utf8'), routeTablePath);
       if (screens.length === 0) throw new Error(`No start-up screen found in ${routeTablePath}`);
+      const localeMaps = localeMapModules(
+        readFileSync(join(root, translationLoaderPath), 'utf8'),
+        translationLoaderPath,
+      );
+      if (localeMaps.length === 0) throw new Error(`No locale map found in ${translationLoaderPath}`);
       const chunks: ChunkFacts[] = [];
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
@@ -101,11 +123,12 @@ export function precacheScope({
           files: [...(metadata?.importedCss ?? []), ...(metadata?.importedAssets ?? [])],
         });
       }
-      const isShell = moduleMatcher(root, [...startupModules, ...screens]);
-      const missing = screens.filter(
+      const isShell = moduleMatcher(root, [...startupModules, ...screens, ...localeMaps]);
+      const missing = [...screens, ...localeMaps].filter(
         (screen) => !chunks.some((chunk) => chunk.moduleIds.some(moduleMatcher(root, [screen]))),
       );
-      if (missing.length > 0) throw new Error(`Start-up screens not in the build: ${missing.join(', ')}`);
+      if (missing.length > 0)
+        throw new Error(`Start-up screens or texts not in the build: ${missing.join(', ')}`);
       scope = shellFiles(chunks, isShell);
     },
   };
@@ -123,7 +146,7 @@ export function precacheScope({
       );
     }
     console.log(
-      `precache: ${mb(bytes)} MB in ${manifest.length} files (the shell and the start-up screens; budget ${mb(PRECACHE_BUDGET_BYTES)} MB)`,
+      `precache: ${mb(bytes)} MB in ${manifest.length} files (the shell, the start-up screens and both languages' texts; budget ${mb(PRECACHE_BUDGET_BYTES)} MB)`,
     );
     return { manifest, warnings: [] as string[] };
   };

@@ -32,6 +32,7 @@ export function startupPlan({ firebase }: { firebase: boolean }): StartupPlan {
     sequence: ['src/app/main_common.tsx', 'src/app/offline_shell.ts'],
     services: [
       'src/app/di/injection_container.ts',
+      // The translation table's loader; each language's texts are a chunk of their own.
       'src/app/translations/codegen_loader.ts',
       'src/platform/preferences/preference_store.capacitor.ts',
       // The preference plugin's browser side, which reads the stored preferences.
@@ -82,6 +83,10 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
     from: /src\/app\/my_app\.tsx$/,
     to: /src\/subscriptions\/purchase\//,
     why: "the journeys' purchase-run argument, built only when a journey asks for it outside production",
+  },
+  {
+    from: /src\/app\/translations\/codegen_loader\.ts$/,
+    why: "one language's texts: the saved locale's as soon as start-up has read the preferences (the edition's own once the configuration has answered), the other on a switch",
   },
   {
     from: /src\/app\/di\/later_features\.ts$/,

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The words of an element's text that the browser broke across two lines. */
 export function wordsBrokenAcrossLines(element: Locator): Promise<string[]> {
@@ -30,4 +30,19 @@ export function wordsBrokenAcrossLines(element: Locator): Promise<string[]> {
     close();
     return broken;
   });
+}
+
+/**
+ * Turns the phone to a new size and waits until the page has drawn for it: the
+ * resize reaches the page's handlers on a later frame and their sizes the frame
+ * after, and any animation they start has to end.
+ */
+export async function resizedTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../sim/context';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { setupLogging } from '../core/logging/logger';
 import { InvalidUserIdException, SocketException, TimeoutException } from '../core/error/exceptions';
 import { ApiService } from './api_service';
@@ -8,8 +8,9 @@ import { InvalidPathSegmentError } from './api_request';
 import { LOG_MASK } from './log_masking';
 import { startApiTestStack, type ApiTestStack } from '../app/testing/api_test_stack';
 import { PreferenceKeys } from '../core/preferences/preference_keys';
-import { ConfigDocumentError, ConfigReader } from '../core/config/config_reader';
+import { ConfigDocumentError } from '../core/config/config_reader';
 import { memoryPreferenceStore } from '../platform/preferences/preference_store';
+import { setConfigDocument } from '../core/config/testing/config_document';
 
 const TEST_CONFIG = {
   mode: 'prod',
@@ -308,12 +309,12 @@ describe('ApiService on the wire', () => {
   });
 
   describe('the base address', () => {
-    afterEach(() => ConfigReader.resetForTests());
+    afterEach(() => setConfigDocument());
 
     it.each(['http://api.evil.example/api', 'javascript:alert(1)', 'data:text/plain,x'])(
       'is refused as a configuration error before anything is sent: %s',
       async (baseUrl) => {
-        ConfigReader.resetForTests({ ...TEST_CONFIG, baseUrl });
+        setConfigDocument({ ...TEST_CONFIG, baseUrl });
         const preferences = await memoryPreferenceStore();
         expect(() => ApiService.create(preferences, null)).toThrow(ConfigDocumentError);
       },
@@ -322,7 +323,7 @@ describe('ApiService on the wire', () => {
     it.each(['https://api.example.com/api', 'http://127.0.0.1:8787/api', '/api'])(
       'is taken as it is: %s',
       async (baseUrl) => {
-        ConfigReader.resetForTests({ ...TEST_CONFIG, baseUrl });
+        setConfigDocument({ ...TEST_CONFIG, baseUrl });
         expect(ApiService.create(await memoryPreferenceStore(), null)).toBeInstanceOf(ApiService);
       },
     );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimModule } from '../../sim/context';
 import { envelope, unauthorized } from '../../sim/http';
 import { servingSession } from '../../sim/session_store';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { ForcedLogout, ForcedLogoutImpl } from '../core/session/forced_logout';
 import { sl } from '../core/di/service_locator';
 import { memoryPreferenceStore, type BackedPreferenceStore } from '../platform/preferences/preference_store';
@@ -74,10 +74,10 @@ describe('session refresh on HTTP 401, over the wire', () => {
     simNow = Date.UTC(2025, 0, 1);
     // Back to the implementation it was made with: a test may give it another.
     logout.mockReset();
-    sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
+    sl.replace(ForcedLogout, () => new ForcedLogoutImpl(logout));
   });
   afterEach(async () => {
-    sl.resetForTests();
+    sl.reset();
     await stack?.close();
   });
 
@@ -342,7 +342,7 @@ describe('the renewal window', () => {
     now = t0;
     issued = 0;
     logout.mockClear();
-    sl.replaceForTests(ForcedLogout, () => new ForcedLogoutImpl(logout));
+    sl.replace(ForcedLogout, () => new ForcedLogoutImpl(logout));
     authenticator = new MyAuthenticator(preferences, {
       now: () => now,
       renewToken: async () => {
@@ -352,7 +352,7 @@ describe('the renewal window', () => {
       },
     });
   });
-  afterEach(() => sl.resetForTests());
+  afterEach(() => sl.reset());
 
   /** A request sent with the token stored right now, answered 401 at `at`. */
   async function answer401(at: number) {

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim } from '../../sim/server';
 import { checkRequestHash } from '../../sim/routes/sessions';
-import { EnvBD } from '../core/env/env_bd';
 import { getEncryptedHashCode } from './request_hash';
 import { TEST_SIGNING_KEY } from '../app/testing/api_test_stack';
+import { setEnvValues } from '../core/env/testing/env_values';
 
 describe('"X-Hash" request authentication', () => {
-  afterEach(() => EnvBD.useSourceForTests(import.meta.env ?? {}));
+  afterEach(() => setEnvValues(import.meta.env ?? {}));
 
   it('is 24 characters of base64 that the sim accepts with the same key, and changes with the time', () => {
-    EnvBD.useSourceForTests({ SECRET_KEY: TEST_SIGNING_KEY });
+    setEnvValues({ SECRET_KEY: TEST_SIGNING_KEY });
     const at = Date.UTC(2025, 5, 1, 12, 0, 0, 123);
     const hash = getEncryptedHashCode(at);
     expect(hash).toMatch(/^[A-Za-z0-9+/]{22}==$/);
@@ -25,7 +25,7 @@ describe('"X-Hash" request authentication', () => {
   });
 
   it('refuses to sign without a key of AES size rather than with a built-in one', () => {
-    EnvBD.useSourceForTests({ SECRET_KEY: '' });
+    setEnvValues({ SECRET_KEY: '' });
     expect(() => getEncryptedHashCode()).toThrow(/SECRET_KEY/);
   });
 });

@@ -36,7 +36,7 @@ export const CRASH_ENV_VALUE = 'AppEnvironment.BD_ZANTO_PRODUCTION';
 /** Why start-up stopped before the first screen. */
 export class StartupFailure extends Error {
   constructor(
-    readonly kind: 'no_cloud_user' | 'no_configuration' | 'bad_configuration' | 'no_storage',
+    readonly kind: 'no_cloud_user' | 'no_configuration' | 'bad_configuration' | 'no_storage' | 'no_texts',
     message: string,
   ) {
     super(message);
@@ -210,6 +210,12 @@ async function finishStartup(): Promise<void> {
   const firstPage = new AppRouter(routeTable)
     .preload(initialRouteFor(ConfigReader.getCountryId(), ConfigReader.getAppVariant()))
     .catch(() => undefined);
+  // Only the start locale's texts are evaluated before the first screen: those of a saved locale
+  // have been on their way since the preferences were read, the edition's own from now on.
+  const choice = chooseLocales(ConfigReader.getCountryId(), ConfigReader.getAppVariant());
+  const startLocale = resolveStartLocale(localeController.savedLocaleText(), choice);
+  const startTexts = localeController.preload(startLocale);
+  startTexts.catch(() => undefined); // awaited before the locale is set
   await beginOpeningStore();
   // What background messages left: their events, and a data flush before any screen reads the cache.
   await checkPushInbox();
@@ -221,8 +227,15 @@ async function finishStartup(): Promise<void> {
   setupLogging();
   if (ConfigReader.getMode() === 'prod') muteDebugPrint();
   await setStatusBarStyle();
-  const choice = chooseLocales(ConfigReader.getCountryId(), ConfigReader.getAppVariant());
-  localeController.configure(choice, resolveStartLocale(localeController.savedLocaleText(), choice));
+  try {
+    await startTexts;
+  } catch {
+    throw new StartupFailure(
+      'no_texts',
+      'The app could not load its texts. Check your internet connection and try again.',
+    );
+  }
+  localeController.configure(choice, startLocale);
   await firstPage;
   reactRoot().render(<MyApp />);
 }
@@ -240,6 +253,10 @@ async function runFromSignIn(): Promise<void> {
   try {
     await finishStartup();
   } catch (error) {
+    if (error instanceof StartupFailure) {
+      showStartupError(error, async () => window.location.reload());
+      return;
+    }
     // Typically the cache is held by another window of the app; a fresh start is the clean retry.
     recordFatal(error);
     showStartupError(
@@ -254,11 +271,10 @@ async function runFromSignIn(): Promise<void> {
 
 /** The start-up sequence; completes once the root component is handed over. */
 export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> {
-  // The locator's registrations and the translation table came with the start-up
-  // chunks that index.html asked for; they are evaluated while the platform starts.
+  // The locator's registrations came with the start-up chunks that index.html asked for;
+  // they are evaluated while the platform starts.
   const injection = import('./di/injection_container');
   localeController.useTranslations(appTranslations);
-  const translations = localeController.preload();
   await waitForScreenSize();
   const services = await createPlatformServices(env, {
     sealedPreferenceKeys: SEALED_PREFERENCE_KEYS,
@@ -278,8 +294,8 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   });
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
   await (await injection).init(services);
-  await translations;
-  // Started just before the identity call goes out, so that they do not hold it up.
+  // Started just before the identity call goes out, so that they do not hold it up; the
+  // localisation starts fetching the saved locale's texts as soon as it has read the preferences.
   void beginOpeningStore();
   void beginLocalisation(); // awaited below with the identity call
   services.configStore.enablePersistence();

@@ -1,13 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { afterAll, beforeEach, vi } from 'vitest';
+import { BN_BD, EN_UK } from '../core/locale/app_locale';
 import { localeController } from '../core/locale/locale_controller';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { appTranslations } from '../app/translations/app_translations';
 
-// Every unit run looks texts up in the app's own table, as the app does; the table is read
-// before the first test, so texts that state holders and data layers write are looked up too.
+// Every unit run looks texts up in the app's own table, as the app does; both languages are read
+// before the first test, so texts that state holders and data layers write are looked up too, and
+// a test switches language at once.
 localeController.useTranslations(appTranslations);
+await Promise.all([localeController.preload(EN_UK), localeController.preload(BN_BD)]);
 await localeController.initialise(null);
 
 // The app's debug log stays quiet in unit runs; a test that looks at it sets its own printer.

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.useRealTimers();
 });
 

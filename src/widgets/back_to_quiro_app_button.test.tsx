@@ -17,7 +17,7 @@ beforeEach(() => sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPor
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the back-to-wallet button', () => {
@@ -25,7 +25,7 @@ describe('the back-to-wallet button', () => {
     const fetchAsset = vi.fn(async (_path: string) => new Response(asset));
     vi.stubGlobal('fetch', fetchAsset);
     const host = new LocalHostAppPort();
-    sl.replaceForTests(HostAppPort, () => host);
+    sl.replace(HostAppPort, () => host);
     render(<BackToQuiroAppButton />);
     const frame = await screen.findByTestId('back-to-quiro-app-button');
     const root = await waitFor(() => {

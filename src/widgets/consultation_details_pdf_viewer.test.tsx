@@ -113,7 +113,7 @@ describe('the viewer', () => {
     cleanup();
     toast.dismiss();
     rootNavigator.reset();
-    sl.resetForTests();
+    sl.reset();
     configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   });
 

@@ -7,6 +7,7 @@ import { localeController } from '../core/locale/locale_controller';
 import { rootNavigator } from '../core/router/navigator_key';
 import { birthDateBounds, clampDate, CustomDatePicker, formatPickedDate } from './custom_date_picker';
 import { mountNavigator, routeKinds, settle, unmountNavigator } from './widget_test_harness';
+import { setClock } from '../core/util/testing/fixed_clock';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -46,11 +47,10 @@ describe('birth-date bounds', () => {
 describe('the date sheet', () => {
   beforeEach(async () => {
     await mountNavigator();
-    CustomDatePicker.today = () => day(2024, 3, 15);
+    setClock(day(2024, 3, 15));
   });
   afterEach(() => {
     unmountNavigator();
-    CustomDatePicker.today = () => new Date();
   });
 
   it('passes 15-03-2006 when Done is tapped without moving the wheels', async () => {

@@ -9,6 +9,8 @@ import { useRouteEntry } from '../core/router/navigator_view';
 import { closeRoute } from './app_dialog';
 import { AppSheet, showAppSheet } from './app_sheet';
 import styles from './custom_date_picker.module.css';
+import { sl } from '../core/di/service_locator';
+import { Clock } from '../core/util/clock';
 
 export interface BirthDateBounds {
   readonly earliest: Date;
@@ -63,9 +65,6 @@ export function clampDate(year: number, month: number, day: number, bounds: Birt
  * limited to the insurer's age range, starting at the youngest allowed date.
  */
 export class CustomDatePicker {
-  /** Today's local date; tests set the clock. */
-  static today: () => Date = () => new Date();
-
   constructor(
     readonly insurerMaxAge: number,
     readonly insurerMinAge: number,
@@ -79,7 +78,7 @@ export class CustomDatePicker {
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
       document.activeElement.blur();
     }
-    const bounds = birthDateBounds(CustomDatePicker.today(), this.insurerMinAge, this.insurerMaxAge);
+    const bounds = birthDateBounds(sl.get(Clock).now(), this.insurerMinAge, this.insurerMaxAge);
     const picked = await showAppSheet<Date>(() => <DatePickerSheet bounds={bounds} />);
     if (picked instanceof Date) this.onDateSelected(formatPickedDate(picked));
   }

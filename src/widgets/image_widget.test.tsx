@@ -5,8 +5,8 @@ import { NetworkImageCache } from '../core/image_cache/image_cache_instance';
 import { sl } from '../core/di/service_locator';
 import { ImageWidget, isSvgImage } from './image_widget';
 
-beforeEach(() => sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null)));
-afterEach(() => sl.resetForTests());
+beforeEach(() => sl.replace(NetworkImageCache, () => new NetworkImageCache(async () => null)));
+afterEach(() => sl.reset());
 afterEach(cleanup);
 
 /** Decorative pictures (alt "") have no image role, so they are found by tag. */

@@ -22,7 +22,7 @@ beforeAll(() => localeController.initialise(null));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the home-page loading bar', () => {
@@ -67,7 +67,7 @@ describe('CheckCorporate', () => {
   ])('with the stored corporate flag %s shows its child: %s', async (flag, shown) => {
     const store = await memoryPreferenceStore();
     if (flag !== null) await store.setBool(PreferenceKeys.corporateCustomer, flag);
-    sl.replaceForTests(PreferenceStore, () => store);
+    sl.replace(PreferenceStore, () => store);
     render(
       <CheckCorporate>
         <p>plans</p>

@@ -6,6 +6,7 @@ import { tr } from '../core/locale/tr';
 import { rootNavigator } from '../core/router/navigator_key';
 import { NoInternetDialog, noInternetDialogZanto } from './no_internet_dialog';
 import { mountNavigator, routeKinds, settle, tapBarrier, unmountNavigator } from './widget_test_harness';
+import { freshNoInternetDialog } from './testing/no_internet_dialog';
 
 const START = new Date(2024, 2, 15, 10, 0, 0);
 let now = START;
@@ -23,16 +24,12 @@ function chooseOfflineMode() {
 }
 
 beforeEach(async () => {
-  NoInternetDialog.resetForTests();
-  NoInternetDialog.now = () => now;
+  freshNoInternetDialog(() => now);
   now = START;
   await mountNavigator();
 });
 
-afterEach(() => {
-  unmountNavigator();
-  NoInternetDialog.resetForTests();
-});
+afterEach(unmountNavigator);
 
 describe('the shared no-internet dialog', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { rootNavigator } from '../core/router/navigator_key';
+import { sl } from '../core/di/service_locator';
 import { tr } from '../core/locale/tr';
 import { debugPrint } from '../platform/logging/debug_print';
 import { showToast } from '../core/util/toast';
@@ -92,30 +93,37 @@ interface SharedContent {
   readonly offlineText: string;
 }
 
+/** Where the locator keeps the one no-internet dialog of the run, and the clock of its offline mode. */
+export class NoInternetDialogHolder {
+  dialog: NoInternetDialog | null = null;
+
+  constructor(readonly now: () => Date = () => new Date()) {}
+}
+
 /**
- * The one no-internet dialog of the process, with its offline mode: after the
+ * The one no-internet dialog of the run, with its offline mode: after the
  * user chooses "offline mode", further `show`s give only a toast for five whole
  * minutes, nothing in the sixth, and the dialog again from the seventh on.
- * `new NoInternetDialog(retry)` returns the one instance with its retry action replaced.
+ * `new NoInternetDialog(retry)` returns the one instance (kept by the
+ * locator's `NoInternetDialogHolder`) with its retry action replaced.
  */
 export class NoInternetDialog {
-  private static instance: NoInternetDialog | null = null;
-  /** The clock of the offline mode. */
-  static now: () => Date = () => new Date();
-
+  private readonly now: () => Date;
   private onRetry: (() => void) | undefined;
   /** Built at the first `show` and kept, texts included. */
   private content: SharedContent | null = null;
   private offlineModeStartedAt: Date | null = null;
 
   constructor(onRetry?: () => void) {
-    const existing = NoInternetDialog.instance;
+    const holder = sl.get(NoInternetDialogHolder);
+    this.now = holder.now;
+    const existing = holder.dialog;
     if (existing) {
       existing.onRetry = onRetry;
       return existing;
     }
     this.onRetry = onRetry;
-    NoInternetDialog.instance = this;
+    holder.dialog = this;
   }
 
   /** Opens the dialog (unless the offline mode holds it back); does not wait for it. */
@@ -128,7 +136,7 @@ export class NoInternetDialog {
     };
     if (this.offlineModeStartedAt) {
       const started = this.offlineModeStartedAt;
-      const elapsedMs = NoInternetDialog.now().getTime() - started.getTime();
+      const elapsedMs = this.now().getTime() - started.getTime();
       const minutes = Math.trunc(elapsedMs / 60_000);
       if (minutes < OFFLINE_MODE_MINUTES) {
         showToast(tr('alert_dialog_zanto.offline_mode'), true);
@@ -154,7 +162,7 @@ export class NoInternetDialog {
       text: content.offlineText,
       onTap: () => {
         this.dismissDialog();
-        this.offlineModeStartedAt = NoInternetDialog.now();
+        this.offlineModeStartedAt = this.now();
       },
     });
     void showAppDialog(
@@ -173,12 +181,6 @@ export class NoInternetDialog {
   /** Closes the top dialog. Does nothing when the top route is not a dialog, so a page is never popped by it. */
   dismissDialog(): void {
     if (rootNavigator.current?.kind === 'dialog') rootNavigator.pop();
-  }
-
-  /** Tests only: forget the instance, its texts and its offline mode. */
-  static resetForTests(): void {
-    NoInternetDialog.instance = null;
-    NoInternetDialog.now = () => new Date();
   }
 }
 

@@ -60,7 +60,7 @@ function Field({
 
 describe('the form text field', () => {
   beforeEach(() => sl.registerLazySingleton(Timers, () => new SystemTimers()));
-  afterEach(() => sl.resetForTests());
+  afterEach(() => sl.reset());
 
   it('runs the check once, two seconds after the last change', () => {
     vi.useFakeTimers();

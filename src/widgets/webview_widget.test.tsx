@@ -7,7 +7,7 @@ import { rootNavigator } from '../core/router/navigator_key';
 import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../platform/url_launcher/url_launcher.local';
 import { configureWebUrlPolicy } from '../platform/url_launcher/web_url_policy';
-import { setDebugPrinter } from '../platform/logging/debug_print';
+import { setDebugPrinter } from '../platform/logging/testing/debug_printer';
 import { WebViewPort, WebViewRefused, type WebViewRequest } from '../platform/web_view/web_view';
 import { LocalWebViewPort, SAME_ORIGIN_SANDBOX } from '../platform/web_view/web_view.local';
 import { WebviewArguments } from './webview_arguments';
@@ -35,16 +35,16 @@ async function openPage(url: string) {
 beforeEach(async () => {
   configureWebUrlPolicy({ allowedHosts: ['pages.example.com'], devOrigins: [] });
   port = new FakeWebViewPort();
-  sl.replaceForTests(WebViewPort, () => port);
+  sl.replace(WebViewPort, () => port);
   opener = vi.fn<(url: string) => boolean>(() => true);
-  sl.replaceForTests(UrlLauncher, () => new LocalUrlLauncher(opener));
+  sl.replace(UrlLauncher, () => new LocalUrlLauncher(opener));
   await mountNavigator();
 });
 
 afterEach(() => {
   unmountNavigator();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the web-view page', () => {
@@ -130,7 +130,7 @@ describe('what a refused address leaves in the debug log', () => {
     ],
   ])('names the host of %s and nothing of its query', async (_name, url, host, makePort) => {
     configureWebUrlPolicy({ allowedHosts: ['claims.example.org'], devOrigins: [] });
-    sl.replaceForTests(WebViewPort, makePort);
+    sl.replace(WebViewPort, makePort);
     await openPage(url);
     expect(screen.getByTestId('web-view-host')).toHaveAttribute('data-refused', 'true');
     const log = lines.join('\n');

@@ -3,16 +3,24 @@ import { rootNavigator } from '../core/router/navigator_key';
 import { NavigatorView } from '../core/router/navigator_view';
 import { localeController } from '../core/locale/locale_controller';
 import { chooseLocales, EN_UK } from '../core/locale/app_locale';
-import { ConfigReader } from '../core/config/config_reader';
+import { setConfigDocument } from '../core/config/testing/config_document';
+import { freshGlobalVariables } from '../core/util/testing/global_variables';
+import { sl } from '../core/di/service_locator';
+import { GlobalVariables } from '../core/util/global_variables';
+import { NoInternetDialogHolder } from './no_internet_dialog';
+import { freshNoInternetDialog } from './testing/no_internet_dialog';
 
 /**
  * Tests of the shared components: the root navigator on one plain page, the
- * English locale and a loaded configuration of the given edition.
+ * English locale, a loaded configuration of the given edition, and the
+ * app-wide values and no-internet dialog the test gave, or else those a new run starts with.
  */
 export async function mountNavigator(appVariant: 'zanto' | 'quiro' = 'zanto') {
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, appVariant), EN_UK);
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  if (!sl.isRegistered(GlobalVariables)) freshGlobalVariables();
+  if (!sl.isRegistered(NoInternetDialogHolder)) freshNoInternetDialog();
   rootNavigator.reset();
   void rootNavigator.push(() => <div data-testid="base-page">base</div>);
   return render(<NavigatorView navigator={rootNavigator} />);

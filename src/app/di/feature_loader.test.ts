@@ -81,7 +81,7 @@ describe('loading the later features', () => {
     await Promise.all([inApp, inOther]);
     expect(other.isRegistered(Catalogue) && app.isRegistered(Catalogue)).toBe(true);
 
-    app.resetForTests();
+    app.reset();
     const again = loadLaterFeatures(app, table);
     catalogue.arrive();
     policy.arrive();

@@ -7,26 +7,24 @@ import { loadLaterFeatures } from './feature_loader';
 import { createPlatformServices } from '../../platform/platform';
 import { SEALED_PREFERENCE_KEYS } from '../../core/preferences/preference_keys';
 import { readBuildEnv } from '../../platform/build_env';
-import { ConfigReader } from '../../core/config/config_reader';
 import { defaultConfigDoc } from '../../../sim/default_config_doc';
 import { StateHolder } from '../../core/bloc/bloc';
+import { setConfigDocument } from '../../core/config/testing/config_document';
 
 describe('the filled locator', () => {
   beforeAll(async () => {
-    sl.resetForTests();
+    sl.reset();
     const services = await createPlatformServices(readBuildEnv({}), {
       sealedPreferenceKeys: SEALED_PREFERENCE_KEYS,
       webViewColours: { toolbar: '#325CA8', toolbarText: '#FFFFFF' },
     });
-    ConfigReader.resetForTests(defaultConfigDoc);
     await init(services);
+    // The document start-up would read next.
+    setConfigDocument(defaultConfigDoc);
     // The features that follow the first screen, so that every type of the app is checked.
     await loadLaterFeatures(sl);
   });
-  afterAll(() => {
-    sl.resetForTests();
-    ConfigReader.resetForTests();
-  });
+  afterAll(() => sl.reset());
 
   it('builds every registered type from its registered collaborators', () => {
     const failures: string[] = [];

@@ -2,6 +2,9 @@ import { sl, type ServiceLocator } from '../../core/di/service_locator';
 import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
 import { ApiService } from '../../api/api_service';
 import { ObjectStore, objectStore } from '../../cache/object_store';
+import { ConfigDocumentHolder } from '../../core/config/config_reader';
+import { EnvValues } from '../../core/env/env_bd';
+import { GlobalVariables } from '../../core/util/global_variables';
 import type { PlatformServices } from '../../platform/platform';
 import { BackedPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { CloudIdentity } from '../../platform/identity/cloud_identity';
@@ -49,7 +52,9 @@ export function registerPlatformServices(
 }
 
 /**
- * Fills the locator: the platform's ports, the app-wide services, then the
+ * Fills the locator: the platform's ports, what the run holds (its
+ * configuration document, empty until start-up reads it, its environment
+ * values and its app-wide values), the app-wide services, then the
  * registrations of the start-up features (the later features follow once the
  * first screen has painted, see `loadLaterFeatures`). State holders are factories, everything else lazy
  * singletons. Builds nothing but the preference store, which is read into
@@ -58,6 +63,9 @@ export function registerPlatformServices(
 export async function init(services: PlatformServices): Promise<void> {
   const preferences = await BackedPreferenceStore.open(services.preferenceBackend);
   registerPlatformServices(sl, services, preferences);
+  sl.registerLazySingleton(ConfigDocumentHolder, () => new ConfigDocumentHolder());
+  sl.registerLazySingleton(EnvValues, () => new EnvValues());
+  sl.registerLazySingleton(GlobalVariables, () => new GlobalVariables());
   sl.registerLazySingleton(ObjectStore, () => objectStore);
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
   sl.registerLazySingleton(ApiService, () =>

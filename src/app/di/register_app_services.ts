@@ -8,6 +8,7 @@ import { ForcedLogout, ForcedLogoutImpl } from '../../core/session/forced_logout
 import { AppDialogs } from '../../core/util/app_dialogs';
 import { AppUtil } from '../../core/app_helpers/app_util';
 import { Clock, SystemClock } from '../../core/util/clock';
+import { AnalyticsUseCases } from '../../core/analytics/analytics_use_cases';
 import { SystemTimers, Timers } from '../../core/util/timers';
 import { NetworkImageCache } from '../../core/image_cache/image_cache_instance';
 import { FLUSHED_BOXES } from '../../cache/box_names';
@@ -41,14 +42,16 @@ import { selectUrlLauncher } from '../../platform/url_launcher/select_url_launch
 import { VideoPlayers } from '../../platform/video_player/video_player';
 import { HtmlVideoPlayers } from '../../platform/video_player/video_player.html';
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
+import { NoInternetDialogHolder } from '../../widgets/no_internet_dialog';
 
 /**
  * The device services behind the app-wide helpers (leaving the app, the
  * store's update information, dialer, clipboard, map apps, location, notifications,
  * links, photo and document pickers, saved downloads, video players, the network image cache),
  * the dialogs they open, the home screen's context, the logout, the forced
- * logout that the session layer runs when a session cannot be renewed, and
- * the clock of the screens' debounces and the wall clock.
+ * logout that the session layer runs when a session cannot be renewed, the
+ * clock of the screens' debounces and the wall clock, and the holder of the
+ * product-analytics use cases.
  */
 export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AppExit, selectAppExit);
@@ -80,10 +83,15 @@ export function registerAppServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(VideoPlayers, () => new HtmlVideoPlayers());
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache());
   sl.registerLazySingleton(AppDialogs, () => new WidgetAppDialogs());
+  sl.registerLazySingleton(
+    NoInternetDialogHolder,
+    () => new NoInternetDialogHolder(() => sl.get(Clock).now()),
+  );
   sl.registerLazySingleton(HomeScreenContext, () => new HomeScreenContext());
   sl.registerLazySingleton(Timers, () => new SystemTimers());
   sl.registerLazySingleton(LogoutListeners, () => new LogoutListeners());
   sl.registerLazySingleton(Clock, () => new SystemClock());
+  sl.registerLazySingleton(AnalyticsUseCases, () => new AnalyticsUseCases());
   sl.registerLazySingleton(
     Logout,
     () =>

@@ -6,7 +6,7 @@ import { sl } from '../../core/di/service_locator';
 import { useService } from '../../core/di/use_service';
 import { chooseLocales, EN_UK } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { page, startupPage } from './route_pages';
 
 // One later feature whose fetch fails while `fetches.failing` is set and
@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the pages of the route table', () => {

@@ -1,9 +1,9 @@
 import { startSim, type RunningSim } from '../../../sim/server';
 import type { SimModule, SimOptions } from '../../../sim/context';
 import { issueSession, type SimUserType } from '../../../sim/routes/sessions';
-import { ConfigReader } from '../../core/config/config_reader';
 import { sl } from '../../core/di/service_locator';
-import { EnvBD } from '../../core/env/env_bd';
+import { setEnvValues } from '../../core/env/testing/env_values';
+import { freshGlobalVariables } from '../../core/util/testing/global_variables';
 import { AuthRefreshTokenRemoteDataSource } from '../../core/session/auth_refresh_token_remote_data_source';
 import {
   memoryPreferenceStore,
@@ -14,9 +14,7 @@ import { ApiService } from '../../api/api_service';
 import { MyAuthenticator, type MyAuthenticatorOptions } from '../../api/my_authenticator';
 import { AuthRefreshTokenRemoteDataSourceImpl } from '../../features/auth_refresh/data/auth_refresh_token_remote_data_source';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
-
-// The environment values of the stack's app, under a name that says what the call does.
-const setEnvSource = EnvBD.useSourceForTests.bind(EnvBD);
+import { setConfigDocument } from '../../core/config/testing/config_document';
 
 /** The signing key the test stack builds the app and the sim with. */
 export const TEST_SIGNING_KEY = 'local-test-key16';
@@ -36,6 +34,12 @@ export interface ApiTestStack {
   readonly preferences: BackedPreferenceStore;
   readonly performance: LocalPerformanceMonitor;
   readonly authenticator: MyAuthenticator;
+  /**
+   * Puts what the stack's run holds in the locator: its configuration
+   * document, its environment values and app-wide values with their start
+   * values. Done at the start, and again by a stack that empties the locator after it.
+   */
+  registerRunValues(): void;
   /** Issues a sim session and stores it in the preferences as sign-in would. */
   signIn(customerId?: string, userType?: SimUserType): Promise<{ token: string; refreshToken: string }>;
   close(): Promise<void>;
@@ -52,20 +56,25 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     extraModules: options.extraModules,
     ...options.sim,
   });
-  ConfigReader.resetForTests({
+  const configDocument = {
     mode: 'prod',
     app_variant: 'zanto',
     baseUrl: `${sim.url}/api`,
     countryId: 1,
     countryPartner: 'BANGLADESH_VORA',
     ...options.config,
-  });
-  setEnvSource({ SECRET_KEY: TEST_SIGNING_KEY });
+  };
+  const registerRunValues = () => {
+    setConfigDocument(configDocument);
+    setEnvValues({ SECRET_KEY: TEST_SIGNING_KEY });
+    freshGlobalVariables();
+  };
+  registerRunValues();
   const preferences = await memoryPreferenceStore();
   const performance = new LocalPerformanceMonitor();
   const authenticator = new MyAuthenticator(preferences, options.authenticator);
   const api = ApiService.create(preferences, performance, { timeoutMs: options.timeoutMs, authenticator });
-  sl.replaceForTests(
+  sl.replace(
     AuthRefreshTokenRemoteDataSource,
     () => new AuthRefreshTokenRemoteDataSourceImpl(api, preferences),
   );
@@ -75,6 +84,7 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     preferences,
     performance,
     authenticator,
+    registerRunValues,
     async signIn(customerId = 'C-1001', userType = 'CUSTOMER') {
       const session = issueSession(sim.ctx, { customerId, userType });
       await preferences.setString(PreferenceKeys.authToken, session.token);
@@ -85,8 +95,8 @@ export async function startApiTestStack(options: ApiTestStackOptions = {}): Prom
     },
     async close() {
       await sim.close();
-      ConfigReader.resetForTests();
-      setEnvSource(import.meta.env ?? {});
+      setConfigDocument();
+      setEnvValues(import.meta.env ?? {});
     },
   };
 }

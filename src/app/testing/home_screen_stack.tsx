@@ -15,7 +15,6 @@ import { routeMarker } from './route_marker';
 import { RouteNames } from '../../core/router/route_names';
 import { rootNavigator } from '../../core/router/navigator_key';
 import { NavigatorView } from '../../core/router/navigator_view';
-import { resetGlobalVariablesForTests } from '../../core/util/global_variables';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
 import { AppExit } from '../../platform/app_exit/app_exit';
@@ -33,7 +32,6 @@ import { HostAppPort } from '../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../platform/host_app/host_app.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local';
-import { NoInternetDialog } from '../../widgets/no_internet_dialog';
 import { OverlayLoadingQuiroWidget } from '../../widgets/overlay_loading_quiro_widget';
 import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
 import { RefreshTokenLoadingWidget } from '../../widgets/refresh_token_loading_widget';
@@ -129,10 +127,10 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   configure({ asyncUtilTimeout: 5000 });
   const wallet = options.config?.app_variant === 'quiro';
   await loadHomeScreens({ wallet });
-  resetGlobalVariablesForTests();
   const stack = await startApiTestStack(options);
   // The session renewal's data source is registered by the app's own registrations below.
-  sl.resetForTests();
+  sl.reset();
+  stack.registerRunValues();
   const network = new SwitchableNetworkInfo();
   const store = createTestObjectStore();
   const inAppUpdate = new SwitchableInAppUpdate();
@@ -160,14 +158,14 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
   // The home's banner documents come from the sim's realtime database.
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(stack.sim.url, null));
   registerAppServices(sl);
-  sl.replaceForTests(AppExit, () => appExit);
-  sl.replaceForTests(InAppUpdate, () => inAppUpdate);
-  sl.replaceForTests(UrlLauncher, () => launcher);
-  sl.replaceForTests(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
+  sl.replace(AppExit, () => appExit);
+  sl.replace(InAppUpdate, () => inAppUpdate);
+  sl.replace(UrlLauncher, () => launcher);
+  sl.replace(LocalNotifications, () => ({ cancelAll: async () => undefined }) as never);
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   for (const register of featureRegistrations) register(sl);
   await loadLaterFeatures(sl);
-  sl.replaceForTests(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
+  sl.replace(DeviceInfo, () => new LocalDeviceInfo('3.0.1', 'Pixel 7', options.buildNumber ?? '301'));
 
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, wallet ? 'quiro' : 'zanto'), EN_UK);
@@ -237,12 +235,10 @@ export async function startHomeScreenStack(options: HomeScreenStackOptions = {})
       OverlayLoadingWidget.hideLoader();
       OverlayLoadingQuiroWidget.hideLoader();
       RefreshTokenLoadingWidget.hideLoader();
-      NoInternetDialog.resetForTests();
       rootNavigator.reset();
       await store.closeAll();
       await stack.close();
-      sl.resetForTests();
-      resetGlobalVariablesForTests();
+      sl.reset();
     },
   };
 }

@@ -37,7 +37,6 @@ import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.lo
 import { SmsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { LocalSmsRetriever } from '../../platform/sms_retriever/sms_retriever.local';
 import { OverlayLoadingWidget } from '../../widgets/overlay_loading_widget';
-import { NoInternetDialog } from '../../widgets/no_internet_dialog';
 import type { LoggedRequest } from '../../../sim/context';
 import { lastIssuedCode } from '../../../sim/routes/sign_in';
 import { register as registerAnalytics } from '../../features/analytics/register';
@@ -51,6 +50,7 @@ import { loadLaterFeatures } from '../di/feature_loader';
 import { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 export { SwitchableNetworkInfo } from '../../core/network/testing/switchable_network_info';
 import { loadScreenCode } from './screen_code';
+import { freshNoInternetDialog } from '../../widgets/testing/no_internet_dialog';
 
 export interface SignInScreenStackOptions extends ApiTestStackOptions {
   readonly remoteConfig?: Readonly<Record<string, RemoteConfigValue>>;
@@ -96,8 +96,9 @@ export async function startSignInScreenStack(
   // A page module is compiled at its first import, which a busy test run makes slow.
   configure({ asyncUtilTimeout: 5000 });
   await loadSignInScreens();
-  sl.resetForTests();
+  sl.reset();
   const stack = await startApiTestStack(options);
+  freshNoInternetDialog();
   const network = new SwitchableNetworkInfo();
   const sms = new LocalSmsRetriever();
   const analytics = new LocalAnalyticsClient();
@@ -185,11 +186,10 @@ export async function startSignInScreenStack(
       // Toasts outlive their Toaster and would be shown again by the next test's.
       toast.dismiss();
       OverlayLoadingWidget.hideLoader();
-      NoInternetDialog.resetForTests();
       rootNavigator.reset();
       await store.closeAll();
       await stack.close();
-      sl.resetForTests();
+      sl.reset();
     },
   };
 }

@@ -1,6 +1,12 @@
-import * as groups from './groups';
-import { localeMap, type TranslationMap } from './translation_map';
+import * as groups from './bn';
+import type * as english from './en';
+import type { TranslatedGroups, TranslationMap } from './translation_map';
 
-export const bn_BD: TranslationMap = localeMap(groups, 'bn', {
+/**
+ * The Bangla texts: a chunk of its own, loaded when Bangla is the language in
+ * force. Every English group must have its Bangla side (a type error otherwise).
+ */
+export const bn_BD: TranslationMap = {
+  ...(groups satisfies TranslatedGroups<typeof english>),
   splash_login_button: 'লগইন',
-});
+};

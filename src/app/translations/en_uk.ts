@@ -1,6 +1,5 @@
-import * as groups from './groups';
-import { localeMap, type TranslationMap } from './translation_map';
+import * as groups from './en';
+import type { TranslationMap } from './translation_map';
 
-export const en_UK: TranslationMap = localeMap(groups, 'en', {
-  splash_login_button: 'Login',
-});
+/** The English texts: a chunk of its own, loaded when English is the language in force. */
+export const en_UK: TranslationMap = { ...groups, splash_login_button: 'Login' };

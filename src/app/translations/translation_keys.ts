@@ -1,10 +1,10 @@
-import type * as groups from './groups';
+import type * as groups from './en';
 
 type Groups = typeof groups;
 
 /** Every "group.key" of the English table, and the top-level texts. */
 export type TranslationKey =
-  | { [G in keyof Groups & string]: `${G}.${Extract<keyof Groups[G]['en'], string>}` }[keyof Groups & string]
+  | { [G in keyof Groups & string]: `${G}.${Extract<keyof Groups[G], string>}` }[keyof Groups & string]
   | 'splash_login_button';
 
 declare module '../../core/locale/tr' {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CodegenLoader, type TranslationMap } from './codegen_loader';
-
-const { en_UK, bn_BD } = CodegenLoader.mapLocales;
+import { bn_BD } from './bn_bd';
+import { en_UK } from './en_uk';
+import type { TranslationMap } from './translation_map';
 
 // The Bangla sentence names the customer's number too (arguments: the calling
 // number, then the customer's number); the English one only the calling number.

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
-import { EnvBD } from '../env/env_bd';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import { createAmplitudeClient } from '../../platform/amplitude/create_amplitude_client';
 import { AmplitudeInstance, amplitudeInstanceChoice } from './amplitude_instance';
+import { setConfigDocument } from '../config/testing/config_document';
+import { setEnvValues } from '../env/testing/env_values';
 
 const KEYS = {
   AMPLITUDE_ID_ZN_PROD: 'zn-prod-key',
@@ -15,8 +15,8 @@ const KEYS = {
 
 describe('Amplitude instance of the edition', () => {
   afterEach(() => {
-    EnvBD.useSourceForTests(import.meta.env);
-    ConfigReader.resetForTests();
+    setEnvValues(import.meta.env);
+    setConfigDocument();
     setDebugPrinter(null);
   });
 
@@ -28,7 +28,7 @@ describe('Amplitude instance of the edition', () => {
     ['zanto', 'OTHER_PARTNER', 'prod', 'QENO Customer App (Staging)', 'zn-stg-key'],
     ['unknown', 'BANGLADESH_VORA', 'prod', 'QENO Customer App (Staging)', 'zn-stg-key'],
   ])('edition "%s", partner %s, mode "%s" uses %s', (edition, partner, mode, name, key) => {
-    EnvBD.useSourceForTests(KEYS);
+    setEnvValues(KEYS);
     const choice = amplitudeInstanceChoice(edition, () => partner, mode);
     expect(choice.name).toBe(name);
     expect(choice.key()).toBe(key);
@@ -36,8 +36,8 @@ describe('Amplitude instance of the edition', () => {
 
   it('makes one client for the whole run, with the chosen name and key', () => {
     setDebugPrinter(() => undefined);
-    EnvBD.useSourceForTests(KEYS);
-    ConfigReader.resetForTests({
+    setEnvValues(KEYS);
+    setConfigDocument({
       mode: 'prod',
       app_variant: 'quiro',
       baseUrl: '/api',

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
 import { ServiceLocator, sl } from '../di/service_locator';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
@@ -10,9 +9,10 @@ import { AMPLITUDE_RESET_DELAY_MS, AmplitudeUtils } from './amplitude_utils';
 import { AnalyticsUseCases } from './analytics_use_cases';
 import { AmplitudeAnalyticsEventUseCase } from './amplitude_analytics_use_cases';
 import { register } from '../../features/analytics/register';
+import { setConfigDocument } from '../config/testing/config_document';
 
 function configure(mode: string): void {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode,
     app_variant: 'zanto',
     baseUrl: '/api',
@@ -32,16 +32,14 @@ describe('product-analytics helper', () => {
     printed = [];
     setDebugPrinter((line) => printed.push(line));
     configure('debug');
-    AnalyticsUseCases.resetForTests();
-    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance());
+    sl.replace(AmplitudeInstance, () => new AmplitudeInstance());
   });
 
   afterEach(() => {
     vi.useRealTimers();
     setDebugPrinter(null);
-    ConfigReader.resetForTests();
-    sl.resetForTests();
-    AnalyticsUseCases.resetForTests();
+    setConfigDocument();
+    sl.reset();
     localeController.configure({ supported: [EN_UK, BN_BD], start: EN_UK }, EN_UK);
   });
 
@@ -82,7 +80,7 @@ describe('product-analytics helper', () => {
   it('renews the identity 300 ms after a sign-out: user id cleared, new device id', async () => {
     const client = new LocalAmplitudeClient('QENO Customer App (Staging)', 'device-before-logout');
     client.userId = '42';
-    sl.replaceForTests(AmplitudeInstance, () => new AmplitudeInstance(() => client));
+    sl.replace(AmplitudeInstance, () => new AmplitudeInstance(() => client));
 
     const done = new AmplitudeUtils().resetAmplitudeId();
     await vi.advanceTimersByTimeAsync(AMPLITUDE_RESET_DELAY_MS - 1);
@@ -98,7 +96,7 @@ describe('product-analytics helper', () => {
   });
 
   it('a reset that cannot reach the client is printed and does not fail', async () => {
-    ConfigReader.resetForTests(null);
+    setConfigDocument(null);
 
     const done = new AmplitudeUtils().resetAmplitudeId();
     await vi.advanceTimersByTimeAsync(AMPLITUDE_RESET_DELAY_MS);
@@ -117,15 +115,18 @@ describe('product-analytics helper', () => {
     ]);
   });
 
-  it('fills the use cases from the locator once they are registered, and keeps them', () => {
+  it("fills the use cases into the locator's holder once they are registered, and keeps them", () => {
     const locator = new ServiceLocator();
-    AnalyticsUseCases.get(locator);
+    locator.registerLazySingleton(AnalyticsUseCases, () => new AnalyticsUseCases());
+    const before = AnalyticsUseCases.get(locator);
+    expect(before.amplitudeAnalyticsEventUseCase).toBeNull();
     register(locator);
 
     const holder = AnalyticsUseCases.get(locator);
 
+    expect(holder).toBe(before);
     expect(holder.amplitudeAnalyticsEventUseCase).toBeInstanceOf(AmplitudeAnalyticsEventUseCase);
-    expect(AnalyticsUseCases.get(new ServiceLocator()).amplitudeAnalyticsEventUseCase).toBe(
+    expect(AnalyticsUseCases.get(locator).amplitudeAnalyticsEventUseCase).toBe(
       holder.amplitudeAnalyticsEventUseCase,
     );
   });

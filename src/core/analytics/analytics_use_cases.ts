@@ -7,20 +7,24 @@ import {
   AmplitudeAnalyticsEventUserPropUseCase,
 } from './amplitude_analytics_use_cases';
 
-/** The process-wide holder of the four product-analytics use cases, filled from the locator. */
+/**
+ * The holder of the four product-analytics use cases, filled from the
+ * locator; the locator keeps the one holder of the run.
+ */
 export class AnalyticsUseCases {
-  private static instance: AnalyticsUseCases | null = null;
-
   amplitudeAnalyticsEventUseCase: AmplitudeAnalyticsEventUseCase | null = null;
   amplitudeAnalyticsEventPropUseCase: AmplitudeAnalyticsEventPropUseCase | null = null;
   amplitudeAnalyticSetUserPropUseCase: AmplitudeAnalyticSetUserPropUseCase | null = null;
   amplitudeAnalyticsEventUserPropUseCase: AmplitudeAnalyticsEventUserPropUseCase | null = null;
 
-  private constructor() {}
-
-  /** The one object, with every reference that is still empty filled where the locator can. */
+  /**
+   * The locator's holder (a new one where it keeps none), with every
+   * reference that is still empty filled where the locator can.
+   */
   static get(locator: ServiceLocator = defaultLocator): AnalyticsUseCases {
-    const holder = (AnalyticsUseCases.instance ??= new AnalyticsUseCases());
+    const holder = locator.isRegistered(AnalyticsUseCases)
+      ? locator.get(AnalyticsUseCases)
+      : new AnalyticsUseCases();
     // Class names are written out: the production build shortens them.
     holder.amplitudeAnalyticsEventUseCase ??= lookUp(
       locator,
@@ -43,11 +47,6 @@ export class AnalyticsUseCases {
       'AmplitudeAnalyticsEventUserPropUseCase',
     );
     return holder;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    AnalyticsUseCases.instance = null;
   }
 }
 

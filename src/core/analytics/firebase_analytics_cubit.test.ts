@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { LocalAnalyticsClient } from '../../platform/analytics/analytics_client.local';
 import { LocalAmplitudeClient } from '../../platform/amplitude/amplitude_client.local';
 import type { AmplitudeClientOptions } from '../../platform/amplitude/amplitude_client';
@@ -9,11 +8,12 @@ import { sl } from '../di/service_locator';
 import { AmplitudeInstance } from './amplitude_instance';
 import { FirebaseAnalyticsCubit } from './firebase_analytics_cubit';
 import { PreferenceKeys } from '../preferences/preference_keys';
+import { setConfigDocument } from '../config/testing/config_document';
 
 const DEVICE_ID_37 = 'a1b2c3d4e5f6g7h8i9j0k1l2m3n4o5p6q7r8s';
 
 function configure(appVariant: string, mode: string): void {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode,
     app_variant: appVariant,
     baseUrl: '/api',
@@ -36,7 +36,7 @@ describe('analytics identity of screen views and events', () => {
     cubit = new FirebaseAnalyticsCubit(analytics, preferences);
     amplitudeDeviceId = DEVICE_ID_37;
     clientsMade = [];
-    sl.replaceForTests(
+    sl.replace(
       AmplitudeInstance,
       () =>
         new AmplitudeInstance((options) => {
@@ -48,8 +48,8 @@ describe('analytics identity of screen views and events', () => {
 
   afterEach(() => {
     setDebugPrinter(null);
-    ConfigReader.resetForTests();
-    sl.resetForTests();
+    setConfigDocument();
+    sl.reset();
   });
 
   async function signIn(userType: string | null, customerId: string | null): Promise<void> {

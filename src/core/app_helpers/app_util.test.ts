@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
 import { sl } from '../di/service_locator';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../locale/app_locale';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { LocalRemoteConfig } from '../../platform/remote_config/remote_config.local';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -12,8 +11,10 @@ import { LocalUrlLauncher } from '../../platform/url_launcher/url_launcher.local
 import { configureWebUrlPolicy } from '../../platform/url_launcher/web_url_policy';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppUtil } from './app_util';
-import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
+import { globalVariables } from '../util/global_variables';
 import { PreferenceKeys } from '../preferences/preference_keys';
+import { setConfigDocument } from '../config/testing/config_document';
+import { freshGlobalVariables } from '../util/testing/global_variables';
 
 function useLocale(locale: AppLocale): void {
   localeController.configure(chooseLocales(1, 'zanto'), locale);
@@ -24,12 +25,11 @@ beforeAll(async () => {
   await localeController.initialise(null);
 });
 
+beforeEach(freshGlobalVariables);
+
 afterEach(() => {
   useLocale(EN_UK);
-  sl.resetForTests();
-  ConfigReader.resetForTests();
-  sl.resetForTests();
-  resetGlobalVariablesForTests();
+  sl.reset();
 });
 
 describe('numbers and amounts in the interface language', () => {
@@ -113,7 +113,7 @@ describe('small text rules', () => {
   ] as const)(
     'the already-subscribed message of $variant names the first subscription only',
     ({ variant, key }) => {
-      ConfigReader.resetForTests({ app_variant: variant });
+      setConfigDocument({ app_variant: variant });
       const subscriptions = [{ productVariantName: 'Gold' }, { productVariantName: 'Silver' }];
       expect(AppUtil.getAlertMessage(subscriptions)).toBe(tr(key, ['Gold']));
     },
@@ -128,7 +128,7 @@ describe('small text rules', () => {
     ['a first subscription with a blank name', [{ productVariantName: ' ' }]],
   ] as const)('with %s the message names no plan, in either edition', (_case, subscriptions) => {
     for (const variant of ['quiro', 'zanto']) {
-      ConfigReader.resetForTests({ app_variant: variant });
+      setConfigDocument({ app_variant: variant });
       expect(AppUtil.getAlertMessage(subscriptions)).toBe(
         'You cannot take this plan at the moment. Please call our customer care for help.',
       );
@@ -166,7 +166,7 @@ describe('the signed-in customer', () => {
   beforeEach(async () => {
     {
       const replacement = await memoryPreferenceStore();
-      sl.replaceForTests(PreferenceStore, () => replacement);
+      sl.replace(PreferenceStore, () => replacement);
     }
   });
 
@@ -187,7 +187,7 @@ describe('the signed-in customer', () => {
   ])('stored user type %s counts as a customer: %s', async (type, customer) => {
     const preferences = await memoryPreferenceStore();
     if (type !== null) await preferences.setString(PreferenceKeys.userType, type);
-    sl.replaceForTests(PreferenceStore, () => preferences);
+    sl.replace(PreferenceStore, () => preferences);
     expect(await AppUtil.getCustomerUserType()).toBe(customer);
   });
 
@@ -195,7 +195,7 @@ describe('the signed-in customer', () => {
     const preferences = await memoryPreferenceStore();
     await preferences.setString(PreferenceKeys.firstName, 'Rahim');
     await preferences.setString(PreferenceKeys.lastName, 'Uddin');
-    sl.replaceForTests(PreferenceStore, () => preferences);
+    sl.replace(PreferenceStore, () => preferences);
     expect(await AppUtil.getCustomerName()).toBe('Rahim Uddin');
     expect(await AppUtil.isCorporateCustomer()).toBeNull();
     await AppUtil.setIfCustomerIsCorporate(true);
@@ -232,7 +232,7 @@ describe('opening links', () => {
 
   it('raises "Could not launch" when the opener fails', async () => {
     launcher = new LocalUrlLauncher(() => false);
-    sl.replaceForTests(UrlLauncher, () => launcher);
+    sl.replace(UrlLauncher, () => launcher);
     await expect(AppUtil.launchUrl('https://qeno.health/terms')).rejects.toThrow(
       'Could not launch https://qeno.health/terms',
     );

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
 import { sl } from '../di/service_locator';
 import { localeController } from '../locale/locale_controller';
 import { tr } from '../locale/tr';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { rootNavigator } from '../router/navigator_key';
 import { NavigatorView } from '../router/navigator_view';
 import { Dialer } from '../../platform/dialer/dialer';
@@ -15,6 +14,7 @@ import { LocalMapLauncher } from '../../platform/map_launcher/map_launcher.local
 import { AppUtil } from './app_util';
 import { AppDialogs } from '../util/app_dialogs';
 import { WidgetAppDialogs } from '../../widgets/widget_app_dialogs';
+import { setConfigDocument } from '../config/testing/config_document';
 
 let dialer: LocalDialer;
 let maps: LocalMapLauncher;
@@ -41,13 +41,13 @@ beforeEach(() => {
 afterEach(() => {
   act(() => rootNavigator.reset());
   cleanup();
-  sl.resetForTests();
-  ConfigReader.resetForTests();
+  sl.reset();
+  setConfigDocument();
 });
 
 describe('the blocked-customer dialog', () => {
   it('in the wallet edition offers to phone customer care', async () => {
-    ConfigReader.resetForTests({ app_variant: 'quiro', mode: 'debug' });
+    setConfigDocument({ app_variant: 'quiro', mode: 'debug' });
     void new AppUtil().displayPopUpForBlacklistedUser('Your account is blocked');
     expect(await screen.findByRole('button', { name: tr('subscription.close') })).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('button', { name: tr('alert_dialog_zanto.call_now') }));
@@ -56,7 +56,7 @@ describe('the blocked-customer dialog', () => {
   });
 
   it('shows nothing in the standalone edition', async () => {
-    ConfigReader.resetForTests({ app_variant: 'zanto', mode: 'debug' });
+    setConfigDocument({ app_variant: 'zanto', mode: 'debug' });
     await new AppUtil().displayPopUpForBlacklistedUser('Your account is blocked');
     expect(rootNavigator.entries).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK, chooseLocales } from '../locale/app_locale';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { sl } from '../di/service_locator';
 import { Dialer } from '../../platform/dialer/dialer';
 import { memoryPreferenceStore, PreferenceStore } from '../../platform/preferences/preference_store';
@@ -129,17 +129,17 @@ describe('phoning', () => {
   let dialer: RecordingDialer;
   const useDialer = (d: RecordingDialer) => {
     dialer = d;
-    sl.replaceForTests(Dialer, () => d);
+    sl.replace(Dialer, () => d);
   };
 
   beforeEach(async () => {
     const preferences = await memoryPreferenceStore();
     await preferences.setString(PreferenceKeys.customerCareMsisdn, '09610 000001');
-    sl.replaceForTests(PreferenceStore, () => preferences);
+    sl.replace(PreferenceStore, () => preferences);
   });
   afterEach(() => {
-    sl.resetForTests();
-    sl.resetForTests();
+    sl.reset();
+    sl.reset();
   });
 
   it('places a direct call when the permission is granted', async () => {
@@ -183,7 +183,7 @@ describe('phoning', () => {
   it('calls nobody when no number is given and none is stored', async () => {
     {
       const replacement = await memoryPreferenceStore();
-      sl.replaceForTests(PreferenceStore, () => replacement);
+      sl.replace(PreferenceStore, () => replacement);
     }
     useDialer(new RecordingDialer({ has: true, onRequest: true }));
     await Utils.makeCall();

@@ -33,7 +33,7 @@ function Label({ onState }: { onState?: (s: string) => void }) {
 }
 
 afterEach(() => {
-  sl.resetForTests();
+  sl.reset();
   LabelCubit.created = [];
 });
 

@@ -8,9 +8,10 @@ import {
 } from '../../platform/config_store/config_document_store.local';
 import { memoryPreferenceStore } from '../../platform/preferences/preference_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { ConfigFieldError, ConfigNotLoadedException, ConfigReader } from './config_reader';
 import { PreferenceKeys } from '../preferences/preference_keys';
+import { setConfigDocument } from './testing/config_document';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -121,7 +122,7 @@ describe.each(adapters)('configuration document over the %s document store', (_n
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    ConfigReader.resetForTests();
+    setConfigDocument();
     printed = [];
     setDebugPrinter((line) => printed.push(line));
     fixture = await makeFixture();
@@ -132,14 +133,14 @@ describe.each(adapters)('configuration document over the %s document store', (_n
     vi.unstubAllGlobals();
     vi.useRealTimers();
     setDebugPrinter(null);
-    ConfigReader.resetForTests();
+    setConfigDocument();
     await fixture.close();
   });
 
   /** A device that read the document from the server `age` ago. */
   async function syncedAgo(age: number): Promise<void> {
     await ConfigReader.initialize(fixture.store, preferences);
-    ConfigReader.resetForTests();
+    setConfigDocument();
     await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(NOW - age));
   }
 
@@ -222,7 +223,7 @@ describe.each(adapters)('configuration document over the %s document store', (_n
       expect(syncTime()).toBe(String(NOW - 3 * DAY));
 
       // Next start: the device cache now holds the bad copy, so the server is read again.
-      ConfigReader.resetForTests();
+      setConfigDocument();
       fixture.serve({ ...serverDoc, baseUrl: '/fixed' });
       await ConfigReader.initialize(fixture.store, preferences);
       expect(fixture.serverReads()).toBe(readsBefore + 2);
@@ -232,7 +233,7 @@ describe.each(adapters)('configuration document over the %s document store', (_n
     it('read from the device cache sends the app to the server for a fixed one', async () => {
       fixture.serve({ ...serverDoc, mode: undefined });
       await ConfigReader.initialize(fixture.store, preferences);
-      ConfigReader.resetForTests();
+      setConfigDocument();
       // A copy read recently by a build that did not check documents.
       await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(NOW - HOUR));
       fixture.serve(serverDoc);
@@ -288,7 +289,7 @@ describe.each(adapters)('configuration document over the %s document store', (_n
 });
 
 describe('configuration getters', () => {
-  afterEach(() => ConfigReader.resetForTests());
+  afterEach(() => setConfigDocument());
 
   const getters: ReadonlyArray<readonly [string, () => unknown]> = [
     ['getMode', () => ConfigReader.getMode()],
@@ -301,7 +302,7 @@ describe('configuration getters', () => {
   it.each(getters)(
     '%s fails with a plain exception without a message while no document is loaded',
     (_n, get) => {
-      ConfigReader.resetForTests(null);
+      setConfigDocument(null);
       expect(get).toThrow(ConfigNotLoadedException);
       try {
         get();
@@ -318,12 +319,12 @@ describe('configuration getters', () => {
     ['getBaseUrl', { ...serverDoc, baseUrl: undefined }, () => ConfigReader.getBaseUrl()],
     ['getCountryPartner', { ...serverDoc, countryPartner: null }, () => ConfigReader.getCountryPartner()],
   ])('%s fails on a field of the wrong kind or a missing field (%j)', (_n, document, get) => {
-    ConfigReader.resetForTests(document);
+    setConfigDocument(document);
     expect(get).toThrow(ConfigFieldError);
   });
 
   it('gives every field of a well-formed document', () => {
-    ConfigReader.resetForTests({ ...serverDoc });
+    setConfigDocument({ ...serverDoc });
     expect([
       ConfigReader.getMode(),
       ConfigReader.getAppVariant(),

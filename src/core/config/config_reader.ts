@@ -1,6 +1,7 @@
 import type { ConfigDocumentStore, DocumentSource } from '../../platform/config_store/config_document_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { debugPrint } from '../../platform/logging/debug_print';
+import { sl } from '../di/service_locator';
 import { PreferenceKeys } from '../preferences/preference_keys';
 import { backEndAddressProblem, currentPageOrigin } from './back_end_address';
 
@@ -71,21 +72,39 @@ export class ConfigFieldError extends Error {
   }
 }
 
-/** The remote configuration document, loaded once at start-up. */
+/**
+ * The configuration document of this run, as the locator holds it: the fields
+ * the app reads once a document is loaded, and why the server's document was
+ * refused when no good copy could stand in for it.
+ */
+export class ConfigDocumentHolder {
+  problem: string | null = null;
+
+  constructor(
+    public document: Record<string, unknown> | null = null,
+    /** The clock of the two-day rule. */
+    readonly now: () => number = () => Date.now(),
+  ) {}
+}
+
+/**
+ * The remote configuration document, loaded once at start-up into the
+ * locator's `ConfigDocumentHolder`; without that registration no document is loaded.
+ */
 export class ConfigReader {
   static collectionName = '';
   static documentName = '';
-  private static document: Record<string, unknown> | null = null;
-  private static problem: string | null = null;
-  /** The clock used by the two-day rule; tests set it. */
-  static now: () => number = () => Date.now();
+
+  private static get holder(): ConfigDocumentHolder | null {
+    return sl.isRegistered(ConfigDocumentHolder) ? sl.get(ConfigDocumentHolder) : null;
+  }
 
   static getSource(preferences: PreferenceStore): DocumentSource {
     const stored = preferences.getString(PreferenceKeys.firestoreConfigsSyncTime);
     if (stored === null) return 'serverAndCache';
     const syncedAt = Number(stored);
     if (!Number.isFinite(syncedAt)) return 'serverAndCache';
-    const elapsed = ConfigReader.now() - syncedAt;
+    const elapsed = ConfigReader.clock() - syncedAt;
     // A sync time in the future (the clock was set back) says nothing about the copy's age:
     // read the server, so a wrong clock cannot pin an old document.
     if (elapsed < 0) return 'serverAndCache';
@@ -100,9 +119,10 @@ export class ConfigReader {
    * so the next start asks the server again.
    */
   static async initialize(store: ConfigDocumentStore, preferences: PreferenceStore): Promise<void> {
+    const holder = sl.get(ConfigDocumentHolder);
     ConfigReader.collectionName = 'bd_zanto';
     ConfigReader.documentName = 'prod';
-    ConfigReader.problem = null;
+    holder.problem = null;
     const read = (source: DocumentSource) =>
       store.getDocument(ConfigReader.collectionName, ConfigReader.documentName, source);
     try {
@@ -120,19 +140,19 @@ export class ConfigReader {
       const problem = configDocumentProblem(snapshot.data);
       if (problem) {
         debugPrint(`Configuration document refused: ${problem}`);
-        ConfigReader.document ??= ConfigReader.lastGoodDocument(preferences);
-        if (ConfigReader.document === null) ConfigReader.problem = problem;
+        holder.document ??= ConfigReader.lastGoodDocument(preferences);
+        if (holder.document === null) holder.problem = problem;
       } else {
         const fields = fieldsOf(snapshot.data);
-        if (ConfigReader.document === null) {
-          ConfigReader.document = fields;
+        if (holder.document === null) {
+          holder.document = fields;
           const text = JSON.stringify(fields);
           if (preferences.getString(PreferenceKeys.lastGoodConfig) !== text) {
             await preferences.setString(PreferenceKeys.lastGoodConfig, text);
           }
         }
         if (!snapshot.fromCache) {
-          await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(ConfigReader.now()));
+          await preferences.setString(PreferenceKeys.firestoreConfigsSyncTime, String(holder.now()));
         }
       }
     } catch {
@@ -141,12 +161,17 @@ export class ConfigReader {
   }
 
   static get isLoaded(): boolean {
-    return ConfigReader.document !== null;
+    return (ConfigReader.holder?.document ?? null) !== null;
   }
 
   /** What is wrong with the document the server sent, when it could not be used and no good copy was there. */
   static get documentProblem(): string | null {
-    return ConfigReader.document === null ? ConfigReader.problem : null;
+    const holder = ConfigReader.holder;
+    return holder !== null && holder.document === null ? holder.problem : null;
+  }
+
+  private static clock(): number {
+    return ConfigReader.holder?.now() ?? Date.now();
   }
 
   private static lastGoodDocument(preferences: PreferenceStore): Record<string, unknown> | null {
@@ -179,16 +204,10 @@ export class ConfigReader {
     return ConfigReader.text('countryPartner');
   }
 
-  /** Tests only. */
-  static resetForTests(document: Record<string, unknown> | null = null): void {
-    ConfigReader.document = document;
-    ConfigReader.problem = null;
-    ConfigReader.now = () => Date.now();
-  }
-
   private static field(name: string): unknown {
-    if (ConfigReader.document === null) throw new ConfigNotLoadedException();
-    return ConfigReader.document[name];
+    const document = ConfigReader.holder?.document ?? null;
+    if (document === null) throw new ConfigNotLoadedException();
+    return document[name];
   }
 
   private static text(name: string): string {

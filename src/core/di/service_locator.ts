@@ -44,13 +44,16 @@ export class ServiceLocator {
     return [...this.entries.keys()];
   }
 
-  /** Tests only: forgets every registration. The app never empties the registry. */
-  resetForTests(): void {
+  /** Forgets every registration and every object built from one. */
+  reset(): void {
     this.entries.clear();
   }
 
-  /** Tests only: replaces one registration. */
-  replaceForTests<T>(token: Token<T>, create: () => T, kind: 'factory' | 'lazy' = 'lazy'): void {
+  /**
+   * Registers `create` for `token` in place of any registration it has, so
+   * the next lookup builds from it (a lazy singleton by default).
+   */
+  replace<T>(token: Token<T>, create: () => T, kind: 'factory' | 'lazy' = 'lazy'): void {
     this.entries.delete(token);
     this.add(token, kind === 'factory' ? { kind, create } : { kind, create, built: false });
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../config/config_reader';
 import { EnvBD, usesProductionValues } from './env_bd';
+import { setConfigDocument } from '../config/testing/config_document';
+import { setEnvValues } from './testing/env_values';
 
 const NAMES = [
   'AMPLITUDE_ID_ZN_PROD',
@@ -29,18 +30,18 @@ function countingSettings(values: Record<string, string>) {
 
 describe('environment values', () => {
   afterEach(() => {
-    EnvBD.useSourceForTests(import.meta.env);
-    ConfigReader.resetForTests();
+    setEnvValues(import.meta.env);
+    setConfigDocument();
   });
 
   it.each(NAMES)('%s comes from the build setting of the same name', (name) => {
-    EnvBD.useSourceForTests({ [name]: `value of ${name}` });
+    setEnvValues({ [name]: `value of ${name}` });
     expect(EnvBD[name]).toBe(`value of ${name}`);
   });
 
   it('assembles a value on its first read, not before, and keeps it for the run', () => {
     const settings = countingSettings({ SECRET_KEY: 'local-test-key16' });
-    EnvBD.useSourceForTests(settings.source);
+    setEnvValues(settings.source);
     expect(settings.reads.size).toBe(0);
 
     expect(EnvBD.SECRET_KEY).toBe('local-test-key16');
@@ -50,7 +51,7 @@ describe('environment values', () => {
   });
 
   it('gives empty text for a setting the build does not carry', () => {
-    EnvBD.useSourceForTests({});
+    setEnvValues({});
     expect(EnvBD.AMPLITUDE_ID_ZN_PROD).toBe('');
   });
 
@@ -60,7 +61,7 @@ describe('environment values', () => {
     [1, 'staging', false],
     [2, 'prod', false],
   ])('country %i in mode "%s" uses production values: %s', (countryId, mode, expected) => {
-    ConfigReader.resetForTests({
+    setConfigDocument({
       mode,
       app_variant: 'zanto',
       baseUrl: '/api',

@@ -1,4 +1,5 @@
 import { ConfigReader } from '../config/config_reader';
+import { sl } from '../di/service_locator';
 
 /**
  * The build's environment values. Each is a build-time setting of the same
@@ -16,16 +17,31 @@ type EnvName =
   | 'SECRET_KEY'
   | 'FCM_VAPID_KEY';
 
-const assembled = new Map<EnvName, string>();
-let source: Record<string, string | undefined> = import.meta.env ?? {};
+/**
+ * The environment values of this run, as the locator holds them: the build's
+ * own unless another source is given. Each value is read once and kept.
+ */
+export class EnvValues {
+  private readonly assembled = new Map<EnvName, string>();
+
+  constructor(private readonly source: Record<string, string | undefined> = import.meta.env ?? {}) {}
+
+  value(name: EnvName): string {
+    let v = this.assembled.get(name);
+    if (v === undefined) {
+      v = this.source[name] ?? '';
+      this.assembled.set(name, v);
+    }
+    return v;
+  }
+}
+
+/** The build's own values, for a locator that holds no `EnvValues` (a tool that wires only what it uses). */
+let buildValues: EnvValues | null = null;
 
 function value(name: EnvName): string {
-  let v = assembled.get(name);
-  if (v === undefined) {
-    v = source[name] ?? '';
-    assembled.set(name, v);
-  }
-  return v;
+  const values = sl.isRegistered(EnvValues) ? sl.get(EnvValues) : (buildValues ??= new EnvValues());
+  return values.value(name);
 }
 
 export class EnvBD {
@@ -58,12 +74,6 @@ export class EnvBD {
   }
   static get FCM_VAPID_KEY(): string {
     return value('FCM_VAPID_KEY');
-  }
-
-  /** Tests only: read the values from another source. */
-  static useSourceForTests(next: Record<string, string | undefined>): void {
-    source = next;
-    assembled.clear();
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestObjectStore } from '../../cache/test_support';
 import type { ObjectStore } from '../../cache/object_store';
 import { LocalLocalNotifications } from '../../platform/local_notifications/local_notifications.local';
@@ -7,14 +7,15 @@ import {
   MemoryPreferenceBackend,
   type PreferenceStore,
 } from '../../platform/preferences/preference_store';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { RootNavigator } from '../router/navigator';
-import { globalVariables, resetGlobalVariablesForTests } from '../util/global_variables';
+import { globalVariables } from '../util/global_variables';
 import { flushBoxes, type FlushableObjectStore } from './flush_db';
 import { Logout, PreferenceClearError } from './logout';
 import { LogoutListeners } from './logout_listeners';
 import { FLUSHED_BOXES } from '../../cache/box_names';
 import { PreferenceKeys } from '../preferences/preference_keys';
+import { freshGlobalVariables } from '../util/testing/global_variables';
 
 const SESSION_BOXES = ['subscription_summary', 'products', 'notifications', 'products_zanto', 'savings'];
 const KEPT_BOXES = ['country_config', 'products_zanto_en'];
@@ -78,9 +79,7 @@ beforeEach(async () => {
   await notifications.show({ id: 7, title: 'Claim update', body: 'Your claim was approved' });
 });
 
-afterEach(() => {
-  resetGlobalVariablesForTests();
-});
+beforeEach(freshGlobalVariables);
 
 describe('logout', () => {
   it('runs what the features forget at logout, even when one of them fails', async () => {

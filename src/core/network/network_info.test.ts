@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { SocketException } from '../error/exceptions';
 import { Connectivity, type ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { NetworkInfoImpl } from './network_info';

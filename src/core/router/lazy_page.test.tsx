@@ -4,7 +4,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseLocales, BN_BD, EN_UK } from '../locale/app_locale';
 import { localeController } from '../locale/locale_controller';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { lazyPage, type PageModule } from './lazy_page';
 
 beforeAll(async () => {

@@ -3,8 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../screen/screen_util';
 import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK } from '../locale/app_locale';
-import { ConfigReader } from '../config/config_reader';
-import * as logging from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import * as constants from './button_constants';
 import {
   NamedTextStyle,
@@ -16,6 +15,7 @@ import {
   kTextStyleThemeRobotoRegular16,
 } from './button_constants';
 import { NoTransitionOnWeb, ThemeUtil } from './theme_util';
+import { setConfigDocument } from '../config/testing/config_document';
 
 const named = Object.entries(constants).filter(
   (e): e is [string, NamedTextStyle] => e[1] instanceof NamedTextStyle,
@@ -31,7 +31,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   setLocale(false);
-  ConfigReader.resetForTests(null);
+  setConfigDocument(null);
   ScreenUtil.configure(360, 640);
 });
 
@@ -107,17 +107,17 @@ describe('font helpers', () => {
     ['zanto', true, "'Noto Sans Bengali', 'Open Sans', sans-serif"],
     ['quiro', true, "'Noto Sans Bengali', 'Open Sans', sans-serif"],
   ])('title family of %s (Bangla %s) is %s', (variant, bangla, family) => {
-    ConfigReader.resetForTests({ app_variant: variant });
+    setConfigDocument({ app_variant: variant });
     setLocale(bangla);
     expect(getFontFamilyRobotoCondense()).toBe(family);
   });
 
   it('answers no title family, and logs, before the configuration is loaded', () => {
     const printer = vi.fn();
-    logging.setDebugPrinter(printer);
+    setDebugPrinter(printer);
     expect(getFontFamilyRobotoCondense()).toBeUndefined();
     expect(printer.mock.calls[0][0]).toMatch(/^ERROR : /);
-    logging.setDebugPrinter(null);
+    setDebugPrinter(null);
   });
 });
 

@@ -3,7 +3,7 @@ import { localeController } from '../locale/locale_controller';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../locale/app_locale';
 import { DateTimeConverter } from './date_time_converter';
 import { FormatException } from './date_parse';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 
 // Dhaka has no summer time, so UTC+6 holds all year.
 process.env.TZ = 'Asia/Dhaka';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { formattedMsisdn, PhoneNumberFormatter } from './phone_number_formatter';
 
 const formatter = new PhoneNumberFormatter();

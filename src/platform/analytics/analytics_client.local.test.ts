@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrinter } from '../logging/debug_print';
+import { setDebugPrinter } from '../logging/testing/debug_printer';
 import { LOCAL_ANALYTICS_KEPT, LocalAnalyticsClient } from './analytics_client.local';
 
 afterEach(() => setDebugPrinter(null));

@@ -11,8 +11,3 @@ export function debugPrint(message: string): void {
 export function muteDebugPrint(): void {
   printer = () => undefined;
 }
-
-/** Tests only. */
-export function setDebugPrinter(next: Printer | null): void {
-  printer = next ?? consolePrinter;
-}

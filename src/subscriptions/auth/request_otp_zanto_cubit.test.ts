@@ -62,7 +62,7 @@ describe('RequestOtpZantoCubit', () => {
   async function start(fixedOtp = CODE) {
     answers.clear();
     stack = await startAuthTestStack({ sim: { fixedOtp }, extraModules: [canned(answers)] });
-    stack.sl.replaceForTests(
+    stack.sl.replace(
       OtpResponseZantoModelToEntityMapper,
       () => new OtpResponseZantoModelToEntityMapper(() => NOW),
     );

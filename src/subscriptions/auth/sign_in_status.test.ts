@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../../core/config/config_reader';
 import { ServiceLocator } from '../../core/di/service_locator';
-import { globalVariables, resetGlobalVariablesForTests } from '../../core/util/global_variables';
+import { globalVariables } from '../../core/util/global_variables';
 import { NoParameters } from '../../core/usecases/usecase';
 import {
   memoryPreferenceStore,
@@ -34,6 +33,8 @@ import {
   GetCustomerStatusValidUserState,
 } from './get_customer_details_cubit';
 import { PreferenceKeys } from '../../core/preferences/preference_keys';
+import { setConfigDocument } from '../../core/config/testing/config_document';
+import { freshGlobalVariables } from '../../core/util/testing/global_variables';
 
 type Stored = Partial<{ flag: boolean; type: string; token: string; id: string }>;
 
@@ -63,19 +64,19 @@ describe('stored profile and sign-in status', () => {
     sl = new ServiceLocator();
     sl.registerLazySingleton(PreferenceStore, () => preferences);
     register(sl);
-    ConfigReader.resetForTests({
+    setConfigDocument({
       mode: 'prod',
       app_variant: 'zanto',
       baseUrl: '/api',
       countryId: 1,
       countryPartner: 'BANGLADESH_VORA',
     });
-    resetGlobalVariablesForTests();
+    freshGlobalVariables();
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    ConfigReader.resetForTests();
+    setConfigDocument();
   });
 
   describe('sign-in status of the splash screens', () => {
@@ -103,7 +104,7 @@ describe('stored profile and sign-in status', () => {
       ['Quiro', { flag: true, type: 'LEAD' }, true],
       ['Quiro', { type: 'LEAD' }, false],
     ])('edition %s with %j: signed in %s', async (variant, stored, expected) => {
-      ConfigReader.resetForTests({
+      setConfigDocument({
         mode: 'prod',
         app_variant: variant,
         baseUrl: '/api',

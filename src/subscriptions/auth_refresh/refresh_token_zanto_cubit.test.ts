@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimModule } from '../../../sim/context';
-import { setDebugPrinter } from '../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../platform/logging/testing/debug_printer';
 import { TimeoutFailure } from '../../core/error/failures';
 import { NoParams } from '../../core/usecases/usecase';
 import { startApiTestStack, type ApiTestStack } from '../../app/testing/api_test_stack';

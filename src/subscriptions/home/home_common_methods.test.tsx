@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core/router/navigator_key';
-import { globalVariables, resetGlobalVariablesForTests } from '../../core/util/global_variables';
+import { globalVariables } from '../../core/util/global_variables';
 import { NotificationNavigationZantoArguments } from '../notifications/notification_navigation_zanto_arguments';
 import { NotificationPayload } from '../notifications/notification_payload';
 import { PolicyItemConsZantoEntity } from '../policy/policy_item_cons_zanto_entity';
 import { HomeCommonMethods } from './home_common_methods';
+import { freshGlobalVariables } from '../../core/util/testing/global_variables';
 
-afterEach(resetGlobalVariablesForTests);
+beforeEach(freshGlobalVariables);
 
 describe('what the home and its consultation tile share', () => {
   it.each([

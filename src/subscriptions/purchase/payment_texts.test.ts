@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { payment_options } from '../../app/translations/groups/payment_options';
+import { groupTexts } from '../../app/translations/testing/group_texts';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
 import {
@@ -15,6 +15,8 @@ import {
   getPaymentTypeString,
   paymentFrequencyText,
 } from './payment_texts';
+
+const payment_options = groupTexts('payment_options');
 
 type Words = { readonly [K in keyof (typeof payment_options)['en']]: string };
 

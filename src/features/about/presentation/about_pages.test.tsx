@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -15,6 +14,7 @@ import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import AboutTarvoPage from './about_tarvo_page';
 import AboutTarvoZantoPage from './about_tarvo_zanto_page';
 import ContactUsPage from './contact_us_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 beforeAll(async () => {
   await localeController.initialise(null);
@@ -34,11 +34,11 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  ConfigReader.resetForTests();
+  setConfigDocument();
   await localeController.setLocale(EN_UK);
 });
 

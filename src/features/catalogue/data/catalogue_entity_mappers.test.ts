@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { BN_BD, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { ProductAdditionalMeta } from '../../../subscriptions/catalogue/product_additional_meta';
 import { ProductFAQ } from '../../../subscriptions/catalogue/product_faq';
 import { ProductZantoEntity } from '../../../subscriptions/catalogue/product_zanto_entity';
@@ -24,11 +23,12 @@ import {
   ProductZantoModelToEntityMapperArgument,
 } from './product_zanto_model_to_entity_mapper';
 import type { ProductZanto } from './product_zanto_model';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 let lines: string[];
 
 function configure(countryId = 1, appVariant = 'zanto') {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode: 'debug',
     app_variant: appVariant,
     countryId,
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setDebugPrinter(null);
-  ConfigReader.resetForTests();
+  setConfigDocument();
 });
 
 function mapAll(products: ProductZanto[], options: { home?: AppLocale; activeOnly?: boolean } = {}) {

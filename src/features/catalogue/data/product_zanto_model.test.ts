@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseLossless, readObject } from '../../../api/json/json_text';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { AdditionalMetaModel } from '../../../api/models/additional_meta_model';
 import { ProductZantoModel } from './product_zanto_model';
 

@@ -254,7 +254,7 @@ describe('the subscribe run', () => {
 
   it('says so when the stored status cannot be read', async () => {
     await openDetails();
-    sl.replaceForTests(
+    sl.replace(
       GetCustomerStatusUsecase,
       () =>
         ({

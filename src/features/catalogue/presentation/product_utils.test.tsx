@@ -23,7 +23,7 @@ import {
 
 afterEach(() => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the terms page of a product', () => {

@@ -9,8 +9,8 @@ import { ObjectStore } from '../../../cache/object_store';
 import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { EnvBD } from '../../../core/env/env_bd';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setEnvValues } from '../../../core/env/testing/env_values';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
@@ -23,7 +23,6 @@ import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { register } from '../register';
 
 // Not a React hook, whatever its name says.
-const setEnvSource = EnvBD.useSourceForTests.bind(EnvBD);
 
 /** In-memory box files whose writes can be made to fail, as a full disk would. */
 export class FailingByteStorage extends MemoryByteStorage {
@@ -66,11 +65,15 @@ export async function startCatalogueTestStack(
   const home = new HomeScreenContext();
   const identity = new LocalCloudIdentity(stack.sim.url, null);
   const database = `${stack.sim.url}/rtdb/`;
-  setEnvSource({
-    SECRET_KEY: TEST_SIGNING_KEY,
-    FIREBASE_DB_LOCATION_PROD: database,
-    FIREBASE_DB_LOCATION_STAGE: database,
-  });
+  const registerRunValues = () => {
+    stack.registerRunValues();
+    setEnvValues({
+      SECRET_KEY: TEST_SIGNING_KEY,
+      FIREBASE_DB_LOCATION_PROD: database,
+      FIREBASE_DB_LOCATION_STAGE: database,
+    });
+  };
+  registerRunValues();
   locator.registerLazySingleton(PreferenceStore, () => stack.preferences);
   locator.registerLazySingleton(ApiService, () => stack.api);
   locator.registerLazySingleton(NetworkInfo, () => network);
@@ -83,6 +86,7 @@ export async function startCatalogueTestStack(
   setDebugPrinter(() => undefined);
   return {
     ...stack,
+    registerRunValues,
     sl: locator,
     network,
     storage,

@@ -49,7 +49,7 @@ export async function startProductDetailsScreenStack(): Promise<ProductDetailsSc
   renewal.registerLazySingleton(NetworkInfo, () => sl.get(NetworkInfo));
   renewal.registerLazySingleton(PreferenceStore, () => sl.get(PreferenceStore));
   registerAuthRefresh(renewal);
-  renewal.replaceForTests(AuthRefreshTokenRemoteDataSource, () => sl.get(AuthRefreshTokenRemoteDataSource));
+  renewal.replace(AuthRefreshTokenRemoteDataSource, () => sl.get(AuthRefreshTokenRemoteDataSource));
   sl.registerLazySingleton(AuthRefreshTokenUseCase, () => renewal.get(AuthRefreshTokenUseCase));
   const restoreFetch = serveWalletReturnBarAsset();
   const ctx = stack.sim.ctx;

@@ -17,7 +17,6 @@ import { Dialer } from '../../../platform/dialer/dialer';
 import { LocalDialer } from '../../../platform/dialer/dialer.local';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { GetCustomerDetailsCubit } from '../../../subscriptions/auth/get_customer_details_cubit';
 import type { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
@@ -30,6 +29,7 @@ import { SubscriptionCapacityBloc } from '../../../subscriptions/policy/subscrip
 import { startPolicyTestStack, type PolicyTestStack } from '../../policy/testing/policy_test_stack';
 import { register as registerHome } from '../../home/register';
 import { DeclarationOfHealthBottomSheetHelper } from '../../../subscriptions/flows/declaration_of_health_bottom_sheet_helper';
+import { freshNoInternetDialog } from '../../../widgets/testing/no_internet_dialog';
 
 /** The box sizes the carousels measure; the test document has no layout of its own. */
 const LAID_OUT_WIDTH = 300;
@@ -179,9 +179,8 @@ export async function startProductScreensHarness(
     async close() {
       cleanup();
       rootNavigator.reset();
-      NoInternetDialog.resetForTests();
       vi.restoreAllMocks();
-      sl.resetForTests();
+      sl.reset();
       undoLayout();
       await stack.close();
     },
@@ -200,7 +199,9 @@ export async function startProductScreensHarness(
   } as unknown as GetCustomerStatusUsecase;
   const customerUsecase = { call: async () => Right(new Map()) } as unknown as GetCustomerZantoUsecase;
 
-  sl.resetForTests();
+  sl.reset();
+  stack.registerRunValues();
+  freshNoInternetDialog();
   sl.registerFactory(ProductsZantoBloc, () => stack.sl.get(ProductsZantoBloc));
   sl.registerFactory(
     GetCustomerDetailsCubit,

@@ -3,9 +3,8 @@ import type { Either } from 'purify-ts';
 import type { SimModule } from '../../../../sim/context';
 import { bookedConsultations, storedDocuments } from '../../../../sim/routes/doctor_consultation';
 import { AnswerGate } from '../../../../sim/switches';
-import { ConfigReader } from '../../../core/config/config_reader';
 import type { Failure } from '../../../core/error/failures';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { BookingDoctorConsultationForEnum as For } from '../domain/booking_doctor_consultation_for_enum';
 import { BookDoctorConsultationParams } from '../domain/book_doctor_consultation_params';
 import { DoctorConsultationRepository } from '../domain/doctor_consultation_repository';
@@ -17,6 +16,7 @@ import {
   type DoctorConsultationTestStack,
 } from '../testing/doctor_consultation_test_stack';
 import { isGenderAllowed } from './doctor_consultation_repository_impl';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 let stack: DoctorConsultationTestStack | null = null;
 
@@ -318,7 +318,7 @@ describe('the creation of the consultation', () => {
 describe('the debug log', () => {
   it('shows neither the bodies nor the document address of the booking requests', async () => {
     const { stack, repository } = await start();
-    ConfigReader.resetForTests({
+    setConfigDocument({
       mode: 'debug',
       app_variant: 'zanto',
       baseUrl: `${stack.sim.url}/api`,

@@ -139,7 +139,7 @@ beforeEach(async () => {
 afterEach(() => {
   OverlayLoadingWidget.hideLoader();
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.useRealTimers();
 });
 

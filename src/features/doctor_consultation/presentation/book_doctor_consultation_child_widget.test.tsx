@@ -78,7 +78,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
 });
 
 const card = () => screen.getByTestId('book-doctor-consultation-card');

@@ -47,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   OverlayLoadingWidget.hideLoader();
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

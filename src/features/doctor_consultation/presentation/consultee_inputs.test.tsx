@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.useRealTimers();
 });
 

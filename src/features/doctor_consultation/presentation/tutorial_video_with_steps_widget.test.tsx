@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 async function mount(section?: string) {

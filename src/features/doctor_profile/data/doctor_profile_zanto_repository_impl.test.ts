@@ -10,7 +10,7 @@ import {
   TimeoutFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { holdAnswersOn } from '../../health_facilities/testing/health_facilities_test_stack';
 import { DoctorProfileEntity } from '../domain/doctor_profile_entity';
 import { DoctorProfileZantoRepository } from '../domain/doctor_profile_zanto_repository';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { doctorProfileRequestBody } from './doctor_profile_request_body';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
-beforeEach(() => ConfigReader.resetForTests({ countryPartner: 'BANGLADESH_VORA' }));
-afterEach(() => ConfigReader.resetForTests());
+beforeEach(() => setConfigDocument({ countryPartner: 'BANGLADESH_VORA' }));
+afterEach(() => setConfigDocument());
 
 describe('the request body of one page', () => {
   it.each<[string, string, Record<string, unknown>]>([

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { NetworkFailure } from '../../../core/error/failures';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
@@ -23,6 +22,7 @@ import { DoctorProfileCubit } from './doctor_profile_cubit';
 import { DEFAULT_DOCTOR_HELPLINE } from './doctor_helpline';
 import { applyPageAnswer, SEARCH_DELAY_MS } from './doctor_profile_zanto_list_page';
 import DoctorProfileZantoPage from './doctor_profile_zanto_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 const GP_PAGE = { country_partner: 'BANGLADESH_VORA', doctor_type: 'GP', page: 1 };
 const SPECIALIST_PAGE = { ...GP_PAGE, doctor_type: 'SPECIALIST' };
@@ -35,7 +35,7 @@ beforeEach(async () => {
   setupIntersectionMocking(vi.fn);
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
-  ConfigReader.resetForTests({ countryPartner: 'BANGLADESH_VORA' });
+  setConfigDocument({ countryPartner: 'BANGLADESH_VORA' });
   useCase = new HeldDoctorUseCase();
   timers = new ManualTimers();
   dialer = new LocalDialer(() => undefined);
@@ -50,8 +50,8 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
-  ConfigReader.resetForTests();
+  sl.reset();
+  setConfigDocument();
 });
 
 /** Opens the page over a plain first page, as the home tile does. */

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSim, type RunningSim } from '../../../../sim/server';
 import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
-import { ConfigReader } from '../../../core/config/config_reader';
-import { EnvBD } from '../../../core/env/env_bd';
 import { ServerException, SocketException } from '../../../core/error/exceptions';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { LocalCloudIdentity, MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
 import {
   CloudIdentityException,
@@ -19,6 +17,8 @@ import {
   PlainHttpClient,
   type PlainHttpResponse,
 } from '../../../api/plain_http_client';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
+import { setEnvValues } from '../../../core/env/testing/env_values';
 
 const ROOT = 'https://content.example.test/';
 
@@ -43,13 +43,13 @@ let lines: string[];
 beforeEach(() => {
   lines = [];
   setDebugPrinter((line) => lines.push(line));
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
 });
 
 afterEach(() => {
   setDebugPrinter(null);
-  ConfigReader.resetForTests();
-  EnvBD.useSourceForTests({});
+  setConfigDocument();
+  setEnvValues({});
 });
 
 describe('the editorial-content read', () => {
@@ -209,7 +209,7 @@ describe('the read against the simulated realtime database', () => {
 
   beforeEach(async () => {
     sim = await startSim(0);
-    EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: `${sim.url}/rtdb/` });
+    setEnvValues({ FIREBASE_DB_LOCATION_STAGE: `${sim.url}/rtdb/` });
   });
 
   afterEach(async () => {

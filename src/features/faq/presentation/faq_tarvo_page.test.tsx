@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Left, Right, type Either } from 'purify-ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { type Failure, TimeoutFailure } from '../../../core/error/failures';
 import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
@@ -21,6 +20,7 @@ import type { FaqRequestHeaders } from '../domain/faqs_list_repository';
 import { GetAllFaqsUsecase } from '../domain/get_all_faqs_usecase';
 import { FaqBloc, FaqTexts } from './faq_bloc';
 import FaqTarvoPage from './faq_tarvo_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 class HeldFaqs extends GetAllFaqsUsecase {
   readonly calls: Array<{ headers: FaqRequestHeaders; answer(r: Either<Failure, FaqsEntity[]>): void }> = [];
@@ -41,7 +41,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  ConfigReader.resetForTests({ app_variant: 'quiro', countryId: 1 });
+  setConfigDocument({ app_variant: 'quiro', countryId: 1 });
   useCase = new HeldFaqs();
   sl.registerFactory(FaqBloc, () => new FaqBloc(useCase));
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
@@ -54,10 +54,10 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  ConfigReader.resetForTests();
+  setConfigDocument();
   await localeController.setLocale(EN_UK);
 });
 

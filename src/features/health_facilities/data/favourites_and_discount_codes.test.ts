@@ -5,7 +5,7 @@ import {
   ServiceFailure,
   UnhandledFailure,
 } from '../../../core/error/failures';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { discountCodeSwitches, discountCodeReports } from '../../../../sim/routes/discount_codes';
 import { favouriteFacilityIds } from '../../../../sim/routes/health_facilities';
 import { customerSubscriptions } from '../../../../sim/routes/subscription_state';

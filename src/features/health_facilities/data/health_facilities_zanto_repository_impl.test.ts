@@ -7,7 +7,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { ConfigReader } from '../../../core/config/config_reader';
 import {
   FacilityDetailsEntity,

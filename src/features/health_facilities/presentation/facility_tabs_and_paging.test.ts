@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { PagingController } from '../../../widgets/paged_list/paging_controller';
 import {
   BusinessLocationDetails,
@@ -24,9 +23,10 @@ import {
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesLoaded,
 } from '../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 function country(countryId: number) {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode: 'dev',
     app_variant: 'zanto',
     countryId,
@@ -34,7 +34,7 @@ function country(countryId: number) {
   });
 }
 
-afterEach(() => ConfigReader.resetForTests());
+afterEach(() => setConfigDocument());
 
 let nextId = 1;
 function facility(facilityType: string | null = 'HOSPITAL'): FacilityDetailsEntity {

@@ -119,7 +119,8 @@ export async function startFacilityScreensHarness(
     return properties;
   });
 
-  sl.resetForTests();
+  sl.reset();
+  stack.registerRunValues();
   sl.registerFactory(CountryConfigZantoCubit, () => stack.sl.get(CountryConfigZantoCubit));
   sl.registerFactory(CaptureCustomerLocationZantoCubit, () =>
     stack.sl.get(CaptureCustomerLocationZantoCubit),
@@ -190,7 +191,7 @@ export async function startFacilityScreensHarness(
       toast.dismiss();
       rootNavigator.reset();
       vi.restoreAllMocks();
-      sl.resetForTests();
+      sl.reset();
       await stack.close();
     },
   };

@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlainHttpClient, type PlainHttpResponse } from '../../../api/plain_http_client';
 import { NetworkFailure, ServerFailure } from '../../../core/error/failures';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { MemoryCloudIdentity } from '../../../platform/identity/cloud_identity.local';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { EnvBD } from '../../../core/env/env_bd';
 import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { EditorialContentReader } from '../../../subscriptions/editorial_content/editorial_content_reader';
 import { register as registerEditorialContent } from '../../editorial_content/register';
@@ -24,6 +22,8 @@ import {
 } from '../presentation/hp_content_cubits';
 import { HpFAQsRemoteDataSourceImpl, HpRewardsRemoteDataSourceImpl } from './hp_content_remote_data_sources';
 import { HpFAQsRepositoryImpl, HpRewardsRepositoryImpl } from './hp_content_repositories_impl';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
+import { setEnvValues } from '../../../core/env/testing/env_values';
 
 const ROOT = 'https://content.example.test/';
 
@@ -54,7 +54,7 @@ function stack(body: unknown, status = 200) {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(CloudIdentity, () => identity);
   registerEditorialContent(locator);
-  locator.replaceForTests(PlainHttpClient, () => http);
+  locator.replace(PlainHttpClient, () => http);
   const reader = locator.get(EditorialContentReader);
   const network = new SwitchableNetworkInfo();
   const rewards = new HpRewardsCubit(
@@ -70,15 +70,15 @@ function stack(body: unknown, status = 200) {
 
 let lines: string[];
 beforeEach(() => {
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
-  EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: ROOT });
+  setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
+  setEnvValues({ FIREBASE_DB_LOCATION_STAGE: ROOT });
   lines = [];
   setDebugPrinter((line) => lines.push(line));
 });
 afterEach(() => {
   setDebugPrinter(null);
-  ConfigReader.resetForTests();
-  EnvBD.useSourceForTests({});
+  setConfigDocument();
+  setEnvValues({});
 });
 
 describe('the rewards and questions documents', () => {

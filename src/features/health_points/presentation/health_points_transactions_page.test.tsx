@@ -11,7 +11,6 @@ import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { HealthPointsBalanceEntity } from '../domain/health_points_balance_entity';
 import {
   HealthPointsBalanceZantoRepository,
@@ -130,12 +129,11 @@ async function showRedeemedTab() {
 beforeEach(async () => {
   await mountNavigator();
   entryProps.length = 0;
-  NoInternetDialog.resetForTests();
 });
 
 afterEach(async () => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   await localeController.setLocale(EN_UK);
 });

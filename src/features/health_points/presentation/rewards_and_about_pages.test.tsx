@@ -124,13 +124,13 @@ async function openAbout(faqs: FixedFaqs) {
 
 beforeEach(async () => {
   await mountNavigator();
-  sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null));
+  sl.replace(NetworkImageCache, () => new NetworkImageCache(async () => null));
   entryProps.length = 0;
 });
 
 afterEach(async () => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   await localeController.setLocale(EN_UK);
 });

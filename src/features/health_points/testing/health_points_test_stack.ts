@@ -9,7 +9,7 @@ import { createTestObjectStore } from '../../../cache/test_support';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { LoggedRequest } from '../../../../sim/context';
 import { healthPointsSwitches, type HealthPointsSwitches } from '../../../../sim/routes/health_points';

@@ -147,11 +147,8 @@ describe('the wallet drawer', () => {
     );
     const copied: string[] = [];
     await openHome();
-    sl.replaceForTests(Dialer, () => dialer);
-    sl.replaceForTests(
-      AppClipboard,
-      () => ({ setText: async (t: string) => void copied.push(t) }) as AppClipboard,
-    );
+    sl.replace(Dialer, () => dialer);
+    sl.replace(AppClipboard, () => ({ setText: async (t: string) => void copied.push(t) }) as AppClipboard);
     await stack.preferences.setString(PreferenceKeys.customerCareMsisdn, '09610016791');
     await screen.findByTestId('home-registered', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('home-menu-button'));

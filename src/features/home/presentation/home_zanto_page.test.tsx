@@ -143,7 +143,7 @@ describe('the standalone home', () => {
       }
     }
     stack = await startHomeScreenStack();
-    sl.replaceForTests(NotificationsListBloc, () => new CountingBloc(), 'factory');
+    sl.replace(NotificationsListBloc, () => new CountingBloc(), 'factory');
     await stack.signInAs(KARIM);
     await stack.open('home_zanto_page');
     await waitFor(() => expect(detailsRequests()).toHaveLength(1));
@@ -162,7 +162,7 @@ describe('the standalone home', () => {
 
   it('keeps the loading indicator when the stored customer details cannot be read', async () => {
     stack = await startHomeScreenStack();
-    sl.replaceForTests(
+    sl.replace(
       GetCustomerDetailsCubit,
       () =>
         new GetCustomerDetailsCubit(

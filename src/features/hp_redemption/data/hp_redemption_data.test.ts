@@ -7,7 +7,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import { SwitchableNetworkInfo } from '../../../core/network/testing/switchable_network_info';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { redemptionReports, redemptionSwitches } from '../../../../sim/routes/hp_redemption';
 import { ticketsOf } from '../../../../sim/routes/service_tickets';
 import {

@@ -101,7 +101,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unmountNavigator();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
 });
 

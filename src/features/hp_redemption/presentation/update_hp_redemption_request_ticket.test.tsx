@@ -102,7 +102,7 @@ describe('the update screen of a redemption ticket', () => {
   afterEach(() => {
     OverlayLoadingWidget.hideLoader();
     unmountNavigator();
-    sl.resetForTests();
+    sl.reset();
     vi.restoreAllMocks();
   });
 

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { BN_BD, chooseLocales, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -18,6 +17,7 @@ import {
 import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import LanguageSelectionZantoPage from './language_selection_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 let analytics: LocalAnalyticsClient;
 let preferences: BackedPreferenceStore;
@@ -27,7 +27,7 @@ async function open(
   languages: string[],
   { countryId = 1, locale = EN_UK }: { countryId?: number; locale?: AppLocale } = {},
 ) {
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
+  setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId });
   localeController.configure(chooseLocales(countryId, 'zanto'), locale);
   rootNavigator.setRouteFactory((name, argument) => {
     opened.push({ name, argument });
@@ -46,7 +46,7 @@ beforeEach(async () => {
   await localeController.initialise(preferences);
   analytics = new LocalAnalyticsClient();
   opened = [];
-  sl.resetForTests();
+  sl.reset();
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   rootNavigator.reset();
@@ -55,7 +55,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('LanguageSelectionZantoPage', () => {

@@ -9,7 +9,7 @@ import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
+import { globalVariables } from '../../../core/util/global_variables';
 import type { PurchaseRequestMap } from '../../../subscriptions/auth/signup_repository';
 import { ProductZantoVariantEntity } from '../../../subscriptions/catalogue/product_zanto_variant_entity';
 import {
@@ -18,13 +18,14 @@ import {
 } from '../../catalogue/testing/product_details_screen_stack';
 import { SubscribeFormPageArguments } from '../../../subscriptions/purchase/subscribe_form_page_arguments';
 import { priceRowLabel, summaryAnalyticsProperties } from './verify_msisdn_before_signup_page';
+import { freshGlobalVariables } from '../../../core/util/testing/global_variables';
 
 const NUMBER = SeedNumbers.walletNewCustomer;
 
 let stack: ProductDetailsScreenStack;
 
 afterEach(async () => {
-  resetGlobalVariablesForTests();
+  freshGlobalVariables();
   await stack?.close();
 });
 

@@ -21,7 +21,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { MedRecPinRepository } from '../domain/med_rec_pin_repository';
 import { register } from '../register';
 import { TEST_ITERATIONS } from '../testing/pin_store_fixtures';

@@ -3,7 +3,6 @@ import { expect } from 'vitest';
 import { toast, Toaster } from 'sonner';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { type AppLocale, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -32,6 +31,7 @@ import { MedRecPinCubit } from '../presentation/med_rec_pin_cubit';
 import MedicalRecordsZantoPinPage from '../presentation/medical_records_zanto_pin_page';
 import MedicalRecordsZantoResetPinPage from '../presentation/medical_records_zanto_reset_pin_page';
 import { FakePinRepository } from './fake_pin_repository';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 export interface PinScreenHarness {
   readonly repository: FakePinRepository;
@@ -55,8 +55,8 @@ export async function startPinScreens(
 ): Promise<PinScreenHarness> {
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, 'zanto'), options.locale ?? EN_UK);
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
-  sl.resetForTests();
+  sl.reset();
+  setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
   const preferences = options.preferences ?? (await memoryPreferenceStore());
   const analytics = new LocalAnalyticsClient();
   const unlock = new MedicalRecordsUnlock();
@@ -112,8 +112,8 @@ export async function startPinScreens(
       cleanup();
       toast.dismiss();
       rootNavigator.reset();
-      sl.resetForTests();
-      ConfigReader.resetForTests();
+      sl.reset();
+      setConfigDocument();
     },
   };
 }

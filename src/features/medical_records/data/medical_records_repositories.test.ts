@@ -10,7 +10,7 @@ import {
 } from '../../../core/error/failures';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { CustomerTypeEnum, MedicalRecordTypeEnum } from '../../../core/util/enums/medical_records_enums';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { holdAnswersOn } from '../../health_facilities/testing/health_facilities_test_stack';
 import type { ConsulteeEntity } from '../../../subscriptions/medical_records/consultee_entity';
 import {

@@ -43,7 +43,7 @@ export async function startRecordsScreen(
 ): Promise<RecordsScreenHarness> {
   await localeController.initialise(null);
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
-  sl.resetForTests();
+  sl.reset();
   const stack = await startApiTestStack();
   await stack.signIn('1003');
   const network = new SwitchableNetworkInfo();
@@ -88,7 +88,7 @@ export async function startRecordsScreen(
       toast.dismiss();
       OverlayLoadingQuiroWidget.hideLoader();
       rootNavigator.reset();
-      sl.resetForTests();
+      sl.reset();
       await stack.close();
     },
   };

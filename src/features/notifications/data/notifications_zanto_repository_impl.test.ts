@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BoxNames } from '../../../cache/box_names';
 import { Notifications } from '../../../cache/records/notification_records';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testing/feature_test_stack';
 import { addNotification, notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
 import { NotificationsListRepository } from '../../../subscriptions/notifications/notifications_list_repository';

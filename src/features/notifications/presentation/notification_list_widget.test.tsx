@@ -59,7 +59,7 @@ async function homeOf(userId = KARIM, notifications?: number) {
       : { sim: { largeLists: { notifications, tickets: 0, facilities: 0, subscriptions: 0 } } },
   );
   timers = new ManualTimers();
-  sl.replaceForTests(Timers, () => timers);
+  sl.replace(Timers, () => timers);
   await stack.signInAs(userId);
   await stack.open('home_zanto_page');
   await screen.findByTestId('home-zanto-page');

@@ -5,7 +5,7 @@ import { sl } from '../../../core/di/service_locator';
 import { EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
-import { resetGlobalVariablesForTests, globalVariables } from '../../../core/util/global_variables';
+import { globalVariables } from '../../../core/util/global_variables';
 import { FirstLaunchEntity, PageBody, Subpages } from '../domain/first_launch_entity';
 import { OnBoardingSlidePage, type OnBoardingSlidePageProps } from './on_boarding_slide_page';
 import {
@@ -19,6 +19,7 @@ import {
   SubscriptionSummaryEntity,
 } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { productsOf } from './on_boarding_popup';
+import { freshGlobalVariables } from '../../../core/util/testing/global_variables';
 
 const welcome = new FirstLaunchEntity({
   id: 0,
@@ -63,15 +64,15 @@ const currentTitle = () =>
 beforeEach(async () => {
   await localeController.initialise(null);
   await localeController.setLocale(EN_UK);
-  sl.resetForTests();
+  sl.reset();
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
-  resetGlobalVariablesForTests();
+  freshGlobalVariables();
   globalVariables.customerFirstName = 'rASHED';
 });
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 describe('the onboarding slides', () => {

@@ -6,7 +6,6 @@ import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { configureWebUrlPolicy } from '../../../platform/url_launcher/web_url_policy';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import type { GetCustomerStatusUsecase } from '../../../subscriptions/auth/get_customer_status_usecase';
 import type { GetCustomerZantoUsecase } from '../../../subscriptions/auth/get_customer_zanto_usecase';
@@ -128,7 +127,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
   let statusReads = 0;
   let lastSummaryBloc: ScriptedSummaryBloc | null = null;
 
-  sl.replaceForTests(
+  sl.replace(
     SubscriptionSummaryBloc,
     () => {
       lastSummaryBloc = new ScriptedSummaryBloc(
@@ -141,7 +140,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
     },
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentHistoryBloc,
     () =>
       new PaymentHistoryBloc({
@@ -149,7 +148,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       } as unknown as PaymentHistoryZantoUseCase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
@@ -160,7 +159,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentProviderCubit,
     () =>
       new PaymentProviderCubit(
@@ -172,7 +171,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     GetCustomerDetailsCubit,
     () =>
       new GetCustomerDetailsCubit(
@@ -186,7 +185,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
+  sl.replace(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
 
   const view = await mountNavigator('zanto');
   const opened: PaymentStatusHarness['opened'] = [];
@@ -226,8 +225,7 @@ export async function mountPaymentStatus(): Promise<PaymentStatusHarness> {
 /** After each test: the navigator, the locator, the dialogs and the link rules as they were. */
 export function unmountPaymentStatus(): void {
   unmountNavigator();
-  NoInternetDialog.resetForTests();
-  sl.resetForTests();
+  sl.reset();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   vi.restoreAllMocks();
 }

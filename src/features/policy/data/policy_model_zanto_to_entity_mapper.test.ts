@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReal, parseLossless, toJsonText } from '../../../api/json/json_text';
 import { Cubit } from '../../../core/bloc/bloc';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr, type TrKey } from '../../../core/locale/tr';
@@ -17,6 +16,7 @@ import {
   SubscribedZantoPoliciesModel,
   type SubscriptionsModelResult,
 } from './subscribed_zanto_policies_model';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 // Dhaka has no summer time, so UTC+6 holds all year.
 process.env.TZ = 'Asia/Dhaka';
@@ -28,7 +28,7 @@ function useLocale(locale: AppLocale): void {
 }
 
 function useEdition(appVariant: 'zanto' | 'quiro'): void {
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: appVariant, countryId: 1 });
 }
 
 beforeAll(async () => {

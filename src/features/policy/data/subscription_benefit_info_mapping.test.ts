@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseLossless } from '../../../api/json/json_text';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr } from '../../../core/locale/tr';
@@ -9,6 +8,7 @@ import { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscri
 import { PolicyModelZantoToEntityMapper } from './policy_model_zanto_to_entity_mapper';
 import { SubscriptionBenefitInfoModel } from './subscription_benefit_info_model';
 import { SubscriptionBenefitInfoModelToEntityMapper } from './subscription_benefit_info_model_to_entity_mapper';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ const read = (json: Json) =>
   SubscriptionBenefitInfoModel.fromJson(parseLossless(JSON.stringify(json)) as Json);
 const map = (json: Json) => mapper.call(read(json));
 const edition = (appVariant: 'zanto' | 'quiro') =>
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: appVariant, countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: appVariant, countryId: 1 });
 
 /** The four family members of the example: A (2, c1), B (3, c2), C (1), D (2, c1). */
 const FOUR = [
@@ -81,7 +81,7 @@ const FOUR = [
 beforeAll(() => localeController.initialise(null));
 beforeEach(() => edition('zanto'));
 afterEach(async () => {
-  ConfigReader.resetForTests();
+  setConfigDocument();
   await localeController.setLocale(EN_UK);
 });
 

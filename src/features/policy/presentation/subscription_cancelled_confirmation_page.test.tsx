@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import { BN_BD, chooseLocales, EN_UK, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -15,6 +14,7 @@ import { HostAppPort } from '../../../platform/host_app/host_app';
 import { LocalHostAppPort } from '../../../platform/host_app/host_app.local';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
 import { SubscriptionCancelledConfirmationPage } from './subscription_cancelled_confirmation_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 const asset = readFileSync(resolve(process.cwd(), 'public/assets/html/back_to_quiro_button.html'), 'utf8');
 
@@ -66,7 +66,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'quiro', countryId: 1 });
+  setConfigDocument({ mode: 'debug', app_variant: 'quiro', countryId: 1 });
   sl.registerLazySingleton(HostAppPort, () => new LocalHostAppPort());
   vi.stubGlobal(
     'fetch',
@@ -78,10 +78,10 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  ConfigReader.resetForTests();
+  setConfigDocument();
   await localeController.setLocale(EN_UK);
 });
 

@@ -6,7 +6,7 @@ import type { SubscriptionResultDB } from '../../../cache/records/subscription_r
 import { MemoryByteStorage } from '../../../cache/storage/byte_storage.memory';
 import { createTestObjectStore } from '../../../cache/test_support';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import type { LoggedRequest } from '../../../../sim/context';
 import { type SubscriptionsSwitches, subscriptionsSwitches } from '../../../../sim/routes/subscriptions';
 import { customerSubscriptions } from '../../../../sim/routes/subscription_state';

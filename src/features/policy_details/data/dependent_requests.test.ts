@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddDependentsFault, CreateDependentFault } from '../../../../sim/routes/dependents';
 import { customerFamily } from '../../../../sim/routes/family_state';
 import { toJsonText } from '../../../api/json/json_text';
-import { ConfigReader } from '../../../core/config/config_reader';
 import {
   type Failure,
   NetworkFailure,
@@ -40,6 +39,7 @@ import {
   DeleteDependentZantoInitial,
 } from '../presentation/delete_dependent_zanto_bloc';
 import { startFamilyTestStack, type FamilyTestStack } from '../testing/family_test_stack';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 let stack: FamilyTestStack;
 
@@ -120,7 +120,7 @@ describe('creating a family member', () => {
     await stack.preferences.remove(PreferenceKeys.authToken);
     expect((await create()).extract()).toEqual(new UnhandledFailure('Something went wrong'));
     await stack.signIn('1003');
-    ConfigReader.resetForTests();
+    setConfigDocument();
     expect((await create()).extract()).toEqual(new UnhandledFailure('Something went wrong'));
     expect(stack.createRequests()).toEqual([]);
   });

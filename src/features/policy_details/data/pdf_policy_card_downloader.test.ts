@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { scaffoldMessengerKey } from '../../../core/router/scaffold_messenger';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { LocalDownloads } from '../../../platform/downloads/downloads.local';
 import { memoryPreferenceStore, PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HealthCardDetailResult } from '../../../subscriptions/cashless_care/health_card_detail_model';
@@ -81,7 +81,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toJsonText } from '../../../api/json/json_text';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { FormatException } from '../../../core/util/date_parse';
 import { benefit, member, subscription } from '../testing/family_fixtures';
 import { DependentUtils } from './dependent_utils';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 const on = (year: number, month: number, day: number) => () => new Date(year, month - 1, day, 12);
 
 beforeAll(() => localeController.initialise(null));
 
 beforeEach(() => {
-  ConfigReader.resetForTests({
+  setConfigDocument({
     mode: 'debug',
     app_variant: 'zanto',
     countryId: 1,
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  ConfigReader.resetForTests();
+  setConfigDocument();
   await localeController.setLocale(EN_UK);
 });
 

@@ -6,11 +6,11 @@ import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { Utils } from '../../../core/app_helpers/utils';
-import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { rule, rules } from '../testing/family_fixtures';
 import { startFamilyScreenStack, type FamilyScreenStack } from '../testing/family_screen_stack';
 import { DEPENDENT_REQUEST_DELAY_MS } from './dependent_request_delay';
 import { NOMINEE_FIELD_CHECK_DELAY_MS } from './widgets/nominee_form_text_field_with_arguments';
+import { setClock } from '../../../core/util/testing/fixed_clock';
 
 let stack: FamilyScreenStack;
 let timers: ManualTimers;
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  CustomDatePicker.today = () => new Date();
   await stack.close();
   await localeController.setLocale(EN_UK);
   vi.useRealTimers();
@@ -219,7 +218,7 @@ describe('the checks of the whole wallet nominee form', () => {
 
 describe("the wallet nominee form's date of birth and age", () => {
   it('with an age typed, the date only says to clear one; a picked date empties the age and locks it until cleared', async () => {
-    CustomDatePicker.today = () => new Date(2000, 11, 31);
+    setClock(new Date(2000, 11, 31));
     await open();
     type('age', '40');
     fireEvent.click(field('dateOfBirth'));
@@ -248,7 +247,7 @@ describe("the wallet nominee form's date of birth and age", () => {
 
   it('sends the picked date in Latin digits with the age by calendar years, and by age alone an empty date', async () => {
     await localeController.setLocale(BN_BD);
-    CustomDatePicker.today = () => new Date(2000, 11, 31);
+    setClock(new Date(2000, 11, 31));
     const { closed } = await open();
     type('contactNumber', '1711000015');
     type('firstName', 'Abdul');

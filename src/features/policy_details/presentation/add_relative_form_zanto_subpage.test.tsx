@@ -4,11 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerFamily } from '../../../../sim/routes/family_state';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import { rule, rules, subscription } from '../testing/family_fixtures';
 import { startFamilyScreenStack, type FamilyScreenStack } from '../testing/family_screen_stack';
 import { DEPENDENT_REQUEST_DELAY_MS } from './dependent_request_delay';
 import { AddRelativeFormZantoSubpage } from './add_relative_form_zanto_subpage';
+import { setClock } from '../../../core/util/testing/fixed_clock';
 
 let stack: FamilyScreenStack;
 
@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  CustomDatePicker.today = () => new Date();
   await stack.close();
   vi.useRealTimers();
 });
@@ -117,7 +116,7 @@ describe('the new family member form', () => {
   });
 
   it('a picked date fills the date field, takes the age from the calendar years and disables the age for good', async () => {
-    CustomDatePicker.today = () => new Date(2020, 2, 15);
+    setClock(new Date(2020, 2, 15));
     const { closed } = await open({ codes: ['SON'] });
     fireEvent.click(screen.getByRole('button', { name: 'Date of Birth' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Done' }));

@@ -64,7 +64,7 @@ export async function startFamilyScreenStack(
 ): Promise<FamilyScreenStack> {
   // A component's module is compiled at its first use, which a busy test run makes slow.
   configure({ asyncUtilTimeout: 5000 });
-  sl.resetForTests();
+  sl.reset();
   const stack = await startApiTestStack(options);
   const network = new SwitchableNetworkInfo();
   sl.registerLazySingleton(PreferenceStore, () => stack.preferences);
@@ -133,7 +133,7 @@ export async function startFamilyScreenStack(
       toast.dismiss();
       rootNavigator.reset();
       await stack.close();
-      sl.resetForTests();
+      sl.reset();
     },
   };
 }

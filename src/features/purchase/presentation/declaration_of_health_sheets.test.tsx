@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doh } from '../../../app/translations/groups/doh';
-import { subscription } from '../../../app/translations/groups/subscription';
-import { alert_dialog_zanto } from '../../../app/translations/groups/alert_dialog_zanto';
+import { groupTexts } from '../../../app/translations/testing/group_texts';
 import { BN_BD, EN_UK, chooseLocales } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -20,6 +18,9 @@ import { SubscriptionType } from '../../../subscriptions/purchase/subscription_t
 import { register } from '../../../app/flows/register';
 
 const T = SubscriptionType;
+const doh = groupTexts('doh');
+const subscription = groupTexts('subscription');
+const alert_dialog_zanto = groupTexts('alert_dialog_zanto');
 const en = {
   ...doh.en,
   title: subscription.en.declaration_of_health,

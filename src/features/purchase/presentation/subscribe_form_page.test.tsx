@@ -50,17 +50,17 @@ beforeEach(async () => {
   harness = await mountPurchaseScreens();
   const preferences = await BackedPreferenceStore.open(new MemoryPreferenceBackend());
   await preferences.setString(PreferenceKeys.msisdn, '1711000111');
-  sl.replaceForTests(PreferenceStore, () => preferences);
-  sl.replaceForTests(Timers, () => new SystemTimers());
-  sl.replaceForTests(HostAppPort, () => new LocalHostAppPort());
-  sl.replaceForTests(OnFirstNameChangedBloc, () => new OnFirstNameChangedBloc(), 'factory');
-  sl.replaceForTests(OnLastNameChangedBloc, () => new OnLastNameChangedBloc(), 'factory');
-  sl.replaceForTests(OnNIDChangedBloc, () => new OnNIDChangedBloc(), 'factory');
-  sl.replaceForTests(OnEmailChangedBloc, () => new OnEmailChangedBloc(), 'factory');
-  sl.replaceForTests(OnHomeAddressChangedBloc, () => new OnHomeAddressChangedBloc(), 'factory');
-  sl.replaceForTests(OnMobileNumberChangedBloc, () => new OnMobileNumberChangedBloc(preferences), 'factory');
+  sl.replace(PreferenceStore, () => preferences);
+  sl.replace(Timers, () => new SystemTimers());
+  sl.replace(HostAppPort, () => new LocalHostAppPort());
+  sl.replace(OnFirstNameChangedBloc, () => new OnFirstNameChangedBloc(), 'factory');
+  sl.replace(OnLastNameChangedBloc, () => new OnLastNameChangedBloc(), 'factory');
+  sl.replace(OnNIDChangedBloc, () => new OnNIDChangedBloc(), 'factory');
+  sl.replace(OnEmailChangedBloc, () => new OnEmailChangedBloc(), 'factory');
+  sl.replace(OnHomeAddressChangedBloc, () => new OnHomeAddressChangedBloc(), 'factory');
+  sl.replace(OnMobileNumberChangedBloc, () => new OnMobileNumberChangedBloc(preferences), 'factory');
   registered = true;
-  sl.replaceForTests(
+  sl.replace(
     AuthStatusBloc,
     () =>
       new AuthStatusBloc({

@@ -44,10 +44,10 @@ beforeEach(async () => {
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   harness = await mountPurchaseScreens();
-  sl.replaceForTests(HomeScreenContext, () => new HomeScreenContext());
-  sl.replaceForTests(HostAppPort, () => new LocalHostAppPort());
+  sl.replace(HomeScreenContext, () => new HomeScreenContext());
+  sl.replace(HostAppPort, () => new LocalHostAppPort());
   verifies = [];
-  sl.replaceForTests(
+  sl.replace(
     RequestOtpZantoCubit,
     () =>
       new RequestOtpZantoCubit(

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
+import { globalVariables } from '../../../core/util/global_variables';
 import { settle } from '../../../widgets/widget_test_harness';
 import { GetPaymentProviderParams } from '../../../subscriptions/country_config/get_payment_provider_params';
 import {
@@ -24,6 +24,7 @@ import {
   type ResultPageHolders,
 } from '../testing/payment_page_harness';
 import SubscriptionConfirmationZantoPage from './subscription_confirmation_zanto_page';
+import { freshGlobalVariables } from '../../../core/util/testing/global_variables';
 
 let harness: PaymentPageHarness;
 let holders: ResultPageHolders;
@@ -71,10 +72,8 @@ async function openPage(params: CreatedSubscriptionParams) {
   await harness.open(() => <SubscriptionConfirmationZantoPage params={params} />);
 }
 
-afterEach(() => {
-  unmountPaymentPages();
-  resetGlobalVariablesForTests();
-});
+beforeEach(freshGlobalVariables);
+afterEach(unmountPaymentPages);
 
 describe('which result the standalone page shows', () => {
   it.each([

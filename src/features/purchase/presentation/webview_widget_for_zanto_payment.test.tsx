@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { settle, tapBarrier } from '../../../widgets/widget_test_harness';
 import { CreatedSubscriptionParams } from '../../../subscriptions/purchase/created_subscription_params';

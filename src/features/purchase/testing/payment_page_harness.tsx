@@ -2,7 +2,6 @@ import { act, type RenderResult } from '@testing-library/react';
 import { Left, Right, type Either } from 'purify-ts';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AnalyticsUseCases } from '../../../core/analytics/analytics_use_cases';
 import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
@@ -129,12 +128,12 @@ export function registerResultPageHolders(): ResultPageHolders {
   const analytics = new LocalAnalyticsClient();
   const verifyAccount = vi.fn<(msisdn: string, verify: boolean) => Promise<void>>(async () => undefined);
   const plans = new HeldAnswers<PaymentProviderPlanEntity[]>();
-  sl.replaceForTests(
+  sl.replace(
     FirebaseAnalyticsCubit,
     () => new FirebaseAnalyticsCubit(analytics, sl.get(PreferenceStore)),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     RequestOtpZantoCubit,
     () =>
       ({
@@ -144,7 +143,7 @@ export function registerResultPageHolders(): ResultPageHolders {
       }) as unknown as RequestOtpZantoCubit,
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentProviderCubit,
     () =>
       new PaymentProviderCubit(
@@ -187,18 +186,18 @@ export async function mountPaymentPages({
   const port = new FakeWebViewPort(!native);
   const lists = new HeldAnswers<PolicyItemZantoEntity>();
   const histories = new HeldAnswers<PaymentDetailsEntity[]>();
-  sl.replaceForTests(WebViewPort, () => port);
+  sl.replace(WebViewPort, () => port);
   const systemBrowser = new LocalUrlLauncher(() => true);
-  sl.replaceForTests(UrlLauncher, () => systemBrowser);
-  sl.replaceForTests(HostAppPort, () => new LocalHostAppPort());
+  sl.replace(UrlLauncher, () => systemBrowser);
+  sl.replace(HostAppPort, () => new LocalHostAppPort());
   // The only file the pages fetch: the wallet's way back to its app.
   vi.stubGlobal('fetch', async () => new Response('<a href="quiro://home">Back to Quiro</a>'));
-  sl.replaceForTests(
+  sl.replace(
     PaymentHistoryBloc,
     () => new PaymentHistoryBloc({ call: () => histories.next() } as unknown as PaymentHistoryZantoUseCase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
@@ -210,7 +209,7 @@ export async function mountPaymentPages({
     'factory',
   );
   const preferences = await memoryPreferenceStore();
-  sl.replaceForTests(PreferenceStore, () => preferences);
+  sl.replace(PreferenceStore, () => preferences);
   const view = await mountNavigator(edition);
   const opened: Array<{ name: string; argument: unknown }> = [];
   rootNavigator.setRouteFactory((name, argument) => {
@@ -238,8 +237,7 @@ export async function mountPaymentPages({
 export function unmountPaymentPages(): void {
   OverlayLoadingWidget.hideLoader();
   unmountNavigator();
-  sl.resetForTests();
-  AnalyticsUseCases.resetForTests();
+  sl.reset();
   configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

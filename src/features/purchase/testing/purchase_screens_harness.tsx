@@ -4,11 +4,9 @@ import { vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import type { AnalyticsProperties } from '../../../core/analytics/amplitude_analytics_use_cases';
-import { AnalyticsUseCases } from '../../../core/analytics/analytics_use_cases';
 import { sl } from '../../../core/di/service_locator';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { Logout } from '../../../core/logout/logout';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import type { AddConsentZantoUsecase } from '../../../subscriptions/auth/add_consent_zanto_usecase';
 import type { CustomerDetailsMap } from '../../../subscriptions/auth/customer_details';
@@ -107,10 +105,10 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
   const events: PurchaseScreensHarness['events'] = [];
   const logouts: AnalyticsProperties[] = [];
 
-  sl.replaceForTests(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils(() => HARNESS_TODAY));
-  sl.replaceForTests(DeclarationOfHealthBottomSheetHelper, () => declarations);
-  sl.replaceForTests(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
-  sl.replaceForTests(
+  sl.replace(SubscribeFormZantoUtils, () => new SubscribeFormZantoUtils(() => HARNESS_TODAY));
+  sl.replace(DeclarationOfHealthBottomSheetHelper, () => declarations);
+  sl.replace(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit(), 'factory');
+  sl.replace(
     RefreshUserDetailsZantoCubit,
     () =>
       new RefreshUserDetailsZantoCubit({
@@ -118,7 +116,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       } as unknown as RefreshUserDetailsZantoUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SubscribedPolicyDetailsZantoCubit,
     () =>
       new SubscribedPolicyDetailsZantoCubit(
@@ -129,7 +127,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     PaymentProviderCubit,
     () =>
       new PaymentProviderCubit(
@@ -139,12 +137,12 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SignupBloc,
     () => new SignupBloc({ call: (map: unknown) => signups.next(map) } as unknown as SignupUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     ConsentBloc,
     () =>
       new ConsentBloc({
@@ -152,7 +150,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
       } as unknown as AddConsentZantoUsecase),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     Logout,
     () =>
       ({
@@ -203,9 +201,7 @@ export async function mountPurchaseScreens(): Promise<PurchaseScreensHarness> {
 /** After each test: the navigator, the dialogs, the locator and the spies as they were. */
 export function unmountPurchaseScreens(): void {
   unmountNavigator();
-  NoInternetDialog.resetForTests();
-  sl.resetForTests();
-  AnalyticsUseCases.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 }

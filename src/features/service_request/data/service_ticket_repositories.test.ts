@@ -6,7 +6,7 @@ import { serviceTicketSwitches, ticketsOf } from '../../../../sim/routes/service
 import { startFeatureTestStack, type FeatureTestStack } from '../../../app/testing/feature_test_stack';
 import type { Failure } from '../../../core/error/failures';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
-import { setDebugPrinter } from '../../../platform/logging/debug_print';
+import { setDebugPrinter } from '../../../platform/logging/testing/debug_printer';
 import { ServiceRequestHistoryZantoRepository } from '../../../subscriptions/service_request/service_request_history_zanto_repository';
 import { ServiceRequestRepository } from '../../../subscriptions/service_request/service_request_repository';
 import { register } from '../register';

@@ -124,7 +124,7 @@ describe('the new service request screen', () => {
   afterEach(() => {
     OverlayLoadingWidget.hideLoader();
     unmountNavigator();
-    sl.resetForTests();
+    sl.reset();
     vi.useRealTimers();
   });
 

@@ -134,7 +134,7 @@ describe('the history screen', () => {
 
   afterEach(() => {
     unmountNavigator();
-    sl.resetForTests();
+    sl.reset();
   });
 
   const numbers = () =>

@@ -159,7 +159,7 @@ describe('the ticket screens', () => {
 
   afterEach(() => {
     unmountNavigator();
-    sl.resetForTests();
+    sl.reset();
     vi.restoreAllMocks();
     ScreenUtil.configure(360, 640);
   });

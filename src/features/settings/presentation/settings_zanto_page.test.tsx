@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl, type Token } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { type AppLocale, BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
@@ -27,6 +26,7 @@ import {
 } from '../../../subscriptions/subscription_summary/subscription_summary_bloc';
 import { changeLanguage, isChoiceInForce, LANGUAGE_CHOICES } from './settings_language';
 import SettingsZantopage from './settings_zanto_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 /** The meta updates the back end would get. */
 class RecordingMetaBloc extends UpdateUserMetaBloc {
@@ -128,7 +128,7 @@ describe('the settings screen', () => {
   let home: ReturnType<typeof homeHolders>;
 
   beforeEach(async () => {
-    ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
+    setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId: 1 });
     await localeController.initialise(null);
     localeController.configure(chooseLocales(1, 'zanto'), BN_BD);
     const preferences = await memoryPreferenceStore();
@@ -146,9 +146,9 @@ describe('the settings screen', () => {
   afterEach(async () => {
     cleanup();
     rootNavigator.reset();
-    sl.resetForTests();
+    sl.reset();
     vi.restoreAllMocks();
-    ConfigReader.resetForTests();
+    setConfigDocument();
     await localeController.setLocale(EN_UK);
   });
 

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import {
   APIServiceFailure,
@@ -25,11 +24,11 @@ import {
   PreferenceStore,
   type BackedPreferenceStore,
 } from '../../../platform/preferences/preference_store';
-import { NoInternetDialog } from '../../../widgets/no_internet_dialog';
 import { register as registerAuth } from '../../auth/register';
 import { recordOpenedRoutes, registerScriptedLanguages, showSplash, wait } from '../testing/splash_fixture';
 import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fixture';
 import SplashPage from './splash_page';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
 
 type Stored = Partial<{ flag: boolean; type: string; token: string }>;
 
@@ -57,12 +56,12 @@ const makerLogo = () => screen.queryByTestId('splash-maker-logo');
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'quiro', countryId: 1 });
   preferences = await memoryPreferenceStore();
   await localeController.initialise(preferences);
   localeController.configure(chooseLocales(1, 'quiro'), EN_UK);
   analytics = new LocalAnalyticsClient();
-  sl.resetForTests();
+  sl.reset();
+  setConfigDocument({ mode: 'debug', app_variant: 'quiro', countryId: 1 });
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   registerAuth(sl);
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
@@ -73,10 +72,9 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   toast.dismiss();
-  NoInternetDialog.resetForTests();
   rootNavigator.reset();
-  sl.resetForTests();
-  ConfigReader.resetForTests();
+  sl.reset();
+  setConfigDocument();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

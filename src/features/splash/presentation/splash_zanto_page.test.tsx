@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { ConfigReader } from '../../../core/config/config_reader';
 import { sl } from '../../../core/di/service_locator';
 import {
   APIServiceFailure,
@@ -36,6 +35,8 @@ import { recordOpenedRoutes, registerScriptedLanguages, showSplash, wait } from 
 import type { LanguageAnswer, ScriptedLanguageList } from '../testing/splash_fixture';
 import SplashZantoPage from './splash_zanto_page';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { setConfigDocument } from '../../../core/config/testing/config_document';
+import { freshGlobalVariables } from '../../../core/util/testing/global_variables';
 
 /** A referrer that notes whether the first-launch flag was still set when it was asked. */
 class WatchingReferrer extends InstallReferrer {
@@ -59,7 +60,7 @@ async function startSplash(
   answers: LanguageAnswer[],
   { signedIn = false, countryId = 1 }: { signedIn?: boolean; countryId?: number } = {},
 ) {
-  ConfigReader.resetForTests({ mode: 'debug', app_variant: 'zanto', countryId });
+  setConfigDocument({ mode: 'debug', app_variant: 'zanto', countryId });
   if (signedIn) await preferences.setBool(PreferenceKeys.isCustomerAuthenticated, true);
   languages = registerScriptedLanguages(answers);
   sl.registerFactory(
@@ -79,7 +80,8 @@ beforeEach(async () => {
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
   analytics = new LocalAnalyticsClient();
   referrer = new WatchingReferrer();
-  sl.resetForTests();
+  sl.reset();
+  freshGlobalVariables();
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   sl.registerFactory(AmplitudeAnalyticsCubit, () => new AmplitudeAnalyticsCubit());
   sl.registerLazySingleton(PushMessaging, () => new LocalPushMessaging('push-at-start', true, null));
@@ -94,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
   vi.useRealTimers();
 });
 

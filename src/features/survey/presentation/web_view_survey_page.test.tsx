@@ -51,9 +51,9 @@ async function start({ drawsInPage = true } = {}) {
   stack = await startHomeScreenStack();
   configureWebUrlPolicy({ allowedHosts: ['survey.example.com'], devOrigins: [] });
   port = new FakeWebViewPort(drawsInPage);
-  sl.replaceForTests(WebViewPort, () => port);
+  sl.replace(WebViewPort, () => port);
   systemBrowser = new LocalUrlLauncher(() => true);
-  sl.replaceForTests(UrlLauncher, () => systemBrowser);
+  sl.replace(UrlLauncher, () => systemBrowser);
   await stack.signInAs(KARIM);
   await stack.open('home_zanto_page');
   await screen.findByTestId('home-zanto-page');

@@ -5,7 +5,6 @@ import { createSim, type Sim } from '../../../../sim/server';
 import { revokeIdentityTokens } from '../../../../sim/routes/local_services';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import { sl } from '../../../core/di/service_locator';
-import { EnvBD } from '../../../core/env/env_bd';
 import { NetworkImageCache } from '../../../core/image_cache/image_cache_instance';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
@@ -14,7 +13,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { routeTable } from '../../../app/routes/route_table';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
-import { globalVariables, resetGlobalVariablesForTests } from '../../../core/util/global_variables';
+import { globalVariables } from '../../../core/util/global_variables';
 import { LocalAnalyticsClient } from '../../../platform/analytics/analytics_client.local';
 import { CloudIdentity } from '../../../platform/identity/cloud_identity';
 import { LocalCloudIdentity } from '../../../platform/identity/cloud_identity.local';
@@ -25,6 +24,7 @@ import { register as registerEditorialContent } from '../../editorial_content/re
 import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { register as registerTutorial } from '../register';
 import { SwitchableNetworkInfo as SwitchableNetwork } from '../../../core/network/testing/switchable_network_info';
+import { setEnvValues } from '../../../core/env/testing/env_values';
 
 const SIM_ORIGIN = 'http://sim.test';
 
@@ -53,16 +53,15 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
     sim.app.request(new URL(input).pathname, init),
   );
-  EnvBD.useSourceForTests({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
-  sl.resetForTests();
+  sl.reset();
+  setEnvValues({ FIREBASE_DB_LOCATION_STAGE: `${SIM_ORIGIN}/rtdb/` });
   sl.registerLazySingleton(NetworkInfo, () => network);
   sl.registerLazySingleton(NetworkImageCache, () => new NetworkImageCache(async () => null));
   sl.registerLazySingleton(CloudIdentity, () => new LocalCloudIdentity(SIM_ORIGIN, null));
   sl.registerFactory(FirebaseAnalyticsCubit, () => new FirebaseAnalyticsCubit(analytics, preferences));
   registerEditorialContent(sl);
-  sl.replaceForTests(PlainHttpClient, () => new InProcessHttp(sim));
+  sl.replace(PlainHttpClient, () => new InProcessHttp(sim));
   registerTutorial(sl);
-  resetGlobalVariablesForTests();
   await mountNavigator();
   // The tutorial comes from the app's route table; every other route is a marker page.
   const router = new AppRouter(routeTable);
@@ -77,9 +76,7 @@ afterEach(async () => {
   unmountNavigator();
   await localeController.setLocale(EN_UK);
   vi.unstubAllGlobals();
-  sl.resetForTests();
-  EnvBD.useSourceForTests({});
-  resetGlobalVariablesForTests();
+  sl.reset();
 });
 
 async function openTutorial(fromLanguageSelection: boolean) {

@@ -279,7 +279,7 @@ describe('the "Remind me later" time', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    sl.resetForTests();
+    sl.reset();
   });
 
   it('is stored in the text form with microseconds and read back by the three-day rule', async () => {

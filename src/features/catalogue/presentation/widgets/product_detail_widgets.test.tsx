@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
 });
 
 function withImages() {

@@ -25,10 +25,10 @@ function product(code: string): ProductZantoEntity {
   });
 }
 
-beforeEach(() => sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null)));
+beforeEach(() => sl.replace(NetworkImageCache, () => new NetworkImageCache(async () => null)));
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
 });
 

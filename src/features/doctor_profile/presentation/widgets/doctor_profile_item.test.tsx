@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  sl.reset();
   localeController.configure(chooseLocales(1, 'zanto'), EN_UK);
 });
 

@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   rootNavigator.reset();
-  sl.resetForTests();
+  sl.reset();
 });
 
 function facility(imgURL: string, distance: string | null): FacilityDetailsEntity {
@@ -80,7 +80,7 @@ describe('the facility tile', () => {
   });
 
   it('loads a network icon as an image and shows the red error icon when it fails', async () => {
-    sl.replaceForTests(NetworkImageCache, () => new NetworkImageCache(async () => null));
+    sl.replace(NetworkImageCache, () => new NetworkImageCache(async () => null));
     const taps: string[] = [];
     render(
       <FacilitiesListTile

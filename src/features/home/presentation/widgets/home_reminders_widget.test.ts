@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AmplitudeUtils } from '../../../../core/analytics/amplitude_utils';
-import { ConfigReader } from '../../../../core/config/config_reader';
 import { sl } from '../../../../core/di/service_locator';
 import { chooseLocales, EN_UK } from '../../../../core/locale/app_locale';
 import { localeController } from '../../../../core/locale/locale_controller';
@@ -21,6 +20,7 @@ import { RemainderEventEntity } from '../../../../subscriptions/policy/remainder
 import { RemainderTypeEnum } from '../../../../subscriptions/policy/remainder_type_enum';
 import { ModifySubscriptionUtility } from '../../../../subscriptions/flows/modify_subscription_utility';
 import { onReminderTapped } from './home_reminders_widget';
+import { setConfigDocument } from '../../../../core/config/testing/config_document';
 
 vi.mock('../../../../widgets/alternative_general_dialog_zanto', () => ({
   alternativeGeneralDialogZanto: vi.fn(async () => undefined),
@@ -32,10 +32,10 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  sl.resetForTests();
+  sl.reset();
   vi.restoreAllMocks();
   vi.mocked(alternativeGeneralDialogZanto).mockClear();
-  ConfigReader.resetForTests();
+  setConfigDocument();
 });
 
 class StatusOnly extends GetCustomerDetailsCubit {
@@ -62,7 +62,7 @@ class RecordingFlows extends ModifySubscriptionUtility {
 
 function spies() {
   const flows = new RecordingFlows();
-  sl.replaceForTests(ModifySubscriptionUtility, () => flows);
+  sl.replace(ModifySubscriptionUtility, () => flows);
   return {
     push: vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined),
     confirm: flows.confirmPolicy,
@@ -72,7 +72,7 @@ function spies() {
 
 describe('a reminder tap', () => {
   it('by a valid customer runs each kind’s action after recording it', () => {
-    ConfigReader.resetForTests({ app_variant: 'zanto' });
+    setConfigDocument({ app_variant: 'zanto' });
     const { push, confirm, sent } = spies();
     const valid = new StatusOnly(new GetCustomerStatusValidUserState('1'));
     onReminderTapped(reminder(RemainderTypeEnum.policyConfirmation), valid);

@@ -134,10 +134,10 @@ beforeEach(async () => {
   await preferences.setString(PreferenceKeys.firstName, 'rupa');
   await preferences.setString(PreferenceKeys.lastName, 'chowdhury');
   await preferences.setString(PreferenceKeys.msisdn, '1711000021');
-  sl.replaceForTests(HomeScreenContext, () => new HomeScreenContext());
-  sl.replaceForTests(ModifySubscriptionUtility, () => new ExistingSubscriptionFlows(new RecordingScreens()));
-  sl.replaceForTests(PolicyCardDownloader, () => new RecordingDownloader());
-  sl.replaceForTests(
+  sl.replace(HomeScreenContext, () => new HomeScreenContext());
+  sl.replace(ModifySubscriptionUtility, () => new ExistingSubscriptionFlows(new RecordingScreens()));
+  sl.replace(PolicyCardDownloader, () => new RecordingDownloader());
+  sl.replace(
     GetCustomerDetailsCubit,
     () =>
       new GetCustomerDetailsCubit(
@@ -148,7 +148,7 @@ beforeEach(async () => {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     HealthCardDetailCubit,
     () => new HealthCardDetailCubit({ call: () => healthCards.next() } as unknown as HealthCardDetailUseCase),
     'factory',

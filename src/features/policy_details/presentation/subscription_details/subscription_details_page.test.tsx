@@ -60,7 +60,7 @@ function recordFlows() {
     confirmPolicy = vi.fn();
     reactivatePolicy = vi.fn();
   })();
-  sl.replaceForTests(ModifySubscriptionUtility, () => flows);
+  sl.replace(ModifySubscriptionUtility, () => flows);
   return { confirm: flows.confirmPolicy, reactivate: flows.reactivatePolicy };
 }
 
@@ -198,7 +198,7 @@ describe('the subscription details page', () => {
   ])('a reload of the list: %s and asks for the shown benefits again', async (_case, changed, confirms) => {
     // The list holders made from here on; the page's own is the last, reloaded as a family tab does.
     const made: SubscribedPolicyDetailsZantoCubit[] = [];
-    sl.replaceForTests(
+    sl.replace(
       SubscribedPolicyDetailsZantoCubit,
       () => {
         const cubit = new SubscribedPolicyDetailsZantoCubit(

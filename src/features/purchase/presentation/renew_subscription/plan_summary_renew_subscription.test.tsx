@@ -151,8 +151,8 @@ beforeEach(async () => {
   declarations = new AcceptingDeclarations();
   statuses = new HeldAnswers();
   signups = new HeldAnswers();
-  sl.replaceForTests(DeclarationOfHealthBottomSheetHelper, () => declarations);
-  sl.replaceForTests(
+  sl.replace(DeclarationOfHealthBottomSheetHelper, () => declarations);
+  sl.replace(
     GetCustomerDetailsCubit,
     () =>
       new GetCustomerDetailsCubit(
@@ -161,7 +161,7 @@ beforeEach(async () => {
       ),
     'factory',
   );
-  sl.replaceForTests(
+  sl.replace(
     SignupBloc,
     () =>
       new SignupBloc({ call: (map: PurchaseRequestMap) => signups.next(map) } as unknown as SignupUsecase),

@@ -93,16 +93,13 @@ describe('the renew-plan components', () => {
     const statusCase = {
       call: async () => Right(status),
     } as unknown as GetCustomerStatusUsecase;
-    sl.replaceForTests(
+    sl.replace(
       GetCustomerDetailsCubit,
       () => new GetCustomerDetailsCubit({} as GetCustomerZantoUsecase, statusCase),
       'factory',
     );
-    sl.replaceForTests(SignupBloc, () => new SignupBloc({} as SignupUsecase), 'factory');
-    sl.replaceForTests(
-      DeclarationOfHealthBottomSheetHelper,
-      () => ({}) as DeclarationOfHealthBottomSheetHelper,
-    );
+    sl.replace(SignupBloc, () => new SignupBloc({} as SignupUsecase), 'factory');
+    sl.replace(DeclarationOfHealthBottomSheetHelper, () => ({}) as DeclarationOfHealthBottomSheetHelper);
     const customer = sl.get(GetCustomerDetailsCubit);
     await customer.getCustomerStatusFromSP();
     const pushed = vi.spyOn(rootNavigator, 'push');

@@ -69,7 +69,7 @@ describe('the file preview', () => {
 
   afterEach(() => {
     unmountNavigator();
-    sl.resetForTests();
+    sl.reset();
     vi.restoreAllMocks();
     configureWebUrlPolicy({ allowedHosts: [], devOrigins: [] });
   });

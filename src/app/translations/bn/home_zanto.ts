@@ -1,0 +1,31 @@
+import type { TranslatedTexts } from '../translation_map';
+import type { home_zanto as english } from '../en/home_zanto';
+
+export const home_zanto: TranslatedTexts<typeof english> = {
+  book_doctor_consultation: 'ডাক্তার পরামর্শ বুক করুন',
+  chat_with_us: 'হোয়াটসঅ্যাপে আমাদের সাথে কথা বলুন',
+  open_menu: 'মেনু',
+  cashless_partner: 'ক্যাশলেস পার্টনার',
+  discount_partner: 'ডিসকাউন্ট পার্টনার',
+  health_points_balance: 'হেলথপয়েন্টস ব্যালেন্স',
+  partner_network: 'পার্টনার নেটওয়ার্ক',
+  prescriptions: 'প্রেসক্রিপশন',
+  promo_banners: 'অফার',
+  reminders: 'রিমাইন্ডার',
+  banner_loading: 'অফার লোড হচ্ছে',
+  banner_doctor_consultation: 'ডাক্তারের সাথে কথা বলুন',
+  banner_partner_discount: 'পার্টনার প্রতিষ্ঠানে ডিসকাউন্ট',
+  banner_health_points: 'আপনার হেলথপয়েন্টস',
+  banner_claims: 'ক্লেইম করুন',
+  banner_active_subscriptions: 'আপনার প্ল্যান',
+  banner_health_product_promo: 'হেলথ প্ল্যান',
+  banner_life_disability_product_promo: 'লাইফ ও ডিজেবিলিটি প্ল্যান',
+  remainder_add_insured_rel: 'বীমাকৃত আত্মীয় যোগ করতে এখানে ক্লিক করুন',
+  remainder_add_nominee: 'নমিনি যোগ করতে এখানে ক্লিক করুন',
+  remainder_confirm_subs: 'আপনার সাবস্ক্রিপশন নিশ্চিত করতে এখানে ক্লিক করুন',
+  remainder_no_payment: 'পেমেন্ট করা হয়নি',
+  remainder_no_payment_desc: 'বিস্তারিত দেখতে ট্যাপ করুন',
+  remainder_upcoming_cons: 'আসন্ন পরামর্শ',
+  tab_to_view_health_points_details: 'হেলথপয়েন্টসের বিস্তারিত দেখতে ট্যাপ করুন',
+  welcome_back: 'স্বাগতম, <b>{}</b>',
+};

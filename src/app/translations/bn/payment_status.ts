@@ -1,0 +1,35 @@
+import type { TranslatedTexts } from '../translation_map';
+import type { payment_status as english } from '../en/payment_status';
+
+export const payment_status: TranslatedTexts<typeof english> = {
+  amount: 'পরিমাণ',
+  back_home_screen: 'হোম স্ক্রিনে ফিরে যান',
+  cover_month: 'কভারের মাস',
+  cover_period: 'কভারের মেয়াদ',
+  digital_timestamp_monthly_footer: '১২টির মধ্যে {}টি মাসিক পেমেন্ট সম্পন্ন',
+  digital_timestamp_oneshot_180days_footer: 'আপনার এককালীন পেমেন্টে ৬ মাসের কভার',
+  digital_timestamp_oneshot_90days_footer: 'আপনার এককালীন পেমেন্টে ৩ মাসের কভার',
+  digital_timestamp_oneshot_annual_footer: 'আপনার এককালীন পেমেন্টে ১২ মাসের কভার',
+  digital_timestamp_subtitle_monthly: 'এই পলিসি বছরে আপনার মাসিক পেমেন্ট',
+  digital_timestamp_subtitle_oneshot: 'আপনার এককালীন পেমেন্টে কভার পাওয়া মাস',
+  digital_timestamp_title: 'পেমেন্টের সময়রেখা',
+  due_date: 'নির্ধারিত তারিখ',
+  latest_payment_title: 'সর্বশেষ পেমেন্ট',
+  make_payment: 'পেমেন্ট করুন',
+  tarvo_health: 'TARVO হেলথ',
+  tarvo_life_disability: 'TARVO লাইফ ও ডিজঅ্যাবিলিটি',
+  tarvo_carevo: 'TARVO Carevo',
+  tarvo_wellness: 'TARVO ওয়েলনেস',
+  missed: 'মিস হয়েছে',
+  no_payments_scheduled: 'কোনো পেমেন্ট নির্ধারিত নেই',
+  package_name: 'প্যাকেজের নাম',
+  payment_month: 'পেমেন্টের মাস',
+  payment_status: 'পেমেন্টের অবস্থা',
+  payment_successful: 'পেমেন্ট সফল হয়েছে',
+  payment_unsuccessful: 'পেমেন্ট ব্যর্থ হয়েছে',
+  pending: 'অপেক্ষমাণ',
+  subscription_balance_disclaimer:
+    'সাবস্ক্রিপশনের পেমেন্ট যেন কাটা যায়, সেজন্য নির্ধারিত তারিখে অনুগ্রহ করে আপনার পেমেন্ট অ্যাকাউন্টে পর্যাপ্ত ব্যালেন্স রাখুন।',
+  subscription_start_date: 'সাবস্ক্রিপশন শুরুর তারিখ',
+  success: 'সফল',
+};

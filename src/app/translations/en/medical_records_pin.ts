@@ -1,0 +1,30 @@
+import type { GroupTexts } from '../translation_map';
+
+export const medical_records_pin = {
+  pin_call_helpline: 'Call TARVO helpline',
+  pin_cancel: 'Cancel',
+  pin_confirm: 'Confirm',
+  pin_confirm_code: 'Please confirm your 4-digit PIN code',
+  pin_continue: 'Continue',
+  pin_create_desc: 'Please set a 4-digit PIN code in order to secure your medical records',
+  pin_create_title: 'Create a PIN for your account',
+  pin_delete: 'Delete',
+  pin_digits_entered: '{} of 4 digits entered',
+  pin_checking: 'Checking your PIN',
+  pin_save_failed: 'Your new PIN could not be saved. Your old PIN stays.',
+  pin_dont_remember: "Don't remember your PIN?",
+  pin_enter: 'Enter PIN',
+  pin_enter_again: 'Enter PIN again',
+  pin_enter_newpin: 'Enter new PIN',
+  pin_enter_oldpin: 'Enter old PIN',
+  pin_intro_desc:
+    'To ensure your medical records are kept confidential, we need you to set up an additional level of security protection. This will take less than one minute.',
+  pin_intro_title: 'For your eyes only',
+  pin_mismatch: 'The PIN entered doesn’t match,\ntry again',
+  pin_re_enter_newpin: 'Re-enter new PIN',
+  pin_reset_desc: 'Please reset a 4-digit PIN code in order to secure your Medical Records',
+  pin_reset_title: 'Reset your PIN',
+  pin_set_different_pin: 'Set a different PIN',
+  pin_verified: 'PIN verified successfully',
+  pin_wait: 'Too many wrong PINs. Try again in {}.',
+} satisfies GroupTexts;

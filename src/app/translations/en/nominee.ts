@@ -1,0 +1,75 @@
+import type { GroupTexts } from '../translation_map';
+
+export const nominee = {
+  Brother: 'Brother',
+  Daughter: 'Daughter',
+  Father: 'Father',
+  Husband: 'Husband',
+  Mother: 'Mother',
+  Sister: 'Sister',
+  Son: 'Son',
+  Wife: 'Wife',
+  add_from_the_list_of_relatives_below: 'Add from the list of {} below',
+  add_insured_relative: 'Add Insured Relative',
+  add_later: 'Add Later',
+  add_new: 'Add New',
+  add_now: 'Add Now',
+  age: 'Age',
+  are_you_sure_you_want_to_save_selected_family_member_as_a_nominee:
+    'Are you sure you want to save selected family member as a nominee?',
+  are_you_sure_you_want_to_save_selected_family_member_as_insured_relative:
+    'Are you sure you want to save selected family member(s) as insured relative(s)?',
+  cancel: 'Cancel',
+  child_age: 'The age of a son or daughter is above the limit of this plan',
+  confirm: 'Confirm',
+  contact_number: 'Contact Number',
+  date_of_birth: 'Date of Birth',
+  done: 'Done',
+  enter_your_first_name: 'Enter your first name!',
+  enter_your_last_name: 'Enter your last name!',
+  father_in_law: 'Father-in-Law',
+  father_law: 'Father-in-Law',
+  first_name: 'First Name',
+  first_name_is_not_valid: 'First name is not valid!',
+  name_in_english_letters: 'Write the name in English letters',
+  gender: 'Gender',
+  gender_female: 'Female',
+  gender_male: 'Male',
+  health_program_selected: 'Health Programme Selected',
+  insured_relative_added: 'Insured relative added',
+  insured_relative_details: 'Insured Relative Details',
+  invalid_contact_number: 'Please enter a valid contact number',
+  ird_mix_match_validation_msg:
+    'You cannot select both parents-in-law and 2 siblings (brother/sister) as insured relatives. Select 2 parents-in-law or 2 siblings or 1 parent-in-law and any 1 brother or 1 sister.',
+  last_name: 'Last Name',
+  last_name_is_not_valid: 'Last name is not valid!',
+  make_sure_you_have_added_all_the_family_members_you_want_to_insure_before_saving:
+    'Make sure you have added all the family members you want to insure before saving',
+  make_sure_you_have_nominated_one_person_from_your_family:
+    'Make sure you have nominated one person from your family to receive the benefit amounts',
+  mother_in_law: 'Mother-in-Law',
+  mother_law: 'Mother-in-Law',
+  name: 'Name',
+  nominee: 'Nominee',
+  nominee_added: 'Nominee added',
+  nominee_details: 'Nominee Details',
+  // Follows a count: "You can add maximum of 1 nominee(s) only".
+  nominee_info: 'nominee(s)',
+  not_a_valid_phone_number: 'Not a valid phone number.',
+  or: 'or',
+  other_age: 'The age is outside the limit of this plan for this relation',
+  parent: 'Parent',
+  please_fill_this_field: 'Please fill this field',
+  relation: 'Relation',
+  // The relation's name, then the allowed range such as "18-64".
+  relation_is_adult: '{} must be {} years old',
+  save: 'Save',
+  status: 'Status',
+  submit: 'Submit',
+  to_add_a_nominee_for_your_free_life_insurance_benefit_with_this_product_please_call:
+    'To add a nominee for your free life insurance benefit with this product, please call',
+  your_family_members_will_not_be_covered_msg_insured_relative:
+    'Your family members will not be covered until their name is added. Are you sure you do not want to add insured relative now?',
+  your_family_members_will_not_be_covered_msg_nominee:
+    'Your family members will not be able to receive the benefits until their name is added. Are you sure you do not want to add nominee now?',
+} satisfies GroupTexts;

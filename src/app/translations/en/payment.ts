@@ -1,0 +1,57 @@
+import type { GroupTexts } from '../translation_map';
+
+export const payment = {
+  agree_to_the: 'I agree to the',
+  and: 'and',
+  back_to_home: 'Back to Home',
+  bdt: 'BDT {}',
+  quiro_account: 'Quiro Account',
+  call_our_customer_service_on: 'Call our customer service on',
+  confirmed_msg_note:
+    'Your payment was successful and your subscription is confirmed. Your cover starts as stated in your policy.',
+  confirmed_msg_title: 'Thank you! Your subscription is confirmed.',
+  delivery_policy: 'Delivery Policy',
+  delivery_policy_details:
+    'Your policy is delivered digitally. Once your payment is confirmed, your policy details and digital policy card are available in the app, and we send you an SMS confirming your subscription.',
+  email: 'Email',
+  exclusive_for_quiro_subscriber: 'Exclusive for Quiro subscribers',
+  failure_msg: 'Sorry! Your payment could not be completed.',
+  header_text: 'Payment',
+  need_any_other_assistance_message: 'if you need any other assistance.',
+  need_help: 'Need help?',
+  no_payment_scheduled: 'No Payment Scheduled',
+  one_time_price: 'One-time Price',
+  payment_channel: 'Payment Channel',
+  payment_link_not_available: 'Payment link not available',
+  payment_opt: 'Payment Option',
+  payment_option: 'Payment Option',
+  payment_successful_message: 'Your payment was successful!',
+  plan_active: 'Your plan is active',
+  plan_details: 'Plan Details',
+  plan_expired_no_covered: 'Your plan has expired and you are not covered.',
+  plan_expires_in_x_days: 'Your plan expires in {} days',
+  plan_name: 'Plan Name',
+  plan_reactivated_message: 'Your plan has been reactivated.',
+  plan_renewed_message: 'Your plan has been renewed.',
+  plan_summary: 'Plan Summary',
+  // The days left, then the end date.
+  plan_will_expire: 'Your plan will expire in {} days, on {}',
+  price: 'Price',
+  product_details: 'Product Details',
+  product_edit: 'Edit',
+  product_summary: 'Product Summary',
+  refresh_button: 'Refresh',
+  refund_may_be_applicable_if_specified_in_product_terms_and_conditions:
+    'A refund may be applicable if it is specified in the product terms and conditions.',
+  renew_plan: 'Renew Plan',
+  retry_payment: 'Retry Payment',
+  return_refund: 'Return & Refund',
+  return_refund_policy: 'Return & Refund Policy',
+  select_payment_option: 'Select a payment option',
+  terms_conditions: 'Terms & Conditions',
+  the_product_and_services_provided_are_non_returnable_in_nature:
+    'The products and services provided are non-returnable in nature.',
+  web_page_refresh_msg:
+    'We are waiting for the result of your payment. Tap Refresh to check its latest status.',
+  your_email_is_required: 'Your email is required to send you the payment receipt and policy documents.',
+} satisfies GroupTexts;

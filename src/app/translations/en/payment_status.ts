@@ -1,0 +1,35 @@
+import type { GroupTexts } from '../translation_map';
+
+export const payment_status = {
+  amount: 'Amount',
+  back_home_screen: 'Back to Home Screen',
+  cover_month: 'Cover Month',
+  cover_period: 'Cover Period',
+  // The number of months paid out of the twelve circles shown.
+  digital_timestamp_monthly_footer: '{} of 12 monthly payments made',
+  digital_timestamp_oneshot_180days_footer: 'Your one-time payment covers 6 months',
+  digital_timestamp_oneshot_90days_footer: 'Your one-time payment covers 3 months',
+  digital_timestamp_oneshot_annual_footer: 'Your one-time payment covers 12 months',
+  digital_timestamp_subtitle_monthly: 'Your monthly payments in this policy year',
+  digital_timestamp_subtitle_oneshot: 'Months covered by your one-time payment',
+  digital_timestamp_title: 'Payment Timeline',
+  due_date: 'Due Date',
+  latest_payment_title: 'Latest Payment',
+  make_payment: 'Make Payment',
+  tarvo_health: 'TARVO Health',
+  tarvo_life_disability: 'TARVO Life & Disability',
+  tarvo_carevo: 'TARVO Carevo',
+  tarvo_wellness: 'TARVO Wellness',
+  missed: 'Missed',
+  no_payments_scheduled: 'No payments scheduled',
+  package_name: 'Package Name',
+  payment_month: 'Payment Month',
+  payment_status: 'Payment Status',
+  payment_successful: 'Payment Successful',
+  payment_unsuccessful: 'Payment Unsuccessful',
+  pending: 'Pending',
+  subscription_balance_disclaimer:
+    'Please keep enough balance in your payment account on the due date so that your subscription payment can be collected.',
+  subscription_start_date: 'Subscription Start Date',
+  success: 'Success',
+} satisfies GroupTexts;

@@ -1,0 +1,27 @@
+import type { GroupTexts } from '../translation_map';
+
+export const product_details_zanto = {
+  cancel_Subscription: 'Cancel Subscription',
+  cover_month: 'Cover Month',
+  current_benefits: 'Current Benefits',
+  date_of_confirmation: 'Date of confirmation',
+  family_members_on_this_policy: 'Family Members on this Policy',
+  insurance: 'Insurance',
+  insured_relative: 'Insured Relative',
+  last_five_payments: 'Showing your last 5 payments',
+  manage_plan: 'Manage Plan',
+  package_name: 'Package Name',
+  payment_channel: 'Payment Channel',
+  payment_date: 'Payment Date',
+  payment_history: 'Payment History',
+  plan_details: 'Plan Details',
+  policy_holder: 'Policy Holder',
+  policy_number: 'Policy Number',
+  policy_plan: 'Policy Plan',
+  policy_year: 'Policy Year',
+  premium_paid: 'Premium Paid',
+  reactivate_policy: 'Reactivate Policy',
+  select_coverage: 'Select Coverage Period',
+  tap_to_learn_more: 'Tap to learn more',
+  valid_till: 'Valid till {}',
+} satisfies GroupTexts;

@@ -1,6 +1,0 @@
-import { defineGroup } from '../translation_map';
-
-export const alert_dialog = defineGroup({
-  en: { ok: 'OK' },
-  bn: { ok: 'ঠিক আছে' },
-});
