@@ -5,12 +5,17 @@
 //   npm run bench:lists                  builds, then measures dist/
 //   npm run bench:lists -- --no-build    measures dist/ as it is
 //   npm run bench:lists -- --dist DIR    measures another build (for example of an earlier commit)
+//   npm run bench:lists -- --only notifications --centre-runs 7
+//                                        the notification centre alone, opened seven times (medians)
+//   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { BENCH_LARGE_LISTS } from '../sim/large_lists';
-import { signInByTapping, STANDALONE_BD, until } from '../e2e/support/first_run';
+import { homeShown, signedInAtHome, STANDALONE_BD, until } from '../e2e/support/first_run';
 import { facilityList, partnerTile, PHONE_POSITION } from '../e2e/support/facilities';
 import { startStack, type Phone, type Stack } from '../e2e/support/stack';
 import { CPU_SLOWDOWN } from './launch';
@@ -21,6 +26,15 @@ const option = (name: string) => {
   return index >= 0 ? args[index + 1] : undefined;
 };
 const outDir = option('--dist') ?? 'dist';
+const LISTS = ['home', 'notifications', 'history', 'facilities'] as const;
+type ListName = (typeof LISTS)[number];
+const only = option('--only')?.split(',');
+const unknownList = only?.find((name) => !LISTS.includes(name as ListName));
+if (unknownList !== undefined) throw new Error(`--only takes ${LISTS.join(', ')}; not ${unknownList}`);
+const measures = (name: ListName) => only === undefined || only.includes(name);
+/** How many times the notification centre is opened and all its rows selected. */
+const centreRuns = Math.max(1, Number(option('--centre-runs') ?? 1));
+const traceDir = option('--trace');
 
 /** How long the page must stay without a task before a step counts as done. */
 const QUIET_MS = 300;
@@ -219,6 +233,35 @@ async function throttled(phone: Phone): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * The kept sign-in's profile was made on the build in dist/, and its service worker serves that
+ * build's files: without it (and its caches) the page loads the build measured, which is checked.
+ * Once that build's own worker has its files, the page is opened again from it, as a phone does.
+ */
+async function onMeasuredBuild(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await homeShown(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  await page.reload();
+  await homeShown(page);
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
+  );
+  const elsewhere = scripts.filter((path) => !existsSync(join(outDir, path)));
+  if (scripts.length === 0 || elsewhere.length > 0) {
+    throw new Error(`the page runs scripts that are not of ${outDir}: ${elsewhere.join(', ')}`);
+  }
+}
+
 async function signedIn(stack: Stack, prefix: string): Promise<Phone> {
   const watched: Stack = {
     ...stack,
@@ -228,9 +271,8 @@ async function signedIn(stack: Stack, prefix: string): Promise<Phone> {
       return phone;
     },
   };
-  // Signed in on the measured build itself: a sign-in kept from another stack serves dist/'s files
-  // from its service worker, whichever build `--dist` names.
-  const phone = await signInByTapping(watched, SeedNumbers.customer, prefix);
+  const phone = await signedInAtHome(watched, SeedNumbers.customer, prefix);
+  await onMeasuredBuild(phone.page);
   await phone.context.grantPermissions(['geolocation'], { origin: new URL(stack.appUrl).origin });
   await phone.context.setGeolocation(PHONE_POSITION);
   return phone;
@@ -288,10 +330,33 @@ interface CentreFigures {
   readonly rows: number;
   readonly selectAllMs: number;
   readonly selectAllLongestFrameMs: number;
-  readonly scrollFrames: FrameFigures;
 }
 
-async function notificationCentre(phone: Phone, cdp: CDPSession): Promise<CentreFigures> {
+/** Where a traced select all writes its CPU profile and its Chromium trace. */
+interface TraceTo {
+  readonly dir: string;
+  readonly cdp: CDPSession;
+}
+
+/** The categories of DevTools' performance panel: tasks, React's work in V8, style, layout and paint. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+/**
+ * Opens the centre with the bell and selects all its rows from the menu: the
+ * time from the tap to the first row, the elements in the document, and the
+ * main-thread time of the selection (less what the wait for a quiet page costs
+ * with nothing happening). Traced, the selection is also profiled.
+ */
+async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo): Promise<CentreFigures> {
   const { page } = phone;
   await settle(page);
   await page.evaluate(() => {
@@ -320,29 +385,127 @@ async function notificationCentre(phone: Phone, cdp: CDPSession): Promise<Centre
   const item = page.getByRole('menuitem', { name: 'Select all' });
   await item.waitFor();
   await settle(page);
+  // Where the item is, found before the measured part: finding an element by its role (and
+  // Playwright's checks before a click) run in the page, and are not the app's work.
+  const area = await item.boundingBox();
+  if (!area) throw new Error('"Select all" has no box');
+  // What the wait for a quiet page costs with nothing happening, measured between the same two
+  // banner moves as the selection.
+  await betweenBannerMoves(page);
   const idle: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 3; i++) {
     const quietFrom = await mainThreadMs(cdp);
     await settle(page);
     idle.push((await mainThreadMs(cdp)) - quietFrom);
   }
+  const browser = phone.context.browser();
+  if (trace) {
+    if (!browser) throw new Error('a phone with a browser of its own is not traced');
+    await trace.cdp.send('Profiler.enable');
+    await trace.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await trace.cdp.send('Profiler.start');
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  }
   const startedAt = await page.evaluate(() => performance.now());
   const before = await mainThreadMs(cdp);
-  await item.click();
-  await page.locator('[data-testid="notification-row"][data-selected="true"]').first().waitFor();
+  // In the page, without polling: resolves once a row is drawn selected.
+  const selected = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const found = () => document.querySelector('[data-testid="notification-row"][data-selected="true"]');
+        if (found()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['data-selected'],
+          subtree: true,
+        });
+      }),
+  );
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  await selected;
   await settle(page);
-  // Less what the wait for a quiet page costs with nothing happening.
   const selectAllMs = Math.max(0, (await mainThreadMs(cdp)) - before - median(idle));
   const selectFrames = await framesSince(page, startedAt);
-  const frames = await scrollFrames(page, box);
+  if (trace && browser) {
+    const events = await browser.stopTracing();
+    const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync(trace.dir, { recursive: true });
+    writeFileSync(join(trace.dir, 'select-all.trace.json'), events);
+    writeFileSync(join(trace.dir, 'select-all.cpuprofile'), JSON.stringify(profile));
+  }
   return {
     firstRowMs,
     domNodes,
     rows,
     selectAllMs,
     selectAllLongestFrameMs: Math.max(0, ...selectFrames.map((f) => f.duration)),
-    scrollFrames: frames,
   };
+}
+
+/**
+ * The home's banner carousel, beneath the centre, moves on every 6 seconds, and each move is a
+ * few hundred milliseconds of animation frames at this speed: resolves as a move has come to
+ * rest (or when none comes), so that what is measured next is not mixed with the next one.
+ */
+async function betweenBannerMoves(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const track = document.querySelector('[data-carousel-height] > *');
+        if (!track) return resolve();
+        let rest: ReturnType<typeof setTimeout> | undefined;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(rest);
+          clearTimeout(none);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(rest);
+          rest = setTimeout(done, 400);
+        });
+        observer.observe(track, { attributes: true, attributeFilter: ['style'] });
+        const none = setTimeout(done, 8000);
+      }),
+  );
+}
+
+/** Closes the centre with its back button, back on the home. */
+async function closeCentre(page: Page): Promise<void> {
+  await page.getByTestId('notification-centre').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('notification-centre').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/**
+ * The centre opened `centreRuns` times (each a fresh opening from the home's
+ * bell), then, traced when asked, once more; and a wheel scroll through it.
+ */
+async function notificationCentreRuns(
+  phone: Phone,
+  cdp: CDPSession,
+): Promise<{ runs: CentreFigures[]; scrollFrames: FrameFigures }> {
+  const runs: CentreFigures[] = [];
+  for (let run = 0; run < centreRuns; run++) {
+    runs.push(await notificationCentre(phone, cdp));
+    process.stdout.write(`  select all ${run + 1}/${centreRuns}: ${ms(runs[run].selectAllMs)}\n`);
+    await closeCentre(phone.page);
+  }
+  if (traceDir !== undefined) {
+    const traceCdp = await phone.context.newCDPSession(phone.page);
+    await notificationCentre(phone, cdp, { dir: traceDir, cdp: traceCdp });
+    await traceCdp.detach();
+    console.log(`  traced select all written to ${traceDir}`);
+    await closeCentre(phone.page);
+  }
+  await notificationCentre(phone, cdp);
+  const frames = await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'));
+  return { runs, scrollFrames: frames };
 }
 
 const median = (values: number[]) => {
@@ -382,21 +545,52 @@ function frameRow(name: string, frames: FrameFigures): string {
   )}, ${frames.over50} (${frames.frames}) |`;
 }
 
+/** A median with the range of the runs, when there were several. */
+function spread(values: number[], show: (value: number) => string): string {
+  if (values.length === 1) return show(values[0]);
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))}, ${values.length} runs)`;
+}
+
+function centreRows(centre: { runs: CentreFigures[]; scrollFrames: FrameFigures }): string[] {
+  const { runs } = centre;
+  return [
+    `| notification centre | tap to first row, ${runs[0].rows} notifications | ${spread(
+      runs.map((r) => r.firstRowMs),
+      ms,
+    )} |`,
+    `| notification centre | elements in the document, centre open | ${spread(
+      runs.map((r) => r.domNodes),
+      String,
+    )} |`,
+    `| notification centre | select all: main thread | ${spread(
+      runs.map((r) => r.selectAllMs),
+      ms,
+    )} |`,
+    `| notification centre | select all: longest frame | ${spread(
+      runs.map((r) => r.selectAllLongestFrameMs),
+      frameMs,
+    )} |`,
+    frameRow('notification centre', centre.scrollFrames),
+  ];
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build') && !args.includes('--dist')) run('npm', ['run', 'build']);
   const loadBefore = loadavg();
   const lines: string[] = [];
 
   // The home with the seed's seven plans, as a baseline for the work per plan.
-  const small = await startStack({ configDoc: { ...STANDALONE_BD, mode: 'prod' }, outDir });
-  let smallHome: { totalMs: number; longestMs: number };
-  try {
-    const phone = await signedIn(small, 'bench-lists-small');
-    await throttled(phone);
-    smallHome = await homeLaunch(small, phone);
-    await phone.close();
-  } finally {
-    await small.close();
+  let smallHome: { totalMs: number; longestMs: number } | null = null;
+  if (measures('home')) {
+    const small = await startStack({ configDoc: { ...STANDALONE_BD, mode: 'prod' }, outDir });
+    try {
+      const phone = await signedIn(small, 'bench-lists-small');
+      await throttled(phone);
+      smallHome = await homeLaunch(small, phone);
+      await phone.close();
+    } finally {
+      await small.close();
+    }
   }
 
   const stack = await startStack({
@@ -407,43 +601,52 @@ async function main(): Promise<void> {
   try {
     const phone = await signedIn(stack, 'bench-lists');
     const cdp = await throttled(phone);
-    const largeHome = await homeLaunch(stack, phone);
-    console.log('notification centre…');
-    const centre = await notificationCentre(phone, cdp);
-    await phone.page.reload();
-    await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
-    await settle(phone.page);
-    console.log('request history…');
-    const history = await requestHistory(phone, cdp);
-    await phone.page.reload();
-    await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
-    await settle(phone.page);
-    console.log('facilities…');
-    const partners = await facilities(phone, cdp);
+    const backHome = async () => {
+      await phone.page.reload();
+      await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+      await settle(phone.page);
+    };
+    if (smallHome !== null) {
+      const largeHome = await homeLaunch(stack, phone);
+      lines.push(
+        `| home | repeat launch, long tasks in all / longest, 7 plans | ${ms(smallHome.totalMs)} / ${ms(smallHome.longestMs)} |`,
+        `| home | repeat launch, long tasks in all / longest, ${BENCH_LARGE_LISTS.subscriptions} plans | ${ms(largeHome.totalMs)} / ${ms(largeHome.longestMs)} |`,
+        `| home | long tasks per plan beyond the seventh | ${(
+          (largeHome.totalMs - smallHome.totalMs) /
+          (BENCH_LARGE_LISTS.subscriptions - 7)
+        ).toFixed(1)} ms |`,
+      );
+    }
+    if (measures('notifications')) {
+      console.log('notification centre…');
+      await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+      lines.push(...centreRows(await notificationCentreRuns(phone, cdp)));
+      await backHome();
+    }
+    if (measures('history')) {
+      console.log('request history…');
+      const history = await requestHistory(phone, cdp);
+      lines.push(
+        ...pageRows('request history', history, [
+          [0, 50],
+          [125, 175],
+          [250, 300],
+        ]),
+      );
+      await backHome();
+    }
+    if (measures('facilities')) {
+      console.log('facilities…');
+      const partners = await facilities(phone, cdp);
+      lines.push(
+        ...pageRows('facilities', partners, [
+          [0, 100],
+          [200, 300],
+          [400, 500],
+        ]),
+      );
+    }
     await phone.close();
-
-    lines.push(
-      `| home | repeat launch, long tasks in all / longest, 7 plans | ${ms(smallHome.totalMs)} / ${ms(smallHome.longestMs)} |`,
-      `| home | repeat launch, long tasks in all / longest, ${BENCH_LARGE_LISTS.subscriptions} plans | ${ms(largeHome.totalMs)} / ${ms(largeHome.longestMs)} |`,
-      `| home | long tasks per plan beyond the seventh | ${(
-        (largeHome.totalMs - smallHome.totalMs) /
-        (BENCH_LARGE_LISTS.subscriptions - 7)
-      ).toFixed(1)} ms |`,
-      `| notification centre | tap to first row, ${centre.rows} notifications | ${ms(centre.firstRowMs)} |`,
-      `| notification centre | elements in the document, centre open | ${centre.domNodes} |`,
-      `| notification centre | select all: main thread (longest frame) | ${ms(centre.selectAllMs)} (${frameMs(centre.selectAllLongestFrameMs)}) |`,
-      frameRow('notification centre', centre.scrollFrames),
-      ...pageRows('request history', history, [
-        [0, 50],
-        [125, 175],
-        [250, 300],
-      ]),
-      ...pageRows('facilities', partners, [
-        [0, 100],
-        [200, 300],
-        [400, 500],
-      ]),
-    );
   } finally {
     await stack.close();
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
-import { actionLinkText, panelBellLook, toggledSelection } from './notification_centre_rules';
+import { actionLinkText, panelBellLook, toggledSelection, withoutIds } from './notification_centre_rules';
 import { notificationClockText, notificationTimeText } from './notification_time_text';
 import {
   DeleteNotificationSuccess,
@@ -60,9 +60,16 @@ describe('the action link', () => {
 });
 
 describe('the selection', () => {
-  it('adds an id at the end and takes a present one out', () => {
-    expect(toggledSelection(['a'], 'b')).toEqual(['a', 'b']);
-    expect(toggledSelection(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
+  it('adds an id at the end and takes a present one out, leaving the selection it was given as it was', () => {
+    const given = new Set(['a', 'b', 'c']);
+    expect([...toggledSelection(new Set(['a']), 'b')]).toEqual(['a', 'b']);
+    expect([...toggledSelection(given, 'b')]).toEqual(['a', 'c']);
+    expect([...toggledSelection(given, 'a')]).toEqual(['b', 'c']);
+    expect([...given]).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops the ids that went, keeping the order of the rest', () => {
+    expect([...withoutIds(new Set(['a', 'b', 'c', 'd']), new Set(['c', 'a', 'x']))]).toEqual(['b', 'd']);
   });
 });
 

@@ -45,9 +45,19 @@ export function actionLinkText(payload: NotificationPayload): string | null {
   return isAbsentText(label) ? null : label;
 }
 
-/** The selection with the id taken out when present, else added at the end. */
-export function toggledSelection(selected: ReadonlyArray<string>, id: string): string[] {
-  return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
+/** No row selected. */
+export const NO_SELECTION: ReadonlySet<string> = new Set();
+
+/** The selection with the id taken out when present, else added at the end (a set keeps the order they came in). */
+export function toggledSelection(selected: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(selected);
+  if (!next.delete(id)) next.add(id);
+  return next;
+}
+
+/** The selection without the given ids, in its order. */
+export function withoutIds(selected: ReadonlySet<string>, gone: ReadonlySet<string>): ReadonlySet<string> {
+  return new Set([...selected].filter((id) => !gone.has(id)));
 }
 
 /** The unique id rows are selected, marked and deleted by ("null" when the payload has none). */

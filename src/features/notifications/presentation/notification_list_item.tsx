@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
 import { sp } from '../../../core/screen/screen_util';
@@ -19,73 +21,71 @@ export function rowColours(isRead: boolean): { title: string; body: string; titl
     : { title: AppColors.primary, body: AppColors.darkText, titleWeight: 600 };
 }
 
+/** What a row does when used; one object for every row, so that a row is drawn again only for its own changes. */
+export interface NotificationRowActions {
+  /** A tap: while rows are selected it toggles the row's selection, else it opens the notification. */
+  tap(notification: NotificationEntity): void;
+  /** A long press (or the context-menu key) toggles the row's selection. */
+  toggle(notification: NotificationEntity): void;
+}
+
 export interface NotificationListItemProps {
   readonly notification: NotificationEntity;
+  /** The notification's read mark (set on the entity in memory), so that a new mark draws the row again. */
+  readonly isRead: boolean;
   readonly now: Date;
   readonly isSelected: boolean;
   /** Whether any row is selected: a tap then selects, and every row shows its check mark. */
   readonly selecting: boolean;
-  readonly onTap: () => void;
-  /** A long press (or the context-menu key) toggles the row's selection. */
-  readonly onLongPress: () => void;
+  readonly actions: NotificationRowActions;
   readonly callerContext: HomeHolderLookup | null;
 }
 
-/** One notification of the centre: its check mark while rows are selected, its texts, link and time. */
-export function NotificationListItem({
+/**
+ * One notification of the centre: its check mark while rows are selected, its
+ * texts, link and time. Drawn again only when one of its own props changes: a
+ * selection elsewhere in the list, a read mark on another row or a new place
+ * in the list leaves it as it is.
+ */
+export const NotificationListItem = memo(function NotificationListItem({
   notification,
+  isRead,
   now,
   isSelected,
   selecting,
-  onTap,
-  onLongPress,
+  actions,
   callerContext,
 }: NotificationListItemProps) {
   const t = useTr();
   const id = uniqueIdOf(notification.notificationPayload);
-  const colours = rowColours(notification.isRead);
-  const time = notificationTimeText(notification.dateTime, now);
   return (
     <div
       style={{ background: isSelected ? AppColors.notificationSelectedRow : AppColors.white }}
       data-testid="notification-row"
       data-id={id}
-      data-read={notification.isRead}
+      data-read={isRead}
       data-selected={isSelected}
     >
       <button
         type="button"
         className={styles.rowButton}
         aria-pressed={selecting ? isSelected : undefined}
-        onClick={onTap}
+        onClick={() => actions.tap(notification)}
         onContextMenu={(event) => {
           event.preventDefault();
-          onLongPress();
+          actions.toggle(notification);
         }}
       >
-        {selecting && (
-          <span
-            className={styles.check}
-            role="img"
-            aria-label={t(isSelected ? 'notifications_zanto.selected' : 'notifications_zanto.not_selected')}
-          >
-            <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
-          </span>
-        )}
-        <span className={styles.texts}>
-          <span
-            className={styles.rowTitle}
-            style={{ color: colours.title, fontWeight: colours.titleWeight, fontSize: sp(14) }}
-          >
-            {notification.title}
-          </span>
-          <span className={styles.rowBody} style={{ color: colours.body, fontSize: sp(12) }}>
-            {notification.body}
-          </span>
+        {/* Hidden, not left out, until rows are selected: select all then shows the marks it drew. */}
+        <span
+          className={styles.check}
+          role="img"
+          aria-label={t(isSelected ? 'notifications_zanto.selected' : 'notifications_zanto.not_selected')}
+          hidden={!selecting}
+        >
+          <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
         </span>
-        <span className={styles.time} style={{ fontSize: sp(11) }} data-testid="notification-time">
-          {time}
-        </span>
+        <RowTexts notification={notification} isRead={isRead} now={now} />
       </button>
       <NotificationActionLink
         payload={notification.notificationPayload}
@@ -94,4 +94,38 @@ export function NotificationListItem({
       />
     </div>
   );
-}
+});
+
+/** A row's title, body and time: the same whether the row is selected or not. */
+const RowTexts = memo(function RowTexts({
+  notification,
+  isRead,
+  now,
+}: {
+  readonly notification: NotificationEntity;
+  readonly isRead: boolean;
+  readonly now: Date;
+}) {
+  // The time is told in the interface language: a new language draws the texts again.
+  useAppLocale();
+  const time = notificationTimeText(notification.dateTime, now);
+  const colours = rowColours(isRead);
+  return (
+    <>
+      <span className={styles.texts}>
+        <span
+          className={styles.rowTitle}
+          style={{ color: colours.title, fontWeight: colours.titleWeight, fontSize: sp(14) }}
+        >
+          {notification.title}
+        </span>
+        <span className={styles.rowBody} style={{ color: colours.body, fontSize: sp(12) }}>
+          {notification.body}
+        </span>
+      </span>
+      <span className={styles.time} style={{ fontSize: sp(11) }} data-testid="notification-time">
+        {time}
+      </span>
+    </>
+  );
+});

@@ -4,7 +4,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing/home_screen_stack';
 import { sl } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
@@ -17,12 +17,32 @@ import { notificationsOf, notificationSwitches } from '../../../../sim/routes/no
 import { AnswerGate } from '../../../../sim/switches';
 import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import { CentreBlocSource } from './centre_bloc_source';
+import { tr } from '../../../core/locale/tr';
 import { COUNT_AFTER_LIST_MS, NotificationListWidget } from './notification_list_widget';
+import { notificationTimeText } from './notification_time_text';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
   UnreadNotificationsCountLoaded,
 } from '../../../subscriptions/notifications/notifications_list_bloc';
+
+// Every text a row asks for and every row time told, counted: how often rows are drawn.
+vi.mock(import('../../../core/locale/tr'), async (original) => {
+  const module = await original();
+  const tr = vi.fn(module.tr);
+  return {
+    ...module,
+    tr,
+    useTr: () => {
+      module.useTr();
+      return tr;
+    },
+  };
+});
+vi.mock(import('./notification_time_text'), async (original) => {
+  const module = await original();
+  return { ...module, notificationTimeText: vi.fn(module.notificationTimeText) };
+});
 
 const KARIM = '1003';
 let stack: HomeScreenStack;
@@ -32,8 +52,12 @@ afterEach(async () => {
   await stack?.close();
 });
 
-async function homeOf(userId = KARIM) {
-  stack = await startHomeScreenStack();
+async function homeOf(userId = KARIM, notifications?: number) {
+  stack = await startHomeScreenStack(
+    notifications === undefined
+      ? {}
+      : { sim: { largeLists: { notifications, tickets: 0, facilities: 0, subscriptions: 0 } } },
+  );
   timers = new ManualTimers();
   sl.replace(Timers, () => timers);
   await stack.signInAs(userId);
@@ -172,10 +196,6 @@ describe('the notification centre', () => {
     expect(OverlayLoadingWidget.isShown).toBe(false);
     // Closed and opened again: the fetch brings the notification back.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    console.log(
-      'ENTRIES',
-      rootNavigator.entries.map((e) => e.kind),
-    );
     await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
     notificationSwitches(stack.sim.ctx).http500 = 1;
     fireEvent.click(screen.getByTestId('notification-bell'));
@@ -203,6 +223,80 @@ describe('the notification centre', () => {
     await chooseFromMenu('Select all');
     expect(await screen.findByText('No notifications found', { selector: ':not(span)' })).toBeInTheDocument();
     expect(within(centre).queryByTestId('notification-centre-delete')).toBeNull();
+  });
+});
+
+describe('two thousand notifications', () => {
+  const ALL = 2000;
+  /** How many rows drew their check mark's label since the count was last reset. */
+  const rowDraws = () =>
+    vi
+      .mocked(tr)
+      .mock.calls.filter(
+        ([key]) => key === 'notifications_zanto.selected' || key === 'notifications_zanto.not_selected',
+      ).length;
+  const timesTold = () => vi.mocked(notificationTimeText).mock.calls.length;
+  const countFromNow = () => {
+    vi.mocked(tr).mockClear();
+    vi.mocked(notificationTimeText).mockClear();
+  };
+  const selectedMarks = () => rows().map((r) => r.getAttribute('data-selected'));
+
+  beforeEach(async () => {
+    await homeOf(KARIM, ALL);
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-bell')).toHaveAttribute('data-unread', 'true'),
+    );
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    const centre = await screen.findByTestId('notification-centre');
+    await waitFor(() => expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(ALL)));
+    await waitFor(() => expect(stack.requestsTo('/notification/notifications/customer/')).toHaveLength(2));
+  });
+
+  it('selects them all drawing each drawn row once, and a tap then draws only the row tapped', async () => {
+    const drawn = rows().length;
+    // Drawn virtually: the rows near the visible part, not all of them.
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(ALL / 4);
+    countFromNow();
+    await chooseFromMenu('Select all');
+    expect(selectedMarks()).toEqual(rows().map(() => 'true'));
+    expect(rowDraws()).toBe(drawn);
+    // The texts and times do not change with the selection: none is told again.
+    expect(timesTold()).toBe(0);
+    // Back on the menu button, not lost with the menu.
+    expect(document.activeElement).toBe(screen.getByTestId('notification-centre-menu'));
+
+    countFromNow();
+    const kept = rowIds()[2];
+    fireEvent.click(within(rows()[2]).getAllByRole('button')[0]);
+    expect(selectedMarks()).toEqual(rows().map((_, index) => String(index !== 2)));
+    expect(rowDraws()).toBe(1);
+    expect(timesTold()).toBe(0);
+
+    const gate = holdDeletes();
+    fireEvent.click(screen.getByTestId('notification-centre-delete'));
+    await waitFor(() => expect(OverlayLoadingWidget.isShown).toBe(true));
+    gate.release();
+    await waitFor(() => expect(OverlayLoadingWidget.isShown).toBe(false));
+    expect(
+      notificationsOf(stack.sim.ctx, KARIM)
+        .filter((n) => !n.deleted)
+        .map((n) => n.id),
+    ).toEqual([kept]);
+  });
+
+  it('marks them all read drawing only the rows that were unread', async () => {
+    const unread = rows().filter((r) => r.getAttribute('data-read') === 'false').length;
+    expect(unread).toBeGreaterThan(0);
+    countFromNow();
+    await chooseFromMenu('Mark all as read');
+    expect(rows().every((r) => r.getAttribute('data-read') === 'true')).toBe(true);
+    expect(timesTold()).toBe(unread);
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await waitFor(() =>
+      expect(notificationsOf(stack.sim.ctx, KARIM).filter((n) => n.status !== 'READ')).toEqual([]),
+    );
   });
 });
 

@@ -18,9 +18,16 @@ import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import type { CentreBlocSource } from './centre_bloc_source';
-import { CentreTexts, panelBellLook, toggledSelection, uniqueIdOf } from './notification_centre_rules';
+import {
+  CentreTexts,
+  NO_SELECTION,
+  panelBellLook,
+  toggledSelection,
+  uniqueIdOf,
+  withoutIds,
+} from './notification_centre_rules';
 import { NotificationDetailViewPage } from './notification_detail_view_page';
-import { NotificationListItem } from './notification_list_item';
+import { NotificationListItem, type NotificationRowActions } from './notification_list_item';
 import {
   DeleteNotificationEvent,
   DeleteNotificationInitial,
@@ -78,9 +85,8 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   const bloc = useCentreBloc(source);
   const state = useBlocState(bloc);
   const [shown, setShown] = useState<ReadonlyArray<NotificationEntity>>(notifications);
-  const [selected, setSelected] = useState<ReadonlyArray<string>>([]);
-  // Looked up once per row: a search through the selection per row made select-all quadratic.
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
+  // A set: each row looks itself up once, whatever the number selected.
+  const [selected, setSelected] = useState<ReadonlySet<string>>(NO_SELECTION);
   // Read marks are set on the entities in memory; this redraws the rows.
   const [marks, setMarks] = useState(0);
   const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
@@ -103,14 +109,14 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
       OverlayLoadingWidget.hideLoader();
       deleting.current = [];
       send(new GetNotificationsListEvent(true));
-      setSelected([]);
+      setSelected(NO_SELECTION);
     } else if (next instanceof ErrorDeletingNotification) {
       OverlayLoadingWidget.hideLoader();
       // They are hidden on the device already; the next fetch brings back what the server still lists.
       const gone = new Set(deleting.current);
       deleting.current = [];
       setShown((list) => list.filter((n) => !gone.has(uniqueIdOf(n.notificationPayload))));
-      setSelected((ids) => ids.filter((id) => !gone.has(id)));
+      setSelected((ids) => withoutIds(ids, gone));
       showToast(CentreTexts.deleteFailed);
     } else if (next instanceof ErrorLoadingNotificationsList) {
       OverlayLoadingWidget.hideLoader();
@@ -140,15 +146,17 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
     );
   };
 
+  // Taken once per list, not at each select all.
+  const shownIds = useMemo(() => shown.map((n) => uniqueIdOf(n.notificationPayload)), [shown]);
   const selectAll = () => {
     if (shown.length === 0) return showToast(CentreTexts.noNotifications);
-    setSelected(shown.map((n) => uniqueIdOf(n.notificationPayload)));
+    setSelected(new Set(shownIds));
   };
 
   const markAllRead = () => {
     if (shown.length === 0) return showToast(CentreTexts.noNotifications);
-    send(new MarkReadNotificationEvent(shown.map((n) => uniqueIdOf(n.notificationPayload))));
-    setSelected([]);
+    send(new MarkReadNotificationEvent(shownIds));
+    setSelected(NO_SELECTION);
     for (const notification of shown) notification.isRead = true;
     setMarks((n) => n + 1);
     if (source.homeBloc()) {
@@ -156,23 +164,35 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
     }
   };
 
+  // The rows' actions, one object for the centre's life, act on the centre as it is drawn now.
+  const latest = useRef({ selecting: false, open });
+  latest.current = { selecting: selected.size > 0, open };
+  const rowActions = useMemo<NotificationRowActions>(() => {
+    const toggle = (notification: NotificationEntity) =>
+      setSelected((ids) => toggledSelection(ids, uniqueIdOf(notification.notificationPayload)));
+    return {
+      tap: (notification) =>
+        latest.current.selecting ? toggle(notification) : latest.current.open(notification),
+      toggle,
+    };
+  }, []);
+
   const look = panelBellLook(state);
-  // A row is drawn again only when the list, the selection or a read mark changes.
-  const rowsVersion = useMemo(() => [selectedSet, marks, now], [selectedSet, marks, now]);
+  // The drawn rows are looked at again when the selection, a read mark or the time changes; each
+  // row is drawn again only when what it shows has changed.
+  const rowsVersion = useMemo(() => [selected, marks, now], [selected, marks, now]);
 
   const view: CentreView = {
     shown,
     selected,
-    selectedSet,
     now,
     look,
     rowsVersion,
     listBox,
     setListBox,
-    setSelected,
+    rowActions,
     close,
     remove,
-    open,
     selectAll,
     markAllRead,
   };
@@ -212,17 +232,15 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
 /** What the panel draws and does, from the centre's state. */
 interface CentreView {
   readonly shown: ReadonlyArray<NotificationEntity>;
-  readonly selected: ReadonlyArray<string>;
-  readonly selectedSet: ReadonlySet<string>;
+  readonly selected: ReadonlySet<string>;
   readonly now: Date;
   readonly look: ReturnType<typeof panelBellLook>;
   readonly rowsVersion: unknown;
   readonly listBox: HTMLDivElement | null;
   readonly setListBox: (element: HTMLDivElement | null) => void;
-  readonly setSelected: (update: (ids: ReadonlyArray<string>) => ReadonlyArray<string>) => void;
+  readonly rowActions: NotificationRowActions;
   readonly close: () => void;
   readonly remove: (ids: ReadonlyArray<string>) => void;
-  readonly open: (notification: NotificationEntity) => void;
   readonly selectAll: () => void;
   readonly markAllRead: () => void;
 }
@@ -234,8 +252,9 @@ function CentrePanel() {
   const t = useTr();
   const view = use(CentreViewContext);
   if (view === null) throw new Error('the centre panel is drawn outside the centre');
-  const { shown, selected, selectedSet, now, look, rowsVersion, listBox, setListBox, setSelected } = view;
-  const { close, remove, open, selectAll, markAllRead } = view;
+  const { shown, selected, now, look, rowsVersion, listBox, setListBox, rowActions } = view;
+  const selecting = selected.size > 0;
+  const { close, remove, selectAll, markAllRead } = view;
   return (
     <>
       <div className={styles.header}>
@@ -250,13 +269,13 @@ function CentrePanel() {
         <Dialog.Title className={styles.title} style={{ fontSize: sp(18) }}>
           {t('notifications_zanto.notifications')}
         </Dialog.Title>
-        {selected.length > 0 && (
+        {selecting && (
           <button
             type="button"
             className={styles.iconButton}
             aria-label={t('notifications_zanto.delete')}
             data-testid="notification-centre-delete"
-            onClick={() => remove(selected)}
+            onClick={() => remove([...selected])}
           >
             <DeleteIcon color={AppColors.darkText} />
           </button>
@@ -281,38 +300,7 @@ function CentrePanel() {
               <CentreBellIcon badge={look === 'badge'} color={AppColors.primary} />
             )}
           </span>
-          <Popover.Root>
-            <Popover.Trigger asChild>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={t('notifications_zanto.more_options')}
-                aria-haspopup="menu"
-                data-testid="notification-centre-menu"
-              >
-                <MoreVertIcon color={AppColors.darkText} />
-              </button>
-            </Popover.Trigger>
-            <Popover.Portal>
-              <Popover.Content
-                className={styles.menu}
-                align="end"
-                role="menu"
-                aria-label={t('notifications_zanto.more_options')}
-              >
-                <Popover.Close asChild>
-                  <button type="button" role="menuitem" className={styles.menuItem} onClick={selectAll}>
-                    {t('notifications_zanto.select_all')}
-                  </button>
-                </Popover.Close>
-                <Popover.Close asChild>
-                  <button type="button" role="menuitem" className={styles.menuItem} onClick={markAllRead}>
-                    {t('notifications_zanto.mark_all_read')}
-                  </button>
-                </Popover.Close>
-              </Popover.Content>
-            </Popover.Portal>
-          </Popover.Root>
+          <CentreMenu selectAll={selectAll} markAllRead={markAllRead} />
         </div>
       </div>
       <hr className={styles.divider} />
@@ -338,26 +326,69 @@ function CentrePanel() {
             separated
             dividerColor={AppColors.underline}
             rowsVersion={rowsVersion}
-            renderItem={(notification) => {
-              const id = uniqueIdOf(notification.notificationPayload);
-              return (
-                <NotificationListItem
-                  notification={notification}
-                  now={now}
-                  isSelected={selectedSet.has(id)}
-                  selecting={selected.length > 0}
-                  onTap={() => {
-                    if (selected.length > 0) setSelected((ids) => toggledSelection(ids, id));
-                    else open(notification);
-                  }}
-                  onLongPress={() => setSelected((ids) => toggledSelection(ids, id))}
-                  callerContext={null}
-                />
-              );
-            }}
+            renderItem={(notification) => (
+              <NotificationListItem
+                notification={notification}
+                isRead={notification.isRead}
+                now={now}
+                isSelected={selected.has(uniqueIdOf(notification.notificationPayload))}
+                selecting={selecting}
+                actions={rowActions}
+                callerContext={null}
+              />
+            )}
           />
         )}
       </div>
     </>
+  );
+}
+
+/**
+ * The panel's menu: select all and mark all read. Its items are in the document only while it is
+ * open, and an item gives the focus back to the menu button before it acts, so that the menu goes
+ * and the rows change in one drawing, with one move of the focus.
+ */
+function CentreMenu({ selectAll, markAllRead }: { selectAll: () => void; markAllRead: () => void }) {
+  const t = useTr();
+  const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const choose = (action: () => void) => () => {
+    button.current?.focus();
+    setOpen(false);
+    action();
+  };
+  return (
+    <Popover.Root open={open} onOpenChange={setOpen}>
+      <Popover.Trigger asChild>
+        <button
+          ref={button}
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('notifications_zanto.more_options')}
+          aria-haspopup="menu"
+          data-testid="notification-centre-menu"
+        >
+          <MoreVertIcon color={AppColors.darkText} />
+        </button>
+      </Popover.Trigger>
+      {open && (
+        <Popover.Portal forceMount>
+          <Popover.Content
+            className={styles.menu}
+            align="end"
+            role="menu"
+            aria-label={t('notifications_zanto.more_options')}
+          >
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(selectAll)}>
+              {t('notifications_zanto.select_all')}
+            </button>
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(markAllRead)}>
+              {t('notifications_zanto.mark_all_read')}
+            </button>
+          </Popover.Content>
+        </Popover.Portal>
+      )}
+    </Popover.Root>
   );
 }

@@ -49,7 +49,7 @@ export function SelectionCheckIcon({ selected, ...props }: IconProps & { selecte
   return (
     <IconSvg {...props}>
       <circle cx="12" cy="12" r="9" fill={selected ? props.color : 'none'} />
-      {selected && <path d="M8 12.5l2.7 2.7L16 9.8" stroke="#FFFFFF" />}
+      <path d="M8 12.5l2.7 2.7L16 9.8" stroke={selected ? '#FFFFFF' : 'none'} />
     </IconSvg>
   );
 }
