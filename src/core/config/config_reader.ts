@@ -75,7 +75,7 @@ export class ConfigFieldError extends Error {
 /**
  * The configuration document of this run, as the locator holds it: the fields
  * the app reads once a document is loaded, and why the server's document was
- * refused when no good copy could stand in for it.
+ * refused when no good copy could take its place.
  */
 export class ConfigDocumentHolder {
   problem: string | null = null;
