@@ -16,6 +16,7 @@ import {
 import { showsHealthPointsCard, type HomeCardFlags } from '../domain/home_card_flags';
 import { useHomeZantoParts } from './home_zanto_parts';
 import { PullToRefresh } from './pull_to_refresh';
+import { useStagedMount } from './use_staged_mount';
 import { HomeMobileZantoBannerWrapper } from './widgets/home_mobile_zanto_banner';
 import { HomeMobileZantoHealthWidget } from './widgets/home_mobile_zanto_health_widget';
 import { HomeMobileZantoIdRemindersWidget } from './widgets/home_reminders_widget';
@@ -35,6 +36,13 @@ export function onRefresh(): void {
   scaffoldMessengerKey.currentState.hideCurrentSnackBar();
   void rootNavigator.pushNamedAndRemoveUntil(RouteNames.homeZantoPage, removeAll);
 }
+
+/**
+ * The body's parts come in three groups, top to bottom, each mounted after
+ * the frame that shows the one above: the greeting; the health-points and
+ * cashless-care cards; the banners, then the reminders and tiles.
+ */
+const BODY_STAGES = 3;
 
 /** How long the reminders and tiles wait at most for the subscription details before they are drawn. */
 export const LOWER_CARDS_WAIT_MS = 3000;
@@ -92,6 +100,7 @@ export function HomeMobileZantoMainWidget({
   const { HealthPointCard, CashlessCareCard } = useHomeZantoParts();
   const locale = useAppLocale();
   const lowerCardsReady = useLowerCardsReady();
+  const stage = useStagedMount(BODY_STAGES);
 
   // A push token that waits to be sent goes with the language in force, now and after a language change.
   useEffect(() => {
@@ -100,17 +109,26 @@ export function HomeMobileZantoMainWidget({
 
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <div className={styles.column}>
+      {/* Busy while its lower parts are still being added. */}
+      <div
+        className={styles.column}
+        aria-busy={stage < BODY_STAGES ? true : undefined}
+        data-testid="home-main-column"
+      >
         <WelcomeUserHeader firstName={firstName} />
-        {showsHealthPointsCard(flags) && (
+        {stage >= 2 && showsHealthPointsCard(flags) && (
           <HealthPointCard isCustomer={isCustomer ?? false} isCorporate={flags.isCorporate} />
         )}
-        {flags.showCashless && <CashlessCareCard wellnessSubscriptionId={flags.wellnessSubscriptionId} />}
-        <HomeMobileZantoBannerWrapper
-          experimentGroup={experimentGroup ?? ''}
-          isCustomer={isCustomer ?? false}
-        />
-        {lowerCardsReady && (
+        {stage >= 2 && flags.showCashless && (
+          <CashlessCareCard wellnessSubscriptionId={flags.wellnessSubscriptionId} />
+        )}
+        {stage >= 3 && (
+          <HomeMobileZantoBannerWrapper
+            experimentGroup={experimentGroup ?? ''}
+            isCustomer={isCustomer ?? false}
+          />
+        )}
+        {stage >= 3 && lowerCardsReady && (
           <>
             <HomeMobileZantoIdRemindersWidget />
             <HomeMobileZantoHealthWidget

@@ -56,7 +56,12 @@ async function openHome(
   await stack.open('home_zanto_page', afterSignIn ? new HomeZantoPageArguments(true) : undefined);
 }
 
-const homeBody = () => screen.findByTestId('home-zanto-page');
+/** The home's body once all its parts are mounted (they come one group per frame). */
+async function homeBody(): Promise<HTMLElement> {
+  const body = await screen.findByTestId('home-zanto-page');
+  await waitFor(() => expect(within(body).getByTestId('home-main-column')).not.toHaveAttribute('aria-busy'));
+  return body;
+}
 const detailsRequests = () => stack.requestsTo(`/customers/${KARIM}/subscription-preview`);
 
 /** The cashless-care card, loaded or loading. */

@@ -4,6 +4,7 @@ import { tr } from '../../../core/locale/tr';
 import { Mapper } from '../../../core/mapper/mapper';
 import { AppUtil } from '../../../core/app_helpers/app_util';
 import { DateTimeConverter } from '../../../core/util/date_time_converter';
+import { TimeSlices } from '../../../core/util/main_thread';
 import type { ProductVariantZantoBenefitsModelToEntityMapper } from '../../../subscriptions/catalogue/product_variant_zanto_benefits_model_to_entity_mapper';
 import { PolicyItemConsZantoEntity } from '../../../subscriptions/policy/policy_item_cons_zanto_entity';
 import { PolicyItemSubsZantoEntity } from '../../../subscriptions/policy/policy_item_subs_zanto_entity';
@@ -64,6 +65,33 @@ export class PolicyModelZantoToEntityMapper extends Mapper<
       return new PolicyItemZantoEntity({ subscriptions: [], consultations: [], totalSaving: '0' });
     }
     const subscriptions = (result.subscriptions ?? []).map((subscription) => this.subscription(subscription));
+    return this.withSubscriptions(result, subscriptions);
+  }
+
+  /**
+   * The same mapping in tasks of a few milliseconds each, subscription by
+   * subscription, for a list read while the home is being drawn: a customer
+   * with many plans would otherwise hold the page for the whole list.
+   */
+  async callInSlices(
+    result: SubscriptionsModelResult | null | undefined,
+    slices: TimeSlices = new TimeSlices(),
+  ): Promise<PolicyItemZantoEntity> {
+    if (result === null || result === undefined) return this.call(result);
+    const subscriptions: PolicyItemSubsZantoEntity[] = [];
+    for (const subscription of result.subscriptions ?? []) {
+      await slices.slice();
+      subscriptions.push(this.subscription(subscription));
+    }
+    await slices.slice();
+    return this.withSubscriptions(result, subscriptions);
+  }
+
+  /** The list's entity around its mapped subscriptions. */
+  private withSubscriptions(
+    result: SubscriptionsModelResult,
+    subscriptions: PolicyItemSubsZantoEntity[],
+  ): PolicyItemZantoEntity {
     const consultations = (result.consultations ?? []).map((consultation) => this.consultation(consultation));
     // A total the answer does not carry reads as the text "null"; the customer has saved nothing yet.
     const saving = result.totalSaving;

@@ -8,6 +8,7 @@ import {
   UnhandledFailure,
 } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
+import { TimeSlices } from '../../../core/util/main_thread';
 import { printLog } from '../../../core/util/print_log';
 import type { GetAllSubscribedPoliciesParams } from '../../../subscriptions/policy/get_all_subscribed_policies_zanto_usecase';
 import type { PolicyItemZantoEntity } from '../../../subscriptions/policy/policy_item_zanto_entity';
@@ -84,8 +85,13 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
   }
 
   private async loadOnline(params: GetAllSubscribedPoliciesParams): Promise<PolicyItemZantoEntity> {
+    // Each answer's reading, the stored list's reading and writing and the mapping
+    // get tasks of their own: the home is drawn while they run.
+    const slices = new TimeSlices();
     const answer = await this.remoteDataSource.getSubscriptionPreview();
+    await slices.slice();
     const cached = await this.localDataSource.getAllSubscription().catch(() => null); // an unreadable cache counts as none
+    await slices.slice();
     const result = answer.result;
     let capacity: SubscriptionCapacityEntity | null = null;
     const withSubscriptions = result !== null && result.subscriptions.length > 0;
@@ -93,6 +99,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     if (withSubscriptions) {
       if (params.fetchPreviewData) {
         const preview = await this.remoteDataSource.getPreview();
+        await slices.slice();
         // A customer the back end has no preview of keeps the names the answer gave.
         if (preview.status === 200)
           SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreview(answer, preview);
@@ -100,6 +107,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
 
       if (params.fetchCapacityData) {
         capacity = await this.fetchCapacity();
+        await slices.slice();
       } else if (
         params.refreshCapacityDataIfRequired &&
         cached !== null &&
@@ -120,8 +128,10 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     // from the list as it stands when this load keeps its own, with no other
     // load's write in between: a load that read the list before another kept
     // a fuller one must not write the older family or permissions back over it.
+    await slices.slice();
     await this.storing(async () => {
       const stored = await this.localDataSource.getAllSubscription().catch(() => cached);
+      await slices.slice();
       if (withSubscriptions && !params.fetchPreviewData) {
         SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, stored);
       }
@@ -132,7 +142,7 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
       }
       await this.saved(result);
     });
-    const policies = this.mapper.call(result);
+    const policies = await this.mapper.callInSlices(result, slices);
     if (capacity !== null) SubscriptionUtils.addDataFromCapacityAPI(policies, capacity);
     return policies;
   }

@@ -4,6 +4,7 @@ import { printValue, readObject } from '../../../api/json/json_text';
 import { StoredSession } from '../../../api/session';
 import { AuthTokenException, ServerException } from '../../../core/error/exceptions';
 import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { yieldToMain } from '../../../core/util/main_thread';
 import { printLog } from '../../../core/util/print_log';
 import { getSelectedLanguage } from '../../../core/util/selected_language';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -53,8 +54,12 @@ export class GetSubscribedPoliciesZantoRemoteDataSourceImpl extends SubscribedPo
       customerId,
     });
     switch (response.statusCode) {
-      case 200:
-        return SubscribedZantoPoliciesModel.fromJson(AnswerEnvelope.read(response).body);
+      case 200: {
+        const body = AnswerEnvelope.read(response).body;
+        // The answer's text and its reading into the list each take a task: a long list holds the page for both.
+        await yieldToMain();
+        return SubscribedZantoPoliciesModel.fromJson(body);
+      }
       case 401:
         printLog('subscription preview: HTTP 401');
         throw new AuthTokenException();

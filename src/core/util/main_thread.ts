@@ -1,0 +1,39 @@
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Lets the browser draw a frame and handle input before the caller goes on:
+ * resolves in a task of its own (ahead of other waiting tasks where the
+ * browser has `scheduler.yield`). Timers are left alone, so a test on a faked
+ * clock is not held up by it.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Work cut into tasks of about `budgetMs` each: `slice` yields once the
+ * current task has run for longer, so that a long piece of work (reading and
+ * mapping a large answer) leaves the page able to draw and answer taps.
+ */
+export class TimeSlices {
+  private sliceStart = performance.now();
+
+  constructor(private readonly budgetMs = 10) {}
+
+  async slice(): Promise<void> {
+    if (performance.now() - this.sliceStart < this.budgetMs) return;
+    await yieldToMain();
+    this.sliceStart = performance.now();
+  }
+}
