@@ -14,6 +14,7 @@ export function useStagedMount(stages: number): number {
     let live = true;
     // The frame's callback runs before the frame is painted; a task started from it runs after.
     const frame = requestAnimationFrame(() => {
+      // A yield does not fail.
       void yieldToMain().then(() => {
         if (live) setMounted((count) => Math.min(stages, count + 1));
       });
