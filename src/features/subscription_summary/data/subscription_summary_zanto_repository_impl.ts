@@ -2,7 +2,6 @@ import { Left, Right, type Either } from 'purify-ts';
 import { catchFailures } from '../../../core/error/failure_mapping';
 import { type Failure, LocalDBFailure, NetworkFailure } from '../../../core/error/failures';
 import type { NetworkInfo } from '../../../core/network/network_info';
-import { yieldToMain } from '../../../core/util/main_thread';
 import { printLog } from '../../../core/util/print_log';
 import type { SubscriptionSummaryEntity } from '../../../subscriptions/subscription_summary/subscription_summary_entity';
 import { SubscriptionSummaryZantoRepository } from '../../../subscriptions/subscription_summary/subscription_summary_zanto_repository';
@@ -57,14 +56,10 @@ export class SubscriptionSummaryZantoRepositoryImpl extends SubscriptionSummaryZ
 
   /** Fetches and maps; the cache write is started and not waited for, and its failure is not the caller's. */
   private async fetchAndKeep(): Promise<SubscriptionSummaryEntity> {
-    // Sent in a task of its own: the screen that asks for it is drawn first.
-    await yieldToMain();
     const summary = this.mapper.call(await this.remote.getSubscriptionSummary());
     this.local
       .saveSubscriptionSummary(summary)
       .catch((error: unknown) => printLog(`subscription summary not kept: ${String(error)}`));
-    // The screen it is for is drawn in the next task, not in the one that read the answer.
-    await yieldToMain();
     return summary;
   }
 }
