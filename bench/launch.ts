@@ -17,7 +17,7 @@ export interface LaunchFigures {
   /** When the splash's three-second wait was set and when it ran out; null when there was none. */
   readonly waitStart: number | null;
   readonly waitEnd: number | null;
-  /** The first frame after the screen that follows the splash (language choice or home) is in the document. */
+  /** The first frame after the screen that follows the splash (language choice or home) is shown (in the document and not hidden). */
   readonly screenAfter: number | null;
   readonly timeline: ReadonlyArray<TimelineEntry>;
 }
@@ -52,7 +52,8 @@ const WATCH_FIRST_SCREEN = `
     channel.port2.postMessage(null);
   });
   const shown = () => document.querySelector('[data-route-kind="page"] > :not([aria-busy="true"])');
-  const after = () => document.querySelector('${SCREEN_AFTER}');
+  // Shown, not only in the document: the app may build the screen after the wait ahead, hidden.
+  const after = () => [...document.querySelectorAll('${SCREEN_AFTER}')].some((element) => element.checkVisibility());
   let firstSeen = false;
   const observer = new MutationObserver(() => {
     if (!firstSeen && shown()) {
@@ -64,7 +65,13 @@ const WATCH_FIRST_SCREEN = `
       afterFrame((at) => { window.__benchScreenAfter = at; });
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  // Attributes too: a screen built ahead is shown by a change of its style (and may be named then).
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'data-testid'],
+  });
   // The splash's wait is the page's first ${SPLASH_WAIT_MS} ms timer: noted from outside the app, so
   // that any build can be measured.
   window.__benchWait = { start: null, end: null };

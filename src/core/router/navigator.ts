@@ -30,7 +30,7 @@ export class RouteEntry {
     readonly build: () => ReactNode,
     readonly kind: RouteKind,
     readonly dismissible: boolean,
-    private readonly resolve: (value: unknown) => void,
+    private resolve: (value: unknown) => void,
     /** The name it was opened by; kept for diagnostics only, never exposed to predicates. */
     readonly debugName: string | null,
   ) {}
@@ -40,6 +40,18 @@ export class RouteEntry {
     this.settled = true;
     this.resolve(value);
   }
+
+  /** A page built ahead and then opened: its value goes to whoever opened it. */
+  openedBy(resolve: (value: unknown) => void): void {
+    this.resolve = resolve;
+  }
+}
+
+/** A page built ahead of its opening, hidden, with the name and argument it was built for. */
+interface PreparedPage {
+  readonly name: string;
+  readonly argument: unknown;
+  readonly entry: RouteEntry;
 }
 
 /** Builds the page of a route name; the app's route table. */
@@ -60,6 +72,7 @@ export class RootNavigator {
   private readonly listeners = new Set<Listener>();
   private routeFactory: RouteFactory | null = null;
   private routePreloader: RoutePreloader | null = null;
+  private prepared: PreparedPage | null = null;
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
@@ -76,6 +89,25 @@ export class RootNavigator {
    */
   preload(name: string): Promise<void> {
     return this.routePreloader?.(name) ?? Promise.resolve();
+  }
+
+  /**
+   * Builds the page of a route name ahead of its opening, hidden and without
+   * running its effects (so it sends nothing), for a screen that knows which
+   * page it is about to replace itself with. Replacing the top route with the
+   * same name and argument (the same object) then shows that page as it is;
+   * any other navigation drops it. Nothing happens without a route table.
+   */
+  prepare(name: string, argument?: unknown): void {
+    if (!this.routeFactory) return;
+    const entry = new RouteEntry(this.nextKey++, this.buildNamed(name, argument), 'page', false, () => {}, name);
+    this.prepared = { name, argument, entry };
+    this.notify();
+  }
+
+  /** The page built ahead by `prepare`, until it is opened or dropped. */
+  get preparedEntry(): RouteEntry | null {
+    return this.prepared?.entry ?? null;
   }
 
   get entries(): ReadonlyArray<RouteEntry> {
@@ -98,6 +130,7 @@ export class RootNavigator {
     options: RouteOptions = {},
     debugName: string | null = null,
   ): Promise<T | undefined> {
+    this.prepared = null;
     return new Promise<T | undefined>((resolve) => {
       const kind = options.kind ?? 'page';
       const entry = new RouteEntry(
@@ -119,13 +152,19 @@ export class RootNavigator {
     argument?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
-    const build = this.buildNamed(name, argument);
+    const prepared = this.takePrepared(name, argument);
+    const build = prepared === null ? this.buildNamed(name, argument) : prepared.build;
     const top = this.stack[this.stack.length - 1];
     if (top) {
       this.stack = this.stack.slice(0, -1);
       top.complete(result);
     }
-    return this.push<T>(build, {}, name);
+    if (prepared === null) return this.push<T>(build, {}, name);
+    return new Promise<T | undefined>((resolve) => {
+      prepared.openedBy(resolve as (value: unknown) => void);
+      this.stack = [...this.stack, prepared];
+      this.notify();
+    });
   }
 
   /**
@@ -217,7 +256,16 @@ export class RootNavigator {
   reset(): void {
     for (const entry of this.stack) entry.complete(undefined);
     this.stack = [];
+    this.prepared = null;
     this.notify();
+  }
+
+  /** The prepared page when it was built for this name and argument; any prepared page is dropped. */
+  private takePrepared(name: string, argument: unknown): RouteEntry | null {
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (!prepared || prepared.name !== name || !Object.is(prepared.argument, argument)) return null;
+    return prepared.entry;
   }
 
   private buildNamed(name: string, argument: unknown): () => ReactNode {

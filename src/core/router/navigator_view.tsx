@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { PopVeto, RootNavigator, RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -105,30 +113,56 @@ export function NavigatorView({
     () => navigator.entries,
     () => navigator.entries,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.preparedEntry,
+    () => navigator.preparedEntry,
+  );
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
+  // One list, so that a page built ahead keeps its element when it is opened.
+  const routes = entries.map((entry, index) => {
+    const hidden = entry.kind === 'page' && index < topPage;
+    const className =
+      entry.kind === 'page'
+        ? `${styles.page} ${index > 0 ? styles.pushed : ''}`
+        : `${styles.overlay} ${entry.kind === 'sheet' ? styles.sheet : ''}`;
+    return (
+      <div
+        key={entry.key}
+        className={className}
+        style={hidden ? { display: 'none' } : undefined}
+        aria-hidden={hidden || index < entries.length - 1 ? true : undefined}
+        data-route-kind={entry.kind}
+      >
+        <Activity mode="visible">
+          <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+        </Activity>
+      </div>
+    );
+  });
+  if (prepared && !entries.includes(prepared)) {
+    // Built while the main thread is idle, out of sight and with its effects not yet run; it
+    // replaces the top page when opened, so it is drawn as a page at that place.
+    routes.push(
+      <div
+        key={prepared.key}
+        className={`${styles.page} ${entries.length > 1 ? styles.pushed : ''}`}
+        style={{ display: 'none' }}
+        aria-hidden
+        data-route-kind="prepared"
+      >
+        <Activity mode="hidden">
+          <RouteContext.Provider value={prepared}>{prepared.build()}</RouteContext.Provider>
+        </Activity>
+      </div>,
+    );
+  }
   return (
     <div className={styles.navigator}>
-      {entries.map((entry, index) => {
-        const hidden = entry.kind === 'page' && index < topPage;
-        const className =
-          entry.kind === 'page'
-            ? `${styles.page} ${index > 0 ? styles.pushed : ''}`
-            : `${styles.overlay} ${entry.kind === 'sheet' ? styles.sheet : ''}`;
-        return (
-          <div
-            key={entry.key}
-            className={className}
-            style={hidden ? { display: 'none' } : undefined}
-            aria-hidden={hidden || index < entries.length - 1 ? true : undefined}
-            data-route-kind={entry.kind}
-          >
-            <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes}
       <OverlayLayerView layer={overlay} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -335,36 +335,41 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   }, []);
 
   const bodyKind = homeZantoBodyOf(useBlocState(summary));
-  let body;
-  if (bodyKind === 'error') {
-    body = <ErrorMessageWidget screenName={HOME_SCREEN_NAME} />;
-  } else if (bodyKind === 'home') {
-    body = (
-      <div className={styles.scaffold} data-testid="home-zanto-page">
-        <HomeAppBar
-          onMenu={() =>
-            openTracked(() =>
-              showNavigationZantoDrawer({
-                selectedItem: NavItemZantoEnum.HOME,
-                pageLoadsCustomerDetails: true,
-                isCustomer: customer.isCustomer,
-              }),
-            )
-          }
+  const home = (
+    // Named the home once it is shown, not while it is being built.
+    <div className={styles.scaffold} data-testid={bodyKind === 'home' ? 'home-zanto-page' : undefined}>
+      <HomeAppBar
+        onMenu={() =>
+          openTracked(() =>
+            showNavigationZantoDrawer({
+              selectedItem: NavItemZantoEnum.HOME,
+              pageLoadsCustomerDetails: true,
+              isCustomer: customer.isCustomer,
+            }),
+          )
+        }
+      />
+      <main className={styles.body}>
+        <HomeMobileZantoMainWidget
+          experimentGroup={customer.experimentGroup}
+          isCustomer={customer.isCustomer}
+          firstName={customer.firstName}
+          lastName={customer.lastName}
+          flags={flags}
         />
-        <main className={styles.body}>
-          <HomeMobileZantoMainWidget
-            experimentGroup={customer.experimentGroup}
-            isCustomer={customer.isCustomer}
-            firstName={customer.firstName}
-            lastName={customer.lastName}
-            flags={flags}
-          />
-        </main>
-      </div>
-    );
-  } else {
-    body = <LoadingWidget />;
-  }
-  return body;
+      </main>
+    </div>
+  );
+  // While the loading indicator shows, the home's first frame is built behind it, out of sight and
+  // with its effects not yet run (its cards ask for nothing until shown), so that the summary's
+  // arrival only has to show it. Each part keeps its place, so the built home is the one shown.
+  return (
+    <>
+      {bodyKind === 'error' ? <ErrorMessageWidget screenName={HOME_SCREEN_NAME} /> : null}
+      {bodyKind === 'loading' ? <LoadingWidget /> : null}
+      {bodyKind === 'error' ? null : (
+        <Activity mode={bodyKind === 'home' ? 'visible' : 'hidden'}>{home}</Activity>
+      )}
+    </>
+  );
 }

@@ -7,20 +7,33 @@ import type { AuthZantoCubit } from '../../../subscriptions/auth/auth_zanto_cubi
 export interface RoutesAfterWait {
   readonly signedIn: string;
   readonly signedOut: string;
+  /**
+   * When the splash replaces itself with the signed-out route too (rather
+   * than showing a view of its own), the argument it will open it with; the
+   * signed-in route is always opened in its place, without an argument.
+   */
+  readonly signedOutArgument?: () => unknown;
 }
 
 /**
  * Fetches the code of the screen that the sign-in check is going to open,
- * while its wait runs, as the stored sign-in state says now; the check itself
- * still reads the state after the wait and routes by what it finds. A stored
- * state that cannot be read fetches nothing, and the screen loads when shown.
+ * while its wait runs, as the stored sign-in state says now, and builds that
+ * screen out of sight when the splash will be replaced by it, so that the end
+ * of the wait only has to show it. The hidden screen runs none of its effects:
+ * it sends nothing until it is shown. The check itself still reads the state
+ * after the wait and routes by what it finds; a screen built for another
+ * route or argument is dropped. A stored state that cannot be read fetches
+ * nothing, and the screen loads when shown.
  */
 export function preloadScreenAfterWait(authCubit: AuthZantoCubit, routes: RoutesAfterWait): void {
   authCubit
     .expectedAuthStatus()
-    .then((signedIn) => {
-      if (signedIn === null) return undefined;
-      return rootNavigator.preload(signedIn ? routes.signedIn : routes.signedOut);
+    .then(async (signedIn) => {
+      if (signedIn === null) return;
+      const route = signedIn ? routes.signedIn : routes.signedOut;
+      await rootNavigator.preload(route);
+      if (signedIn) rootNavigator.prepare(route);
+      else if (routes.signedOutArgument) rootNavigator.prepare(route, routes.signedOutArgument());
     })
     .catch((error: unknown) =>
       debugPrint(`the screen after the splash was not fetched ahead: ${String(error)}`),

@@ -149,8 +149,14 @@ describe('SplashZantoPage while it waits', () => {
       // Reading ahead stores nothing: the campaign capture's first launch is cleared only by the check.
       expect(preferences.getBool(PreferenceKeys.isAppFirstLaunch)).toBeNull();
       expect(opened).toEqual([]);
+      // Built out of sight meanwhile, and the very page shown when the check routes.
+      const builtAhead = rootNavigator.preparedEntry;
+      expect(builtAhead).not.toBeNull();
+      expect(screen.getByTestId('next-page')).not.toBeVisible();
       await wait(3000);
       expect(routeNames()).toEqual([route]);
+      expect(rootNavigator.entries).toEqual([builtAhead]);
+      expect(screen.getByTestId('next-page')).toBeVisible();
       expect(preloaded).toEqual([route]);
     },
   );

@@ -98,6 +98,7 @@ export function SplashZantoMobileSubpage() {
   const checkAuthStatus = useSignInCheck(authCubit, {
     signedIn: RouteNames.homeZantoPage,
     signedOut: RouteNames.languageSelectionPage,
+    signedOutArgument: () => languageList.current,
   });
 
   useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
@@ -119,7 +120,9 @@ export function SplashZantoMobileSubpage() {
       leaveFor(RouteNames.homeZantoPage);
     } else if (state instanceof CustomerIsNotAuthenticated) {
       if (languageList.current.length > 0) {
-        leaveFor(RouteNames.languageSelectionPage, [...languageList.current]);
+        // The list as the check found it (each load gives a new one): the language choice built
+        // ahead for the same list is the one shown.
+        leaveFor(RouteNames.languageSelectionPage, languageList.current);
       } else {
         showRetryDialog();
       }

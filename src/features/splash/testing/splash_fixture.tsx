@@ -52,13 +52,28 @@ export async function showSplash(page: () => ReactElement): Promise<void> {
   await act(async () => undefined);
 }
 
-/** Every route the splash opens from now on, each shown as a plain page naming it. */
+/**
+ * Every route the splash opens from now on, each shown as a plain page naming
+ * it; a page only built ahead counts once it is opened.
+ */
 export function recordOpenedRoutes(): Array<{ name: string; argument: unknown }> {
   const opened: Array<{ name: string; argument: unknown }> = [];
+  const built = new Map<unknown, { name: string; argument: unknown }>();
+  const seen = new Set<unknown>();
   rootNavigator.reset();
   rootNavigator.setRouteFactory((name, argument) => {
-    opened.push({ name, argument });
-    return () => <div data-testid="next-page">{name}</div>;
+    const build = () => <div data-testid="next-page">{name}</div>;
+    built.set(build, { name, argument });
+    return build;
+  });
+  rootNavigator.subscribe(() => {
+    for (const entry of rootNavigator.entries) {
+      const route = built.get(entry.build);
+      if (route && !seen.has(entry)) {
+        seen.add(entry);
+        opened.push(route);
+      }
+    }
   });
   return opened;
 }
