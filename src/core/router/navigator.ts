@@ -100,7 +100,14 @@ export class RootNavigator {
    */
   prepare(name: string, argument?: unknown): void {
     if (!this.routeFactory) return;
-    const entry = new RouteEntry(this.nextKey++, this.buildNamed(name, argument), 'page', false, () => {}, name);
+    const entry = new RouteEntry(
+      this.nextKey++,
+      this.buildNamed(name, argument),
+      'page',
+      false,
+      () => {},
+      name,
+    );
     this.prepared = { name, argument, entry };
     this.notify();
   }
