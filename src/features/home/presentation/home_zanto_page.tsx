@@ -335,6 +335,13 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
   }, []);
 
   const bodyKind = homeZantoBodyOf(useBlocState(summary));
+  // A home that goes back to loading (a retry of the start) is built afresh, as it was when first shown.
+  const [lastBodyKind, setLastBodyKind] = useState(bodyKind);
+  const [bodyGeneration, setBodyGeneration] = useState(0);
+  if (lastBodyKind !== bodyKind) {
+    setLastBodyKind(bodyKind);
+    if (lastBodyKind === 'home') setBodyGeneration((generation) => generation + 1);
+  }
   const home = (
     // Named the home once it is shown, not while it is being built.
     <div className={styles.scaffold} data-testid={bodyKind === 'home' ? 'home-zanto-page' : undefined}>
@@ -368,7 +375,9 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
       {bodyKind === 'error' ? <ErrorMessageWidget screenName={HOME_SCREEN_NAME} /> : null}
       {bodyKind === 'loading' ? <LoadingWidget /> : null}
       {bodyKind === 'error' ? null : (
-        <Activity mode={bodyKind === 'home' ? 'visible' : 'hidden'}>{home}</Activity>
+        <Activity key={bodyGeneration} mode={bodyKind === 'home' ? 'visible' : 'hidden'}>
+          {home}
+        </Activity>
       )}
     </>
   );
