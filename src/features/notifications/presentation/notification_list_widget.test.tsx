@@ -284,6 +284,7 @@ describe('two thousand notifications', () => {
         .filter((n) => !n.deleted)
         .map((n) => n.id),
     ).toEqual([kept]);
+    await waitFor(() => expect(rowIds()).toEqual([kept]));
   });
 
   it('marks them all read drawing only the rows that were unread', async () => {
