@@ -61,7 +61,9 @@ export default defineConfig(({ mode, command }) => {
     throw new Error(`Rename these settings, or they would be built into the app: ${slipping.join(', ')}`);
   }
   const plan = startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) });
-  const scope = precacheScope({ startupModules: [...plan.sequence, ...plan.services] });
+  const scope = precacheScope({
+    startupModules: [...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])],
+  });
   return {
     plugins: [
       react(),

@@ -58,6 +58,14 @@ describe('firstRound', () => {
     expect(round.css.sort()).toEqual(['assets/startup.css', 'assets/startup_services.css']);
   });
 
+  it('names the chunk of a module fetched ahead, so that start-up may ask for it after the first screen', () => {
+    const withLibrary = [...chunks, chunk('assets/axios.js', ['node_modules/axios/index.js'])];
+    const dynamic = new Map([['src/app/di/injection_container.ts', ['node_modules/axios/index.js']]]);
+    expect(() => firstRound(withLibrary, plan, dynamic)).toThrow(/node_modules\/axios\/index\.js/);
+    const ahead = { ...plan, fetchedAhead: ['node_modules/axios/index.js'] };
+    expect(firstRound(withLibrary, ahead, dynamic).files).toContain('assets/axios.js');
+  });
+
   it('refuses a plan that names a module the build does not have', () => {
     const renamed = { ...plan, services: [...plan.services, 'src/platform/gone.ts'] };
     expect(() => firstRound(chunks, renamed, new Map())).toThrow(
