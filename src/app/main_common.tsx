@@ -160,10 +160,10 @@ function afterNextPaint(action: () => void): void {
 let storeOpening: Promise<void> | null = null;
 let localisationReady: Promise<void> | null = null;
 
-function beginOpeningStore(): Promise<void> {
+function beginOpeningStore(crash: CrashReporter): Promise<void> {
   storeOpening ??= settledLater(
     (async () => {
-      await openObjectStore(sl.get(CrashReporter));
+      await openObjectStore(crash);
       await openStartupBoxes();
     })(),
   );
@@ -216,7 +216,7 @@ async function finishStartup(): Promise<void> {
   const startLocale = resolveStartLocale(localeController.savedLocaleText(), choice);
   const startTexts = localeController.preload(startLocale);
   startTexts.catch(() => undefined); // awaited before the locale is set
-  await beginOpeningStore();
+  await beginOpeningStore(sl.get(CrashReporter));
   // What background messages left: their events, and a data flush before any screen reads the cache.
   await checkPushInbox();
   document.addEventListener('visibilitychange', () => {
@@ -283,6 +283,10 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   configureWebUrlPolicyForBuild(services.kind, env);
   const { crash } = services;
   startupCrashReporter = crash;
+  // The object store's files are read while the rest of the platform and the locator are set up
+  // and the cloud user and the configuration are fetched; the sequence waits for them where it
+  // opened the store before.
+  void beginOpeningStore(crash); // awaited, and its failure shown, before the first screen
   await crash.setCollectionEnabled(true);
   setListenerErrorReporter((error) => recordFatal(error));
   window.addEventListener('error', (event) => {
@@ -294,9 +298,8 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   });
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
   await (await injection).init(services);
-  // Started just before the identity call goes out, so that they do not hold it up; the
+  // Started just before the identity call goes out, so that it does not hold it up: the
   // localisation starts fetching the saved locale's texts as soon as it has read the preferences.
-  void beginOpeningStore();
   void beginLocalisation(); // awaited below with the identity call
   services.configStore.enablePersistence();
   await runFromSignIn();
