@@ -63,7 +63,16 @@ describe('firstRound', () => {
     const dynamic = new Map([['src/app/di/injection_container.ts', ['node_modules/axios/index.js']]]);
     expect(() => firstRound(withLibrary, plan, dynamic)).toThrow(/node_modules\/axios\/index\.js/);
     const ahead = { ...plan, fetchedAhead: ['node_modules/axios/index.js'] };
-    expect(firstRound(withLibrary, ahead, dynamic).files).toContain('assets/axios.js');
+    const { files } = firstRound(withLibrary, ahead, dynamic);
+    // Asked for in that order: the sequence first, what runs after the first screen last.
+    expect(files[0]).toBe('assets/startup.js');
+    expect(files.at(-1)).toBe('assets/axios.js');
+    expect(files.sort()).toEqual([
+      'assets/axios.js',
+      'assets/runtime.js',
+      'assets/startup.js',
+      'assets/startup_services.js',
+    ]);
   });
 
   it('refuses a plan that names a module the build does not have', () => {

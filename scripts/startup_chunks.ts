@@ -233,7 +233,17 @@ export function firstRound(
     );
   }
   const css = [...files].flatMap((file) => chunks.find((chunk) => chunk.fileName === file)?.css ?? []);
-  return { files: [...files], css: [...new Set(css)] };
+  // The browser fetches the hints in their order: the start-up sequence first, as it runs first,
+  // and what is evaluated only after the first screen last, so that on a slow link it never
+  // arrives ahead of code the first screen waits for.
+  const rank = (file: string) => {
+    const ids = chunks.find((chunk) => chunk.fileName === file)?.moduleIds ?? [];
+    if (ids.some((id) => matches(id, plan.sequence))) return 0;
+    if (ids.some((id) => matches(id, [...plan.sequence, ...plan.services]))) return 1;
+    return ids.some((id) => matches(id, plan.fetchedAhead ?? [])) ? 2 : 1;
+  };
+  const ordered = [...files].sort((a, b) => rank(a) - rank(b));
+  return { files: ordered, css: [...new Set(css)] };
 }
 
 /** The build's side of the start-up: the two chunks, index.html's hints for them, the check and the figures. */
