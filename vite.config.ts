@@ -28,14 +28,26 @@ const LATER_FEATURE_CHUNK = /(^|\/)register-[\w-]+\.js$/;
 
 // The launch screen's logo lives in one file (also the source of the Android
 // launch screen's picture) and is written into index.html, so that it paints
-// before any script or style sheet arrives.
+// before any script or style sheet arrives. It is written as a picture (its
+// address holds the file itself) rather than as inline drawing: the browser
+// then counts the logo a person sees from the first paint as the page's
+// largest content, which the splash's logo, the same picture in the same
+// place, does not outgrow.
 const inlineLaunchLogo: Plugin = {
   name: 'inline-launch-logo',
   transformIndexHtml(html) {
     const logo = readFileSync('resources/launch_logo.svg', 'utf8').trim();
     if (!html.includes('<!-- launch-logo -->'))
       throw new Error('index.html has no place for the launch logo');
-    return html.replace('<!-- launch-logo -->', logo);
+    const size = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(logo);
+    const label = /<svg[^>]*\saria-label="([^"]+)"/.exec(logo);
+    if (!size || !label)
+      throw new Error('resources/launch_logo.svg needs a width, a height and an aria-label');
+    const address = `data:image/svg+xml,${encodeURIComponent(logo.replace(/\s*\n\s*/g, ' '))}`;
+    return html.replace(
+      '<!-- launch-logo -->',
+      `<img src="${address}" alt="${label[1]}" width="${size[1]}" height="${size[2]}" />`,
+    );
   },
 };
 
@@ -61,7 +73,9 @@ export default defineConfig(({ mode, command }) => {
     throw new Error(`Rename these settings, or they would be built into the app: ${slipping.join(', ')}`);
   }
   const plan = startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) });
-  const scope = precacheScope({ startupModules: [...plan.sequence, ...plan.services] });
+  const scope = precacheScope({
+    startupModules: [...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])],
+  });
   return {
     plugins: [
       react(),

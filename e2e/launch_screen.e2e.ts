@@ -8,7 +8,7 @@ const BRAND_BLUE = 'rgb(50, 92, 168)';
 /** Box and colour of the launch screen and its logo, as drawn. */
 async function launchScreenLooks(page: Page) {
   return page.getByTestId('launch-screen').evaluate((screen) => {
-    const logo = screen.querySelector('svg')!.getBoundingClientRect();
+    const logo = screen.querySelector('img')!.getBoundingClientRect();
     return {
       background: getComputedStyle(screen).backgroundColor,
       width: screen.getBoundingClientRect().width,
@@ -79,7 +79,9 @@ describe.each([
     const html = await (await fetch(stack.serverUrl)).text();
     const beforeScripts = html.slice(0, html.indexOf('<script'));
     expect(beforeScripts).toContain('.launch-screen');
-    expect(html).toMatch(/<div id="root">\s*<div class="launch-screen"[^>]*>\s*<svg/);
+    expect(html).toMatch(
+      /<div id="root">\s*<div class="launch-screen"[^>]*>\s*<img src="data:image\/svg\+xml,/,
+    );
 
     const context = await stack.browser.newContext({ viewport: PHONE_VIEWPORT, javaScriptEnabled: false });
     const page = await context.newPage();

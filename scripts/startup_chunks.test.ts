@@ -58,6 +58,23 @@ describe('firstRound', () => {
     expect(round.css.sort()).toEqual(['assets/startup.css', 'assets/startup_services.css']);
   });
 
+  it('names the chunk of a module fetched ahead, so that start-up may ask for it after the first screen', () => {
+    const withLibrary = [...chunks, chunk('assets/axios.js', ['node_modules/axios/index.js'])];
+    const dynamic = new Map([['src/app/di/injection_container.ts', ['node_modules/axios/index.js']]]);
+    expect(() => firstRound(withLibrary, plan, dynamic)).toThrow(/node_modules\/axios\/index\.js/);
+    const ahead = { ...plan, fetchedAhead: ['node_modules/axios/index.js'] };
+    const { files } = firstRound(withLibrary, ahead, dynamic);
+    // Asked for in that order: the sequence first, what runs after the first screen last.
+    expect(files[0]).toBe('assets/startup.js');
+    expect(files.at(-1)).toBe('assets/axios.js');
+    expect(files.sort()).toEqual([
+      'assets/axios.js',
+      'assets/runtime.js',
+      'assets/startup.js',
+      'assets/startup_services.js',
+    ]);
+  });
+
   it('refuses a plan that names a module the build does not have', () => {
     const renamed = { ...plan, services: [...plan.services, 'src/platform/gone.ts'] };
     expect(() => firstRound(chunks, renamed, new Map())).toThrow(

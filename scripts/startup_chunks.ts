@@ -19,6 +19,12 @@ export interface StartupPlan {
   readonly sequence: ReadonlyArray<string>;
   /** What the sequence loads with import() before the first screen, each path as it ends a module id. */
   readonly services: ReadonlyArray<string>;
+  /**
+   * What start-up code asks for with import() just after the first screen: fetched in the first
+   * round (index.html names its chunk, which the browser fetches and compiles but does not run),
+   * evaluated only when first asked for, so that the first screen is drawn without it.
+   */
+  readonly fetchedAhead?: ReadonlyArray<string>;
 }
 
 /**
@@ -61,6 +67,10 @@ export function startupPlan({ firebase }: { firebase: boolean }): StartupPlan {
       // The first page of each edition.
       'src/features/splash/presentation/splash_zanto_page.tsx',
       'src/features/splash/presentation/splash_page.tsx',
+    ],
+    fetchedAhead: [
+      // The HTTP library: the first request after the first screen evaluates it.
+      'node_modules/axios/index.js',
     ],
   };
 }
@@ -174,7 +184,7 @@ export function firstRound(
     files.add(chunk.fileName);
     for (const file of chunk.imports) add(chunks.find((candidate) => candidate.fileName === file));
   };
-  const wanted = [...plan.sequence, ...plan.services];
+  const wanted = [...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])];
   const missing = wanted.filter((ending) => ![...byModule.keys()].some((id) => id.endsWith(ending)));
   if (missing.length > 0) {
     throw new Error(
@@ -223,7 +233,17 @@ export function firstRound(
     );
   }
   const css = [...files].flatMap((file) => chunks.find((chunk) => chunk.fileName === file)?.css ?? []);
-  return { files: [...files], css: [...new Set(css)] };
+  // The browser fetches the hints in their order: the start-up sequence first, as it runs first,
+  // and what is evaluated only after the first screen last, so that on a slow link it never
+  // arrives ahead of code the first screen waits for.
+  const rank = (file: string) => {
+    const ids = chunks.find((chunk) => chunk.fileName === file)?.moduleIds ?? [];
+    if (ids.some((id) => matches(id, plan.sequence))) return 0;
+    if (ids.some((id) => matches(id, [...plan.sequence, ...plan.services]))) return 1;
+    return ids.some((id) => matches(id, plan.fetchedAhead ?? [])) ? 2 : 1;
+  };
+  const ordered = [...files].sort((a, b) => rank(a) - rank(b));
+  return { files: ordered, css: [...new Set(css)] };
 }
 
 /** The build's side of the start-up: the two chunks, index.html's hints for them, the check and the figures. */

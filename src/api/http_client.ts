@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ClientException, SocketException, TimeoutException } from '../core/error/exceptions';
 import { Logger } from '../core/logging/logger';
 import { queryString, type ApiRequest } from './api_request';
@@ -12,6 +6,7 @@ import { ApiResponse } from './api_response';
 import { decodeBodyText } from './http_text';
 import { toJsonText } from './json/json_text';
 import type { RequestInterceptor, ResponseInterceptor } from './interceptors/interceptor';
+import { loadAxiosLibrary, type AxiosLibrary } from './axios_library';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -38,8 +33,13 @@ export interface HttpClientSettings {
 
 const log = Logger.named_('ApiService');
 
+// The library's error codes, as its AxiosError class names them.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+
 const SOCKET_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -51,11 +51,16 @@ const SOCKET_CODES = new Set([
   'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
 
+/** An error of the HTTP library (which marks its own), known without the library at hand. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return error instanceof Error && (error as Partial<AxiosError>).isAxiosError === true;
+}
+
 /** Errors of the HTTP stack as the app's three transport errors; anything else unchanged. */
 export function toTransportError(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
+  if (!isAxiosError(error)) return error;
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+  if (code === ETIMEDOUT || (code === ECONNABORTED && /timeout/i.test(error.message))) {
     return new TimeoutException(error);
   }
   if (SOCKET_CODES.has(code)) return new SocketException(error);
@@ -73,10 +78,10 @@ function toFormData(parts: NonNullable<ApiRequest['parts']>): FormData {
   return form;
 }
 
-function flattenHeaders(response: AxiosResponse): Record<string, string> {
+function flattenHeaders(library: AxiosLibrary, response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
   const source =
-    response.headers instanceof AxiosHeaders
+    response.headers instanceof library.AxiosHeaders
       ? (response.headers.toJSON() as Record<string, unknown>)
       : ((response.headers ?? {}) as Record<string, unknown>);
   for (const [name, value] of Object.entries(source)) {
@@ -102,37 +107,51 @@ function decodeSuccessBody(text: string): unknown {
  * operation's description, its body converted to JSON, the common headers and
  * the logging added by the request interceptors in list order; the answer goes
  * through the response interceptors, then the authenticator, which may send the
- * request again; a success body is decoded last.
+ * request again; a success body is decoded last. The library is set up with
+ * the first request (see `loadAxiosLibrary`).
  */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  private client: Promise<{ library: AxiosLibrary; axios: AxiosInstance }> | null = null;
 
-  constructor(private readonly settings: HttpClientSettings) {
-    this.axios = axios.create({
+  constructor(private readonly settings: HttpClientSettings) {}
+
+  private setUp(): Promise<{ library: AxiosLibrary; axios: AxiosInstance }> {
+    if (this.client) return this.client;
+    const setUp = loadAxiosLibrary().then((library) => ({ library, axios: this.create(library) }));
+    this.client = setUp;
+    setUp.catch(() => {
+      if (this.client === setUp) this.client = null;
+    });
+    return setUp;
+  }
+
+  private create(library: AxiosLibrary): AxiosInstance {
+    const axios = library.default.create({
       // Every answer reaches the app, whatever its status; the data sources decide.
       validateStatus: () => true,
       responseType: 'arraybuffer',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
-      timeout: settings.timeoutMs,
+      timeout: this.settings.timeoutMs,
       transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
     });
     // The back end gets only the headers the app sets (the HTTP stack adds its own transport headers).
-    delete this.axios.defaults.headers.common['Accept'];
-    for (const interceptor of settings.requestInterceptors) {
-      this.axios.interceptors.request.use((config) => interceptor.onRequest(config), undefined, {
+    delete axios.defaults.headers.common['Accept'];
+    for (const interceptor of this.settings.requestInterceptors) {
+      axios.interceptors.request.use((config) => interceptor.onRequest(config), undefined, {
         synchronous: true,
       });
     }
-    for (const interceptor of settings.responseInterceptors) {
-      this.axios.interceptors.response.use(
+    for (const interceptor of this.settings.responseInterceptors) {
+      axios.interceptors.response.use(
         (response) => interceptor.onResponse(response),
         (error: unknown) => {
-          interceptor.onTransportError?.(error instanceof AxiosError ? error.config : undefined);
+          interceptor.onTransportError?.(isAxiosError(error) ? error.config : undefined);
           return Promise.reject(error);
         },
       );
     }
+    return axios;
   }
 
   get baseUrl(): string {
@@ -141,14 +160,22 @@ export class HttpClient {
 
   async send(request: ApiRequest): Promise<ApiResponse> {
     let raw: AxiosResponse<ArrayBuffer | Uint8Array>;
+    let client: { library: AxiosLibrary; axios: AxiosInstance };
     try {
-      raw = await this.axios.request(this.toConfig(request));
+      client = await this.setUp();
+    } catch (error) {
+      // The library's file could not be fetched: the network is not there.
+      throw new SocketException(error);
+    }
+    const { library } = client;
+    try {
+      raw = await client.axios.request(this.toConfig(library, request));
     } catch (error) {
       throw toTransportError(error);
     }
     const retry = await this.authenticate(request, raw.status);
     if (retry) return this.send(retry);
-    const headers = flattenHeaders(raw);
+    const headers = flattenHeaders(library, raw);
     const text = decodeBodyText(raw.data, headers['content-type'] ?? '');
     const success = raw.status >= 200 && raw.status < 300;
     return new ApiResponse(raw.status, headers, success ? decodeSuccessBody(text) : null, text);
@@ -163,8 +190,8 @@ export class HttpClient {
     }
   }
 
-  private toConfig(request: ApiRequest) {
-    const headers = new AxiosHeaders();
+  private toConfig(library: AxiosLibrary, request: ApiRequest) {
+    const headers = new library.AxiosHeaders();
     for (const [name, value] of request.headers) headers.set(name, value);
     let data: string | FormData | undefined;
     if (request.parts && request.parts.length > 0) {

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { SocketException } from '../core/error/exceptions';
 import { decodeBodyText } from './http_text';
+import { loadAxiosLibrary } from './axios_library';
 
 export interface PlainHttpResponse {
   readonly statusCode: number;
@@ -19,24 +20,38 @@ export abstract class PlainHttpClient {
 }
 
 export class AxiosPlainHttpClient extends PlainHttpClient {
-  private readonly axios: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
 
-  constructor(timeoutMs = 30_000) {
+  constructor(private readonly timeoutMs = 30_000) {
     super();
-    this.axios = axios.create({
-      validateStatus: () => true,
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      timeout: timeoutMs,
+  }
+
+  /** Set up with the first request, as the library is evaluated then (see `loadAxiosLibrary`). */
+  private setUp(): Promise<AxiosInstance> {
+    if (this.client) return this.client;
+    const setUp = loadAxiosLibrary().then((library) => {
+      const axios = library.default.create({
+        validateStatus: () => true,
+        responseType: 'arraybuffer',
+        transformResponse: [(data: unknown) => data],
+        timeout: this.timeoutMs,
+      });
+      // The request carries no headers of the app's own.
+      delete axios.defaults.headers.common['Accept'];
+      return axios;
     });
-    // The request carries no headers of the app's own.
-    delete this.axios.defaults.headers.common['Accept'];
+    this.client = setUp;
+    setUp.catch(() => {
+      if (this.client === setUp) this.client = null;
+    });
+    return setUp;
   }
 
   async get(url: string): Promise<PlainHttpResponse> {
     let response;
     try {
-      response = await this.axios.get<ArrayBuffer | Uint8Array>(url);
+      const axios = await this.setUp();
+      response = await axios.get<ArrayBuffer | Uint8Array>(url);
     } catch {
       // The library's error holds the request address; it stays here.
       throw new SocketException();

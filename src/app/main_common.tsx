@@ -84,8 +84,7 @@ async function waitForScreenSize(): Promise<void> {
 }
 
 /** Anonymous sign-in when nobody is signed in; one more attempt after a failure. */
-export async function ensureCloudUser(): Promise<void> {
-  const identity = sl.get(CloudIdentity);
+async function ensureCloudUser(identity: CloudIdentity): Promise<void> {
   if (identity.currentUser) return;
   try {
     await identity.signInAnonymously();
@@ -96,10 +95,23 @@ export async function ensureCloudUser(): Promise<void> {
   }
 }
 
+/**
+ * The anonymous sign-in of a first launch, asked for as soon as the adapters are there, so that
+ * its answer comes while the locator is filled; the sequence waits for it where it signed in
+ * before. Taken once: a retry of the start-up signs in afresh.
+ */
+let cloudUserAsked: Promise<void> | null = null;
+
+function beginCloudUser(identity: CloudIdentity): void {
+  cloudUserAsked = settledLater(ensureCloudUser(identity));
+}
+
 /** The cloud user and the configuration document, which need the network on a first launch. */
 async function signInAndLoadConfiguration(): Promise<void> {
+  const asked = cloudUserAsked;
+  cloudUserAsked = null;
   try {
-    await ensureCloudUser();
+    await (asked ?? ensureCloudUser(sl.get(CloudIdentity)));
   } catch {
     throw new StartupFailure(
       'no_cloud_user',
@@ -160,10 +172,10 @@ function afterNextPaint(action: () => void): void {
 let storeOpening: Promise<void> | null = null;
 let localisationReady: Promise<void> | null = null;
 
-function beginOpeningStore(): Promise<void> {
+function beginOpeningStore(crash: CrashReporter): Promise<void> {
   storeOpening ??= settledLater(
     (async () => {
-      await openObjectStore(sl.get(CrashReporter));
+      await openObjectStore(crash);
       await openStartupBoxes();
     })(),
   );
@@ -216,7 +228,7 @@ async function finishStartup(): Promise<void> {
   const startLocale = resolveStartLocale(localeController.savedLocaleText(), choice);
   const startTexts = localeController.preload(startLocale);
   startTexts.catch(() => undefined); // awaited before the locale is set
-  await beginOpeningStore();
+  await beginOpeningStore(sl.get(CrashReporter));
   // What background messages left: their events, and a data flush before any screen reads the cache.
   await checkPushInbox();
   document.addEventListener('visibilitychange', () => {
@@ -283,6 +295,11 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   configureWebUrlPolicyForBuild(services.kind, env);
   const { crash } = services;
   startupCrashReporter = crash;
+  // The object store's files are read, and the cloud user asked for, while the rest of the
+  // platform and the locator are set up (and the configuration is fetched); the sequence waits
+  // for them where it opened the store and signed in before.
+  void beginOpeningStore(crash); // awaited, and its failure shown, before the first screen
+  beginCloudUser(services.identity);
   await crash.setCollectionEnabled(true);
   setListenerErrorReporter((error) => recordFatal(error));
   window.addEventListener('error', (event) => {
@@ -294,9 +311,8 @@ export async function mainCommon(env: BuildEnv = readBuildEnv()): Promise<void> 
   });
   await crash.setCustomKey(CRASH_ENV_KEY, CRASH_ENV_VALUE);
   await (await injection).init(services);
-  // Started just before the identity call goes out, so that they do not hold it up; the
+  // Started just before the identity call goes out, so that it does not hold it up: the
   // localisation starts fetching the saved locale's texts as soon as it has read the preferences.
-  void beginOpeningStore();
   void beginLocalisation(); // awaited below with the identity call
   services.configStore.enablePersistence();
   await runFromSignIn();

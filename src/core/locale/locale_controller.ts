@@ -60,8 +60,15 @@ export class LocaleController {
     if (pending) return pending;
     const load = this.source(locale).then((map) => {
       this.ensureI18n();
-      // A locale the table has no map for has nothing to fetch: its keys show themselves.
-      if (map !== null) this.i18n.addResourceBundle(locale.name, 'translation', map, true, true);
+      // A locale the table has no map for has nothing to fetch: its keys show themselves. A locale's
+      // map arrives once, whole, and nothing changes it: it is taken as it is, neither copied nor
+      // merged key by key into nothing (both cost the start-up a few milliseconds at a phone's speed).
+      if (map !== null) {
+        this.i18n.addResourceBundle(locale.name, 'translation', map, false, true, {
+          silent: false,
+          skipCopy: true,
+        });
+      }
       this.present.add(locale.name);
     });
     this.loads.set(locale.name, load);

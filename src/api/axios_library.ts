@@ -1,0 +1,21 @@
+/** The HTTP library's module. */
+export type AxiosLibrary = typeof import('axios');
+
+let library: Promise<AxiosLibrary> | null = null;
+
+/**
+ * The HTTP library, evaluated by the first request rather than with the
+ * start-up code: the first screen is drawn without it, and its file has been
+ * fetched with the start-up code (index.html names it), so the first request
+ * waits for its evaluation only. A failed fetch is tried again by the next
+ * request.
+ */
+export function loadAxiosLibrary(): Promise<AxiosLibrary> {
+  if (library) return library;
+  const loading = import('axios');
+  library = loading;
+  loading.catch(() => {
+    if (library === loading) library = null;
+  });
+  return loading;
+}
