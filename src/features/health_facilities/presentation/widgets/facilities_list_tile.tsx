@@ -10,6 +10,10 @@ export interface FacilitiesListTileProps {
   readonly onTap?: () => void;
 }
 
+/** Tiles with a distance line and tiles without are drawn each the same height (a long name aside). */
+export const facilityHeightClass = (facility: FacilityDetailsEntity) =>
+  facility.businessLocationDetails.distance === null ? 'name' : 'name+distance';
+
 /** One facility of a list: its icon, its name with the distance below it, and a chevron. */
 export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps) {
   const distance = facility.businessLocationDetails.distance;
