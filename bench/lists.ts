@@ -495,6 +495,8 @@ interface CentreFigures {
   readonly rows: number;
   readonly selectAllMs: number;
   readonly selectAllLongestFrameMs: number;
+  /** How often the home's banner carousel, beneath the centre, changed its place while the centre was open. */
+  readonly bannerChanges: number;
 }
 
 /** Where a traced select all writes its CPU profile and its Chromium trace. */
@@ -541,6 +543,17 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
     { polling: 'raf', timeout: 60_000 },
   );
   const firstRowMs = Number(await firstRow.jsonValue());
+  // Counts the moves of the home's banner carousel while the centre covers it.
+  await page.evaluate(() => {
+    const watch = window as unknown as { __benchBannerChanges: number };
+    watch.__benchBannerChanges = 0;
+    const track = document.querySelector('[data-carousel-height] > *');
+    if (!track) return;
+    new MutationObserver((changes) => (watch.__benchBannerChanges += changes.length)).observe(track, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
   const box = page.getByTestId('notification-centre-list');
   await settle(page);
   const rows = await rowsOf(box, '[data-testid="notification-row"]');
@@ -609,13 +622,17 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
     rows,
     selectAllMs,
     selectAllLongestFrameMs: Math.max(0, ...selectFrames.map((f) => f.duration)),
+    bannerChanges: await page.evaluate(
+      () => (window as unknown as { __benchBannerChanges: number }).__benchBannerChanges,
+    ),
   };
 }
 
 /**
- * The home's banner carousel, beneath the centre, moves on every 6 seconds, and each move is a
- * few hundred milliseconds of animation frames at this speed: resolves as a move has come to
- * rest (or when none comes), so that what is measured next is not mixed with the next one.
+ * The home's banner carousel, beneath the centre, moved on every 6 seconds in earlier builds, and
+ * each move is a few hundred milliseconds of animation frames at this speed: resolves as a move
+ * has come to rest (or when none comes, as with a carousel that waits while it is covered), so
+ * that what is measured next is not mixed with the next one.
  */
 async function betweenBannerMoves(page: Page): Promise<void> {
   await page.evaluate(
@@ -734,6 +751,10 @@ function centreRows(centre: { runs: CentreFigures[]; scrollFrames: FrameFigures 
     `| notification centre | select all: longest frame | ${spread(
       runs.map((r) => r.selectAllLongestFrameMs),
       frameMs,
+    )} |`,
+    `| notification centre | changes of the home's banner carousel beneath the open centre | ${spread(
+      runs.map((r) => r.bannerChanges),
+      String,
     )} |`,
     frameRow('notification centre', centre.scrollFrames),
   ];

@@ -149,6 +149,7 @@ describe('the notification centre', () => {
     await openCentre(page);
     await centre(page).getByTestId('notification-centre-menu').click();
     await checkAccessibility(page, 'notification centre menu (en)');
+    await phone.screenshot('notifications-c-01-menu');
     await page.getByRole('menuitem', { name: 'Mark all as read' }).click();
     expect(await readMarks(page)).toEqual(SEEDED.map(() => 'true'));
     await expect.poll(() => puts(journeys.stack)).toHaveLength(1);

@@ -15,12 +15,23 @@ export const READ_STATUS = 'READ';
  * records in automatic keys, newest first after every merge.
  */
 export abstract class NotificationsZantoLocalDataSource {
-  /** Merges the answer's records with the stored ones and replaces the box with the result. */
-  abstract saveNotification(records: ReadonlyArray<Notifications>): Promise<void>;
+  /**
+   * Notes that a fetch of the list is being sent; its answer is saved with the number this gives,
+   * so that it does not undo a read mark or deletion the server may not have had when it was sent.
+   */
+  abstract fetchSent(): number;
+  /**
+   * Merges the answer's records with the stored ones and replaces the box with the result. An
+   * answer of the fetch numbered `sent` keeps the device's status of every notification marked
+   * while that fetch was on its way (or marked before and not yet answered by the server).
+   */
+  abstract saveNotification(records: ReadonlyArray<Notifications>, sent?: number): Promise<void>;
   /** Every stored notification not deleted on the device, in box order. */
   abstract getAllNotifications(): Promise<NotificationModel[]>;
   abstract markRead(ids: ReadonlyArray<string>): Promise<boolean>;
   abstract deleteNotifications(ids: ReadonlyArray<string>): Promise<boolean>;
+  /** The server has answered (or failed) the call that told it of these marks. */
+  abstract serverAnswered(ids: ReadonlyArray<string>): void;
   /** The stored notifications neither read nor deleted. */
   abstract unreadNotificationsCount(): Promise<number>;
 }
@@ -59,6 +70,14 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
    * or marks lost.
    */
   private changes: Promise<unknown> = Promise.resolve();
+  /** How many fetches of the list have been sent. */
+  private fetches = 0;
+  /**
+   * The statuses this device set that an answer may not know yet: per unique id, the status, how
+   * many of its server calls are still out, and the number of the last fetch sent before the last
+   * of them ended. An answer of a fetch sent later is the server's last word on it.
+   */
+  private readonly deviceMarks = new Map<string, { status: string; calls: number; answeredAfter: number }>();
 
   constructor(
     private readonly store: ObjectStore,
@@ -67,13 +86,44 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
     super();
   }
 
-  saveNotification(records: ReadonlyArray<Notifications>): Promise<void> {
+  fetchSent(): number {
+    return ++this.fetches;
+  }
+
+  saveNotification(records: ReadonlyArray<Notifications>, sent = this.fetches + 1): Promise<void> {
     return this.inTurn(async () => {
       const box = await this.box();
       // Sorted before the box is cleared: a date that cannot be read leaves the stored list as it was.
-      const merged = mergeNotifications(records, storedRecords(box));
+      const merged = mergeNotifications(this.withDeviceMarks(records, sent), storedRecords(box));
       await box.clear();
       await box.addAll(merged);
+    });
+  }
+
+  serverAnswered(ids: ReadonlyArray<string>): void {
+    for (const id of ids) {
+      const mark = this.deviceMarks.get(id);
+      if (mark === undefined || mark.calls === 0) continue;
+      mark.calls -= 1;
+      mark.answeredAfter = this.fetches;
+    }
+  }
+
+  /**
+   * The answer's records with the status this device set where the answer may predate it: a
+   * fetch sent before the server had answered a mark lists the notification as it was, and
+   * taking its copy would bring back a deleted notification (for good, once the server stops
+   * listing it) or make a read one unread again.
+   */
+  private withDeviceMarks(records: ReadonlyArray<Notifications>, sent: number): ReadonlyArray<Notifications> {
+    for (const [id, mark] of this.deviceMarks) {
+      if (mark.calls === 0 && mark.answeredAfter < sent) this.deviceMarks.delete(id);
+    }
+    if (this.deviceMarks.size === 0) return records;
+    return records.map((record) => {
+      const mark = record.id === null ? undefined : this.deviceMarks.get(record.id);
+      if (mark === undefined || record.appOutboundNotificationStatus === mark.status) return record;
+      return new Notifications({ ...recordValues(record), appOutboundNotificationStatus: mark.status });
     });
   }
 
@@ -120,6 +170,14 @@ export class NotificationsZantoLocalDataSourceImpl extends NotificationsZantoLoc
       changes.set(key, new Notifications({ ...recordValues(record), appOutboundNotificationStatus: status }));
     }
     if (changes.size > 0) await box.putAll(changes);
+    for (const id of wanted) {
+      const mark = this.deviceMarks.get(id);
+      this.deviceMarks.set(id, {
+        status,
+        calls: (mark?.calls ?? 0) + 1,
+        answeredAfter: mark?.answeredAfter ?? this.fetches,
+      });
+    }
   }
 
   private async box(): Promise<Box<unknown>> {

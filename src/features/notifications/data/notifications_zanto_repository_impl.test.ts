@@ -8,7 +8,7 @@ import { addNotification, notificationsOf, notificationSwitches } from '../../..
 import { NotificationsListRepository } from '../../../subscriptions/notifications/notifications_list_repository';
 import { register } from '../register';
 import { NotificationsZantoRepositoryImpl } from './notifications_zanto_repository_impl';
-import type { NotificationZantoRemoteDataSource } from './notification_zanto_remote_data_source';
+import { NotificationZantoRemoteDataSource } from './notification_zanto_remote_data_source';
 
 const KARIM = '1003';
 let stack: FeatureTestStack;
@@ -188,3 +188,99 @@ describe('read marks and deletions', () => {
     ).toHaveLength(0);
   });
 });
+
+/** Lets a test hold what the server has answered before the app gets it. */
+function heldAnswers() {
+  const waiting: Array<() => void> = [];
+  return {
+    /** The answer, success or failure, once the test lets it go. */
+    hold<T>(answer: Promise<T>): Promise<T> {
+      const arrived = () => new Promise<void>((resolve) => waiting.push(resolve));
+      return answer.then(
+        async (value) => {
+          await arrived();
+          return value;
+        },
+        async (error: unknown) => {
+          await arrived();
+          throw error;
+        },
+      );
+    },
+    get waiting(): number {
+      return waiting.length;
+    },
+    releaseNext() {
+      waiting.shift()?.();
+    },
+  };
+}
+
+/**
+ * The repository over the sim whose list answers (or mark answers) are computed by the server at
+ * once and reach the app only when the test lets them go, as over a slow link.
+ */
+async function startWithSlowAnswers(slow: 'list' | 'marks') {
+  await start();
+  const base = stack.sl.get(NotificationsListRepository) as NotificationsZantoRepositoryImpl;
+  const fields = base as unknown as { local: never; toEntities: never; toRecords: never };
+  const remote = stack.sl.get(NotificationZantoRemoteDataSource);
+  const held = heldAnswers();
+  const slowRemote: NotificationZantoRemoteDataSource = {
+    getNotifications: () =>
+      slow === 'list' ? held.hold(remote.getNotifications()) : remote.getNotifications(),
+    markRead: (ids) => (slow === 'marks' ? held.hold(remote.markRead(ids)) : remote.markRead(ids)),
+    markDelete: (ids) => (slow === 'marks' ? held.hold(remote.markDelete(ids)) : remote.markDelete(ids)),
+  };
+  const repository = new NotificationsZantoRepositoryImpl(
+    fields.local,
+    fields.toEntities,
+    slowRemote,
+    stack.network,
+    fields.toRecords,
+  );
+  return { repository, held };
+}
+
+describe('a fetch on its way while notifications are marked', () => {
+  it('does not bring back a deletion made after it was sent, nor undo a read mark', async () => {
+    const { repository, held } = await startWithSlowAnswers('list');
+    const first = repository.getAllNotifications(true);
+    await expect.poll(() => held.waiting).toBe(1);
+    held.releaseNext();
+    await first;
+    // The server answers this fetch at once, before the marks below; the answer arrives after them.
+    const fetching = repository.getAllNotifications(true);
+    await expect.poll(() => held.waiting).toBe(1);
+    expect((await repository.deleteNotifications(['ntf-1003-1', 'ntf-1003-2'])).unsafeCoerce()).toBe(true);
+    expect((await repository.markNotificationAsRead(['ntf-1003-4'])).unsafeCoerce()).toBe(true);
+    await expect
+      .poll(() => notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === 'ntf-1003-4')?.status)
+      .toBe('READ');
+    held.releaseNext();
+    const list = (await fetching).unsafeCoerce();
+    expect(ids(list)).toEqual(SEEDED_NEWEST_FIRST.slice(2));
+    expect(list.find((n) => n.notificationPayload.id === 'ntf-1003-4')?.isRead).toBe(true);
+    // The server no longer lists the deleted ones; the next fetch must not find them on the device.
+    const next = repository.getAllNotifications(true);
+    await expect.poll(() => held.waiting).toBe(1);
+    held.releaseNext();
+    expect(ids((await next).unsafeCoerce())).toEqual(SEEDED_NEWEST_FIRST.slice(2));
+    expect(await storedIds()).not.toContain('ntf-1003-1:SENT');
+  });
+
+  it("takes the server's word from a fetch sent after it answered, also when it refused the deletion", async () => {
+    const { repository, held } = await startWithSlowAnswers('marks');
+    await repository.getAllNotifications(true);
+    notificationSwitches(stack.sim.ctx).refuseDeletes = 1;
+    const deleting = repository.deleteNotifications(['ntf-1003-1']);
+    await expect.poll(() => held.waiting).toBe(1);
+    // Sent while the server's answer to the deletion is on its way: the deletion stands.
+    expect(ids((await repository.getAllNotifications(true)).unsafeCoerce())).not.toContain('ntf-1003-1');
+    held.releaseNext();
+    expect((await deleting).isLeft()).toBe(true);
+    // Sent after the refusal: the notification comes back.
+    expect(ids((await repository.getAllNotifications(true)).unsafeCoerce())).toContain('ntf-1003-1');
+  });
+});
+

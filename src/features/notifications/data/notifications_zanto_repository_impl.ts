@@ -44,8 +44,9 @@ export class NotificationsZantoRepositoryImpl extends NotificationsListRepositor
   async getAllNotifications(fromRemote: boolean): Promise<Either<Failure, NotificationEntity[]>> {
     try {
       if (fromRemote && (await this.networkInfo.isConnected)) {
+        const sent = this.local.fetchSent();
         const answer = await this.remote.getNotifications();
-        await this.local.saveNotification(this.toRecords.call(answer.result));
+        await this.local.saveNotification(this.toRecords.call(answer.result), sent);
       }
       // Offline is no failure: the stored list is the answer.
       return Right(this.toEntities.call(await this.local.getAllNotifications()));
@@ -58,9 +59,13 @@ export class NotificationsZantoRepositoryImpl extends NotificationsListRepositor
     try {
       const marked = await onDevice(() => this.local.markRead(ids));
       // The server follows on its own time; its failure leaves the device's mark standing.
-      this.remote.markRead(ids).catch((error: unknown) => {
-        printLog(`markReadNotifications failed: ${String(error)}`);
-      });
+      this.remote.markRead(ids).then(
+        () => this.local.serverAnswered(ids),
+        (error: unknown) => {
+          printLog(`markReadNotifications failed: ${String(error)}`);
+          this.local.serverAnswered(ids);
+        },
+      );
       return Right(marked);
     } catch (error) {
       return Left(mapExceptionToFailure(error, MARK_FAILURES));
@@ -70,7 +75,11 @@ export class NotificationsZantoRepositoryImpl extends NotificationsListRepositor
   async deleteNotifications(ids: ReadonlyArray<string>): Promise<Either<Failure, boolean>> {
     try {
       await onDevice(() => this.local.deleteNotifications(ids));
-      return Right(await this.remote.markDelete(ids));
+      try {
+        return Right(await this.remote.markDelete(ids));
+      } finally {
+        this.local.serverAnswered(ids);
+      }
     } catch (error) {
       return Left(mapExceptionToFailure(error, MARK_FAILURES));
     }

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useAppLocale } from '../../../core/locale/locale_controller';
-import { useTr } from '../../../core/locale/tr';
 import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
 import { sp } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -39,6 +38,8 @@ export interface NotificationListItemProps {
   readonly selecting: boolean;
   readonly actions: NotificationRowActions;
   readonly callerContext: HomeHolderLookup | null;
+  /** What screen readers hear of the row's check mark ("Selected" or "Not selected"), in the language on screen. */
+  readonly checkLabel: string;
 }
 
 /**
@@ -55,8 +56,8 @@ export const NotificationListItem = memo(function NotificationListItem({
   selecting,
   actions,
   callerContext,
+  checkLabel,
 }: NotificationListItemProps) {
-  const t = useTr();
   const id = uniqueIdOf(notification.notificationPayload);
   return (
     <div
@@ -80,7 +81,7 @@ export const NotificationListItem = memo(function NotificationListItem({
         <span
           className={styles.check}
           role="img"
-          aria-label={t(isSelected ? 'notifications_zanto.selected' : 'notifications_zanto.not_selected')}
+          aria-label={checkLabel}
           hidden={!selecting}
         >
           <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />

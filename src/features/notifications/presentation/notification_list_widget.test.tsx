@@ -20,6 +20,7 @@ import { CentreBlocSource } from './centre_bloc_source';
 import { tr } from '../../../core/locale/tr';
 import { COUNT_AFTER_LIST_MS, NotificationListWidget } from './notification_list_widget';
 import { notificationTimeText } from './notification_time_text';
+import { SelectionCheckIcon } from './widgets/notification_icons';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
@@ -38,6 +39,11 @@ vi.mock(import('../../../core/locale/tr'), async (original) => {
       return tr;
     },
   };
+});
+// Each row draws its check mark, shown or not: how often rows are drawn.
+vi.mock(import('./widgets/notification_icons'), async (original) => {
+  const module = await original();
+  return { ...module, SelectionCheckIcon: vi.fn(module.SelectionCheckIcon) };
 });
 vi.mock(import('./notification_time_text'), async (original) => {
   const module = await original();
@@ -185,6 +191,39 @@ describe('the notification centre', () => {
     expect(rows().every((r) => r.getAttribute('data-selected') === 'true')).toBe(true);
   });
 
+  it('has a menu button the keyboard opens, walks and closes; Escape closes the menu before the centre', async () => {
+    await homeOf();
+    const centre = await openCentre();
+    const button = within(centre).getByTestId('notification-centre-menu');
+    expect(button).toHaveAttribute('aria-haspopup', 'menu');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    button.focus();
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    const menu = await within(centre).findByRole('menu', { name: 'More options' });
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(button).toHaveAttribute('aria-controls', menu.id);
+    const [selectAll, markAllRead] = within(menu).getAllByRole('menuitem');
+    await waitFor(() => expect(document.activeElement).toBe(selectAll));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(markAllRead);
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(selectAll);
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(document.activeElement).toBe(markAllRead);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(within(centre).queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(screen.getByTestId('notification-centre')).toBeInTheDocument();
+    // Opened upwards, the last item first; a tap elsewhere closes it.
+    fireEvent.keyDown(button, { key: 'ArrowUp' });
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Mark all as read'));
+    fireEvent.pointerDown(within(centre).getByRole('heading', { name: 'Notifications' }));
+    expect(within(centre).queryByRole('menu')).toBeNull();
+    expect(rows().every((r) => r.getAttribute('data-selected') === 'false')).toBe(true);
+    fireEvent.keyDown(button, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
+  });
+
   it('keeps the list and says so when the refresh fails; a refused delete hides the row until a fetch brings it back', async () => {
     await homeOf();
     await openCentre();
@@ -228,8 +267,10 @@ describe('the notification centre', () => {
 
 describe('two thousand notifications', () => {
   const ALL = 2000;
-  /** How many rows drew their check mark's label since the count was last reset. */
-  const rowDraws = () =>
+  /** How many rows drew their check mark since the count was last reset. */
+  const rowDraws = () => vi.mocked(SelectionCheckIcon).mock.calls.length;
+  /** How often the check marks' labels were looked up. */
+  const labelLookups = () =>
     vi
       .mocked(tr)
       .mock.calls.filter(
@@ -238,6 +279,7 @@ describe('two thousand notifications', () => {
   const timesTold = () => vi.mocked(notificationTimeText).mock.calls.length;
   const countFromNow = () => {
     vi.mocked(tr).mockClear();
+    vi.mocked(SelectionCheckIcon).mockClear();
     vi.mocked(notificationTimeText).mockClear();
   };
   const selectedMarks = () => rows().map((r) => r.getAttribute('data-selected'));
@@ -262,8 +304,10 @@ describe('two thousand notifications', () => {
     await chooseFromMenu('Select all');
     expect(selectedMarks()).toEqual(rows().map(() => 'true'));
     expect(rowDraws()).toBe(drawn);
-    // The texts and times do not change with the selection: none is told again.
+    // The texts and times do not change with the selection: none is told again; the check marks'
+    // two labels are looked up once for all the rows.
     expect(timesTold()).toBe(0);
+    expect(labelLookups()).toBe(2);
     // Back on the menu button, not lost with the menu.
     expect(document.activeElement).toBe(screen.getByTestId('notification-centre-menu'));
 
@@ -284,6 +328,7 @@ describe('two thousand notifications', () => {
         .filter((n) => !n.deleted)
         .map((n) => n.id),
     ).toEqual([kept]);
+    await waitFor(() => expect(rowIds()).toEqual([kept]));
   });
 
   it('marks them all read drawing only the rows that were unread', async () => {

@@ -1,6 +1,16 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import * as Popover from '@radix-ui/react-popover';
-import { createContext, use, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
 import { useTr } from '../../../core/locale/tr';
@@ -93,6 +103,8 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   // The rows' times are told against the moment the list came.
   const [now, setNow] = useState(() => clock.now());
   const deleting = useRef<ReadonlyArray<string>>([]);
+  // The open menu, which Escape closes before it closes the centre.
+  const menu = useRef<MenuHandle | null>(null);
 
   const send = (event: Parameters<NotificationsListBloc['add']>[0]) => source.current().add(event);
 
@@ -191,6 +203,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
     listBox,
     setListBox,
     rowActions,
+    menu,
     close,
     remove,
     selectAll,
@@ -216,6 +229,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
           onPointerDownOutside={(event) => event.preventDefault()}
           onEscapeKeyDown={(event) => {
             event.preventDefault();
+            if (menu.current?.closeIfOpen()) return;
             void rootNavigator.maybePop();
           }}
         >
@@ -239,6 +253,7 @@ interface CentreView {
   readonly listBox: HTMLDivElement | null;
   readonly setListBox: (element: HTMLDivElement | null) => void;
   readonly rowActions: NotificationRowActions;
+  readonly menu: RefObject<MenuHandle | null>;
   readonly close: () => void;
   readonly remove: (ids: ReadonlyArray<string>) => void;
   readonly selectAll: () => void;
@@ -254,7 +269,12 @@ function CentrePanel() {
   if (view === null) throw new Error('the centre panel is drawn outside the centre');
   const { shown, selected, now, look, rowsVersion, listBox, setListBox, rowActions } = view;
   const selecting = selected.size > 0;
-  const { close, remove, selectAll, markAllRead } = view;
+  const { menu, close, remove, selectAll, markAllRead } = view;
+  // Looked up once for all the rows drawn, not once by each.
+  const checkLabels = {
+    selected: t('notifications_zanto.selected'),
+    notSelected: t('notifications_zanto.not_selected'),
+  };
   return (
     <>
       <div className={styles.header}>
@@ -300,7 +320,7 @@ function CentrePanel() {
               <CentreBellIcon badge={look === 'badge'} color={AppColors.primary} />
             )}
           </span>
-          <CentreMenu selectAll={selectAll} markAllRead={markAllRead} />
+          <CentreMenu handle={menu} selectAll={selectAll} markAllRead={markAllRead} />
         </div>
       </div>
       <hr className={styles.divider} />
@@ -326,17 +346,21 @@ function CentrePanel() {
             separated
             dividerColor={AppColors.underline}
             rowsVersion={rowsVersion}
-            renderItem={(notification) => (
-              <NotificationListItem
-                notification={notification}
-                isRead={notification.isRead}
-                now={now}
-                isSelected={selected.has(uniqueIdOf(notification.notificationPayload))}
-                selecting={selecting}
-                actions={rowActions}
-                callerContext={null}
-              />
-            )}
+            renderItem={(notification) => {
+              const isSelected = selected.has(uniqueIdOf(notification.notificationPayload));
+              return (
+                <NotificationListItem
+                  notification={notification}
+                  isRead={notification.isRead}
+                  now={now}
+                  isSelected={isSelected}
+                  selecting={selecting}
+                  actions={rowActions}
+                  callerContext={null}
+                  checkLabel={isSelected ? checkLabels.selected : checkLabels.notSelected}
+                />
+              );
+            }}
           />
         )}
       </div>
@@ -344,51 +368,148 @@ function CentrePanel() {
   );
 }
 
+/** What the centre asks of its menu: to close on Escape when it is open. */
+interface MenuHandle {
+  /** Closes the menu and gives the focus back to its button; false when it was not open. */
+  closeIfOpen(): boolean;
+}
+
 /**
- * The panel's menu: select all and mark all read. Its items are in the document only while it is
- * open, and an item gives the focus back to the menu button before it acts, so that the menu goes
- * and the rows change in one drawing, with one move of the focus.
+ * The panel's menu: select all and mark all read, a menu button as screen readers know it. Its
+ * items are in the document only while it is open; it opens on a tap, Enter, Space or the arrow
+ * keys with the focus on an item, moves between them with the arrow keys, Home and End, and closes
+ * on a choice, Escape, Tab or a tap elsewhere. A choice and Escape give the focus back to the
+ * button, and a choice closes the menu and changes the rows in one drawing. It is drawn in the
+ * panel, below its button, so closing it is the removal of two buttons: no layer, focus trap or
+ * positioning to take down while the rows change.
  */
-function CentreMenu({ selectAll, markAllRead }: { selectAll: () => void; markAllRead: () => void }) {
+function CentreMenu({
+  handle,
+  selectAll,
+  markAllRead,
+}: {
+  handle: RefObject<MenuHandle | null>;
+  selectAll: () => void;
+  markAllRead: () => void;
+}) {
   const t = useTr();
-  const [open, setOpen] = useState(false);
+  // Which item takes the focus as the menu opens, or null while it is closed.
+  const [openAt, setOpenAt] = useState<'first' | 'last' | null>(null);
+  const open = openAt !== null;
   const button = useRef<HTMLButtonElement>(null);
-  const choose = (action: () => void) => () => {
+  const list = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+
+  const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+  const closeToButton = () => {
     button.current?.focus();
-    setOpen(false);
+    setOpenAt(null);
+  };
+
+  useEffect(() => {
+    handle.current = {
+      closeIfOpen: () => {
+        if (!open) return false;
+        closeToButton();
+        return true;
+      },
+    };
+    return () => {
+      handle.current = null;
+    };
+  });
+
+  useEffect(() => {
+    if (openAt === null) return undefined;
+    const all = items();
+    (openAt === 'first' ? all[0] : all.at(-1))?.focus();
+    // A tap anywhere else closes the menu and leaves the focus to what was tapped.
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Node | null;
+      if (button.current?.contains(target) || list.current?.contains(target)) return;
+      setOpenAt(null);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [openAt]);
+
+  const choose = (action: () => void) => () => {
+    closeToButton();
     action();
   };
+
+  const onButtonKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    setOpenAt(event.key === 'ArrowDown' ? 'first' : 'last');
+  };
+
+  const onMenuKeyDown = (event: KeyboardEvent) => {
+    const all = items();
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const next =
+      event.key === 'ArrowDown'
+        ? all[(at + 1) % all.length]
+        : event.key === 'ArrowUp'
+          ? all[(at - 1 + all.length) % all.length]
+          : event.key === 'Home'
+            ? all[0]
+            : event.key === 'End'
+              ? all.at(-1)
+              : undefined;
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    } else if (event.key === 'Tab') {
+      setOpenAt(null);
+    }
+  };
+
   return (
-    <Popover.Root open={open} onOpenChange={setOpen}>
-      <Popover.Trigger asChild>
-        <button
-          ref={button}
-          type="button"
-          className={styles.iconButton}
-          aria-label={t('notifications_zanto.more_options')}
-          aria-haspopup="menu"
-          data-testid="notification-centre-menu"
-        >
-          <MoreVertIcon color={AppColors.darkText} />
-        </button>
-      </Popover.Trigger>
+    <div className={styles.menuAnchor}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.iconButton}
+        aria-label={t('notifications_zanto.more_options')}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        data-testid="notification-centre-menu"
+        onClick={() => setOpenAt(open ? null : 'first')}
+        onKeyDown={onButtonKeyDown}
+      >
+        <MoreVertIcon color={AppColors.darkText} />
+      </button>
       {open && (
-        <Popover.Portal forceMount>
-          <Popover.Content
-            className={styles.menu}
-            align="end"
-            role="menu"
-            aria-label={t('notifications_zanto.more_options')}
+        <div
+          ref={list}
+          id={menuId}
+          className={styles.menu}
+          role="menu"
+          aria-label={t('notifications_zanto.more_options')}
+          onKeyDown={onMenuKeyDown}
+        >
+          <button
+            type="button"
+            role="menuitem"
+            tabIndex={-1}
+            className={styles.menuItem}
+            onClick={choose(selectAll)}
           >
-            <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(selectAll)}>
-              {t('notifications_zanto.select_all')}
-            </button>
-            <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(markAllRead)}>
-              {t('notifications_zanto.mark_all_read')}
-            </button>
-          </Popover.Content>
-        </Popover.Portal>
+            {t('notifications_zanto.select_all')}
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            tabIndex={-1}
+            className={styles.menuItem}
+            onClick={choose(markAllRead)}
+          >
+            {t('notifications_zanto.mark_all_read')}
+          </button>
+        </div>
       )}
-    </Popover.Root>
+    </div>
   );
 }

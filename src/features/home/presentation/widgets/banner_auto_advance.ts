@@ -3,13 +3,14 @@ import type { TimerHandle, Timers } from '../../../../core/util/timers';
 /** The carousel moves on by itself after this long on one banner. */
 export const BANNER_ADVANCE_MS = 6000;
 
-export type PauseReason = 'touch' | 'dot';
+/** Touched, moving to a banner picked by a dot, or out of sight (another screen over the home, or the app hidden). */
+export type PauseReason = 'touch' | 'dot' | 'unseen';
 
 /**
  * The carousel's own advance: every 6 seconds the next banner, and the first
  * again after the last (a swipe never wraps; this does). It waits while the
- * carousel is touched and while it moves to a banner picked by a dot; each
- * resume counts the 6 seconds afresh.
+ * carousel is touched, while it moves to a banner picked by a dot and while
+ * nobody can see it; each resume counts the 6 seconds afresh.
  */
 export class BannerAutoAdvance {
   private handle: TimerHandle | null = null;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { tr, useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { RouteNames } from '../../../../core/router/route_names';
+import { useRouteEntry } from '../../../../core/router/navigator_view';
 import { scaffoldMessengerKey } from '../../../../core/router/scaffold_messenger';
 import { h, useScreenUtil, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -143,7 +144,7 @@ export function HomeMobileZantoBanner({ experimentGroup, isCustomer, inputs }: H
   return <BannerCarousel banners={state.banners} subscriptionTexts={inputs.subscriptionTexts} />;
 }
 
-function BannerCarousel({
+export function BannerCarousel({
   banners,
   subscriptionTexts,
 }: {
@@ -158,6 +159,7 @@ function BannerCarousel({
   const indexRef = useRef(0);
   const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: false, align: 'start', duration: 45 });
   const advance = useRef<BannerAutoAdvance | null>(null);
+  const unseen = useUnseen();
   // The screen width divided by 1.77, rounded: the carousel's height.
   const height = Math.round(width / 1.77);
 
@@ -199,6 +201,17 @@ function BannerCarousel({
       emblaApi.off('settle', onSettle);
     };
   }, [emblaApi, timers, banners.length]);
+
+  // Nobody sees a carousel under another screen (the notification centre, a page, a dialog) or in a
+  // hidden app: it stops moving, and a move under way ends at once, so that it takes no frames
+  // from the screen on top or the battery. It goes on as it comes back into sight.
+  useEffect(() => {
+    const auto = advance.current;
+    if (!unseen || !auto || !emblaApi) return undefined;
+    auto.pause('unseen');
+    emblaApi.scrollTo(emblaApi.selectedScrollSnap(), true);
+    return () => auto.resume('unseen');
+  }, [unseen, emblaApi, banners.length]);
 
   const toDot = (target: number) => {
     try {
@@ -261,6 +274,23 @@ function BannerCarousel({
       )}
     </section>
   );
+}
+
+/** Whether the home the carousel is on is out of sight: a route over it, or the app hidden. */
+function useUnseen(): boolean {
+  const entry = useRouteEntry();
+  const covered = useSyncExternalStore(
+    (onChange) => rootNavigator.subscribe(onChange),
+    () => entry !== null && rootNavigator.entries.at(-1) !== entry,
+  );
+  const hidden = useSyncExternalStore(
+    (onChange) => {
+      document.addEventListener('visibilitychange', onChange);
+      return () => document.removeEventListener('visibilitychange', onChange);
+    },
+    () => document.visibilityState === 'hidden',
+  );
+  return covered || hidden;
 }
 
 export interface GenericBannerProps {
