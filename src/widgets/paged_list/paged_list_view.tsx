@@ -41,6 +41,8 @@ export interface PagedListViewProps<K, T> {
   readonly scrollRoot?: Element | null;
   /** About how tall an item is before it has been drawn (CSS pixels). */
   readonly estimatedItemHeight?: number;
+  /** How far beyond the visible part rows are drawn (CSS pixels); the reach of the next page unless given. */
+  readonly overscanPx?: number;
   /** Items of one class are drawn alike in height (see `VirtualList`). */
   readonly heightClass?: (item: T) => string;
   /** What the items show besides their own data (an open row): the drawn ones are drawn again when it changes. */
@@ -136,7 +138,7 @@ export const PagedListView = memo(function PagedListView<K, T>(props: PagedListV
         renderItem={props.renderItem}
         estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
         heightClass={props.heightClass}
-        overscanPx={NEXT_PAGE_DISTANCE}
+        overscanPx={props.overscanPx ?? NEXT_PAGE_DISTANCE}
         scrollRoot={scrollBox}
         label={props.label}
         complete={state.nextPageKey === null}
