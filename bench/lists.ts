@@ -8,6 +8,7 @@
 //   npm run bench:lists -- --only notifications --centre-runs 7
 //                                        the notification centre alone, opened seven times (medians)
 //   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all
+//                                        and of one page of each paged list (the page after about half its rows)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -49,6 +50,8 @@ interface ListPaging {
   readonly pages: ReadonlyArray<PageCost>;
   /** What the wait for a quiet page costs with nothing happening. */
   readonly idleMs: number;
+  /** Pages the list took on the way to the bench's last stretch of scroll, so not measured. */
+  readonly unmeasured: number;
 }
 
 interface ListFigures extends ListPaging {
@@ -128,19 +131,47 @@ function rowsOf(box: Locator, rowSelector: string): Promise<number> {
 }
 
 /**
- * Pages a list to its end, one scroll to the end a page, noting each page's
- * main-thread cost: from the scroll until the page's rows are in and the page
- * has gone quiet, less what the same wait costs with nothing happening.
+ * How near its end a paged list asks for its next page (the list's own reach, in CSS pixels), and
+ * the last stretch of scroll that brings the end within it: each page is measured from a scroll
+ * of that stretch, as a person's scroll comes within reach, not from a jump through the rows
+ * before it (scrolling through the rows is what the wheel scroll measures).
+ */
+const LIST_REACH_PX = 240;
+const LAST_SCROLL_PX = 30;
+/** The longest scroll of the approach to the last stretch. */
+const APPROACH_STEP_PX = 200;
+
+/** How far the end lies below the box's visible end (negative once it is in view). */
+function endDistance(box: Locator): Promise<number> {
+  return box.evaluate((element) => {
+    const end = element.querySelector('[data-testid="paged-list-next-page"]');
+    if (!end) return Number.NaN;
+    return end.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
+  });
+}
+
+/**
+ * Pages a list to its end, noting each page's main-thread cost. Before each page the list is
+ * scrolled (not measured) until its end lies the last stretch beyond the list's reach; the
+ * page's cost is from the scroll of that stretch until the page's rows are in and the page has
+ * gone quiet, less what the same wait costs with nothing happening. The home's banner carousel
+ * underneath is let move on between pages, not inside one.
  */
 async function pageThrough(
   page: Page,
   cdp: CDPSession,
   box: Locator,
   rowSelector: string,
+  trace?: PageTrace,
 ): Promise<ListPaging> {
   const pages: PageCost[] = [];
   await box.locator(rowSelector).first().waitFor();
   await box.evaluate((element) => element.setAttribute('data-bench-box', ''));
+  await watchBannerMoves(page);
+  // The taps that opened the list leave the mouse over it, where each scroll would move rows under
+  // it and send them hover events no phone sends: it is put above the list's box.
+  const area = await box.boundingBox();
+  if (area) await page.mouse.move(area.x + area.width / 2, Math.max(0, area.y - 8));
   await settle(page);
   const idle: number[] = [];
   for (let i = 0; i < 5; i++) {
@@ -149,15 +180,38 @@ async function pageThrough(
     idle.push((await mainThreadMs(cdp)) - before);
   }
   const floor = median(idle);
+  let unmeasured = 0;
   for (let step = 0; step < 200; step++) {
     const more = await box.locator('[data-testid="paged-list-next-page"]').count();
     if (more === 0) break;
     const rowsBefore = await rowsOf(box, rowSelector);
+    // The rows scrolled into view are measured as they are drawn, which moves the end. A scroll
+    // of a stretch the list draws ahead of its view draws every row before it comes into view,
+    // as a person's scroll does; a longer jump would draw rows above the view, whose
+    // measuring moves the view down before the list has grown, and brings its end near early.
+    for (let steps = 0; steps < 100; steps++) {
+      const approach = (await endDistance(box)) - (LIST_REACH_PX + LAST_SCROLL_PX - 10);
+      if (!(approach > 1)) break;
+      await box.evaluate(
+        (element, by) => element.scrollBy({ top: by }),
+        Math.min(approach, APPROACH_STEP_PX),
+      );
+      await settle(page);
+    }
+    if ((await rowsOf(box, rowSelector)) !== rowsBefore) {
+      // The end came within reach as the rows on the way were measured: that page is not measured.
+      unmeasured++;
+      continue;
+    }
+    await clearOfBannerMoves(page);
+    // The traced page runs slower under the tracer: it is written out, not counted.
+    const tracing = trace !== undefined && !trace.done && rowsBefore >= trace.afterRows;
+    if (tracing) await startTrace(page, trace);
     const startedAt = await page.evaluate(() => performance.now());
     const before = await mainThreadMs(cdp);
-    // In the page: scroll to the end, then wait (without polling) until the rows grew or the list ended.
+    // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the list ended.
     await page.evaluate(
-      ([selector, count]) =>
+      ([selector, count, by]) =>
         new Promise<void>((resolve, reject) => {
           const element = document.querySelector('[data-bench-box]')!;
           const rows = () => {
@@ -171,18 +225,28 @@ async function pageThrough(
             clearTimeout(timer);
             resolve();
           });
-          observer.observe(element, { childList: true, subtree: true, attributes: true });
+          observer.observe(element, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['data-rows'],
+          });
           const timer = setTimeout(() => {
             observer.disconnect();
             reject(new Error(`no page after ${count} rows`));
           }, 30_000);
-          element.scrollTo({ top: element.scrollHeight });
+          element.scrollBy({ top: by });
         }),
-      [rowSelector, rowsBefore] as const,
+      [rowSelector, rowsBefore, LAST_SCROLL_PX] as const,
     );
     await settle(page);
     const after = await mainThreadMs(cdp);
     const frames = await framesSince(page, startedAt);
+    if (tracing) {
+      await stopTrace(page, trace);
+      console.log(`  traced the page after ${rowsBefore} rows, written to ${trace.dir}`);
+      continue;
+    }
     pages.push({
       rowsBefore,
       mainThreadMs: Math.max(0, after - before - floor),
@@ -190,7 +254,104 @@ async function pageThrough(
     });
     process.stdout.write(`  ${rowsBefore} rows\r`);
   }
-  return { pages, idleMs: floor };
+  return { pages, idleMs: floor, unmeasured };
+}
+
+declare global {
+  interface Window {
+    __benchBanner?: { starts: number[]; lastChange: number };
+  }
+}
+
+/** How often the home's banner carousel moves on by itself, and how long a move takes at most. */
+const BANNER_PERIOD_MS = 6000;
+const BANNER_MOVE_MS = 1500;
+/** The longest a measured page takes, from its last scroll to quiet. */
+const PAGE_WINDOW_MS = 1500;
+
+/**
+ * Notes when the home's banner carousel (beneath the list, when the home is the screen under it)
+ * moves, and waits for one move or, when none comes, for a whole period, so that the next move
+ * can be foreseen. A carousel that does not move under the list is never waited for again.
+ */
+async function watchBannerMoves(page: Page): Promise<void> {
+  await page.evaluate(
+    ([period, move]) =>
+      new Promise<void>((resolve) => {
+        const track = document.querySelector('[data-carousel-height] > *');
+        if (!track) return resolve();
+        const banner = (window.__benchBanner = { starts: [] as number[], lastChange: -Infinity });
+        new MutationObserver(() => {
+          const now = performance.now();
+          if (now - banner.lastChange > move) banner.starts.push(now);
+          banner.lastChange = now;
+        }).observe(track, { attributes: true, attributeFilter: ['style'] });
+        const check = () => {
+          if (banner.starts.length > 0 && performance.now() - banner.lastChange > 500) resolve();
+          else if (performance.now() - started > period + move) resolve();
+          else setTimeout(check, 100);
+        };
+        const started = performance.now();
+        check();
+      }),
+    [BANNER_PERIOD_MS, BANNER_MOVE_MS] as const,
+  );
+}
+
+/** Waits while a banner move is under way or due within a page's measuring. */
+async function clearOfBannerMoves(page: Page): Promise<void> {
+  await page.evaluate(
+    ([period, move, window_]) =>
+      new Promise<void>((resolve) => {
+        const banner = window.__benchBanner;
+        if (!banner || banner.starts.length === 0) return resolve();
+        const check = () => {
+          const now = performance.now();
+          const last = banner.starts[banner.starts.length - 1];
+          const moving = now - banner.lastChange < 500 || now - last < move;
+          const due = last + period - now < window_;
+          // A move overdue by a whole period is not coming (the carousel was stopped).
+          const stopped = now - last > 2 * period;
+          if (stopped || (!moving && !due)) resolve();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    [BANNER_PERIOD_MS, BANNER_MOVE_MS, PAGE_WINDOW_MS] as const,
+  );
+}
+
+/** Where and when a paged list's page is traced: the first page after `afterRows` rows. */
+interface PageTrace {
+  readonly dir: string;
+  readonly name: string;
+  readonly afterRows: number;
+  readonly cdp: CDPSession;
+  done?: boolean;
+}
+
+async function startTrace(page: Page, trace: PageTrace): Promise<void> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('a phone with a browser of its own is not traced');
+  await trace.cdp.send('Profiler.enable');
+  await trace.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await trace.cdp.send('Profiler.start');
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+}
+
+async function stopTrace(page: Page, trace: PageTrace): Promise<void> {
+  const events = await page.context().browser()!.stopTracing();
+  const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
+  mkdirSync(trace.dir, { recursive: true });
+  writeFileSync(join(trace.dir, `${trace.name}.trace.json`), events);
+  writeFileSync(join(trace.dir, `${trace.name}.cpuprofile`), JSON.stringify(profile));
+  trace.done = true;
+}
+
+/** The page of a paged list traced when `--trace` is given: the one after about half its rows. */
+async function pageTrace(phone: Phone, name: string, afterRows: number): Promise<PageTrace | undefined> {
+  if (traceDir === undefined) return undefined;
+  return { dir: traceDir, name, afterRows, cdp: await phone.context.newCDPSession(phone.page) };
 }
 
 /** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
@@ -300,7 +461,9 @@ async function requestHistory(phone: Phone, cdp: CDPSession): Promise<ListFigure
   await page.getByRole('button', { name: 'Customer Service Request' }).click();
   await page.getByRole('button', { name: 'View Request History' }).click();
   const box = page.getByTestId('request-history-list-area');
-  const paging = await pageThrough(page, cdp, box, '[data-testid="request-history-item"]');
+  const trace = await pageTrace(phone, 'history-page', BENCH_LARGE_LISTS.tickets / 2);
+  const paging = await pageThrough(page, cdp, box, '[data-testid="request-history-item"]', trace);
+  await trace?.cdp.detach();
   const rows = await rowsOf(box, '[data-testid="request-history-item"]');
   const frames = await scrollFrames(page, box);
   return { ...paging, rows, scrollFrames: frames };
@@ -318,7 +481,9 @@ async function facilities(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
   await list.getByRole('tab', { name: 'All' }).click();
   const box = list.getByRole('tabpanel');
   await box.getByTestId('facilities-list-tile').first().waitFor();
-  const paging = await pageThrough(page, cdp, box, '[data-testid="facilities-list-tile"]');
+  const trace = await pageTrace(phone, 'facilities-page', BENCH_LARGE_LISTS.facilities / 2);
+  const paging = await pageThrough(page, cdp, box, '[data-testid="facilities-list-tile"]', trace);
+  await trace?.cdp.detach();
   const rows = await rowsOf(box, '[data-testid="facilities-list-tile"]');
   const frames = await scrollFrames(page, box);
   return { ...paging, rows, scrollFrames: frames };
@@ -550,7 +715,7 @@ function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<reado
     `| ${name} | every page: worst main thread / longest frame | ${ms(Math.max(...all.map((p) => p.mainThreadMs)))} / ${frameMs(
       Math.max(...all.map((p) => p.longestFrameMs)),
     )} |`,
-    `| ${name} | rows at the end (pages); idle cost taken off each page | ${figures.rows} (${all.length + 1}); ${ms(figures.idleMs)} |`,
+    `| ${name} | rows at the end (pages, of them measured); idle cost taken off each page | ${figures.rows} (${all.length + figures.unmeasured + 1}, ${all.length}); ${ms(figures.idleMs)} |`,
     frameRow(name, figures.scrollFrames),
   );
   return lines;

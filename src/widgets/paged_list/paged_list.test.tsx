@@ -122,8 +122,8 @@ describe('a long paged list', () => {
     Object.defineProperty(box, 'clientHeight', { configurable: true, value: 300 });
     act(() => list().appendPage(pageOf(0, 40), 2));
     const rows = screen.getAllByRole('listitem');
-    // Three rows fit the box, six more are drawn beyond its end.
-    expect(names()).toEqual(pageOf(0, 9));
+    // Three rows fit the box; beyond its end, the rows within the reach of the next page (240 px).
+    expect(names()).toEqual(pageOf(0, 6));
     expect([rows[0].getAttribute('aria-posinset'), rows[0].getAttribute('aria-setsize')]).toEqual([
       '1',
       '-1',

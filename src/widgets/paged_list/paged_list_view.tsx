@@ -15,7 +15,10 @@ import { nearestScrollingBox, VirtualList } from '../virtual_list/virtual_list';
 import type { PagingController } from './paging_controller';
 import styles from './paged_list_view.module.css';
 
-/** How far below the visible end the next page is asked for, in CSS pixels. */
+/**
+ * How far below the visible end the next page is asked for, in CSS pixels; rows are drawn as
+ * they come as near, so a page that comes draws only the rows within that reach.
+ */
 const NEXT_PAGE_DISTANCE = 240;
 const NEXT_PAGE_MARGIN = `0px 0px ${NEXT_PAGE_DISTANCE}px 0px`;
 
@@ -38,6 +41,10 @@ export interface PagedListViewProps<K, T> {
   readonly scrollRoot?: Element | null;
   /** About how tall an item is before it has been drawn (CSS pixels). */
   readonly estimatedItemHeight?: number;
+  /** How far beyond the visible part rows are drawn (CSS pixels); the reach of the next page unless given. */
+  readonly overscanPx?: number;
+  /** Items of one class are drawn alike in height (see `VirtualList`). */
+  readonly heightClass?: (item: T) => string;
   /** What the items show besides their own data (an open row): the drawn ones are drawn again when it changes. */
   readonly rowsVersion?: unknown;
 }
@@ -130,6 +137,8 @@ export const PagedListView = memo(function PagedListView<K, T>(props: PagedListV
         itemKey={props.itemKey}
         renderItem={props.renderItem}
         estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
+        heightClass={props.heightClass}
+        overscanPx={props.overscanPx ?? NEXT_PAGE_DISTANCE}
         scrollRoot={scrollBox}
         label={props.label}
         complete={state.nextPageKey === null}

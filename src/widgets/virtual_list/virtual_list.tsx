@@ -13,17 +13,33 @@ import styles from './virtual_list.module.css';
 /** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
 
+/** The rows that cover `distance` pixels at `rowHeight` each, one at least. */
+function rowsCovering(distance: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(distance / Math.max(1, rowHeight)));
+}
+
 export interface VirtualListProps<T> {
   readonly items: ReadonlyArray<T>;
   readonly itemKey: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** About how tall a row is before it has been drawn and measured (CSS pixels). */
   readonly estimatedItemHeight: number;
+  /**
+   * Rows of one class are drawn alike in height: a row not drawn yet is held at the height first
+   * measured of its class (before any, `estimatedItemHeight`), so that a page of them added and
+   * drawn moves none of the rows. Without it each row is held at `estimatedItemHeight`.
+   */
+  readonly heightClass?: (item: T) => string;
   /** The scrolling box the list sits in; when absent, its nearest scrolling ancestor. */
   readonly scrollRoot?: Element | null;
   readonly label?: string;
   /** Whether every item is there; while more may follow, screen readers hear an open count. */
   readonly complete: boolean;
+  /**
+   * How far beyond each end of the visible part rows are drawn (CSS pixels, in rows of
+   * `estimatedItemHeight`); without it, six rows.
+   */
+  readonly overscanPx?: number;
   /** Thin dividers between the rows (inside the row after each, so that only rows sit in the list). */
   readonly separated?: boolean;
   readonly dividerColor?: string;
@@ -64,19 +80,54 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   keyOf.current = itemKey;
   const itemsNow = useRef(items);
   itemsNow.current = items;
+  const classOf = useRef(props.heightClass);
+  classOf.current = props.heightClass;
+  const estimated = useRef(props.estimatedItemHeight);
+  estimated.current = props.estimatedItemHeight;
+  const separated = useRef(props.separated === true);
+  separated.current = props.separated === true;
+  // The height first measured of each class of rows; the first row, without a divider, is a class of its own.
+  const [classHeights] = useState(() => new Map<string, number>());
+  const classAt = useCallback((index: number): string | null => {
+    const item = itemsNow.current[index];
+    const heightClass = classOf.current;
+    if (heightClass === undefined || item === undefined) return null;
+    return `${separated.current && index > 0 ? 'divided ' : ''}${heightClass(item)}`;
+  }, []);
+
+  const estimate = useCallback(
+    (index: number) => {
+      const name = classAt(index);
+      return (name === null ? undefined : classHeights.get(name)) ?? estimated.current;
+    },
+    [classAt, classHeights],
+  );
 
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => scrollBox,
-    estimateSize: () => props.estimatedItemHeight,
+    estimateSize: estimate,
     getItemKey: useCallback((index: number) => keyOf.current(itemsNow.current[index], index), []),
-    overscan: OVERSCAN,
+    overscan:
+      props.overscanPx === undefined ? OVERSCAN : rowsCovering(props.overscanPx, props.estimatedItemHeight),
     scrollMargin: margin,
     // Several scroll events of one frame draw the rows once, in React's own time, not each at once.
     useFlushSync: false,
-    // A row that reports no height has not been laid out yet: it keeps its estimate.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || props.estimatedItemHeight,
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      // A row just drawn is measured by the resize observer with the next frame, once the
+      // browser lays it out anyway; reading its height now would lay the new rows out
+      // inside the task that draws them.
+      if (entry === undefined) {
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
+      }
+      const height = measureElement(element, entry, instance);
+      // A row that reports no height has not been laid out yet: it keeps its estimate.
+      if (!height) return estimate(index);
+      const name = classAt(index);
+      if (name !== null && !classHeights.has(name)) classHeights.set(name, height);
+      return height;
+    },
   });
 
   useLayoutEffect(() => {
@@ -139,6 +190,7 @@ interface VirtualRowProps<T> {
   readonly version: unknown;
 }
 
+/** A row in its place: moved (a row above it measured) or told the list's size, it keeps what it shows. */
 const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
   const style: CSSProperties = { transform: `translateY(${props.top}px)` };
   return (
@@ -151,6 +203,22 @@ const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
       aria-setsize={props.setSize}
       style={style}
     >
+      <RowContent
+        item={props.item}
+        index={props.index}
+        render={props.render}
+        divider={props.divider}
+        version={props.version}
+      />
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+type RowContentProps<T> = Pick<VirtualRowProps<T>, 'item' | 'index' | 'render' | 'divider' | 'version'>;
+
+const RowContent = memo(function RowContent<T>(props: RowContentProps<T>) {
+  return (
+    <>
       {props.divider !== null && (
         <hr
           className={styles.divider}
@@ -158,6 +226,6 @@ const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
         />
       )}
       {props.render.current(props.item, props.index)}
-    </div>
+    </>
   );
-}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+}) as <T>(props: RowContentProps<T>) => ReactNode;

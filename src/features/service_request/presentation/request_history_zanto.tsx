@@ -21,17 +21,30 @@ import {
   type RequestHistoryZantoState,
 } from './request_history_zanto_cubit';
 import { ServiceRequestStatusBarWidget } from './widgets/service_request_status_bar_widget';
-import { UpdateDocumentsHPRedemptionWidget } from './widgets/update_documents_hp_redemption_widget';
+import {
+  DOCUMENTATION_PENDING,
+  UpdateDocumentsHPRedemptionWidget,
+} from './widgets/update_documents_hp_redemption_widget';
 import styles from './request_history_zanto.module.css';
 
 export const WARNING_ICON = '/assets/images/ic_warning_icon.svg';
 export const NO_REQUEST_ICON = '/assets/images/no_service_request_submitted.svg';
 
-/** About a drawn card's height with its divider (CSS pixels), held by a card before it is drawn. */
-const CARD_HEIGHT = 200;
+/**
+ * About a drawn card's height with its divider (CSS pixels), held by the cards of the first page
+ * before they are drawn: a card without the details link at phone size.
+ */
+const CARD_HEIGHT = 172;
 
 const REDEMPTION = 'HEALTH_POINTS_REDEMPTION';
 const CONSULTATION = 'DOCTOR_CONSULTATION';
+
+const opensDetails = (item: RequestDetailsEntity) =>
+  item.serviceType === REDEMPTION || item.serviceType === CONSULTATION;
+
+/** Cards that show the same parts are drawn the same height: the details link and the documents prompt. */
+const cardHeightClass = (item: RequestDetailsEntity) =>
+  `${opensDetails(item) ? 'details' : ''}+${item.serviceStatus === DOCUMENTATION_PENDING ? 'prompt' : ''}`;
 
 /**
  * The standalone edition's list of every service ticket of the customer
@@ -127,6 +140,7 @@ export function RequestHistoryZantoMobileSubpage() {
         label={t('request_history_zanto.page_title')}
         scrollRoot={scrollRoot}
         estimatedItemHeight={CARD_HEIGHT}
+        heightClass={cardHeightClass}
       />
     );
 
@@ -216,7 +230,7 @@ export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
         <SubItem caption={t('request_history_zanto.request_type')} value={item.ticketType} bold />
         <SubItem caption={t('request_history_zanto.time')} value={`${item.displayTime} `} />
       </div>
-      {(item.serviceType === REDEMPTION || item.serviceType === CONSULTATION) && (
+      {opensDetails(item) && (
         <button
           type="button"
           className={styles.viewDetails}

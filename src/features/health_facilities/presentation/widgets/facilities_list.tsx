@@ -18,7 +18,7 @@ import {
   HealthFacilitiesZantoCubit,
 } from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { openFacilityDetails } from './open_facility_details';
-import { FacilitiesListTile } from './facilities_list_tile';
+import { FACILITY_LIST_OVERSCAN_PX, FacilitiesListTile, facilityHeightClass } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { searchLogger, useFacilitySearch } from './use_facility_search';
 import styles from './facility_lists.module.css';
@@ -97,6 +97,8 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
       <PagedListView
         controller={list.controller}
         itemKey={(facility, index) => `${facility.facilityId}-${index}`}
+        heightClass={facilityHeightClass}
+        overscanPx={FACILITY_LIST_OVERSCAN_PX}
         separated
         dismissKeyboardOnDrag
         renderItem={(facility) => (

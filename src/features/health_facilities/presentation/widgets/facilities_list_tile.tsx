@@ -10,6 +10,17 @@ export interface FacilitiesListTileProps {
   readonly onTap?: () => void;
 }
 
+/**
+ * How far ahead of the view the facility lists draw their tiles: six tiles, as before the lists
+ * drew by distance; a shorter reach drew a tile (and its icon) in more of a scroll's frames and
+ * made them longer.
+ */
+export const FACILITY_LIST_OVERSCAN_PX = 6 * 72;
+
+/** Tiles with a distance line and tiles without are drawn each the same height (a long name aside). */
+export const facilityHeightClass = (facility: FacilityDetailsEntity) =>
+  facility.businessLocationDetails.distance === null ? 'name' : 'name+distance';
+
 /** One facility of a list: its icon, its name with the distance below it, and a chevron. */
 export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps) {
   const distance = facility.businessLocationDetails.distance;

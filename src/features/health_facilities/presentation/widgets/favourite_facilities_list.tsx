@@ -24,7 +24,7 @@ import {
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
 } from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
-import { FacilitiesListTile } from './facilities_list_tile';
+import { FACILITY_LIST_OVERSCAN_PX, FacilitiesListTile, facilityHeightClass } from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { openFacilityDetails } from './open_facility_details';
 import { searchLogger, useFacilitySearch } from './use_facility_search';
@@ -108,6 +108,8 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
       <PagedListView
         controller={list.controller}
         itemKey={(facility, index) => `${facility.facilityId}-${index}`}
+        heightClass={facilityHeightClass}
+        overscanPx={FACILITY_LIST_OVERSCAN_PX}
         separated
         rowsVersion={openRow}
         renderItem={(facility, index) => {
