@@ -490,24 +490,23 @@ function CentreMenu({
           aria-label={t('notifications_zanto.more_options')}
           onKeyDown={onMenuKeyDown}
         >
-          <button
-            type="button"
-            role="menuitem"
-            tabIndex={-1}
-            className={styles.menuItem}
-            onClick={choose(selectAll)}
-          >
-            {t('notifications_zanto.select_all')}
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            tabIndex={-1}
-            className={styles.menuItem}
-            onClick={choose(markAllRead)}
-          >
-            {t('notifications_zanto.mark_all_read')}
-          </button>
+          {(
+            [
+              ['notifications_zanto.select_all', selectAll],
+              ['notifications_zanto.mark_all_read', markAllRead],
+            ] as const
+          ).map(([label, action]) => (
+            <button
+              key={label}
+              type="button"
+              role="menuitem"
+              tabIndex={-1}
+              className={styles.menuItem}
+              onClick={choose(action)}
+            >
+              {t(label)}
+            </button>
+          ))}
         </div>
       )}
     </div>
