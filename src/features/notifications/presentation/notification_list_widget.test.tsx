@@ -13,7 +13,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
-import { notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
+import { addNotification, notificationsOf, notificationSwitches } from '../../../../sim/routes/notifications';
 import { AnswerGate } from '../../../../sim/switches';
 import { NotificationListDialog } from '../../../subscriptions/notifications/notification_list_dialog';
 import { CentreBlocSource } from './centre_bloc_source';
@@ -289,10 +289,20 @@ describe('two thousand notifications', () => {
     await waitFor(() =>
       expect(screen.getByTestId('notification-bell')).toHaveAttribute('data-unread', 'true'),
     );
+    // The centre's opening refresh is held while one more notification arrives on the server, so
+    // that the test knows when the refresh has been drawn: a refresh drawn in the middle of a case
+    // would draw every row again.
+    const refresh = new AnswerGate();
+    notificationSwitches(stack.sim.ctx).gate = refresh;
     fireEvent.click(screen.getByTestId('notification-bell'));
     const centre = await screen.findByTestId('notification-centre');
     await waitFor(() => expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(ALL)));
-    await waitFor(() => expect(stack.requestsTo('/notification/notifications/customer/')).toHaveLength(2));
+    await waitFor(() => expect(refresh.waiting).toBe(1));
+    addNotification(stack.sim.ctx, KARIM);
+    refresh.releaseAll();
+    await waitFor(() =>
+      expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(ALL + 1)),
+    );
   });
 
   it('selects them all drawing each drawn row once, and a tap then draws only the row tapped', async () => {
