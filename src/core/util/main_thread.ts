@@ -25,6 +25,9 @@ export function yieldToMain(): Promise<void> {
  * Work cut into tasks of about `budgetMs` each: `slice` yields once the
  * current task has run for longer, so that a long piece of work (reading and
  * mapping a large answer) leaves the page able to draw and answer taps.
+ * Waiting for something outside (a network answer, the object store) goes
+ * through `outside`: the work goes on in a fresh task after it, so the time
+ * spent waiting does not count against the budget.
  */
 export class TimeSlices {
   private sliceStart = performance.now();
@@ -35,5 +38,14 @@ export class TimeSlices {
     if (performance.now() - this.sliceStart < this.budgetMs) return;
     await yieldToMain();
     this.sliceStart = performance.now();
+  }
+
+  /** Waits for `work` done elsewhere; the budget starts afresh when it has answered. */
+  async outside<T>(work: Promise<T>): Promise<T> {
+    try {
+      return await work;
+    } finally {
+      this.sliceStart = performance.now();
+    }
   }
 }

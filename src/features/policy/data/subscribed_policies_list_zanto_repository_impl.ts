@@ -85,36 +85,33 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
   }
 
   private async loadOnline(params: GetAllSubscribedPoliciesParams): Promise<PolicyItemZantoEntity> {
-    // Each answer's reading, the stored list's reading and writing and the mapping
-    // get tasks of their own: the home is drawn while they run.
+    // The work between the answers, the stored list's reading and writing and the mapping is cut
+    // into short tasks: the home is drawn while they run. Each wait for an answer or the store
+    // starts a fresh budget, as the work after it runs in a task of its own.
     const slices = new TimeSlices();
-    const answer = await this.remoteDataSource.getSubscriptionPreview();
-    await slices.slice();
-    const cached = await this.localDataSource.getAllSubscription().catch(() => null); // an unreadable cache counts as none
-    await slices.slice();
+    const answer = await slices.outside(this.remoteDataSource.getSubscriptionPreview());
+    const cached = await slices.outside(this.localDataSource.getAllSubscription().catch(() => null)); // an unreadable cache counts as none
     const result = answer.result;
     let capacity: SubscriptionCapacityEntity | null = null;
     const withSubscriptions = result !== null && result.subscriptions.length > 0;
 
     if (withSubscriptions) {
       if (params.fetchPreviewData) {
-        const preview = await this.remoteDataSource.getPreview();
-        await slices.slice();
+        const preview = await slices.outside(this.remoteDataSource.getPreview());
         // A customer the back end has no preview of keeps the names the answer gave.
         if (preview.status === 200)
           SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreview(answer, preview);
       }
 
       if (params.fetchCapacityData) {
-        capacity = await this.fetchCapacity();
-        await slices.slice();
+        capacity = await slices.outside(this.fetchCapacity());
       } else if (
         params.refreshCapacityDataIfRequired &&
         cached !== null &&
         result.subscriptions.length !== cached.subscriptions.length
       ) {
         printLog('refresh capacity as local cache size if different ::true');
-        capacity = await this.fetchCapacity();
+        capacity = await slices.outside(this.fetchCapacity());
       }
     }
 
@@ -129,19 +126,20 @@ export class SubscribedPoliciesListZantoRepositoryImpl extends SubscribedPolicie
     // load's write in between: a load that read the list before another kept
     // a fuller one must not write the older family or permissions back over it.
     await slices.slice();
-    await this.storing(async () => {
-      const stored = await this.localDataSource.getAllSubscription().catch(() => cached);
-      await slices.slice();
-      if (withSubscriptions && !params.fetchPreviewData) {
-        SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, stored);
-      }
-      if (capacity === null && !params.fetchCapacityData && result !== null && stored !== null) {
-        // Without a stored list (a first load) there is nothing to copy: the
-        // subscriptions keep the permissions every subscription has by default.
-        SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreviewCached(result, stored);
-      }
-      await this.saved(result);
-    });
+    await slices.outside(
+      this.storing(async () => {
+        const stored = await slices.outside(this.localDataSource.getAllSubscription().catch(() => cached));
+        if (withSubscriptions && !params.fetchPreviewData) {
+          SubscriptionPreviewMerges.addDataFromPreviewToSubscriptionPreviewCached(answer, stored);
+        }
+        if (capacity === null && !params.fetchCapacityData && result !== null && stored !== null) {
+          // Without a stored list (a first load) there is nothing to copy: the
+          // subscriptions keep the permissions every subscription has by default.
+          SubscriptionPreviewMerges.addDataFromCapacityToSubscriptionPreviewCached(result, stored);
+        }
+        await this.saved(result);
+      }),
+    );
     const policies = await this.mapper.callInSlices(result, slices);
     if (capacity !== null) SubscriptionUtils.addDataFromCapacityAPI(policies, capacity);
     return policies;
