@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { loadFontsAhead } from './fonts_ahead';
 import type { PopVeto, RootNavigator, RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -118,6 +119,13 @@ export function NavigatorView({
     () => navigator.preparedEntry,
     () => navigator.preparedEntry,
   );
+  const preparedElement = useRef<HTMLDivElement>(null);
+  // A page built ahead is not laid out, so its font faces would be asked for only once it is
+  // shown, and it would be laid out twice: they are fetched while it waits.
+  useEffect(() => {
+    const element = preparedElement.current;
+    return prepared && element ? loadFontsAhead(element) : undefined;
+  }, [prepared]);
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
@@ -149,6 +157,7 @@ export function NavigatorView({
     routes.push(
       <div
         key={prepared.key}
+        ref={preparedElement}
         className={`${styles.page} ${entries.length > 1 ? styles.pushed : ''}`}
         style={{ display: 'none' }}
         aria-hidden

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { loadAxiosLibrary } from '../../../api/axios_library';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { debugPrint } from '../../../platform/logging/debug_print';
 import type { AuthZantoCubit } from '../../../subscriptions/auth/auth_zanto_cubit';
@@ -23,7 +24,9 @@ export interface RoutesAfterWait {
  * it sends nothing until it is shown. The check itself still reads the state
  * after the wait and routes by what it finds; a screen built for another
  * route or argument is dropped. A stored state that cannot be read fetches
- * nothing, and the screen loads when shown.
+ * nothing, and the screen loads when shown. For a signed-in customer the
+ * HTTP library is evaluated meanwhile as well: the home's first request
+ * would otherwise wait for it after the wait.
  */
 export function preloadScreenAfterWait(authCubit: AuthZantoCubit, routes: RoutesAfterWait): void {
   authCubit
@@ -31,6 +34,11 @@ export function preloadScreenAfterWait(authCubit: AuthZantoCubit, routes: Routes
     .then(async (signedIn) => {
       if (signedIn === null) return;
       const route = signedIn ? routes.signedIn : routes.signedOut;
+      if (signedIn) {
+        loadAxiosLibrary().catch((error: unknown) =>
+          debugPrint(`the HTTP library was not evaluated ahead: ${String(error)}`),
+        );
+      }
       await rootNavigator.preload(route);
       if (signedIn) rootNavigator.prepare(route);
       else if (routes.signedOutArgument) rootNavigator.prepare(route, routes.signedOutArgument());

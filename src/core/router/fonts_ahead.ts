@@ -1,0 +1,86 @@
+/** The part of the font loading API that loading ahead uses. */
+export interface FontLoader {
+  load(font: string, text: string): Promise<unknown>;
+}
+
+/** The font of an element's own text, in the shorthand the font loading API takes (the size does not choose a face). */
+function fontOf(style: CSSStyleDeclaration): string {
+  return `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+}
+
+/**
+ * Each font the text under `root` is drawn with, with the letters drawn in
+ * it (each once). Styles are read as computed, so this works for a page that
+ * is built but not shown (its faces are not asked for until it is laid out).
+ */
+export function fontsOfText(root: Element): Map<string, string> {
+  const letters = new Map<string, Set<string>>();
+  const view = root.ownerDocument.defaultView;
+  if (!view) return new Map();
+  const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+  const fontOfElement = new Map<Element, string>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue?.trim();
+    const parent = node.parentElement;
+    if (!text || !parent) continue;
+    let font = fontOfElement.get(parent);
+    if (font === undefined) {
+      font = fontOf(view.getComputedStyle(parent));
+      fontOfElement.set(parent, font);
+    }
+    let set = letters.get(font);
+    if (!set) letters.set(font, (set = new Set()));
+    for (const letter of text) set.add(letter);
+  }
+  return new Map([...letters].map(([font, set]) => [font, [...set].join('')]));
+}
+
+/**
+ * Fetches the font faces that the page under `root` will be drawn with while
+ * it is still out of sight, so that its first layout uses its own faces
+ * (rather than laying out in a fallback, looking through the system's fonts
+ * for the letters, and again when each face arrives). Keeps up with the page
+ * as more of it is built, until the returned function stops it. A face
+ * already loaded costs nothing; one that fails to load is drawn as before.
+ */
+export function loadFontsAhead(
+  root: Element,
+  loader: FontLoader | undefined = root.ownerDocument.fonts,
+): () => void {
+  const view = root.ownerDocument.defaultView;
+  if (!loader || !view) return () => {};
+  const asked = new Map<string, Set<string>>();
+  const loadNew = () => {
+    for (const [font, text] of fontsOfText(root)) {
+      let seen = asked.get(font);
+      if (!seen) asked.set(font, (seen = new Set()));
+      const fresh = [...text].filter((letter) => !seen.has(letter));
+      if (fresh.length === 0) continue;
+      for (const letter of fresh) seen.add(letter);
+      loader.load(font, fresh.join('')).catch(() => undefined); // a face that does not load is drawn as before
+    }
+  };
+  // Read when the main thread is idle, after the page's build settles.
+  let pending: number | null = null;
+  const idle = (task: () => void): number =>
+    typeof view.requestIdleCallback === 'function'
+      ? view.requestIdleCallback(task, { timeout: 500 })
+      : view.setTimeout(task, 50);
+  const cancel = (handle: number) =>
+    typeof view.cancelIdleCallback === 'function' ? view.cancelIdleCallback(handle) : view.clearTimeout(handle);
+  const schedule = () => {
+    if (pending !== null) return;
+    pending = idle(() => {
+      pending = null;
+      loadNew();
+    });
+  };
+  const observer = new view.MutationObserver(schedule);
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  schedule();
+  return () => {
+    observer.disconnect();
+    if (pending !== null) cancel(pending);
+    pending = null;
+  };
+}
