@@ -1,4 +1,4 @@
-import { Activity, useEffect, useRef, useState } from 'react';
+import { Activity, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
 import {
@@ -23,6 +23,7 @@ import { AppUtil } from '../../../core/app_helpers/app_util';
 import { currentAppLocale } from '../../../core/util/current_locale';
 import { globalVariables } from '../../../core/util/global_variables';
 import { printLog } from '../../../core/util/print_log';
+import { yieldToMain } from '../../../core/util/main_thread';
 import { Utils } from '../../../core/app_helpers/utils';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
@@ -224,7 +225,11 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     if (state instanceof ErrorFetchingCustomerDetails) {
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof CustomerDetailsLoadedState) {
-      summary.add(new GetSubscriptionSummaryEvent());
+      // Asked in a task of its own: the opening of the home and the building of its first request
+      // would otherwise be one long task.
+      yieldToMain()
+        .then(() => summary.add(new GetSubscriptionSummaryEvent()))
+        .catch((error: unknown) => printLog(`summary not asked for: ${String(error)}`));
       const next = customerFactsAfter(customerRef.current, state.customerDetails);
       customerRef.current = next;
       setCustomer(next);
@@ -334,7 +339,9 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bodyKind = homeZantoBodyOf(useBlocState(summary));
+  // The body follows the summary in a render of its own that React may cut into short tasks, with
+  // the effects of what it shows run after it: showing the whole home is not one long task.
+  const bodyKind = useDeferredValue(homeZantoBodyOf(useBlocState(summary)));
   // A home that goes back to loading (a retry of the start) is built afresh, as it was when first shown.
   const [lastBodyKind, setLastBodyKind] = useState(bodyKind);
   const [bodyGeneration, setBodyGeneration] = useState(0);
