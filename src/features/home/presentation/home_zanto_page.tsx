@@ -225,16 +225,19 @@ export function HomeMobileZantoSubPage({ isAfterSignIn }: { isAfterSignIn: boole
     if (state instanceof ErrorFetchingCustomerDetails) {
       scaffoldMessengerKey.currentState.showSnackBar(ERROR_LOADING_DETAILS(), { duration: 4000 });
     } else if (state instanceof CustomerDetailsLoadedState) {
-      // Asked in a task of its own: the opening of the home and the building of its first request
-      // would otherwise be one long task.
+      // In a task of its own: the opening of the home and the building of its first request would
+      // otherwise be one long task. Nothing is shown from these facts before the summary's answer.
+      const { customerDetails: stored } = state;
       yieldToMain()
-        .then(() => summary.add(new GetSubscriptionSummaryEvent()))
-        .catch((error: unknown) => printLog(`summary not asked for: ${String(error)}`));
-      const next = customerFactsAfter(customerRef.current, state.customerDetails);
-      customerRef.current = next;
-      setCustomer(next);
-      globalVariables.isCustomer = next.isCustomer ?? false;
-      globalVariables.isExperimentGroupB = next.experimentGroup === 'EXP_AB_TEST_B';
+        .then(() => {
+          summary.add(new GetSubscriptionSummaryEvent());
+          const next = customerFactsAfter(customerRef.current, stored);
+          customerRef.current = next;
+          setCustomer(next);
+          globalVariables.isCustomer = next.isCustomer ?? false;
+          globalVariables.isExperimentGroupB = next.experimentGroup === 'EXP_AB_TEST_B';
+        })
+        .catch((error: unknown) => printLog(`the customer's details not taken in: ${String(error)}`));
     }
   });
 
