@@ -45,6 +45,26 @@ export class RouteEntry {
   openedBy(resolve: (value: unknown) => void): void {
     this.resolve = resolve;
   }
+
+  private builtAhead: { readonly element: ReactNode } | null = null;
+
+  /** The element of a page built ahead, out of sight: built once, and kept for its showing. */
+  buildAhead(): ReactNode {
+    this.builtAhead ??= { element: this.build() };
+    return this.builtAhead.element;
+  }
+
+  /**
+   * The route's element. A page built ahead is given the very element it was
+   * built with at its first showing, so that showing it renders nothing anew
+   * (only its effects run); later renders build it as any route's.
+   */
+  render(): ReactNode {
+    const ahead = this.builtAhead;
+    if (ahead === null) return this.build();
+    this.builtAhead = null;
+    return ahead.element;
+  }
 }
 
 /** A page built ahead of its opening, hidden, with the name and argument it was built for. */

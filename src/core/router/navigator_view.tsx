@@ -146,7 +146,7 @@ export function NavigatorView({
         data-route-kind={entry.kind}
       >
         <Activity mode="visible">
-          <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>
         </Activity>
       </div>
     );
@@ -164,7 +164,7 @@ export function NavigatorView({
         data-route-kind="prepared"
       >
         <Activity mode="hidden">
-          <RouteContext.Provider value={prepared}>{prepared.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={prepared}>{prepared.buildAhead()}</RouteContext.Provider>
         </Activity>
       </div>,
     );

@@ -79,4 +79,34 @@ describe('a page built ahead', () => {
     expect(built).toEqual(['splash', 'home', 'dialog', 'home']);
     expect(screen.getByTestId('page-home')).toBeVisible();
   });
+
+  it('is not rendered again when shown, only its effects run; later it renders as any page', async () => {
+    const nav = new RootNavigator();
+    const renders: string[] = [];
+    function Counted({ name }: { name: string }) {
+      renders.push(name);
+      useEffect(() => {
+        renders.push(`effects of ${name}`);
+      }, [name]);
+      return <p data-testid={`page-${name}`}>{name}</p>;
+    }
+    nav.setRouteFactory((name) => () => <Counted name={name} />);
+    render(<NavigatorView navigator={nav} overlay={new OverlayLayer()} />);
+    act(() => void nav.pushNamed('splash'));
+    act(() => nav.prepare('home'));
+    await act(async () => undefined);
+    const builtAhead = renders.filter((line) => line === 'home').length;
+    expect(builtAhead).toBeGreaterThan(0);
+
+    act(() => void nav.pushReplacementNamed('home'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('page-home')).toBeVisible();
+    expect(renders.filter((line) => line === 'home')).toHaveLength(builtAhead);
+    expect(renders.filter((line) => line === 'effects of home')).toHaveLength(1);
+
+    // A dialog above it re-renders the stack: the shown page is built as before.
+    act(() => void nav.push(() => <p>dialog</p>, { kind: 'dialog' }));
+    await act(async () => undefined);
+    expect(renders.filter((line) => line === 'home').length).toBeGreaterThan(builtAhead);
+  });
 });
