@@ -67,7 +67,9 @@ export function loadFontsAhead(
       ? view.requestIdleCallback(task, { timeout: 500 })
       : view.setTimeout(task, 50);
   const cancel = (handle: number) =>
-    typeof view.cancelIdleCallback === 'function' ? view.cancelIdleCallback(handle) : view.clearTimeout(handle);
+    typeof view.cancelIdleCallback === 'function'
+      ? view.cancelIdleCallback(handle)
+      : view.clearTimeout(handle);
   const schedule = () => {
     if (pending !== null) return;
     pending = idle(() => {
