@@ -78,12 +78,7 @@ export const NotificationListItem = memo(function NotificationListItem({
         }}
       >
         {/* Hidden, not left out, until rows are selected: select all then shows the marks it drew. */}
-        <span
-          className={styles.check}
-          role="img"
-          aria-label={checkLabel}
-          hidden={!selecting}
-        >
+        <span className={styles.check} role="img" aria-label={checkLabel} hidden={!selecting}>
           <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
         </span>
         <RowTexts notification={notification} isRead={isRead} now={now} />
