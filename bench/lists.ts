@@ -7,8 +7,9 @@
 //   npm run bench:lists -- --dist DIR    measures another build (for example of an earlier commit)
 //   npm run bench:lists -- --only notifications --centre-runs 7
 //                                        the notification centre alone, opened seven times (medians)
-//   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all
-//                                        and of one page of each paged list (the page after about half its rows)
+//   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all,
+//                                        of the wheel scroll through the centre and of one page of each paged
+//                                        list (the page after about half its rows)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -686,7 +687,23 @@ async function notificationCentreRuns(
     await closeCentre(phone.page);
   }
   await notificationCentre(phone, cdp);
+  const browser = phone.context.browser();
+  const traceCdp = traceDir !== undefined ? await phone.context.newCDPSession(phone.page) : undefined;
+  if (traceCdp && browser) {
+    await traceCdp.send('Profiler.enable');
+    await traceCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await traceCdp.send('Profiler.start');
+    await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES });
+  }
   const frames = await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'));
+  if (traceDir !== undefined && traceCdp && browser) {
+    const events = await browser.stopTracing();
+    const { profile } = (await traceCdp.send('Profiler.stop')) as { profile: unknown };
+    await traceCdp.detach();
+    writeFileSync(join(traceDir, 'centre-scroll.trace.json'), events);
+    writeFileSync(join(traceDir, 'centre-scroll.cpuprofile'), JSON.stringify(profile));
+    console.log(`  traced centre scroll written to ${traceDir}`);
+  }
   return { runs, scrollFrames: frames };
 }
 
