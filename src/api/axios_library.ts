@@ -1,7 +1,9 @@
+import { SharedAttempt } from '../platform/shared_attempt';
+
 /** The HTTP library's module. */
 export type AxiosLibrary = typeof import('axios');
 
-let library: Promise<AxiosLibrary> | null = null;
+const library = new SharedAttempt<AxiosLibrary>(() => import('axios'));
 
 /**
  * The HTTP library, evaluated by the first request rather than with the
@@ -11,11 +13,5 @@ let library: Promise<AxiosLibrary> | null = null;
  * request.
  */
 export function loadAxiosLibrary(): Promise<AxiosLibrary> {
-  if (library) return library;
-  const loading = import('axios');
-  library = loading;
-  loading.catch(() => {
-    if (library === loading) library = null;
-  });
-  return loading;
+  return library.get();
 }

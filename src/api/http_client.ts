@@ -7,6 +7,7 @@ import { decodeBodyText } from './http_text';
 import { toJsonText } from './json/json_text';
 import type { RequestInterceptor, ResponseInterceptor } from './interceptors/interceptor';
 import { loadAxiosLibrary, type AxiosLibrary } from './axios_library';
+import { SharedAttempt } from '../platform/shared_attempt';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -111,19 +112,11 @@ function decodeSuccessBody(text: string): unknown {
  * the first request (see `loadAxiosLibrary`).
  */
 export class HttpClient {
-  private client: Promise<{ library: AxiosLibrary; axios: AxiosInstance }> | null = null;
+  private readonly client = new SharedAttempt(() =>
+    loadAxiosLibrary().then((library) => ({ library, axios: this.create(library) })),
+  );
 
   constructor(private readonly settings: HttpClientSettings) {}
-
-  private setUp(): Promise<{ library: AxiosLibrary; axios: AxiosInstance }> {
-    if (this.client) return this.client;
-    const setUp = loadAxiosLibrary().then((library) => ({ library, axios: this.create(library) }));
-    this.client = setUp;
-    setUp.catch(() => {
-      if (this.client === setUp) this.client = null;
-    });
-    return setUp;
-  }
 
   private create(library: AxiosLibrary): AxiosInstance {
     const axios = library.default.create({
@@ -162,7 +155,7 @@ export class HttpClient {
     let raw: AxiosResponse<ArrayBuffer | Uint8Array>;
     let client: { library: AxiosLibrary; axios: AxiosInstance };
     try {
-      client = await this.setUp();
+      client = await this.client.get();
     } catch (error) {
       // The library's file could not be fetched: the network is not there.
       throw new SocketException(error);

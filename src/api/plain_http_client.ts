@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { SocketException } from '../core/error/exceptions';
 import { decodeBodyText } from './http_text';
 import { loadAxiosLibrary } from './axios_library';
+import { SharedAttempt } from '../platform/shared_attempt';
 
 export interface PlainHttpResponse {
   readonly statusCode: number;
@@ -20,16 +20,9 @@ export abstract class PlainHttpClient {
 }
 
 export class AxiosPlainHttpClient extends PlainHttpClient {
-  private client: Promise<AxiosInstance> | null = null;
-
-  constructor(private readonly timeoutMs = 30_000) {
-    super();
-  }
-
   /** Set up with the first request, as the library is evaluated then (see `loadAxiosLibrary`). */
-  private setUp(): Promise<AxiosInstance> {
-    if (this.client) return this.client;
-    const setUp = loadAxiosLibrary().then((library) => {
+  private readonly client = new SharedAttempt(() =>
+    loadAxiosLibrary().then((library) => {
       const axios = library.default.create({
         validateStatus: () => true,
         responseType: 'arraybuffer',
@@ -39,18 +32,17 @@ export class AxiosPlainHttpClient extends PlainHttpClient {
       // The request carries no headers of the app's own.
       delete axios.defaults.headers.common['Accept'];
       return axios;
-    });
-    this.client = setUp;
-    setUp.catch(() => {
-      if (this.client === setUp) this.client = null;
-    });
-    return setUp;
+    }),
+  );
+
+  constructor(private readonly timeoutMs = 30_000) {
+    super();
   }
 
   async get(url: string): Promise<PlainHttpResponse> {
     let response;
     try {
-      const axios = await this.setUp();
+      const axios = await this.client.get();
       response = await axios.get<ArrayBuffer | Uint8Array>(url);
     } catch {
       // The library's error holds the request address; it stays here.

@@ -5,6 +5,7 @@ import { rootNavigator } from '../core/router/navigator_key';
 import type { RouteEntry } from '../core/router/navigator';
 import { useRouteEntry } from '../core/router/navigator_view';
 import styles from './app_dialog.module.css';
+import { SharedAttempt } from '../platform/shared_attempt';
 
 /** Closes the given dialog or sheet route; without one, the top route. */
 export function closeRoute(entry: RouteEntry | null, value?: unknown): void {
@@ -47,8 +48,13 @@ type DialogFrame = typeof import('./app_dialog_frame');
 /** How long a dialog waits before it asks again for a frame whose fetch failed. */
 const FRAME_RETRY_MS = 3000;
 
-let frameLoad: Promise<DialogFrame> | null = null;
 let loadedFrame: DialogFrame | null = null;
+const frameLoad = new SharedAttempt(() =>
+  import('./app_dialog_frame').then((module) => {
+    loadedFrame = module;
+    return module;
+  }),
+);
 
 /**
  * Fetches the dialog frame and its library once. Start-up does not carry them: they come once
@@ -56,17 +62,7 @@ let loadedFrame: DialogFrame | null = null;
  * keeps them for a start without a network). A fetch that fails is tried again by the next ask.
  */
 export function loadAppDialogFrame(): Promise<DialogFrame> {
-  frameLoad ??= import('./app_dialog_frame').then(
-    (module) => {
-      loadedFrame = module;
-      return module;
-    },
-    (error: unknown) => {
-      frameLoad = null;
-      throw error;
-    },
-  );
-  return frameLoad;
+  return frameLoad.get();
 }
 
 afterFirstScreens.run(() => {

@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { checkFileName, concatBytes, holdWebLock, type ByteStorage } from './byte_storage';
+import { SharedAttempt } from '../../platform/shared_attempt';
 
 const DATABASE = 'object_store';
 const FILES = 'files';
@@ -10,7 +11,13 @@ const FILES = 'files';
  * file is one transaction, so a file is never seen half written.
  */
 export class IndexedDbByteStorage implements ByteStorage {
-  private database: Promise<IDBPDatabase> | null = null;
+  private readonly database = new SharedAttempt<IDBPDatabase>(() =>
+    openDB(DATABASE, 1, {
+      upgrade(db) {
+        db.createObjectStore(FILES);
+      },
+    }),
+  );
 
   constructor(readonly directory: string) {}
 
@@ -67,20 +74,13 @@ export class IndexedDbByteStorage implements ByteStorage {
   }
 
   private db(): Promise<IDBPDatabase> {
-    this.database ??= openDB(DATABASE, 1, {
-      upgrade(db) {
-        db.createObjectStore(FILES);
-      },
-    }).catch((error) => {
-      this.database = null;
-      throw error;
-    });
-    return this.database;
+    return this.database.get();
   }
 
   /** Closes the database connection (tests). */
   async close(): Promise<void> {
-    if (this.database) (await this.database).close();
-    this.database = null;
+    const opened = this.database.peek();
+    this.database.forget();
+    if (opened) (await opened).close();
   }
 }

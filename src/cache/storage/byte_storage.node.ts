@@ -1,10 +1,11 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 import { checkFileName, type ByteStorage } from './byte_storage';
+import { SharedAttempt } from '../../platform/shared_attempt';
 
 /** Files in a directory on disk, for tests and tools that run on Node. */
 export class NodeByteStorage implements ByteStorage {
-  private ready: Promise<unknown> | null = null;
+  private readonly ready = new SharedAttempt(() => fs.mkdir(this.directory, { recursive: true }));
 
   constructor(readonly directory: string) {}
 
@@ -65,11 +66,7 @@ export class NodeByteStorage implements ByteStorage {
   }
 
   private ensureDirectory(): Promise<unknown> {
-    this.ready ??= fs.mkdir(this.directory, { recursive: true }).catch((error) => {
-      this.ready = null;
-      throw error;
-    });
-    return this.ready;
+    return this.ready.get();
   }
 }
 

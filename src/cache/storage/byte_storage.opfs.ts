@@ -1,4 +1,5 @@
 import { checkFileName, holdWebLock, type ByteStorage } from './byte_storage';
+import { SharedAttempt } from '../../platform/shared_attempt';
 
 /**
  * Files in the origin private file system (browsers and the Android web
@@ -6,7 +7,13 @@ import { checkFileName, holdWebLock, type ByteStorage } from './byte_storage';
  * browser swaps in whole when it closes, so a file is never seen half written.
  */
 export class OpfsByteStorage implements ByteStorage {
-  private directoryHandle: Promise<FileSystemDirectoryHandle> | null = null;
+  private readonly directoryHandle = new SharedAttempt(async () => {
+    let handle = await navigator.storage.getDirectory();
+    for (const part of this.directory.split('/').filter(Boolean)) {
+      handle = await handle.getDirectoryHandle(checkFileName(part), { create: true });
+    }
+    return handle;
+  });
 
   constructor(readonly directory: string) {}
 
@@ -103,17 +110,7 @@ export class OpfsByteStorage implements ByteStorage {
   }
 
   private dir(): Promise<FileSystemDirectoryHandle> {
-    this.directoryHandle ??= (async () => {
-      let handle = await navigator.storage.getDirectory();
-      for (const part of this.directory.split('/').filter(Boolean)) {
-        handle = await handle.getDirectoryHandle(checkFileName(part), { create: true });
-      }
-      return handle;
-    })().catch((error) => {
-      this.directoryHandle = null;
-      throw error;
-    });
-    return this.directoryHandle;
+    return this.directoryHandle.get();
   }
 }
 

@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
 import type { ExternalToast } from 'sonner';
 import { debugPrint } from '../../platform/logging/debug_print';
+import { SharedAttempt } from '../../platform/shared_attempt';
 
 type ToastLibrary = typeof import('sonner');
 type ToastListener = (library: ToastLibrary) => void;
 
-let library: Promise<ToastLibrary> | null = null;
 let loaded: ToastLibrary | null = null;
 const listeners = new Set<ToastListener>();
 let lastId = 0;
+const library = new SharedAttempt(() =>
+  import('sonner').then((module) => {
+    loaded = module;
+    for (const listener of listeners) listener(module);
+    return module;
+  }),
+);
 
 /**
  * Fetches the toast library once. Start-up does not carry it: the root component asks for it
@@ -16,18 +23,7 @@ let lastId = 0;
  * that fails is tried again by the next toast.
  */
 export function loadToastLibrary(): Promise<ToastLibrary> {
-  library ??= import('sonner').then(
-    (module) => {
-      loaded = module;
-      for (const listener of listeners) listener(module);
-      return module;
-    },
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
+  return library.get();
 }
 
 /** Calls `listener` with the library once it is there (at once when it already is); returns the unsubscribe. */

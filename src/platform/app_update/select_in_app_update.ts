@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { readBuildEnv } from '../build_env';
 import { InAppUpdate, type UpdateAvailability } from './app_update';
+import { SharedAttempt } from '../shared_attempt';
 
 /**
  * Google Play's update information on Android; the local services in a
@@ -16,20 +17,15 @@ export function selectInAppUpdate(): InAppUpdate {
 }
 
 class LazyInAppUpdate extends InAppUpdate {
-  private adapter: Promise<InAppUpdate> | null = null;
+  // A failed fetch of the adapter is tried again at the next question.
+  private readonly adapter: SharedAttempt<InAppUpdate>;
 
-  constructor(private readonly load: () => Promise<InAppUpdate>) {
+  constructor(load: () => Promise<InAppUpdate>) {
     super();
+    this.adapter = new SharedAttempt(load);
   }
 
   async getUpdateAvailability(): Promise<UpdateAvailability> {
-    this.adapter ??= this.load();
-    try {
-      return await (await this.adapter).getUpdateAvailability();
-    } catch (error) {
-      // A failed fetch of the adapter is tried again at the next question.
-      this.adapter = null;
-      throw error;
-    }
+    return (await this.adapter.get()).getUpdateAvailability();
   }
 }

@@ -1,24 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { GeolocationService, type DevicePosition, type LocationPermission } from './geolocation';
+import { SharedAttempt } from '../shared_attempt';
 
 /**
  * The geolocation service whose adapter (and plugin) is fetched at its first
  * use: no start-up code waits for the device position.
  */
 export class DeferredGeolocation extends GeolocationService {
-  private adapter: Promise<GeolocationService> | null = null;
+  // A failed fetch (no network) is tried again at the next use.
+  private readonly adapter: SharedAttempt<GeolocationService>;
 
-  constructor(private readonly load: () => Promise<GeolocationService>) {
+  constructor(load: () => Promise<GeolocationService>) {
     super();
+    this.adapter = new SharedAttempt(load);
   }
 
   private get service(): Promise<GeolocationService> {
-    if (this.adapter === null) {
-      this.adapter = this.load();
-      // A failed fetch (no network) is tried again at the next use.
-      this.adapter.catch(() => (this.adapter = null));
-    }
-    return this.adapter;
+    return this.adapter.get();
   }
 
   async checkPermission(): Promise<LocationPermission> {

@@ -1,3 +1,5 @@
+import { SharedAttempt } from '../shared_attempt';
+
 /** One cached network image. */
 export interface ImageCacheEntry {
   readonly url: string;
@@ -68,15 +70,15 @@ function toEntry(row: Record<string, unknown>): ImageCacheEntry {
 
 /** The index in an SQLite table; every value travels as a bound parameter. */
 export class SqlImageCacheIndex extends ImageCacheIndex {
-  private ready: Promise<void> | null = null;
+  // A schema that could not be set up is tried again at the next use.
+  private readonly ready = new SharedAttempt(() => this.db.execute(SCHEMA));
 
   constructor(private readonly db: SqlConnection) {
     super();
   }
 
   private open(): Promise<void> {
-    this.ready ??= this.db.execute(SCHEMA);
-    return this.ready;
+    return this.ready.get();
   }
 
   async get(url: string): Promise<ImageCacheEntry | null> {

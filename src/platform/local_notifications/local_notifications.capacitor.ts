@@ -6,12 +6,23 @@ import {
   NOTIFICATION_CHANNEL_NAME,
   type LocalNotificationRequest,
 } from './local_notifications';
+import { SharedAttempt } from '../shared_attempt';
 
 /** The key of `extra` under which a notification's payload travels. */
 const PAYLOAD_KEY = 'payload';
 
 export class CapacitorLocalNotifications extends LocalNotifications {
-  private channel: Promise<void> | null = null;
+  private readonly channel = new SharedAttempt(() =>
+    Plugin.createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: NOTIFICATION_CHANNEL_NAME,
+      description: NOTIFICATION_CHANNEL_DESCRIPTION,
+      importance: 5,
+      sound: 'default',
+      vibration: true,
+      lights: false,
+    }),
+  );
 
   async show(notification: LocalNotificationRequest): Promise<void> {
     await this.ensureChannel();
@@ -57,18 +68,6 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   }
 
   private ensureChannel(): Promise<void> {
-    this.channel ??= Plugin.createChannel({
-      id: NOTIFICATION_CHANNEL_ID,
-      name: NOTIFICATION_CHANNEL_NAME,
-      description: NOTIFICATION_CHANNEL_DESCRIPTION,
-      importance: 5,
-      sound: 'default',
-      vibration: true,
-      lights: false,
-    }).catch((error: unknown) => {
-      this.channel = null;
-      throw error;
-    });
-    return this.channel;
+    return this.channel.get();
   }
 }

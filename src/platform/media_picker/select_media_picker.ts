@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { MediaPicker, type ImagePickOptions, type PickedMedia } from './media_picker';
 import { LocalMediaPicker } from './media_picker.local';
+import { SharedAttempt } from '../shared_attempt';
 
 /** The Android pickers, whose plugins load at the first pick, so that the first screen does not wait for them. */
 class DeferredCapacitorMediaPicker extends MediaPicker {
-  private picker: Promise<MediaPicker> | null = null;
+  // A plugin that could not be fetched (no network) is fetched again at the next pick.
+  private readonly picker = new SharedAttempt<MediaPicker>(() =>
+    import('./media_picker.capacitor').then((m) => new m.CapacitorMediaPicker()),
+  );
 
   private load(): Promise<MediaPicker> {
-    this.picker ??= import('./media_picker.capacitor').then((m) => new m.CapacitorMediaPicker());
-    return this.picker;
+    return this.picker.get();
   }
 
   async takePhoto(options: ImagePickOptions): Promise<PickedMedia | null> {

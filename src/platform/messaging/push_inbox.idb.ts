@@ -1,12 +1,19 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { isPushInboxEntry, PushInbox, type PushInboxEntry } from './push_inbox';
+import { SharedAttempt } from '../shared_attempt';
 
 const DATABASE = 'qeno_push_inbox';
 const STORE = 'entries';
 
 /** The inbox in IndexedDB, which a service worker and the page share. */
 export class IndexedDbPushInbox extends PushInbox {
-  private db: Promise<IDBPDatabase> | null = null;
+  private readonly db = new SharedAttempt<IDBPDatabase>(() =>
+    openDB(DATABASE, 1, {
+      upgrade(db) {
+        db.createObjectStore(STORE, { autoIncrement: true });
+      },
+    }),
+  );
 
   constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {
     super();
@@ -28,14 +35,6 @@ export class IndexedDbPushInbox extends PushInbox {
   }
 
   private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(DATABASE, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE, { autoIncrement: true });
-      },
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
+    return this.db.get();
   }
 }

@@ -1,3 +1,5 @@
+import { SharedAttempt } from '../shared_attempt';
+
 /**
  * What a message that arrived while the app was not in the foreground left
  * for the app: its "received" event (with the moment it came), or a data
@@ -49,10 +51,11 @@ export function isPushInboxEntry(value: unknown): value is PushInboxEntry {
 
 /** An inbox whose code is fetched on first use, so that it is not part of the start-up code. */
 export class DeferredPushInbox extends PushInbox {
-  private inbox: Promise<PushInbox> | null = null;
+  private readonly inbox: SharedAttempt<PushInbox>;
 
-  constructor(private readonly load: () => Promise<PushInbox>) {
+  constructor(load: () => Promise<PushInbox>) {
     super();
+    this.inbox = new SharedAttempt(load);
   }
 
   async add(entry: PushInboxEntry): Promise<void> {
@@ -64,10 +67,6 @@ export class DeferredPushInbox extends PushInbox {
   }
 
   private loaded(): Promise<PushInbox> {
-    this.inbox ??= this.load().catch((error: unknown) => {
-      this.inbox = null;
-      throw error;
-    });
-    return this.inbox;
+    return this.inbox.get();
   }
 }

@@ -1,5 +1,6 @@
 import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { SecureStorage } from './secure_storage';
+import { SharedAttempt } from '../shared_attempt';
 
 const DB_NAME = 'qeno_secure_storage';
 const KEY_ID = 'aes-gcm-256';
@@ -21,8 +22,8 @@ interface SecureDb extends DBSchema {
  * (additional data), so sealed values cannot be swapped between entries.
  */
 export class WebCryptoSecureStorage extends SecureStorage {
-  private db: Promise<IDBPDatabase<SecureDb>> | null = null;
-  private key: Promise<CryptoKey> | null = null;
+  private readonly db = new SharedAttempt(() => openSecureDb(this.idb, this.dbName));
+  private readonly key = new SharedAttempt(() => this.loadOrCreateKey());
 
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
@@ -81,19 +82,11 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 
   private open(): Promise<IDBPDatabase<SecureDb>> {
-    this.db ??= openSecureDb(this.idb, this.dbName).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
+    return this.db.get();
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.key = null;
-      throw error;
-    });
-    return this.key;
+    return this.key.get();
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { SmsRetriever, codeInSms } from './sms_retriever';
+import { SharedAttempt } from '../shared_attempt';
 
 /**
  * The Android host's plugin "SmsRetriever" over Google Play services' SMS
@@ -17,7 +18,10 @@ export interface SmsRetrieverPlugin {
 }
 
 export class CapacitorSmsRetriever extends SmsRetriever {
-  private signature: Promise<string> | null = null;
+  // The signature never changes while the app runs.
+  private readonly signature = new SharedAttempt(() =>
+    this.plugin.getAppSignature().then((r) => r.signature),
+  );
 
   constructor(
     private readonly plugin: SmsRetrieverPlugin = registerPlugin<SmsRetrieverPlugin>('SmsRetriever'),
@@ -26,15 +30,7 @@ export class CapacitorSmsRetriever extends SmsRetriever {
   }
 
   getAppSignature(): Promise<string> {
-    // The signature never changes while the app runs.
-    this.signature ??= this.plugin.getAppSignature().then(
-      (r) => r.signature,
-      (error: unknown) => {
-        this.signature = null;
-        throw error;
-      },
-    );
-    return this.signature;
+    return this.signature.get();
   }
 
   async listenForCode(onCode: (code: string) => void): Promise<() => void> {
