@@ -44,11 +44,18 @@ export const SPLASH_WAIT_MS = 3000;
  */
 const WATCH_FIRST_SCREEN = `
   performance.setResourceTimingBufferSize(2000);
-  // The frame that holds an element is painted before a message posted from its animation
-  // callback is handled (a timer could wait behind other tasks).
+  // The frame that holds an element is painted once its animation callbacks have run: a task
+  // asked for there at the highest priority runs right after that paint, ahead of the tasks the
+  // page has queued meanwhile (a plain message or timer waits behind them: behind the next
+  // screen's code a launch fetches and evaluates as soon as its first screen is in, for one).
   const afterFrame = (note) => requestAnimationFrame(() => {
+    const noted = () => note(performance.now());
+    if (globalThis.scheduler?.postTask) {
+      void globalThis.scheduler.postTask(noted, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => note(performance.now());
+    channel.port1.onmessage = noted;
     channel.port2.postMessage(null);
   });
   const shown = () => document.querySelector('[data-route-kind="page"] > :not([aria-busy="true"])');

@@ -5,10 +5,12 @@
 //   npm run bench:lists                  builds, then measures dist/
 //   npm run bench:lists -- --no-build    measures dist/ as it is
 //   npm run bench:lists -- --dist DIR    measures another build (for example of an earlier commit)
-//   npm run bench:lists -- --only notifications --centre-runs 7
-//                                        the notification centre alone, opened seven times (medians)
-//   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all
-//                                        and of one page of each paged list (the page after about half its rows)
+//   npm run bench:lists -- --only notifications --centre-runs 7 --scroll-runs 5
+//                                        the notification centre alone, opened seven times (medians), and
+//                                        scrolled five times (the scroll of median longest frame)
+//   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all,
+//                                        of the wheel scroll through the centre and of one page of each paged
+//                                        list (the page after about half its rows)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -35,6 +37,8 @@ if (unknownList !== undefined) throw new Error(`--only takes ${LISTS.join(', ')}
 const measures = (name: ListName) => only === undefined || only.includes(name);
 /** How many times the notification centre is opened and all its rows selected. */
 const centreRuns = Math.max(1, Number(option('--centre-runs') ?? 1));
+/** How many times the wheel scroll through the open centre is measured (the run of median longest frame is given). */
+const centreScrollRuns = Math.max(1, Number(option('--scroll-runs') ?? 1));
 const traceDir = option('--trace');
 
 /** How long the page must stay without a task before a step counts as done. */
@@ -355,8 +359,11 @@ async function pageTrace(phone: Phone, name: string, afterRows: number): Promise
 }
 
 /** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
-async function scrollFrames(page: Page, box: Locator): Promise<FrameFigures> {
-  await box.evaluate((element) => element.scrollTo({ top: 0 }));
+/** How far the wheel scroll through a list goes, in steps of 400 px. */
+const SCROLL_PX = 24_000;
+
+async function scrollFrames(page: Page, box: Locator, from = 0): Promise<FrameFigures> {
+  await box.evaluate((element, top) => element.scrollTo({ top }), from);
   await settle(page);
   const area = await box.boundingBox();
   if (!area) throw new Error('the list has no box');
@@ -375,7 +382,7 @@ async function scrollFrames(page: Page, box: Locator): Promise<FrameFigures> {
         requestAnimationFrame(tick);
       }),
   );
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < SCROLL_PX / 400; i++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
@@ -686,7 +693,34 @@ async function notificationCentreRuns(
     await closeCentre(phone.page);
   }
   await notificationCentre(phone, cdp);
-  const frames = await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'));
+  const browser = phone.context.browser();
+  const traceCdp = traceDir !== undefined ? await phone.context.newCDPSession(phone.page) : undefined;
+  if (traceCdp && browser) {
+    await traceCdp.send('Profiler.enable');
+    await traceCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await traceCdp.send('Profiler.start');
+    await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES });
+  }
+  const scrolls: FrameFigures[] = [];
+  for (let run = 0; run < centreScrollRuns; run++) {
+    // Each through rows not drawn before: rows seen once are quicker to draw again.
+    scrolls.push(
+      await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'), run * SCROLL_PX),
+    );
+    const { longestMs, over50 } = scrolls[run];
+    process.stdout.write(
+      `  scroll ${run + 1}/${centreScrollRuns}: ${frameMs(longestMs)}, ${over50} over 50 ms\n`,
+    );
+  }
+  const frames = [...scrolls].sort((a, b) => a.longestMs - b.longestMs)[Math.floor((scrolls.length - 1) / 2)];
+  if (traceDir !== undefined && traceCdp && browser) {
+    const events = await browser.stopTracing();
+    const { profile } = (await traceCdp.send('Profiler.stop')) as { profile: unknown };
+    await traceCdp.detach();
+    writeFileSync(join(traceDir, 'centre-scroll.trace.json'), events);
+    writeFileSync(join(traceDir, 'centre-scroll.cpuprofile'), JSON.stringify(profile));
+    console.log(`  traced centre scroll written to ${traceDir}`);
+  }
   return { runs, scrollFrames: frames };
 }
 

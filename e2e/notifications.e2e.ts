@@ -114,8 +114,20 @@ describe('the notification centre', () => {
     const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-b'));
     const { page } = phone;
     await openCentre(page);
+    // Where each row's texts sit and how tall it is: the check marks come in their kept place.
+    const layout = () =>
+      centre(page)
+        .getByTestId('notification-row')
+        .evaluateAll((rows) =>
+          rows.map((row) => {
+            const title = row.querySelector('button span span')!.getBoundingClientRect();
+            return { left: title.left, width: title.width, height: row.getBoundingClientRect().height };
+          }),
+        );
+    const unselected = await layout();
     await rowButton(page, 'ntf-1003-2').click({ button: 'right' });
     await rowButton(page, 'ntf-1003-4').click({ button: 'right' });
+    expect(await layout()).toEqual(unselected);
     expect(
       await centre(page)
         .getByRole('img', { name: /^(Selected|Not selected)$/ })

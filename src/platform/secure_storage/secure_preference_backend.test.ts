@@ -86,6 +86,36 @@ describe('session tokens at rest', () => {
     expect(restarted.getString(TOKEN)).toBeNull();
   });
 
+  it('reads a store with nothing sealed without making a key', async () => {
+    const phone = device();
+    const store = await phone.open();
+    expect(store.getString(TOKEN)).toBeNull();
+    const db = await openSecureDb(phone.idb);
+    expect(await db.getAllKeys('keys')).toEqual([]);
+    db.close();
+    // The first sealed write makes it, and a restart opens the value with it.
+    await store.setString(TOKEN, SECRET);
+    expect((await phone.open()).getString(TOKEN)).toBe(SECRET);
+  });
+
+  it('drops only the altered value and keeps the others it seals', async () => {
+    const phone = device();
+    const store = await phone.open();
+    await store.setString(TOKEN, SECRET);
+    await store.setString(REFRESH, 'refresh-secret');
+    const db = await openSecureDb(phone.idb);
+    const sealed = (await db.get('values', `flutter.${REFRESH}`)) as { iv: Uint8Array; data: ArrayBuffer };
+    const bytes = new Uint8Array(sealed.data.slice(0));
+    bytes[0] ^= 0xff;
+    await db.put('values', { iv: sealed.iv, data: bytes.buffer }, `flutter.${REFRESH}`);
+
+    const restarted = await phone.open();
+    expect(restarted.getString(TOKEN)).toBe(SECRET);
+    expect(restarted.getString(REFRESH)).toBeNull();
+    expect(await db.getAllKeys('values')).toEqual([`flutter.${TOKEN}`]);
+    db.close();
+  });
+
   it('starts without the tokens, rather than not at all, when the secure storage cannot be read', async () => {
     const plain = new MemoryPreferenceBackend();
     plain.data.set('flutter.__sp_msisdn__', JSON.stringify({ k: 's', v: '1711000003' }));

@@ -40,24 +40,41 @@ export class WebCryptoSecureStorage extends SecureStorage {
 
   async readAll(): Promise<Record<string, string>> {
     const db = await this.open();
+    // Names and values in one transaction: start-up waits for this read before its first screen.
+    const transaction = db.transaction('values');
+    const [names, sealedValues] = await Promise.all([
+      transaction.store.getAllKeys(),
+      transaction.store.getAll(),
+      transaction.done,
+    ]);
+    // Nothing sealed yet (a first launch, or after signing out): no key is needed, nor made.
+    if (names.length === 0) return {};
     const key = await this.cryptoKey();
-    const names = await db.getAllKeys('values');
+    const opened = await Promise.all(
+      names.map(async (name, index) => {
+        const sealed = sealedValues[index];
+        try {
+          const plain = await this.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(name) },
+            key,
+            sealed.data,
+          );
+          return [name, new TextDecoder().decode(plain)] as const;
+        } catch {
+          return [name, null] as const;
+        }
+      }),
+    );
     const result: Record<string, string> = {};
-    for (const name of names) {
-      const sealed = await db.get('values', name);
-      if (!sealed) continue;
-      try {
-        const plain = await this.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(name) },
-          key,
-          sealed.data,
-        );
-        result[name] = new TextDecoder().decode(plain);
-      } catch {
-        // Sealed under a key that is gone, or altered: unreadable for good. The
-        // person signs in again.
-        await db.delete('values', name);
-      }
+    const unreadable: string[] = [];
+    for (const [name, value] of opened) {
+      if (value === null) unreadable.push(name);
+      else result[name] = value;
+    }
+    // Sealed under a key that is gone, or altered: unreadable for good. The person signs in again.
+    if (unreadable.length > 0) {
+      const removal = db.transaction('values', 'readwrite');
+      await Promise.all([...unreadable.map((name) => removal.store.delete(name)), removal.done]);
     }
     return result;
   }

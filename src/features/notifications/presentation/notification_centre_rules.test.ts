@@ -2,8 +2,16 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BN_BD, EN_UK, chooseLocales, type AppLocale } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { NotificationPayload } from '../../../subscriptions/notifications/notification_payload';
-import { actionLinkText, panelBellLook, toggledSelection, withoutIds } from './notification_centre_rules';
-import { notificationClockText, notificationTimeText } from './notification_time_text';
+import {
+  actionLinkText,
+  panelBellLook,
+  rowKeys,
+  sharedWith,
+  toggledSelection,
+  withoutIds,
+} from './notification_centre_rules';
+import { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
+import { notificationClockText, notificationTimeText, sameDay } from './notification_time_text';
 import {
   DeleteNotificationSuccess,
   ErrorLoadingNotificationsList,
@@ -92,5 +100,67 @@ describe("a row's time", () => {
   it('shows the time alone on the detail page, or nothing for a bad date', () => {
     expect(notificationClockText('2026-12-20T17:45:00')).toBe('17:45');
     expect(notificationClockText('soon')).toBe('');
+  });
+});
+
+describe('a fresh list against the one shown', () => {
+  /** A notification whose id is `id` (none for null), with what else differs. */
+  const note = (id: string | null, changes: { title?: string; isRead?: boolean; label?: string } = {}) =>
+    new NotificationEntity(
+      'Your claim is paid.',
+      changes.title ?? `Claim ${id}`,
+      null,
+      '2026-12-27T08:05:00',
+      'en',
+      changes.isRead ?? false,
+      new NotificationPayload('CUSTOMER', 'OTHER', 'sub-1', { id, actionLabel: changes.label ?? null }),
+    );
+  const shown = [note('a'), note('b'), note(null), note(null, { title: 'Other' }), note('c')];
+
+  it('is the shown list itself when nothing changed, to the last payload value', () => {
+    expect(
+      sharedWith(
+        shown,
+        shown.map((n) => note(n.notificationPayload.id, { title: n.title })),
+      ),
+    ).toBe(shown);
+  });
+
+  it.each<[string, NotificationEntity[], ReadonlyArray<number | null>]>([
+    // Each fresh one: the place of the shown object it is, or null for a new object.
+    ['one more at the top', [note('new'), ...shown], [null, 0, 1, 2, 3, 4]],
+    [
+      'one gone',
+      [shown[0], shown[2], shown[3], shown[4]].map((n) => note(n.notificationPayload.id, { title: n.title })),
+      [0, 2, 3, 4],
+    ],
+    ['a title changed', [note('a', { title: 'Claim paid' }), note('b')], [null, 1]],
+    ['read on another device', [note('a'), note('b', { isRead: true })], [0, null]],
+    ['an action label added', [note('a', { label: 'See it' }), note('b')], [null, 1]],
+    ['two without an id, in turn', [note(null), note(null, { title: 'Other' })], [2, 3]],
+    ['two without an id, swapped', [note(null, { title: 'Other' }), note(null)], [null, null]],
+  ])('%s keeps the objects of what did not change', (_name, fresh, kept) => {
+    const shared = sharedWith(shown, fresh);
+    expect(shared).not.toBe(shown);
+    expect(shared.map((n) => (shown.includes(n) ? shown.indexOf(n) : null))).toEqual(kept);
+    expect(shared.map((n) => n.title)).toEqual(fresh.map((n) => n.title));
+  });
+
+  it('keys each row by its id, counting ids met again', () => {
+    expect(rowKeys([note('a'), note(null), note('b'), note(null), note('a')])).toEqual([
+      'a',
+      'null',
+      'b',
+      'null#1',
+      'a#1',
+    ]);
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['later the same day', new Date(2026, 11, 27, 23, 59), true],
+    ['past midnight', new Date(2026, 11, 28, 0, 0), false],
+    ['a month on', new Date(2027, 0, 27, 9, 30), false],
+  ])('tells rows the same time %s: %s', (_name, later, same) => {
+    expect(sameDay(new Date(2026, 11, 27, 9, 30), later)).toBe(same);
   });
 });

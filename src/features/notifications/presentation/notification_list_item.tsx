@@ -77,13 +77,8 @@ export const NotificationListItem = memo(function NotificationListItem({
           actions.toggle(notification);
         }}
       >
-        {/* Hidden, not left out, until rows are selected: select all then shows the marks it drew. */}
-        <span
-          className={styles.check}
-          role="img"
-          aria-label={checkLabel}
-          hidden={!selecting}
-        >
+        {/* Hidden, not left out, until rows are selected: its place is kept, so showing the marks moves no text. */}
+        <span className={styles.check} role="img" aria-label={checkLabel} hidden={!selecting}>
           <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
         </span>
         <RowTexts notification={notification} isRead={isRead} now={now} />
@@ -91,7 +86,7 @@ export const NotificationListItem = memo(function NotificationListItem({
       <NotificationActionLink
         payload={notification.notificationPayload}
         callerContext={callerContext}
-        className={selecting ? styles.linkIndented : styles.link}
+        className={styles.link}
       />
     </div>
   );

@@ -341,6 +341,46 @@ describe('two thousand notifications', () => {
     await waitFor(() => expect(rowIds()).toEqual([kept]));
   });
 
+  it.each<[string, (ids: ReadonlyArray<string | null>) => void, number, number]>([
+    ['the list already shown', () => {}, ALL + 1, 0],
+    ['one notification more, at the top', () => void addNotification(stack.sim.ctx, KARIM), ALL + 2, 1],
+    [
+      'the first one read on another device',
+      (ids) => {
+        notificationsOf(stack.sim.ctx, KARIM).find((n) => n.id === ids[0])!.status = 'READ';
+      },
+      ALL + 1,
+      1,
+    ],
+  ])('opened again, draws only the rows its refresh changed: %s', async (_name, change, listed, redrawn) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
+    // The home's stored list is drawn while the opening refresh is held.
+    const refresh = new AnswerGate();
+    notificationSwitches(stack.sim.ctx).gate = refresh;
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    const centre = await screen.findByTestId('notification-centre');
+    await waitFor(() => expect(refresh.waiting).toBe(1));
+    const bell = within(centre).getByTestId('notification-centre-bell');
+    expect(bell).toHaveAttribute('data-look', 'spinner');
+    const shown = rowIds();
+    change(shown);
+    countFromNow();
+    refresh.releaseAll();
+    // Its answer drawn: the centre's bell is no longer a spinner.
+    await waitFor(() =>
+      expect(within(centre).getByTestId('notification-centre-bell')).not.toHaveAttribute(
+        'data-look',
+        'spinner',
+      ),
+    );
+    await waitFor(() =>
+      expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(listed)),
+    );
+    expect(rowDraws()).toBe(redrawn);
+    expect(timesTold()).toBe(redrawn);
+  });
+
   it('marks them all read drawing only the rows that were unread', async () => {
     const unread = rows().filter((r) => r.getAttribute('data-read') === 'false').length;
     expect(unread).toBeGreaterThan(0);

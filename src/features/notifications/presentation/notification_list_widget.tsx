@@ -32,12 +32,15 @@ import {
   CentreTexts,
   NO_SELECTION,
   panelBellLook,
+  rowKeys,
+  sharedWith,
   toggledSelection,
   uniqueIdOf,
   withoutIds,
 } from './notification_centre_rules';
 import { NotificationDetailViewPage } from './notification_detail_view_page';
 import { NotificationListItem, type NotificationRowActions } from './notification_list_item';
+import { sameDay } from './notification_time_text';
 import {
   DeleteNotificationEvent,
   DeleteNotificationInitial,
@@ -100,7 +103,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   // Read marks are set on the entities in memory; this redraws the rows.
   const [marks, setMarks] = useState(0);
   const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
-  // The rows' times are told against the moment the list came.
+  // The rows' times are told against the day the list came.
   const [now, setNow] = useState(() => clock.now());
   const deleting = useRef<ReadonlyArray<string>>([]);
   // The open menu, which Escape closes before it closes the centre.
@@ -134,8 +137,10 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
       OverlayLoadingWidget.hideLoader();
       showToast(CentreTexts.loadFailed);
     } else if (next instanceof NotificationsListLoadedFromRemote) {
-      setShown(next.notifications);
-      setNow(clock.now());
+      // What did not change keeps its objects, so its rows are not drawn again.
+      setShown((list) => sharedWith(list, next.notifications));
+      const fresh = clock.now();
+      setNow((told) => (sameDay(told, fresh) ? told : fresh));
       timers.start(COUNT_AFTER_LIST_MS, () => source.openOrNull()?.add(new UnreadMessagesCountEvent()));
     }
   });
@@ -160,6 +165,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
 
   // Taken once per list, not at each select all.
   const shownIds = useMemo(() => shown.map((n) => uniqueIdOf(n.notificationPayload)), [shown]);
+  const keys = useMemo(() => rowKeys(shown), [shown]);
   const selectAll = () => {
     if (shown.length === 0) return showToast(CentreTexts.noNotifications);
     setSelected(new Set(shownIds));
@@ -200,6 +206,7 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
     now,
     look,
     rowsVersion,
+    keys,
     listBox,
     setListBox,
     rowActions,
@@ -250,6 +257,8 @@ interface CentreView {
   readonly now: Date;
   readonly look: ReturnType<typeof panelBellLook>;
   readonly rowsVersion: unknown;
+  /** Each shown notification's row key, by its place in the list. */
+  readonly keys: ReadonlyArray<string>;
   readonly listBox: HTMLDivElement | null;
   readonly setListBox: (element: HTMLDivElement | null) => void;
   readonly rowActions: NotificationRowActions;
@@ -267,7 +276,7 @@ function CentrePanel() {
   const t = useTr();
   const view = use(CentreViewContext);
   if (view === null) throw new Error('the centre panel is drawn outside the centre');
-  const { shown, selected, now, look, rowsVersion, listBox, setListBox, rowActions } = view;
+  const { shown, selected, now, look, rowsVersion, keys, listBox, setListBox, rowActions } = view;
   const selecting = selected.size > 0;
   const { menu, close, remove, selectAll, markAllRead } = view;
   // Looked up once for all the rows drawn, not once by each.
@@ -338,7 +347,7 @@ function CentrePanel() {
         ) : (
           <VirtualList
             items={shown}
-            itemKey={(notification, index) => `${uniqueIdOf(notification.notificationPayload)}-${index}`}
+            itemKey={(_notification, index) => keys[index]}
             estimatedItemHeight={ROW_HEIGHT}
             scrollRoot={listBox}
             label={t('notifications_zanto.notifications')}

@@ -21,6 +21,14 @@ export function notificationTimeText(dateTime: string, now: Date): string {
   return DateTimeConverter.convert(dateTime, today ? 'HH:mm' : 'dd MMM HH:mm');
 }
 
+/**
+ * Whether two moments fall on one day of the device's calendar: a row's time, told against either,
+ * reads the same.
+ */
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /** The detail page's time: "HH:mm" of the created date, or nothing when it is not a date-time. */
 export function notificationClockText(dateTime: string): string {
   try {
