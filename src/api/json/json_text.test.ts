@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   jsonReal,
   LosslessNumber,
+  losslessParsers,
   parseLossless,
   printDouble,
   printList,
@@ -74,5 +75,58 @@ describe('request bodies', () => {
     expect(toJsonText({ a: undefined, b: [undefined], c: { d: undefined } })).toBe(
       '{"a":null,"b":[null],"c":{"d":null}}',
     );
+  });
+});
+
+describe('reading answers losslessly, by the engine’s own parser where it can and by the script one elsewhere', () => {
+  const parsers = [
+    ['the script parser', losslessParsers.script],
+    ...(losslessParsers.native ? [['the engine’s parser', losslessParsers.native] as const] : []),
+  ] as const;
+
+  /** An answer with every number as the text it had. */
+  const numbersOf = (value: unknown): unknown =>
+    value instanceof LosslessNumber
+      ? `#${value.toString()}`
+      : Array.isArray(value)
+        ? value.map(numbersOf)
+        : value !== null && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, numbersOf(item)]))
+          : value;
+
+  it.each(parsers)(
+    '%s keeps each number’s text, nested, with the other values as they are',
+    (_name, read) => {
+      const text =
+        '{"status":200,"result":{"price":1000.0,"lat":23.81000,"big":12345678901234567890,' +
+        '"tiny":1e-400,"neg":-0,"exp":2.5E+3,"list":[1,"2",null,true,{"n":0.10}]},"message":"ঠিক আছে"}';
+      expect(numbersOf(read(text))).toEqual({
+        status: '#200',
+        result: {
+          price: '#1000.0',
+          lat: '#23.81000',
+          big: '#12345678901234567890',
+          tiny: '#1e-400',
+          neg: '#-0',
+          exp: '#2.5E+3',
+          list: ['#1', '2', null, true, { n: '#0.10' }],
+        },
+        message: 'ঠিক আছে',
+      });
+    },
+  );
+
+  it.each(parsers)(
+    '%s takes the last of a key given twice and keeps "__proto__" as a plain key',
+    (_name, read) => {
+      const answer = read('{"a":1,"a":2.0,"__proto__":{"polluted":1}}') as Record<string, unknown>;
+      expect(numbersOf(answer)).toEqual({ a: '#2.0', ['__proto__']: { polluted: '#1' } });
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it.each(parsers)('%s refuses text that is not JSON', (_name, read) => {
+    for (const text of ['', '{"a":}', '[1,]', '{"a":1} x', 'NaN'])
+      expect(() => read(text)).toThrow(SyntaxError);
   });
 });

@@ -8,9 +8,41 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
  */
 export { LosslessNumber, isLosslessNumber };
 
+/** What the engine's own parser tells a reviver besides the value: the value's text, where it can. */
+type SourceContext = { readonly source?: string } | undefined;
+
+/**
+ * The engine's own JSON parser keeping every number's text, where the engine hands a reviver the
+ * text of each value (Chromium and its web view from 114, Node from 21); null elsewhere. It reads
+ * an answer several times faster than a parser written in JavaScript, which matters for the
+ * answers that come as a list is scrolled.
+ */
+const nativeLossless: ((text: string) => unknown) | null = (() => {
+  const reviver = function (this: unknown, _key: string, value: unknown, context?: SourceContext) {
+    return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+  };
+  try {
+    const probe = JSON.parse('[1.0]', (_key, value: unknown, context?: SourceContext) =>
+      typeof value === 'number' ? (context?.source ?? null) : value,
+    ) as unknown[];
+    if (probe[0] !== '1.0') return null;
+  } catch {
+    return null;
+  }
+  return (text) => JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
+})();
+
+/** The JavaScript parser, for engines without the above; the last of two values of one key holds, as there. */
+function scriptLossless(text: string): unknown {
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/** Both ways of reading an answer losslessly (the engine's own is null where it cannot keep a number's text). */
+export const losslessParsers = { native: nativeLossless, script: scriptLossless } as const;
+
 /** Parses JSON keeping every number's text; raises a SyntaxError for text that is not JSON. */
 export function parseLossless(text: string): unknown {
-  return parse(text);
+  return nativeLossless !== null ? nativeLossless(text) : scriptLossless(text);
 }
 
 /** True for a number written without fraction or exponent (the back end's integers). */

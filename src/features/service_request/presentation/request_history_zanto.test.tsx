@@ -15,6 +15,10 @@ import {
 } from '../../../core/error/failures';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { AppColors } from '../../../core/theme/app_colors';
+import { BN_BD, chooseLocales, EN_UK } from '../../../core/locale/app_locale';
+import { localeController } from '../../../core/locale/locale_controller';
+import { sp } from '../../../core/screen/screen_util';
+import { ServiceRequestHistoryZantoEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
 import { mountNavigator, settle, unmountNavigator } from '../../../widgets/widget_test_harness';
 import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
@@ -173,6 +177,47 @@ describe('the history screen', () => {
       expect(repository.pages.map((p) => p.page)).toEqual(asked);
       expect(numbers()).toHaveLength(sizes.reduce((a, b) => a + b, 0));
       expect(screen.queryByTestId('paged-list-next-page')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['English', EN_UK, 'Request No.', 'View Details'],
+    ['Bangla', BN_BD, 'অনুরোধ নং', 'বিস্তারিত দেখুন'],
+  ])(
+    'draws a page of cards in %s without styles of their own: the list sets their sizes and colours once',
+    async (_language, locale, requestNo, viewDetails) => {
+      act(() => localeController.configure(chooseLocales(1, 'zanto'), locale));
+      await answer(
+        0,
+        Right(
+          new ServiceRequestHistoryZantoEntity(
+            [
+              historyTicket(),
+              historyTicket({ serviceRequestNumber: 'SR2', serviceType: 'DOCTOR_CONSULTATION' }),
+            ],
+            2,
+            1,
+            5,
+            1,
+          ),
+        ),
+      );
+      const cards = screen.getAllByTestId('request-history-item');
+      expect(cards).toHaveLength(2);
+      expect(cards[0]).toHaveTextContent(requestNo);
+      expect(within(cards[1]).getByRole('button', { name: viewDetails })).toBeInTheDocument();
+      for (const card of cards) {
+        // The status text's colour, which follows its code, is the one style a card carries.
+        const styled = [...card.querySelectorAll('[style]')].map((element) =>
+          element.getAttribute('data-testid'),
+        );
+        expect(styled).toEqual(['service-request-status']);
+        expect(card.querySelector('svg')).toBeNull();
+      }
+      const area = screen.getByTestId('request-history-list-area');
+      expect(area.style.getPropertyValue('--card-value-size')).toBe(`${sp(14)}px`);
+      expect(area.style.getPropertyValue('--strip-caption-color')).toBe(AppColors.captionGrey);
+      act(() => localeController.configure(chooseLocales(1, 'zanto'), EN_UK));
     },
   );
 

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useTr } from '../../../core/locale/tr';
@@ -20,7 +20,7 @@ import {
   RequestHistoryZantoLoaded,
   type RequestHistoryZantoState,
 } from './request_history_zanto_cubit';
-import { ServiceRequestStatusBarWidget } from './widgets/service_request_status_bar_widget';
+import { ServiceRequestStatusStrip, stripLook } from './widgets/service_request_status_bar_widget';
 import {
   DOCUMENTATION_PENDING,
   UpdateDocumentsHPRedemptionWidget,
@@ -173,7 +173,7 @@ export function RequestHistoryZantoMobileSubpage() {
         ref={setScrollRoot}
         className={styles.body}
         data-testid="request-history-list-area"
-        style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
+        style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, ...cardLook() }}
       >
         {body}
       </main>
@@ -181,18 +181,29 @@ export function RequestHistoryZantoMobileSubpage() {
   );
 }
 
+/**
+ * The sizes and colours of the history's cards as the custom properties their classes read, set
+ * once on the list's box: a card of the list is drawn without a style of its own (only its status
+ * text's colour), which keeps drawing a page of them cheap.
+ */
+function cardLook(): CSSProperties {
+  return {
+    ...stripLook(),
+    '--card-gap': `${h(10)}px`,
+    '--card-padding': `${h(12)}px`,
+    '--card-caption-size': `${sp(12)}px`,
+    '--card-value-size': `${sp(14)}px`,
+    '--card-caption-color': AppColors.captionGrey,
+    '--card-text-color': AppColors.darkText,
+    '--card-link-color': AppColors.primary,
+  } as CSSProperties;
+}
+
 function SubItem({ caption, value, bold }: { caption: string; value: string; bold?: boolean }) {
   return (
     <div className={styles.subItem}>
-      <p className={styles.caption} style={{ fontSize: sp(12), color: AppColors.captionGrey }}>
-        {caption}
-      </p>
-      <p
-        className={`${styles.value} ${bold ? styles.bold : ''}`}
-        style={{ fontSize: sp(14), color: AppColors.darkText }}
-      >
-        {value}
-      </p>
+      <p className={styles.caption}>{caption}</p>
+      <p className={bold ? styles.boldValue : styles.value}>{value}</p>
     </div>
   );
 }
@@ -215,12 +226,12 @@ export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
       className={styles.card}
       data-testid="request-history-item"
       data-request-number={item.serviceRequestNumber}
-      style={{ gap: h(10), paddingBlock: h(12) }}
     >
-      <ServiceRequestStatusBarWidget
+      <ServiceRequestStatusStrip
         statusCode={item.serviceStatus}
         statusDescription={item.statusDescription}
         statusText={item.ticketStatus}
+        caption={t('request_history_zanto.status')}
       />
       <div className={styles.columns}>
         <SubItem caption={t('request_history_zanto.request_no')} value={item.serviceRequestNumber} bold />
@@ -231,26 +242,23 @@ export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
         <SubItem caption={t('request_history_zanto.time')} value={`${item.displayTime} `} />
       </div>
       {opensDetails(item) && (
-        <button
-          type="button"
-          className={styles.viewDetails}
-          style={{ color: AppColors.primary, fontSize: sp(14) }}
-          onClick={viewDetails}
-        >
+        <button type="button" className={styles.viewDetails} onClick={viewDetails}>
           {t('my_savings.view_details')}
         </button>
       )}
-      <UpdateDocumentsHPRedemptionWidget
-        ticket={
-          new ServiceRequestTicketDetailsEntity({
-            serviceRequestNumber: item.serviceRequestNumber,
-            createdDate: item.createdDate,
-            updatedDate: item.updatedDate,
-            serviceStatus: item.serviceStatus,
-          })
-        }
-        replaceCurrent={false}
-      />
+      {item.serviceStatus === DOCUMENTATION_PENDING && (
+        <UpdateDocumentsHPRedemptionWidget
+          ticket={
+            new ServiceRequestTicketDetailsEntity({
+              serviceRequestNumber: item.serviceRequestNumber,
+              createdDate: item.createdDate,
+              updatedDate: item.updatedDate,
+              serviceStatus: item.serviceStatus,
+            })
+          }
+          replaceCurrent={false}
+        />
+      )}
     </article>
   );
 }

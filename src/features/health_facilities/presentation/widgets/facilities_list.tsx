@@ -18,7 +18,12 @@ import {
   HealthFacilitiesZantoCubit,
 } from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
 import { openFacilityDetails } from './open_facility_details';
-import { FACILITY_LIST_OVERSCAN_PX, FacilitiesListTile, facilityHeightClass } from './facilities_list_tile';
+import {
+  FACILITY_LIST_OVERSCAN_PX,
+  FacilitiesListTile,
+  facilityHeightClass,
+  facilityTileLook,
+} from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { searchLogger, useFacilitySearch } from './use_facility_search';
 import styles from './facility_lists.module.css';
@@ -92,7 +97,7 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
       />
     );
   return (
-    <div className={styles.column}>
+    <div className={styles.column} style={facilityTileLook()}>
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />
       <PagedListView
         controller={list.controller}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ChevronRightIcon } from '../../../../widgets/icons';
@@ -21,41 +22,44 @@ export const FACILITY_LIST_OVERSCAN_PX = 6 * 72;
 export const facilityHeightClass = (facility: FacilityDetailsEntity) =>
   facility.businessLocationDetails.distance === null ? 'name' : 'name+distance';
 
+/**
+ * The tiles' sizes and colours as the custom properties their classes read, set once on the box
+ * of a list of them: a tile is then drawn without a style of its own, which keeps a page of them
+ * cheap to draw.
+ */
+export function facilityTileLook(): CSSProperties {
+  return {
+    '--tile-padding': `${h(12)}px ${w(16)}px`,
+    '--tile-gap': `${w(12)}px`,
+    '--tile-icon-size': `${w(40)}px`,
+    '--tile-name-size': `${sp(16)}px`,
+    '--tile-distance-size': `${sp(14)}px`,
+    '--tile-text-color': AppColors.darkText,
+  } as CSSProperties;
+}
+
 /** One facility of a list: its icon, its name with the distance below it, and a chevron. */
 export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps) {
   const distance = facility.businessLocationDetails.distance;
   const content = (
     <>
       {/* The icon's box is kept while its picture loads, so the row keeps its size as it comes. */}
-      <span className={styles.icon} style={{ width: w(40), height: w(40) }}>
+      <span className={styles.icon}>
         <FacilityIcon address={facility.imgURL} size={w(40)} />
       </span>
       <span className={styles.texts}>
-        <span className={styles.name} style={{ fontSize: sp(16), color: AppColors.darkText }}>
-          {facility.facilityName}
-        </span>
-        {distance !== null && (
-          <span className={styles.distance} style={{ fontSize: sp(14), color: AppColors.darkText }}>
-            {distance}
-          </span>
-        )}
+        <span className={styles.name}>{facility.facilityName}</span>
+        {distance !== null && <span className={styles.distance}>{distance}</span>}
       </span>
       <ChevronRightIcon size={22} color={AppColors.primary} />
     </>
   );
-  const style = { padding: `${h(12)}px ${w(16)}px`, gap: w(12) };
   return onTap ? (
-    <button
-      type="button"
-      className={styles.tile}
-      style={style}
-      onClick={onTap}
-      data-testid="facilities-list-tile"
-    >
+    <button type="button" className={styles.tile} onClick={onTap} data-testid="facilities-list-tile">
       {content}
     </button>
   ) : (
-    <div className={styles.tile} style={style} data-testid="facilities-list-tile">
+    <div className={styles.tile} data-testid="facilities-list-tile">
       {content}
     </div>
   );

@@ -77,6 +77,11 @@ describe('the facility tile', () => {
     expect(near).toHaveTextContent('Popular Hospital1.2 km');
     expect(far).toHaveTextContent(/^Popular Hospital$/);
     expect(near.querySelector('img')).toHaveAttribute('src', '/assets/images/ic_facilities_hospital.svg');
+    // Sizes and colours come from the list's box: a tile draws no style of its own besides its picture's fit.
+    for (const tile of [near, far]) {
+      expect(tile).not.toHaveAttribute('style');
+      expect(tile.querySelectorAll('[style]:not(img)')).toHaveLength(0);
+    }
   });
 
   it('loads a network icon as an image and shows the red error icon when it fails', async () => {

@@ -24,7 +24,12 @@ import {
   GetFavouriteHealthFacilitiesLoaded,
   HealthFacilitiesZantoCubit,
 } from '../../../../subscriptions/health_facilities/health_facilities_zanto_cubit';
-import { FACILITY_LIST_OVERSCAN_PX, FacilitiesListTile, facilityHeightClass } from './facilities_list_tile';
+import {
+  FACILITY_LIST_OVERSCAN_PX,
+  FacilitiesListTile,
+  facilityHeightClass,
+  facilityTileLook,
+} from './facilities_list_tile';
 import { FacilitySearchField } from './facility_search_field';
 import { openFacilityDetails } from './open_facility_details';
 import { searchLogger, useFacilitySearch } from './use_facility_search';
@@ -103,7 +108,7 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
       />
     );
   return (
-    <div className={styles.column}>
+    <div className={styles.column} style={facilityTileLook()}>
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />
       <PagedListView
         controller={list.controller}

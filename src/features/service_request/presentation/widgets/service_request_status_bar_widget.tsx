@@ -1,9 +1,10 @@
+import type { CSSProperties } from 'react';
 import { useTr } from '../../../../core/locale/tr';
 import { rootNavigator } from '../../../../core/router/navigator_key';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppSheet, showAppSheet } from '../../../../widgets/app_sheet';
-import { CloseIcon, InfoOutlineIcon } from '../../../../widgets/icons';
+import { CloseIcon } from '../../../../widgets/icons';
 import styles from './service_request_status_bar_widget.module.css';
 
 /** The status codes drawn in red; every other code, known or not, is drawn green. */
@@ -26,40 +27,61 @@ export interface ServiceRequestStatusBarWidgetProps {
  * A ticket's status strip: the caption, the status text in the colour of
  * its code and an info icon; a tap opens the status description in a sheet.
  */
-export function ServiceRequestStatusBarWidget({
+export function ServiceRequestStatusBarWidget(props: ServiceRequestStatusBarWidgetProps) {
+  const t = useTr();
+  return (
+    <ServiceRequestStatusStrip {...props} caption={t('request_history_zanto.status')} look={stripLook()} />
+  );
+}
+
+/**
+ * The strip's sizes and colours as the custom properties its classes read. A screen that draws
+ * many strips (the request history) sets them once on an ancestor, so each strip is drawn
+ * without a style of its own.
+ */
+export function stripLook(): CSSProperties {
+  return {
+    '--strip-padding': `${h(8)}px ${w(12)}px`,
+    '--strip-caption-size': `${sp(12)}px`,
+    '--strip-status-size': `${sp(14)}px`,
+    '--strip-icon-size': `${sp(18)}px`,
+    '--strip-caption-color': AppColors.captionGrey,
+  } as CSSProperties;
+}
+
+/**
+ * The strip with its caption given, drawn from the custom properties of `stripLook` (its own
+ * when given, else an ancestor's). Only the status text's colour is its own.
+ */
+export function ServiceRequestStatusStrip({
   statusCode,
   statusDescription,
   statusText,
   margin,
-}: ServiceRequestStatusBarWidgetProps) {
-  const t = useTr();
+  caption,
+  look,
+}: ServiceRequestStatusBarWidgetProps & { readonly caption: string; readonly look?: CSSProperties }) {
   const text = statusText ?? '';
+  const style: CSSProperties | undefined =
+    margin === undefined ? look : { ...look, margin: w(margin), width: `calc(100% - ${2 * w(margin)}px)` };
   return (
     <button
       type="button"
       className={styles.strip}
       data-testid="service-request-status-bar"
       data-status-code={statusCode ?? ''}
-      style={{
-        padding: `${h(8)}px ${w(12)}px`,
-        margin: margin === undefined ? undefined : w(margin),
-        width: margin === undefined ? undefined : `calc(100% - ${2 * w(margin)}px)`,
-      }}
+      style={style}
       onClick={() => showModalSheet(text, statusDescription ?? '')}
     >
-      <span className={styles.caption} style={{ fontSize: sp(12), color: AppColors.captionGrey }}>
-        {t('request_history_zanto.status')}
-      </span>
+      <span className={styles.caption}>{caption}</span>
       <span
         className={styles.status}
         data-testid="service-request-status"
-        style={{ fontSize: sp(14), color: statusColor(statusCode) }}
+        style={{ color: statusColor(statusCode) }}
       >
         {text}
       </span>
-      <span className={styles.icon}>
-        <InfoOutlineIcon size={sp(18)} color={AppColors.captionGrey} />
-      </span>
+      <span className={styles.icon} aria-hidden="true" />
     </button>
   );
 }
