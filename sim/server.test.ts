@@ -150,7 +150,7 @@ describe('many uploads at once', () => {
     let most = 0;
     let open = false;
     const waiting: Array<() => void> = [];
-    // Stands in for the upload's handler: it holds the body it was given until the test lets it go.
+    // Plays the upload's handler: it holds the body it was given until the test lets it go.
     const holding: SimModule = {
       name: 'holding-uploads',
       register(app) {

@@ -19,7 +19,7 @@ export class SharedAttempt<T> {
     }
     this.attempt = attempt;
     attempt.then(undefined, () => {
-      // A later attempt may already stand in its place (after `forget`).
+      // After `forget`, a newer attempt may have taken its place; keep that one.
       if (this.attempt === attempt) this.attempt = null;
     });
     return attempt;

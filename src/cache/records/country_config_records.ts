@@ -87,7 +87,7 @@ export class LocalLanguageDisplayNames extends defineRecord({
   english: field.text(2),
 }) {}
 
-/** One contact of the country, found by its name; built empty it stands in for a missing one. */
+/** One contact of the country, found by its name; built empty it takes the place of a missing one. */
 export class LocalContact extends defineRecord({
   name: field.text(1),
   phone: field.text(2),

@@ -4,7 +4,7 @@ const UTM_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_content', 'ut
 
 /**
  * The browser has no install referrer; a campaign link that opens the app
- * with `utm_*` query parameters stands in for it. No such parameters: none.
+ * with `utm_*` query parameters takes its place. No such parameters: none.
  */
 export class LocalInstallReferrer extends InstallReferrer {
   constructor(private readonly search: () => string = () => globalThis.location?.search ?? '') {

@@ -174,7 +174,7 @@ export function ProductDetailLumraMobileSubpage({
   }, [productsState]);
 
   useEffect(() => {
-    // A new catalogue holder already stands in its loading state, which it does not announce again.
+    // A new catalogue holder already starts in its loading state, which it does not announce again.
     if (productsBloc.state instanceof ProductsZantoInitial) OverlayLoadingQuiroWidget.showLoader();
     callAPI();
     return () => OverlayLoadingQuiroWidget.hideLoader();

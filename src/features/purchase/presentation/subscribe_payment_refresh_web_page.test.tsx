@@ -49,7 +49,7 @@ describe('the payment re-check page', () => {
     expect(harness.lists.calls).toBe(0);
     await refresh();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    // A second tap cannot reach the button while the spinner stands in for it.
+    // A second tap cannot reach the button while the spinner is shown in its place.
     expect(harness.lists.calls).toBe(1);
   });
 
