@@ -114,14 +114,20 @@ describe('the notification centre', () => {
     const phone = journeys.keep(await signedInHome(journeys.stack, 'notifications-b'));
     const { page } = phone;
     await openCentre(page);
-    // Where each row's texts sit and how tall it is: the check marks come in their kept place.
+    // Where each row's texts sit and how tall it is, in whole pixels (the layout may settle a row's
+    // height a fraction of a pixel apart): the check marks come in their kept place.
     const layout = () =>
       centre(page)
         .getByTestId('notification-row')
         .evaluateAll((rows) =>
           rows.map((row) => {
             const title = row.querySelector('button span span')!.getBoundingClientRect();
-            return { left: title.left, width: title.width, height: row.getBoundingClientRect().height };
+            const height = row.getBoundingClientRect().height;
+            return {
+              left: Math.round(title.left),
+              width: Math.round(title.width),
+              height: Math.round(height),
+            };
           }),
         );
     const unselected = await layout();
