@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -58,28 +59,35 @@ afterEach(() => {
 /** A list of names in a 300-pixel scrolling box, each name drawn by `draw`. */
 function mount(
   names: string[],
-  options: { heightClass?: (name: string) => string; draw?: (name: string) => void } = {},
+  options: {
+    heightClass?: (name: string) => string;
+    draw?: (name: string) => void;
+    /** Told of every drawing of the list that reaches the document. */
+    onDrawn?: () => void;
+  } = {},
 ) {
   const box = document.createElement('div');
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: 300 });
   document.body.append(box);
   const view = (items: string[]) => (
-    <VirtualList
-      items={items}
-      itemKey={(name) => name}
-      renderItem={(name) => {
-        options.draw?.(name);
-        return <span>{name}</span>;
-      }}
-      estimatedItemHeight={100}
-      scrollRoot={box}
-      complete={false}
-      heightClass={options.heightClass}
-      overscanPx={200}
-    />
+    <Profiler id="list" onRender={() => options.onDrawn?.()}>
+      <VirtualList
+        items={items}
+        itemKey={(name) => name}
+        renderItem={(name) => {
+          options.draw?.(name);
+          return <span>{name}</span>;
+        }}
+        estimatedItemHeight={100}
+        scrollRoot={box}
+        complete={false}
+        heightClass={options.heightClass}
+        overscanPx={200}
+      />
+    </Profiler>
   );
   const result = render(view(names), { container: box });
-  return { rerender: (items: string[]) => result.rerender(view(items)) };
+  return { box, rerender: (items: string[]) => result.rerender(view(items)) };
 }
 
 const names = (from: number, count: number, prefix = 'n') =>
@@ -109,6 +117,42 @@ describe('a long list', () => {
       'translateY(360px)',
     ]);
     expect(drawn).toEqual([]);
+  });
+
+  it('moves rows and sets its height in place, without drawing the list again, as rows are measured', () => {
+    let drawings = 0;
+    mount(names(0, 4), { onDrawn: () => drawings++ });
+    drawings = 0;
+    act(() => RowSizes.current.layOut((text) => (text === 'n1' ? 130 : 100)));
+    expect(rowTops().slice(0, 3)).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(230px)']);
+    expect(listHeight()).toBe('430px');
+    expect(drawings).toBe(0);
+  });
+
+  it('draws itself again as a scroll brings other rows in reach, not as the scroll goes on or stops', () => {
+    vi.useFakeTimers();
+    try {
+      let drawings = 0;
+      const { box } = mount(names(0, 20), { onDrawn: () => drawings++ });
+      const scrollTo = (top: number) =>
+        act(() => {
+          box.scrollTop = top;
+          fireEvent.scroll(box);
+        });
+      scrollTo(150);
+      expect(drawings).toBeGreaterThan(1);
+      expect(screen.getAllByRole('listitem').at(-1)?.textContent).toBe('n6');
+      drawings = 0;
+      // Rows 1 to 4 stay in view: nothing to draw, now or when the scroll has stopped.
+      scrollTo(160);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(drawings).toBe(0);
+      scrollTo(420);
+      expect(drawings).toBe(1);
+      expect(screen.getAllByRole('listitem').at(-1)?.textContent).toBe('n9');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('holds the rows not drawn yet at the height measured of their class, so a page of them moves nothing', () => {

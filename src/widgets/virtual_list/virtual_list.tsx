@@ -1,13 +1,13 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import styles from './virtual_list.module.css';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
@@ -48,6 +48,79 @@ export interface VirtualListProps<T> {
    * the drawn rows are drawn again when it changes, and only then.
    */
   readonly rowsVersion?: unknown;
+}
+
+type RowsVirtualizerOptions = Omit<
+  VirtualizerOptions<Element, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/** Writes `value` to a style property of `element` unless it was the last value written there. */
+function writeOnce(written: WeakMap<Element, number>, element: Element, value: number, write: () => void) {
+  if (written.get(element) === value) return;
+  written.set(element, value);
+  write();
+}
+
+/**
+ * The virtualizer of a list that places its rows itself. A scroll, a row measured or the rows
+ * moved by another's measuring move the drawn rows and set the list's height straight in the
+ * document, and the list is drawn again only when the rows in reach change: not for each row
+ * measured (which drew every row below it again to move it), nor as a scroll starts and stops.
+ */
+function useRowsVirtualizer(
+  list: { readonly current: HTMLElement | null },
+  options: RowsVirtualizerOptions,
+): { readonly virtualizer: Virtualizer<Element, Element>; readonly rows: ReadonlyArray<VirtualItem> } {
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  // The rows in view when the list was last drawn; the rows drawn follow from them.
+  const drawnRange = useRef<{ readonly startIndex: number; readonly endIndex: number } | null>(null);
+  const [written] = useState(() => ({
+    tops: new WeakMap<Element, number>(),
+    heights: new WeakMap<Element, number>(),
+  }));
+  const place = useCallback(
+    (instance: Virtualizer<Element, Element>) => {
+      const element = list.current;
+      if (element instanceof HTMLElement) {
+        const total = instance.getTotalSize();
+        writeOnce(written.heights, element, total, () => (element.style.height = `${total}px`));
+      }
+      const margin = instance.options.scrollMargin;
+      for (const row of instance.getVirtualItems()) {
+        const node = instance.elementsCache.get(row.key);
+        if (!(node instanceof HTMLElement)) continue;
+        const top = row.start - margin;
+        writeOnce(written.tops, node, top, () => (node.style.transform = `translateY(${top}px)`));
+      }
+    },
+    [list, written],
+  );
+  const resolved: VirtualizerOptions<Element, Element> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      place(instance);
+      const drawn = drawnRange.current;
+      const range = instance.range;
+      if (drawn?.startIndex !== range?.startIndex || drawn?.endIndex !== range?.endIndex) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  const rows = virtualizer.getVirtualItems();
+  drawnRange.current = virtualizer.range && { ...virtualizer.range };
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+  });
+  // The rows just drawn are placed before the browser lays them out.
+  useLayoutEffect(() => {
+    place(virtualizer);
+  });
+  return { virtualizer, rows };
 }
 
 /** The nearest ancestor that scrolls vertically, or the document's scrolling element. */
@@ -103,7 +176,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [classAt, classHeights],
   );
 
-  const virtualizer = useVirtualizer<Element, Element>({
+  const { virtualizer, rows } = useRowsVirtualizer(list, {
     count: items.length,
     getScrollElement: () => scrollBox,
     estimateSize: estimate,
@@ -111,8 +184,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     overscan:
       props.overscanPx === undefined ? OVERSCAN : rowsCovering(props.overscanPx, props.estimatedItemHeight),
     scrollMargin: margin,
-    // Several scroll events of one frame draw the rows once, in React's own time, not each at once.
-    useFlushSync: false,
     measureElement: (element, entry, instance) => {
       const index = instance.indexFromElement(element);
       // A row just drawn is measured by the resize observer with the next frame, once the
@@ -150,23 +221,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return () => observer.disconnect();
   }, [scrollBox]);
 
-  const rows = virtualizer.getVirtualItems();
   const setSize = complete ? items.length : -1;
   return (
-    <div
-      ref={list}
-      role="list"
-      aria-label={props.label}
-      data-rows={items.length}
-      className={styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div ref={list} role="list" aria-label={props.label} data-rows={items.length} className={styles.list}>
       {rows.map((row) => (
         <VirtualRow
           key={row.key as string}
           item={items[row.index]}
           index={row.index}
-          top={row.start - margin}
           setSize={setSize}
           measure={virtualizer.measureElement}
           render={render}
@@ -181,7 +243,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 interface VirtualRowProps<T> {
   readonly item: T;
   readonly index: number;
-  readonly top: number;
   readonly setSize: number;
   readonly measure: (element: Element | null) => void;
   readonly render: { readonly current: (item: T, index: number) => ReactNode };
@@ -190,9 +251,11 @@ interface VirtualRowProps<T> {
   readonly version: unknown;
 }
 
-/** A row in its place: moved (a row above it measured) or told the list's size, it keeps what it shows. */
+/**
+ * A row of the list; the list places it (see `useRowsVirtualizer`). Told the list's size, it keeps
+ * what it shows.
+ */
 const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
-  const style: CSSProperties = { transform: `translateY(${props.top}px)` };
   return (
     <div
       ref={props.measure}
@@ -201,7 +264,6 @@ const VirtualRow = memo(function VirtualRow<T>(props: VirtualRowProps<T>) {
       data-index={props.index}
       aria-posinset={props.index + 1}
       aria-setsize={props.setSize}
-      style={style}
     >
       <RowContent
         item={props.item}
