@@ -7,7 +7,16 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import styles from './virtual_list.module.css';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
@@ -223,7 +232,17 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const setSize = complete ? items.length : -1;
   return (
-    <div ref={list} role="list" aria-label={props.label} data-rows={items.length} className={styles.list}>
+    <div
+      ref={list}
+      role="list"
+      aria-label={props.label}
+      data-rows={items.length}
+      className={styles.list}
+      // The dividers' colour, set once for the list rather than on each row's divider.
+      style={
+        props.dividerColor ? ({ '--list-divider-color': props.dividerColor } as CSSProperties) : undefined
+      }
+    >
       {rows.map((row) => (
         <VirtualRow
           key={row.key as string}
@@ -232,7 +251,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           setSize={setSize}
           measure={virtualizer.measureElement}
           render={render}
-          divider={props.separated === true && row.index > 0 ? (props.dividerColor ?? '') : null}
+          divider={props.separated === true && row.index > 0}
           version={props.rowsVersion}
         />
       ))}
@@ -246,8 +265,8 @@ interface VirtualRowProps<T> {
   readonly setSize: number;
   readonly measure: (element: Element | null) => void;
   readonly render: { readonly current: (item: T, index: number) => ReactNode };
-  /** The divider's colour above the row, or null for none. */
-  readonly divider: string | null;
+  /** Whether a divider sits above the row (in the list's divider colour). */
+  readonly divider: boolean;
   readonly version: unknown;
 }
 
@@ -281,12 +300,7 @@ type RowContentProps<T> = Pick<VirtualRowProps<T>, 'item' | 'index' | 'render' |
 const RowContent = memo(function RowContent<T>(props: RowContentProps<T>) {
   return (
     <>
-      {props.divider !== null && (
-        <hr
-          className={styles.divider}
-          style={props.divider ? { borderTopColor: props.divider } : undefined}
-        />
-      )}
+      {props.divider && <hr className={styles.divider} />}
       {props.render.current(props.item, props.index)}
     </>
   );

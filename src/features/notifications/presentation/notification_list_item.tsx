@@ -77,9 +77,10 @@ export const NotificationListItem = memo(function NotificationListItem({
           actions.toggle(notification);
         }}
       >
-        {/* Hidden, not left out, until rows are selected: its place is kept, so showing the marks moves no text. */}
+        {/* Hidden, not left out, until rows are selected: its place is kept, so showing the marks
+            moves no text. The mark itself is drawn only while it shows. */}
         <span className={styles.check} role="img" aria-label={checkLabel} hidden={!selecting}>
-          <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
+          {selecting && <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />}
         </span>
         <RowTexts notification={notification} isRead={isRead} now={now} />
       </button>

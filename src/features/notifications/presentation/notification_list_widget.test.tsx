@@ -20,7 +20,7 @@ import { CentreBlocSource } from './centre_bloc_source';
 import { tr } from '../../../core/locale/tr';
 import { COUNT_AFTER_LIST_MS, NotificationListWidget } from './notification_list_widget';
 import { notificationTimeText } from './notification_time_text';
-import { SelectionCheckIcon } from './widgets/notification_icons';
+import { NotificationActionLink } from './widgets/notification_action_link';
 import {
   NotificationsListBloc,
   UnreadMessagesCountEvent,
@@ -40,10 +40,10 @@ vi.mock(import('../../../core/locale/tr'), async (original) => {
     },
   };
 });
-// Each row draws its check mark, shown or not: how often rows are drawn.
-vi.mock(import('./widgets/notification_icons'), async (original) => {
+// Each row draws its action link, whether it has one or not: how often rows are drawn.
+vi.mock(import('./widgets/notification_action_link'), async (original) => {
   const module = await original();
-  return { ...module, SelectionCheckIcon: vi.fn(module.SelectionCheckIcon) };
+  return { ...module, NotificationActionLink: vi.fn(module.NotificationActionLink) };
 });
 vi.mock(import('./notification_time_text'), async (original) => {
   const module = await original();
@@ -267,8 +267,8 @@ describe('the notification centre', () => {
 
 describe('two thousand notifications', () => {
   const ALL = 2000;
-  /** How many rows drew their check mark since the count was last reset. */
-  const rowDraws = () => vi.mocked(SelectionCheckIcon).mock.calls.length;
+  /** How many rows were drawn since the count was last reset. */
+  const rowDraws = () => vi.mocked(NotificationActionLink).mock.calls.length;
   /** How often the check marks' labels were looked up. */
   const labelLookups = () =>
     vi
@@ -279,7 +279,7 @@ describe('two thousand notifications', () => {
   const timesTold = () => vi.mocked(notificationTimeText).mock.calls.length;
   const countFromNow = () => {
     vi.mocked(tr).mockClear();
-    vi.mocked(SelectionCheckIcon).mockClear();
+    vi.mocked(NotificationActionLink).mockClear();
     vi.mocked(notificationTimeText).mockClear();
   };
   const selectedMarks = () => rows().map((r) => r.getAttribute('data-selected'));
