@@ -74,7 +74,12 @@ export default defineConfig(({ mode, command }) => {
   }
   const plan = startupPlan({ firebase: Boolean(env.VITE_FIREBASE_CONFIG) });
   const scope = precacheScope({
-    startupModules: [...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])],
+    startupModules: [
+      ...(plan.runtime ?? []),
+      ...plan.sequence,
+      ...plan.services,
+      ...(plan.fetchedAhead ?? []),
+    ],
   });
   return {
     plugins: [

@@ -118,4 +118,48 @@ describe('firstRound', () => {
     );
     expect(() => firstRound(eager, plan, new Map())).toThrow(/entry imports start-up code statically/);
   });
+
+  describe('with React in a chunk of its own, evaluated in a step before the sequence', () => {
+    const runtimePlan: StartupPlan = { ...plan, runtime: ['node_modules/react-dom/index.js'] };
+    // The sequence imports React's chunk statically; the entry asks for it with import().
+    const split: ChunkView[] = [
+      ...chunks.map((c) =>
+        c.fileName === 'assets/startup.js'
+          ? {
+              ...c,
+              moduleIds: ['src/app/main_common.tsx'],
+              imports: ['assets/startup_react.js', 'assets/runtime.js'],
+            }
+          : c,
+      ),
+      chunk('assets/startup_react.js', ['node_modules/react-dom/index.js'], {
+        imports: ['assets/runtime.js'],
+      }),
+    ];
+
+    it('asks for it first, ahead of the sequence', () => {
+      const { files } = firstRound(split, runtimePlan, new Map());
+      expect(files.slice(0, 2)).toEqual(['assets/startup_react.js', 'assets/startup.js']);
+      expect(files.sort()).toEqual([
+        'assets/runtime.js',
+        'assets/startup.js',
+        'assets/startup_react.js',
+        'assets/startup_services.js',
+      ]);
+    });
+
+    it('refuses an entry that imports it statically, which would hold back the launch screen', () => {
+      const eager = split.map((c) =>
+        c.isEntry ? { ...c, imports: [...c.imports, 'assets/startup_react.js'] } : c,
+      );
+      expect(() => firstRound(eager, runtimePlan, new Map())).toThrow(
+        /entry imports start-up code statically \(assets\/startup_react\.js\)/,
+      );
+    });
+
+    it('refuses a plan whose React modules the build does not have', () => {
+      const renamed = { ...runtimePlan, runtime: ['node_modules/react-dom/client.js'] };
+      expect(() => firstRound(split, renamed, new Map())).toThrow(/react-dom\/client\.js/);
+    });
+  });
 });

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** Chunk names: the start-up sequence (the initial JavaScript) and what the sequence loads before the first screen. */
+/**
+ * Chunk names: React and React DOM (evaluated first, in a step of their own), the start-up
+ * sequence (with React, the initial JavaScript) and what the sequence loads before the first screen.
+ */
+export const RUNTIME_CHUNK = 'startup_react';
 export const SEQUENCE_CHUNK = 'startup';
 export const SERVICES_CHUNK = 'startup_services';
 
@@ -15,6 +19,12 @@ export const SERVICES_CHUNK = 'startup_services';
 export const INITIAL_BUDGET_KB = 130;
 
 export interface StartupPlan {
+  /**
+   * React and React DOM: the entry evaluates them (the biggest part of the start-up code's
+   * evaluation) in a task before the one that evaluates the start-up sequence, so that neither
+   * is one long task. A chunk of their own that the sequence imports statically.
+   */
+  readonly runtime?: ReadonlyArray<string>;
   /** The start-up sequence; with its static imports (React, the core, the object store) it is the initial JavaScript. */
   readonly sequence: ReadonlyArray<string>;
   /** What the sequence loads with import() before the first screen, each path as it ends a module id. */
@@ -35,6 +45,13 @@ export interface StartupPlan {
  */
 export function startupPlan({ firebase }: { firebase: boolean }): StartupPlan {
   return {
+    runtime: [
+      'node_modules/react/index.js',
+      'node_modules/react/jsx-runtime.js',
+      'node_modules/react-dom/index.js',
+      'node_modules/react-dom/client.js',
+      'node_modules/scheduler/index.js',
+    ],
     sequence: ['src/app/main_common.tsx', 'src/app/offline_shell.ts'],
     services: [
       'src/app/di/injection_container.ts',
@@ -184,7 +201,7 @@ export function firstRound(
     files.add(chunk.fileName);
     for (const file of chunk.imports) add(chunks.find((candidate) => candidate.fileName === file));
   };
-  const wanted = [...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])];
+  const wanted = [...(plan.runtime ?? []), ...plan.sequence, ...plan.services, ...(plan.fetchedAhead ?? [])];
   const missing = wanted.filter((ending) => ![...byModule.keys()].some((id) => id.endsWith(ending)));
   if (missing.length > 0) {
     throw new Error(
@@ -233,11 +250,12 @@ export function firstRound(
     );
   }
   const css = [...files].flatMap((file) => chunks.find((chunk) => chunk.fileName === file)?.css ?? []);
-  // The browser fetches the hints in their order: the start-up sequence first, as it runs first,
-  // and what is evaluated only after the first screen last, so that on a slow link it never
-  // arrives ahead of code the first screen waits for.
+  // The browser fetches the hints in their order: React and the start-up sequence first, as they
+  // run first, and what is evaluated only after the first screen last, so that on a slow link it
+  // never arrives ahead of code the first screen waits for.
   const rank = (file: string) => {
     const ids = chunks.find((chunk) => chunk.fileName === file)?.moduleIds ?? [];
+    if (ids.some((id) => matches(id, plan.runtime ?? []))) return -1;
     if (ids.some((id) => matches(id, plan.sequence))) return 0;
     if (ids.some((id) => matches(id, [...plan.sequence, ...plan.services]))) return 1;
     return ids.some((id) => matches(id, plan.fetchedAhead ?? [])) ? 2 : 1;
@@ -246,7 +264,7 @@ export function firstRound(
   return { files: ordered, css: [...new Set(css)] };
 }
 
-/** The build's side of the start-up: the two chunks, index.html's hints for them, the check and the figures. */
+/** The build's side of the start-up: its chunks, index.html's hints for them, the check and the figures. */
 export function startupChunks(plan: StartupPlan): Plugin {
   const dynamicImports = new Map<string, ReadonlyArray<string>>();
   let root = process.cwd().replace(/\\/g, '/');
@@ -265,6 +283,11 @@ export function startupChunks(plan: StartupPlan): Plugin {
                   // The entry's own helper stays out of the big chunks, so that the entry can run
                   // (and the launch screen paint) before they are evaluated.
                   { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 30 },
+                  {
+                    name: RUNTIME_CHUNK,
+                    test: (id: string) => matches(comparableId(id, root), plan.runtime ?? []),
+                    priority: 25,
+                  },
                   {
                     name: SEQUENCE_CHUNK,
                     test: (id: string) => matches(comparableId(id, root), plan.sequence),

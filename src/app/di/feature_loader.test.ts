@@ -13,19 +13,34 @@ interface HeldFeature {
   fail(): void;
 }
 
-/** A feature whose every fetch waits until the test lets it arrive or fail. */
+/**
+ * A feature whose every fetch waits until the test lets it arrive or fail; an
+ * outcome given before the fetch is asked for settles the next fetch.
+ */
 function heldFeature(token: new () => object): HeldFeature {
-  const waiting: Array<{ resolve: (module: FeatureModule) => void; reject: (error: Error) => void }> = [];
+  type Outcome = (settle: { resolve: (module: FeatureModule) => void; reject: (error: Error) => void }) => void;
+  const waiting: Array<Parameters<Outcome>[0]> = [];
+  const outcomes: Outcome[] = [];
   const module: FeatureModule = {
     register: (sl) => sl.registerLazySingleton(token, () => new token()),
   };
+  const give = (outcome: Outcome) => {
+    const fetch = waiting.shift();
+    if (fetch) outcome(fetch);
+    else outcomes.push(outcome);
+  };
   const load = vi.fn(
-    () => new Promise<FeatureModule>((resolve, reject) => waiting.push({ resolve, reject })),
+    () =>
+      new Promise<FeatureModule>((resolve, reject) => {
+        const outcome = outcomes.shift();
+        if (outcome) outcome({ resolve, reject });
+        else waiting.push({ resolve, reject });
+      }),
   );
   return {
     load,
-    arrive: () => waiting.shift()!.resolve(module),
-    fail: () => waiting.shift()!.reject(new TypeError('Failed to fetch dynamically imported module')),
+    arrive: () => give(({ resolve }) => resolve(module)),
+    fail: () => give(({ reject }) => reject(new TypeError('Failed to fetch dynamically imported module'))),
   };
 }
 
@@ -38,13 +53,14 @@ function twoFeatures() {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('loading the later features', () => {
-  it('fetches every feature in one round and registers them once the last one has arrived', async () => {
+  it('asks for each feature in a task of its own, all before any has arrived, and registers them once the last one has', async () => {
     const { catalogue, policy, table } = twoFeatures();
     const sl = new ServiceLocator();
     const loaded = loadLaterFeatures(sl, table);
-    // Both fetches are out before either answer.
+    // Only the first fetch is asked for in the caller's task: asking for all of them there made one long task.
     expect(catalogue.load).toHaveBeenCalledTimes(1);
-    expect(policy.load).toHaveBeenCalledTimes(1);
+    expect(policy.load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(policy.load).toHaveBeenCalledTimes(1));
     policy.arrive();
     await settle();
     expect(sl.isRegistered(Policy)).toBe(false);
@@ -93,16 +109,28 @@ describe('loading the later features', () => {
     const { catalogue, policy, table } = twoFeatures();
     const sl = new ServiceLocator();
     const failed = loadLaterFeatures(sl, table);
+    await vi.waitFor(() => expect(policy.load).toHaveBeenCalledTimes(1));
     catalogue.arrive();
     policy.fail();
     await expect(failed).rejects.toThrow('Failed to fetch');
     expect(sl.registeredTokens()).toEqual([]);
 
     const retried = loadLaterFeatures(sl, table);
-    expect(policy.load).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(policy.load).toHaveBeenCalledTimes(2));
     catalogue.arrive();
     policy.arrive();
     await retried;
     expect(sl.isRegistered(Catalogue) && sl.isRegistered(Policy)).toBe(true);
+  });
+
+  it('rejects once when the first fetch fails before the others are asked for, and registers nothing', async () => {
+    const { catalogue, policy, table } = twoFeatures();
+    const sl = new ServiceLocator();
+    const failed = expect(loadLaterFeatures(sl, table)).rejects.toThrow('Failed to fetch');
+    catalogue.fail();
+    await vi.waitFor(() => expect(policy.load).toHaveBeenCalledTimes(1));
+    policy.arrive();
+    await failed;
+    expect(sl.registeredTokens()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { sl, type ServiceLocator } from '../../core/di/service_locator';
+import { yieldToMain } from '../../core/util/main_thread';
 import { laterFeatures, laterFlows, type FeatureModule } from './later_features';
 
 /**
@@ -12,9 +13,13 @@ const inFlight = new WeakMap<ServiceLocator, Promise<void>>();
 
 /**
  * Fetches the code of every later feature and of the flows that join them,
- * all at once, and registers each in the locator, exactly once. Calls made
- * while a fetch runs share it; once the features are in, the call resolves
- * at once. A failed fetch (no network, a file gone from the server) registers
+ * in one round, and registers each in the locator, exactly once. Each fetch
+ * is asked for in a task of its own: asking for a chunk announces its files
+ * to the browser, and asking for all of them in one go (with the home's own
+ * code, as the splash does at the start of its wait) makes one task of about
+ * 250 ms at a phone's speed, in which the splash can neither draw nor answer
+ * a tap. Calls made while a fetch runs share it; once the features are in,
+ * the call resolves at once. A failed fetch (no network, a file gone from the server) registers
  * nothing and rejects, and the next call fetches again.
  */
 export function loadLaterFeatures(
@@ -24,7 +29,7 @@ export function loadLaterFeatures(
   if (locator.isRegistered(LaterFeaturesRegistered)) return Promise.resolve();
   let loading = inFlight.get(locator);
   if (!loading) {
-    loading = Promise.all(Object.values(features).map((load) => load()))
+    loading = askForEach(Object.values(features))
       .then((modules) => {
         if (locator.isRegistered(LaterFeaturesRegistered)) return;
         for (const module of modules) module.register(locator);
@@ -34,4 +39,16 @@ export function loadLaterFeatures(
     inFlight.set(locator, loading);
   }
   return loading;
+}
+
+/** Starts every fetch, one task each; resolves with all of them once the last has arrived. */
+async function askForEach(loads: ReadonlyArray<() => Promise<FeatureModule>>): Promise<FeatureModule[]> {
+  const asked: Array<Promise<FeatureModule>> = [];
+  for (const load of loads) {
+    if (asked.length > 0) await yieldToMain();
+    const fetched = load();
+    fetched.catch(() => undefined); // reported by Promise.all below, once every fetch is out
+    asked.push(fetched);
+  }
+  return Promise.all(asked);
 }

@@ -78,6 +78,16 @@ describe('the pages of the route table', () => {
     expect(await screen.findByText('hello from a later feature')).toBeInTheDocument();
   });
 
+  it("ask for a later page's own code in a task after the one that drew it, the later features first", async () => {
+    const load = vi.fn(async () => ({ default: LaterScreen }));
+    show(page(load));
+    expect(fetches.count).toBe(1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    fetches.arrive[0]();
+    expect(await screen.findByText('hello from a later feature')).toBeInTheDocument();
+  });
+
   it('show the load failure with "Try again" when the later features cannot be fetched, and fetch them on the retry', async () => {
     fetches.failing = true;
     const Page = page(async () => ({ default: LaterScreen }));

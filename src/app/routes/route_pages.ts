@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { page as chunkPage } from '../../core/router/app_router';
+import { yieldToMain } from '../../core/util/main_thread';
 import { loadLaterFeatures } from '../di/feature_loader';
 
 type PageLoader<T> = () => Promise<{ default: T }>;
@@ -9,11 +10,17 @@ type PageLoader<T> = () => Promise<{ default: T }>;
  * with the registrations of the later features that its screen takes from the
  * locator (fetched once, usually long before, after the first screen has
  * painted). Either failing to arrive shows the page's load failure with "Try
- * again", which fetches what is missing anew.
+ * again", which fetches what is missing anew. Asking for the page's code
+ * announces all its files to the browser at once (the home's are some fifty),
+ * so it is asked for in a task of its own, not in the one that asked for the
+ * page (the splash's effects, a tap's handling) nor with the later features.
  */
 export function page<T extends ComponentType<any>>(load: PageLoader<T>): T {
   return chunkPage(async () => {
-    const [module] = await Promise.all([load(), loadLaterFeatures()]);
+    const features = loadLaterFeatures();
+    features.catch(() => undefined); // reported by Promise.all below
+    await yieldToMain();
+    const [module] = await Promise.all([load(), features]);
     return module;
   });
 }
