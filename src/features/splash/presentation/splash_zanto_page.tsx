@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
@@ -28,6 +28,7 @@ import {
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import { useSignInCheck } from './screen_after_wait';
+import { useHolderLater, useStatesLater } from './holders_later';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -74,11 +75,12 @@ function startPushMessaging(pushNotifications: PushNotificationCubit): void {
 }
 
 export function SplashZantoMobileSubpage() {
-  const authCubit = useBloc(AuthZantoCubit);
-  const countryConfigCubit = useBloc(CountryConfigZantoCubit);
-  const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  // Built once the splash is drawn, by the effects below: drawing it builds none of them.
+  const authCubit = useHolderLater(AuthZantoCubit);
+  const countryConfigCubit = useHolderLater(CountryConfigZantoCubit);
+  const firebaseAnalyticsCubit = useHolderLater(FirebaseAnalyticsCubit);
+  const captureUTMParametersCubit = useHolderLater(CaptureUTMParametersCubit);
   const pushNotifications = useService(PushNotificationCubit);
-  const captureUTMParametersCubit = useBloc(CaptureUTMParametersCubit);
 
   // Filled from the country configuration and handed to the language choice.
   const languageList = useRef<string[]>([]);
@@ -92,7 +94,7 @@ export function SplashZantoMobileSubpage() {
   };
 
   const getCountryConfig = () => {
-    if (mounted.current) void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
+    if (mounted.current) void countryConfigCubit().getListOfLanguages(); // the holder's states carry the outcome
   };
 
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
@@ -104,7 +106,7 @@ export function SplashZantoMobileSubpage() {
     signedOutArgument: () => languageList.current,
   });
 
-  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
+  useStatesLater<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       languageList.current = distinctLanguages(state.languages);
       checkAuthStatus();
@@ -117,7 +119,7 @@ export function SplashZantoMobileSubpage() {
     }
   });
 
-  useBlocListener<AuthZantoState>(authCubit, (state) => {
+  useStatesLater<AuthZantoState>(authCubit, (state) => {
     if (left.current) return;
     if (state instanceof CustomerIsAuthenticated) {
       leaveFor(RouteNames.homeZantoPage);
@@ -139,8 +141,8 @@ export function SplashZantoMobileSubpage() {
     // Started together, none waiting for another. The campaign capture reads the
     // first-launch flag before the sign-in check (3 seconds after the languages) clears it.
     getCountryConfig();
-    void firebaseAnalyticsCubit.sendAppOpen(); // analytics are best-effort
-    void captureUTMParametersCubit.captureUTMParameters(); // analytics are best-effort
+    void firebaseAnalyticsCubit().sendAppOpen(); // analytics are best-effort
+    void captureUTMParametersCubit().captureUTMParameters(); // analytics are best-effort
     startPushMessaging(pushNotifications);
     return () => {
       mounted.current = false;
