@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { SeedNumbers } from '../sim/seed/customers';
 import { customerFamily } from '../sim/routes/family_state';
 import { enrolmentsMade } from '../sim/routes/health_programs';
+import { subscriptionsSwitches } from '../sim/routes/subscriptions';
+import { AnswerGate } from '../sim/switches';
 import { checkAccessibility } from './support/accessibility';
 import { homeShown, STANDALONE_BD, unexpectedErrors, signedInAtHome, until } from './support/first_run';
 import { phoneClock, snackBarsGone } from './support/phone_clock';
@@ -167,24 +169,31 @@ describe('attaching family members after a purchase', () => {
     await phones.at(-1)!.screenshot('family-attach-done');
     expect(attachBodies().at(-1)?.dependents['81']?.beneficiaries).toEqual([newId]);
 
-    // The nominee is detached in the nominee role.
+    // The nominee is detached in the nominee role. The reload after it is held: a tap on submit
+    // meanwhile goes by the page as it stands, without the nominee, so it asks first, in the role
+    // the page last worked on (insured relatives).
     const attachesBefore = attachBodies().length;
+    const reloads = new AnswerGate();
+    subscriptionsSwitches(stack.sim.ctx).subscriptionPreview.gate = reloads;
     await nominees.getByRole('button', { name: TEXTS.remove }).click();
-    // Loaded again (the lists show only then), and without the nominee.
-    await eventually(
-      async () =>
-        `${await addRelative.getByRole('region', { name: TEXTS.insuredAdded }).count()}/` +
-        `${await addRelative.getByRole('region', { name: TEXTS.nomineeAdded }).count()}`,
-    ).toBe('1/0');
+    await until(() => reloads.waiting > 0);
     expect(attachBodies()).toHaveLength(attachesBefore + 1);
     expect(attachBodies().at(-1)?.dependents['82']?.nominees).toEqual([]);
     expect(JSON.stringify(attachBodies().at(-1))).not.toContain('beneficiaries');
-
-    // Without a nominee, submit asks first, in the role the page last worked on (insured
-    // relatives); "Add Later" enrols and leads home, alone on the stack.
     await addRelative.getByRole('button', { name: TEXTS.submit }).click();
     const dialog = page.getByTestId('dependent-dialog');
     await eventually(() => dialog.textContent()).toContain(TEXTS.insuredReminder);
+    // Loaded again behind the reminder (the lists show only then), and without the nominee.
+    reloads.releaseAll();
+    subscriptionsSwitches(stack.sim.ctx).subscriptionPreview.gate = null;
+    await eventually(() =>
+      addRelative.evaluate(
+        (element, labels) =>
+          labels.map((label) => element.querySelectorAll(`section[aria-label="${label}"]`).length).join('/'),
+        [TEXTS.insuredAdded, TEXTS.nomineeAdded],
+      ),
+    ).toBe('1/0');
+    // "Add Later" enrols and leads home, alone on the stack.
     await checkAccessibility(page, 'reminder dialog');
     await dialog.getByRole('button', { name: TEXTS.addLater }).click();
     await homeShown(page);

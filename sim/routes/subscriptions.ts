@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { ModuleState, type SimContext, type SimModule, type StateHost } from '../context';
 import { appOrigin, envelope, losslessCopy, losslessJson, serve, withOwnCustomer } from '../http';
-import { type CommonFault, commonFaultAnswer, delay, type EndpointSwitch, spendFault } from '../switches';
+import { type CommonFault, commonFaultAnswer, type EndpointSwitch, holdAnswer, spendFault } from '../switches';
 import type { SimAccount } from '../seed/accounts';
 import { customerFamily } from './family_state';
 import { endpoints } from '../../src/api/endpoints';
@@ -85,7 +85,7 @@ export function subscriptionsSwitches(ctx: StateHost): SubscriptionsSwitches {
 
 /**
  * A route of the customer's own data behind its endpoint's switch: after the
- * switch's delay a common fault answers in its place; the handler gets the
+ * switch's delay and gate a common fault answers in its place; the handler gets the
  * fault this answer spent, to bend the answer by.
  */
 function switchedRoute<F extends string>(
@@ -95,7 +95,7 @@ function switchedRoute<F extends string>(
 ) {
   return withOwnCustomer(ctx, async (c, account) => {
     const switches = switchOf(subscriptionsSwitches(ctx));
-    await delay(switches.delayMs);
+    await holdAnswer(switches);
     const spent = spendFault(switches);
     const fault = commonFaultAnswer(ctx, c, spent, 'The subscriptions are being updated');
     if (fault) return fault;

@@ -1,5 +1,6 @@
 import { lazy, useSyncExternalStore, type ComponentType } from 'react';
 import { debugPrint } from '../../platform/logging/debug_print';
+import { SharedAttempt } from '../../platform/shared_attempt';
 import { PageLoadFailureView } from './page_load_failure_view';
 
 export type PageModule<P> = { default: ComponentType<P> };
@@ -14,11 +15,17 @@ export type PageModule<P> = { default: ComponentType<P> };
  */
 export class PageChunk<P extends object> {
   private loaded: ComponentType<P> | null = null;
-  private loading: Promise<void> | null = null;
+  private readonly fetch: SharedAttempt<void>;
   private component: ComponentType<P>;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<PageModule<P>>) {
+  constructor(load: () => Promise<PageModule<P>>) {
+    this.fetch = new SharedAttempt(() =>
+      load().then((module) => {
+        this.loaded = module.default;
+        this.notify();
+      }),
+    );
     this.component = this.lazyComponent();
   }
 
@@ -32,17 +39,7 @@ export class PageChunk<P extends object> {
 
   /** Fetches the code ahead of the page's first showing; a failure leaves the next showing to try again. */
   preload(): Promise<void> {
-    this.loading ??= this.load().then(
-      (module) => {
-        this.loaded = module.default;
-        this.notify();
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.fetch.get();
   }
 
   /** Fetches the code again; every page built from this chunk follows. */

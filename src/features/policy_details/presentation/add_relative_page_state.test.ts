@@ -6,6 +6,7 @@ import {
   INITIAL_ADD_RELATIVE_STATE,
   programRequestMap,
   reloadAddRelativePage,
+  withListsEmptied,
   type AddRelativePageState,
 } from './add_relative_page_state';
 
@@ -103,6 +104,16 @@ describe('the add-relative page after a load', () => {
     const none: AddRelativePageState = reloadAddRelativePage(INITIAL_ADD_RELATIVE_STATE, [plan([])], {});
     expect(none.subscription).toBeNull();
     expect(addRelativeTitleKey(none)).toBe('policy_details.add_nominee');
+  });
+});
+
+describe('the add-relative page while its list reloads', () => {
+  it('holds no member until the next load, and keeps its subscription and done mark', () => {
+    const done = reloadAddRelativePage(INITIAL_ADD_RELATIVE_STATE, [plan([nominee, insured])], ARGS);
+    const reloading = withListsEmptied(done);
+    expect(reloading).toEqual({ ...done, nominees: [], insuredRelatives: [] });
+    // The load after a detach fills the lists from the answer, not from before it.
+    expect(reloadAddRelativePage(reloading, [plan([insured])], ARGS).nominees).toEqual([]);
   });
 });
 

@@ -33,6 +33,16 @@ function argumentSubscriptionId(args: AddRelativeArguments): string | null {
 }
 
 /**
+ * The page as any state of the subscription list arrives: its lists are emptied until a load
+ * fills them again, so that nothing is decided on members a reload under way may no longer
+ * hold (a nominee just removed, for one). The subscription and the done mark stay.
+ */
+export function withListsEmptied(state: AddRelativePageState): AddRelativePageState {
+  if (state.nominees.length === 0 && state.insuredRelatives.length === 0) return state;
+  return { ...state, nominees: [], insuredRelatives: [] };
+}
+
+/**
  * The page after a load: the last subscription of the argument's id (the
  * previous one when the load holds none), its nominees and insured
  * relatives, and whether the page is done: a nominee is attached and an

@@ -46,6 +46,7 @@ import {
   INITIAL_ADD_RELATIVE_STATE,
   programRequestMap,
   reloadAddRelativePage,
+  withListsEmptied,
   type AddRelativeArguments,
   type AddRelativePageState,
 } from './add_relative_page_state';
@@ -101,8 +102,8 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
   const programState = useBlocState(programBloc);
   const [amplitude] = useState(() => new AmplitudeUtils());
   const [page, setPage] = useState<AddRelativePageState>(INITIAL_ADD_RELATIVE_STATE);
+  // The page as the listeners last set it: a tap acts on what the latest state says.
   const pageRef = useRef(page);
-  pageRef.current = page;
   // True until the customer opens the relatives list with a nominee attached.
   const nomineeMode = useRef(true);
   // The list labels, translated once as the screen is made.
@@ -115,6 +116,11 @@ export function AddRelativeZantoMobileSubpage({ args }: { args: AddRelativeArgum
     amplitude.sendEventWithProperties(name, { screen: SCREEN }, { trackTimeSpend: true });
 
   useBlocListener<SubscribedPolicyDetailsZantoState>(cubit, (next) => {
+    const emptied = withListsEmptied(pageRef.current);
+    if (emptied !== pageRef.current) {
+      pageRef.current = emptied;
+      setPage(emptied);
+    }
     if (next instanceof LogOutErrorState) {
       showSessionExpired();
       void AppUtil.logoutZanto({ screen: SCREEN, reason: 'session timeout' }); // the logout reports its own failure
