@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ComponentType, type CSSProperties } from 'react';
 import type { ToasterProps } from 'sonner';
+import { I18nextProvider } from 'react-i18next';
 import { ConfigReader } from '../core/config/config_reader';
 import { AppRouter } from '../core/router/app_router';
 import { routeTable } from './routes/route_table';
@@ -8,7 +9,7 @@ import { NavigatorView } from '../core/router/navigator_view';
 import { RouteNames } from '../core/router/route_names';
 import { ScreenUtil } from '../core/screen/screen_util';
 import { ThemeUtil } from '../core/theme/theme_util';
-import { useAppLocale } from '../core/locale/locale_controller';
+import { localeController, useAppLocale } from '../core/locale/locale_controller';
 import { closeObjectStore } from '../cache/cache_bootstrap';
 import { debugPrint } from '../platform/logging/debug_print';
 import { listenForBack } from './back_button';
@@ -118,15 +119,17 @@ export function MyApp() {
     };
   }, []);
   return (
-    <div
-      className="app-root"
-      data-edition={theme.edition}
-      data-locale={locale.name}
-      lang={locale.languageCode}
-      style={theme.variables as CSSProperties}
-    >
-      <NavigatorView navigator={rootNavigator} />
-      <DeferredToaster />
-    </div>
+    <I18nextProvider i18n={localeController.i18n}>
+      <div
+        className="app-root"
+        data-edition={theme.edition}
+        data-locale={locale.name}
+        lang={locale.languageCode}
+        style={theme.variables as CSSProperties}
+      >
+        <NavigatorView navigator={rootNavigator} />
+        <DeferredToaster />
+      </div>
+    </I18nextProvider>
   );
 }

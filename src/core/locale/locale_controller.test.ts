@@ -37,7 +37,7 @@ async function started(saved: string | null) {
   await controller.initialise(preferences);
   const redraws = vi.fn();
   controller.subscribe(redraws);
-  const text = () => controller.text('language_selection.get_started') ?? 'language_selection.get_started';
+  const text = () => controller.i18n.t('language_selection.get_started');
   return { controller, preferences, texts, redraws, text };
 }
 
@@ -145,56 +145,5 @@ describe('a language switch', () => {
     await switching;
     expect(controller.current).toBe(unknown);
     expect(text()).toBe('language_selection.get_started');
-  });
-});
-
-describe('the lookup of a text', () => {
-  const TABLE: TranslationMap = {
-    splash_login_button: 'Login',
-    login_zanto: { terms_bangla: '', send_otp: 'Send OTP' },
-    deep: { group: { text: 'Deep' } },
-  };
-
-  async function showing(table: TranslationMap) {
-    const controller = new LocaleController();
-    controller.useTranslations(async (locale) => (locale.name === 'bn_BD' ? table : null));
-    await controller.initialise(null);
-    await controller.setLocale(BN_BD);
-    return controller;
-  }
-
-  it.each([
-    ['splash_login_button', 'Login'],
-    ['login_zanto.send_otp', 'Send OTP'],
-    ['deep.group.text', 'Deep'],
-    // An empty text is a text.
-    ['login_zanto.terms_bangla', ''],
-    // A group is no text, nor is a path that runs on through a text.
-    ['login_zanto', null],
-    ['splash_login_button.length', null],
-    ['login_zanto.send_otp.x', null],
-    // Nothing the objects inherit counts as a text or a group.
-    ['constructor', null],
-    ['login_zanto.toString', null],
-    ['__proto__.toString', null],
-    ['', null],
-    ['login_zanto.', null],
-  ])('%j gives %j', async (key, text) => {
-    expect((await showing(TABLE)).text(key)).toBe(text);
-  });
-
-  it("reads the shown locale's table only, never another's in place of a missing text", async () => {
-    const controller = new LocaleController();
-    const tables: Record<string, TranslationMap> = {
-      en_UK: { only_english: 'English', both: 'Both' },
-      bn_BD: { both: 'দুটোই' },
-    };
-    controller.useTranslations(async (locale) => tables[locale.name] ?? null);
-    await controller.initialise(null);
-    controller.configure(chooseLocales(1, 'zanto'), EN_UK);
-    await settle();
-    expect([controller.text('only_english'), controller.text('both')]).toEqual(['English', 'Both']);
-    await controller.setLocale(BN_BD);
-    expect([controller.text('only_english'), controller.text('both')]).toEqual([null, 'দুটোই']);
   });
 });

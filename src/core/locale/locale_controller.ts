@@ -1,3 +1,4 @@
+import i18next, { type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { debugPrint } from '../../platform/logging/debug_print';
@@ -25,8 +26,8 @@ const EVERY_LOCALE: LocaleChoice = { supported: [EN_UK, BN_BD], start: FALLBACK_
 
 /**
  * The localisation root: the current locale, the supported ones, and the
- * translation lookup. Each locale's texts are fetched the first time that
- * locale is asked for. Changing the locale redraws the screens
+ * translation lookup through i18next. Each locale's texts are fetched the
+ * first time that locale is asked for. Changing the locale redraws the screens
  * once its texts are in, and saves the locale's text form under "locale".
  */
 export class LocaleController {
@@ -37,13 +38,8 @@ export class LocaleController {
   private supportedLocales: ReadonlyArray<AppLocale> = [EN_UK];
   private preferences: PreferenceStore | null = null;
   private readonly listeners = new Set<Listener>();
-  /**
-   * Each locale's table as it arrived, looked up key by key. A table is plain nested texts with
-   * the app's own placeholders, so a walk down its groups is the whole lookup: no translation
-   * engine is set up or run at start (setting one up, and its first lookups, cost the first
-   * screen tens of milliseconds at a phone's speed).
-   */
-  private readonly tables = new Map<AppLocaleName, TranslationMap>();
+  readonly i18n: i18n = i18next.createInstance();
+  private i18nReady = false;
 
   private source: TranslationSource = async () => null;
   /** The texts of each locale once asked for; a failed fetch is forgotten, so that the next ask fetches again. */
@@ -63,9 +59,16 @@ export class LocaleController {
     const pending = this.loads.get(locale.name);
     if (pending) return pending;
     const load = this.source(locale).then((map) => {
+      this.ensureI18n();
       // A locale the table has no map for has nothing to fetch: its keys show themselves. A locale's
-      // map arrives once, whole, and nothing changes it: it is taken as it is, not copied.
-      if (map !== null) this.tables.set(locale.name, map);
+      // map arrives once, whole, and nothing changes it: it is taken as it is, neither copied nor
+      // merged key by key into nothing (both cost the start-up a few milliseconds at a phone's speed).
+      if (map !== null) {
+        this.i18n.addResourceBundle(locale.name, 'translation', map, false, true, {
+          silent: false,
+          skipCopy: true,
+        });
+      }
       this.present.add(locale.name);
     });
     this.loads.set(locale.name, load);
@@ -82,6 +85,7 @@ export class LocaleController {
    */
   async initialise(preferences: PreferenceStore | null): Promise<void> {
     this.preferences = preferences;
+    this.ensureI18n();
     const saved = this.savedLocaleText();
     if (saved !== null && saved !== '') {
       this.preload(resolveStartLocale(saved, EVERY_LOCALE)).catch(
@@ -135,20 +139,6 @@ export class LocaleController {
     return this.shownLocale;
   }
 
-  /**
-   * The text of "group.key" (or of a key without a group) in the shown locale; null when its
-   * table has none: a missing key, a group rather than a text, or no table at all. No other
-   * locale's text stands in for a missing one.
-   */
-  text(key: string): string | null {
-    let found: string | TranslationMap | undefined = this.tables.get(this.shownLocale.name);
-    for (const part of key.split('.')) {
-      if (found === undefined || typeof found === 'string') return null;
-      found = Object.hasOwn(found, part) ? found[part] : undefined;
-    }
-    return typeof found === 'string' ? found : null;
-  }
-
   /** Puts `locale` in force once its texts are in; false when a newer change came first. */
   private async changeTo(locale: AppLocale): Promise<boolean> {
     const change = ++this.changes;
@@ -167,10 +157,33 @@ export class LocaleController {
   }
 
   private show(locale: AppLocale): void {
-    if (locale.name === this.shownLocale.name) return;
+    this.ensureI18n();
+    if (locale.name === this.shownLocale.name && this.i18n.language === locale.name) return;
     this.shownLocale = locale;
+    void this.i18n.changeLanguage(locale.name); // its texts are in, so the language changes at once
     if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private ensureI18n(): void {
+    if (this.i18nReady) return;
+    this.i18nReady = true;
+    // Given its resources (none yet: each locale's texts are added as they arrive), i18next starts at once.
+    void this.i18n.init({
+      resources: {},
+      lng: this.shownLocale.name,
+      // No fallback to the other language's texts: a missing key shows itself.
+      fallbackLng: false,
+      keySeparator: '.',
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      returnEmptyString: true,
+      cleanCode: false,
+      lowerCaseLng: false,
+      load: 'currentOnly',
+      showSupportNotice: false,
+    } as Parameters<i18n['init']>[0]);
   }
 }
 

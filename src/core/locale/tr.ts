@@ -20,7 +20,11 @@ export type TrNamedArgs = Readonly<Record<string, string | number>>;
  * "{name}" the named argument of that name.
  */
 export function tr(key: TrKey, args: TrArgs = [], namedArgs?: TrNamedArgs): string {
-  return fillArguments(localeController.text(key) ?? key, args, namedArgs);
+  const i18n = localeController.i18n;
+  // A bare group name resolves to the group's object, which is no text.
+  const found: unknown = i18n.exists(key) ? i18n.t(key, { returnObjects: true }) : key;
+  const text = typeof found === 'string' ? found : key;
+  return fillArguments(text, args, namedArgs);
 }
 
 /**

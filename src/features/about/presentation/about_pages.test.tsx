@@ -15,7 +15,6 @@ import AboutTarvoPage from './about_tarvo_page';
 import AboutTarvoZantoPage from './about_tarvo_zanto_page';
 import ContactUsPage from './contact_us_page';
 import { setConfigDocument } from '../../../core/config/testing/config_document';
-import { home } from '../../../app/translations/en/home';
 
 beforeAll(async () => {
   await localeController.initialise(null);
@@ -105,8 +104,7 @@ describe('the standalone about screen', () => {
 describe('the wallet about and contact screens', () => {
   it('calls each of the three numbers as its text stands, blanks included', async () => {
     const call = vi.spyOn(Utils, 'makeCall').mockResolvedValue();
-    // The shown table is the English texts' module itself, so a change to it shows at once.
-    const numbers = home as Record<string, string>;
+    const numbers = localeController.i18n.getResourceBundle('en_UK', 'translation').home;
     const saved = numbers.contact_no_2;
     numbers.contact_no_2 = '+880 9610 000002';
     try {
