@@ -130,9 +130,7 @@ describe('themes', () => {
     const theme = ThemeUtil.getTheme(variant, EN_UK);
     expect(theme.edition).toBe(edition);
     expect(theme.bodyFontFamily).toBe(body);
-    expect(theme.variables['--primary']).toBe('#325CA8');
-    expect(theme.variables['--secondary']).toBe('#FAB206');
-    expect(theme.variables['--app-bar-background']).toBe('#325CA8');
+    expect(theme.variables['--font-family']).toMatch(new RegExp(`^'${body}'`));
   });
 
   it('follows the language given', () => {

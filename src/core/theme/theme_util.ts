@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { localeController } from '../locale/locale_controller';
 import type { AppLocale } from '../locale/app_locale';
-import { AppColors, colorVariable, type AppColorName } from './app_colors';
 import './fonts.css';
 import './theme.css';
 
@@ -27,7 +26,7 @@ export const NoTransitionOnWeb = {
   },
 } as const;
 
-/** The look of one edition: CSS custom properties set on the app's root. */
+/** The look of one edition: CSS custom properties set on the app's root, besides theme.css's colours. */
 export interface AppTheme {
   readonly edition: 'zanto' | 'quiro';
   /** The family of body texts; named styles without a family of their own appear in it. */
@@ -53,20 +52,12 @@ export function fontStack(family: string): string {
 }
 
 function buildTheme(edition: 'zanto' | 'quiro', body: string, title: string): AppTheme {
-  const colours: Record<string, string> = {};
-  for (const name of Object.keys(AppColors) as AppColorName[]) colours[colorVariable(name)] = AppColors[name];
   return {
     edition,
     bodyFontFamily: body,
     titleFontFamily: title,
+    // What differs by edition, language and platform; the colours are theme.css's.
     variables: {
-      ...colours,
-      '--primary': AppColors.primary,
-      '--primary-dark': AppColors.primaryDark,
-      '--secondary': AppColors.secondary,
-      '--page-background': AppColors.white,
-      '--app-bar-background': AppColors.primary,
-      '--app-bar-foreground': AppColors.white,
       '--font-family': fontStack(body),
       '--font-family-title': fontStack(title),
       '--page-enter-animation': NoTransitionOnWeb.forPlatform(),

@@ -52,12 +52,13 @@ export function preloadScreenAfterWait(authCubit: AuthZantoCubit, routes: Routes
  * The splash's sign-in check: asks the holder, whose states carry the outcome
  * after its wait, and the first time fetches the screen it will open meanwhile.
  */
-export function useSignInCheck(authCubit: AuthZantoCubit, routes: RoutesAfterWait): () => void {
+export function useSignInCheck(authCubit: () => AuthZantoCubit, routes: RoutesAfterWait): () => void {
   const screenAfterFetched = useRef(false);
   return () => {
-    void authCubit.getAuthStatus(); // the holder's states carry the outcome
+    const holder = authCubit();
+    void holder.getAuthStatus(); // the holder's states carry the outcome
     if (screenAfterFetched.current) return;
     screenAfterFetched.current = true;
-    preloadScreenAfterWait(authCubit, routes);
+    preloadScreenAfterWait(holder, routes);
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr, useTr } from '../../../core/locale/tr';
@@ -36,6 +36,7 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { afterFirstScreens } from '../../../core/startup/after_first_screens';
 import { useSignInCheck } from './screen_after_wait';
+import { useHolderLater, useStatesLater } from './holders_later';
 import styles from './splash_page.module.css';
 
 export const QENO_LOGO = '/assets/images/img_qeno_logo.webp';
@@ -62,21 +63,23 @@ export default function SplashPage() {
 }
 
 export function SplashMobileSubpage() {
-  const countryConfigCubit = useBloc(CountryConfigZantoCubit);
-  const authCubit = useBloc(AuthZantoCubit);
-  const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
-  const authState = useBlocState(authCubit);
+  // Built once the splash is drawn, by the effects below: drawing it builds none of them.
+  const countryConfigCubit = useHolderLater(CountryConfigZantoCubit);
+  const authCubit = useHolderLater(AuthZantoCubit);
+  const firebaseAnalyticsCubit = useHolderLater(FirebaseAnalyticsCubit);
+  // Whether the sign-in holder's state is "not signed in", as its states come.
+  const [signedOut, setSignedOut] = useState(false);
 
   // Translated once: each language is named in its own script in both locales.
   const [languageLabels] = useState(() => [tr('login.language_bangla'), tr('login.language_english')]);
   const [selectedLabel, setSelectedLabel] = useState(languageLabels[0]);
   const configurationLoaded = useRef(false);
-  const [amplitudeUtils] = useState(() => new AmplitudeUtils());
+  const amplitudeUtils = useRef<AmplitudeUtils | null>(null);
   // A retried sign-in check may answer after the first one: only one may route.
   const left = useRef(false);
 
   const getLanguages = () => {
-    void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
+    void countryConfigCubit().getListOfLanguages(); // the holder's states carry the outcome
   };
   // The sign-in check waits 3 seconds; the screen that follows it is fetched meanwhile, once: the
   // home, or the sign-in that the not-signed-in view's button opens.
@@ -89,13 +92,14 @@ export function SplashMobileSubpage() {
   };
 
   useEffect(() => {
+    amplitudeUtils.current = new AmplitudeUtils();
     getLanguages();
-    void firebaseAnalyticsCubit.sendAnalyticScreen('splash_screen'); // analytics are best-effort
+    void firebaseAnalyticsCubit().sendAnalyticScreen('splash_screen'); // analytics are best-effort
     // Once, when the splash is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
+  useStatesLater<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       // The list itself is not needed here: the two rows are fixed.
       configurationLoaded.current = true;
@@ -110,7 +114,8 @@ export function SplashMobileSubpage() {
     }
   });
 
-  useBlocListener<AuthZantoState>(authCubit, (state) => {
+  useStatesLater<AuthZantoState>(authCubit, (state) => {
+    setSignedOut(state instanceof CustomerIsNotAuthenticated);
     if (left.current) return;
     if (state instanceof CustomerIsAuthenticated) {
       left.current = true;
@@ -133,7 +138,7 @@ export function SplashMobileSubpage() {
   };
 
   const onLoginTap = () => {
-    amplitudeUtils.sendEventWithUserProperties('language selected', {
+    (amplitudeUtils.current ?? new AmplitudeUtils()).sendEventWithUserProperties('language selected', {
       'selected language': selectedLabel.toLowerCase(),
     });
     void rootNavigator.pushNamed(RouteNames.loginPage);
@@ -141,7 +146,7 @@ export function SplashMobileSubpage() {
 
   return (
     <GradientContainer>
-      {authState instanceof CustomerIsNotAuthenticated ? (
+      {signedOut ? (
         <NotSignedInView
           labels={languageLabels}
           selectedLabel={selectedLabel}

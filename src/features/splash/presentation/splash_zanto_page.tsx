@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
@@ -28,10 +28,14 @@ import {
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import { useSignInCheck } from './screen_after_wait';
+import { useHolderLater, useStatesLater } from './holders_later';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
-export const ZANTO_BD_LOGO = '/assets/images/img_zanto_bd_logo.svg';
+// A picture, not a drawing: a drawing is laid out as a document of its own on the main thread
+// (about 30 ms at a phone's speed) in the very frame that shows the first route, while a picture
+// is decoded off it. Drawn at 3× its 200 × 120 units, so it stays sharp on dense screens.
+export const ZANTO_BD_LOGO = '/assets/images/img_zanto_bd_logo.webp';
 
 /**
  * The first screen of the standalone edition (route "splash_zanto_page"): it
@@ -71,11 +75,12 @@ function startPushMessaging(pushNotifications: PushNotificationCubit): void {
 }
 
 export function SplashZantoMobileSubpage() {
-  const authCubit = useBloc(AuthZantoCubit);
-  const countryConfigCubit = useBloc(CountryConfigZantoCubit);
-  const firebaseAnalyticsCubit = useBloc(FirebaseAnalyticsCubit);
+  // Built once the splash is drawn, by the effects below: drawing it builds none of them.
+  const authCubit = useHolderLater(AuthZantoCubit);
+  const countryConfigCubit = useHolderLater(CountryConfigZantoCubit);
+  const firebaseAnalyticsCubit = useHolderLater(FirebaseAnalyticsCubit);
+  const captureUTMParametersCubit = useHolderLater(CaptureUTMParametersCubit);
   const pushNotifications = useService(PushNotificationCubit);
-  const captureUTMParametersCubit = useBloc(CaptureUTMParametersCubit);
 
   // Filled from the country configuration and handed to the language choice.
   const languageList = useRef<string[]>([]);
@@ -89,7 +94,7 @@ export function SplashZantoMobileSubpage() {
   };
 
   const getCountryConfig = () => {
-    if (mounted.current) void countryConfigCubit.getListOfLanguages(); // the holder's states carry the outcome
+    if (mounted.current) void countryConfigCubit().getListOfLanguages(); // the holder's states carry the outcome
   };
 
   const showRetryDialog = () => new NoInternetDialogWithRetry(getCountryConfig);
@@ -101,7 +106,7 @@ export function SplashZantoMobileSubpage() {
     signedOutArgument: () => languageList.current,
   });
 
-  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
+  useStatesLater<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       languageList.current = distinctLanguages(state.languages);
       checkAuthStatus();
@@ -114,7 +119,7 @@ export function SplashZantoMobileSubpage() {
     }
   });
 
-  useBlocListener<AuthZantoState>(authCubit, (state) => {
+  useStatesLater<AuthZantoState>(authCubit, (state) => {
     if (left.current) return;
     if (state instanceof CustomerIsAuthenticated) {
       leaveFor(RouteNames.homeZantoPage);
@@ -136,8 +141,8 @@ export function SplashZantoMobileSubpage() {
     // Started together, none waiting for another. The campaign capture reads the
     // first-launch flag before the sign-in check (3 seconds after the languages) clears it.
     getCountryConfig();
-    void firebaseAnalyticsCubit.sendAppOpen(); // analytics are best-effort
-    void captureUTMParametersCubit.captureUTMParameters(); // analytics are best-effort
+    void firebaseAnalyticsCubit().sendAppOpen(); // analytics are best-effort
+    void captureUTMParametersCubit().captureUTMParameters(); // analytics are best-effort
     startPushMessaging(pushNotifications);
     return () => {
       mounted.current = false;
@@ -150,7 +155,14 @@ export function SplashZantoMobileSubpage() {
     <div className={styles.screen} data-testid="splash-zanto-page">
       <img className={styles.background} src={SPLASH_BACKGROUND} alt="" />
       {ConfigReader.getCountryId() === 1 ? (
-        <img className={styles.logo} src={ZANTO_BD_LOGO} alt="" data-testid="splash-logo" />
+        <img
+          className={styles.logo}
+          src={ZANTO_BD_LOGO}
+          alt=""
+          width={200}
+          height={120}
+          data-testid="splash-logo"
+        />
       ) : null}
     </div>
   );
