@@ -1,3 +1,5 @@
+import { whenIdle } from '../util/main_thread';
+
 /** The part of the font loading API that loading ahead uses. */
 export interface FontLoader {
   load(font: string, text: string): Promise<unknown>;
@@ -61,28 +63,23 @@ export function loadFontsAhead(
     }
   };
   // Read when the main thread is idle, after the page's build settles.
-  let pending: number | null = null;
-  const idle = (task: () => void): number =>
-    typeof view.requestIdleCallback === 'function'
-      ? view.requestIdleCallback(task, { timeout: 500 })
-      : view.setTimeout(task, 50);
-  const cancel = (handle: number) =>
-    typeof view.cancelIdleCallback === 'function'
-      ? view.cancelIdleCallback(handle)
-      : view.clearTimeout(handle);
+  let cancel: (() => void) | null = null;
   const schedule = () => {
-    if (pending !== null) return;
-    pending = idle(() => {
-      pending = null;
-      loadNew();
-    });
+    if (cancel !== null) return;
+    cancel = whenIdle(
+      () => {
+        cancel = null;
+        loadNew();
+      },
+      { timeoutMs: 500, fallbackMs: 50, view },
+    );
   };
   const observer = new view.MutationObserver(schedule);
   observer.observe(root, { childList: true, subtree: true, characterData: true });
   schedule();
   return () => {
     observer.disconnect();
-    if (pending !== null) cancel(pending);
-    pending = null;
+    cancel?.();
+    cancel = null;
   };
 }

@@ -1,11 +1,12 @@
+import { whenIdle } from '../util/main_thread';
+
 type Task = () => void;
 
 /** Runs a task when the main thread is idle (at the latest after `timeoutMs`). */
 export type IdleScheduler = (task: Task, timeoutMs: number) => void;
 
 const browserIdle: IdleScheduler = (task, timeoutMs) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
+  whenIdle(task, { timeoutMs, fallbackMs: 0 });
 };
 
 /** How long an idle moment may be waited for once the first screens are on their way. */

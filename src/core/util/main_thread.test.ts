@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeSlices } from './main_thread';
+import { TimeSlices, whenIdle } from './main_thread';
 
 /** A page clock moved by hand and a scheduler that counts the yields asked of it. */
 function pageClock() {
@@ -76,5 +76,48 @@ describe('TimeSlices', () => {
     await expect(failed).rejects.toThrow('offline');
     await slices.slice();
     expect(clock.yields).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  it('asks for an idle moment with its deadline, and a cancel drops it', () => {
+    const asked: Array<{ task: () => void; timeout: number }> = [];
+    const cancelled: number[] = [];
+    const view = {
+      requestIdleCallback: (task: () => void, { timeout }: { timeout: number }) =>
+        asked.push({ task, timeout }),
+      cancelIdleCallback: (handle: number) => cancelled.push(handle),
+      setTimeout: () => {
+        throw new Error('no timer where idle callbacks exist');
+      },
+      clearTimeout: () => undefined,
+    };
+    const task = vi.fn();
+    const cancel = whenIdle(task, { timeoutMs: 500, fallbackMs: 50, view });
+    expect(asked).toEqual([{ task, timeout: 500 }]);
+    cancel();
+    expect(cancelled).toEqual([1]);
+  });
+
+  it('falls back on a timer where the browser has no idle callbacks', () => {
+    vi.useFakeTimers();
+    try {
+      const view = {
+        setTimeout: (task: () => void, ms: number) => setTimeout(task, ms) as unknown as number,
+        clearTimeout: (handle: number) => clearTimeout(handle),
+      };
+      const ran = vi.fn();
+      whenIdle(ran, { timeoutMs: 500, fallbackMs: 50, view });
+      const dropped = vi.fn();
+      whenIdle(dropped, { timeoutMs: 500, fallbackMs: 50, view })();
+      vi.advanceTimersByTime(49);
+      expect(ran).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(ran).toHaveBeenCalledOnce();
+      vi.advanceTimersByTime(1000);
+      expect(dropped).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -21,6 +21,38 @@ export function yieldToMain(): Promise<void> {
   });
 }
 
+/** The idle-callback part of a window (absent in some web views). */
+interface IdleHost {
+  requestIdleCallback?: (task: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+  setTimeout(task: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+}
+
+/**
+ * Runs `task` when the main thread is idle, at the latest after `timeoutMs`; where the browser
+ * has no idle callbacks, after `fallbackMs`. Returns what cancels it before it runs.
+ */
+export function whenIdle(
+  task: () => void,
+  {
+    timeoutMs,
+    fallbackMs,
+    view = globalThis as unknown as IdleHost,
+  }: {
+    readonly timeoutMs: number;
+    readonly fallbackMs: number;
+    readonly view?: IdleHost;
+  },
+): () => void {
+  if (typeof view.requestIdleCallback === 'function') {
+    const handle = view.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => view.cancelIdleCallback?.(handle);
+  }
+  const handle = view.setTimeout(task, fallbackMs);
+  return () => view.clearTimeout(handle);
+}
+
 /**
  * Work cut into tasks of about `budgetMs` each: `slice` yields once the
  * current task has run for longer, so that a long piece of work (reading and
