@@ -7,6 +7,7 @@ import {
   HolderScopeProvider,
   provide,
   useBloc,
+  useBlocLater,
   useBlocListener,
   useBlocState,
   useHolderScope,
@@ -82,6 +83,38 @@ describe('page providers', () => {
       </BlocProvider>,
     );
     expect(LabelCubit.created).toHaveLength(0);
+  });
+});
+
+describe('a holder asked for later', () => {
+  it('is built when its listener starts, after the draw, once, and still closed with the page', () => {
+    sl.registerFactory(LabelCubit, () => new LabelCubit());
+    const createdWhileDrawing: number[] = [];
+    const seen: string[] = [];
+    function LaterLabel() {
+      const cubit = useBlocLater(LabelCubit);
+      createdWhileDrawing.push(LabelCubit.created.length);
+      useBlocListener(cubit, (s) => seen.push(s));
+      return <span>drawn</span>;
+    }
+    const view = render(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <LaterLabel />
+      </BlocProvider>,
+    );
+    expect(createdWhileDrawing[0]).toBe(0);
+    expect(LabelCubit.created).toHaveLength(1);
+    const [cubit] = LabelCubit.created;
+    act(() => cubit.show('loaded'));
+    expect(seen).toEqual(['loaded']);
+    view.rerender(
+      <BlocProvider holders={[provide(LabelCubit)]}>
+        <LaterLabel />
+      </BlocProvider>,
+    );
+    expect(LabelCubit.created).toHaveLength(1);
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
   });
 });
 

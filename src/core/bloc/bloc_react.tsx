@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { sl, type Token } from '../di/service_locator';
 import type { StateHolder } from './bloc';
 
@@ -59,6 +67,23 @@ export function useBloc<T extends AnyHolder>(token: Token<T>): T {
 }
 
 /**
+ * A holder provided above this component, built the first time the returned function is called
+ * (in an effect or a handler, once the component is drawn) rather than as it draws: for a first
+ * screen whose holders, with the use cases and clients behind them, would otherwise be built in
+ * its first frame. The provider still owns and closes the holder.
+ */
+export function useBlocLater<T extends AnyHolder>(token: Token<T>): () => T {
+  const entries = useContext(HolderContext);
+  const entry = entries?.find((e) => e.token === token);
+  if (!entry) throw new Error(`No provider of ${token.name} above this screen`);
+  const [holder] = useState(() => () => {
+    if (entry.holder === null || entry.holder.isClosed) entry.holder = entry.create();
+    return entry.holder as T;
+  });
+  return holder;
+}
+
+/**
  * A lookup over the holders provided above this component (built on first
  * read, as `useBloc` does): null for a type nobody above provides. For seams
  * that hand a page's holders to code outside the page.
@@ -82,17 +107,21 @@ export function useBlocState<S>(holder: StateHolder<S>): S {
   );
 }
 
-/** Runs `listener` for every state emitted after mount (side effects live here, not in render). */
+/**
+ * Runs `listener` for every state emitted after mount (side effects live here, not in render).
+ * Given `useBlocLater`'s function, it builds the holder as it starts listening, after the draw.
+ */
 export function useBlocListener<S>(
-  holder: StateHolder<S>,
+  holder: StateHolder<S> | (() => StateHolder<S>),
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
   const ref = useRef({ listener, when });
   ref.current = { listener, when };
   useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((next) => {
+    const listened = typeof holder === 'function' ? holder() : holder;
+    let previous = listened.state;
+    return listened.subscribe((next) => {
       const { listener: current, when: test } = ref.current;
       if (!test || test(previous, next)) current(next);
       previous = next;

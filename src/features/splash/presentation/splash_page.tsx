@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { AmplitudeUtils } from '../../../core/analytics/amplitude_utils';
 import { FirebaseAnalyticsCubit } from '../../../core/analytics/firebase_analytics_cubit';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBlocLater, useBlocListener } from '../../../core/bloc/bloc_react';
 import { BN_BD, EN_UK } from '../../../core/locale/app_locale';
 import { localeController } from '../../../core/locale/locale_controller';
 import { tr, useTr } from '../../../core/locale/tr';
@@ -36,7 +36,6 @@ import {
 } from '../../../subscriptions/country_config/country_config_zanto_cubit';
 import { afterFirstScreens } from '../../../core/startup/after_first_screens';
 import { useSignInCheck } from './screen_after_wait';
-import { useHolderLater, useStatesLater } from './holders_later';
 import styles from './splash_page.module.css';
 
 export const QENO_LOGO = '/assets/images/img_qeno_logo.webp';
@@ -64,9 +63,9 @@ export default function SplashPage() {
 
 export function SplashMobileSubpage() {
   // Built once the splash is drawn, by the effects below: drawing it builds none of them.
-  const countryConfigCubit = useHolderLater(CountryConfigZantoCubit);
-  const authCubit = useHolderLater(AuthZantoCubit);
-  const firebaseAnalyticsCubit = useHolderLater(FirebaseAnalyticsCubit);
+  const countryConfigCubit = useBlocLater(CountryConfigZantoCubit);
+  const authCubit = useBlocLater(AuthZantoCubit);
+  const firebaseAnalyticsCubit = useBlocLater(FirebaseAnalyticsCubit);
   // Whether the sign-in holder's state is "not signed in", as its states come.
   const [signedOut, setSignedOut] = useState(false);
 
@@ -99,7 +98,7 @@ export function SplashMobileSubpage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useStatesLater<CountryConfigZantoState>(countryConfigCubit, (state) => {
+  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       // The list itself is not needed here: the two rows are fixed.
       configurationLoaded.current = true;
@@ -114,7 +113,7 @@ export function SplashMobileSubpage() {
     }
   });
 
-  useStatesLater<AuthZantoState>(authCubit, (state) => {
+  useBlocListener<AuthZantoState>(authCubit, (state) => {
     setSignedOut(state instanceof CustomerIsNotAuthenticated);
     if (left.current) return;
     if (state instanceof CustomerIsAuthenticated) {

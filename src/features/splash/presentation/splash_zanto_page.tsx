@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBlocLater, useBlocListener } from '../../../core/bloc/bloc_react';
 import { ConfigReader } from '../../../core/config/config_reader';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { CaptureUTMParametersCubit } from '../../../core/analytics/capture_utm_parameters_cubit';
@@ -28,7 +28,6 @@ import {
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import { useSignInCheck } from './screen_after_wait';
-import { useHolderLater, useStatesLater } from './holders_later';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
@@ -76,10 +75,10 @@ function startPushMessaging(pushNotifications: PushNotificationCubit): void {
 
 export function SplashZantoMobileSubpage() {
   // Built once the splash is drawn, by the effects below: drawing it builds none of them.
-  const authCubit = useHolderLater(AuthZantoCubit);
-  const countryConfigCubit = useHolderLater(CountryConfigZantoCubit);
-  const firebaseAnalyticsCubit = useHolderLater(FirebaseAnalyticsCubit);
-  const captureUTMParametersCubit = useHolderLater(CaptureUTMParametersCubit);
+  const authCubit = useBlocLater(AuthZantoCubit);
+  const countryConfigCubit = useBlocLater(CountryConfigZantoCubit);
+  const firebaseAnalyticsCubit = useBlocLater(FirebaseAnalyticsCubit);
+  const captureUTMParametersCubit = useBlocLater(CaptureUTMParametersCubit);
   const pushNotifications = useService(PushNotificationCubit);
 
   // Filled from the country configuration and handed to the language choice.
@@ -106,7 +105,7 @@ export function SplashZantoMobileSubpage() {
     signedOutArgument: () => languageList.current,
   });
 
-  useStatesLater<CountryConfigZantoState>(countryConfigCubit, (state) => {
+  useBlocListener<CountryConfigZantoState>(countryConfigCubit, (state) => {
     if (state instanceof CountryConfigLoaded) {
       languageList.current = distinctLanguages(state.languages);
       checkAuthStatus();
@@ -119,7 +118,7 @@ export function SplashZantoMobileSubpage() {
     }
   });
 
-  useStatesLater<AuthZantoState>(authCubit, (state) => {
+  useBlocListener<AuthZantoState>(authCubit, (state) => {
     if (left.current) return;
     if (state instanceof CustomerIsAuthenticated) {
       leaveFor(RouteNames.homeZantoPage);
