@@ -41,10 +41,7 @@ export interface NotificationListItemProps {
   readonly callerContext: HomeHolderLookup | null;
   /** What screen readers hear of the row's check mark ("Selected" or "Not selected"), in the language on screen. */
   readonly checkLabel: string;
-  /**
-   * Whether a divider sits beneath the row (every row but the last): a notification that comes at
-   * the top changes no other row's divider.
-   */
+  /** Whether a divider sits above the row (every row but the first). */
   readonly divided: boolean;
 }
 

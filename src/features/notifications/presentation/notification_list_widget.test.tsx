@@ -339,7 +339,8 @@ describe('two thousand notifications', () => {
 
   it.each<[string, (ids: ReadonlyArray<string | null>) => void, number, number, number]>([
     ['the list already shown', () => {}, ALL + 1, 0, 0],
-    ['one notification more, at the top', () => void addNotification(stack.sim.ctx, KARIM), ALL + 2, 1, 1],
+    // The new row, and the one that was first for the divider it now has above it.
+    ['one notification more, at the top', () => void addNotification(stack.sim.ctx, KARIM), ALL + 2, 2, 1],
     [
       'the first one read on another device',
       (ids) => {

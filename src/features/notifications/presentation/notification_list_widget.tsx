@@ -382,7 +382,7 @@ function CentrePanel() {
                   actions={rowActions}
                   callerContext={null}
                   checkLabel={isSelected ? checkLabels.selected : checkLabels.notSelected}
-                  divided={index < shown.length - 1}
+                  divided={index > 0}
                 />
               );
             }}
