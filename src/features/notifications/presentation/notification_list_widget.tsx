@@ -30,7 +30,6 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import type { NotificationEntity } from '../../../subscriptions/notifications/notification_entity';
 import type { CentreBlocSource } from './centre_bloc_source';
 import {
-  actionLinkText,
   CentreTexts,
   NO_SELECTION,
   panelBellLook,
@@ -64,17 +63,8 @@ export const COUNT_AFTER_LIST_MS = 2000;
 /** After mark all read the home's bell asks for the count this much later. */
 export const COUNT_AFTER_MARK_ALL_MS = 100;
 
-/** About a row's height before any is drawn (a title, two lines of text and a link). */
+/** About a row's height before it is drawn (a title, two lines of text and a link). */
 const ROW_HEIGHT = 96;
-
-/**
- * Rows with an action link and rows without are each alike in height (a title and a body of a
- * line or two): a row not drawn yet is held at the height first drawn of its kind, so the rows a
- * scroll brings in move nothing once measured.
- */
-function rowHeightClass(notification: NotificationEntity): string {
-  return actionLinkText(notification.notificationPayload) === null ? 'plain' : 'with link';
-}
 
 /** The state holder in use: re-chosen when the one in use closes (its opener went away). */
 function useCentreBloc(source: CentreBlocSource): NotificationsListBloc {
@@ -364,7 +354,6 @@ function CentrePanel() {
             items={shown}
             itemKey={(_notification, index) => keys[index]}
             estimatedItemHeight={ROW_HEIGHT}
-            heightClass={rowHeightClass}
             scrollRoot={listBox}
             label={t('notifications_zanto.notifications')}
             complete
