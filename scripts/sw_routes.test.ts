@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { cacheRoutedFiles, swRoutesScript } from './sw_routes';
+import { racedFiles, swRoutesScript } from './sw_routes';
 
 interface Installed {
   readonly routes: unknown[] | null;
@@ -45,7 +45,7 @@ function install(script: string, workerUrl: string, addRoutes?: (routes: unknown
 describe('the service worker routes', () => {
   it('races only for the app files the precache holds under their own address', () => {
     expect(
-      cacheRoutedFiles([
+      racedFiles([
         { url: 'index.html', revision: 'cf56fc9e' },
         { url: 'favicon.png', revision: '9f93111b' },
         { url: 'assets/startup-Ab12Cd34.js', revision: null },

@@ -1,5 +1,5 @@
-// The service worker's static routes: which requests the browser answers
-// itself, without waiting for the worker to start and run its fetch handler.
+// The service worker's static routes: the requests the browser may answer
+// without waiting for the worker to start and run its fetch handler.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -19,7 +19,7 @@ export interface PrecacheEntry {
  * with its content). A file kept with a revision may change under its name, so
  * the worker alone answers it, from its copy.
  */
-export function cacheRoutedFiles(entries: ReadonlyArray<PrecacheEntry>): string[] {
+export function racedFiles(entries: ReadonlyArray<PrecacheEntry>): string[] {
   return entries
     .filter((entry) => !entry.revision && entry.url.startsWith('assets/'))
     .map((entry) => entry.url)
@@ -84,7 +84,7 @@ export function swRoutes() {
     },
   };
   const manifestTransform = <E extends PrecacheEntry>(entries: E[]) => {
-    writeFileSync(resolve(outDir, SW_ROUTES_FILE), swRoutesScript(cacheRoutedFiles(entries)));
+    writeFileSync(resolve(outDir, SW_ROUTES_FILE), swRoutesScript(racedFiles(entries)));
     return { manifest: entries, warnings: [] as string[] };
   };
   return { plugin, manifestTransform };
