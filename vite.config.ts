@@ -7,6 +7,7 @@ import { precacheScope } from './scripts/precache_scope.ts';
 import { APP_FILES_CACHE } from './src/app/app_files_cache.ts';
 import { releaseSettingsProblem } from './scripts/release_settings.ts';
 import { startupChunks, startupPlan } from './scripts/startup_chunks.ts';
+import { SW_ROUTES_FILE, swRoutes } from './scripts/sw_routes.ts';
 
 // The environment values are build-time settings under their own names
 // (without VITE_); only these ten reach the app's code besides VITE_*.
@@ -81,11 +82,13 @@ export default defineConfig(({ mode, command }) => {
       ...(plan.fetchedAhead ?? []),
     ],
   });
+  const routes = swRoutes();
   return {
     plugins: [
       react(),
       inlineLaunchLogo,
       scope.plugin,
+      routes.plugin,
       // The web build's service worker precaches the app shell and the start-up screens,
       // so that after a first visit the app opens without a network, and keeps every
       // other file of the app (a screen's code, a font, the SQL engine) as it is first
@@ -93,7 +96,9 @@ export default defineConfig(({ mode, command }) => {
       // the back end: requests it does not hold go to the network as usual. A new
       // version waits until the app's windows are closed, so a running app never mixes
       // the files of two builds; the first one takes charge of the page that installed
-      // it at once, so that what that first visit opens is kept. (The Android build
+      // it at once, so that what that first visit opens is kept. Its static routes
+      // (scripts/sw_routes.ts) let the browser answer a launch's page and the
+      // precached files without waiting for the worker to start. (The Android build
       // ships its files.)
       VitePWA({
         injectRegister: false,
@@ -102,12 +107,13 @@ export default defineConfig(({ mode, command }) => {
         workbox: {
           globPatterns: [
             'index.html',
-            'favicon.svg',
+            'favicon.png',
             'assets/*.{js,css}',
             'assets/images/**',
             'assets/html/**',
           ],
-          manifestTransforms: [scope.manifestTransform],
+          manifestTransforms: [scope.manifestTransform, routes.manifestTransform],
+          importScripts: [SW_ROUTES_FILE],
           navigateFallback: null,
           clientsClaim: true,
           runtimeCaching: [

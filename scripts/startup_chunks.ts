@@ -135,6 +135,11 @@ export const LATER_IMPORTS: ReadonlyArray<LaterImport> = [
   },
   { to: /src\/platform\/image_cache\//, why: 'the image cache opens with the first network image' },
   {
+    from: /src\/api\/request_hash\.ts$/,
+    to: /node_modules\/@noble\/ciphers\//,
+    why: 'the AES of the one-time-code requests, which builds its tables as it is evaluated',
+  },
+  {
     to: /node_modules\/(sql\.js|@amplitude)\//,
     why: 'loaded by the image cache and product analytics once the app runs',
   },

@@ -1,4 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
 import { EnvBD } from '../core/env/env_bd';
 
 /** The request-signing key as AES key bytes; refuses a key of the wrong size. */
@@ -20,11 +19,15 @@ function toBase64(bytes: Uint8Array): string {
  * The "X-Hash" value of the one-time-code requests: the current time in whole
  * milliseconds since the epoch, as decimal text, encrypted with AES in ECB mode
  * (PKCS7 padding) under the signing key, in base64 — 24 characters for the
- * 13 digits of present dates. Web Crypto offers no ECB, hence @noble/ciphers.
- * Same millisecond, same value.
+ * 13 digits of present dates. Web Crypto offers no ECB, hence @noble/ciphers,
+ * which is fetched with the first one-time-code request rather than at start:
+ * it builds its AES tables as it is evaluated. The time is the moment of the
+ * call, not the moment the library has arrived. Same millisecond, same value.
  */
-export function getEncryptedHashCode(now: number = Date.now()): string {
+export async function getEncryptedHashCode(now: number = Date.now()): Promise<string> {
   const millis = Math.trunc(now).toString();
-  const cipher = ecb(signingKey()).encrypt(new TextEncoder().encode(millis));
+  const key = signingKey();
+  const { ecb } = await import('@noble/ciphers/aes.js');
+  const cipher = ecb(key).encrypt(new TextEncoder().encode(millis));
   return toBase64(cipher);
 }

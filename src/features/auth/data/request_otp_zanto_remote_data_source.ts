@@ -23,10 +23,10 @@ export class RequestOtpZantoRemoteDataSourceImpl extends RequestOtpZantoRemoteDa
       requestType === 'sms'
         ? await this.apiService.generateOtp({
             appHash: await this.smsRetriever.getAppSignature(),
-            xHash: getEncryptedHashCode(),
+            xHash: await getEncryptedHashCode(),
             body,
           })
-        : await this.apiService.generateIvrOtp({ xHash: getEncryptedHashCode(), body });
+        : await this.apiService.generateIvrOtp({ xHash: await getEncryptedHashCode(), body });
     // The body of an error status is read too: a refusal (429, 400) carries its own status and message.
     const answer: Record<string, unknown> = {
       ...AnswerEnvelope.read(response).body,
