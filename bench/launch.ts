@@ -17,8 +17,14 @@ export interface LaunchFigures {
   /** When the splash's three-second wait was set and when it ran out; null when there was none. */
   readonly waitStart: number | null;
   readonly waitEnd: number | null;
-  /** The first frame after the screen that follows the splash (language choice or home) is shown (in the document and not hidden). */
+  /**
+   * The first frame, once the wait has run out, in which a route other than the splash is the
+   * page shown (its own page, not the placeholder of a page whose code is still loading): the
+   * language choice, or the home with its loading indicator while its summary is asked for.
+   */
   readonly screenAfter: number | null;
+  /** The first frame in which the loaded home (its app bar and body) is shown; null on other launches. */
+  readonly loadedHome: number | null;
   readonly timeline: ReadonlyArray<TimelineEntry>;
 }
 
@@ -26,12 +32,15 @@ declare global {
   interface Window {
     __benchFirstScreen?: number;
     __benchScreenAfter?: number;
+    __benchLoadedHome?: number;
     __benchWait?: { start: number | null; end: number | null };
   }
 }
 
-/** The screens that follow the splash: the language choice of a first launch, the home of a signed-in customer. */
-export const SCREEN_AFTER = '[data-testid="language-selection-page"], [data-testid="home-zanto-page"]';
+/** The splash, whose route the screen after the wait replaces. */
+const SPLASH = '[data-testid="splash-zanto-page"], [data-testid="splash-page"]';
+/** The home once its summary has answered (its app bar and body shown). */
+export const LOADED_HOME = '[data-testid="home-zanto-page"]';
 /** The splash's wait before it reads the sign-in state. */
 export const SPLASH_WAIT_MS = 3000;
 
@@ -58,26 +67,44 @@ const WATCH_FIRST_SCREEN = `
     channel.port1.onmessage = noted;
     channel.port2.postMessage(null);
   });
-  const shown = () => document.querySelector('[data-route-kind="page"] > :not([aria-busy="true"])');
-  // Shown, not only in the document: the app may build the screen after the wait ahead, hidden.
-  const after = () => [...document.querySelectorAll('${SCREEN_AFTER}')].some((element) => element.checkVisibility());
+  const pageSelector = '[data-route-kind="page"] > :not([aria-busy="true"])';
+  const shown = () => document.querySelector(pageSelector);
+  // Shown, not only in the document: the app builds the screen after the wait ahead, hidden.
+  // Hidden by an inline style (the navigator's, React's for a hidden part), read without
+  // asking for the page's style, so that noting the screen adds no work to its frame.
+  const open = (element) => {
+    for (let at = element; at; at = at.parentElement) if (at.style && at.style.display === 'none') return false;
+    return true;
+  };
+  const after = () =>
+    [...document.querySelectorAll(pageSelector)].some(
+      (element) => !element.parentElement.querySelector('${SPLASH}') && open(element),
+    );
+  const loadedHome = () => [...document.querySelectorAll('${LOADED_HOME}')].some(open);
   let firstSeen = false;
+  let afterSeen = false;
   const observer = new MutationObserver(() => {
     if (!firstSeen && shown()) {
       firstSeen = true;
       afterFrame((at) => { window.__benchFirstScreen = at; });
     }
-    if (after()) {
-      observer.disconnect();
+    if (window.__benchWait.end === null) return;
+    if (!afterSeen && after()) {
+      afterSeen = true;
       afterFrame((at) => { window.__benchScreenAfter = at; });
     }
+    if (loadedHome()) {
+      observer.disconnect();
+      afterFrame((at) => { window.__benchLoadedHome = at; });
+    }
   });
-  // Attributes too: a screen built ahead is shown by a change of its style (and may be named then).
+  // Attributes too: a screen built ahead is shown by a change of its style and its route's kind
+  // (and may be named then).
   observer.observe(document, {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['style', 'data-testid'],
+    attributeFilter: ['style', 'data-testid', 'data-route-kind'],
   });
   // The splash's wait is the page's first ${SPLASH_WAIT_MS} ms timer: noted from outside the app, so
   // that any build can be measured.
@@ -115,9 +142,16 @@ export async function launch(
   {
     waitForScreen,
     waitForScreenAfter = false,
+    waitForLoadedHome = false,
     settleMs,
     latencyMs = 0,
-  }: { waitForScreen: boolean; waitForScreenAfter?: boolean; settleMs: number; latencyMs?: number },
+  }: {
+    waitForScreen: boolean;
+    waitForScreenAfter?: boolean;
+    waitForLoadedHome?: boolean;
+    settleMs: number;
+    latencyMs?: number;
+  },
 ): Promise<LaunchFigures> {
   const page = await context.newPage();
   try {
@@ -150,6 +184,12 @@ export async function launch(
         polling: 50,
       });
     }
+    if (waitForLoadedHome) {
+      await page.waitForFunction(() => window.__benchLoadedHome !== undefined, undefined, {
+        timeout: 60_000,
+        polling: 50,
+      });
+    }
     // Lets the launch finish what it stores for the next one (identity, configuration copy, cache
     // files, and the offline copy of the app where the page registers a service worker).
     await page.waitForTimeout(settleMs);
@@ -175,6 +215,7 @@ async function readFigures(page: Page): Promise<LaunchFigures> {
       waitStart: window.__benchWait?.start ?? null,
       waitEnd: window.__benchWait?.end ?? null,
       screenAfter: window.__benchScreenAfter ?? null,
+      loadedHome: window.__benchLoadedHome ?? null,
       timeline: resources.map((entry) => ({
         url: entry.name,
         startTime: entry.startTime,

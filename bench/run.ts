@@ -133,6 +133,7 @@ async function main(): Promise<void> {
       const signedIn = await launch(customerProfile, servers.appUrl, {
         waitForScreen: true,
         waitForScreenAfter: true,
+        waitForLoadedHome: true,
         settleMs: 0,
       });
       await customerProfile.close();
@@ -200,6 +201,9 @@ function report(
   const pairs = appRuns.map((app, index) => ({ app, blank: blankRuns[index] }));
   const ms = (values: number[]) => `${Math.round(median(values))}`;
   const times = (...values: number[][]) => `${values.map(ms).join(' / ')} ms`;
+  // A median with the worst run beside it, for the figures held against a bound in every run.
+  const timesWithWorst = (...values: number[][]) =>
+    `${values.map((v) => `${ms(v)} (${Math.round(Math.max(...v))})`).join(' / ')} ms`;
   const ratios = (...values: number[][]) => `${values.map((v) => median(v).toFixed(2)).join(' / ')}×`;
   const at = (value: number | null) => value ?? Number.NaN;
   const beforeScreen = (figures: LaunchFigures) =>
@@ -260,14 +264,20 @@ function report(
     ],
     ['the wait ends at, first / repeat / signed-in', times(...appFigure((f) => at(f.waitEnd))), '', ''],
     [
-      'the screen after the wait drawn at (language choice / language choice / signed-in home)',
+      'the screen after the wait drawn at (language choice / language choice / the home loading its summary)',
       times(...appFigure((f) => at(f.screenAfter))),
       '',
       '',
     ],
     [
-      'from the end of the wait to that screen, first / repeat / signed-in',
-      times(...appFigure((f) => at(f.screenAfter) - at(f.waitEnd))),
+      'from the end of the wait to that screen, first / repeat / signed-in (worst run)',
+      timesWithWorst(...appFigure((f) => at(f.screenAfter) - at(f.waitEnd))),
+      '',
+      '',
+    ],
+    [
+      'from the end of the wait to the loaded home (its summary asked for, answered and drawn), signed-in (worst run)',
+      timesWithWorst(pairs.map((p) => at(p.app.signedIn.loadedHome) - at(p.app.signedIn.waitEnd))),
       '',
       '',
     ],

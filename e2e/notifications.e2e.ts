@@ -32,6 +32,19 @@ const readMarks = (page: Page) =>
 const row = (page: Page, id: string) =>
   centre(page).locator(`[data-testid="notification-row"][data-id="${id}"]`);
 const rowButton = (page: Page, id: string) => row(page, id).locator('button').first();
+/** How a row is drawn: its title's colour and weight and its background, as the browser computed them. */
+const rowLook = (page: Page, id: string) =>
+  row(page, id).evaluate((element) => {
+    const title = getComputedStyle(element.querySelector('[data-testid="notification-title"]')!);
+    return {
+      title: title.color,
+      weight: title.fontWeight,
+      background: getComputedStyle(element).backgroundColor,
+    };
+  });
+const WHITE = 'rgb(255, 255, 255)';
+const UNREAD = { title: 'rgb(50, 92, 168)', weight: '600', background: WHITE };
+const READ = { title: 'rgb(95, 107, 124)', weight: '400', background: WHITE };
 
 let requestsBefore = 0;
 
@@ -88,6 +101,9 @@ describe('the notification centre', () => {
     expect(await row(page, 'ntf-1003-8').getByTestId('notification-time').textContent()).toMatch(
       /^\d\d \w{3} \d\d:\d\d$/,
     );
+    // Unread in the brand blue and bold, read in grey.
+    expect(await rowLook(page, 'ntf-1003-1')).toEqual(UNREAD);
+    expect(await rowLook(page, 'ntf-1003-3')).toEqual(READ);
     await checkAccessibility(page, 'notification centre (en)');
     await phone.screenshot('notifications-a-01-centre');
 
@@ -101,6 +117,7 @@ describe('the notification centre', () => {
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await row(page, 'ntf-1003-1').getAttribute('data-read')).toBe('true');
+    expect(await rowLook(page, 'ntf-1003-1')).toEqual(READ);
     await closeCentre(page);
     // Three seconds after the detail page opened, the home's bell follows the stored count (four unread).
     await page.clock.fastForward(3_000);
@@ -121,7 +138,7 @@ describe('the notification centre', () => {
         .getByTestId('notification-row')
         .evaluateAll((rows) =>
           rows.map((row) => {
-            const title = row.querySelector('button span span')!.getBoundingClientRect();
+            const title = row.querySelector('[data-testid="notification-title"]')!.getBoundingClientRect();
             const height = row.getBoundingClientRect().height;
             return {
               left: Math.round(title.left),
@@ -134,6 +151,9 @@ describe('the notification centre', () => {
     await rowButton(page, 'ntf-1003-2').click({ button: 'right' });
     await rowButton(page, 'ntf-1003-4').click({ button: 'right' });
     expect(await layout()).toEqual(unselected);
+    // A selected row on the pale blue, the others on white.
+    expect(await rowLook(page, 'ntf-1003-2')).toEqual({ ...UNREAD, background: 'rgb(235, 242, 254)' });
+    expect(await rowLook(page, 'ntf-1003-1')).toEqual(UNREAD);
     expect(
       await centre(page)
         .getByRole('img', { name: /^(Selected|Not selected)$/ })

@@ -91,11 +91,18 @@ describe('loading a hidden page’s fonts ahead', () => {
     expect(calls).toEqual([]);
   });
 
-  it('takes a face that does not load in its stride', async () => {
-    const { calls, loader } = recordingLoader(true);
-    const stop = loadFontsAhead(hiddenPage(), loader);
+  it.each([
+    { outcome: 'loads', failing: false, measured: 3 },
+    { outcome: 'does not load', failing: true, measured: 0 },
+  ])('shapes the letters of a face that $outcome once, out of sight', async ({ failing, measured }) => {
+    const { calls, loader } = recordingLoader(failing);
+    const shaped: Array<[string, string]> = [];
+    const stop = loadFontsAhead(hiddenPage(), loader, (font, text) => shaped.push([font, text]));
     await vi.advanceTimersByTimeAsync(500);
     expect(calls).toHaveLength(3);
+    // The very fonts and letters asked for, so that the page's layout is not their first use.
+    expect(shaped).toEqual(failing ? [] : calls);
+    expect(shaped).toHaveLength(measured);
     stop();
   });
 });

@@ -5,6 +5,24 @@ export interface FontLoader {
   load(font: string, text: string): Promise<unknown>;
 }
 
+/** Shapes a text once in a font, out of sight of any page. */
+export type TextMeasurer = (font: string, text: string) => void;
+
+/**
+ * Measures on a canvas of its own: a face's first use reads its tables and
+ * sets up its shaping (the Bangla letters' the most), which then happens
+ * here rather than in the layout of the frame that shows the page.
+ */
+function canvasMeasurer(document: Document): TextMeasurer {
+  let context: CanvasRenderingContext2D | null | undefined;
+  return (font, text) => {
+    context ??= document.createElement('canvas').getContext('2d');
+    if (!context) return;
+    context.font = font;
+    context.measureText(text);
+  };
+}
+
 /** The font of an element's own text, in the shorthand the font loading API takes (the size does not choose a face). */
 function fontOf(style: CSSStyleDeclaration): string {
   return `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
@@ -44,10 +62,13 @@ export function fontsOfText(root: Element): Map<string, string> {
  * for the letters, and again when each face arrives). Keeps up with the page
  * as more of it is built, until the returned function stops it. A face
  * already loaded costs nothing; one that fails to load is drawn as before.
+ * Each face loaded is used once by `measure`, so that its first use is not
+ * the page's layout.
  */
 export function loadFontsAhead(
   root: Element,
   loader: FontLoader | undefined = root.ownerDocument.fonts,
+  measure: TextMeasurer = canvasMeasurer(root.ownerDocument),
 ): () => void {
   const view = root.ownerDocument.defaultView;
   if (!loader || !view) return () => {};
@@ -59,7 +80,11 @@ export function loadFontsAhead(
       const fresh = [...text].filter((letter) => !seen.has(letter));
       if (fresh.length === 0) continue;
       for (const letter of fresh) seen.add(letter);
-      loader.load(font, fresh.join('')).catch(() => undefined); // a face that does not load is drawn as before
+      const letters = fresh.join('');
+      loader
+        .load(font, letters)
+        .then(() => measure(font, letters))
+        .catch(() => undefined); // a face that does not load is drawn as before
     }
   };
   // Read when the main thread is idle, after the page's build settles.

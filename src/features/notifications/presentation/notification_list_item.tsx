@@ -1,5 +1,4 @@
-import { memo } from 'react';
-import { useAppLocale } from '../../../core/locale/locale_controller';
+import { memo, type CSSProperties } from 'react';
 import type { HomeHolderLookup } from '../../../core/home/home_screen_context';
 import { sp } from '../../../core/screen/screen_util';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -33,6 +32,8 @@ export interface NotificationListItemProps {
   /** The notification's read mark (set on the entity in memory), so that a new mark draws the row again. */
   readonly isRead: boolean;
   readonly now: Date;
+  /** The interface language, in which the row's time is told. */
+  readonly locale: string;
   readonly isSelected: boolean;
   /** Whether any row is selected: a tap then selects, and every row shows its check mark. */
   readonly selecting: boolean;
@@ -40,6 +41,8 @@ export interface NotificationListItemProps {
   readonly callerContext: HomeHolderLookup | null;
   /** What screen readers hear of the row's check mark ("Selected" or "Not selected"), in the language on screen. */
   readonly checkLabel: string;
+  /** Whether a divider sits above the row (every row but the first). */
+  readonly divided: boolean;
 }
 
 /**
@@ -52,16 +55,18 @@ export const NotificationListItem = memo(function NotificationListItem({
   notification,
   isRead,
   now,
+  locale,
   isSelected,
   selecting,
   actions,
   callerContext,
   checkLabel,
+  divided,
 }: NotificationListItemProps) {
   const id = uniqueIdOf(notification.notificationPayload);
   return (
     <div
-      style={{ background: isSelected ? AppColors.notificationSelectedRow : AppColors.white }}
+      className={divided ? styles.dividedRow : styles.row}
       data-testid="notification-row"
       data-id={id}
       data-read={isRead}
@@ -77,12 +82,14 @@ export const NotificationListItem = memo(function NotificationListItem({
           actions.toggle(notification);
         }}
       >
-        {/* Hidden, not left out, until rows are selected: its place is kept, so showing the marks
-            moves no text. The mark itself is drawn only while it shows. */}
-        <span className={styles.check} role="img" aria-label={checkLabel} hidden={!selecting}>
-          {selecting && <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />}
-        </span>
-        <RowTexts notification={notification} isRead={isRead} now={now} />
+        {/* Drawn only while rows are selected; its place in the row's grid is kept without it, so
+            showing the marks moves no text. */}
+        {selecting && (
+          <span className={styles.check} role="img" aria-label={checkLabel}>
+            <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
+          </span>
+        )}
+        <RowTexts notification={notification} now={now} locale={locale} />
       </button>
       <NotificationActionLink
         payload={notification.notificationPayload}
@@ -93,36 +100,53 @@ export const NotificationListItem = memo(function NotificationListItem({
   );
 });
 
-/** A row's title, body and time: the same whether the row is selected or not. */
+/**
+ * A row's title, body and time, straight in the row's button (its grid places them): the same
+ * whether the row is selected or read, whose colours the row's marks choose.
+ */
 const RowTexts = memo(function RowTexts({
   notification,
-  isRead,
   now,
 }: {
   readonly notification: NotificationEntity;
-  readonly isRead: boolean;
   readonly now: Date;
+  /** The interface language the time is told in: a new one draws the texts again. */
+  readonly locale: string;
 }) {
-  // The time is told in the interface language: a new language draws the texts again.
-  useAppLocale();
   const time = notificationTimeText(notification.dateTime, now);
-  const colours = rowColours(isRead);
   return (
     <>
-      <span className={styles.texts}>
-        <span
-          className={styles.rowTitle}
-          style={{ color: colours.title, fontWeight: colours.titleWeight, fontSize: sp(14) }}
-        >
-          {notification.title}
-        </span>
-        <span className={styles.rowBody} style={{ color: colours.body, fontSize: sp(12) }}>
-          {notification.body}
-        </span>
+      <span className={styles.rowTitle} data-testid="notification-title">
+        {notification.title}
       </span>
-      <span className={styles.time} style={{ fontSize: sp(11) }} data-testid="notification-time">
+      <span className={styles.rowBody}>{notification.body}</span>
+      <span className={styles.time} data-testid="notification-time">
         {time}
       </span>
     </>
   );
 });
+
+/**
+ * The rows' sizes and colours as the custom properties their classes read, set once on the list's
+ * box: a row is drawn without a style of its own, so the browser neither parses nor computes a
+ * style for each of its elements apart.
+ */
+export function rowsLook(): CSSProperties {
+  const read = rowColours(true);
+  const unread = rowColours(false);
+  return {
+    '--row-title-size': `${sp(14)}px`,
+    '--row-body-size': `${sp(12)}px`,
+    '--row-time-size': `${sp(11)}px`,
+    '--row-background': AppColors.white,
+    '--row-divider': AppColors.underline,
+    '--row-selected-background': AppColors.notificationSelectedRow,
+    '--row-read-title': read.title,
+    '--row-read-body': read.body,
+    '--row-read-weight': String(read.titleWeight),
+    '--row-unread-title': unread.title,
+    '--row-unread-body': unread.body,
+    '--row-unread-weight': String(unread.titleWeight),
+  } as CSSProperties;
+}

@@ -9,7 +9,6 @@ import { startHomeScreenStack, type HomeScreenStack } from '../../../app/testing
 import { sl } from '../../../core/di/service_locator';
 import { HomeScreenContext } from '../../../core/home/home_screen_context';
 import { rootNavigator } from '../../../core/router/navigator_key';
-import { AppColors } from '../../../core/theme/app_colors';
 import { Timers } from '../../../core/util/timers';
 import { ManualTimers } from '../../../core/util/testing/manual_timers';
 import { OverlayLoadingWidget } from '../../../widgets/overlay_loading_widget';
@@ -91,11 +90,9 @@ describe('the notification centre', () => {
     await homeOf();
     const centre = await openCentre();
     expect(rowIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `ntf-1003-${n}`));
-    const title = (index: number) => rows()[index].querySelector('span span') as HTMLElement;
+    // The read mark chooses the row's colours (the journeys check them as drawn).
     expect(rows()[0]).toHaveAttribute('data-read', 'false');
-    expect(title(0).style.color).toBe(AppColors.primary);
     expect(rows()[2]).toHaveAttribute('data-read', 'true');
-    expect(title(2).style.color).toBe(AppColors.captionGrey);
     // Today's show the time alone, older ones the day and month.
     expect(within(rows()[0]).getByTestId('notification-time').textContent).toMatch(/^\d\d:\d\d$/);
     expect(within(rows()[7]).getByTestId('notification-time').textContent).toMatch(/^\d\d \w{3} \d\d:\d\d$/);
@@ -151,7 +148,6 @@ describe('the notification centre', () => {
       'false',
     ]);
     expect(within(centre).getAllByRole('img', { name: /selected/i })).toHaveLength(8);
-    expect(rows()[1].style.background).toBe(AppColors.notificationSelectedRow);
     expect(screen.queryByTestId('notification-detail-page')).toBeNull();
     const gate = holdDeletes();
     fireEvent.click(within(centre).getByTestId('notification-centre-delete'));
@@ -341,9 +337,10 @@ describe('two thousand notifications', () => {
     await waitFor(() => expect(rowIds()).toEqual([kept]));
   });
 
-  it.each<[string, (ids: ReadonlyArray<string | null>) => void, number, number]>([
-    ['the list already shown', () => {}, ALL + 1, 0],
-    ['one notification more, at the top', () => void addNotification(stack.sim.ctx, KARIM), ALL + 2, 1],
+  it.each<[string, (ids: ReadonlyArray<string | null>) => void, number, number, number]>([
+    ['the list already shown', () => {}, ALL + 1, 0, 0],
+    // The new row, and the one that was first for the divider it now has above it.
+    ['one notification more, at the top', () => void addNotification(stack.sim.ctx, KARIM), ALL + 2, 2, 1],
     [
       'the first one read on another device',
       (ids) => {
@@ -351,35 +348,39 @@ describe('two thousand notifications', () => {
       },
       ALL + 1,
       1,
+      1,
     ],
-  ])('opened again, draws only the rows its refresh changed: %s', async (_name, change, listed, redrawn) => {
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
-    // The home's stored list is drawn while the opening refresh is held.
-    const refresh = new AnswerGate();
-    notificationSwitches(stack.sim.ctx).gate = refresh;
-    fireEvent.click(screen.getByTestId('notification-bell'));
-    const centre = await screen.findByTestId('notification-centre');
-    await waitFor(() => expect(refresh.waiting).toBe(1));
-    const bell = within(centre).getByTestId('notification-centre-bell');
-    expect(bell).toHaveAttribute('data-look', 'spinner');
-    const shown = rowIds();
-    change(shown);
-    countFromNow();
-    refresh.releaseAll();
-    // Its answer drawn: the centre's bell is no longer a spinner.
-    await waitFor(() =>
-      expect(within(centre).getByTestId('notification-centre-bell')).not.toHaveAttribute(
-        'data-look',
-        'spinner',
-      ),
-    );
-    await waitFor(() =>
-      expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(listed)),
-    );
-    expect(rowDraws()).toBe(redrawn);
-    expect(timesTold()).toBe(redrawn);
-  });
+  ])(
+    'opened again, draws only the rows its refresh changed: %s',
+    async (_name, change, listed, redrawn, told) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(screen.queryByTestId('notification-centre')).toBeNull());
+      // The home's stored list is drawn while the opening refresh is held.
+      const refresh = new AnswerGate();
+      notificationSwitches(stack.sim.ctx).gate = refresh;
+      fireEvent.click(screen.getByTestId('notification-bell'));
+      const centre = await screen.findByTestId('notification-centre');
+      await waitFor(() => expect(refresh.waiting).toBe(1));
+      const bell = within(centre).getByTestId('notification-centre-bell');
+      expect(bell).toHaveAttribute('data-look', 'spinner');
+      const shown = rowIds();
+      change(shown);
+      countFromNow();
+      refresh.releaseAll();
+      // Its answer drawn: the centre's bell is no longer a spinner.
+      await waitFor(() =>
+        expect(within(centre).getByTestId('notification-centre-bell')).not.toHaveAttribute(
+          'data-look',
+          'spinner',
+        ),
+      );
+      await waitFor(() =>
+        expect(within(centre).getByRole('list')).toHaveAttribute('data-rows', String(listed)),
+      );
+      expect(rowDraws()).toBe(redrawn);
+      expect(timesTold()).toBe(told);
+    },
+  );
 
   it('marks them all read drawing only the rows that were unread', async () => {
     const unread = rows().filter((r) => r.getAttribute('data-read') === 'false').length;
@@ -387,7 +388,8 @@ describe('two thousand notifications', () => {
     countFromNow();
     await chooseFromMenu('Mark all as read');
     expect(rows().every((r) => r.getAttribute('data-read') === 'true')).toBe(true);
-    expect(timesTold()).toBe(unread);
+    expect(rowDraws()).toBe(unread);
+    expect(timesTold()).toBe(0);
     await waitFor(() => expect(puts()).toHaveLength(1));
     await waitFor(() =>
       expect(notificationsOf(stack.sim.ctx, KARIM).filter((n) => n.status !== 'READ')).toEqual([]),

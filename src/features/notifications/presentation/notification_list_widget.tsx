@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useService } from '../../../core/di/use_service';
+import { useAppLocale } from '../../../core/locale/locale_controller';
 import { useTr } from '../../../core/locale/tr';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { useRouteEntry } from '../../../core/router/navigator_view';
@@ -39,7 +40,7 @@ import {
   withoutIds,
 } from './notification_centre_rules';
 import { NotificationDetailViewPage } from './notification_detail_view_page';
-import { NotificationListItem, type NotificationRowActions } from './notification_list_item';
+import { NotificationListItem, rowsLook, type NotificationRowActions } from './notification_list_item';
 import { sameDay } from './notification_time_text';
 import {
   DeleteNotificationEvent,
@@ -105,6 +106,8 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
   // The rows' times are told against the day the list came.
   const [now, setNow] = useState(() => clock.now());
+  // ...in the interface language.
+  const locale = useAppLocale().name;
   const deleting = useRef<ReadonlyArray<string>>([]);
   // The open menu, which Escape closes before it closes the centre.
   const menu = useRef<MenuHandle | null>(null);
@@ -196,14 +199,15 @@ export function NotificationListWidget({ source, notifications }: NotificationLi
   }, []);
 
   const look = panelBellLook(state);
-  // The drawn rows are looked at again when the selection, a read mark or the time changes; each
-  // row is drawn again only when what it shows has changed.
-  const rowsVersion = useMemo(() => [selected, marks, now], [selected, marks, now]);
+  // The drawn rows are looked at again when the selection, a read mark, the time or the language
+  // changes; each row is drawn again only when what it shows has changed.
+  const rowsVersion = useMemo(() => [selected, marks, now, locale], [selected, marks, now, locale]);
 
   const view: CentreView = {
     shown,
     selected,
     now,
+    locale,
     look,
     rowsVersion,
     keys,
@@ -255,6 +259,7 @@ interface CentreView {
   readonly shown: ReadonlyArray<NotificationEntity>;
   readonly selected: ReadonlySet<string>;
   readonly now: Date;
+  readonly locale: string;
   readonly look: ReturnType<typeof panelBellLook>;
   readonly rowsVersion: unknown;
   /** Each shown notification's row key, by its place in the list. */
@@ -276,7 +281,7 @@ function CentrePanel() {
   const t = useTr();
   const view = use(CentreViewContext);
   if (view === null) throw new Error('the centre panel is drawn outside the centre');
-  const { shown, selected, now, look, rowsVersion, keys, listBox, setListBox, rowActions } = view;
+  const { shown, selected, now, locale, look, rowsVersion, keys, listBox, setListBox, rowActions } = view;
   const selecting = selected.size > 0;
   const { menu, close, remove, selectAll, markAllRead } = view;
   // Looked up once for all the rows drawn, not once by each.
@@ -336,7 +341,7 @@ function CentrePanel() {
       <div
         ref={setListBox}
         className={styles.list}
-        style={{ maxHeight: `calc(100dvh - ${h(150)}px)` }}
+        style={{ ...rowsLook(), maxHeight: `calc(100dvh - ${h(150)}px)` }}
         data-testid="notification-centre-list"
       >
         {shown.length === 0 ? (
@@ -352,21 +357,21 @@ function CentrePanel() {
             scrollRoot={listBox}
             label={t('notifications_zanto.notifications')}
             complete
-            separated
-            dividerColor={AppColors.underline}
             rowsVersion={rowsVersion}
-            renderItem={(notification) => {
+            renderItem={(notification, index) => {
               const isSelected = selected.has(uniqueIdOf(notification.notificationPayload));
               return (
                 <NotificationListItem
                   notification={notification}
                   isRead={notification.isRead}
                   now={now}
+                  locale={locale}
                   isSelected={isSelected}
                   selecting={selecting}
                   actions={rowActions}
                   callerContext={null}
                   checkLabel={isSelected ? checkLabels.selected : checkLabels.notSelected}
+                  divided={index > 0}
                 />
               );
             }}
