@@ -110,6 +110,9 @@ function useRowsVirtualizer(
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // The end of a scroll is the browser's own scroll-end event where it has one, not a timer
+    // set again at every scroll event (which read the scroll position once more as it fired).
+    useScrollendEvent: true,
     onChange: (instance) => {
       place(instance);
       const drawn = drawnRange.current;

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { h, sp, w } from '../../../../core/screen/screen_util';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { ChevronRightIcon } from '../../../../widgets/icons';
 import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import { FacilityIcon } from './facility_icon';
 import styles from './facilities_list_tile.module.css';
@@ -35,6 +34,7 @@ export function facilityTileLook(): CSSProperties {
     '--tile-name-size': `${sp(16)}px`,
     '--tile-distance-size': `${sp(14)}px`,
     '--tile-text-color': AppColors.darkText,
+    '--tile-chevron-color': AppColors.primary,
   } as CSSProperties;
 }
 
@@ -51,7 +51,8 @@ export function FacilitiesListTile({ facility, onTap }: FacilitiesListTileProps)
         <span className={styles.name}>{facility.facilityName}</span>
         {distance !== null && <span className={styles.distance}>{distance}</span>}
       </span>
-      <ChevronRightIcon size={22} color={AppColors.primary} />
+      {/* The chevron is a box painted through the chevron's outline, not an inline picture of its own. */}
+      <span className={styles.chevron} aria-hidden="true" />
     </>
   );
   return onTap ? (

@@ -1,4 +1,5 @@
 import { ImageWidget } from '../../../../widgets/image_widget';
+import styles from './facility_icon.module.css';
 
 /** Shown when a facility's icon cannot be loaded from the network. */
 export const FACILITY_ICON_ERROR = '/assets/images/ic_facility_image_error.svg';
@@ -32,6 +33,7 @@ export function FacilityIcon({ address, size }: { readonly address: string; read
     );
   }
   return (
-    <img src={appAssetAddress(address)} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+    // Fitted by a class rather than a style of its own, as a list draws many of them.
+    <img src={appAssetAddress(address)} alt="" width={size} height={size} className={styles.contained} />
   );
 }
