@@ -9,12 +9,8 @@ import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { TutorialZantoPageArguments } from '../../../subscriptions/tutorial/tutorial_zanto_page_arguments';
 import { localeForLanguageName, shownLanguageName } from '../domain/language_locale';
+import { ZantoBdLogo } from '../../../widgets/zanto_bd_logo';
 import styles from './language_selection_zanto_page.module.css';
-
-// The raster copy the splash shows too (three times the drawing's size): decoded off the main
-// thread and already in by this page, where the drawing, whose lettering is laid out as a document
-// of its own, cost the frame that shows the page.
-const ZANTO_BD_LOGO = '/assets/images/img_zanto_bd_logo.webp';
 
 /**
  * The language choice of the standalone edition (route "language_selection_page"),
@@ -129,14 +125,7 @@ function HeaderWidget() {
   return (
     <div className={styles.header}>
       {ConfigReader.getCountryId() === 1 ? (
-        <img
-          className={styles.logo}
-          src={ZANTO_BD_LOGO}
-          alt=""
-          width={200}
-          height={120}
-          data-testid="language-selection-logo"
-        />
+        <ZantoBdLogo className={styles.logo} testId="language-selection-logo" />
       ) : null}
     </div>
   );

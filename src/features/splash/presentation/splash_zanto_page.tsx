@@ -28,13 +28,10 @@ import {
 import { useService } from '../../../core/di/use_service';
 import { PushNotificationCubit } from '../../../subscriptions/push_notifications/push_notification_cubit';
 import { useSignInCheck } from './screen_after_wait';
+import { ZantoBdLogo } from '../../../widgets/zanto_bd_logo';
 import styles from './splash_zanto_page.module.css';
 
 export const SPLASH_BACKGROUND = '/assets/images/img_zanto_splash_bg.webp';
-// A picture, not a drawing: a drawing is laid out as a document of its own on the main thread
-// (about 30 ms at a phone's speed) in the very frame that shows the first route, while a picture
-// is decoded off it. Drawn at 3× its 200 × 120 units, so it stays sharp on dense screens.
-export const ZANTO_BD_LOGO = '/assets/images/img_zanto_bd_logo.webp';
 
 /**
  * The first screen of the standalone edition (route "splash_zanto_page"): it
@@ -154,14 +151,7 @@ export function SplashZantoMobileSubpage() {
     <div className={styles.screen} data-testid="splash-zanto-page">
       <img className={styles.background} src={SPLASH_BACKGROUND} alt="" />
       {ConfigReader.getCountryId() === 1 ? (
-        <img
-          className={styles.logo}
-          src={ZANTO_BD_LOGO}
-          alt=""
-          width={200}
-          height={120}
-          data-testid="splash-logo"
-        />
+        <ZantoBdLogo className={styles.logo} testId="splash-logo" />
       ) : null}
     </div>
   );
