@@ -290,3 +290,28 @@ async function reopenAfterClose(box: { close(): Promise<void> }, storage: ByteSt
   await box.close();
   return reopen(storage, name);
 }
+
+describe('keeping one entry', () => {
+  it.each([
+    { before: [], after: ['new'] },
+    { before: ['old'], after: ['new'] },
+    { before: ['a', 'b'], after: ['new'] },
+  ])('leaves only the new value over $before', async ({ before, after }) => {
+    const storage = new MemoryByteStorage();
+    const box = await createTestObjectStore(storage).openBox<string>('b');
+    for (const value of before) await box.add(value);
+    await box.replaceOnly('new');
+    await box.close();
+    expect((await reopen(storage)).values).toEqual(after);
+  });
+
+  it('keeps the entry before when the write fails, as on a full disk', async () => {
+    const storage = new MemoryByteStorage();
+    const box = await createTestObjectStore(storage).openBox<string>('b');
+    await box.add('old');
+    storage.append = () => Promise.reject(new Error('No space left on device'));
+    await expect(box.replaceOnly('new')).rejects.toThrow('No space left on device');
+    await box.close();
+    expect((await reopen(storage)).values).toEqual(['old']);
+  });
+});

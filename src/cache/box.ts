@@ -144,6 +144,20 @@ export class Box<V = unknown> {
     await this.put(this.keyAt(index), value);
   }
 
+  /**
+   * Keeps `value` as the box's only entry. Over a sole entry it is one write under that entry's
+   * key, so a write that fails (a full disk) leaves the entry before it in place; emptying the
+   * box first would lose it.
+   */
+  async replaceOnly(value: V): Promise<void> {
+    if (this.length === 1) {
+      await this.putAt(0, value);
+      return;
+    }
+    await this.clear();
+    await this.add(value);
+  }
+
   /** Stores `value` under the next automatic key and returns that key. */
   async add(value: V): Promise<number> {
     const [key] = await this.addAll([value]);

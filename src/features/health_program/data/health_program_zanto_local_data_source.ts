@@ -33,8 +33,7 @@ export class HealthProgramZantoLocalDataSourceImpl extends HealthProgramZantoLoc
   async saveHealthPrograms(programs: ReadonlyArray<HealthProgramZanto>, language: string): Promise<void> {
     const records = this.toRecords.call(programs);
     const box = await this.store.openBox<HealthTopicsDB[]>(BoxNames.healthPrograms(language));
-    await box.clear();
-    await box.add(records);
+    await box.replaceOnly(records);
   }
 
   async getHealthPrograms(language: string): Promise<HealthProgramZanto[]> {

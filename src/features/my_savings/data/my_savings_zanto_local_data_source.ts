@@ -27,8 +27,7 @@ export class MySavingsZantoLocalDataSourceImpl extends MySavingsZantoLocalDataSo
   async saveMySavings(savings: MySavingsEntity): Promise<void> {
     const record = this.toRecord.call(savings);
     const box = await this.store.openBox<Savings>(BoxNames.savings);
-    await box.clear();
-    await box.add(record);
+    await box.replaceOnly(record);
   }
 
   async getMySavings(): Promise<MySavingsEntity | null> {

@@ -43,8 +43,7 @@ export class SubscriptionSummaryZantoLocalDataSourceImpl extends SubscriptionSum
       .setString(PreferenceKeys.customerStatus, summary.customer?.status ?? '')
       .catch((error: unknown) => printLog(`customer status not kept: ${String(error)}`));
     const record = this.toRecord.call(summary);
-    await box.clear();
-    await box.add(record);
+    await box.replaceOnly(record);
   }
 
   /** The box; one that cannot be opened is deleted and created anew, so the summary is still kept. */

@@ -1,5 +1,5 @@
 import type { Either } from 'purify-ts';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSessions } from '../../../../sim/session_store';
 import type { DetailsFault } from '../../../../sim/routes/subscription_details';
 import {
@@ -125,6 +125,15 @@ describe('where the summary comes from', () => {
   it('gives a fetched summary also when it cannot be kept, and keeps serving the one before', async () => {
     await local().saveSubscriptionSummary(CACHED);
     stack.storage.failWrites = true;
+    expect(outcome(await repository().getSubscriptionSummary())).toBe('fetched');
+    await savesDone();
+    stack.network.online = false;
+    expect(outcome(await repository().getSubscriptionSummary())).toBe('cached');
+  });
+
+  it('keeps serving the one before when only cutting the box back works, as on a full disk', async () => {
+    await local().saveSubscriptionSummary(CACHED);
+    vi.spyOn(stack.storage, 'append').mockRejectedValue(new Error('No space left on device'));
     expect(outcome(await repository().getSubscriptionSummary())).toBe('fetched');
     await savesDone();
     stack.network.online = false;
