@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ClientException, SocketException, TimeoutException } from '../core/error/exceptions';
-import { Logger } from '../core/logging/logger';
 import { queryString, type ApiRequest } from './api_request';
 import { ApiResponse } from './api_response';
 import { decodeBodyText } from './http_text';
@@ -31,8 +30,6 @@ export interface HttpClientSettings {
   readonly authenticator: Authenticator | null;
   readonly timeoutMs: number;
 }
-
-const log = Logger.named_('ApiService');
 
 // The library's error codes, as its AxiosError class names them.
 const ERR_NETWORK = 'ERR_NETWORK';
@@ -92,23 +89,12 @@ function flattenHeaders(library: AxiosLibrary, response: AxiosResponse): Record<
   return out;
 }
 
-/** Success bodies are JSON when they parse; otherwise the text itself, with a warning in the log. */
-function decodeSuccessBody(text: string): unknown {
-  if (text === '') return '';
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    log.warning(`The answer is not JSON, kept as text: ${String(error)}`);
-    return text;
-  }
-}
-
 /**
  * The one HTTP client of the back end, on axios. A request is built from the
  * operation's description, its body converted to JSON, the common headers and
  * the logging added by the request interceptors in list order; the answer goes
  * through the response interceptors, then the authenticator, which may send the
- * request again; a success body is decoded last. The library is set up with
+ * request again; a success body is decoded when first read (`ApiResponse.body`). The library is set up with
  * the first request (see `loadAxiosLibrary`).
  */
 export class HttpClient {
@@ -170,8 +156,7 @@ export class HttpClient {
     if (retry) return this.send(retry);
     const headers = flattenHeaders(library, raw);
     const text = decodeBodyText(raw.data, headers['content-type'] ?? '');
-    const success = raw.status >= 200 && raw.status < 300;
-    return new ApiResponse(raw.status, headers, success ? decodeSuccessBody(text) : null, text);
+    return ApiResponse.received(raw.status, headers, text);
   }
 
   private async authenticate(request: ApiRequest, statusCode: number): Promise<ApiRequest | null> {
