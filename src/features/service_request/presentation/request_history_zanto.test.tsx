@@ -221,6 +221,44 @@ describe('the history screen', () => {
     },
   );
 
+  it('draws the cards already shown again in the new language when the customer switches it', async () => {
+    await answer(
+      0,
+      Right(
+        new ServiceRequestHistoryZantoEntity(
+          [
+            historyTicket(),
+            historyTicket({ serviceRequestNumber: 'SR2', serviceType: 'DOCTOR_CONSULTATION' }),
+          ],
+          2,
+          1,
+          5,
+          1,
+        ),
+      ),
+    );
+    const texts = () =>
+      screen
+        .getAllByTestId('request-history-item')
+        .map((card) => [
+          within(card).getAllByText(/Request No\.|অনুরোধ নং/)[0].textContent,
+          within(card).queryByRole('button', { name: /View Details|বিস্তারিত দেখুন/ })?.textContent ?? null,
+        ]);
+    expect(texts()).toEqual([
+      ['Request No.', null],
+      ['Request No.', 'View Details'],
+    ]);
+    act(() => localeController.configure(chooseLocales(1, 'zanto'), BN_BD));
+    await settle();
+    expect(texts()).toEqual([
+      ['অনুরোধ নং', null],
+      ['অনুরোধ নং', 'বিস্তারিত দেখুন'],
+    ]);
+    act(() => localeController.configure(chooseLocales(1, 'zanto'), EN_UK));
+    await settle();
+    expect(texts()[1]).toEqual(['Request No.', 'View Details']);
+  });
+
   it('shows the no-request view without a hint when the customer has no tickets', async () => {
     await answer(0, Right(historyPage(1, 0, 0)));
     expect(screen.getByTestId('request-history-empty')).toHaveTextContent('No requests to display');

@@ -1,7 +1,8 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AmplitudeAnalyticsCubit } from '../../../core/analytics/amplitude_analytics_cubit';
 import { BlocProvider, provide, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
-import { useTr } from '../../../core/locale/tr';
+import { tr, useTr } from '../../../core/locale/tr';
+import { useAppLocale } from '../../../core/locale/locale_controller';
 import { rootNavigator } from '../../../core/router/navigator_key';
 import { RouteNames } from '../../../core/router/route_names';
 import { h, sp, useScreenUtil, w } from '../../../core/screen/screen_util';
@@ -85,12 +86,40 @@ function historyBody(state: RequestHistoryZantoState): HistoryBody {
 }
 
 const ticketKey = (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`;
-const ticketRow = (item: RequestDetailsEntity) => <RequestHistoryItem item={item} />;
+
+/** The texts every history card shows, read once per language for the whole list. */
+export interface HistoryCardTexts {
+  readonly status: string;
+  readonly requestNo: string;
+  readonly date: string;
+  readonly requestType: string;
+  readonly time: string;
+  readonly viewDetails: string;
+}
+
+function historyCardTexts(): HistoryCardTexts {
+  return {
+    status: tr('request_history_zanto.status'),
+    requestNo: tr('request_history_zanto.request_no'),
+    date: tr('request_history_zanto.date'),
+    requestType: tr('request_history_zanto.request_type'),
+    time: tr('request_history_zanto.time'),
+    viewDetails: tr('my_savings.view_details'),
+  };
+}
 
 export function RequestHistoryZantoMobileSubpage() {
   useScreenUtil();
   const t = useTr();
+  const locale = useAppLocale();
   const cubit = useBloc(RequestHistoryZantoCubit);
+  // The cards' texts are looked up once for the list, not by each card, nor does each card follow
+  // the language itself: a language switch draws the drawn cards again with the new texts.
+  const cardTexts = useMemo(historyCardTexts, [locale]);
+  const ticketRow = useCallback(
+    (item: RequestDetailsEntity) => <HistoryCard item={item} texts={cardTexts} />,
+    [cardTexts],
+  );
   // The page the cubit is asked for next; the list's own key is not used.
   const pageCounter = useRef(1);
   const subscribe = (onChange: () => void) => cubit.subscribe(onChange);
@@ -141,6 +170,7 @@ export function RequestHistoryZantoMobileSubpage() {
         scrollRoot={scrollRoot}
         estimatedItemHeight={CARD_HEIGHT}
         heightClass={cardHeightClass}
+        rowsVersion={cardTexts}
       />
     );
 
@@ -210,7 +240,13 @@ function SubItem({ caption, value, bold }: { caption: string; value: string; bol
 
 /** One ticket of the history: its status strip, number, date, type and time, and what it leads to. */
 export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
-  const t = useTr();
+  const locale = useAppLocale();
+  const texts = useMemo(historyCardTexts, [locale]); // read again in a new language
+  return <HistoryCard item={item} texts={texts} />;
+}
+
+/** A history card with the texts of its list. */
+function HistoryCard({ item, texts }: { item: RequestDetailsEntity; texts: HistoryCardTexts }) {
   const viewDetails = () => {
     if (item.serviceType === REDEMPTION) {
       void rootNavigator.pushNamed(
@@ -231,19 +267,19 @@ export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
         statusCode={item.serviceStatus}
         statusDescription={item.statusDescription}
         statusText={item.ticketStatus}
-        caption={t('request_history_zanto.status')}
+        caption={texts.status}
       />
       <div className={styles.columns}>
-        <SubItem caption={t('request_history_zanto.request_no')} value={item.serviceRequestNumber} bold />
-        <SubItem caption={t('request_history_zanto.date')} value={item.displayDate} />
+        <SubItem caption={texts.requestNo} value={item.serviceRequestNumber} bold />
+        <SubItem caption={texts.date} value={item.displayDate} />
       </div>
       <div className={styles.columns}>
-        <SubItem caption={t('request_history_zanto.request_type')} value={item.ticketType} bold />
-        <SubItem caption={t('request_history_zanto.time')} value={`${item.displayTime} `} />
+        <SubItem caption={texts.requestType} value={item.ticketType} bold />
+        <SubItem caption={texts.time} value={`${item.displayTime} `} />
       </div>
       {opensDetails(item) && (
         <button type="button" className={styles.viewDetails} onClick={viewDetails}>
-          {t('my_savings.view_details')}
+          {texts.viewDetails}
         </button>
       )}
       {item.serviceStatus === DOCUMENTATION_PENDING && (
