@@ -8,6 +8,7 @@
 //   npm run bench:lists -- --only notifications --centre-runs 7 --scroll-runs 5
 //                                        the notification centre alone, opened seven times (medians), and
 //                                        scrolled five times (the scroll of median longest frame)
+//   npm run bench:lists -- --reach 240   measures a build whose paged lists ask for a page that near their end
 //   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all,
 //                                        of the wheel scroll through the centre and of one page of each paged
 //                                        list (the page after about half its rows)
@@ -140,7 +141,7 @@ function rowsOf(box: Locator, rowSelector: string): Promise<number> {
  * of that stretch, as a person's scroll comes within reach, not from a jump through the rows
  * before it (scrolling through the rows is what the wheel scroll measures).
  */
-const LIST_REACH_PX = 240;
+const LIST_REACH_PX = Number(option('--reach') ?? 720);
 const LAST_SCROLL_PX = 30;
 /** The longest scroll of the approach to the last stretch. */
 const APPROACH_STEP_PX = 200;

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+import {
+  intersectionMockInstance,
+  mockAllIsIntersecting,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BN_BD, chooseLocales, EN_UK } from '../../core/locale/app_locale';
 import { localeController } from '../../core/locale/locale_controller';
@@ -122,7 +126,7 @@ describe('a long paged list', () => {
     Object.defineProperty(box, 'clientHeight', { configurable: true, value: 300 });
     act(() => list().appendPage(pageOf(0, 40), 2));
     const rows = screen.getAllByRole('listitem');
-    // Three rows fit the box; beyond its end, the rows within the reach of the next page (240 px).
+    // Three rows fit the box; beyond its end, the rows within 240 px.
     expect(names()).toEqual(pageOf(0, 6));
     expect([rows[0].getAttribute('aria-posinset'), rows[0].getAttribute('aria-setsize')]).toEqual([
       '1',
@@ -136,6 +140,20 @@ describe('a long paged list', () => {
     act(() => list().appendLastPage(['last']));
     // Once the list is complete, its size is known.
     expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('81');
+  });
+
+  it('asks for the next page about a screen before its end, beyond the rows it draws ahead', () => {
+    const { list } = mount({ estimatedItemHeight: 100 });
+    const box = screen.getByTestId('scroll-box');
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 300 });
+    act(() => list().appendPage(pageOf(0, 40), 2));
+    const observer = intersectionMockInstance(screen.getByTestId('paged-list-next-page'));
+    expect(observer.root).toBe(box);
+    const reach = Number(/^0px 0px (\d+)px 0px$/.exec(observer.rootMargin)?.[1]);
+    // The rows drawn reach 240 px beyond the box; a page asked for at the reach comes beyond them,
+    // even after a last stretch of scroll, and its rows are drawn as the scroll brings them near.
+    expect(names()).toEqual(pageOf(0, 6));
+    expect(reach).toBeGreaterThanOrEqual(240 + 2 * 200);
   });
 
   it('holds only items in its list: the dividers sit inside the items after them', () => {

@@ -16,11 +16,16 @@ import type { PagingController } from './paging_controller';
 import styles from './paged_list_view.module.css';
 
 /**
- * How far below the visible end the next page is asked for, in CSS pixels; rows are drawn as
- * they come as near, so a page that comes draws only the rows within that reach.
+ * How far below the visible end the next page is asked for, in CSS pixels: about a phone's screen,
+ * well beyond the rows drawn ahead of the view, so the rows of a page that comes lie beyond them
+ * and are drawn as the scroll brings them near, like any other row, not all in the task that
+ * appends the page; the end's loading row is rarely seen.
  */
-const NEXT_PAGE_DISTANCE = 240;
+const NEXT_PAGE_DISTANCE = 720;
 const NEXT_PAGE_MARGIN = `0px 0px ${NEXT_PAGE_DISTANCE}px 0px`;
+
+/** How far beyond the visible part rows are drawn, in CSS pixels, when the list names no other reach. */
+const DRAWN_AHEAD = 240;
 
 /** A row's height before it is drawn, when the list names none. */
 const DEFAULT_ITEM_HEIGHT = 72;
@@ -41,7 +46,7 @@ export interface PagedListViewProps<K, T> {
   readonly scrollRoot?: Element | null;
   /** About how tall an item is before it has been drawn (CSS pixels). */
   readonly estimatedItemHeight?: number;
-  /** How far beyond the visible part rows are drawn (CSS pixels); the reach of the next page unless given. */
+  /** How far beyond the visible part rows are drawn (CSS pixels); 240 unless given. */
   readonly overscanPx?: number;
   /** Items of one class are drawn alike in height (see `VirtualList`). */
   readonly heightClass?: (item: T) => string;
@@ -138,7 +143,7 @@ export const PagedListView = memo(function PagedListView<K, T>(props: PagedListV
         renderItem={props.renderItem}
         estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
         heightClass={props.heightClass}
-        overscanPx={props.overscanPx ?? NEXT_PAGE_DISTANCE}
+        overscanPx={props.overscanPx ?? DRAWN_AHEAD}
         scrollRoot={scrollBox}
         label={props.label}
         complete={state.nextPageKey === null}
