@@ -24,7 +24,12 @@ import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_
 import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
 import { ServiceRequestHistoryZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 import { historyPage, historyTicket, ScriptedTicketRepository } from '../testing/scripted_ticket_repository';
-import RequestHistoryZanto, { nextPageOf, RequestHistoryItem, showsHint } from './request_history_zanto';
+import RequestHistoryZanto, {
+  HistoryCard,
+  historyCardTexts,
+  nextPageOf,
+  showsHint,
+} from './request_history_zanto';
 import {
   ErrorRequestHistoryZanto,
   RequestHistoryFailureTexts,
@@ -303,7 +308,7 @@ describe('a history card', () => {
 
   async function showCard(fields: Parameters<typeof historyTicket>[0]) {
     act(() => {
-      void rootNavigator.push(() => <RequestHistoryItem item={historyTicket(fields)} />);
+      void rootNavigator.push(() => <HistoryCard item={historyTicket(fields)} texts={historyCardTexts()} />);
     });
     await settle();
     return screen.getByTestId('request-history-item');

@@ -97,7 +97,7 @@ export interface HistoryCardTexts {
   readonly viewDetails: string;
 }
 
-function historyCardTexts(): HistoryCardTexts {
+export function historyCardTexts(): HistoryCardTexts {
   return {
     status: tr('request_history_zanto.status'),
     requestNo: tr('request_history_zanto.request_no'),
@@ -238,15 +238,8 @@ function SubItem({ caption, value, bold }: { caption: string; value: string; bol
   );
 }
 
-/** One ticket of the history: its status strip, number, date, type and time, and what it leads to. */
-export function RequestHistoryItem({ item }: { item: RequestDetailsEntity }) {
-  const locale = useAppLocale();
-  const texts = useMemo(historyCardTexts, [locale]); // read again in a new language
-  return <HistoryCard item={item} texts={texts} />;
-}
-
-/** A history card with the texts of its list. */
-function HistoryCard({ item, texts }: { item: RequestDetailsEntity; texts: HistoryCardTexts }) {
+/** One ticket of the history: its status strip, number, date, type and time, and what it leads to, with the texts of its list. */
+export function HistoryCard({ item, texts }: { item: RequestDetailsEntity; texts: HistoryCardTexts }) {
   const viewDetails = () => {
     if (item.serviceType === REDEMPTION) {
       void rootNavigator.pushNamed(
