@@ -149,10 +149,11 @@ describe('the standalone package list and product details', () => {
     await checkAccessibility(page, 'reactivation dialog');
     await dialog.getByRole('button', { name: en.proceed }).click();
 
-    // The details screen replaces the product page and opens its plan summary once the benefits are in.
-    await page.getByTestId('subscription-details-page').waitFor();
-    expect(await page.getByTestId('product-details-zanto-page').count()).toBe(0);
+    // The details screen replaces the product page and opens its plan summary over itself once the
+    // benefits are in: the details are shown only until then, so they are looked for under the summary.
     await page.getByTestId('plan-summary').waitFor();
+    expect(await page.getByTestId('subscription-details-page').count()).toBe(1);
+    expect(await page.getByTestId('product-details-zanto-page').count()).toBe(0);
     await checkAccessibility(page, 'plan summary of the subscription waiting for reactivation');
     expect(unexpectedErrors(phone.errors)).toEqual([]);
     await phone.close();
