@@ -47,8 +47,14 @@ const QUIET_MS = 300;
 
 interface PageCost {
   readonly rowsBefore: number;
+  /** From the last stretch of scroll until the page is quiet, less the quiet wait's own cost. */
   readonly mainThreadMs: number;
   readonly longestFrameMs: number;
+  /**
+   * The same stretch of scroll just before, with the end not yet in reach (so no page asked for),
+   * until the page is quiet, less the same quiet wait: what the scroll step costs by itself.
+   */
+  readonly stepMs: number;
 }
 
 interface ListPaging {
@@ -194,15 +200,30 @@ async function pageThrough(
     // of a stretch the list draws ahead of its view draws every row before it comes into view,
     // as a person's scroll does; a longer jump would draw rows above the view, whose
     // measuring moves the view down before the list has grown, and brings its end near early.
-    for (let steps = 0; steps < 100; steps++) {
-      const approach = (await endDistance(box)) - (LIST_REACH_PX + LAST_SCROLL_PX - 10);
-      if (!(approach > 1)) break;
-      await box.evaluate(
-        (element, by) => element.scrollBy({ top: by }),
-        Math.min(approach, APPROACH_STEP_PX),
-      );
-      await settle(page);
-    }
+    // The approach stops one stretch (and a margin) short of the last one, for the step alone.
+    const approachTo = async (distance: number) => {
+      for (let steps = 0; steps < 100; steps++) {
+        const approach = (await endDistance(box)) - distance;
+        if (!(approach > 1)) break;
+        await box.evaluate(
+          (element, by) => element.scrollBy({ top: by }),
+          Math.min(approach, APPROACH_STEP_PX),
+        );
+        await settle(page);
+      }
+    };
+    const lastStretchFrom = LIST_REACH_PX + LAST_SCROLL_PX - 10;
+    await approachTo(lastStretchFrom + LAST_SCROLL_PX + 10);
+    // The step alone: the same stretch of scroll where it leaves the end out of reach, and the same wait.
+    await clearOfBannerMoves(page);
+    const stepBefore = await mainThreadMs(cdp);
+    await page.evaluate(
+      (by) => document.querySelector('[data-bench-box]')!.scrollBy({ top: by }),
+      LAST_SCROLL_PX,
+    );
+    await settle(page);
+    const stepMs = Math.max(0, (await mainThreadMs(cdp)) - stepBefore - floor);
+    await approachTo(lastStretchFrom);
     if ((await rowsOf(box, rowSelector)) !== rowsBefore) {
       // The end came within reach as the rows on the way were measured: that page is not measured.
       unmeasured++;
@@ -256,6 +277,7 @@ async function pageThrough(
       rowsBefore,
       mainThreadMs: Math.max(0, after - before - floor),
       longestFrameMs: Math.max(0, ...frames.map((f) => f.duration)),
+      stepMs,
     });
     process.stdout.write(`  ${rowsBefore} rows\r`);
   }
@@ -743,10 +765,16 @@ function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<reado
       `| ${name} | a page added after ${from}–${to} rows: main thread (longest frame) | ${ms(
         median(inBand.map((p) => p.mainThreadMs)),
       )} (${frameMs(median(inBand.map((p) => p.longestFrameMs)))}) |`,
+      `| ${name} | a page added after ${from}–${to} rows, net of its scroll step: main thread (the step alone) | ${ms(
+        median(inBand.map((p) => p.mainThreadMs - p.stepMs)),
+      )} (${ms(median(inBand.map((p) => p.stepMs)))}) |`,
     );
   }
   const all = figures.pages;
   lines.push(
+    `| ${name} | every page: median main thread, gross / net of its scroll step (the step alone) | ${ms(
+      median(all.map((p) => p.mainThreadMs)),
+    )} / ${ms(median(all.map((p) => p.mainThreadMs - p.stepMs)))} (${ms(median(all.map((p) => p.stepMs)))}) |`,
     `| ${name} | every page: worst main thread / longest frame | ${ms(Math.max(...all.map((p) => p.mainThreadMs)))} / ${frameMs(
       Math.max(...all.map((p) => p.longestFrameMs)),
     )} |`,

@@ -92,7 +92,7 @@ export class PagingController<K, T> {
   private append(items: ReadonlyArray<T>, nextPageKey: K | null): void {
     if (this.disposed) return;
     this.requested = null;
-    this.set({ itemList: [...(this.current.itemList ?? []), ...items], nextPageKey });
+    this.set({ itemList: (this.current.itemList ?? []).concat(items), nextPageKey });
   }
 
   private set(next: PagingState<K, T>): void {

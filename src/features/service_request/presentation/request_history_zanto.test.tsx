@@ -25,6 +25,7 @@ import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/servic
 import { ServiceRequestHistoryZantoUseCase } from '../../../subscriptions/service_request/service_request_use_cases';
 import { historyPage, historyTicket, ScriptedTicketRepository } from '../testing/scripted_ticket_repository';
 import RequestHistoryZanto, {
+  cardHeightClass,
   HistoryCard,
   historyCardTexts,
   nextPageOf,
@@ -114,6 +115,35 @@ describe('the history rules', () => {
     [new ErrorRequestHistoryZanto('x'), 3, true],
   ])('hint for %o at counter %i: %s', (state, counter, shown) => {
     expect(showsHint(state, counter)).toBe(shown);
+  });
+});
+
+describe("the cards' height classes", () => {
+  // The card's parts: the details link (a redemption or a consultation) and the documents prompt.
+  const cards = [
+    historyTicket({ serviceType: 'CUSTOMER_SERVICE_REQUEST', serviceStatus: 'OPEN' }),
+    historyTicket({ serviceType: 'HEALTH_POINTS_REDEMPTION', serviceStatus: 'OPEN' }),
+    historyTicket({ serviceType: 'CUSTOMER_SERVICE_REQUEST', serviceStatus: 'DOCUMENTATION_PENDING' }),
+    historyTicket({ serviceType: 'DOCTOR_CONSULTATION', serviceStatus: 'DOCUMENTATION_PENDING' }),
+  ];
+
+  it('tells each set of parts apart', () => {
+    expect(new Set(cards.map(cardHeightClass)).size).toBe(cards.length);
+  });
+
+  it.each([
+    [
+      historyTicket({
+        serviceType: 'CUSTOMER_SERVICE_REQUEST',
+        serviceStatus: 'CLOSED',
+        ticketType: 'Claim',
+      }),
+      0,
+    ],
+    [historyTicket({ serviceType: 'DOCTOR_CONSULTATION', serviceStatus: 'RESOLVED' }), 1],
+    [historyTicket({ serviceType: 'HEALTH_POINTS_REDEMPTION', serviceStatus: 'DOCUMENTATION_PENDING' }), 3],
+  ])('puts a card with the same parts in the same class (%#)', (card, like) => {
+    expect(cardHeightClass(card)).toBe(cardHeightClass(cards[like]));
   });
 });
 

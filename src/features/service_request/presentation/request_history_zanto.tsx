@@ -11,6 +11,7 @@ import { printLog } from '../../../core/util/print_log';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { keptItemKeys } from '../../../widgets/paged_list/item_keys';
 import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import type { RequestDetailsEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
 import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
@@ -43,9 +44,18 @@ const CONSULTATION = 'DOCTOR_CONSULTATION';
 const opensDetails = (item: RequestDetailsEntity) =>
   item.serviceType === REDEMPTION || item.serviceType === CONSULTATION;
 
-/** Cards that show the same parts are drawn the same height: the details link and the documents prompt. */
-const cardHeightClass = (item: RequestDetailsEntity) =>
-  `${opensDetails(item) ? 'details' : ''}+${item.serviceStatus === DOCUMENTATION_PENDING ? 'prompt' : ''}`;
+/**
+ * Cards that show the same parts are drawn the same height: the details link and the documents
+ * prompt. The list asks every card's class each time it grows, so the four names are kept texts.
+ */
+export const cardHeightClass = (item: RequestDetailsEntity) =>
+  opensDetails(item)
+    ? item.serviceStatus === DOCUMENTATION_PENDING
+      ? 'details+prompt'
+      : 'details+'
+    : item.serviceStatus === DOCUMENTATION_PENDING
+      ? '+prompt'
+      : '+';
 
 /**
  * The standalone edition's list of every service ticket of the customer
@@ -85,7 +95,9 @@ function historyBody(state: RequestHistoryZantoState): HistoryBody {
   return state instanceof RequestHistoryZantoEmptyList ? 'empty' : 'list';
 }
 
-const ticketKey = (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`;
+const ticketKey = keptItemKeys(
+  (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`,
+);
 
 /** The texts every history card shows, read once per language for the whole list. */
 export interface HistoryCardTexts {

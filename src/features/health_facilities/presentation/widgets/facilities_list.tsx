@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/di/use_service';
 import { PreferenceKeys } from '../../../../core/preferences/preference_keys';
@@ -21,6 +21,7 @@ import { openFacilityDetails } from './open_facility_details';
 import {
   FACILITY_LIST_OVERSCAN_PX,
   FacilitiesListTile,
+  facilityRowKey,
   facilityHeightClass,
   facilityTileLook,
 } from './facilities_list_tile';
@@ -85,6 +86,22 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
   });
 
   const restart = () => paging.restart();
+  // The same function at every drawing of the tab, so that drawing it again (its search text, its
+  // error state) leaves the list and its drawn tiles as they are.
+  const renderTile = useCallback(
+    (facility: FacilityDetailsEntity) => (
+      <FacilitiesListTile
+        facility={facility}
+        onTap={() => {
+          void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
+            // navigation never rejects
+            if (changed) paging.restart();
+          });
+        }}
+      />
+    ),
+    [partnerType, paging],
+  );
 
   if (showError !== false)
     return (
@@ -101,22 +118,12 @@ export function FacilitiesList({ facilityType, partnerType }: FacilitiesListProp
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />
       <PagedListView
         controller={list.controller}
-        itemKey={(facility, index) => `${facility.facilityId}-${index}`}
+        itemKey={facilityRowKey}
         heightClass={facilityHeightClass}
         overscanPx={FACILITY_LIST_OVERSCAN_PX}
         separated
         dismissKeyboardOnDrag
-        renderItem={(facility) => (
-          <FacilitiesListTile
-            facility={facility}
-            onTap={() => {
-              void openFacilityDetails(rootNavigator, facility, partnerType).then((changed) => {
-                // navigation never rejects
-                if (changed) restart();
-              });
-            }}
-          />
-        )}
+        renderItem={renderTile}
       />
     </div>
   );

@@ -27,6 +27,7 @@ import {
 import {
   FACILITY_LIST_OVERSCAN_PX,
   FacilitiesListTile,
+  facilityRowKey,
   facilityHeightClass,
   facilityTileLook,
 } from './facilities_list_tile';
@@ -112,13 +113,13 @@ export function FavouriteFacilitiesList({ partnerType }: { readonly partnerType:
       <FacilitySearchField value={search} onChange={onChange} onClear={onClear} />
       <PagedListView
         controller={list.controller}
-        itemKey={(facility, index) => `${facility.facilityId}-${index}`}
+        itemKey={facilityRowKey}
         heightClass={facilityHeightClass}
         overscanPx={FACILITY_LIST_OVERSCAN_PX}
         separated
         rowsVersion={openRow}
         renderItem={(facility, index) => {
-          const rowKey = `${facility.facilityId}-${index}`;
+          const rowKey = facilityRowKey(facility, index);
           return (
             <SwipeToDeleteRow
               open={openRow === rowKey}
