@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { Resvg } from '@resvg/resvg-js';
 import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTable } from './dev_proxy.ts';
 import { precacheScope } from './scripts/precache_scope.ts';
@@ -33,7 +34,11 @@ const LATER_FEATURE_CHUNK = /(^|\/)register-[\w-]+\.js$/;
 // address holds the file itself) rather than as inline drawing: the browser
 // then counts the logo a person sees from the first paint as the page's
 // largest content, which the splash's logo, the same picture in the same
-// place, does not outgrow.
+// place, does not outgrow. The picture is the drawing rendered by the build
+// at three times its size on the phone (half a 360-unit-wide screen): a
+// drawing would be laid out by the browser as a document of its own on the
+// main thread before the start-up code runs, a raster picture is decoded off it.
+const LAUNCH_LOGO_PIXELS = 540;
 const inlineLaunchLogo: Plugin = {
   name: 'inline-launch-logo',
   transformIndexHtml(html) {
@@ -44,7 +49,14 @@ const inlineLaunchLogo: Plugin = {
     const label = /<svg[^>]*\saria-label="([^"]+)"/.exec(logo);
     if (!size || !label)
       throw new Error('resources/launch_logo.svg needs a width, a height and an aria-label');
-    const address = `data:image/svg+xml,${encodeURIComponent(logo.replace(/\s*\n\s*/g, ' '))}`;
+    const picture = new Resvg(logo, {
+      fitTo: { mode: 'width', value: LAUNCH_LOGO_PIXELS },
+      // Its letters are outlines: no text to lay out.
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng();
+    const address = `data:image/png;base64,${Buffer.from(picture).toString('base64')}`;
     return html.replace(
       '<!-- launch-logo -->',
       `<img src="${address}" alt="${label[1]}" width="${size[1]}" height="${size[2]}" />`,

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { TimelineEntry } from './timeline';
 
 export const PHONE = {
@@ -145,12 +146,15 @@ export async function launch(
     waitForLoadedHome = false,
     settleMs,
     latencyMs = 0,
+    tracePath,
   }: {
     waitForScreen: boolean;
     waitForScreenAfter?: boolean;
     waitForLoadedHome?: boolean;
     settleMs: number;
     latencyMs?: number;
+    /** Where to write a Chromium trace of the launch (until its figures are read), if anywhere. */
+    tracePath?: string;
   },
 ): Promise<LaunchFigures> {
   const page = await context.newPage();
@@ -166,6 +170,7 @@ export async function launch(
         uploadThroughput: -1,
       });
     }
+    if (tracePath !== undefined) await startTrace(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -199,10 +204,52 @@ export async function launch(
         if (registration) await navigator.serviceWorker.ready;
       });
     }
-    return await readFigures(page);
+    const figures = await readFigures(page);
+    if (tracePath !== undefined) writeFileSync(tracePath, await endTrace(cdp));
+    return figures;
   } finally {
     await page.close();
   }
+}
+
+/**
+ * What a trace records: the main thread's tasks and V8's compiling, with whether each script's
+ * compile read a code cache (and how much) and when one was written.
+ */
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'blink.resource',
+  'loading',
+  'ServiceWorker',
+];
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordContinuously' },
+  });
+}
+
+/** Ends the trace and returns it as Chromium's JSON trace format. */
+async function endTrace(cdp: CDPSession): Promise<string> {
+  const complete = new Promise<string>((resolve) => {
+    cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? ''));
+  });
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return text;
 }
 
 async function readFigures(page: Page): Promise<LaunchFigures> {

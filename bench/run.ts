@@ -2,9 +2,9 @@
 // the same Vite and served with the simulated back end, in a phone-sized
 // Chromium with the CPU slowed down. Prints medians; measures, never judges.
 //
-//   npm run bench [-- --runs 7] [-- --lighthouse-runs 3] [-- --no-build] [-- --app-dir DIR]
+//   npm run bench [-- --runs 7] [-- --lighthouse-runs 3] [-- --no-build] [-- --app-dir DIR] [-- --trace DIR]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,6 +43,14 @@ const lighthouseRuns = Number(option('--lighthouse-runs') ?? 3);
 const LIGHTHOUSE_SETTLE_MS = SPLASH_WAIT_MS + 2500;
 const build = !process.argv.includes('--no-build');
 const showTimeline = process.argv.includes('--timeline');
+// Where to write a Chromium trace of each measured app launch (first, repeat, signed-in), if anywhere.
+const TRACE_DIR = option('--trace');
+let measured = 0;
+function tracePath(kind: string): string | undefined {
+  return TRACE_DIR === undefined || measured === 0
+    ? undefined
+    : join(TRACE_DIR, `run${measured}-${kind}.json`);
+}
 
 function run(command: string, args: string[]): string {
   const result = spawnSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
@@ -113,11 +121,13 @@ async function main(): Promise<void> {
         waitForScreen: true,
         waitForScreenAfter: true,
         settleMs: SETTLE_MS,
+        tracePath: tracePath('first'),
       });
       const repeat = await launch(profile, servers.appUrl, {
         waitForScreen: true,
         waitForScreenAfter: true,
         settleMs: 0,
+        tracePath: tracePath('repeat'),
       });
       await profile.close();
       const slowProfile = await newProfile(browser);
@@ -135,6 +145,7 @@ async function main(): Promise<void> {
         waitForScreenAfter: true,
         waitForLoadedHome: true,
         settleMs: 0,
+        tracePath: tracePath('signed-in'),
       });
       await customerProfile.close();
       appRuns.push({ first, repeat, slowFirst, signedIn });
@@ -151,7 +162,9 @@ async function main(): Promise<void> {
     await measureApp();
     appRuns.length = 0;
     blankRuns.length = 0;
+    if (TRACE_DIR !== undefined) mkdirSync(TRACE_DIR, { recursive: true });
     for (let index = 0; index < runs; index++) {
+      measured = index + 1;
       // Alternating which goes first keeps a drift of the machine's speed out of the ratios.
       if (index % 2 === 0) {
         await measureBlank();

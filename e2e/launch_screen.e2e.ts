@@ -8,8 +8,10 @@ const BRAND_BLUE = 'rgb(50, 92, 168)';
 /** Box and colour of the launch screen and its logo, as drawn. */
 async function launchScreenLooks(page: Page) {
   return page.getByTestId('launch-screen').evaluate((screen) => {
-    const logo = screen.querySelector('img')!.getBoundingClientRect();
+    const picture = screen.querySelector('img')!;
+    const logo = picture.getBoundingClientRect();
     return {
+      pictureWidth: picture.complete ? picture.naturalWidth : 0,
       background: getComputedStyle(screen).backgroundColor,
       width: screen.getBoundingClientRect().width,
       height: screen.getBoundingClientRect().height,
@@ -80,7 +82,7 @@ describe.each([
     const beforeScripts = html.slice(0, html.indexOf('<script'));
     expect(beforeScripts).toContain('.launch-screen');
     expect(html).toMatch(
-      /<div id="root">\s*<div class="launch-screen"[^>]*>\s*<img src="data:image\/svg\+xml,/,
+      /<div id="root">\s*<div class="launch-screen"[^>]*>\s*<img src="data:image\/png;base64,/,
     );
 
     const context = await stack.browser.newContext({ viewport: PHONE_VIEWPORT, javaScriptEnabled: false });
@@ -93,6 +95,8 @@ describe.each([
     expect(looks.logo.width).toBeCloseTo(180, 0);
     expect(looks.logo.centreX).toBeCloseTo(PHONE_VIEWPORT.width / 2, 0);
     expect(looks.logo.centreY).toBeCloseTo(PHONE_VIEWPORT.height / 2, 0);
+    // A raster picture, sharp on a phone's screen of three device pixels to the unit.
+    expect(looks.pictureWidth).toBe(3 * 180);
     await page.screenshot({ path: `e2e-artifacts/launch-screen-${doc.app_variant}.png` });
     await context.close();
   });
