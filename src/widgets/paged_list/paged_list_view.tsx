@@ -12,6 +12,7 @@ import { h, sp } from '../../core/screen/screen_util';
 import { AppColors } from '../../core/theme/app_colors';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
 import { nearestScrollingBox, VirtualList } from '../virtual_list/virtual_list';
+import { keptItemKeys } from './item_keys';
 import type { PagingController } from './paging_controller';
 import styles from './paged_list_view.module.css';
 
@@ -33,6 +34,7 @@ const DEFAULT_ITEM_HEIGHT = 72;
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /** An item's key at its place: a function of the item and its index alone, asked once for each. */
   readonly itemKey: (item: T, index: number) => string;
   /** Thin dividers between the items. */
   readonly separated?: boolean;
@@ -77,6 +79,10 @@ export const PagedListView = memo(function PagedListView<K, T>(props: PagedListV
   const scrollBox = props.scrollRoot ?? found;
   const items = state.itemList;
   const hasItems = items !== null && items.length > 0;
+  // The list asks every earlier item's key each time it grows: each is made once.
+  const latestKey = useRef(props.itemKey);
+  latestKey.current = props.itemKey;
+  const [itemKey] = useState(() => keptItemKeys<T>((item, index) => latestKey.current(item, index)));
 
   useLayoutEffect(() => {
     if (!props.scrollRoot && hasItems) setFound(nearestScrollingBox(outer.current));
@@ -139,7 +145,7 @@ export const PagedListView = memo(function PagedListView<K, T>(props: PagedListV
     >
       <VirtualList
         items={items}
-        itemKey={props.itemKey}
+        itemKey={itemKey}
         renderItem={props.renderItem}
         estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
         heightClass={props.heightClass}

@@ -11,7 +11,6 @@ import { printLog } from '../../../core/util/print_log';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { keptItemKeys } from '../../../widgets/paged_list/item_keys';
 import { HPRedemptionDetailsPageArgument } from '../../../subscriptions/service_request/hp_redemption_details_page_argument';
 import type { RequestDetailsEntity } from '../../../subscriptions/service_request/service_request_history_zanto_entity';
 import { ServiceRequestTicketDetailsEntity } from '../../../subscriptions/service_request/service_request_ticket_details_entity';
@@ -95,9 +94,7 @@ function historyBody(state: RequestHistoryZantoState): HistoryBody {
   return state instanceof RequestHistoryZantoEmptyList ? 'empty' : 'list';
 }
 
-const ticketKey = keptItemKeys(
-  (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`,
-);
+const ticketKey = (item: RequestDetailsEntity, index: number) => `${item.serviceRequestNumber}-${index}`;
 
 /** The texts every history card shows, read once per language for the whole list. */
 export interface HistoryCardTexts {

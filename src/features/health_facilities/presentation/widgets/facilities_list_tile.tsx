@@ -4,7 +4,6 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import type { FacilityDetailsEntity } from '../../../../subscriptions/health_facilities/facility_details_entity';
 import { FacilityIcon } from './facility_icon';
 import styles from './facilities_list_tile.module.css';
-import { keptItemKeys } from '../../../../widgets/paged_list/item_keys';
 
 export interface FacilitiesListTileProps {
   readonly facility: FacilityDetailsEntity;
@@ -18,10 +17,9 @@ export interface FacilitiesListTileProps {
  */
 export const FACILITY_LIST_OVERSCAN_PX = 6 * 72;
 
-/** A facility row's key in its list (the same text each time it is asked). */
-export const facilityRowKey = keptItemKeys(
-  (facility: FacilityDetailsEntity, index: number) => `${facility.facilityId}-${index}`,
-);
+/** A facility row's key in its list. */
+export const facilityRowKey = (facility: FacilityDetailsEntity, index: number) =>
+  `${facility.facilityId}-${index}`;
 
 /** Tiles with a distance line and tiles without are drawn each the same height (a long name aside). */
 export const facilityHeightClass = (facility: FacilityDetailsEntity) =>
