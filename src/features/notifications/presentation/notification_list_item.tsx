@@ -6,7 +6,6 @@ import type { NotificationEntity } from '../../../subscriptions/notifications/no
 import { uniqueIdOf } from './notification_centre_rules';
 import { notificationTimeText } from './notification_time_text';
 import { NotificationActionLink } from './widgets/notification_action_link';
-import { SelectionCheckIcon } from './widgets/notification_icons';
 import styles from './notification_list_widget.module.css';
 
 /**
@@ -83,12 +82,9 @@ export const NotificationListItem = memo(function NotificationListItem({
         }}
       >
         {/* Drawn only while rows are selected; its place in the row's grid is kept without it, so
-            showing the marks moves no text. */}
-        {selecting && (
-          <span className={styles.check} role="img" aria-label={checkLabel}>
-            <SelectionCheckIcon selected={isSelected} color={AppColors.primary} />
-          </span>
-        )}
+            showing the marks moves no text. The mark is the box's background picture (the row's
+            selected mark chooses it), one element rather than a drawing of four. */}
+        {selecting && <span className={styles.check} role="img" aria-label={checkLabel} />}
         <RowTexts notification={notification} now={now} locale={locale} />
       </button>
       <NotificationActionLink
@@ -127,6 +123,16 @@ const RowTexts = memo(function RowTexts({
   );
 });
 
+/** A check mark's picture: a circle, filled and ticked when `selected` (the drawing of the app's icons). */
+function checkMark(selected: boolean, color: string): string {
+  const tick = selected ? '<path d="M8 12.5l2.7 2.7L16 9.8" stroke="#FFFFFF"/>' : '';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" ` +
+    `stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
+    `<circle cx="12" cy="12" r="9" fill="${selected ? color : 'none'}"/>${tick}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
 /**
  * The rows' sizes and colours as the custom properties their classes read, set once on the list's
  * box: a row is drawn without a style of its own, so the browser neither parses nor computes a
@@ -148,5 +154,7 @@ export function rowsLook(): CSSProperties {
     '--row-unread-title': unread.title,
     '--row-unread-body': unread.body,
     '--row-unread-weight': String(unread.titleWeight),
+    '--row-check': checkMark(false, AppColors.primary),
+    '--row-check-selected': checkMark(true, AppColors.primary),
   } as CSSProperties;
 }

@@ -43,13 +43,3 @@ export function MoreVertIcon(props: IconProps) {
     </IconSvg>
   );
 }
-
-/** A ticked circle (a selected row) or an empty one. */
-export function SelectionCheckIcon({ selected, ...props }: IconProps & { selected: boolean }) {
-  return (
-    <IconSvg {...props}>
-      <circle cx="12" cy="12" r="9" fill={selected ? props.color : 'none'} />
-      <path d="M8 12.5l2.7 2.7L16 9.8" stroke={selected ? '#FFFFFF' : 'none'} />
-    </IconSvg>
-  );
-}
