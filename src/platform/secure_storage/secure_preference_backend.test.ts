@@ -128,3 +128,69 @@ describe('session tokens at rest', () => {
     expect(store.getString('__sp_msisdn__')).toBe('1711000003');
   });
 });
+
+describe('sealed entries read ahead of the preferences', () => {
+  /** A device whose secure storage counts its reads and can be made to fail them. */
+  function countingDevice(failReads = false) {
+    const plain = new MemoryPreferenceBackend();
+    const secure = new MemorySecureStorage();
+    let reads = 0;
+    const readAll = secure.readAll.bind(secure);
+    secure.readAll = () => {
+      reads += 1;
+      return failReads ? Promise.reject(new Error('IndexedDB is blocked')) : readAll();
+    };
+    const backend = new SecurePreferenceBackend(plain, secure, [TOKEN, REFRESH]);
+    return { plain, secure, backend, reads: () => reads };
+  }
+  const stored = (value: string) => JSON.stringify({ k: 's', v: value });
+
+  it.each([
+    {
+      name: 'takes the entries read ahead, without reading again',
+      sealed: { [`flutter.${TOKEN}`]: SECRET },
+      inClear: {},
+      failReads: false,
+      token: SECRET,
+      reads: 1,
+    },
+    {
+      name: 'reads again after moving a token found in clear over an older sealed one',
+      sealed: { [`flutter.${TOKEN}`]: 'older-session' },
+      inClear: { [`flutter.${TOKEN}`]: stored(SECRET) },
+      failReads: false,
+      token: SECRET,
+      reads: 2,
+    },
+    {
+      name: 'starts without the tokens when the read ahead fails',
+      sealed: { [`flutter.${TOKEN}`]: SECRET },
+      inClear: {},
+      failReads: true,
+      token: null,
+      reads: 1,
+    },
+  ])('$name', async ({ sealed, inClear, failReads, token, reads }) => {
+    const phone = countingDevice(failReads);
+    for (const [key, value] of Object.entries(sealed)) phone.secure.entries.set(key, stored(value));
+    for (const [key, value] of Object.entries(inClear)) phone.plain.data.set(key, value);
+    phone.plain.data.set('flutter.__sp_msisdn__', stored('1711000003'));
+    phone.backend.readAhead();
+    const store = await BackedPreferenceStore.open(phone.backend);
+    expect(store.getString(TOKEN)).toBe(token);
+    expect(store.getString('__sp_msisdn__')).toBe('1711000003');
+    expect(phone.reads()).toBe(reads);
+    expect(phone.plain.data.has(`flutter.${TOKEN}`)).toBe(false);
+  });
+
+  it('reads afresh on a later load: what was read ahead is taken once', async () => {
+    const phone = countingDevice();
+    phone.backend.readAhead();
+    await BackedPreferenceStore.open(phone.backend);
+    // Written after the read ahead, as a sign-in would.
+    await phone.backend.set(`flutter.${TOKEN}`, stored(SECRET));
+    const restarted = await BackedPreferenceStore.open(phone.backend);
+    expect(restarted.getString(TOKEN)).toBe(SECRET);
+    expect(phone.reads()).toBe(2);
+  });
+});
