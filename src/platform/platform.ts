@@ -60,11 +60,7 @@ async function createPreferenceBackend(
     createSecureStorage(native),
   ]);
   // The entries the app names (tokens, personal details) are sealed at rest; every other one is plain.
-  const backend = new SecurePreferenceBackend(new CapacitorPreferenceBackend(), secureStorage, sealedKeys);
-  // A signed-in customer's sealed entries take a database open and a decryption: they are read
-  // while the other adapters are set up, not once the locator asks for the preferences.
-  backend.readAhead();
-  return backend;
+  return new SecurePreferenceBackend(new CapacitorPreferenceBackend(), secureStorage, sealedKeys);
 }
 
 /**

@@ -22,32 +22,12 @@ export class SecurePreferenceBackend implements PreferenceBackend {
     this.securedNames = new Set(securedKeys);
   }
 
-  /** The sealed entries asked for ahead of `loadAll`, which takes them once. */
-  private sealedAhead: Promise<Record<string, string>> | null = null;
-
-  /**
-   * Starts reading the sealed entries now, so that opening the secure storage (its database, its
-   * key, the decryption) runs while the app sets up its other adapters; `loadAll` takes the result.
-   */
-  readAhead(): void {
-    if (this.sealedAhead) return;
-    this.sealedAhead = this.secure.readAll();
-    this.sealedAhead.catch(() => undefined); // reported by the `loadAll` that takes it
-  }
-
   async loadAll(): Promise<Record<string, string>> {
-    let ahead = this.sealedAhead;
-    this.sealedAhead = null;
     const entries = await this.plain.loadAll();
     // A credential left in clear (written before it was sealed) moves into the
     // secure storage and leaves the device preferences.
-    const inClear = Object.keys(entries).filter((rawKey) => this.isSecured(rawKey));
-    if (inClear.length > 0 && ahead) {
-      // What was read ahead holds the entries from before the move: it ends first, and is read again.
-      await ahead.catch(() => undefined);
-      ahead = null;
-    }
-    for (const rawKey of inClear) {
+    for (const rawKey of Object.keys(entries)) {
+      if (!this.isSecured(rawKey)) continue;
       try {
         await this.secure.write(rawKey, entries[rawKey]);
         await this.plain.remove(rawKey);
@@ -57,7 +37,7 @@ export class SecurePreferenceBackend implements PreferenceBackend {
     }
     let sealed: Record<string, string> = {};
     try {
-      sealed = await (ahead ?? this.secure.readAll());
+      sealed = await this.secure.readAll();
     } catch {
       // Unreadable credentials mean signing in again, not an app that cannot start.
       debugPrint('The secure storage could not be read');
