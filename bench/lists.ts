@@ -381,10 +381,10 @@ async function pageTrace(phone: Phone, name: string, afterRows: number): Promise
   return { dir: traceDir, name, afterRows, cdp: await phone.context.newCDPSession(phone.page) };
 }
 
-/** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
 /** How far the wheel scroll through a list goes, in steps of 400 px. */
 const SCROLL_PX = 24_000;
 
+/** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
 async function scrollFrames(page: Page, box: Locator, from = 0): Promise<FrameFigures> {
   await box.evaluate((element, top) => element.scrollTo({ top }), from);
   await settle(page);
