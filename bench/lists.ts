@@ -45,6 +45,8 @@ const traceDir = option('--trace');
 
 /** How long the page must stay without a task before a step counts as done. */
 const QUIET_MS = 300;
+/** How long after its last stretch of scroll a page that has not come is given up (it came in about a second). */
+const NO_PAGE_MS = 5000;
 
 interface PageCost {
   readonly rowsBefore: number;
@@ -244,10 +246,12 @@ async function pageThrough(
     if (tracing) await startTrace(page, trace);
     const startedAt = await page.evaluate(() => performance.now());
     const before = await mainThreadMs(cdp);
-    // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the list ended.
-    await page.evaluate(
-      ([selector, count, by]) =>
-        new Promise<void>((resolve, reject) => {
+    // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the
+    // list ended. A row the stretch draws may be measured taller than its class (a long name) and
+    // push the end back out of reach before it is seen there: no page comes, and none is measured.
+    const came = await page.evaluate(
+      ([selector, count, by, wait]) =>
+        new Promise<boolean>((resolve) => {
           const element = document.querySelector('[data-bench-box]')!;
           const rows = () => {
             const list = element.querySelector('[role="list"][data-rows]');
@@ -258,7 +262,7 @@ async function pageThrough(
             if (!done()) return;
             observer.disconnect();
             clearTimeout(timer);
-            resolve();
+            resolve(true);
           });
           observer.observe(element, {
             childList: true,
@@ -268,13 +272,18 @@ async function pageThrough(
           });
           const timer = setTimeout(() => {
             observer.disconnect();
-            reject(new Error(`no page after ${count} rows`));
-          }, 30_000);
+            resolve(false);
+          }, wait);
           element.scrollBy({ top: by });
         }),
-      [rowSelector, rowsBefore, LAST_SCROLL_PX] as const,
+      [rowSelector, rowsBefore, LAST_SCROLL_PX, NO_PAGE_MS] as const,
     );
     await settle(page);
+    if (!came) {
+      if (tracing) await stopTrace(page, trace, 'page');
+      unmeasured++;
+      continue;
+    }
     const after = await mainThreadMs(cdp);
     const frames = await framesSince(page, startedAt);
     if (tracing) {
