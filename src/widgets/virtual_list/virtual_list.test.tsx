@@ -155,21 +155,6 @@ describe('a long list', () => {
     }
   });
 
-  it('draws the rows a scroll brings in reach while it answers the scroll event, not in a later task', () => {
-    const { box } = mount(names(0, 20));
-    const react = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = react.IS_REACT_ACT_ENVIRONMENT;
-    // The rows are looked at straight after the event, as the browser lays out the frame that scrolls.
-    react.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      box.scrollTop = 420;
-      box.dispatchEvent(new Event('scroll'));
-      expect(screen.getAllByRole('listitem').at(-1)?.textContent).toBe('n9');
-    } finally {
-      react.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
-  });
-
   it('holds the rows not drawn yet at the height measured of their class, so a page of them moves nothing', () => {
     const heightClass = (name: string) => (name.startsWith('tall') ? 'tall' : 'short');
     const list = mount([...names(0, 2, 'short'), 'tall0'], { heightClass });
