@@ -17,7 +17,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import styles from './virtual_list.module.css';
 
 /** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
@@ -89,8 +88,6 @@ function useRowsVirtualizer(
     tops: new WeakMap<Element, number>(),
     heights: new WeakMap<Element, number>(),
   }));
-  // Whether the virtualizer is answering a scroll event of its box (outside any drawing of React's).
-  const inScrollEvent = useRef(false);
   const place = useCallback(
     (instance: Virtualizer<Element, Element>) => {
       const element = list.current;
@@ -111,15 +108,7 @@ function useRowsVirtualizer(
   const resolved: VirtualizerOptions<Element, Element> = {
     ...options,
     observeElementRect,
-    observeElementOffset: (instance, answer) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
-        inScrollEvent.current = true;
-        try {
-          answer(offset, isScrolling);
-        } finally {
-          inScrollEvent.current = false;
-        }
-      }),
+    observeElementOffset,
     scrollToFn: elementScroll,
     // The end of a scroll is the browser's own scroll-end event where it has one, not a timer
     // set again at every scroll event (which read the scroll position once more as it fired).
@@ -128,12 +117,7 @@ function useRowsVirtualizer(
       place(instance);
       const drawn = drawnRange.current;
       const range = instance.range;
-      if (drawn?.startIndex === range?.startIndex && drawn?.endIndex === range?.endIndex) return;
-      // Scroll events come in the frame, before its layout and paint: the rows a scroll brings
-      // within reach are drawn there and then, so they are laid out and painted with that frame,
-      // not in a task of their own after it and another frame.
-      if (inScrollEvent.current) flushSync(redraw);
-      else redraw();
+      if (drawn?.startIndex !== range?.startIndex || drawn?.endIndex !== range?.endIndex) redraw();
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
