@@ -10,8 +10,9 @@
 //                                        scrolled five times (the scroll of median longest frame)
 //   npm run bench:lists -- --reach 240   measures a build whose paged lists ask for a page that near their end
 //   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all,
-//                                        of the wheel scroll through the centre and of one page of each paged
-//                                        list (the page after about half its rows)
+//                                        of the wheel scroll through the centre and through each paged list,
+//                                        and of one page of each paged list (the page after about half its
+//                                        rows) and of that page's scroll step alone
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -44,6 +45,8 @@ const traceDir = option('--trace');
 
 /** How long the page must stay without a task before a step counts as done. */
 const QUIET_MS = 300;
+/** How long after its last stretch of scroll a page that has not come is given up (it came in about a second). */
+const NO_PAGE_MS = 5000;
 
 interface PageCost {
   readonly rowsBefore: number;
@@ -216,6 +219,9 @@ async function pageThrough(
     await approachTo(lastStretchFrom + LAST_SCROLL_PX + 10);
     // The step alone: the same stretch of scroll where it leaves the end out of reach, and the same wait.
     await clearOfBannerMoves(page);
+    // The traced page's step runs under the tracer too; the page after it is traced as well, not counted.
+    const tracingStep = trace !== undefined && !trace.stepDone && rowsBefore >= trace.afterRows;
+    if (tracingStep) await startTrace(page, trace);
     const stepBefore = await mainThreadMs(cdp);
     await page.evaluate(
       (by) => document.querySelector('[data-bench-box]')!.scrollBy({ top: by }),
@@ -223,6 +229,11 @@ async function pageThrough(
     );
     await settle(page);
     const stepMs = Math.max(0, (await mainThreadMs(cdp)) - stepBefore - floor);
+    if (tracingStep) {
+      await stopTrace(page, trace, 'step');
+      trace.stepDone = true;
+      console.log(`  traced the scroll step after ${rowsBefore} rows, written to ${trace.dir}`);
+    }
     await approachTo(lastStretchFrom);
     if ((await rowsOf(box, rowSelector)) !== rowsBefore) {
       // The end came within reach as the rows on the way were measured: that page is not measured.
@@ -235,10 +246,12 @@ async function pageThrough(
     if (tracing) await startTrace(page, trace);
     const startedAt = await page.evaluate(() => performance.now());
     const before = await mainThreadMs(cdp);
-    // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the list ended.
-    await page.evaluate(
-      ([selector, count, by]) =>
-        new Promise<void>((resolve, reject) => {
+    // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the
+    // list ended. A row the stretch draws may be measured taller than its class (a long name) and
+    // push the end back out of reach before it is seen there: no page comes, and none is measured.
+    const came = await page.evaluate(
+      ([selector, count, by, wait]) =>
+        new Promise<boolean>((resolve) => {
           const element = document.querySelector('[data-bench-box]')!;
           const rows = () => {
             const list = element.querySelector('[role="list"][data-rows]');
@@ -249,7 +262,7 @@ async function pageThrough(
             if (!done()) return;
             observer.disconnect();
             clearTimeout(timer);
-            resolve();
+            resolve(true);
           });
           observer.observe(element, {
             childList: true,
@@ -259,17 +272,23 @@ async function pageThrough(
           });
           const timer = setTimeout(() => {
             observer.disconnect();
-            reject(new Error(`no page after ${count} rows`));
-          }, 30_000);
+            resolve(false);
+          }, wait);
           element.scrollBy({ top: by });
         }),
-      [rowSelector, rowsBefore, LAST_SCROLL_PX] as const,
+      [rowSelector, rowsBefore, LAST_SCROLL_PX, NO_PAGE_MS] as const,
     );
     await settle(page);
+    if (!came) {
+      if (tracing) await stopTrace(page, trace, 'page');
+      unmeasured++;
+      continue;
+    }
     const after = await mainThreadMs(cdp);
     const frames = await framesSince(page, startedAt);
     if (tracing) {
-      await stopTrace(page, trace);
+      await stopTrace(page, trace, 'page');
+      trace.done = true;
       console.log(`  traced the page after ${rowsBefore} rows, written to ${trace.dir}`);
       continue;
     }
@@ -348,12 +367,16 @@ async function clearOfBannerMoves(page: Page): Promise<void> {
   );
 }
 
-/** Where and when a paged list's page is traced: the first page after `afterRows` rows. */
+/**
+ * Where and when a paged list's page is traced: the first page after `afterRows` rows, and the
+ * scroll step alone before it. The files are named after the list and what they hold.
+ */
 interface PageTrace {
   readonly dir: string;
   readonly name: string;
   readonly afterRows: number;
   readonly cdp: CDPSession;
+  stepDone?: boolean;
   done?: boolean;
 }
 
@@ -366,13 +389,26 @@ async function startTrace(page: Page, trace: PageTrace): Promise<void> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 }
 
-async function stopTrace(page: Page, trace: PageTrace): Promise<void> {
+async function stopTrace(page: Page, trace: PageTrace, what: string): Promise<void> {
   const events = await page.context().browser()!.stopTracing();
   const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
   mkdirSync(trace.dir, { recursive: true });
-  writeFileSync(join(trace.dir, `${trace.name}.trace.json`), events);
-  writeFileSync(join(trace.dir, `${trace.name}.cpuprofile`), JSON.stringify(profile));
-  trace.done = true;
+  writeFileSync(join(trace.dir, `${trace.name}-${what}.trace.json`), events);
+  writeFileSync(join(trace.dir, `${trace.name}-${what}.cpuprofile`), JSON.stringify(profile));
+}
+
+/** The wheel scroll through a paged list, traced when `--trace` is given. */
+async function tracedScrollFrames(
+  page: Page,
+  box: Locator,
+  trace: PageTrace | undefined,
+): Promise<FrameFigures> {
+  if (trace === undefined) return scrollFrames(page, box);
+  await startTrace(page, trace);
+  const frames = await scrollFrames(page, box);
+  await stopTrace(page, trace, 'scroll');
+  console.log(`  traced the wheel scroll, written to ${trace.dir}`);
+  return frames;
 }
 
 /** The page of a paged list traced when `--trace` is given: the one after about half its rows. */
@@ -381,10 +417,10 @@ async function pageTrace(phone: Phone, name: string, afterRows: number): Promise
   return { dir: traceDir, name, afterRows, cdp: await phone.context.newCDPSession(phone.page) };
 }
 
-/** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
 /** How far the wheel scroll through a list goes, in steps of 400 px. */
 const SCROLL_PX = 24_000;
 
+/** A continuous scroll from the top to the end with the mouse wheel: the frames it took. */
 async function scrollFrames(page: Page, box: Locator, from = 0): Promise<FrameFigures> {
   await box.evaluate((element, top) => element.scrollTo({ top }), from);
   await settle(page);
@@ -491,11 +527,11 @@ async function requestHistory(phone: Phone, cdp: CDPSession): Promise<ListFigure
   await page.getByRole('button', { name: 'Customer Service Request' }).click();
   await page.getByRole('button', { name: 'View Request History' }).click();
   const box = page.getByTestId('request-history-list-area');
-  const trace = await pageTrace(phone, 'history-page', BENCH_LARGE_LISTS.tickets / 2);
+  const trace = await pageTrace(phone, 'history', BENCH_LARGE_LISTS.tickets / 2);
   const paging = await pageThrough(page, cdp, box, '[data-testid="request-history-item"]', trace);
-  await trace?.cdp.detach();
   const rows = await rowsOf(box, '[data-testid="request-history-item"]');
-  const frames = await scrollFrames(page, box);
+  const frames = await tracedScrollFrames(page, box, trace);
+  await trace?.cdp.detach();
   return { ...paging, rows, scrollFrames: frames };
 }
 
@@ -511,11 +547,11 @@ async function facilities(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
   await list.getByRole('tab', { name: 'All' }).click();
   const box = list.getByRole('tabpanel');
   await box.getByTestId('facilities-list-tile').first().waitFor();
-  const trace = await pageTrace(phone, 'facilities-page', BENCH_LARGE_LISTS.facilities / 2);
+  const trace = await pageTrace(phone, 'facilities', BENCH_LARGE_LISTS.facilities / 2);
   const paging = await pageThrough(page, cdp, box, '[data-testid="facilities-list-tile"]', trace);
-  await trace?.cdp.detach();
   const rows = await rowsOf(box, '[data-testid="facilities-list-tile"]');
-  const frames = await scrollFrames(page, box);
+  const frames = await tracedScrollFrames(page, box, trace);
+  await trace?.cdp.detach();
   return { ...paging, rows, scrollFrames: frames };
 }
 

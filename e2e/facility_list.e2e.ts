@@ -122,23 +122,24 @@ describe('the facility list and details', () => {
     await phone.screenshot('facility-list-02-search');
     await checkAccessibility(page, 'facility list with a search');
 
-    // The close control asks for page 1 without a name at once.
+    // The close control asks for page 1 without a name at once. Whether page 2 follows before
+    // any scroll depends on whether the new tiles were measured before the list looked at its
+    // end (they start at an estimate), so the pages are counted once the list is at its end.
     const beforeClear = bodiesTo(stack, NEARBY).length;
     await list.getByRole('button', { name: 'Clear the search' }).click();
-    await expect.poll(() => bodiesTo(stack, NEARBY).length).toBe(beforeClear + 1);
-    expect(bodiesTo(stack, NEARBY).at(-1)).toMatchObject({ page: 1, facility_name: '' });
-    await expect.poll(() => rowsHeld(facilityList(page))).toBe(15);
+    await expect.poll(() => bodiesTo(stack, NEARBY).length).toBeGreaterThan(beforeClear);
+    expect(bodiesTo(stack, NEARBY)[beforeClear]).toMatchObject({ page: 1, facility_name: '' });
+    await expect.poll(() => rowsHeld(facilityList(page))).toBeGreaterThanOrEqual(15);
 
-    // One continuous scroll, never back up, reaches the fortieth partner.
-    const beforeScroll = bodiesTo(stack, NEARBY).length;
+    // One continuous scroll, never back up, reaches the fortieth partner, each page asked once.
     const more = list.getByTestId('paged-list-next-page');
     expect([await more.getAttribute('role'), await more.textContent()]).toEqual(['status', 'Loading more']);
     expect(await scrollToTrueEnd(list.getByRole('tabpanel'))).toBe(true);
     expect(
       bodiesTo(stack, NEARBY)
-        .slice(beforeScroll)
+        .slice(beforeClear)
         .map((b) => b['page']),
-    ).toEqual([2, 3]);
+    ).toEqual([1, 2, 3]);
     expect(await rowsHeld(facilityList(page))).toBe(40);
     await checkAccessibility(page, 'facility list at its end');
     await list.getByRole('tabpanel').evaluate((panel) => panel.scrollTo({ top: 0 }));

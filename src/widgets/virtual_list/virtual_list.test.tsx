@@ -32,13 +32,13 @@ class RowSizes {
     };
   })();
 
-  /** Reports every drawn row at the height `heightOf` gives its text. */
-  layOut(heightOf: (text: string) => number): void {
+  /** Reports every drawn row at the height `heightOf` gives its text (and the row itself). */
+  layOut(heightOf: (text: string, row: Element) => number): void {
     for (const { callback, targets } of this.observers) {
       const rows = [...targets].filter((target) => target.getAttribute('role') === 'listitem');
       if (rows.length === 0) continue;
       const entries = rows.map((target) => {
-        const blockSize = heightOf(target.textContent ?? '');
+        const blockSize = heightOf(target.textContent ?? '', target);
         return { target, borderBoxSize: [{ blockSize, inlineSize: 360 }] } as unknown as ResizeObserverEntry;
       });
       callback(entries, {} as ResizeObserver);
@@ -61,6 +61,7 @@ function mount(
   names: string[],
   options: {
     heightClass?: (name: string) => string;
+    separated?: boolean;
     draw?: (name: string) => void;
     /** Told of every drawing of the list that reaches the document. */
     onDrawn?: () => void;
@@ -82,6 +83,7 @@ function mount(
         scrollRoot={box}
         complete={false}
         heightClass={options.heightClass}
+        separated={options.separated}
         overscanPx={200}
       />
     </Profiler>
@@ -169,5 +171,14 @@ describe('a long list', () => {
     act(() => RowSizes.current.layOut((text) => (text.startsWith('tall') ? 120 : 60)));
     plain.rerender([...names(0, 2, 'short'), 'tall0', ...names(1, 20, 'tall')]);
     expect(listHeight()).toBe(`${240 + 20 * 100}px`);
+  });
+
+  it('holds the rows under a divider at their class’s height with the divider, not the first row’s', () => {
+    const list = mount(names(0, 2), { heightClass: () => 'row', separated: true });
+    // The first row has no divider above it: a pixel shorter than the rows under one.
+    act(() => RowSizes.current.layOut((_, row) => (row.querySelector('hr') ? 61 : 60)));
+    expect(listHeight()).toBe('121px');
+    list.rerender(names(0, 22));
+    expect(listHeight()).toBe(`${121 + 20 * 61}px`);
   });
 });

@@ -171,21 +171,29 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   estimated.current = props.estimatedItemHeight;
   const separated = useRef(props.separated === true);
   separated.current = props.separated === true;
-  // The height first measured of each class of rows; the first row, without a divider, is a class of its own.
-  const [classHeights] = useState(() => new Map<string, number>());
+  // The height first measured of each class of rows, kept apart for the rows under a divider and
+  // the rows without one (the first row of a divided list): a class is looked up by the name it is
+  // given, with no name made for it on each pass.
+  const [classHeights] = useState(() => ({
+    divided: new Map<string, number>(),
+    bare: new Map<string, number>(),
+  }));
+  const heightsAt = useCallback(
+    (index: number) => (separated.current && index > 0 ? classHeights.divided : classHeights.bare),
+    [classHeights],
+  );
   const classAt = useCallback((index: number): string | null => {
     const item = itemsNow.current[index];
     const heightClass = classOf.current;
-    if (heightClass === undefined || item === undefined) return null;
-    return `${separated.current && index > 0 ? 'divided ' : ''}${heightClass(item)}`;
+    return heightClass === undefined || item === undefined ? null : heightClass(item);
   }, []);
 
   const estimate = useCallback(
     (index: number) => {
       const name = classAt(index);
-      return (name === null ? undefined : classHeights.get(name)) ?? estimated.current;
+      return (name === null ? undefined : heightsAt(index).get(name)) ?? estimated.current;
     },
-    [classAt, classHeights],
+    [classAt, heightsAt],
   );
 
   const { virtualizer, rows } = useRowsVirtualizer(list, {
@@ -208,7 +216,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // A row that reports no height has not been laid out yet: it keeps its estimate.
       if (!height) return estimate(index);
       const name = classAt(index);
-      if (name !== null && !classHeights.has(name)) classHeights.set(name, height);
+      const heights = heightsAt(index);
+      if (name !== null && !heights.has(name)) heights.set(name, height);
       return height;
     },
   });
