@@ -367,20 +367,24 @@ async function clearOfBannerMoves(page: Page): Promise<void> {
   );
 }
 
-/**
- * Where and when a paged list's page is traced: the first page after `afterRows` rows, and the
- * scroll step alone before it. The files are named after the list and what they hold.
- */
-interface PageTrace {
+/** A trace and CPU profile written to `dir`, in files named after the list and what they hold. */
+interface Trace {
   readonly dir: string;
   readonly name: string;
-  readonly afterRows: number;
   readonly cdp: CDPSession;
+}
+
+/**
+ * Where and when a paged list's page is traced: the first page after `afterRows` rows, and the
+ * scroll step alone before it.
+ */
+interface PageTrace extends Trace {
+  readonly afterRows: number;
   stepDone?: boolean;
   done?: boolean;
 }
 
-async function startTrace(page: Page, trace: PageTrace): Promise<void> {
+async function startTrace(page: Page, trace: Trace): Promise<void> {
   const browser = page.context().browser();
   if (!browser) throw new Error('a phone with a browser of its own is not traced');
   await trace.cdp.send('Profiler.enable');
@@ -389,7 +393,7 @@ async function startTrace(page: Page, trace: PageTrace): Promise<void> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 }
 
-async function stopTrace(page: Page, trace: PageTrace, what: string): Promise<void> {
+async function stopTrace(page: Page, trace: Trace, what: string): Promise<void> {
   const events = await page.context().browser()!.stopTracing();
   const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
   mkdirSync(trace.dir, { recursive: true });
@@ -752,14 +756,11 @@ async function notificationCentreRuns(
     await closeCentre(phone.page);
   }
   await notificationCentre(phone, cdp);
-  const browser = phone.context.browser();
-  const traceCdp = traceDir !== undefined ? await phone.context.newCDPSession(phone.page) : undefined;
-  if (traceCdp && browser) {
-    await traceCdp.send('Profiler.enable');
-    await traceCdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await traceCdp.send('Profiler.start');
-    await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES });
-  }
+  const trace: Trace | undefined =
+    traceDir === undefined
+      ? undefined
+      : { dir: traceDir, name: 'centre', cdp: await phone.context.newCDPSession(phone.page) };
+  if (trace) await startTrace(phone.page, trace);
   const scrolls: FrameFigures[] = [];
   for (let run = 0; run < centreScrollRuns; run++) {
     // Each through rows not drawn before: rows seen once are quicker to draw again.
@@ -772,13 +773,10 @@ async function notificationCentreRuns(
     );
   }
   const frames = [...scrolls].sort((a, b) => a.longestMs - b.longestMs)[Math.floor((scrolls.length - 1) / 2)];
-  if (traceDir !== undefined && traceCdp && browser) {
-    const events = await browser.stopTracing();
-    const { profile } = (await traceCdp.send('Profiler.stop')) as { profile: unknown };
-    await traceCdp.detach();
-    writeFileSync(join(traceDir, 'centre-scroll.trace.json'), events);
-    writeFileSync(join(traceDir, 'centre-scroll.cpuprofile'), JSON.stringify(profile));
-    console.log(`  traced centre scroll written to ${traceDir}`);
+  if (trace) {
+    await stopTrace(phone.page, trace, 'scroll');
+    await trace.cdp.detach();
+    console.log(`  traced centre scroll written to ${trace.dir}`);
   }
   return { runs, scrollFrames: frames };
 }

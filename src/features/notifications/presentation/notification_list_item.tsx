@@ -133,6 +133,12 @@ function checkMark(selected: boolean, color: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
+/** The two check marks, made once: the centre reads its rows' look at every drawing. */
+const CHECK_MARKS = {
+  unselected: checkMark(false, AppColors.primary),
+  selected: checkMark(true, AppColors.primary),
+} as const;
+
 /**
  * The rows' sizes and colours as the custom properties their classes read, set once on the list's
  * box: a row is drawn without a style of its own, so the browser neither parses nor computes a
@@ -154,7 +160,7 @@ export function rowsLook(): CSSProperties {
     '--row-unread-title': unread.title,
     '--row-unread-body': unread.body,
     '--row-unread-weight': String(unread.titleWeight),
-    '--row-check': checkMark(false, AppColors.primary),
-    '--row-check-selected': checkMark(true, AppColors.primary),
+    '--row-check': CHECK_MARKS.unselected,
+    '--row-check-selected': CHECK_MARKS.selected,
   } as CSSProperties;
 }
