@@ -569,12 +569,6 @@ interface CentreFigures {
   readonly bannerChanges: number;
 }
 
-/** Where a traced select all writes its CPU profile and its Chromium trace. */
-interface TraceTo {
-  readonly dir: string;
-  readonly cdp: CDPSession;
-}
-
 /** The categories of DevTools' performance panel: tasks, React's work in V8, style, layout and paint. */
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -593,7 +587,7 @@ const TRACE_CATEGORIES = [
  * main-thread time of the selection (less what the wait for a quiet page costs
  * with nothing happening). Traced, the selection is also profiled.
  */
-async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo): Promise<CentreFigures> {
+async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: Trace): Promise<CentreFigures> {
   const { page } = phone;
   await settle(page);
   await page.evaluate(() => {
@@ -646,14 +640,7 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
     await settle(page);
     idle.push((await mainThreadMs(cdp)) - quietFrom);
   }
-  const browser = phone.context.browser();
-  if (trace) {
-    if (!browser) throw new Error('a phone with a browser of its own is not traced');
-    await trace.cdp.send('Profiler.enable');
-    await trace.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await trace.cdp.send('Profiler.start');
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  }
+  if (trace) await startTrace(page, trace);
   const startedAt = await page.evaluate(() => performance.now());
   const before = await mainThreadMs(cdp);
   // In the page, without polling: resolves once a row is drawn selected.
@@ -679,13 +666,7 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
   await settle(page);
   const selectAllMs = Math.max(0, (await mainThreadMs(cdp)) - before - median(idle));
   const selectFrames = await framesSince(page, startedAt);
-  if (trace && browser) {
-    const events = await browser.stopTracing();
-    const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
-    mkdirSync(trace.dir, { recursive: true });
-    writeFileSync(join(trace.dir, 'select-all.trace.json'), events);
-    writeFileSync(join(trace.dir, 'select-all.cpuprofile'), JSON.stringify(profile));
-  }
+  if (trace) await stopTrace(page, trace, 'all');
   return {
     firstRowMs,
     domNodes,
@@ -750,7 +731,8 @@ async function notificationCentreRuns(
   }
   if (traceDir !== undefined) {
     const traceCdp = await phone.context.newCDPSession(phone.page);
-    await notificationCentre(phone, cdp, { dir: traceDir, cdp: traceCdp });
+    // Written as select-all.trace.json and select-all.cpuprofile.
+    await notificationCentre(phone, cdp, { dir: traceDir, name: 'select', cdp: traceCdp });
     await traceCdp.detach();
     console.log(`  traced select all written to ${traceDir}`);
     await closeCentre(phone.page);
