@@ -7,12 +7,13 @@
 //   npm run bench:lists -- --dist DIR    measures another build (for example of an earlier commit)
 //   npm run bench:lists -- --only notifications --centre-runs 7 --scroll-runs 5
 //                                        the notification centre alone, opened seven times (medians), and
-//                                        scrolled five times (the scroll of median longest frame)
+//                                        scrolled five times with the wheel and five by touch (the scroll of
+//                                        median longest frame of each)
 //   npm run bench:lists -- --reach 240   measures a build whose paged lists ask for a page that near their end
 //   npm run bench:lists -- --trace DIR   also writes a CPU profile and a Chromium trace of the first select all,
-//                                        of the wheel scroll through the centre and through each paged list,
-//                                        and of one page of each paged list (the page after about half its
-//                                        rows) and of that page's scroll step alone
+//                                        of the wheel and the touch scrolls through the centre and through
+//                                        each paged list, and of one page of each paged list (the page after
+//                                        about half its rows) and of that page's scroll step alone
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -22,7 +23,7 @@ import { SeedNumbers } from '../sim/seed/customers';
 import { BENCH_LARGE_LISTS } from '../sim/large_lists';
 import { homeShown, signedInAtHome, STANDALONE_BD, until } from '../e2e/support/first_run';
 import { facilityList, partnerTile, PHONE_POSITION } from '../e2e/support/facilities';
-import { startStack, type Phone, type Stack } from '../e2e/support/stack';
+import { PHONE_VIEWPORT, startStack, type Phone, type Stack } from '../e2e/support/stack';
 import { CPU_SLOWDOWN } from './launch';
 
 const args = process.argv.slice(2);
@@ -39,7 +40,7 @@ if (unknownList !== undefined) throw new Error(`--only takes ${LISTS.join(', ')}
 const measures = (name: ListName) => only === undefined || only.includes(name);
 /** How many times the notification centre is opened and all its rows selected. */
 const centreRuns = Math.max(1, Number(option('--centre-runs') ?? 1));
-/** How many times the wheel scroll through the open centre is measured (the run of median longest frame is given). */
+/** How many times the wheel scroll and the touch scroll through the open centre are measured (the run of median longest frame of each is given). */
 const centreScrollRuns = Math.max(1, Number(option('--scroll-runs') ?? 1));
 const traceDir = option('--trace');
 
@@ -71,6 +72,7 @@ interface ListPaging {
 interface ListFigures extends ListPaging {
   readonly rows: number;
   readonly scrollFrames: FrameFigures;
+  readonly touchFrames: TouchFigures;
 }
 
 interface FrameFigures {
@@ -457,6 +459,228 @@ async function scrollFrames(page: Page, box: Locator, from = 0): Promise<FrameFi
   };
 }
 
+/**
+ * A person's scroll on a phone: swipes of the thumb up over the list, each a drag of `SWIPE_PX` at
+ * `SWIPE_PX_PER_S` (a thumb's speed) that the browser lets fling on when the thumb lifts, and the
+ * next swipe once the fling has come to rest. A swipe during a fling adds to its speed (the
+ * browser boosts it): by the seventh such swipe the centre ran at over 8,000 px/s, the jump the
+ * wheel's steps make. Touch sends no hover events, and the list moves as the fling takes it.
+ */
+const SWIPE_PX = 600;
+const SWIPE_PX_PER_S = 2400;
+/** A touch screen reports the thumb about once a frame. */
+const TOUCH_MOVE_MS = 16;
+/** How long the scroll position stays put before a fling counts as over. */
+const REST_MS = 150;
+/** Swipes in a row that leave the list where it was, short of its end, before it counts as not scrolling. */
+const DEAD_SWIPES = 3;
+
+/**
+ * One swipe: the thumb down at (x, y), dragged up by `drag` px at `SWIPE_PX_PER_S`, and lifted. The
+ * browser's synthesized touch scroll gesture sends this Chromium's page a touch start and a touch
+ * end with no move between them, so the list never moves: the drag is sent as touch events, each
+ * when it is due and without waiting for the page to take the one before (a thumb does not wait).
+ */
+async function swipe(cdp: CDPSession, x: number, y: number, drag: number): Promise<void> {
+  const moves = Math.ceil(((drag / SWIPE_PX_PER_S) * 1000) / TOUCH_MOVE_MS);
+  const started = Date.now();
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })];
+  for (let move = 1; move <= moves; move++) {
+    const due = started + move * TOUCH_MOVE_MS;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (drag * move) / moves }],
+      }),
+    );
+  }
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
+interface TouchFigures extends FrameFigures {
+  /** How far the list moved, by its scroll position. */
+  readonly scrolledPx: number;
+  readonly swipes: number;
+  readonly seconds: number;
+  readonly rowsBefore: number;
+  readonly rowsAfter: number;
+  /** How often a fling stopped at the end with more to come, and the longest wait there for the page. */
+  readonly endWaits: number;
+  readonly longestEndWaitMs: number;
+  /** Why the swipes stopped short of the distance and of the list's end, when they did. */
+  readonly fault?: string;
+}
+
+declare global {
+  interface Window {
+    __benchTicks?: { count: number; started: number; running: boolean };
+  }
+}
+
+interface ListState {
+  readonly top: number;
+  /** The furthest the list scrolls as it stands. */
+  readonly max: number;
+  readonly rows: number;
+  /** Whether more pages may come. */
+  readonly more: boolean;
+}
+
+/** Resolves once the list's scroll position has stayed put for `REST_MS`: where it then stands. */
+function atRest(box: Locator, rowSelector: string): Promise<ListState> {
+  return box.evaluate(
+    (element, [selector, rest]) =>
+      new Promise<ListState>((resolve) => {
+        let last = element.scrollTop;
+        let still = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (element.scrollTop !== last) {
+            last = element.scrollTop;
+            still = now;
+          }
+          if (now - still < rest) return requestAnimationFrame(check);
+          const list = element.querySelector('[role="list"][data-rows]');
+          resolve({
+            top: element.scrollTop,
+            max: element.scrollHeight - element.clientHeight,
+            rows: list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length,
+            more: element.querySelector('[data-testid="paged-list-next-page"]') !== null,
+          });
+        };
+        requestAnimationFrame(check);
+      }),
+    [rowSelector, REST_MS] as const,
+  );
+}
+
+/** Resolves true once the list holds more than `count` rows or has ended, false after `wait` ms. */
+function untilPageAdded(box: Locator, rowSelector: string, count: number, wait: number): Promise<boolean> {
+  return box.evaluate(
+    (element, [selector, rowsBefore, timeout]) =>
+      new Promise<boolean>((resolve) => {
+        const rows = () => {
+          const list = element.querySelector('[role="list"][data-rows]');
+          return list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length;
+        };
+        const done = () =>
+          rows() > rowsBefore || !element.querySelector('[data-testid="paged-list-next-page"]');
+        if (done()) return resolve(true);
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(true);
+        });
+        observer.observe(element, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-rows'],
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          resolve(false);
+        }, timeout);
+      }),
+    [rowSelector, count, wait] as const,
+  );
+}
+
+/**
+ * Swipes through a list from `from` until it has moved `SCROLL_PX` or come to its end: the frames
+ * it took, from the first touch until the last fling has come to rest. A paged list pages as it
+ * goes: where a fling stops at its end with more to come, the next swipe waits for the page, as a
+ * person waits for the spinner; a page that does not come, or swipes that leave the list where it
+ * was, end the scroll with a fault.
+ */
+async function touchScroll(
+  page: Page,
+  cdp: CDPSession,
+  box: Locator,
+  rowSelector: string,
+  from = 0,
+): Promise<TouchFigures> {
+  await box.evaluate((element, top) => element.scrollTo({ top }), from);
+  await settle(page);
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the list has no box');
+  // The thumb goes down near the list's bottom and drags up over it, staying on the screen.
+  const x = Math.round(area.x + area.width / 2);
+  const y = Math.round(Math.min(area.y + area.height, PHONE_VIEWPORT.height) - 20);
+  const drag = Math.min(SWIPE_PX, y - 20);
+  const onList = await box.evaluate(
+    (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+    [x, y] as const,
+  );
+  if (!onList) throw new Error(`the swipes' start (${x}, ${y}) is not on the list`);
+  // The taps that opened the list left the mouse over it; a phone has none, so it goes off the list.
+  await page.mouse.move(x, Math.max(0, area.y - 8));
+  const start = await atRest(box, rowSelector);
+  const startedAt = await page.evaluate(() => {
+    const ticks = (window.__benchTicks = { count: 0, started: performance.now(), running: true });
+    const tick = () => {
+      if (!ticks.running) return;
+      ticks.count++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return ticks.started;
+  });
+  let state = start;
+  let swipes = 0;
+  let dead = 0;
+  let endWaits = 0;
+  let longestEndWaitMs = 0;
+  let fault: string | undefined;
+  while (state.top - start.top < SCROLL_PX) {
+    await swipe(cdp, x, y, drag);
+    swipes++;
+    const before = state;
+    state = await atRest(box, rowSelector);
+    if (state.top >= state.max - 1) {
+      if (!state.more) break;
+      // At the end with the spinner showing: the thumb waits for the page.
+      const waitFrom = Date.now();
+      const came = await untilPageAdded(box, rowSelector, state.rows, NO_PAGE_MS);
+      endWaits++;
+      longestEndWaitMs = Math.max(longestEndWaitMs, Date.now() - waitFrom);
+      if (!came) {
+        fault = `no page came within ${NO_PAGE_MS / 1000} s at the end of ${state.rows} rows`;
+        break;
+      }
+      dead = 0;
+      continue;
+    }
+    dead = state.top - before.top >= 1 ? 0 : dead + 1;
+    if (dead >= DEAD_SWIPES) {
+      fault = `${DEAD_SWIPES} swipes in a row left the list at ${Math.round(state.top)} of ${Math.round(state.max)} px`;
+      break;
+    }
+  }
+  const { frames, seconds } = await page.evaluate(() => {
+    const ticks = window.__benchTicks!;
+    ticks.running = false;
+    return { frames: ticks.count, seconds: (performance.now() - ticks.started) / 1000 };
+  });
+  const long = await framesSince(page, startedAt);
+  return {
+    longestMs: Math.max(0, ...long.map((f) => f.duration)),
+    over50: long.filter((f) => f.duration > 50).length,
+    frames,
+    scrolledPx: state.top - start.top,
+    swipes,
+    seconds,
+    rowsBefore: start.rows,
+    rowsAfter: (await atRest(box, rowSelector)).rows,
+    endWaits,
+    longestEndWaitMs,
+    fault,
+  };
+}
+
 async function throttled(phone: Phone): Promise<CDPSession> {
   const cdp = await phone.context.newCDPSession(phone.page);
   await cdp.send('Performance.enable');
@@ -525,22 +749,19 @@ async function homeLaunch(stack: Stack, phone: Phone): Promise<{ totalMs: number
   };
 }
 
-async function requestHistory(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
-  const { page } = phone;
+const HISTORY_ROW = '[data-testid="request-history-item"]';
+const FACILITY_ROW = '[data-testid="facilities-list-tile"]';
+
+/** The request history reached from the home's drawer: its scrolling box. */
+async function openRequestHistory(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Customer Service Request' }).click();
   await page.getByRole('button', { name: 'View Request History' }).click();
-  const box = page.getByTestId('request-history-list-area');
-  const trace = await pageTrace(phone, 'history', BENCH_LARGE_LISTS.tickets / 2);
-  const paging = await pageThrough(page, cdp, box, '[data-testid="request-history-item"]', trace);
-  const rows = await rowsOf(box, '[data-testid="request-history-item"]');
-  const frames = await tracedScrollFrames(page, box, trace);
-  await trace?.cdp.detach();
-  return { ...paging, rows, scrollFrames: frames };
+  return page.getByTestId('request-history-list-area');
 }
 
-async function facilities(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
-  const { page } = phone;
+/** The laboratories of the discount partners, all of them, reached from the home: the tab's scrolling box. */
+async function openFacilities(page: Page): Promise<Locator> {
   await partnerTile(page, 'Discount Partner').click();
   await page
     .getByTestId('health-facilities-options-page')
@@ -549,14 +770,32 @@ async function facilities(phone: Phone, cdp: CDPSession): Promise<ListFigures> {
   const list = facilityList(page);
   await list.waitFor();
   await list.getByRole('tab', { name: 'All' }).click();
-  const box = list.getByRole('tabpanel');
-  await box.getByTestId('facilities-list-tile').first().waitFor();
-  const trace = await pageTrace(phone, 'facilities', BENCH_LARGE_LISTS.facilities / 2);
-  const paging = await pageThrough(page, cdp, box, '[data-testid="facilities-list-tile"]', trace);
-  const rows = await rowsOf(box, '[data-testid="facilities-list-tile"]');
+  return list.getByRole('tabpanel');
+}
+
+/**
+ * A paged list: paged through to its end and scrolled through with the wheel; then, in a page
+ * loaded again and the list opened afresh, scrolled through by touch as it pages.
+ */
+async function pagedList(
+  phone: Phone,
+  cdp: CDPSession,
+  name: string,
+  open: (page: Page) => Promise<Locator>,
+  rowSelector: string,
+  traceAfterRows: number,
+): Promise<ListFigures> {
+  const { page } = phone;
+  const box = await open(page);
+  await box.locator(rowSelector).first().waitFor();
+  const trace = await pageTrace(phone, name, traceAfterRows);
+  const paging = await pageThrough(page, cdp, box, rowSelector, trace);
+  const rows = await rowsOf(box, rowSelector);
   const frames = await tracedScrollFrames(page, box, trace);
   await trace?.cdp.detach();
-  return { ...paging, rows, scrollFrames: frames };
+  await backHome(page);
+  const touchFrames = await tracedTouchScroll(phone, cdp, name, await open(page), rowSelector);
+  return { ...paging, rows, scrollFrames: frames, touchFrames };
 }
 
 interface CentreFigures {
@@ -567,12 +806,6 @@ interface CentreFigures {
   readonly selectAllLongestFrameMs: number;
   /** How often the home's banner carousel, beneath the centre, changed its place while the centre was open. */
   readonly bannerChanges: number;
-}
-
-/** Where a traced select all writes its CPU profile and its Chromium trace. */
-interface TraceTo {
-  readonly dir: string;
-  readonly cdp: CDPSession;
 }
 
 /** The categories of DevTools' performance panel: tasks, React's work in V8, style, layout and paint. */
@@ -593,7 +826,7 @@ const TRACE_CATEGORIES = [
  * main-thread time of the selection (less what the wait for a quiet page costs
  * with nothing happening). Traced, the selection is also profiled.
  */
-async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo): Promise<CentreFigures> {
+async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: Trace): Promise<CentreFigures> {
   const { page } = phone;
   await settle(page);
   await page.evaluate(() => {
@@ -646,14 +879,7 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
     await settle(page);
     idle.push((await mainThreadMs(cdp)) - quietFrom);
   }
-  const browser = phone.context.browser();
-  if (trace) {
-    if (!browser) throw new Error('a phone with a browser of its own is not traced');
-    await trace.cdp.send('Profiler.enable');
-    await trace.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await trace.cdp.send('Profiler.start');
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  }
+  if (trace) await startTrace(page, trace);
   const startedAt = await page.evaluate(() => performance.now());
   const before = await mainThreadMs(cdp);
   // In the page, without polling: resolves once a row is drawn selected.
@@ -679,13 +905,7 @@ async function notificationCentre(phone: Phone, cdp: CDPSession, trace?: TraceTo
   await settle(page);
   const selectAllMs = Math.max(0, (await mainThreadMs(cdp)) - before - median(idle));
   const selectFrames = await framesSince(page, startedAt);
-  if (trace && browser) {
-    const events = await browser.stopTracing();
-    const { profile } = (await trace.cdp.send('Profiler.stop')) as { profile: unknown };
-    mkdirSync(trace.dir, { recursive: true });
-    writeFileSync(join(trace.dir, 'select-all.trace.json'), events);
-    writeFileSync(join(trace.dir, 'select-all.cpuprofile'), JSON.stringify(profile));
-  }
+  if (trace) await stopTrace(page, trace, 'all');
   return {
     firstRowMs,
     domNodes,
@@ -727,6 +947,13 @@ async function betweenBannerMoves(page: Page): Promise<void> {
   );
 }
 
+/** Back on the home in a document of its own: the page loaded again. */
+async function backHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
+  await settle(page);
+}
+
 /** Closes the centre with its back button, back on the home. */
 async function closeCentre(page: Page): Promise<void> {
   await page.getByTestId('notification-centre').getByRole('button', { name: 'Back' }).click();
@@ -734,14 +961,26 @@ async function closeCentre(page: Page): Promise<void> {
   await settle(page);
 }
 
+interface CentreRuns {
+  readonly runs: CentreFigures[];
+  /** The wheel scroll of median longest frame, and every wheel scroll. */
+  readonly scrollFrames: FrameFigures;
+  readonly wheelScrolls: FrameFigures[];
+  /** The touch scroll of median longest frame, and every touch scroll. */
+  readonly touchFrames: TouchFigures;
+  readonly touchScrolls: TouchFigures[];
+}
+
+/** The run of median longest frame. */
+const medianScroll = <T extends FrameFigures>(scrolls: T[]): T =>
+  [...scrolls].sort((a, b) => a.longestMs - b.longestMs)[Math.floor((scrolls.length - 1) / 2)];
+
 /**
  * The centre opened `centreRuns` times (each a fresh opening from the home's
- * bell), then, traced when asked, once more; and a wheel scroll through it.
+ * bell), then, traced when asked, once more; then wheel scrolls through it and,
+ * in a document of its own opened the same way, touch scrolls.
  */
-async function notificationCentreRuns(
-  phone: Phone,
-  cdp: CDPSession,
-): Promise<{ runs: CentreFigures[]; scrollFrames: FrameFigures }> {
+async function notificationCentreRuns(phone: Phone, cdp: CDPSession): Promise<CentreRuns> {
   const runs: CentreFigures[] = [];
   for (let run = 0; run < centreRuns; run++) {
     runs.push(await notificationCentre(phone, cdp));
@@ -750,7 +989,8 @@ async function notificationCentreRuns(
   }
   if (traceDir !== undefined) {
     const traceCdp = await phone.context.newCDPSession(phone.page);
-    await notificationCentre(phone, cdp, { dir: traceDir, cdp: traceCdp });
+    // Written as select-all.trace.json and select-all.cpuprofile.
+    await notificationCentre(phone, cdp, { dir: traceDir, name: 'select', cdp: traceCdp });
     await traceCdp.detach();
     console.log(`  traced select all written to ${traceDir}`);
     await closeCentre(phone.page);
@@ -772,13 +1012,72 @@ async function notificationCentreRuns(
       `  scroll ${run + 1}/${centreScrollRuns}: ${frameMs(longestMs)}, ${over50} over 50 ms\n`,
     );
   }
-  const frames = [...scrolls].sort((a, b) => a.longestMs - b.longestMs)[Math.floor((scrolls.length - 1) / 2)];
   if (trace) {
     await stopTrace(phone.page, trace, 'scroll');
     await trace.cdp.detach();
     console.log(`  traced centre scroll written to ${trace.dir}`);
   }
-  return { runs, scrollFrames: frames };
+  // The touch scrolls in a page loaded again, so that they too draw rows the document has not drawn,
+  // after the same opening and select all as the wheel scrolls.
+  await backHome(phone.page);
+  await notificationCentre(phone, cdp);
+  const touchTrace = await traceOf(phone, 'centre');
+  if (touchTrace) await startTrace(phone.page, touchTrace);
+  const touches: TouchFigures[] = [];
+  for (let run = 0; run < centreScrollRuns; run++) {
+    touches.push(
+      await touchScroll(
+        phone.page,
+        cdp,
+        phone.page.getByTestId('notification-centre-list'),
+        '[data-testid="notification-row"]',
+        run * SCROLL_PX,
+      ),
+    );
+    process.stdout.write(`  touch scroll ${run + 1}/${centreScrollRuns}: ${touchSummary(touches[run])}\n`);
+  }
+  if (touchTrace) {
+    await stopTrace(phone.page, touchTrace, 'touch');
+    await touchTrace.cdp.detach();
+    console.log(`  traced centre touch scroll written to ${touchTrace.dir}`);
+  }
+  return {
+    runs,
+    scrollFrames: medianScroll(scrolls),
+    wheelScrolls: scrolls,
+    touchFrames: medianScroll(touches),
+    touchScrolls: touches,
+  };
+}
+
+/** A trace of one list's scroll, when `--trace` is given. */
+async function traceOf(phone: Phone, name: string): Promise<Trace | undefined> {
+  if (traceDir === undefined) return undefined;
+  return { dir: traceDir, name, cdp: await phone.context.newCDPSession(phone.page) };
+}
+
+/**
+ * A touch scroll from the top of a paged list opened afresh (its first page alone, so that it
+ * pages as it goes), traced when `--trace` is given.
+ */
+async function tracedTouchScroll(
+  phone: Phone,
+  cdp: CDPSession,
+  name: string,
+  box: Locator,
+  rowSelector: string,
+): Promise<TouchFigures> {
+  await box.locator(rowSelector).first().waitFor();
+  const trace = await traceOf(phone, name);
+  if (trace) await startTrace(phone.page, trace);
+  const figures = await touchScroll(phone.page, cdp, box, rowSelector);
+  if (trace) {
+    await stopTrace(phone.page, trace, 'touch');
+    await trace.cdp.detach();
+    console.log(`  traced the touch scroll, written to ${trace.dir}`);
+  }
+  console.log(`  touch scroll: ${touchSummary(figures)}`);
+  return figures;
 }
 
 const median = (values: number[]) => {
@@ -814,6 +1113,7 @@ function pageRows(name: string, figures: ListFigures, bands: ReadonlyArray<reado
     )} |`,
     `| ${name} | rows at the end (pages, of them measured); idle cost taken off each page | ${figures.rows} (${all.length + figures.unmeasured + 1}, ${all.length}); ${ms(figures.idleMs)} |`,
     frameRow(name, figures.scrollFrames),
+    ...touchRows(name, figures.touchFrames),
   );
   return lines;
 }
@@ -824,14 +1124,44 @@ function frameRow(name: string, frames: FrameFigures): string {
   )}, ${frames.over50} (${frames.frames}) |`;
 }
 
+const px = (value: number) => `${Math.round(value).toLocaleString('en')} px`;
+
+function touchSummary(touch: TouchFigures): string {
+  const rows =
+    touch.rowsAfter === touch.rowsBefore
+      ? ''
+      : `, rows ${touch.rowsBefore} → ${touch.rowsAfter}, ${touch.endWaits} stops at the end for a page`;
+  return `${frameMs(touch.longestMs)}, ${touch.over50} over 50 ms, ${px(touch.scrolledPx)} in ${touch.swipes} swipes${rows}${
+    touch.fault ? `; ${touch.fault}` : ''
+  }`;
+}
+
+function touchRows(name: string, touch: TouchFigures): string[] {
+  const lines = [
+    `| ${name} | touch scroll, swipes of ${SWIPE_PX} px at ${SWIPE_PX_PER_S.toLocaleString('en')} px/s: longest frame, frames over 50 ms (frames drawn in the scroll's time) | ${frameMs(
+      touch.longestMs,
+    )}, ${touch.over50} (${touch.frames} in ${touch.seconds.toFixed(1)} s) |`,
+    `| ${name} | touch scroll: distance moved in swipes; rows at its start → end; stops at the end for a page (longest wait) | ${px(
+      touch.scrolledPx,
+    )} in ${touch.swipes}; ${touch.rowsBefore} → ${touch.rowsAfter}; ${touch.endWaits} (${ms(touch.longestEndWaitMs)}) |`,
+  ];
+  if (touch.fault) lines.push(`| ${name} | touch scroll stopped short | ${touch.fault} |`);
+  return lines;
+}
+
 /** A median with the range of the runs, when there were several. */
 function spread(values: number[], show: (value: number) => string): string {
   if (values.length === 1) return show(values[0]);
   return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))}, ${values.length} runs)`;
 }
 
-function centreRows(centre: { runs: CentreFigures[]; scrollFrames: FrameFigures }): string[] {
+function centreRows(centre: CentreRuns): string[] {
   const { runs } = centre;
+  const perScroll = centre.wheelScrolls.length > 1 && [
+    `| notification centre | frames over 50 ms in each scroll, wheel / touch | ${centre.wheelScrolls
+      .map((f) => f.over50)
+      .join(', ')} / ${centre.touchScrolls.map((f) => f.over50).join(', ')} |`,
+  ];
   return [
     `| notification centre | tap to first row, ${runs[0].rows} notifications | ${spread(
       runs.map((r) => r.firstRowMs),
@@ -854,6 +1184,8 @@ function centreRows(centre: { runs: CentreFigures[]; scrollFrames: FrameFigures 
       String,
     )} |`,
     frameRow('notification centre', centre.scrollFrames),
+    ...touchRows('notification centre', centre.touchFrames),
+    ...(perScroll || []),
   ];
 }
 
@@ -884,11 +1216,6 @@ async function main(): Promise<void> {
   try {
     const phone = await signedIn(stack, 'bench-lists');
     const cdp = await throttled(phone);
-    const backHome = async () => {
-      await phone.page.reload();
-      await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
-      await settle(phone.page);
-    };
     if (smallHome !== null) {
       const largeHome = await homeLaunch(stack, phone);
       lines.push(
@@ -904,11 +1231,18 @@ async function main(): Promise<void> {
       console.log('notification centre…');
       await phone.page.getByTestId('home-zanto-page').waitFor({ timeout: 60_000 });
       lines.push(...centreRows(await notificationCentreRuns(phone, cdp)));
-      await backHome();
+      await backHome(phone.page);
     }
     if (measures('history')) {
       console.log('request history…');
-      const history = await requestHistory(phone, cdp);
+      const history = await pagedList(
+        phone,
+        cdp,
+        'history',
+        openRequestHistory,
+        HISTORY_ROW,
+        BENCH_LARGE_LISTS.tickets / 2,
+      );
       lines.push(
         ...pageRows('request history', history, [
           [0, 50],
@@ -916,11 +1250,18 @@ async function main(): Promise<void> {
           [250, 300],
         ]),
       );
-      await backHome();
+      await backHome(phone.page);
     }
     if (measures('facilities')) {
       console.log('facilities…');
-      const partners = await facilities(phone, cdp);
+      const partners = await pagedList(
+        phone,
+        cdp,
+        'facilities',
+        openFacilities,
+        FACILITY_ROW,
+        BENCH_LARGE_LISTS.facilities / 2,
+      );
       lines.push(
         ...pageRows('facilities', partners, [
           [0, 100],
