@@ -182,7 +182,7 @@ async function pageThrough(
 ): Promise<ListPaging> {
   const pages: PageCost[] = [];
   await box.locator(rowSelector).first().waitFor();
-  await box.evaluate((element) => element.setAttribute('data-bench-box', ''));
+  await markBox(box);
   await watchBannerMoves(page);
   // The taps that opened the list leave the mouse over it, where each scroll would move rows under
   // it and send them hover events no phone sends: it is put above the list's box.
@@ -251,35 +251,7 @@ async function pageThrough(
     // In the page: the last stretch of scroll, then wait (without polling) until the rows grew or the
     // list ended. A row the stretch draws may be measured taller than its class (a long name) and
     // push the end back out of reach before it is seen there: no page comes, and none is measured.
-    const came = await page.evaluate(
-      ([selector, count, by, wait]) =>
-        new Promise<boolean>((resolve) => {
-          const element = document.querySelector('[data-bench-box]')!;
-          const rows = () => {
-            const list = element.querySelector('[role="list"][data-rows]');
-            return list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length;
-          };
-          const done = () => rows() > count || !element.querySelector('[data-testid="paged-list-next-page"]');
-          const observer = new MutationObserver(() => {
-            if (!done()) return;
-            observer.disconnect();
-            clearTimeout(timer);
-            resolve(true);
-          });
-          observer.observe(element, {
-            childList: true,
-            subtree: true,
-            attributes: true,
-            attributeFilter: ['data-rows'],
-          });
-          const timer = setTimeout(() => {
-            observer.disconnect();
-            resolve(false);
-          }, wait);
-          element.scrollBy({ top: by });
-        }),
-      [rowSelector, rowsBefore, LAST_SCROLL_PX, NO_PAGE_MS] as const,
-    );
+    const came = await untilPageAdded(page, rowSelector, rowsBefore, NO_PAGE_MS, LAST_SCROLL_PX);
     await settle(page);
     if (!came) {
       if (tracing) await stopTrace(page, trace, 'page');
@@ -556,18 +528,29 @@ function atRest(box: Locator, rowSelector: string): Promise<ListState> {
   );
 }
 
-/** Resolves true once the list holds more than `count` rows or has ended, false after `wait` ms. */
-function untilPageAdded(box: Locator, rowSelector: string, count: number, wait: number): Promise<boolean> {
-  return box.evaluate(
-    (element, [selector, rowsBefore, timeout]) =>
+/**
+ * Resolves true once the marked list box (`markBox`) holds more than `count` rows or has ended,
+ * false after `wait` ms; with `scrollByPx`, the box is scrolled by that much once the watch is on.
+ * All of it runs in the page, so nothing polls while a page is measured.
+ */
+function untilPageAdded(
+  page: Page,
+  rowSelector: string,
+  count: number,
+  wait: number,
+  scrollByPx = 0,
+): Promise<boolean> {
+  return page.evaluate(
+    ([selector, rowsBefore, timeout, by]) =>
       new Promise<boolean>((resolve) => {
+        const element = document.querySelector('[data-bench-box]')!;
         const rows = () => {
           const list = element.querySelector('[role="list"][data-rows]');
           return list ? Number(list.getAttribute('data-rows')) : element.querySelectorAll(selector).length;
         };
         const done = () =>
           rows() > rowsBefore || !element.querySelector('[data-testid="paged-list-next-page"]');
-        if (done()) return resolve(true);
+        if (by === 0 && done()) return resolve(true);
         const observer = new MutationObserver(() => {
           if (!done()) return;
           observer.disconnect();
@@ -584,9 +567,19 @@ function untilPageAdded(box: Locator, rowSelector: string, count: number, wait: 
           observer.disconnect();
           resolve(false);
         }, timeout);
+        if (by !== 0) element.scrollBy({ top: by });
       }),
-    [rowSelector, count, wait] as const,
+    [rowSelector, count, wait, scrollByPx] as const,
   );
+}
+
+/** Marks the list's box as the one the in-page steps scroll and watch (`[data-bench-box]`). */
+function markBox(box: Locator): Promise<void> {
+  return box.evaluate((element) => {
+    for (const marked of document.querySelectorAll('[data-bench-box]'))
+      marked.removeAttribute('data-bench-box');
+    element.setAttribute('data-bench-box', '');
+  });
 }
 
 /**
@@ -603,6 +596,7 @@ async function touchScroll(
   rowSelector: string,
   from = 0,
 ): Promise<TouchFigures> {
+  await markBox(box);
   await box.evaluate((element, top) => element.scrollTo({ top }), from);
   await settle(page);
   const area = await box.boundingBox();
@@ -644,7 +638,7 @@ async function touchScroll(
       if (!state.more) break;
       // At the end with the spinner showing: the thumb waits for the page.
       const waitFrom = Date.now();
-      const came = await untilPageAdded(box, rowSelector, state.rows, NO_PAGE_MS);
+      const came = await untilPageAdded(page, rowSelector, state.rows, NO_PAGE_MS);
       endWaits++;
       longestEndWaitMs = Math.max(longestEndWaitMs, Date.now() - waitFrom);
       if (!came) {
