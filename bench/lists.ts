@@ -375,24 +375,47 @@ async function stopTrace(page: Page, trace: Trace, what: string): Promise<void> 
   writeFileSync(join(trace.dir, `${trace.name}-${what}.cpuprofile`), JSON.stringify(profile));
 }
 
+/**
+ * Runs `work`, traced as `what` when a trace is given; `detach` ends the trace's session after it
+ * (a paged list's trace keeps its session for the list's other steps).
+ */
+async function underTrace<T>(
+  page: Page,
+  trace: Trace | undefined,
+  what: string,
+  work: () => Promise<T>,
+  detach = true,
+): Promise<T> {
+  if (trace === undefined) return work();
+  await startTrace(page, trace);
+  const result = await work();
+  await stopTrace(page, trace, what);
+  if (detach) await trace.cdp.detach();
+  console.log(`  traced ${trace.name} ${what}, written to ${trace.dir}`);
+  return result;
+}
+
+/** The longest of the long frames and how many were over 50 ms. */
+function longFrames(frames: Array<{ duration: number }>): Pick<FrameFigures, 'longestMs' | 'over50'> {
+  return {
+    longestMs: Math.max(0, ...frames.map((f) => f.duration)),
+    over50: frames.filter((f) => f.duration > 50).length,
+  };
+}
+
 /** The wheel scroll through a paged list, traced when `--trace` is given. */
 async function tracedScrollFrames(
   page: Page,
   box: Locator,
   trace: PageTrace | undefined,
 ): Promise<FrameFigures> {
-  if (trace === undefined) return scrollFrames(page, box);
-  await startTrace(page, trace);
-  const frames = await scrollFrames(page, box);
-  await stopTrace(page, trace, 'scroll');
-  console.log(`  traced the wheel scroll, written to ${trace.dir}`);
-  return frames;
+  return underTrace(page, trace, 'scroll', () => scrollFrames(page, box), false);
 }
 
 /** The page of a paged list traced when `--trace` is given: the one after about half its rows. */
 async function pageTrace(phone: Phone, name: string, afterRows: number): Promise<PageTrace | undefined> {
-  if (traceDir === undefined) return undefined;
-  return { dir: traceDir, name, afterRows, cdp: await phone.context.newCDPSession(phone.page) };
+  const trace = await traceOf(phone, name);
+  return trace && { ...trace, afterRows };
 }
 
 /** How far the wheel scroll through a list goes, in steps of 400 px. */
@@ -423,12 +446,7 @@ async function scrollFrames(page: Page, box: Locator, from = 0): Promise<FrameFi
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
-  const frames = await framesSince(page, startedAt);
-  return {
-    longestMs: Math.max(0, ...frames.map((f) => f.duration)),
-    over50: frames.filter((f) => f.duration > 50).length,
-    frames: await frameCount,
-  };
+  return { ...longFrames(await framesSince(page, startedAt)), frames: await frameCount };
 }
 
 /**
@@ -661,8 +679,7 @@ async function touchScroll(
   });
   const long = await framesSince(page, startedAt);
   return {
-    longestMs: Math.max(0, ...long.map((f) => f.duration)),
-    over50: long.filter((f) => f.duration > 50).length,
+    ...longFrames(long),
     frames,
     scrolledPx: state.top - start.top,
     swipes,
@@ -990,51 +1007,38 @@ async function notificationCentreRuns(phone: Phone, cdp: CDPSession): Promise<Ce
     await closeCentre(phone.page);
   }
   await notificationCentre(phone, cdp);
-  const trace: Trace | undefined =
-    traceDir === undefined
-      ? undefined
-      : { dir: traceDir, name: 'centre', cdp: await phone.context.newCDPSession(phone.page) };
-  if (trace) await startTrace(phone.page, trace);
   const scrolls: FrameFigures[] = [];
-  for (let run = 0; run < centreScrollRuns; run++) {
-    // Each through rows not drawn before: rows seen once are quicker to draw again.
-    scrolls.push(
-      await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'), run * SCROLL_PX),
-    );
-    const { longestMs, over50 } = scrolls[run];
-    process.stdout.write(
-      `  scroll ${run + 1}/${centreScrollRuns}: ${frameMs(longestMs)}, ${over50} over 50 ms\n`,
-    );
-  }
-  if (trace) {
-    await stopTrace(phone.page, trace, 'scroll');
-    await trace.cdp.detach();
-    console.log(`  traced centre scroll written to ${trace.dir}`);
-  }
+  await underTrace(phone.page, await traceOf(phone, 'centre'), 'scroll', async () => {
+    for (let run = 0; run < centreScrollRuns; run++) {
+      // Each through rows not drawn before: rows seen once are quicker to draw again.
+      scrolls.push(
+        await scrollFrames(phone.page, phone.page.getByTestId('notification-centre-list'), run * SCROLL_PX),
+      );
+      const { longestMs, over50 } = scrolls[run];
+      process.stdout.write(
+        `  scroll ${run + 1}/${centreScrollRuns}: ${frameMs(longestMs)}, ${over50} over 50 ms\n`,
+      );
+    }
+  });
   // The touch scrolls in a page loaded again, so that they too draw rows the document has not drawn,
   // after the same opening and select all as the wheel scrolls.
   await backHome(phone.page);
   await notificationCentre(phone, cdp);
-  const touchTrace = await traceOf(phone, 'centre');
-  if (touchTrace) await startTrace(phone.page, touchTrace);
   const touches: TouchFigures[] = [];
-  for (let run = 0; run < centreScrollRuns; run++) {
-    touches.push(
-      await touchScroll(
-        phone.page,
-        cdp,
-        phone.page.getByTestId('notification-centre-list'),
-        '[data-testid="notification-row"]',
-        run * SCROLL_PX,
-      ),
-    );
-    process.stdout.write(`  touch scroll ${run + 1}/${centreScrollRuns}: ${touchSummary(touches[run])}\n`);
-  }
-  if (touchTrace) {
-    await stopTrace(phone.page, touchTrace, 'touch');
-    await touchTrace.cdp.detach();
-    console.log(`  traced centre touch scroll written to ${touchTrace.dir}`);
-  }
+  await underTrace(phone.page, await traceOf(phone, 'centre'), 'touch', async () => {
+    for (let run = 0; run < centreScrollRuns; run++) {
+      touches.push(
+        await touchScroll(
+          phone.page,
+          cdp,
+          phone.page.getByTestId('notification-centre-list'),
+          '[data-testid="notification-row"]',
+          run * SCROLL_PX,
+        ),
+      );
+      process.stdout.write(`  touch scroll ${run + 1}/${centreScrollRuns}: ${touchSummary(touches[run])}\n`);
+    }
+  });
   return {
     runs,
     scrollFrames: medianScroll(scrolls),
@@ -1062,14 +1066,9 @@ async function tracedTouchScroll(
   rowSelector: string,
 ): Promise<TouchFigures> {
   await box.locator(rowSelector).first().waitFor();
-  const trace = await traceOf(phone, name);
-  if (trace) await startTrace(phone.page, trace);
-  const figures = await touchScroll(phone.page, cdp, box, rowSelector);
-  if (trace) {
-    await stopTrace(phone.page, trace, 'touch');
-    await trace.cdp.detach();
-    console.log(`  traced the touch scroll, written to ${trace.dir}`);
-  }
+  const figures = await underTrace(phone.page, await traceOf(phone, name), 'touch', () =>
+    touchScroll(phone.page, cdp, box, rowSelector),
+  );
   console.log(`  touch scroll: ${touchSummary(figures)}`);
   return figures;
 }
